@@ -1,0 +1,62 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface ReceivedReport {
+  at: number;
+  title: string;
+  event: Record<string, unknown>;
+}
+
+/** The local back-end's control API. */
+export class LocalBackend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__local/reset')).ok()).toBe(true);
+  }
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const response = await this.request.get('/__local/requests', { params: path ? { path } : {} });
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  async reports(): Promise<ReceivedReport[]> {
+    return (await (await this.request.get('/__local/errors')).json()) as ReceivedReport[];
+  }
+
+  async fault(fault: { path: string; method?: string; status?: number; delayMs?: number; body?: unknown; malformed?: boolean; times?: number }): Promise<void> {
+    expect((await this.request.post('/__local/faults', { data: fault })).ok()).toBe(true);
+  }
+
+  async control<T>(method: 'GET' | 'POST' | 'DELETE' | 'PUT', path: string, data?: unknown): Promise<T> {
+    const response = await this.request.fetch(`/__local/${path}`, { method, data });
+    expect(response.ok(), `${method} /__local/${path}`).toBe(true);
+    return (await response.json()) as T;
+  }
+}
+
+/** Fails on serious or critical accessibility violations of what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+export const test = base.extend<{ backend: LocalBackend }>({
+  backend: async ({ request }, use) => {
+    const backend = new LocalBackend(request);
+    await backend.reset();
+    await use(backend);
+  },
+});
+
+export { expect };

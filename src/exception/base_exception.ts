@@ -1,0 +1,67 @@
+import type { ErrorKind } from './error_kind';
+import { cleanStackTrace, currentStackTrace } from './stack_trace';
+import { HTTP_LIBRARY_NAME, isHttpLibraryError } from '../core/http_client/http_library';
+
+export function typeName(value: unknown): string {
+  if (value === null) return 'Null';
+  if (value === undefined) return 'Undefined';
+  if (typeof value === 'object' || typeof value === 'function') {
+    return (value as { constructor?: { name?: string } }).constructor?.name ?? 'Object';
+  }
+  return typeof value;
+}
+
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.toString();
+  if (typeof value === 'object') {
+    const own = (value as { toString?: () => string }).toString;
+    if (own && own !== Object.prototype.toString) return own.call(value);
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** Base of every app exception: the underlying error, its kind, the text for the user and whether to report it. */
+export abstract class BaseException<E = unknown> extends Error {
+  readonly exception: E;
+  readonly errorType?: ErrorKind;
+  readonly displayedError?: string;
+  readonly shouldReport: boolean;
+
+  constructor(options: { exception: E; errorType?: ErrorKind; displayedError?: string; shouldReport?: boolean }) {
+    super();
+    this.exception = options.exception;
+    this.errorType = options.errorType;
+    this.displayedError = options.displayedError;
+    this.shouldReport = options.shouldReport ?? true;
+    this.name = new.target.name;
+    this.message = this.toString();
+  }
+
+  override toString(): string {
+    return (
+      `${typeName(this.exception)}\n${textForm(this.exception)}` +
+      `\nErrorType: ${this.errorType ? this.errorType.toString() : 'null'}` +
+      `\nDisplayedError: ${this.displayedError ?? 'null'}`
+    );
+  }
+
+  getErrorTitle(): string {
+    if (isHttpLibraryError(this.exception)) {
+      return `Handled ${HTTP_LIBRARY_NAME} Error: - consider displaying an error to the user if helpful`;
+    }
+    if (!this.errorType) return 'Unknown Error:';
+    return `${this.errorType.toString()}:`;
+  }
+
+  getStackTrace(): string {
+    if (isHttpLibraryError(this.exception)) return cleanStackTrace(this.exception.stack);
+    return cleanStackTrace(currentStackTrace());
+  }
+}

@@ -1,0 +1,36 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import './ui/styles/global.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppInfo } from './core/app_info_service';
+import { Env } from './configuration/env';
+import { AppServices } from './configuration/env_configuration';
+import { initServicesLocator } from './core/init_services_locator';
+import { installGuardedZone } from './core/zone_handler';
+import { ErrorMonitoringService } from './core/error_monitoring_service';
+import { s } from './core/service_locator';
+import { RootComposition } from './root_composition';
+import { platformAndServiceSetup } from './platform_and_service_setup';
+
+async function main(): Promise<void> {
+  installGuardedZone();
+  const appInfo = new AppInfo();
+  const env = appInfo.env;
+  const services: AppServices = await platformAndServiceSetup(env);
+  initServicesLocator(services, appInfo);
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No root element');
+  const runApp = () =>
+    createRoot(container).render(
+      <StrictMode>
+        <RootComposition />
+      </StrictMode>,
+    );
+  if (s.get(AppInfo).env === Env.sit) runApp();
+  else void ErrorMonitoringService.init(env, runApp);
+}
+
+void main();

@@ -1,0 +1,40 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { tr } from '../l10n/tr';
+import { logger } from './logger';
+import styles from './app_error_view.module.css';
+
+/** What a view that failed to build shows in its place. */
+export function AppErrorView() {
+  return (
+    <div className={styles.root} role="alert">
+      <header className={styles.bar}>
+        <h1 className={styles.title}>{translatedOr('appMessages.errorOccurred', 'An error occurred')}</h1>
+      </header>
+      <main className={styles.body}>
+        <span />
+      </main>
+    </div>
+  );
+}
+
+function translatedOr(key: string, fallback: string): string {
+  const text = tr(key);
+  return text === key ? fallback : text;
+}
+
+/** Shows the error view when a view below fails to build; such errors go to the console presenter only. */
+export class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    logger.error('View failed to build', error, info.componentStack ?? undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <AppErrorView /> : this.props.children;
+  }
+}

@@ -1,0 +1,5 @@
+/// <reference types="vite/client" />
+
+declare const __APP_SETTINGS__: unknown;
+declare const __DEV_PAGES__: boolean;
+declare const __DEVELOPMENT__: boolean;

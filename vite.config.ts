@@ -1,0 +1,44 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Tests run in the users' zone; workers inherit it from this process.
+process.env.TZ ??= 'Asia/Jakarta';
+
+// What `npm run dev` forwards to the local back-end.
+const DEV_PROXIED_PATHS = ['/public/doctor', '/doctor', '/backend-api', '/oauth', '/passwordless', '/dbconnections', '/userinfo', '/api', '/socket.io', '/__local'];
+
+const settingsPath = resolve(process.env.TAVRIN_SETTINGS ?? 'settings/local.json');
+const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as Record<string, unknown>;
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __APP_SETTINGS__: JSON.stringify(settings),
+    __DEV_PAGES__: JSON.stringify(settings.devPages === true),
+    __DEVELOPMENT__: JSON.stringify(mode === 'development'),
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+  worker: { format: 'es' },
+  server: process.env.TAVRIN_BACKEND
+    ? {
+        proxy: Object.fromEntries(
+          DEV_PROXIED_PATHS.map((path) => [path, { target: process.env.TAVRIN_BACKEND, ws: path === '/socket.io' }]),
+        ),
+      }
+    : undefined,
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts'],
+    restoreMocks: true,
+    testTimeout: 15000,
+    css: { modules: { classNameStrategy: 'non-scoped' } },
+  },
+}));
