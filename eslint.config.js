@@ -62,6 +62,7 @@ export default tseslint.config(
   },
   {
     files: ['backend/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.{ts,mjs}', 'e2e/**/*.ts'],
-    rules: { 'no-console': 'off' },
+    // Playwright fixtures call `use`, which is not the React hook.
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 );

@@ -1,4 +1,4 @@
-import { Env, envFromName } from '../configuration/env';
+import { type Env, envFromName } from '../configuration/env';
 import { settings } from '../configuration/settings';
 
 export interface PackageInfo {
