@@ -6,18 +6,20 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppInfo } from './core/app_info_service';
 import { Env } from './configuration/env';
-import { AppServices } from './configuration/env_configuration';
+import type { AppServices } from './configuration/env_configuration';
 import { initServicesLocator } from './core/init_services_locator';
 import { installGuardedZone } from './core/zone_handler';
 import { ErrorMonitoringService } from './core/error_monitoring_service';
 import { s } from './core/service_locator';
 import { RootComposition } from './root_composition';
 import { platformAndServiceSetup } from './platform_and_service_setup';
+import { initLocalization } from './l10n/localization';
 
 async function main(): Promise<void> {
   installGuardedZone();
   const appInfo = new AppInfo();
   const env = appInfo.env;
+  await initLocalization();
   const services: AppServices = await platformAndServiceSetup(env);
   initServicesLocator(services, appInfo);
 

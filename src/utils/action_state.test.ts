@@ -6,6 +6,7 @@ import { AppNetworkException, AppNetworkExceptionReason, HttpResponseException }
 import { defineErrorKinds } from '../exception/error_kind';
 import { BaseException } from '../exception/base_exception';
 import { errorMessageString } from './error_message_helper';
+import { tr } from '../l10n/tr';
 import { cleanStackTrace } from '../exception/stack_trace';
 import { httpError } from '../test/http_errors';
 import { s } from '../core/service_locator';
@@ -111,11 +112,13 @@ describe('exceptions', () => {
 
   it.each([
     ['a message of its own', new PatientException({ exception: 1, displayedError: 'Server is busy' }), 'Server is busy'],
-    ['an empty message', new GenericException(new Error('x')), 'exceptions.generic'],
-    ['no message', new PatientException({ exception: 1 }), 'exceptions.generic'],
-    ['a plain error', new Error('x'), 'exceptions.generic'],
+    ['an empty message', new GenericException(new Error('x')), null],
+    ['no message', new PatientException({ exception: 1 }), null],
+    ['a plain error', new Error('x'), null],
   ])('show %s to the user', (_name, error, shown) => {
-    expect(errorMessageString(error)).toBe(shown);
+    const generic = tr('exceptions.generic');
+    expect(generic).not.toBe('exceptions.generic');
+    expect(errorMessageString(error)).toBe(shown ?? generic);
   });
 
   it('clean runtime frames out of stack traces', () => {

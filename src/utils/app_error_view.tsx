@@ -8,18 +8,13 @@ export function AppErrorView() {
   return (
     <div className={styles.root} role="alert">
       <header className={styles.bar}>
-        <h1 className={styles.title}>{translatedOr('appMessages.errorOccurred', 'An error occurred')}</h1>
+        <h1 className={styles.title}>{tr('appMessages.errorOccurred')}</h1>
       </header>
       <main className={styles.body}>
         <span />
       </main>
     </div>
   );
-}
-
-function translatedOr(key: string, fallback: string): string {
-  const text = tr(key);
-  return text === key ? fallback : text;
 }
 
 /** Shows the error view when a view below fails to build; such errors go to the console presenter only. */

@@ -1,0 +1,30 @@
+import { toast, type ExternalToast } from 'sonner';
+
+/** A position in the window from (-1, -1) at the top left to (1, 1) at the bottom right. */
+export type ToastAlignment = { readonly x: number; readonly y: number };
+
+export const DEFAULT_TOAST_ALIGNMENT: ToastAlignment = { x: 0, y: 0.9 };
+export const DEFAULT_TOAST_DURATION_MS = 8000;
+
+function positionOf(align: ToastAlignment): NonNullable<ExternalToast['position']> {
+  const vertical = align.y < 0 ? 'top' : 'bottom';
+  const horizontal = align.x < -1 / 3 ? 'left' : align.x > 1 / 3 ? 'right' : 'center';
+  return `${vertical}-${horizontal}`;
+}
+
+/** The text toast of the toast overlay. */
+export const AppToast = {
+  /**
+   * Shows a white text near the bottom (or where `align` puts it) for `durationMs`.
+   * @returns a function that closes the toast early
+   */
+  showDefaultText(
+    text: string,
+    { align = DEFAULT_TOAST_ALIGNMENT, durationMs = DEFAULT_TOAST_DURATION_MS }: { align?: ToastAlignment; durationMs?: number } = {},
+  ): () => void {
+    const id = toast(text, { duration: durationMs, position: positionOf(align) });
+    return () => {
+      toast.dismiss(id);
+    };
+  },
+} as const;

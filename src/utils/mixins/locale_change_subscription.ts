@@ -1,0 +1,37 @@
+import type { AppLocale } from '../../l10n/l10n';
+import type { LanguageSelectorNotifier } from '../../ui/organisms/language_selector/language_selector_notifier';
+import { afterNextFrame } from './after_first_frame';
+
+export const LOCALE_RELOAD_DELAY_MS = 30;
+
+/**
+ * After the view's first frame, calls `onChange` for each change of the app's language to a
+ * different locale (never for the current one). The returned function ends everything, including
+ * delayed steps that have not run yet.
+ */
+export function subscribeLocaleChanges(
+  notifier: LanguageSelectorNotifier,
+  onChange: (schedule: (step: () => void) => void) => void,
+): () => void {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let unsubscribe: () => void = () => undefined;
+  const schedule = (step: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      step();
+    }, LOCALE_RELOAD_DELAY_MS);
+    timers.add(timer);
+  };
+  const cancelFrame = afterNextFrame(() => {
+    unsubscribe = notifier.subscribe((next: AppLocale, previous: AppLocale) => {
+      if (next.equals(previous)) return;
+      onChange(schedule);
+    });
+  });
+  return () => {
+    cancelFrame();
+    unsubscribe();
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  };
+}

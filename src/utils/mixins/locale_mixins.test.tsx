@@ -1,0 +1,182 @@
+import { act, render } from '@testing-library/react';
+import { useRef, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { useRead } from '../../core/state/hooks';
+import { ProviderScope } from '../../core/state/provider_scope';
+import { AppLocale, L10n } from '../../l10n/l10n';
+import {
+  appLocale,
+  type LanguageSelectorNotifier,
+} from '../../ui/organisms/language_selector/language_selector_notifier';
+import { useLocaleChangeRebuild } from './locale_change_listener_mixin';
+import { useLocaleFormRebuild, type ValidatableForm } from './locale_form_listener_mixin';
+import { useWidgetDidMount } from './widget_did_mount';
+
+let events: string[] = [];
+let notifier: LanguageSelectorNotifier;
+const log = (event: string) => {
+  events.push(`${Date.now()} ${event}`);
+};
+
+function Capture() {
+  notifier = useRead(appLocale);
+  return null;
+}
+
+function Scope({ children }: { children: ReactNode }) {
+  return (
+    <ProviderScope>
+      <Capture />
+      {children}
+    </ProviderScope>
+  );
+}
+
+function ScreenHost() {
+  log('build');
+  useWidgetDidMount(() => log('mount'));
+  useLocaleChangeRebuild(() => log('reload'));
+  return null;
+}
+
+function ReversedHost() {
+  useLocaleChangeRebuild(() => log('reload'));
+  useWidgetDidMount(() => log('mount'));
+  return null;
+}
+
+function FormHost({ form }: { form: ValidatableForm | null }) {
+  const ref = useRef<ValidatableForm | null>(form);
+  ref.current = form;
+  useLocaleFormRebuild(ref);
+  return null;
+}
+
+const firstFrame = () => act(() => vi.advanceTimersByTime(20));
+const at = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const choose = (locale: AppLocale) => act(() => notifier.setLocale(locale));
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0, toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
+  events = [];
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('first load', () => {
+  test('runs once, after the first frame', async () => {
+    const view = render(<ScreenHost />, { wrapper: Scope });
+    expect(events.filter((e) => e.endsWith('mount'))).toEqual([]);
+    await firstFrame();
+    view.rerender(<ScreenHost />);
+    await at(100);
+    expect(events.filter((e) => e.endsWith('mount'))).toHaveLength(1);
+  });
+
+  test('does not run for a view removed before its first frame', async () => {
+    const view = render(<ScreenHost />, { wrapper: Scope });
+    view.unmount();
+    await at(100);
+    expect(events.filter((e) => e.endsWith('mount'))).toEqual([]);
+  });
+});
+
+describe('language change', () => {
+  test('redraws at once, reloads 30 ms later and redraws again', async () => {
+    render(<ScreenHost />, { wrapper: Scope });
+    await firstFrame();
+    events = [];
+    await at(80); // now = 100
+    await choose(L10n.idLocale);
+    expect(events).toEqual(['100 build']);
+    await at(29);
+    expect(events).toEqual(['100 build']);
+    await at(1);
+    expect(events).toEqual(['100 build', '130 reload', '130 build']);
+  });
+
+  test('choosing the locale already held, or an equal one, does nothing', async () => {
+    render(<ScreenHost />, { wrapper: Scope });
+    await firstFrame();
+    events = [];
+    await choose(L10n.enLocale);
+    await choose(new AppLocale('en'));
+    await at(100);
+    expect(events).toEqual([]);
+  });
+
+  test('two changes within 30 ms give two redraws and two reloads, each 30 ms after its change', async () => {
+    render(<ScreenHost />, { wrapper: Scope });
+    await firstFrame();
+    await at(80);
+    events = [];
+    await choose(L10n.idLocale);
+    await at(10);
+    await choose(L10n.enLocale);
+    await at(20);
+    await at(10);
+    await at(100);
+    expect(events).toEqual(['100 build', '110 build', '130 reload', '130 build', '140 reload', '140 build']);
+  });
+
+  test('a view removed within 30 ms of a change neither reloads nor fails', async () => {
+    const view = render(<ScreenHost />, { wrapper: Scope });
+    await firstFrame();
+    await choose(L10n.idLocale);
+    view.unmount();
+    events = [];
+    await at(100);
+    expect(events).toEqual([]);
+  });
+
+  test('a change before the first frame is not seen', async () => {
+    render(<ScreenHost />, { wrapper: Scope });
+    await choose(L10n.idLocale);
+    await at(100);
+    expect(events.filter((e) => e.endsWith('reload'))).toEqual([]);
+  });
+
+  test.each([
+    ['first load, then language', ScreenHost, ['mount', 'subscribe']],
+    ['language, then first load', ReversedHost, ['subscribe', 'mount']],
+  ] as const)('listing %s runs them in that order', async (_order, Host, expected) => {
+    render(<Host />, { wrapper: Scope });
+    const subscribe = vi.spyOn(notifier, 'subscribe').mockImplementation(() => {
+      log('subscribe');
+      return () => undefined;
+    });
+    await firstFrame();
+    expect(events.filter((e) => !e.endsWith('build')).map((e) => e.split(' ')[1])).toEqual(expected);
+    subscribe.mockRestore();
+  });
+});
+
+describe('form re-validation', () => {
+  test('validates the whole form 30 ms after a change', async () => {
+    const validate = vi.fn(() => log('validate'));
+    render(<FormHost form={{ validate }} />, { wrapper: Scope });
+    await firstFrame();
+    await at(80);
+    events = [];
+    await choose(L10n.idLocale);
+    await at(29);
+    expect(validate).not.toHaveBeenCalled();
+    await at(1);
+    expect(events).toEqual(['130 validate']);
+  });
+
+  test('does nothing while no form is shown, and validates the form once it is', async () => {
+    const validate = vi.fn();
+    const view = render(<FormHost form={null} />, { wrapper: Scope });
+    await firstFrame();
+    await choose(L10n.idLocale);
+    await at(100);
+    view.rerender(<FormHost form={{ validate }} />);
+    expect(validate).not.toHaveBeenCalled();
+    await choose(L10n.enLocale);
+    await at(30);
+    expect(validate).toHaveBeenCalledTimes(1);
+  });
+});
