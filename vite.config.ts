@@ -8,7 +8,7 @@ import react from '@vitejs/plugin-react';
 process.env.TZ ??= 'Asia/Jakarta';
 
 // What `npm run dev` forwards to the local back-end.
-const DEV_PROXIED_PATHS = ['/public/doctor', '/doctor', '/backend-api', '/oauth', '/passwordless', '/dbconnections', '/userinfo', '/api', '/socket.io', '/__local'];
+const DEV_PROXIED_PATHS = ['/public/doctor', '/doctor', '/backend-api', '/oauth', '/passwordless', '/dbconnections', '/userinfo', '/api', '/socket.io', '/remote-config', '/__local'];
 
 const settingsPath = resolve(process.env.TAVRIN_SETTINGS ?? 'settings/local.json');
 const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as Record<string, unknown>;
@@ -18,6 +18,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_SETTINGS__: JSON.stringify(settings),
     __DEV_PAGES__: JSON.stringify(settings.devPages === true),
+    __APP_ENV__: JSON.stringify(settings.env),
     __DEVELOPMENT__: JSON.stringify(mode === 'development'),
   },
   build: {

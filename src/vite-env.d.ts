@@ -3,3 +3,4 @@
 declare const __APP_SETTINGS__: unknown;
 declare const __DEV_PAGES__: boolean;
 declare const __DEVELOPMENT__: boolean;
+declare const __APP_ENV__: 'sit' | 'uat' | 'staging' | 'prod';

@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible } from './support/fixtures';
+
+const ANDROID_PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+/** Every record of the app's IndexedDB stores, with binary values read as bytes, per store. */
+function readDatabasesRaw(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const text = (value: unknown): string => {
+      if (typeof value === 'string') return value;
+      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(new Uint8Array(value));
+      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+      if (value && typeof value === 'object') return Object.values(value).map(text).join('|');
+      return String(value);
+    };
+    const out: Record<string, string> = {};
+    for (const name of ['tavrin_secure_storage', 'tavrin_boxes']) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        out[`${name}/${store}`] = values.map(text).join('\n');
+      }
+      db.close();
+    }
+    return out;
+  });
+}
+
+test.describe('secure storage and boxes', () => {
+  test('values survive a reload, are sealed in the database, and a wrong box key loses nothing', async ({ page }) => {
+    await page.goto('/dev/storage');
+    await expect(page.getByRole('heading', { name: 'Storage', exact: true })).toBeVisible();
+    await expectAccessible(page);
+    const secureStatus = page.getByRole('status', { name: 'Secure storage status' });
+    const boxStatus = page.getByRole('status', { name: 'Box status' });
+
+    await page.getByLabel('Key', { exact: true }).fill('referenceId');
+    await page.getByLabel('Value', { exact: true }).fill('plan-ref-e2e-4711');
+    await page.getByRole('button', { name: 'Save secure value' }).click();
+    await expect(secureStatus).toHaveText('Saved "referenceId".');
+
+    const putRecord = async (box: string, key: string, json: string) => {
+      await page.getByLabel('Box', { exact: true }).selectOption(box);
+      await page.getByLabel('Record key').fill(key);
+      await page.getByLabel('Record (JSON)').fill(json);
+      await page.getByRole('button', { name: 'Put record' }).click();
+      await expect(boxStatus).toHaveText(`Put "${key}" into ${box}.`);
+    };
+    const expectRecord = async (box: string, key: string, json: string) => {
+      await page.getByLabel('Box', { exact: true }).selectOption(box);
+      await page.getByLabel('Record key').fill(key);
+      await page.getByRole('button', { name: 'Get record' }).click();
+      await expect(boxStatus).toHaveText(`${box} "${key}": ${json}`);
+    };
+    await putRecord('cartsBox', 'doc-1', '{"items":["cart-item-e2e-0815"]}');
+    await putRecord('chatBox', 'room-1', '{"lastRead":"chat-mark-e2e"}');
+
+    await page.reload();
+    await page.getByLabel('Key', { exact: true }).fill('referenceId');
+    await page.getByRole('button', { name: 'Read secure value' }).click();
+    await expect(secureStatus).toHaveText('"referenceId" holds: plan-ref-e2e-4711');
+    await expectRecord('cartsBox', 'doc-1', '{"items":["cart-item-e2e-0815"]}');
+
+    const raw = await readDatabasesRaw(page);
+    expect(raw['tavrin_secure_storage/items']).toBeTruthy();
+    expect(raw['tavrin_boxes/cartsBox']).toBeTruthy();
+    const everything = Object.values(raw).join('\n');
+    expect(everything).not.toContain('plan-ref-e2e-4711');
+    expect(everything).not.toContain('cart-item-e2e-0815');
+    // The chat box's last-read marks are kept unsealed on purpose.
+    expect(raw['tavrin_boxes/chatBox']).toContain('chat-mark-e2e');
+
+    await page.getByLabel('Box', { exact: true }).selectOption('cartsBox');
+    await page.getByRole('button', { name: 'Open the box with another key' }).click();
+    await expect(boxStatus).toContainText('Opening cartsBox with another key failed');
+    await expect(boxStatus).toContainText('was sealed with another key');
+    await expectRecord('cartsBox', 'doc-1', '{"items":["cart-item-e2e-0815"]}');
+    await expectRecord('chatBox', 'room-1', '{"lastRead":"chat-mark-e2e"}');
+    await page.getByRole('button', { name: 'Read secure value' }).click();
+    await expect(secureStatus).toHaveText('"referenceId" holds: plan-ref-e2e-4711');
+  });
+});
+
+test.describe('authenticated calls', () => {
+  test('carry the token, the stored language and the doctor id, and the prod build loads no inspector', async ({ page, backend }) => {
+    const loaded: string[] = [];
+    page.on('request', (request) => loaded.push(request.url()));
+    await page.addInitScript(() => localStorage.setItem('locale', 'id'));
+    await page.goto('/dev/transport');
+    await expect(page.getByRole('heading', { name: 'Transport', exact: true })).toBeVisible();
+    await expectAccessible(page);
+    const status = page.getByRole('status', { name: 'Call status' });
+
+    await page.getByLabel('E-mail').fill('doctor@tavrin.test');
+    await page.getByLabel('Password').fill('Tavrin-Demo-1');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(status).toHaveText('Signed in.');
+
+    await backend.control('DELETE', 'requests');
+    await page.getByRole('button', { name: 'Send an authenticated request' }).click();
+    await expect(status).toHaveText('Answered 200.');
+
+    const calls = await backend.requests('/doctor/backend-api/doctor/doctors/');
+    expect(calls).toHaveLength(1);
+    const [call] = calls;
+    expect(call.method).toBe('GET');
+    expect(call.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(call.headers['accept-language']).toBe('id');
+    expect(call.headers['x-tavrin-user-id']).toBeTruthy();
+    expect(call.path).toBe(`/doctor/backend-api/doctor/doctors/${call.headers['x-tavrin-user-id']}`);
+
+    await expect(page.getByRole('button', { name: /HTTP inspector/ })).toHaveCount(0);
+    expect(loaded.filter((url) => url.includes('http_inspector'))).toEqual([]);
+  });
+});
+
+const GATE_VALUES = {
+  TAVRIN_CLINICIAN_MIN_VERSION_ANDROID_PROD: '1.0.0',
+  TAVRIN_CLINICIAN_LATEST_VERSION_ANDROID_PROD: '1.0.1+7',
+  TAVRIN_CLINICIAN_DOWNLOAD_URL_ANDROID_PROD: 'https://play.example.test/tavrin',
+};
+
+test.describe('version gate on an Android phone', () => {
+  test.use({ userAgent: ANDROID_PHONE });
+
+  test('reads the Android keys set in the remote configuration', async ({ page, backend }) => {
+    await backend.control('PUT', 'remote-config', GATE_VALUES);
+    await page.goto('/dev/transport');
+    await page.getByRole('button', { name: 'Check the version gate' }).click();
+    await expect(page.getByRole('status', { name: 'Version gate status' })).toHaveText(
+      'Installed 1.0.0. Out of date: yes. Update required: no. Store link: https://play.example.test/tavrin.',
+    );
+    await expectAccessible(page);
+  });
+});
+
+test.describe('version gate on a desktop', () => {
+  test('stays open: a desktop browser has no keys', async ({ page, backend }) => {
+    await backend.control('PUT', 'remote-config', { ...GATE_VALUES, TAVRIN_CLINICIAN_MIN_VERSION_ANDROID_PROD: '9.0.0' });
+    await page.goto('/dev/transport');
+    await page.getByRole('button', { name: 'Check the version gate' }).click();
+    await expect(page.getByRole('status', { name: 'Version gate status' })).toHaveText(
+      'Installed 1.0.0. Out of date: no. Update required: no. Store link: none.',
+    );
+  });
+});

@@ -1,0 +1,28 @@
+import type { Server } from '../server';
+import { ApiInterceptor, type ApiAuthentication, type ApiLogout } from './api_interceptor';
+import { AppHttpClient, DEFAULT_TIMEOUT_MS } from './app_http_client';
+import { resolveLazy, type Lazy } from './lazy';
+
+/** The authenticated client most repositories use: the plain client behind `ApiInterceptor`. */
+export class ApiHttpClient extends AppHttpClient {
+  private readonly authenticationService: Lazy<ApiAuthentication>;
+
+  /**
+   * `connectionTimeout` is in milliseconds. The services may be given as look-ups, so the shared
+   * client can be registered before the services it needs.
+   */
+  constructor(
+    authenticationService: Lazy<ApiAuthentication>,
+    logoutService: Lazy<ApiLogout>,
+    server: Server,
+    connectionTimeout: number = DEFAULT_TIMEOUT_MS,
+  ) {
+    super(server, { connectTimeout: connectionTimeout, interceptors: [new ApiInterceptor(authenticationService, logoutService)] });
+    this.authenticationService = authenticationService;
+  }
+
+  /** The signed-in doctor's id, for paths such as `apiPath('doctors', id, …)`. */
+  getUserId(): Promise<string> {
+    return resolveLazy(this.authenticationService).doctorId;
+  }
+}

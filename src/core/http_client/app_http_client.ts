@@ -1,0 +1,156 @@
+import axios, {
+  CanceledError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { Server } from '../server';
+import { httpInspectorInterceptor, HTTP_INSPECTOR_ENABLED } from '../http_inspector/http_inspector_interceptor';
+import { isContainedPath } from './api_path';
+import { globalCancelToken } from './global_cancel_token';
+import type { HttpInterceptor } from './http_interceptor';
+import { mapTransportError, TIMED_OUT } from './transport_error_mapping';
+
+export const DEFAULT_TIMEOUT_MS = 29000;
+
+const dispatched = new WeakSet<AbortSignal>();
+
+/** Per-request options such as extra headers; the clients own the address, the body and cancellation. */
+export type RequestOptions = Omit<
+  AxiosRequestConfig,
+  'url' | 'method' | 'baseURL' | 'data' | 'params' | 'signal' | 'cancelToken' | 'timeout' | 'allowAbsoluteUrls'
+>;
+
+export type QueryParameters = Record<string, unknown>;
+
+export interface AppHttpClientOptions {
+  /** Longest wait for the first data of an answer (browsers do not tell when a connection is made). */
+  connectTimeout?: number;
+  /** Longest pause while the request or its answer is moving. */
+  receiveTimeout?: number;
+  /** Run, in this order, before the HTTP inspector's step. */
+  interceptors?: HttpInterceptor[];
+  /** Whether the HTTP inspector records this client's calls; off in `prod`. */
+  withInspector?: boolean;
+}
+
+/** Raised for a path that would leave the client's base address. */
+export class UncontainedPathError extends Error {
+  constructor(path: string) {
+    super(`The request path "${path}" leaves the server's base address`);
+    this.name = 'UncontainedPathError';
+  }
+}
+
+/** A plain JSON client over one server. Every failure goes through one mapping. */
+export class AppHttpClient {
+  readonly server: Server;
+  protected readonly http: AxiosInstance;
+  private readonly connectTimeout: number;
+  private readonly receiveTimeout: number;
+
+  /** The plain client on a server, with the HTTP inspector outside `prod`. */
+  static server(server: Server): AppHttpClient {
+    return new AppHttpClient(server);
+  }
+
+  constructor(server: Server, options: AppHttpClientOptions = {}) {
+    this.server = server;
+    this.connectTimeout = options.connectTimeout ?? DEFAULT_TIMEOUT_MS;
+    this.receiveTimeout = options.receiveTimeout ?? DEFAULT_TIMEOUT_MS;
+    this.http = axios.create({
+      baseURL: server.toString(),
+      // An absolute URL would send the request, and its credentials, to another host.
+      allowAbsoluteUrls: false,
+      // Request steps run in the order given; time-outs have a kind of their own.
+      transitional: { clarifyTimeoutError: true, legacyInterceptorReqResOrdering: false },
+    });
+    const chain = [...(options.interceptors ?? [])];
+    if (options.withInspector ?? HTTP_INSPECTOR_ENABLED) chain.push(httpInspectorInterceptor());
+    for (const step of chain) {
+      this.http.interceptors.request.use(step.onRequest?.bind(step));
+      this.http.interceptors.response.use(step.onResponse?.bind(step), step.onError?.bind(step));
+    }
+    // Runs after every request step: from here on the library itself ends the call on an abort.
+    this.http.interceptors.request.use((config) => {
+      if (config.signal) dispatched.add(config.signal as AbortSignal);
+      return config;
+    });
+  }
+
+  get<T = unknown>(
+    path: string,
+    args: { queryParameters?: QueryParameters; options?: RequestOptions; cancelToken?: AbortController } = {},
+  ): Promise<AxiosResponse<T>> {
+    return this.send<T>({ ...args.options, method: 'GET', url: path, params: args.queryParameters }, args.cancelToken ?? globalCancelToken());
+  }
+
+  post<T = unknown>(path: string, args: { data?: unknown; queryParameters?: QueryParameters; options?: RequestOptions } = {}): Promise<AxiosResponse<T>> {
+    return this.send<T>({ ...args.options, method: 'POST', url: path, data: args.data, params: args.queryParameters }, globalCancelToken());
+  }
+
+  put<T = unknown>(path: string, data?: unknown): Promise<AxiosResponse<T>> {
+    return this.send<T>({ method: 'PUT', url: path, data }, globalCancelToken());
+  }
+
+  patch<T = unknown>(path: string, data?: unknown): Promise<AxiosResponse<T>> {
+    return this.send<T>({ method: 'PATCH', url: path, data }, globalCancelToken());
+  }
+
+  delete<T = unknown>(path: string): Promise<AxiosResponse<T>> {
+    return this.send<T>({ method: 'DELETE', url: path }, globalCancelToken());
+  }
+
+  private async send<T>(config: AxiosRequestConfig, cancelToken: AbortController): Promise<AxiosResponse<T>> {
+    const path = config.url ?? '';
+    if (!isContainedPath(path)) throw new UncontainedPathError(path);
+
+    // The call's own signal follows the cancel token and the time-outs, so the reason it was
+    // aborted with tells a logout, another cancellation and a time-out apart.
+    const call = new AbortController();
+    const source = cancelToken.signal;
+    const onCancel = () => call.abort(source.reason);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let waited = this.connectTimeout;
+    const arm = (ms: number) => {
+      clearTimeout(timer);
+      waited = ms;
+      timer = setTimeout(() => call.abort(TIMED_OUT), ms);
+    };
+    const onProgress = (caller?: (event: AxiosProgressEvent) => void) => (event: AxiosProgressEvent) => {
+      arm(this.receiveTimeout);
+      caller?.(event);
+    };
+    // A request step that never settles must not hold the call past its time-out or a cancellation.
+    // Once the request is sent, an abort is the library's to handle, and an answer already
+    // received still reaches the caller.
+    let onAbort: () => void = () => {};
+    const aborted = new Promise<never>((_, reject) => {
+      onAbort = () => {
+        if (!dispatched.has(call.signal)) reject(new CanceledError(undefined, config as InternalAxiosRequestConfig));
+      };
+      call.signal.addEventListener('abort', onAbort, { once: true });
+    });
+
+    if (source.aborted) onCancel();
+    else source.addEventListener('abort', onCancel, { once: true });
+    arm(this.connectTimeout);
+    try {
+      const request = this.http.request<T>({
+        ...config,
+        signal: call.signal,
+        onDownloadProgress: onProgress(config.onDownloadProgress),
+        ...(config.data !== undefined ? { onUploadProgress: onProgress(config.onUploadProgress) } : {}),
+      });
+      return await Promise.race([request, aborted]);
+    } catch (error) {
+      throw mapTransportError(error, call.signal.aborted ? call.signal.reason : undefined, waited);
+    } finally {
+      clearTimeout(timer);
+      source.removeEventListener('abort', onCancel);
+      call.signal.removeEventListener('abort', onAbort);
+    }
+  }
+}

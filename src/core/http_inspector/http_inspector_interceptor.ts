@@ -1,0 +1,36 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpInterceptor } from '../http_client/http_interceptor';
+import type * as InspectorModule from './install_http_inspector';
+
+/** The inspector is a developer tool; a build-time constant, so a `prod` bundle holds none of it. */
+export const HTTP_INSPECTOR_ENABLED: boolean = __APP_ENV__ !== 'prod';
+
+let loading: Promise<typeof InspectorModule> | null = null;
+
+function load(): Promise<typeof InspectorModule> {
+  loading ??= import('./install_http_inspector');
+  return loading;
+}
+
+function whenLoaded(action: (module: typeof InspectorModule) => void): void {
+  // Recording never delays or fails a call.
+  load().then(action, () => {});
+}
+
+/** The inspector's step of a client's chain; the recorder and its panel load at the first call. */
+export function httpInspectorInterceptor(): HttpInterceptor {
+  return {
+    onRequest(config: InternalAxiosRequestConfig) {
+      whenLoaded((m) => m.installedHttpInspector().requestStarted(config));
+      return config;
+    },
+    onResponse(response: AxiosResponse) {
+      whenLoaded((m) => m.installedHttpInspector().responded(response));
+      return response;
+    },
+    async onError(error: unknown): Promise<never> {
+      whenLoaded((m) => m.installedHttpInspector().failed(error));
+      throw error;
+    },
+  };
+}

@@ -1,0 +1,53 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { HttpInspector } from './http_inspector';
+import { HttpInspectorPanel } from './http_inspector_panel';
+
+function config(method: string, url: string, data?: unknown): InternalAxiosRequestConfig {
+  return {
+    method,
+    url,
+    baseURL: 'https://api.example.test/doctor/backend-api/doctor',
+    data: data === undefined ? undefined : JSON.stringify(data),
+    headers: new AxiosHeaders({ Authorization: 'Bearer very-secret', 'Accept-Language': 'id' }),
+  };
+}
+
+describe('HttpInspectorPanel', () => {
+  it('lists the recorded calls, newest first, and shows a chosen call without its credentials', async () => {
+    const inspector = new HttpInspector();
+    const login = config('post', '/sessions', { email: 'doc@tavrin.test', password: 'Secret-1' });
+    const patients = config('get', '/patients');
+    inspector.requestStarted(login);
+    inspector.responded({ config: login, status: 201, statusText: 'Created', headers: {}, data: { ok: true } });
+    inspector.requestStarted(patients);
+    inspector.failed(new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', patients, undefined, {
+      config: patients,
+      status: 500,
+      statusText: 'Error',
+      headers: {},
+      data: { status_message: 'down' },
+    }));
+
+    render(<HttpInspectorPanel inspector={inspector} />);
+    await userEvent.click(screen.getByRole('button', { name: 'HTTP inspector (2)' }));
+    const rows = screen.getAllByRole('button', { pressed: false });
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'GET500https://api.example.test/doctor/backend-api/doctor/patients',
+      'POST201https://api.example.test/doctor/backend-api/doctor/sessions',
+    ]);
+
+    await userEvent.click(rows[1]);
+    const details = screen.getByRole('region', { name: 'Call details' });
+    expect(details).toHaveTextContent('Accept-Language: id');
+    expect(details).toHaveTextContent('Authorization: ••••••');
+    expect(details).toHaveTextContent('"password": "HIDDEN"');
+    expect(details).not.toHaveTextContent('very-secret');
+    expect(details).not.toHaveTextContent('Secret-1');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByText('No calls recorded yet.')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,102 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Button, Dialog, DialogTrigger, Heading, Modal, ModalOverlay } from 'react-aria-components';
+import type { HttpInspector, InspectedCall } from './http_inspector';
+import styles from './http_inspector_panel.module.css';
+
+function statusText(call: InspectedCall): string {
+  if (call.state === 'pending') return '…';
+  return call.status !== undefined ? String(call.status) : 'failed';
+}
+
+function CallDetails({ call }: { call: InspectedCall }) {
+  return (
+    <section className={styles.details} aria-label="Call details">
+      <h3 className={styles.detailsTitle}>
+        {call.method} {call.url}
+      </h3>
+      <p>
+        Status: {statusText(call)}
+        {call.durationMs !== undefined && ` · ${call.durationMs} ms`}
+      </p>
+      {call.error && <p className={styles.error}>{call.error}</p>}
+      <h4>Request headers</h4>
+      <pre className={styles.code}>
+        {Object.entries(call.requestHeaders)
+          .map(([name, value]) => `${name}: ${value}`)
+          .join('\n')}
+      </pre>
+      {call.requestBody && (
+        <>
+          <h4>Request body</h4>
+          <pre className={styles.code}>{call.requestBody}</pre>
+        </>
+      )}
+      {call.responseBody && (
+        <>
+          <h4>Response body</h4>
+          <pre className={styles.code}>{call.responseBody}</pre>
+        </>
+      )}
+    </section>
+  );
+}
+
+/** A launcher button and a panel listing the recorded calls; outside `prod` only. */
+export function HttpInspectorPanel({ inspector }: { inspector: HttpInspector }) {
+  const calls = useSyncExternalStore(
+    (listener) => inspector.subscribe(listener),
+    () => inspector.snapshot(),
+  );
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const selected = calls.find((call) => call.id === selectedId);
+
+  return (
+    <DialogTrigger>
+      <Button className={styles.launcher}>HTTP inspector ({calls.length})</Button>
+      <ModalOverlay className={styles.overlay} isDismissable>
+        <Modal className={styles.modal}>
+          <Dialog className={styles.dialog}>
+            {({ close }) => (
+              <>
+                <header className={styles.header}>
+                  <Heading slot="title" className={styles.title}>
+                    HTTP calls
+                  </Heading>
+                  <Button className={styles.action} onPress={() => inspector.clear()}>
+                    Clear
+                  </Button>
+                  <Button className={styles.action} onPress={close}>
+                    Close
+                  </Button>
+                </header>
+                {calls.length === 0 ? (
+                  <p>No calls recorded yet.</p>
+                ) : (
+                  <ul className={styles.list}>
+                    {calls.map((call) => (
+                      <li key={call.id}>
+                        <button
+                          type="button"
+                          className={styles.row}
+                          data-selected={call.id === selectedId || undefined}
+                          data-failed={call.state === 'failed' || undefined}
+                          aria-pressed={call.id === selectedId}
+                          onClick={() => setSelectedId(call.id)}
+                        >
+                          <span className={styles.method}>{call.method}</span>
+                          <span className={styles.status}>{statusText(call)}</span>
+                          <span className={styles.url}>{call.url}</span>
+                        </button>
+                      </li>
+                    ))}
+                  </ul>
+                )}
+                {selected && <CallDetails call={selected} />}
+              </>
+            )}
+          </Dialog>
+        </Modal>
+      </ModalOverlay>
+    </DialogTrigger>
+  );
+}
