@@ -3,9 +3,14 @@ import { resolveHost, resolveScheme, settings } from './settings';
 import { Auth0Server, Server } from '../core/server';
 import type { SecureStorage } from '../core/storage/secure_storage';
 import { ServerConstants } from '../constants/server_constants';
+import { Auth0Authentication } from '../domains/authentication/auth0/repository/auth0_authentication';
+import { AuthenticationHttpClient } from '../core/http_client/authentication_http_client';
 
 /** The per-environment bundle of servers, keys and the secure store. */
 export class AppServices {
+  /** The identity client of this environment's tenant. */
+  readonly authentication: Auth0Authentication;
+
   constructor(
     readonly auth0Server: Auth0Server,
     readonly secureStorage: SecureStorage,
@@ -18,7 +23,9 @@ export class AppServices {
     readonly chatAppKey: string,
     readonly pushSenderId: string,
     readonly apnsCertificateName: string,
-  ) {}
+  ) {
+    this.authentication = new Auth0Authentication(auth0Server, new AuthenticationHttpClient(auth0Server));
+  }
 
   // Hosts per environment are build settings; one build targets one environment, so every
   // environment reads the same host settings and differs in its keys.

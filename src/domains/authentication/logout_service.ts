@@ -6,6 +6,9 @@ export enum LogoutReason {
 
 /** Logout with its clean-up. */
 export abstract class LogoutService {
+  /** Why the last logout ran; the sign-in pages tell the user when it was forced. */
   abstract readonly lastReason: LogoutReason | null;
   abstract logout(reason: LogoutReason): Promise<void>;
+  /** Forgets the reason; a service that keeps none has nothing to forget. */
+  reset(): void {}
 }

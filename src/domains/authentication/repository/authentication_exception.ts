@@ -2,7 +2,13 @@ import { BaseException } from '../../../exception/base_exception';
 import { defineErrorKinds, type ErrorKind } from '../../../exception/error_kind';
 
 export const AuthenticationError = defineErrorKinds('AuthenticationError', [
+  'createUserFailure',
+  'invalidGrant',
+  'invalidLogin',
+  'invalidSignUp',
+  'tooManyLoginAttempts',
   'unauthorizedError',
+  'userExistsInZMR',
   'userHasNotBeenCreated',
   'serverError',
   'unmappedError',

@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { s } from '../../../core/service_locator';
+import { LogoutReason, LogoutService } from '../../../domains/authentication/logout_service';
+import { tr } from '../../../l10n/tr';
+import { AppToast } from '../../../utils/extensions/app_toast';
+
+/**
+ * Tells the user once that their session expired, on the first sign-in page shown after a forced
+ * logout. A logout the user chose shows nothing.
+ */
+export function useLogoutHandler(): void {
+  useEffect(() => {
+    if (!s.isRegistered(LogoutService)) return;
+    const service = s.get(LogoutService);
+    const reason = service.lastReason;
+    if (reason !== LogoutReason.tokenExpired && reason !== LogoutReason.userInactivity) return;
+    AppToast.showDefaultText(tr('sessionTimeout.message'));
+    service.reset();
+  }, []);
+}
