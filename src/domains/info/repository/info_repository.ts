@@ -1,0 +1,8 @@
+import type { Language } from '../entity/language';
+import type { Specialisation } from '../entity/specialisation';
+
+/** The look-ups of the public-profile editor. */
+export abstract class InfoRepository {
+  abstract getSpecialisations(): Promise<Specialisation[]>;
+  abstract getLanguages(): Promise<Language[]>;
+}

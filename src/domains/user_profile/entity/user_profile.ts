@@ -1,0 +1,113 @@
+import { z } from 'zod';
+import { Clinic } from '../../clinic/entity/clinic';
+import { PracticeLocation } from '../../clinic/entity/practice_location';
+import { TavrinUserInfo } from '../../user/entity/tavrin_user_info';
+import { BasicInformation } from './basic_information';
+import { Experience } from './experience';
+import { PracticeLicense } from './practice_license';
+import { Profession } from './profession';
+import { optionalFrozenList, optionalList, optionalRecord, ProfileRecord, type RecordShape } from './profile_record';
+import { UserDescription, UserDescriptionConverter, type UserDescriptionInit } from './user_description';
+import { UserEducation } from './user_education';
+import { UserQualification } from './user_qualification';
+
+export interface UserProfileFields {
+  basicInformation?: BasicInformation;
+  /** The registry user record. */
+  doctor?: TavrinUserInfo;
+  description?: UserDescription;
+  educations?: readonly UserEducation[];
+  experiences?: readonly Experience[];
+  qualifications?: readonly UserQualification[];
+  profession?: Profession;
+  clinic?: Clinic;
+  practiceLicense?: PracticeLicense;
+  practiceLocation?: PracticeLocation;
+}
+
+type DoctorChanges = Parameters<TavrinUserInfo['copyWith']>[0];
+
+/**
+ * A copy with any field replaced (a field named as absent is cleared); `.description` and
+ * `.doctor` change fields of that part and exist only while the part does.
+ */
+export type UserProfileCopyWith = ((changes: UserProfileFields) => UserProfile) & {
+  readonly description?: (changes: UserDescriptionInit) => UserProfile;
+  readonly doctor?: (changes: DoctorChanges) => UserProfile;
+};
+
+const SHAPE: RecordShape<UserProfileFields> = {
+  name: 'UserProfile',
+  fields: ['basicInformation', 'doctor', 'description', 'educations', 'experiences', 'qualifications', 'profession', 'clinic', 'practiceLicense', 'practiceLocation'],
+};
+
+/** The signed-in clinician's professional profile; a part that is present is what a partial save sends. */
+export class UserProfile extends ProfileRecord<UserProfileFields> implements UserProfileFields {
+  readonly basicInformation?: BasicInformation;
+  readonly doctor?: TavrinUserInfo;
+  readonly description?: UserDescription;
+  readonly educations?: readonly UserEducation[];
+  readonly experiences?: readonly Experience[];
+  readonly qualifications?: readonly UserQualification[];
+  readonly profession?: Profession;
+  readonly clinic?: Clinic;
+  readonly practiceLicense?: PracticeLicense;
+  readonly practiceLocation?: PracticeLocation;
+
+  constructor(fields: UserProfileFields = {}) {
+    super();
+    this.basicInformation = fields.basicInformation;
+    this.doctor = fields.doctor;
+    this.description = fields.description;
+    this.educations = optionalFrozenList(fields.educations);
+    this.experiences = optionalFrozenList(fields.experiences);
+    this.qualifications = optionalFrozenList(fields.qualifications);
+    this.profession = fields.profession;
+    this.clinic = fields.clinic;
+    this.practiceLicense = fields.practiceLicense;
+    this.practiceLocation = fields.practiceLocation;
+    Object.freeze(this);
+  }
+
+  protected get shape(): RecordShape<UserProfileFields> {
+    return SHAPE;
+  }
+
+  static readonly schema: z.ZodType<UserProfile> = z
+    .object({
+      basicInformation: optionalRecord(BasicInformation.schema),
+      doctor: optionalRecord(TavrinUserInfo.schema),
+      description: optionalRecord(UserDescription.schema),
+      educations: optionalList(UserEducation.schema),
+      experiences: optionalList(Experience.schema),
+      qualifications: optionalList(UserQualification.schema),
+      profession: optionalRecord(Profession.schema),
+      clinic: optionalRecord(Clinic.schema),
+      practiceLicense: optionalRecord(PracticeLicense.schema),
+      practiceLocation: optionalRecord(PracticeLocation.schema),
+    })
+    .transform((fields) => new UserProfile(fields));
+
+  /** Reads the profile's JSON; a value of another shape fails the whole read. */
+  static fromJson(json: unknown): UserProfile {
+    return UserProfile.schema.parse(json);
+  }
+
+  get copyWith(): UserProfileCopyWith {
+    const copy = (changes: UserProfileFields): UserProfile => new UserProfile({ ...this.fieldValues(), ...changes });
+    const { description, doctor } = this;
+    return Object.assign(copy, {
+      description: description ? (changes: UserDescriptionInit) => copy({ description: description.copyWith(changes) }) : undefined,
+      doctor: doctor ? (changes: DoctorChanges) => copy({ doctor: doctor.copyWith(changes) }) : undefined,
+    });
+  }
+}
+
+/** The profile as the save sends it: the description's lists as codes and ids. */
+export const UserProfileConverter = {
+  toJson(profile: UserProfile): Record<string, unknown> {
+    const json = profile.toJson();
+    if (profile.description) json.description = UserDescriptionConverter.toJson(profile.description);
+    return json;
+  },
+};

@@ -1,0 +1,33 @@
+import { z } from 'zod';
+import { tr } from '../../../l10n/tr';
+
+/** The genders as the back-end writes them; the upper-case pair is distinct from the lower-case one. */
+export enum Gender {
+  male = 'male',
+  female = 'female',
+  MALE = 'MALE',
+  FEMALE = 'FEMALE',
+}
+
+export const GENDERS: readonly Gender[] = [Gender.male, Gender.female, Gender.MALE, Gender.FEMALE];
+
+const MALE_KEY = 'profilePage.profileDetails.basicInfo.maleValue';
+const FEMALE_KEY = 'profilePage.profileDetails.basicInfo.femaleValue';
+
+/** The translated label, in the language active at this call. */
+export function genderTitle(gender: Gender): string {
+  return tr(gender === Gender.female || gender === Gender.FEMALE ? FEMALE_KEY : MALE_KEY);
+}
+
+/** The choices of the gender field, labelled in the language active at this call. */
+export function genderKeyValueMap(): ReadonlyMap<string, string> {
+  return new Map([
+    [Gender.male, tr(MALE_KEY)],
+    [Gender.female, tr(FEMALE_KEY)],
+  ]);
+}
+
+/** Reads a gender by its exact name; another text fails, naming the value and the accepted ones. */
+export const genderSchema = z.enum(Gender, {
+  error: (issue) => `Invalid gender ${JSON.stringify(issue.input)}: expected one of ${GENDERS.map((g) => `"${g}"`).join(', ')}`,
+});
