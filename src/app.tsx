@@ -1,15 +1,24 @@
 import { useEffect } from 'react';
-import { RootPlaceholderPage } from './root_placeholder_page';
-import { DevPage, DEV_PAGES } from './dev/dev_pages';
+import { RouterProvider } from '@tanstack/react-router';
+import { s } from './core/service_locator';
+import { Nav } from './routes/router';
+import { useWidgetDidMount } from './utils/mixins/widget_did_mount';
+import { useProviderContainer } from './core/state/provider_scope';
+import { appLocale } from './ui/organisms/language_selector/language_selector_notifier';
+import { setActiveLocale } from './l10n/localization';
 
 export const APP_TITLE = 'Tavrin Clinician ';
 
-/** The root view. */
+/** The root view: the app's router, which outlives restarts of the views around it. */
 export function App() {
+  const container = useProviderContainer();
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
-  const path = window.location.pathname;
-  if (__DEV_PAGES__ && path in DEV_PAGES) return <DevPage path={path} />;
-  return <RootPlaceholderPage />;
+  useWidgetDidMount(async () => {
+    const notifier = container.read(appLocale);
+    const locale = await notifier.initializeAppLanguage();
+    if (notifier.mounted) await setActiveLocale(locale);
+  });
+  return <RouterProvider router={s.get(Nav).router} />;
 }

@@ -3,6 +3,11 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 're
 /** Development pages, present only in builds whose settings ask for them. */
 export const DEV_PAGES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/dev/errors': lazy(() => import('./dev_errors_page').then((m) => ({ default: m.DevErrorsPage }))),
+  '/dev/storage': lazy(() => import('./dev_storage_page').then((m) => ({ default: m.DevStoragePage }))),
+  '/dev/transport': lazy(() => import('./dev_transport_page').then((m) => ({ default: m.DevTransportPage }))),
+  '/dev/session': lazy(() => import('../routes/dev_session_page').then((m) => ({ default: m.DevSessionPage }))),
+  '/dev/controls': lazy(() => import('./dev_controls_page').then((m) => ({ default: m.DevControlsPage }))),
+  '/dev/grid-bench': lazy(() => import('./dev_grid_bench_page').then((m) => ({ default: m.DevGridBenchPage }))),
 };
 
 export function DevPage({ path }: { path: string }) {

@@ -1,0 +1,203 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { s } from '../core/service_locator';
+import { logger } from '../utils/logger';
+import { Phoenix } from '../utils/restart_app';
+import { Nav } from './router';
+import {
+  AllTasksDocMobRoute,
+  ChatRoute,
+  ConsultationRoute,
+  DashboardRoute,
+  MissingRequiredParameterError,
+  MyPatientDetailsRoute,
+  OverviewRoute,
+  PatientsRouter,
+  ProfileDoctorRoute,
+  RouteNotFoundError,
+  ScheduleRoute,
+  VaccinationDetailMobileRoute,
+  type PageRouteInfo,
+} from './routes';
+import { registerTestSession } from './test_session';
+
+// The router restores scroll positions, which the test DOM cannot do.
+beforeAll(() => {
+  window.scrollTo = () => {};
+});
+
+afterEach(() => s.reset());
+
+function open(path: string): Nav {
+  const nav = new Nav({ history: createMemoryHistory({ initialEntries: [path] }) });
+  render(<RouterProvider router={nav.router} />);
+  return nav;
+}
+
+/** The page a placeholder shows for a page name, and the arguments it lists. */
+async function shownPage(page: string): Promise<Record<string, string>> {
+  const landmark = await screen.findByRole(page === 'DashboardPage' || page === 'SplashPage' ? 'main' : 'region', { name: page });
+  const rows = landmark.querySelectorAll(':scope > dl > div');
+  return Object.fromEntries([...rows].map((row) => [row.querySelector('dt')?.textContent ?? '', row.querySelector('dd')?.textContent ?? '']));
+}
+
+describe('route table', () => {
+  it.each([
+    ['/dashboard/details', '/dashboard/details/profile', 'ProfilePage', { type: 'profile' }],
+    ['/dashboard/details/clinic', '/dashboard/details/clinic', 'ProfilePage', { type: 'clinic' }],
+    ['/dashboard/patients', '/dashboard/patients', 'PatientsPage', {}],
+    ['/dashboard/patients/123', '/dashboard/patients/123', 'MyPatientDetailsPage', { patientId: '123' }],
+    // A single segment is a patient id, even one that names another page.
+    ['/dashboard/patients/consultation', '/dashboard/patients/consultation', 'MyPatientDetailsPage', { patientId: 'consultation' }],
+    ['/dashboard/patients/consultation/4', '/dashboard/patients/consultation/4', 'ConsultationDetailMobilePage', { patientId: '4', isHistory: 'false' }],
+    ['/dashboard/patients/vaccination/9', '/dashboard/patients/vaccination/9', 'VaccinationDetailMobilePage', { patientId: '9', isHistory: 'false' }],
+    ['/dashboard/patients/health-plan/c%2F1', '/dashboard/patients/health-plan/c%2F1', 'HealthProgramDetailMobilePage', { customerId: 'c/1', isHistory: 'false' }],
+    ['/dashboard/schedule', '/dashboard/schedule', 'SchedulePage', {}],
+    ['/dashboard/chats', '/dashboard/chats', 'ChatPage', { roomId: 'null' }],
+    ['/dashboard/lab-tests', '/dashboard/lab-tests', 'LabTestPage', {}],
+    ['/dashboard/consultation/77', '/dashboard/consultation/77', 'ConsultationPage', { consultationId: '77' }],
+    ['/dashboard/account-deletion', '/dashboard/account-deletion', 'AccountDeletionPage', {}],
+  ])('%s shows %s', async (path, finalPath, page, args) => {
+    registerTestSession('valid', 'present');
+    const nav = open(path);
+    expect(await shownPage(page)).toEqual(args);
+    expect(screen.getByRole('main', { name: 'DashboardPage' })).toBeInTheDocument();
+    expect(nav.currentPath).toBe(finalPath);
+  });
+
+  it.each([
+    ['/', 'SplashPage'],
+    ['/login', 'LoginPage'],
+    ['/register', 'RegistrationPage'],
+    ['/forgot-password', 'ForgotPasswordPage'],
+  ])('%s shows %s to a visitor who is not signed in', async (path, page) => {
+    registerTestSession('expired or missing', 'failing');
+    open(path);
+    expect(await screen.findByRole('main', { name: page })).toBeInTheDocument();
+  });
+
+  it('answers an unknown address with the not-found page and a link back', async () => {
+    open('/nothing/here');
+    const main = await screen.findByRole('main');
+    expect(within(main).getByRole('heading', { level: 1 })).toBeInTheDocument();
+    expect(within(main).getByRole('link')).toHaveAttribute('href', '/');
+  });
+});
+
+describe('guards in the route table', () => {
+  it('sends a signed-in user from the splash page on to the dashboard, which starts the timer', async () => {
+    const { timer } = registerTestSession('valid', 'present');
+    const nav = open('/');
+    await screen.findByRole('main', { name: 'DashboardPage' });
+    expect(nav.currentPath).toBe('/dashboard');
+    expect(timer.calls.startNewTimer).toBe(1);
+  });
+
+  it('sends a visitor without a session from the dashboard to the splash page', async () => {
+    const { session } = registerTestSession('expired or missing', 'failing');
+    const nav = open('/dashboard/chats');
+    await screen.findByRole('main', { name: 'SplashPage' });
+    expect(nav.currentPath).toBe('/');
+    expect(session.calls.logOut).toBe(1);
+  });
+
+  it('checks the dashboard when it is entered, not on moves inside it', async () => {
+    const { session } = registerTestSession('valid', 'present');
+    const nav = open('/dashboard/schedule');
+    await screen.findByRole('region', { name: 'SchedulePage' });
+    await act(() => nav.navigate(new ChatRoute()));
+    await act(() => nav.pushNamed('/dashboard/patients/5'));
+    await screen.findByRole('region', { name: 'MyPatientDetailsPage' });
+    expect(session.calls.hasValidToken).toBe(1);
+  });
+});
+
+describe('Nav', () => {
+  it('keeps a chat room out of the path and hands it to the chat page', async () => {
+    registerTestSession('valid', 'present');
+    const nav = open('/dashboard/schedule');
+    await screen.findByRole('region', { name: 'SchedulePage' });
+    await act(() => nav.navigate(new ChatRoute({ roomId: 'room-9' })));
+    expect(await shownPage('ChatPage')).toEqual({ roomId: 'room-9' });
+    expect(nav.currentPath).toBe('/dashboard/chats');
+  });
+
+  it('hands the whole record to the page, beyond what the path holds', async () => {
+    registerTestSession('valid', 'present');
+    const nav = open('/dashboard');
+    await screen.findByRole('main', { name: 'DashboardPage' });
+    await act(() => nav.push(new VaccinationDetailMobileRoute({ patientId: '9', isHistory: true })));
+    expect(await shownPage('VaccinationDetailMobilePage')).toEqual({ patientId: '9', isHistory: 'true' });
+    expect(nav.currentPath).toBe('/dashboard/patients/vaccination/9');
+  });
+
+  it('opens the patients router at its initial child', async () => {
+    registerTestSession('valid', 'present');
+    const nav = open('/dashboard');
+    await screen.findByRole('main', { name: 'DashboardPage' });
+    await act(() => nav.navigate(new PatientsRouter({ children: [new MyPatientDetailsRoute({ patientId: '42' })] })));
+    expect(await shownPage('MyPatientDetailsPage')).toEqual({ patientId: '42' });
+    expect(nav.currentPath).toBe('/dashboard/patients/42');
+  });
+
+  it('goes back to the page below, and knows when there is none', async () => {
+    registerTestSession('valid', 'present');
+    const nav = open('/dashboard/schedule');
+    await screen.findByRole('region', { name: 'SchedulePage' });
+    expect(nav.canPop()).toBe(false);
+    await act(() => nav.navigate(new ChatRoute({ roomId: 'a' })));
+    expect(nav.canPop()).toBe(true);
+    await act(() => nav.pop());
+    expect(nav.currentPath).toBe('/dashboard/schedule');
+    await expect(nav.pop()).resolves.toBe(false);
+  });
+
+  it('keeps the page that shows across a restart of the views', async () => {
+    registerTestSession('valid', 'present');
+    const nav = new Nav({ history: createMemoryHistory({ initialEntries: ['/dashboard/schedule'] }) });
+    render(
+      <Phoenix>
+        <RouterProvider router={nav.router} />
+      </Phoenix>,
+    );
+    await screen.findByRole('region', { name: 'SchedulePage' });
+    await act(() => nav.navigate(new ChatRoute({ roomId: 'kept' })));
+    const before = await screen.findByRole('region', { name: 'ChatPage' });
+    act(() => Phoenix.rebirth());
+    await waitFor(() => expect(before).not.toBeInTheDocument());
+    expect(await shownPage('ChatPage')).toEqual({ roomId: 'kept' });
+  });
+
+  it.each<[string, PageRouteInfo]>([
+    ['OverviewRoute', OverviewRoute],
+    ['AllTasksDocMobRoute', AllTasksDocMobRoute],
+    ['ProfileDoctorRoute', new ProfileDoctorRoute({ type: 'profile' })],
+    ['a child outside its router', new PatientsRouter({ children: [ScheduleRoute] })],
+  ])('fails to navigate to %s', async (_name, route) => {
+    registerTestSession('expired or missing', 'failing');
+    const nav = open('/');
+    await screen.findByRole('main', { name: 'SplashPage' });
+    await expect(nav.navigate(route)).rejects.toThrow(RouteNotFoundError);
+    expect(nav.currentPath).toBe('/');
+  });
+
+  it('fails for a route value without its required parameter', () => {
+    const nav = new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }) });
+    const bare = new ConsultationRoute({ consultationId: undefined as unknown as string });
+    expect(() => nav.locate(bare)).toThrow(MissingRequiredParameterError);
+    expect(nav.locate(DashboardRoute)).toMatchObject({ to: '/dashboard', params: {} });
+  });
+
+  it('shows the error view when a page cannot be built from its record', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    registerTestSession('valid', 'present');
+    const history = createMemoryHistory({ initialEntries: ['/'] });
+    history.replace('/dashboard/chats', { tavrinRoute: { name: 'ChatRoute', fields: { roomId: 5 } } });
+    const nav = new Nav({ history });
+    render(<RouterProvider router={nav.router} />);
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+  });
+});
