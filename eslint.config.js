@@ -61,6 +61,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
     files: ['backend/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.{ts,mjs}', 'e2e/**/*.ts'],
     // Playwright fixtures call `use`, which is not the React hook.
     rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
