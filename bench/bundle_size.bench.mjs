@@ -1,4 +1,3 @@
-/* global process, console, URL */
 // The production bundle's size: every JavaScript chunk gzip-compressed, and what a browser downloads
 // to show the first entry page ("/" for a visitor who is not signed in).
 // Alone: `node bench/bundle_size.bench.mjs`. Builds into a temp dir with the local settings.

@@ -1,4 +1,3 @@
-/* global process, console, URL */
 // Runs every benchmark in bench/ in turn and prints its figures. Figures are not pass/fail tests.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
