@@ -1,0 +1,279 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { addHours, format, isSameDay, isSameMonth, startOfDay, type Locale } from 'date-fns';
+import { enUS, id as idLocale } from 'date-fns/locale';
+import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { Button } from 'react-aria-components';
+import { AppIconButton } from '../../atoms/buttons/app_icon_button';
+import { useActiveLocale } from '../../../l10n/use_tr';
+import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
+import type { AppCalendarDataSource, CalendarAppointment } from './app_calendar_data_source';
+import { stepped, type CalendarController, type CalendarView } from './calendar_controller';
+import {
+  appointmentsOn,
+  HOURS_PER_DAY,
+  isNonWorkingDay,
+  isToday,
+  placeAppointments,
+  slotHeightFor,
+  tapOpensDay,
+  timeLabelStyle,
+  visibleDates,
+  type CalendarTapTarget,
+} from './calendar_layout';
+import styles from './app_calendar_ui.module.css';
+
+export interface AppCalendarUiProps<T> {
+  /** The caller's controller: current view and display date. */
+  calendarController: CalendarController;
+  dataSource: AppCalendarDataSource<T>;
+  /** Draws the entries that fall into one cell. */
+  cellBuilder: (appointments: CalendarAppointment<T>[]) => ReactNode;
+  /** Given the dates of each newly visible view. */
+  onViewChanged?: (visibleDates: Date[]) => void;
+}
+
+// The time grid opens on the working morning rather than at midnight.
+const FIRST_HOUR_IN_VIEW = 7;
+const MONTH_CELL_ENTRIES = 2;
+const TIME_LABEL_PATTERN = 'HH:mm';
+
+function dateFnsLocale(languageCode: string): Locale {
+  return languageCode === 'id' ? idLocale : enUS;
+}
+
+function useControllerState(controller: CalendarController): { view: CalendarView; displayDate: Date } {
+  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  return { view: controller.view, displayDate: controller.displayDate };
+}
+
+function periodLabel(view: CalendarView, date: Date, locale: Locale): string {
+  return view === 'day' ? format(date, 'EEEE, d MMMM yyyy', { locale }) : format(date, 'MMMM yyyy', { locale });
+}
+
+// The arrows name the period they go to; weeks by their first and last day.
+function stepLabel(view: CalendarView, date: Date, locale: Locale): string {
+  if (view !== 'week' && view !== 'workWeek') return periodLabel(view, date, locale);
+  const dates = visibleDates(view, date);
+  return `${format(dates[0], 'd MMM', { locale })} – ${format(dates[dates.length - 1], 'd MMM yyyy', { locale })}`;
+}
+
+/**
+ * The schedule's calendar: month, week, work-week and day views of the caller's entries. A tap on
+ * a day in the month view, or on a day's heading in the week views, opens that day.
+ */
+export function AppCalendarUi<T>({ calendarController, dataSource, cellBuilder, onViewChanged }: AppCalendarUiProps<T>) {
+  const { view, displayDate } = useControllerState(calendarController);
+  const appointments = useSyncExternalStore(dataSource.subscribe, dataSource.getSnapshot, dataSource.getSnapshot);
+  const { isBelowDesktopSize } = useResponsive();
+  const locale = dateFnsLocale(useActiveLocale().languageCode);
+  const dates = useMemo(() => visibleDates(view, displayDate), [view, displayDate]);
+
+  const latestOnViewChanged = useRef(onViewChanged);
+  useEffect(() => {
+    latestOnViewChanged.current = onViewChanged;
+  });
+  const rangeKey = `${view}:${dates[0].getTime()}`;
+  useEffect(() => {
+    latestOnViewChanged.current?.(visibleDates(view, displayDate));
+    // Once per newly visible range.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rangeKey]);
+
+  const onTap = (target: CalendarTapTarget, date: Date) => {
+    if (tapOpensDay(calendarController.view, target)) calendarController.showDay(date);
+  };
+
+  const previous = stepped(view, displayDate, -1);
+  const next = stepped(view, displayDate, 1);
+
+  return (
+    <div className={styles.calendar} data-view={view} data-desktop={isBelowDesktopSize ? undefined : true}>
+      <div className={styles.header}>
+        <AppIconButton icon={ChevronLeft} label={stepLabel(view, previous, locale)} onPressed={() => calendarController.backward()} />
+        <h3 className={styles.period} aria-live="polite">
+          {periodLabel(view, displayDate, locale)}
+        </h3>
+        <AppIconButton icon={ChevronRight} label={stepLabel(view, next, locale)} onPressed={() => calendarController.forward()} />
+      </div>
+      {view === 'month' ? (
+        <MonthView dates={dates} displayDate={displayDate} appointments={appointments} cellBuilder={cellBuilder} locale={locale} onTap={onTap} />
+      ) : (
+        <TimeGrid
+          view={view}
+          dates={dates}
+          appointments={appointments}
+          cellBuilder={cellBuilder}
+          locale={locale}
+          isBelowDesktopSize={isBelowDesktopSize}
+          label={stepLabel(view, displayDate, locale)}
+          onTap={onTap}
+        />
+      )}
+    </div>
+  );
+}
+
+interface ViewProps<T> {
+  dates: Date[];
+  appointments: readonly CalendarAppointment<T>[];
+  cellBuilder: (appointments: CalendarAppointment<T>[]) => ReactNode;
+  locale: Locale;
+  onTap: (target: CalendarTapTarget, date: Date) => void;
+}
+
+function onActivate(run: () => void) {
+  return (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      run();
+    }
+  };
+}
+
+function MonthView<T>({ dates, displayDate, appointments, cellBuilder, locale, onTap }: ViewProps<T> & { displayDate: Date }) {
+  const weeks = Array.from({ length: dates.length / 7 }, (_, week) => dates.slice(week * 7, week * 7 + 7));
+  return (
+    <div className={styles.month} role="grid" aria-label={format(displayDate, 'MMMM yyyy', { locale })}>
+      <div role="row" className={styles.weekdays}>
+        {weeks[0].map((date) => (
+          <div role="columnheader" key={date.getTime()} className={styles.weekday}>
+            {format(date, 'EE', { locale })}
+          </div>
+        ))}
+      </div>
+      {weeks.map((week) => (
+        <div role="row" key={week[0].getTime()} className={styles.week}>
+          {week.map((date) => {
+            const entries = appointmentsOn(date, appointments);
+            const open = () => onTap('calendarCell', date);
+            return (
+              <div
+                role="gridcell"
+                key={date.getTime()}
+                tabIndex={0}
+                aria-label={format(date, 'EEEE, d MMMM yyyy', { locale })}
+                className={styles.monthCell}
+                data-outside={isSameMonth(date, displayDate) ? undefined : true}
+                data-today={isToday(date) || undefined}
+                data-non-working={isNonWorkingDay(date) || undefined}
+                data-testid={`month-cell-${format(date, 'yyyy-MM-dd')}`}
+                onClick={open}
+                onKeyDown={onActivate(open)}
+              >
+                <span className={styles.dayNumber}>{format(date, 'd', { locale })}</span>
+                {/* An entry's own tap is the entry's, not the day's. */}
+                <div className={styles.monthEntries} onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()}>
+                  {entries.slice(0, MONTH_CELL_ENTRIES).map((entry, index) => (
+                    <div key={index} className={styles.monthEntry}>
+                      {cellBuilder([entry])}
+                    </div>
+                  ))}
+                </div>
+                {entries.length > MONTH_CELL_ENTRIES && <span className={styles.more}>+{entries.length - MONTH_CELL_ENTRIES}</span>}
+              </div>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TimeGrid<T>({
+  view,
+  dates,
+  appointments,
+  cellBuilder,
+  locale,
+  isBelowDesktopSize,
+  label,
+  onTap,
+}: ViewProps<T> & { view: CalendarView; isBelowDesktopSize: boolean; label: string }) {
+  const slotHeight = slotHeightFor(isBelowDesktopSize);
+  const labelStyle = timeLabelStyle(isBelowDesktopSize);
+  const body = useRef<HTMLDivElement>(null);
+  const [selected, setSelected] = useState<{ day: number; hour: number } | null>(null);
+  const headingsNavigate = view === 'week' || view === 'workWeek';
+
+  useLayoutEffect(() => {
+    if (body.current) body.current.scrollTop = FIRST_HOUR_IN_VIEW * slotHeight;
+  }, [slotHeight, view]);
+
+  const hours = Array.from({ length: HOURS_PER_DAY }, (_, hour) => hour);
+  return (
+    <div className={styles.timeGrid} style={{ ['--slot-height' as string]: `${slotHeight}px`, ['--days' as string]: dates.length }}>
+      <div className={styles.dayHeadings}>
+        <span className={styles.gutter} />
+        {dates.map((date) => {
+          const heading = (
+            <>
+              <span className={styles.headingWeekday}>{format(date, 'EE', { locale })}</span>
+              <span className={styles.headingDay} data-today={isToday(date) || undefined}>
+                {format(date, 'd', { locale })}
+              </span>
+            </>
+          );
+          return headingsNavigate ? (
+            <Button
+              key={date.getTime()}
+              className={styles.dayHeading}
+              aria-label={format(date, 'EEEE, d MMMM yyyy', { locale })}
+              data-testid={`day-heading-${format(date, 'yyyy-MM-dd')}`}
+              onPress={() => onTap('viewHeader', date)}
+            >
+              {heading}
+            </Button>
+          ) : (
+            <div key={date.getTime()} className={styles.dayHeading} data-testid={`day-heading-${format(date, 'yyyy-MM-dd')}`}>
+              {heading}
+            </div>
+          );
+        })}
+      </div>
+      {/* Scrolls through the day; focusable so the keyboard can scroll it too. */}
+      <div className={styles.body} ref={body} tabIndex={0} role="region" aria-label={label}>
+        <div className={styles.times} aria-hidden="true">
+          {hours.map((hour) => (
+            <span key={hour} className={styles.timeLabel} style={labelStyle}>
+              {hour === 0 ? '' : format(addHours(startOfDay(dates[0]), hour), TIME_LABEL_PATTERN)}
+            </span>
+          ))}
+        </div>
+        {dates.map((date, dayIndex) => (
+          <div
+            key={date.getTime()}
+            className={styles.dayColumn}
+            data-non-working={isNonWorkingDay(date) || undefined}
+            data-testid={`day-column-${format(date, 'yyyy-MM-dd')}`}
+          >
+            {hours.map((hour) => (
+              <div
+                key={hour}
+                className={styles.slot}
+                data-selected={selected?.day === dayIndex && selected.hour === hour ? true : undefined}
+                onClick={() => setSelected({ day: dayIndex, hour })}
+              />
+            ))}
+            {placeAppointments(date, appointments, slotHeight).map((placed, index) => (
+              <div
+                key={index}
+                className={styles.entry}
+                style={{ top: placed.top, height: placed.height, left: `${(placed.column / placed.columns) * 100}%`, width: `${100 / placed.columns}%` }}
+                data-testid="calendar-entry"
+              >
+                {cellBuilder([placed.appointment])}
+              </div>
+            ))}
+            {isSameDay(date, new Date()) && <NowLine slotHeight={slotHeight} />}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function NowLine({ slotHeight }: { slotHeight: number }) {
+  const now = new Date();
+  const top = ((now.getHours() * 60 + now.getMinutes()) / 60) * slotHeight;
+  return <span className={styles.nowLine} style={{ top }} aria-hidden="true" />;
+}

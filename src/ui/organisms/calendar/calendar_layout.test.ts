@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import type { CalendarAppointment } from './app_calendar_data_source';
+import {
+  calendarCellBackground,
+  legendWidth,
+  placeAppointments,
+  slotHeightFor,
+  tapOpensDay,
+  timeLabelStyle,
+  visibleDates,
+  type CalendarTapTarget,
+} from './calendar_layout';
+import type { CalendarView } from './calendar_controller';
+
+const day = new Date(2025, 2, 12); // a Wednesday
+
+function entry(startHour: number, startMinute: number, minutes: number): CalendarAppointment<string> {
+  const startTime = new Date(2025, 2, 12, startHour, startMinute);
+  return { startTime, endTime: new Date(startTime.getTime() + minutes * 60_000), subject: 's', color: '#000', id: `${startHour}:${startMinute}` };
+}
+
+describe('tap navigation', () => {
+  it.each<[CalendarView, CalendarTapTarget, boolean]>([
+    ['month', 'calendarCell', true],
+    ['month', 'viewHeader', false],
+    ['week', 'viewHeader', true],
+    ['workWeek', 'viewHeader', true],
+    ['week', 'calendarCell', false],
+    ['day', 'viewHeader', false],
+    ['day', 'calendarCell', false],
+    ['month', 'other', false],
+  ])('in the %s view a tap on %s opens the day: %s', (view, target, opens) => {
+    expect(tapOpensDay(view, target)).toBe(opens);
+  });
+});
+
+describe('visible dates', () => {
+  it.each<[CalendarView, number, string, string]>([
+    ['day', 1, '2025-03-12', '2025-03-12'],
+    ['week', 7, '2025-03-09', '2025-03-15'],
+    ['workWeek', 5, '2025-03-10', '2025-03-14'],
+    ['month', 42, '2025-02-23', '2025-04-05'],
+  ])('the %s view shows %i days from %s to %s', (view, count, first, last) => {
+    const dates = visibleDates(view, day);
+    const text = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    expect(dates).toHaveLength(count);
+    expect([text(dates[0]), text(dates[dates.length - 1])]).toEqual([first, last]);
+  });
+});
+
+describe('time grid placement', () => {
+  it.each([
+    [true, 56],
+    [false, 88],
+  ])('below desktop %s: slots are %i high', (below, height) => {
+    expect(slotHeightFor(below)).toBe(height);
+  });
+
+  it.each([
+    [true, { color: '#666666', fontSize: 10 }],
+    [false, { color: '#1C1C1E', fontSize: 12 }],
+  ])('below desktop %s: time labels %j', (below, style) => {
+    expect(timeLabelStyle(below)).toEqual(style);
+  });
+
+  it('draws a 10-minute appointment as tall as a 30-minute one', () => {
+    const [short, regular] = [placeAppointments(day, [entry(9, 0, 10)], 88)[0], placeAppointments(day, [entry(9, 0, 30)], 88)[0]];
+    expect(short.height).toBe(regular.height);
+    expect(regular).toMatchObject({ top: 9 * 88, height: 44 });
+  });
+
+  it('puts overlapping appointments side by side and later ones back in the first column', () => {
+    const placed = placeAppointments(day, [entry(9, 0, 30), entry(9, 15, 30), entry(11, 0, 30)], 56);
+    expect(placed.map(({ column, columns }) => [column, columns])).toEqual([
+      [0, 2],
+      [1, 2],
+      [0, 1],
+    ]);
+  });
+
+  it('keeps an appointment that starts at 23:50 inside the day at its drawn height', () => {
+    const [late] = placeAppointments(day, [entry(23, 50, 10)], 56);
+    expect(late.top + late.height).toBe(24 * 56);
+    expect(late.height).toBe(28);
+  });
+
+  it('leaves out appointments of other days', () => {
+    const other: CalendarAppointment<string> = { ...entry(9, 0, 30), startTime: new Date(2025, 2, 13, 9), endTime: new Date(2025, 2, 13, 9, 30) };
+    expect(placeAppointments(day, [other], 56)).toEqual([]);
+  });
+});
+
+describe('legend and cell colours', () => {
+  it.each([
+    [3, 345],
+    [0, 0],
+  ])('a legend of %i entries is %i wide', (count, width) => {
+    expect(legendWidth(count)).toBe(width);
+  });
+
+  it.each([
+    ['ONLINE_CONSULTATION', '#DBEFFC'],
+    ['IN_CLINIC_CONSULTATION', '#F9F9F9'],
+    ['VACCINATION', '#F9F9F9'],
+    ['NONE', '#F9F9F9'],
+    [null, '#F9F9F9'],
+  ])('a %s appointment is drawn on %s', (type, background) => {
+    expect(calendarCellBackground(type)).toBe(background);
+  });
+});

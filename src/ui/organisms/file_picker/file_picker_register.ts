@@ -1,0 +1,22 @@
+import { tr } from '../../../l10n/tr';
+import type { AppPickerFile } from '../../../utils/app_picker_file';
+import type { FilePickerUtils, ViewContext } from '../../../utils/file_picker_utils';
+import { showFileSourceSheet } from './file_source_sheet';
+
+/** The registration form's certificate sources. */
+export const FilePickerRegister = {
+  /** The picked files; an empty list when the sheet was cancelled, dismissed or the file refused. */
+  async showActionsToPickFile(context: ViewContext, picker?: FilePickerUtils): Promise<AppPickerFile[]> {
+    const files = await showFileSourceSheet(
+      context,
+      {
+        title: tr('registrationForm.uploadCertificate'),
+        photoLabel: tr('registrationForm.choosePhoto'),
+        fileLabel: tr('registrationForm.selectFile'),
+        cancelLabel: tr('registrationForm.cancelFile'),
+      },
+      picker,
+    );
+    return context.mounted ? files : [];
+  },
+} as const;
