@@ -1,7 +1,8 @@
-/* global process, console, URL, fetch, setTimeout, performance, document, window, requestAnimationFrame */
 // Time to draw a 10,000-row grid page in Chromium, time to scroll it to the end, and frame times meanwhile.
 // Alone: `node bench/grid_scroll.bench.mjs` builds the app into a temp dir and starts the local back-end.
 // With BENCH_BASE_URL set it measures that server instead.
+// The scroll step runs inside the page, with the browser's globals.
+/* global document, window, requestAnimationFrame */
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';

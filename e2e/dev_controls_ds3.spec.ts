@@ -1,0 +1,120 @@
+import { test, expect, expectAccessible } from './support/fixtures';
+
+test.describe('controls page: grid, pagers, choices and tags', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/dev/controls');
+  });
+
+  test('pages the data grid through its pager', async ({ page }) => {
+    const grid = page.getByTestId('grid-paged');
+    await grid.scrollIntoViewIfNeeded();
+    await expect(grid.getByRole('grid')).toContainText('Patient 1');
+    await expectAccessible(page);
+    const pager = grid.getByRole('navigation');
+    await expect(pager.getByRole('button', { name: /^Page/ })).toHaveText(['1', '2', '3']);
+    await pager.getByRole('button', { name: 'Page 3' }).click();
+    await expect(grid.getByRole('row').nth(1)).toContainText('Patient 21');
+    await expect(pager.getByRole('button', { name: 'Page 3' })).toHaveAttribute('aria-current', 'page');
+    await expect(grid.getByRole('grid').locator('tbody tr')).toHaveCount(3);
+    // The name column is tappable; the others are not.
+    await grid.getByText('Patient 22', { exact: true }).click();
+    await expect(grid.getByText('Last tapped name: Patient 22')).toBeVisible();
+    await grid.getByRole('radio', { name: 'Patient 23' }).check();
+    await expect(grid.getByRole('radio', { name: 'Patient 23' })).toBeChecked();
+  });
+
+  test('numbered pager moves its window and jumps by five', async ({ page }) => {
+    const pager = page.getByTestId('pager-numbered');
+    await pager.scrollIntoViewIfNeeded();
+    await expect(pager.getByRole('button', { name: /^Page/ })).toHaveText(['1', '. . .', '4', '5', '6', '7', '8', '. . .', '20']);
+    await pager.locator('[data-item="jump-forward"]').click();
+    await expect(pager.getByText('Shown page: 11')).toBeVisible();
+    await expect(pager.getByRole('button', { name: 'Page 11', exact: true }).last()).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('pager-empty').getByRole('button')).toHaveCount(2);
+    await expect(page.getByTestId('pager-empty').getByRole('button').first()).toBeDisabled();
+  });
+
+  test('answers a checkbox dropdown where an exclusive option clears the others', async ({ page }) => {
+    const question = page.getByTestId('dropdown-multiple');
+    await question.scrollIntoViewIfNeeded();
+    const field = question.getByRole('textbox', { name: 'Select one or multiple' });
+    await field.click();
+    const menu = page.getByRole('dialog', { name: 'Select one or multiple' });
+    await menu.getByRole('checkbox', { name: 'Headache' }).click();
+    await menu.getByRole('checkbox', { name: 'Other' }).click();
+    await menu.getByRole('textbox', { name: 'Other' }).fill('Dizzy');
+    await expect(field).toHaveValue('Headache, Other: Dizzy');
+    await expectAccessible(page);
+    await menu.getByRole('checkbox', { name: 'None of the above' }).click();
+    await expect(menu.getByRole('checkbox', { name: 'Headache' })).toHaveAttribute('aria-disabled', 'true');
+    // A blocked row takes no tap.
+    await menu.getByRole('checkbox', { name: 'Headache' }).click({ force: true });
+    await expect(menu.getByRole('checkbox', { name: 'Headache' })).toHaveAttribute('aria-checked', 'false');
+    await expect(field).toHaveValue('None of the above');
+    // A tap outside the menu hands the answers to the host.
+    await page.mouse.click(5, 5);
+    await expect(menu).toBeHidden();
+    await expect(question.getByText('Saved symptoms: NONE=TRUE')).toBeVisible();
+    await page.getByRole('button', { name: 'Discard symptom answers' }).click();
+    await expect(field).toHaveValue('');
+    await page.getByRole('button', { name: 'Validate answers' }).click();
+    await expect(page.getByText('Answers are invalid')).toBeVisible();
+    await expect(question.getByText('Error')).toBeVisible();
+  });
+
+  test('refuses a sixth tag and a tag already present', async ({ page }, testInfo) => {
+    const languages = page.getByTestId('tags-languages');
+    await languages.scrollIntoViewIfNeeded();
+    await expect(languages.getByText('Saved languages: English, Bahasa Indonesia, Javanese, Sundanese')).toBeVisible();
+    if (testInfo.project.name === 'wide') {
+      await expectAccessible(page);
+      await languages.getByRole('button', { name: 'ADD' }).click();
+      await languages.getByRole('combobox').fill('an');
+      const suggestions = page.getByRole('listbox');
+      await expect(suggestions.getByRole('option', { name: 'Javanese' })).toHaveAttribute('aria-disabled', 'true');
+      await suggestions.getByRole('option', { name: 'Mandarin' }).click();
+      await expect(languages.getByText('Saved languages: English, Bahasa Indonesia, Javanese, Sundanese, Mandarin')).toBeVisible();
+      await languages.getByRole('button', { name: 'ADD' }).click();
+      await languages.getByRole('combobox').fill('a');
+      await expect(page.getByRole('option', { name: 'Arabic' })).toHaveAttribute('aria-disabled', 'true');
+      await page.getByRole('option', { name: 'Arabic' }).click({ force: true });
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await expect(languages.getByRole('combobox')).toBeHidden();
+    } else {
+      await languages.getByRole('button', { name: 'ADD' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Select Language' });
+      await expectAccessible(page);
+      // Already a tag: picking it again adds nothing.
+      await sheet.getByRole('button', { name: 'Javanese' }).click();
+      await expect(sheet).toBeHidden();
+      await languages.getByRole('button', { name: 'ADD' }).click();
+      await page.getByRole('dialog', { name: 'Select Language' }).getByRole('textbox', { name: 'Search' }).fill('man');
+      await expect(page.getByRole('dialog', { name: 'Select Language' }).getByRole('listitem')).toHaveCount(1);
+      await page.getByRole('dialog', { name: 'Select Language' }).getByRole('button', { name: 'Mandarin' }).click();
+      await expect(languages.getByText('Saved languages: English, Bahasa Indonesia, Javanese, Sundanese, Mandarin')).toBeVisible();
+      await expect(languages.getByRole('button', { name: 'ADD' })).toBeDisabled();
+    }
+    await expect(languages.getByText('Saved languages: English, Bahasa Indonesia, Javanese, Sundanese, Mandarin')).toBeVisible();
+    await expect(languages.getByRole('listitem').filter({ hasNotText: 'ADD' })).toHaveCount(5);
+    // Cancelling the edit on the host shows the host's list again.
+    await languages.getByRole('button', { name: 'Cancel edit' }).click();
+    await expect(languages.getByRole('listitem').filter({ hasNotText: 'ADD' })).toHaveCount(4);
+  });
+
+  test('option-list and multi-choice sheets complete with the pick', async ({ page }) => {
+    const section = page.getByTestId('section-option-sheets');
+    await section.getByRole('button', { name: 'Pick up to three cities' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Cities you work in' });
+    await sheet.getByRole('checkbox', { name: 'Bandung' }).check();
+    await sheet.getByRole('checkbox', { name: 'Medan' }).check();
+    await sheet.getByRole('textbox', { name: 'Search' }).fill('band');
+    await expect(sheet.getByRole('checkbox')).toHaveCount(1);
+    await expectAccessible(page);
+    await sheet.getByRole('button', { name: 'SAVE' }).click();
+    await expect(section.getByText('Picked: Bandung, Medan')).toBeVisible();
+    await section.getByRole('button', { name: 'Pick a gender' }).click();
+    await page.getByRole('dialog', { name: 'Gender' }).getByRole('button', { name: 'Female' }).first().click();
+    await expect(section.getByText('Picked: Female')).toBeVisible();
+  });
+});

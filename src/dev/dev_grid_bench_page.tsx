@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import type { AppLocale } from '../l10n/l10n';
+import { afterNextFrame } from '../utils/mixins/after_first_frame';
+import { DataGridCell, DefaultAppDataGridSource } from '../ui/organisms/datagrid/app_data_grid_source';
+import { ColumnData } from '../ui/organisms/datagrid/grid_column_data';
+import { DefaultAppDataGrid } from '../ui/organisms/datagrid/default_app_data_grid';
+import { GridTextCell } from '../ui/organisms/datagrid/grid_text_cell';
+import { GridDoubleTextCell } from '../ui/organisms/datagrid/grid_double_text_cell';
+import { GridStatusCell } from '../ui/organisms/datagrid/grid_status_cell';
+
+interface BenchRecord {
+  index: number;
+  name: string;
+  customerId: string;
+  visit: string;
+  status: string;
+}
+
+type BenchColumnKind = 'index' | 'name' | 'customer' | 'status';
+
+class BenchColumn extends ColumnData<BenchRecord> {
+  constructor(readonly kind: BenchColumnKind) {
+    super({ minimumWidth: kind === 'index' ? 80 : 160, isTappable: kind === 'name' });
+  }
+  get columnName() {
+    return this.kind;
+  }
+  get columnHeaderText() {
+    return { index: 'Row', name: 'Name', customer: 'Customer / visit', status: 'Status' }[this.kind];
+  }
+  getDataGridCell(record: BenchRecord) {
+    switch (this.kind) {
+      case 'index':
+        return new DataGridCell(this.kind, record.index);
+      case 'name':
+        return new DataGridCell(this.kind, record.name);
+      case 'customer':
+        return new DataGridCell(this.kind, [record.customerId, record.visit]);
+      case 'status':
+        return new DataGridCell(this.kind, record.status);
+    }
+  }
+  getCellWidget(_locale: AppLocale, cell: DataGridCell) {
+    switch (this.kind) {
+      case 'customer': {
+        const [customerId, visit] = cell.value as [string, string];
+        return <GridDoubleTextCell text={customerId} secondText={visit} secondTextStyle={{ color: '#666666' }} />;
+      }
+      case 'status':
+        return <GridStatusCell text={String(cell.value)} decoration={{ backgroundColor: '#fff4eb', borderRadius: 6 }} />;
+      default:
+        return <GridTextCell text={String(cell.value)} />;
+    }
+  }
+}
+
+function benchRecords(count: number): BenchRecord[] {
+  return Array.from({ length: count }, (_, index) => ({
+    index,
+    name: `Patient ${index}`,
+    customerId: `CID-${100000 + index}`,
+    visit: `2024-${String(1 + (index % 12)).padStart(2, '0')}-${String(1 + (index % 28)).padStart(2, '0')}`,
+    status: index % 4 === 0 ? 'DONE' : 'PENDING',
+  }));
+}
+
+/** A grid of many rows on demand; the time from the request to the first drawn frame lands in `data-render-ms`. */
+export function DevGridBenchPage() {
+  const rowCount = Number(new URLSearchParams(window.location.search).get('rows') ?? 10_000);
+  const [source, setSource] = useState<DefaultAppDataGridSource<BenchRecord> | null>(null);
+  const [renderMs, setRenderMs] = useState<number | null>(null);
+  const startedAt = useRef(0);
+
+  const onRender = () => {
+    startedAt.current = performance.now();
+    const next = new DefaultAppDataGridSource(
+      (['index', 'name', 'customer', 'status'] as const).map((kind) => new BenchColumn(kind)),
+    );
+    next.updateGridWithNewDataSet(benchRecords(rowCount));
+    setSource(next);
+  };
+
+  useEffect(() => {
+    if (!source) return;
+    return afterNextFrame(() => setRenderMs(performance.now() - startedAt.current));
+  }, [source]);
+
+  return (
+    <main style={{ padding: 16 }}>
+      <h1>Grid of {rowCount} rows</h1>
+      <button type="button" onClick={onRender} disabled={source !== null}>
+        Render grid
+      </button>
+      <p data-testid="render-ms" data-render-ms={renderMs ?? undefined}>
+        {renderMs === null ? 'Not drawn yet' : `Drawn in ${renderMs.toFixed(1)} ms`}
+      </p>
+      {source && <DefaultAppDataGrid source={source} />}
+    </main>
+  );
+}

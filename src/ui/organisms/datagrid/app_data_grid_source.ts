@@ -1,0 +1,113 @@
+import type { ColumnData } from './grid_column_data';
+
+/** One cell of a grid row: its column's name and the value taken from the record. */
+export class DataGridCell<V = unknown> {
+  constructor(
+    readonly columnName: string,
+    readonly value: V,
+  ) {}
+}
+
+export class DataGridRow {
+  constructor(readonly cells: readonly DataGridCell[]) {}
+}
+
+/** How one cell of a drawn row looks and reacts. */
+export interface DataGridCellView {
+  cell: DataGridCell;
+  column: ColumnData<never>;
+  background: string;
+  hasBottomLine: boolean;
+  onTap?: () => void;
+}
+
+export interface DataGridRowView {
+  cells: readonly DataGridCellView[];
+}
+
+/** Decides whether the pager may move to another page, and loads it. Pages count from 0. */
+export interface DataPagerDelegate {
+  handlePageChange(oldPageIndex: number, newPageIndex: number): boolean | Promise<boolean>;
+}
+
+/** The grid's data source: rows to draw and a way to tell the grid they changed. */
+export abstract class DataGridSource implements DataPagerDelegate {
+  private readonly listeners = new Set<() => void>();
+
+  abstract get rows(): readonly DataGridRow[];
+
+  abstract buildRow(row: DataGridRow, index: number): DataGridRowView;
+
+  /** Every change is accepted and nothing is loaded, unless a subclass says otherwise. */
+  handlePageChange(_oldPageIndex: number, _newPageIndex: number): boolean | Promise<boolean> {
+    return true;
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  protected notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's base of every grid source. */
+export abstract class AppDataGridSource extends DataGridSource {
+  onCellTap?: (cell: DataGridCell) => void;
+}
+
+const EVEN_ROW_BACKGROUND = '#faf9f6';
+
+/** The generic row source every table screen extends: records in, decorated rows out. */
+export class DefaultAppDataGridSource<T> extends AppDataGridSource {
+  private _items: readonly T[] = [];
+  private _rows: readonly DataGridRow[] = [];
+
+  constructor(
+    readonly columns: readonly ColumnData<T>[],
+    /** The grid's own pager shows only above 1. */
+    readonly pageCount: number = 0,
+  ) {
+    super();
+    this._rows = this.buildDataGridRows();
+  }
+
+  get items(): readonly T[] {
+    return this._items;
+  }
+
+  get rows(): readonly DataGridRow[] {
+    return this._rows;
+  }
+
+  /** Shows a new list of records; the grid redraws. */
+  updateGridWithNewDataSet(records: readonly T[]): void {
+    this._items = [...records];
+    this._rows = this.buildDataGridRows();
+    this.notifyListeners();
+  }
+
+  private buildDataGridRows(): DataGridRow[] {
+    return this._items.map((item) => new DataGridRow(this.columns.map((column) => column.getDataGridCell(item))));
+  }
+
+  buildRow(row: DataGridRow, index: number): DataGridRowView {
+    const isLast = index === this._rows.length - 1;
+    // Every tenth row closes a visual block of ten, counted from 0.
+    const hasBottomLine = isLast || (index > 0 && index % 10 === 0);
+    return {
+      cells: row.cells.map((cell, columnIndex) => {
+        const column = this.columns[columnIndex];
+        return {
+          cell,
+          column: column as ColumnData<never>,
+          background: index % 2 === 0 ? EVEN_ROW_BACKGROUND : column.cellColor,
+          hasBottomLine,
+          onTap: column.isTappable ? () => this.onCellTap?.(cell) : undefined,
+        };
+      }),
+    };
+  }
+}

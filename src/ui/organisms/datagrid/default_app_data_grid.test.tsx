@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { AppLocale } from '../../../l10n/l10n';
+import { DataGridCell, DefaultAppDataGridSource } from './app_data_grid_source';
+import { ColumnData } from './grid_column_data';
+import { DefaultAppDataGrid } from './default_app_data_grid';
+import { GridHeaderCell } from './grid_header_cell';
+import { VIRTUALISE_ABOVE_ROWS } from './app_data_grid';
+
+interface Person {
+  name: string;
+  age: number;
+}
+
+class NameColumn extends ColumnData<Person> {
+  constructor(readonly onSort?: (name: string) => void) {
+    super({ minimumWidth: 120, isTappable: true, cellColor: 'rgb(1, 2, 3)' });
+  }
+  get columnName() {
+    return 'name';
+  }
+  get columnHeaderText() {
+    return 'Name';
+  }
+  getColumnHeader() {
+    return this.onSort ? <GridHeaderCell columnName="name" text="Own name" isSortable onSort={this.onSort} /> : null;
+  }
+  getDataGridCell(record: Person) {
+    return new DataGridCell('name', record.name);
+  }
+  getCellWidget(locale: AppLocale, cell: DataGridCell) {
+    return <span>{`${String(cell.value)} (${locale.languageCode})`}</span>;
+  }
+}
+
+class AgeColumn extends ColumnData<Person> {
+  constructor() {
+    super({ isSortable: true, cellColor: 'rgb(4, 5, 6)' });
+  }
+  get columnName() {
+    return 'age';
+  }
+  get columnHeaderText() {
+    return 'Age';
+  }
+  getDataGridCell(record: Person) {
+    return new DataGridCell('age', record.age);
+  }
+  getCellWidget(_locale: AppLocale, cell: DataGridCell) {
+    return <span>{String(cell.value)}</span>;
+  }
+}
+
+const people = (count: number, from = 0): Person[] => Array.from({ length: count }, (_, i) => ({ name: `P${from + i}`, age: 20 + i }));
+
+function bodyRows(): HTMLTableRowElement[] {
+  return [...document.querySelectorAll<HTMLTableRowElement>('tbody tr[data-row-index]')];
+}
+
+describe('DefaultAppDataGrid rows', () => {
+  it('draws only the header row for an empty source', () => {
+    render(<DefaultAppDataGrid source={new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()])} />);
+    expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['Name', 'Age']);
+    expect(bodyRows()).toHaveLength(0);
+  });
+
+  it('stripes even rows, colours odd rows by column and closes blocks of ten and the last row', () => {
+    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+    source.updateGridWithNewDataSet(people(12));
+    render(<DefaultAppDataGrid source={source} />);
+    const rows = bodyRows();
+    expect(rows).toHaveLength(12);
+    const lined = rows.filter((row) => row.querySelector('td')!.hasAttribute('data-bottom-line')).map((row) => row.dataset.rowIndex);
+    expect(lined).toEqual(['10', '11']);
+    for (const row of rows) {
+      const index = Number(row.dataset.rowIndex);
+      const backgrounds = [...row.querySelectorAll('td')].map((cell) => cell.style.background);
+      expect(backgrounds).toEqual(index % 2 === 0 ? ['rgb(250, 249, 246)', 'rgb(250, 249, 246)'] : ['rgb(1, 2, 3)', 'rgb(4, 5, 6)']);
+    }
+    expect(within(rows[3]).getByText('P3 (en)')).toBeInTheDocument();
+  });
+
+  it('redraws when the source gets a new data set', () => {
+    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+    render(<DefaultAppDataGrid source={source} />);
+    act(() => source.updateGridWithNewDataSet(people(3)));
+    expect(bodyRows()).toHaveLength(3);
+    const given = people(1, 7);
+    act(() => source.updateGridWithNewDataSet(given));
+    given.push({ name: 'late', age: 1 });
+    // The source keeps its own copy: a later change of the caller's list does not leak in.
+    expect(source.items).toHaveLength(1);
+    expect(bodyRows().map((row) => row.textContent)).toEqual(['P7 (en)20']);
+  });
+
+  it('passes taps of tappable columns only to the cell-tap handler', () => {
+    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+    const onCellTap = vi.fn();
+    source.onCellTap = onCellTap;
+    source.updateGridWithNewDataSet(people(2));
+    render(<DefaultAppDataGrid source={source} />);
+    fireEvent.click(screen.getByText('21'));
+    expect(onCellTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('P1 (en)'));
+    expect(onCellTap).toHaveBeenCalledTimes(1);
+    expect(onCellTap.mock.calls[0][0]).toEqual(new DataGridCell('name', 'P1'));
+  });
+
+  it('keeps a custom header with its sort handler and gives the default header an inert sort icon', () => {
+    const onSort = vi.fn();
+    render(<DefaultAppDataGrid source={new DefaultAppDataGridSource<Person>([new NameColumn(onSort), new AgeColumn()])} />);
+    const [own, age] = screen.getAllByRole('button', { name: /Sort By/ });
+    fireEvent.click(own);
+    expect(onSort).toHaveBeenCalledWith('name');
+    expect(age).toHaveAccessibleName('Sort By Age');
+    fireEvent.click(age);
+    expect(onSort).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the focused cell with the arrow keys', () => {
+    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+    source.updateGridWithNewDataSet(people(3));
+    render(<DefaultAppDataGrid source={source} />);
+    const first = screen.getByText('P0 (en)').closest('td')!;
+    expect(first).toHaveAttribute('tabindex', '0');
+    act(() => first.focus());
+    fireEvent.keyDown(first, { key: 'ArrowDown' });
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(screen.getByText('21').closest('td'));
+  });
+
+  it('draws only the rows in view of a long page', () => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+    source.updateGridWithNewDataSet(people(10_000));
+    render(<DefaultAppDataGrid source={source} />);
+    expect(screen.getByRole('grid')).toHaveAttribute('aria-rowcount', '10001');
+    const drawn = bodyRows().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(VIRTUALISE_ABOVE_ROWS);
+  });
+});
+
+class PagedSource extends DefaultAppDataGridSource<Person> {
+  readonly asked: Array<[number, number]> = [];
+  accept = true;
+
+  constructor(pageCount: number) {
+    super([new NameColumn(), new AgeColumn()], pageCount);
+    this.updateGridWithNewDataSet(people(10));
+  }
+
+  override async handlePageChange(oldPageIndex: number, newPageIndex: number) {
+    this.asked.push([oldPageIndex, newPageIndex]);
+    if (!this.accept) return false;
+    await Promise.resolve();
+    this.updateGridWithNewDataSet(people(10, newPageIndex * 10));
+    return true;
+  }
+}
+
+describe('DefaultAppDataGrid pager', () => {
+  it.each([
+    [0, false],
+    [1, false],
+    [1.5, true],
+    [3, true],
+  ])('page count %f shows a pager: %s', (pageCount, shown) => {
+    render(<DefaultAppDataGrid source={new DefaultAppDataGridSource<Person>([new NameColumn()], pageCount)} />);
+    expect(screen.queryAllByRole('navigation')).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('asks the source with pages counted from 0 and shows the page it loads', async () => {
+    const source = new PagedSource(3);
+    render(<DefaultAppDataGrid source={source} />);
+    const pager = screen.getByRole('navigation');
+    expect(within(pager).getAllByRole('button', { name: /^Page/ }).map((b) => b.textContent)).toEqual(['1', '2', '3']);
+    await act(async () => fireEvent.click(within(pager).getByRole('button', { name: 'Page 3' })));
+    expect(source.asked).toEqual([[0, 2]]);
+    expect(bodyRows()[0]).toHaveTextContent('P20');
+    expect(within(pager).getByRole('button', { name: 'Page 3' })).toHaveAttribute('aria-current', 'page');
+    expect(within(pager).getByRole('button', { name: 'commonWidget.paginationNavigation.next' })).toBeDisabled();
+  });
+
+  it('stays on its page when the source refuses the change', async () => {
+    const source = new PagedSource(3);
+    source.accept = false;
+    render(<DefaultAppDataGrid source={source} />);
+    const pager = screen.getByRole('navigation');
+    await act(async () => fireEvent.click(within(pager).getByRole('button', { name: 'Page 2' })));
+    expect(source.asked).toEqual([[0, 1]]);
+    expect(within(pager).getByRole('button', { name: 'Page 1' })).toHaveAttribute('aria-current', 'page');
+    expect(bodyRows()[0]).toHaveTextContent('P0');
+  });
+});

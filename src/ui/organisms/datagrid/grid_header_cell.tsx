@@ -1,0 +1,30 @@
+import { ArrowUpDown } from 'lucide-react';
+import { useTr } from '../../../l10n/use_tr';
+import styles from './grid_cells.module.css';
+
+export interface GridHeaderCellProps {
+  columnName: string;
+  text: string;
+  isSortable: boolean;
+  onSort?: (columnName: string) => void;
+}
+
+/** A column header: its text and, for sortable columns, the sort icon. */
+export function GridHeaderCell({ columnName, text, isSortable, onSort }: GridHeaderCellProps) {
+  const t = useTr();
+  return (
+    <div className={styles.header}>
+      <span>{text}</span>
+      {isSortable && (
+        <button
+          type="button"
+          className={styles.sortButton}
+          aria-label={`${t('common.sortBy')} ${text}`}
+          onClick={() => onSort?.(columnName)}
+        >
+          <ArrowUpDown size={16} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
