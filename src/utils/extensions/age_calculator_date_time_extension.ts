@@ -16,6 +16,8 @@ export const AgeCalculatorExtension = {
 export const DateTimeGetToday = {
   /** The local date-time of the same day at 00:00; on now, the start of today. */
   appliedFromTimeOfDay(date: Date): Date {
-    return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    const day = new Date(date.getTime());
+    day.setHours(0, 0, 0, 0);
+    return day;
   },
 } as const;

@@ -1,0 +1,30 @@
+import type { CalendarDate } from '@internationalized/date';
+import { useTr } from '../../../l10n/use_tr';
+import { AppDateFormat } from '../../../utils/app_date_format';
+import { DatePickerUtils, EARLIEST_PICKER_DAY } from '../../../utils/date_picker_utils';
+import { AppTextFormFieldOld } from '../text_fields/app_text_form_field_old';
+
+export interface AppDatePickerOldProps {
+  /** The day the field shows; the caller stores what `onChanged` reports and passes it back. */
+  initialDate?: CalendarDate | null;
+  lastDate: CalendarDate;
+  /** Given each tapped day at once. */
+  onChanged: (date: CalendarDate) => void;
+  validator: (text: string) => string | null | undefined;
+}
+
+/** The older date field: a tap on a day commits it at once; the button only closes the dialog. */
+export function AppDatePickerOld({ initialDate, lastDate, onChanged, validator }: AppDatePickerOldProps) {
+  const t = useTr();
+  const text = initialDate ? AppDateFormat.defaultDate.format(initialDate) : '';
+  const open = () => {
+    void DatePickerUtils.pickDate({
+      firstDate: EARLIEST_PICKER_DAY,
+      initialDate: initialDate ?? lastDate,
+      lastDate,
+      onDateChanged: onChanged,
+      onDone: (close) => close(),
+    });
+  };
+  return <AppTextFormFieldOld label="" aria-label={t('commonWidget.datepicker.datePickerPlaceholder')} hint="" value={text} readOnly validator={validator} onTap={open} />;
+}
