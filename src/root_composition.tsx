@@ -5,6 +5,7 @@ import { AppErrorBoundary } from './utils/app_error_view';
 import { DefaultResponsiveWrapper } from './utils/extensions/default_responsive_wrapper';
 import { LocalizingView } from './ui/organisms/language_selector/localizing_view';
 import { ToastOverlay } from './utils/toast_overlay';
+import { AppModalHost } from './ui/builders/app_modal_host';
 import { App } from './app';
 
 const observers = [new ProviderLogger()];
@@ -20,6 +21,7 @@ export function RootComposition() {
               <App />
             </AppErrorBoundary>
             <ToastOverlay />
+            <AppModalHost />
           </DefaultResponsiveWrapper>
         </LocalizingView>
       </ProviderScope>

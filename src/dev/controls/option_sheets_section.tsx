@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Gender } from '../../domains/user_profile/entity/gender';
+import { genderOptions } from '../../features/profile/constants/gender';
 import { ItemInfo } from '../../ui/atoms/choice_items/item_info';
 import { AppElevatedButton } from '../../ui/atoms/buttons/app_elevated_button';
 import { MultichoiceBottomSheet } from '../../ui/atoms/multichoice_bottom_sheet';
@@ -28,7 +28,7 @@ export function OptionSheetsSection() {
       <AppElevatedButton
         isLoading={false}
         onPressed={async () =>
-          show(await OptionListBottomSheet.showOptionsBottomSheet({ title: 'Gender', options: Gender.values, searchController: new TextController(), isSearchable: false, minHeight: height() * 0.2, maxHeight: height() * 0.3 }))
+          show(await OptionListBottomSheet.showOptionsBottomSheet({ title: 'Gender', options: genderOptions(), searchController: new TextController(), isSearchable: false, minHeight: height() * 0.2, maxHeight: height() * 0.3 }))
         }
       >
         Pick a gender

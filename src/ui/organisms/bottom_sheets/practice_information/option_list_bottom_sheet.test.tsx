@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModalHost } from '../../../builders/app_modal_host';
 import { TextController } from '../../../atoms/text_controller';
 import { ItemInfo } from '../../../atoms/choice_items/item_info';
-import { Gender } from '../../../../domains/user_profile/entity/gender';
+import { Gender, genderOptions } from '../../../../features/profile/constants/gender';
 import { OptionListBottomSheet } from './option_list_bottom_sheet';
 import { SEARCH_DELAY_MS } from './use_delayed_search';
 
@@ -56,13 +56,13 @@ describe('OptionListBottomSheet', () => {
   });
 
   it('shows genders by title, finds them by their own text, and completes with the tapped one', async () => {
-    const { user, result } = open(Gender.values);
+    const { user, result } = open(genderOptions());
     expect(rows()).toEqual(['Male', 'Female', 'Male', 'Female']);
     await user.type(screen.getByRole('textbox', { name: 'Search' }), 'FEM');
     act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
     expect(rows()).toEqual(['Female', 'Female']);
     await user.click(screen.getAllByRole('button', { name: 'Female' })[1]);
-    await expect(result).resolves.toBe(Gender.FEMALE);
+    await expect(result).resolves.toMatchObject({ gender: Gender.FEMALE });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 

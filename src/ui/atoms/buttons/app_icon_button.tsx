@@ -1,0 +1,28 @@
+import type { LucideIcon } from 'lucide-react';
+import { Button } from 'react-aria-components';
+import styles from './app_icon_button.module.css';
+
+export interface AppIconButtonProps {
+  icon: LucideIcon;
+  /** The button's accessible name. */
+  label: string;
+  onPressed?: () => void;
+  size?: number;
+  color?: string;
+  className?: string;
+}
+
+/** A round glyph button (close, back, download, copy). */
+export function AppIconButton({ icon: Icon, label, onPressed, size = 22, color, className }: AppIconButtonProps) {
+  return (
+    <Button
+      className={[styles.button, className].filter(Boolean).join(' ')}
+      style={color ? { color } : undefined}
+      aria-label={label}
+      isDisabled={!onPressed}
+      onPress={() => onPressed?.()}
+    >
+      <Icon size={size} aria-hidden />
+    </Button>
+  );
+}

@@ -1,0 +1,144 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test, vi } from 'vitest';
+import { JoinCallButton } from '../join_button';
+import { TabBarMenuItem } from '../tabs/tab_bar_menu_item';
+import { AppElevatedButton } from './app_elevated_button';
+import { AppElevatedButtonOld } from './app_elevated_button_old';
+import { AppTextButton } from './app_text_button';
+import { BadgeButton } from './badge_button';
+import { DialogActionButtons } from './dialog_action_buttons';
+
+describe('AppElevatedButton', () => {
+  test.each([
+    ['a handler, not loading', true, false, true],
+    ['a handler, loading', true, true, false],
+    ['no handler', false, false, false],
+  ])('with %s: taps reach the handler = %s', async (_case, withHandler, isLoading, tappable) => {
+    const onPressed = vi.fn();
+    render(
+      <AppElevatedButton isLoading={isLoading} onPressed={withHandler ? onPressed : undefined}>
+        Save
+      </AppElevatedButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Save' });
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(tappable ? 1 : 0);
+    expect(screen.queryByTestId('loading-indicator') !== null).toBe(isLoading);
+  });
+
+  test('while loading only the white indicator shows; the label stays its name', () => {
+    render(
+      <AppElevatedButton isLoading onPressed={() => undefined} icon={<span data-testid="icon" />}>
+        Save
+      </AppElevatedButton>,
+    );
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.getByTestId('loading-indicator')).toHaveStyle({ color: '#ffffff' });
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveAttribute('data-pending');
+  });
+
+  test('without a handler it is disabled and keeps its label', () => {
+    render(<AppElevatedButton isLoading={false}>Save</AppElevatedButton>);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+  });
+
+  test.each([
+    [undefined, '100%'],
+    [200, '200px'],
+  ])('width %s draws %s wide', (width, drawn) => {
+    render(
+      <AppElevatedButton isLoading={false} width={width} onPressed={() => undefined}>
+        Save
+      </AppElevatedButton>,
+    );
+    expect(screen.getByRole('button')).toHaveStyle({ width: drawn });
+  });
+
+  test('the outlined form takes the outlined style', () => {
+    render(
+      <AppElevatedButton isLoading={false} isOutlined onPressed={() => undefined}>
+        Cancel
+      </AppElevatedButton>,
+    );
+    expect(screen.getByRole('button')).toHaveClass('outlinedButtonStyle');
+    expect(screen.getByRole('button')).not.toHaveClass('baseButtonStyle');
+  });
+});
+
+test('AppElevatedButtonOld with a handler still runs it while loading', async () => {
+  const onPressed = vi.fn();
+  render(<AppElevatedButtonOld label="Send" height={40} isLoading onPressed={onPressed} />);
+  await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+  expect(onPressed).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [undefined, '100%'],
+  [false, 'fit-content'],
+  [true, 'fit-content'],
+])('AppElevatedButtonOld with wrapFlag %s is %s wide', (wrapFlag, width) => {
+  render(<AppElevatedButtonOld label="Send" height={40} wrapFlag={wrapFlag} />);
+  expect(screen.getByRole('button')).toHaveStyle({ width, height: '40px' });
+});
+
+test('AppTextButton without a handler does nothing on a tap and has no disabled state', async () => {
+  render(<AppTextButton label="Edit" />);
+  const button = screen.getByRole('button', { name: 'Edit' });
+  expect(button).toBeEnabled();
+  await userEvent.click(button);
+});
+
+test.each([
+  [3, '3'],
+  [150, '150'],
+  [1000, '1000'],
+])('BadgeButton shows %d in full', (count, text) => {
+  render(<BadgeButton count={count} />);
+  expect(screen.getByTestId('badge')).toHaveTextContent(text);
+});
+
+test('TabBarMenuItem marks only the selected entry', async () => {
+  const onPressed = vi.fn();
+  render(
+    <>
+      <TabBarMenuItem label="Overview" isSelected onPressed={onPressed} />
+      <TabBarMenuItem label="Patients" onPressed={onPressed} />
+    </>,
+  );
+  const [selected, other] = screen.getAllByRole('button');
+  expect(selected).toHaveAttribute('data-selected');
+  expect(selected).toHaveAttribute('aria-current', 'page');
+  expect(other).not.toHaveAttribute('data-selected');
+  await userEvent.hover(other);
+  expect(other).toHaveAttribute('data-hovered');
+  expect(other).not.toHaveAttribute('data-selected');
+  await userEvent.click(other);
+  expect(onPressed).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['no handler', undefined, false, true],
+  ['a handler', () => undefined, false, false],
+  ['a handler while loading', () => undefined, true, false],
+])('JoinCallButton with %s: disabled = %s', (_case, onPressed, isLoading, disabled) => {
+  render(<JoinCallButton onPressed={onPressed} isLoading={isLoading} />);
+  const button = screen.getByRole('button', { name: 'JOIN' });
+  if (disabled) expect(button).toBeDisabled();
+  else expect(button).toBeEnabled();
+});
+
+test.each([
+  [true, 'outlinedButtonStyle'],
+  [false, 'button'],
+])('DialogActionButtons: secondary outlined %s draws %s, primary filled', async (isSecondaryOutlined, secondaryClass) => {
+  const onPrimaryPressed = vi.fn();
+  const onSecondaryPressed = vi.fn();
+  render(<DialogActionButtons primaryLabel="Save note" secondaryLabel="Discard" isSecondaryOutlined={isSecondaryOutlined} onPrimaryPressed={onPrimaryPressed} onSecondaryPressed={onSecondaryPressed} />);
+  expect(screen.getByRole('button', { name: 'Discard' })).toHaveClass(secondaryClass);
+  expect(screen.getByRole('button', { name: 'Save note' })).toHaveClass('baseButtonStyle');
+  await userEvent.click(screen.getByRole('button', { name: 'Discard' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Save note' }));
+  expect(onSecondaryPressed).toHaveBeenCalledTimes(1);
+  expect(onPrimaryPressed).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,215 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, test, vi } from 'vitest';
+import { AppElevatedButton } from '../atoms/buttons/app_elevated_button';
+import { ConfirmationDialog } from '../atoms/confirmation_dialog';
+import { InfoDialog } from '../atoms/info_dialog';
+import { SipExpirationWarningBottomSheet } from '../atoms/sip_expiration_warning_bottom_sheet';
+import { SipExpirationWarningDialog } from '../atoms/sip_expiration_warning_dialog';
+import { WebBaseWrapperDialog } from '../atoms/base_wrapper_dialog';
+import { appShowDialog } from '../organisms/dialogs/show_dialog';
+import { ActionDialog } from '../organisms/dialogs/action_dialog';
+import { AppModalHost } from './app_modal_host';
+import { appShowModal, appShowModalBottomSheet, closeTopModal, modalStack } from './modal_stack';
+
+function renderHost() {
+  return render(<AppModalHost />);
+}
+
+/** Opens a modal and keeps what it completed with. */
+function track<T>(promise: Promise<T | undefined>) {
+  const outcome: { settled: boolean; value?: T } = { settled: false };
+  void promise.then((value) => {
+    outcome.settled = true;
+    outcome.value = value;
+  });
+  return outcome;
+}
+
+async function tapBarrier() {
+  const barrier = screen.getAllByTestId('modal-barrier').at(-1)!;
+  await userEvent.click(barrier);
+}
+
+describe('modal stack', () => {
+  test('closes the top-most modal first and completes each with its own result', async () => {
+    renderHost();
+    const first = track(appShowModal<string>(() => <p>first</p>));
+    const second = track(appShowModal<string>(() => <p>second</p>));
+    await screen.findByText('second');
+    await act(async () => {
+      closeTopModal('b');
+    });
+    await waitFor(() => expect(second.settled).toBe(true));
+    expect(second.value).toBe('b');
+    expect(first.settled).toBe(false);
+    expect(screen.getByText('first')).toBeInTheDocument();
+    await act(async () => {
+      closeTopModal('a');
+    });
+    await waitFor(() => expect(first.value).toBe('a'));
+    expect(modalStack.getSnapshot()).toHaveLength(0);
+    expect(closeTopModal()).toBe(false);
+  });
+
+  test('an unmounted host completes what it showed with no result', async () => {
+    const { unmount } = renderHost();
+    const open = track(appShowModal<boolean>(() => <p>left open</p>));
+    await screen.findByText('left open');
+    unmount();
+    await waitFor(() => expect(open.settled).toBe(true));
+    expect(open.value).toBeUndefined();
+  });
+});
+
+describe('practice-licence warnings answer true, false or nothing', () => {
+  const texts = { title: 'SIP will Expire', message: 'Update it promptly.', buttonLabel: 'UPDATE SIP' };
+
+  test.each([
+    ['the main button', 'UPDATE SIP', true],
+    ['the close glyph', 'common.close', false],
+  ])('dialog: %s answers %s', async (_case, buttonName, answer) => {
+    renderHost();
+    const result = track(appShowModal<boolean>(() => <SipExpirationWarningDialog {...texts} />));
+    await userEvent.click(await screen.findByRole('button', { name: buttonName }));
+    await waitFor(() => expect(result.settled).toBe(true));
+    expect(result.value).toBe(answer);
+  });
+
+  test('dialog: a tap on its barrier leaves it open', async () => {
+    renderHost();
+    const result = track(appShowModal<boolean>(() => <SipExpirationWarningDialog {...texts} />, { isDismissable: false }));
+    await screen.findByRole('dialog', { name: 'SIP will Expire' });
+    await tapBarrier();
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'SIP will Expire' })).toBeInTheDocument();
+    expect(result.settled).toBe(false);
+  });
+
+  test('sheet without a second label shows only the main button', async () => {
+    renderHost();
+    void appShowModalBottomSheet<boolean>(() => <SipExpirationWarningBottomSheet {...texts} />);
+    const dialog = await screen.findByRole('dialog', { name: 'SIP will Expire' });
+    expect(dialog.querySelectorAll('button')).toHaveLength(1);
+  });
+
+  test.each([
+    ['the main button', 'UPDATE SIP', true],
+    ['the outlined second button', 'NOT NOW', false],
+  ])('sheet: %s answers %s', async (_case, buttonName, answer) => {
+    renderHost();
+    const result = track(appShowModalBottomSheet<boolean>(() => <SipExpirationWarningBottomSheet {...texts} secondaryButtonLabel="NOT NOW" />));
+    await userEvent.click(await screen.findByRole('button', { name: buttonName }));
+    await waitFor(() => expect(result.settled).toBe(true));
+    expect(result.value).toBe(answer);
+  });
+
+  test('sheet: a tap outside a dismissable sheet answers nothing', async () => {
+    renderHost();
+    const result = track(appShowModalBottomSheet<boolean>(() => <SipExpirationWarningBottomSheet {...texts} />, { isDismissable: true }));
+    await screen.findByRole('dialog');
+    await tapBarrier();
+    await waitFor(() => expect(result.settled).toBe(true));
+    expect(result.value).toBeUndefined();
+  });
+});
+
+describe('dialog entry points', () => {
+  test('appShowDialog returns at once, and its barrier does not close it', async () => {
+    renderHost();
+    let returned: unknown = 'not yet';
+    act(() => {
+      returned = appShowDialog({ child: (close) => <AppElevatedButton isLoading={false} onPressed={() => close()}>Close me</AppElevatedButton>, 'aria-label': 'Plain' });
+    });
+    expect(returned).toBeUndefined();
+    await screen.findByRole('dialog', { name: 'Plain' });
+    await tapBarrier();
+    expect(screen.getByRole('dialog', { name: 'Plain' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Close me' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  const confirmation = (onConfirm: (close: () => void) => void) =>
+    ConfirmationDialog.showAlertDialog({ title: 'Cancel Edit?', message: 'Changes will be lost.', confirmLabel: 'Yes, Cancel', cancelLabel: 'Keep Editing', onConfirm });
+
+  test.each([
+    ['the outlined button', async () => userEvent.click(screen.getByRole('button', { name: 'Keep Editing' }))],
+    ['the close icon', async () => userEvent.click(screen.getByRole('button', { name: 'common.close' }))],
+    ['a tap outside', tapBarrier],
+  ])('ConfirmationDialog: %s closes it without confirming', async (_case, act_) => {
+    renderHost();
+    const onConfirm = vi.fn();
+    const done = track(confirmation(onConfirm));
+    await screen.findByRole('dialog', { name: 'Cancel Edit?' });
+    await act_();
+    await waitFor(() => expect(done.settled).toBe(true));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  test('ConfirmationDialog: the filled button only runs onConfirm, which closes it when it wants', async () => {
+    renderHost();
+    let closeIt: (() => void) | undefined;
+    const onConfirm = vi.fn((close: () => void) => {
+      closeIt = close;
+    });
+    const done = track(confirmation(onConfirm));
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes, Cancel' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => closeIt?.());
+    await waitFor(() => expect(done.settled).toBe(true));
+  });
+
+  test('InfoDialog is named by its content and its button runs onPressed', async () => {
+    renderHost();
+    const onPressed = vi.fn((close: () => void) => close());
+    const done = track(InfoDialog.showAlertDialog({ content: <p>Your account was deleted.</p>, buttonLabel: 'GOT IT', onPressed }));
+    await screen.findByRole('dialog', { name: 'Your account was deleted.' });
+    await userEvent.click(screen.getByRole('button', { name: 'GOT IT' }));
+    await waitFor(() => expect(done.settled).toBe(true));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('dialog frames', () => {
+  test.each([
+    ['label and actions: only the actions', { buttonLabel: 'Close', actions: [<span key="a">custom action</span>] }, ['custom action'], []],
+    ['neither: no action area', {}, [], []],
+    ['only a label: the 256-wide button', { buttonLabel: 'Close' }, [], ['Close']],
+  ])('WebBaseWrapperDialog with %s', async (_case, props, texts, buttons) => {
+    renderHost();
+    void appShowModal<boolean>(() => <WebBaseWrapperDialog title="Wrapper" content={<p>content</p>} {...props} />);
+    await screen.findByRole('dialog', { name: 'Wrapper' });
+    for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
+    const names = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(names.filter((name) => name !== '')).toEqual(buttons);
+  });
+
+  test('WebBaseWrapperDialog closes with false through its button when no onClose is given', async () => {
+    renderHost();
+    const result = track(appShowModal<boolean>(() => <WebBaseWrapperDialog title="Wrapper" content={<p>content</p>} buttonLabel="Close" />));
+    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(result.settled).toBe(true));
+    expect(result.value).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  test('ActionDialog without title or footer has no header, close button or footer', async () => {
+    renderHost();
+    void appShowModal(() => <ActionDialog body={<p>body only</p>} />, { 'aria-label': 'Bare' });
+    const dialog = await screen.findByRole('dialog', { name: 'Bare' });
+    expect(dialog.querySelector('button')).toBeNull();
+    expect(screen.queryByTestId('dialog-footer')).toBeNull();
+  });
+
+  test('ActionDialog with title and footer calls onClose from its header', async () => {
+    renderHost();
+    const onClose = vi.fn();
+    void appShowModal(() => <ActionDialog title="Note" onClose={onClose} body={<p>body</p>} footerData={{ actions: [<span key="s">save</span>] }} />);
+    await screen.findByRole('dialog', { name: 'Note' });
+    expect(screen.getByTestId('dialog-footer')).toHaveTextContent('save');
+    await userEvent.click(screen.getByRole('button', { name: 'common.close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+
+/** How a modal is presented: a centred dialog, a sheet from the bottom, or a full-window page. */
+export type ModalKind = 'dialog' | 'sheet' | 'page';
+
+export interface ModalOptions {
+  kind?: ModalKind;
+  /** Whether a tap on the barrier (or Escape) closes the modal with no result. */
+  isDismissable?: boolean;
+  /** Lay the modal out over the whole window instead of inside the safe area. */
+  ignoreSafeArea?: boolean;
+  barrierColor?: string;
+  /** Accessible name when the content has no heading of its own. */
+  'aria-label'?: string;
+  /** Id of the element inside the content that names the modal. */
+  'aria-labelledby'?: string;
+  /** Fade and scale in, as pages pushed over the current one do. */
+  animated?: boolean;
+}
+
+export type CloseModal<T = unknown> = (result?: T) => void;
+
+export interface ModalEntry {
+  readonly id: number;
+  readonly options: ModalOptions;
+  readonly render: (close: CloseModal) => ReactNode;
+}
+
+interface OpenEntry extends ModalEntry {
+  readonly resolve: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+/**
+ * The modals open over the app, bottom first. Each completes with the result it was closed with,
+ * or with nothing when it was dismissed.
+ */
+export class ModalStack {
+  private entries: readonly OpenEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+
+  getSnapshot = (): readonly ModalEntry[] => this.entries;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  open<T>(render: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      const entry: OpenEntry = {
+        id,
+        options,
+        render: render as (close: CloseModal) => ReactNode,
+        resolve: resolve as (result: unknown) => void,
+      };
+      this.set([...this.entries, entry]);
+    });
+  }
+
+  /** Closes one modal; closing one that is already gone does nothing. */
+  close(id: number, result?: unknown): void {
+    const entry = this.entries.find((candidate) => candidate.id === id);
+    if (!entry) return;
+    this.set(this.entries.filter((candidate) => candidate !== entry));
+    entry.resolve(result);
+  }
+
+  /** Closes the top-most modal with a result; false when none is open. */
+  closeTop(result?: unknown): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    this.close(top.id, result);
+    return true;
+  }
+
+  /** Closes every modal with no result (the app is being rebuilt). */
+  closeAll(): void {
+    const open = this.entries;
+    this.set([]);
+    for (const entry of open) entry.resolve(undefined);
+  }
+
+  private set(next: readonly OpenEntry[]): void {
+    this.entries = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const modalStack = new ModalStack();
+
+/** Opens a modal over the app; completes with its result, or nothing when it was dismissed. */
+export function appShowModal<T>(render: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+  return modalStack.open(render, options);
+}
+
+/** Opens a bottom sheet; by default a tap outside dismisses it. */
+export function appShowModalBottomSheet<T>(
+  render: (close: CloseModal<T>) => ReactNode,
+  options: Omit<ModalOptions, 'kind'> = {},
+): Promise<T | undefined> {
+  return modalStack.open(render, { isDismissable: true, ...options, kind: 'sheet' });
+}
+
+/** Pops the top-most modal with a result, as the router's pop does for pages. */
+export function closeTopModal(result?: unknown): boolean {
+  return modalStack.closeTop(result);
+}

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { appShowModal, type CloseModal } from '../../builders/modal_stack';
+
+export interface AppShowDialogOptions {
+  /** Lay the dialog out over the whole window, not inside the safe area. */
+  ignoreSafeArea?: boolean;
+  /** The dialog's content; it closes itself (`useModalClose`, or `close` when given a function). */
+  child: ReactNode | ((close: CloseModal) => ReactNode);
+  /** Accessible name when the content has no heading. */
+  'aria-label'?: string;
+}
+
+/**
+ * Shows a modal dialog over a dark barrier on which a tap does not close it. Returns at once: it
+ * neither waits for the dialog nor yields a result.
+ */
+export function appShowDialog({ ignoreSafeArea = false, child, 'aria-label': ariaLabel }: AppShowDialogOptions): void {
+  void appShowModal((close) => (typeof child === 'function' ? child(close) : child), {
+    isDismissable: false,
+    ignoreSafeArea,
+    barrierColor: 'rgb(0 0 0 / 70%)',
+    'aria-label': ariaLabel,
+  });
+}

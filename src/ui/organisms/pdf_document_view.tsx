@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import { Minus, Plus } from 'lucide-react';
+import { useTr } from '../../l10n/use_tr';
+import { AppIconButton } from '../atoms/buttons/app_icon_button';
+import { LoadingIndicator } from '../atoms/loading_indicator';
+import { ErrorReloadView } from './error_reload_view';
+import { PdfPage } from './pdf_page_view';
+import styles from './pdf_document_view.module.css';
+
+GlobalWorkerOptions.workerSrc = workerUrl;
+
+const ZOOM_STEPS = [0.5, 0.75, 1, 1.25, 1.5, 2, 3];
+const PAGE_GAP = 24;
+
+type Loaded = { status: 'loading' } | { status: 'error' } | { status: 'ready'; document: PDFDocumentProxy };
+
+/** A scrolling, zoomable view of a PDF document at an address. */
+export function PdfDocumentView({ source }: { source: string | Blob }) {
+  const t = useTr();
+  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [zoomIndex, setZoomIndex] = useState(ZOOM_STEPS.indexOf(1));
+  const [containerWidth, setContainerWidth] = useState(0);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const measure = () => setContainerWidth(scroller.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    setLoaded({ status: 'loading' });
+    let cancelled = false;
+    let task: ReturnType<typeof getDocument> | undefined;
+    void (async () => {
+      try {
+        // A file of the device is read here; the library fetches only network addresses.
+        const input = typeof source === 'string' ? { url: source } : { data: new Uint8Array(await source.arrayBuffer()) };
+        if (cancelled) return;
+        // No code in a document is evaluated, and decoders stay in plain script.
+        task = getDocument({ ...input, isEvalSupported: false, useWasm: false });
+        const document = await task.promise;
+        if (!cancelled) setLoaded({ status: 'ready', document });
+      } catch {
+        if (!cancelled) setLoaded({ status: 'error' });
+      }
+    })();
+    return () => {
+      cancelled = true;
+      void task?.destroy();
+    };
+  }, [source, attempt]);
+
+  const fitWidth = Math.max(0, Math.min(containerWidth - PAGE_GAP, 900));
+  const width = Math.round(fitWidth * ZOOM_STEPS[zoomIndex]);
+
+  return (
+    <div ref={scrollerRef} className={styles.scroller} data-testid="pdf-view" data-status={loaded.status}>
+      {loaded.status === 'loading' && (
+        <div className={styles.status}>
+          <LoadingIndicator />
+        </div>
+      )}
+      {loaded.status === 'error' && <ErrorReloadView onReload={() => setAttempt((count) => count + 1)} />}
+      {loaded.status === 'ready' && (
+        <>
+          <div className={styles.pages}>
+            {Array.from({ length: loaded.document.numPages }, (_, index) => (
+              <PdfPage key={index} document={loaded.document} pageNumber={index + 1} width={width} />
+            ))}
+          </div>
+          <div className={styles.zoom}>
+            <AppIconButton icon={Minus} label={t('common.zoomOut')} onPressed={zoomIndex > 0 ? () => setZoomIndex(zoomIndex - 1) : undefined} />
+            <AppIconButton icon={Plus} label={t('common.zoomIn')} onPressed={zoomIndex < ZOOM_STEPS.length - 1 ? () => setZoomIndex(zoomIndex + 1) : undefined} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
