@@ -31,6 +31,8 @@ export const appSettingsSchema = z.object({
   firebase: firebaseOptions.nullable(),
   sentryDsn: z.string(),
   supportEmail: z.string(),
+  /** Two lower-case letters that open downloaded reports; the report server uses the same. */
+  reportPasswordPrefix: z.string().regex(/^[a-z]{2}$/),
   remoteConfig: z.enum(['local', 'firebase']),
   devPages: z.boolean(),
   appVersion: z.string(),

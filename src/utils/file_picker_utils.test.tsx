@@ -62,6 +62,7 @@ describe('file checks', () => {
   it.each([
     [5, undefined, 'File size cannot exceed 5MB'],
     [4, undefined, 'File size cannot exceed 4 MB'],
+    [10, undefined, 'File size cannot exceed 10 MB'],
     [5, 'Too big for chat', 'Too big for chat'],
   ])('a file over a %s MB limit is refused with its message (caller text %s)', (limit, errorText, message) => {
     const check = checkFile('a.pdf', limit * BYTES_PER_MEGABYTE, { allowedExtensions: ['pdf'], limitFileSizeInMegaBytes: limit, errorText });

@@ -46,10 +46,11 @@ export function isIosPlatform(): boolean {
   return /iPhone|iPad|iPod/.test(navigator.userAgent) || (/Macintosh/.test(navigator.userAgent) && navigator.maxTouchPoints > 1);
 }
 
-/** The size message when the caller gives none; only the limits with a text of their own are named. */
+/** The size message when the caller gives none; it names the limit that applies. */
 export function defaultSizeMessage(limitMb: number): string {
   if (limitMb === 4) return tr('chatPage.attachment.fileUploadMoreThanFourMB');
-  return tr('profilePage.profileDetails.patientView.fileUploadMoreThanFiveMB');
+  if (limitMb === 5) return tr('profilePage.profileDetails.patientView.fileUploadMoreThanFiveMB');
+  return tr('appMessages.fileTooLarge', [limitMb]);
 }
 
 export interface FileCheckOptions {

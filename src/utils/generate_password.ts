@@ -1,3 +1,5 @@
+import { settings } from '../configuration/settings';
+
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
 function two(value: number): string {
@@ -18,7 +20,7 @@ function dayMonthYear(date: Date | string): string | null {
  * The opening password of downloaded report files: the deployment's prefix, then the birth date as
  * "ddMMyyyy"; the prefix alone without a date.
  */
-export function generatePassword(date: Date | string | null | undefined, prefix: string): string {
+export function generatePassword(date: Date | string | null | undefined, prefix: string = settings.reportPasswordPrefix): string {
   if (date === null || date === undefined) return prefix;
   return prefix + (dayMonthYear(date) ?? '');
 }

@@ -82,6 +82,8 @@ export function AppTextFormField({
         onChange={onChanged}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !multiline) onSubmitted?.(value);
+          // Other keys (Escape above all) still reach the sheet or dialog around the field.
+          else event.continuePropagation();
         }}
         isDisabled={!enabled}
         isReadOnly={readOnly}

@@ -143,6 +143,9 @@ export function AppTextFormFieldRegister({
           if (event.key === 'Enter' && !multiline) {
             onEditingComplete?.(value);
             onSubmitted?.(value);
+          } else {
+            // Other keys (Escape above all) still reach the sheet or dialog around the field.
+            event.continuePropagation();
           }
         }}
         isDisabled={!enabled}

@@ -179,6 +179,24 @@ describe('AppTextFormFieldRegister', () => {
   });
 });
 
+describe('keys inside fields', () => {
+  test.each([
+    ['the register field', (onValue: (v: string) => void) => <AppTextFormFieldRegister label="Name" value="" onChanged={onValue} />],
+    ['the plain field', (onValue: (v: string) => void) => <AppTextFormField {...{ 'aria-label': 'Name' }} value="" onChanged={onValue} />],
+  ])('Escape in %s still reaches the sheet around it', async (_name, field) => {
+    const onKeyAround = vi.fn();
+    render(
+      <ProviderScope>
+        <AppForm>
+          <div onKeyDown={(event) => onKeyAround(event.key)}>{field(() => {})}</div>
+        </AppForm>
+      </ProviderScope>,
+    );
+    await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), '{Escape}');
+    expect(onKeyAround).toHaveBeenCalledWith('Escape');
+  });
+});
+
 describe('AppTextFormField', () => {
   test.each([
     [true, false],
