@@ -120,7 +120,7 @@ test('dialogs answer true, false or nothing', async ({ page }) => {
   const overlay = page.getByRole('dialog', { name: 'Terms and conditions' });
   await expect(overlay.locator('iframe')).toHaveAttribute('src', '/dev/overlay.html');
   await expect(overlay.locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/);
-  await overlay.getByRole('button', { name: 'common.back' }).click();
+  await overlay.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
@@ -171,16 +171,16 @@ test('the PDF viewer renders the sample document', async ({ page }) => {
   expect(await inkedPixels(page, '[data-testid="inline-pdf"] canvas')).toBeGreaterThan(1000);
   await expect(inline.getByText('Sample document')).toHaveCount(1);
   await expectAccessible(page);
-  await inline.getByRole('button', { name: 'common.download' }).click();
+  await inline.getByRole('button', { name: 'Download' }).click();
   await expect(page.getByTestId('downloads')).toHaveText('Downloads: lab-result.pdf');
 
   await page.getByRole('button', { name: 'Open device PDF' }).click();
   const viewer = page.getByRole('dialog', { name: 'Viewer' });
   await expect(viewer.getByTestId('pdf-page')).toHaveAttribute('data-rendered', 'true', { timeout: 20_000 });
   await expectAccessible(page);
-  await viewer.getByRole('button', { name: 'common.download' }).click();
+  await viewer.getByRole('button', { name: 'Download' }).click();
   await expect(page.getByTestId('downloads')).toHaveText('Downloads: lab-result.pdf, Device file');
-  await viewer.getByRole('button', { name: 'common.back' }).click();
+  await viewer.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Open broken picture' }).click();
@@ -199,7 +199,7 @@ test('licence warnings and the update dialog', async ({ page }) => {
   await expectAccessible(page);
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'common.close' }).click();
+  await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(answer).toHaveText('false');
 
   await page.getByRole('button', { name: 'Sheet: expired' }).click();

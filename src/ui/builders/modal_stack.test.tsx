@@ -67,7 +67,7 @@ describe('practice-licence warnings answer true, false or nothing', () => {
 
   test.each([
     ['the main button', 'UPDATE SIP', true],
-    ['the close glyph', 'common.close', false],
+    ['the close glyph', 'Close', false],
   ])('dialog: %s answers %s', async (_case, buttonName, answer) => {
     renderHost();
     const result = track(appShowModal<boolean>(() => <SipExpirationWarningDialog {...texts} />));
@@ -134,7 +134,7 @@ describe('dialog entry points', () => {
 
   test.each([
     ['the outlined button', async () => userEvent.click(screen.getByRole('button', { name: 'Keep Editing' }))],
-    ['the close icon', async () => userEvent.click(screen.getByRole('button', { name: 'common.close' }))],
+    ['the close icon', async () => userEvent.click(screen.getByRole('button', { name: 'Close' }))],
     ['a tap outside', tapBarrier],
   ])('ConfirmationDialog: %s closes it without confirming', async (_case, act_) => {
     renderHost();
@@ -188,8 +188,8 @@ describe('dialog frames', () => {
 
   test('WebBaseWrapperDialog closes with false through its button when no onClose is given', async () => {
     renderHost();
-    const result = track(appShowModal<boolean>(() => <WebBaseWrapperDialog title="Wrapper" content={<p>content</p>} buttonLabel="Close" />));
-    await userEvent.click(await screen.findByRole('button', { name: 'Close' }));
+    const result = track(appShowModal<boolean>(() => <WebBaseWrapperDialog title="Wrapper" content={<p>content</p>} buttonLabel="Done" />));
+    await userEvent.click(await screen.findByRole('button', { name: 'Done' }));
     await waitFor(() => expect(result.settled).toBe(true));
     expect(result.value).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -209,7 +209,7 @@ describe('dialog frames', () => {
     void appShowModal(() => <ActionDialog title="Note" onClose={onClose} body={<p>body</p>} footerData={{ actions: [<span key="s">save</span>] }} />);
     await screen.findByRole('dialog', { name: 'Note' });
     expect(screen.getByTestId('dialog-footer')).toHaveTextContent('save');
-    await userEvent.click(screen.getByRole('button', { name: 'common.close' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,9 +20,9 @@ describe('NetworkPdfViewer', () => {
     const onDownload = vi.fn();
     render(<NetworkPdfViewer source={source} title="Lab result" downloadFileName={downloadFileName} onBack={onBack} onDownload={onDownload} />);
     expect(await screen.findByTestId('pdf-source')).toHaveTextContent(shown);
-    await userEvent.click(screen.getByRole('button', { name: 'common.download' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Download' }));
     expect(onDownload).toHaveBeenCalledWith(savedAs, source);
-    await userEvent.click(screen.getByRole('button', { name: 'common.back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -46,7 +46,7 @@ describe('NetworkImageViewer', () => {
   test('download saves the source under the file name', async () => {
     const onDownload = vi.fn();
     render(<NetworkImageViewer source="https://files.test/photo.jpg" fileName="photo.jpg" onDownload={onDownload} />);
-    await userEvent.click(screen.getByRole('button', { name: 'common.download' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Download' }));
     expect(onDownload).toHaveBeenCalledWith('photo.jpg', 'https://files.test/photo.jpg');
   });
 });

@@ -114,9 +114,9 @@ describe('AppTextFormFieldRegister', () => {
     const { container } = render(<Register obscure initial="Secret1A" />);
     const input = container.querySelector('input')!;
     expect(input).toHaveAttribute('type', 'password');
-    await userEvent.click(screen.getByRole('button', { name: 'common.showPassword' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(input).toHaveAttribute('type', 'text');
-    await userEvent.click(screen.getByRole('button', { name: 'common.hidePassword' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(input).toHaveAttribute('type', 'password');
   });
 

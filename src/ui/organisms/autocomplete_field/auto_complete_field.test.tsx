@@ -54,9 +54,9 @@ async function chooseDateOfBirth() {
 
 test('the clear button shows from the first character, empties the box and reports it', async () => {
   render(<Host />);
-  expect(screen.queryByRole('button', { name: 'common.close' })).not.toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'Close' })).not.toBeInTheDocument();
   await userEvent.type(box(), 'O');
-  await userEvent.click(screen.getByRole('button', { name: 'common.close' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Close' }));
   expect(box()).toHaveValue('');
   expect(events).toEqual(['cleared']);
 });

@@ -27,10 +27,10 @@ describe('AppDataGridPager', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Page 5' })));
     expect(onPageChanged).toHaveBeenLastCalledWith(4);
     expect(pageNumbers()).toEqual(['3', '4', '5', '6', '7']);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'commonWidget.paginationNavigation.next' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Next page' })));
     expect(onPageChanged).toHaveBeenLastCalledWith(5);
     expect(screen.getByRole('button', { name: 'Page 6' })).toHaveAttribute('aria-current', 'page');
-    expect(screen.getByRole('button', { name: 'commonWidget.paginationNavigation.previous' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Previous page' })).toBeEnabled();
   });
 
   it('follows a controller and tells it the page it settled on', async () => {

@@ -179,7 +179,7 @@ describe('DefaultAppDataGrid pager', () => {
     expect(source.asked).toEqual([[0, 2]]);
     expect(bodyRows()[0]).toHaveTextContent('P20');
     expect(within(pager).getByRole('button', { name: 'Page 3' })).toHaveAttribute('aria-current', 'page');
-    expect(within(pager).getByRole('button', { name: 'commonWidget.paginationNavigation.next' })).toBeDisabled();
+    expect(within(pager).getByRole('button', { name: 'Next page' })).toBeDisabled();
   });
 
   it('stays on its page when the source refuses the change', async () => {

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
+import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+
+const DELETION_ADDRESS = '/dashboard/account-deletion';
+const WRONG = 'Wrong-Password-1';
+const DAY_MS = 24 * 3_600_000;
+
+async function signInAndOpen(page: Page, email: string): Promise<void> {
+  await page.goto('/dev/session');
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText(`Signed in as ${email}.`)).toBeVisible();
+  await page.goto(DELETION_ADDRESS);
+  await expect(page.getByRole('heading', { name: 'Before you continue, may we know why?' })).toBeVisible();
+}
+
+/** Picks a reason and accepts the terms, leaving the password sheet open. */
+async function openPasswordSheet(page: Page, reason: string) {
+  await page.getByRole('radio', { name: reason }).check();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await page.getByRole('checkbox', { name: /I’ve read & agreed/ }).check();
+  return confirmSheet(page);
+}
+
+async function confirmSheet(page: Page) {
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Confirm Your Identity', exact: true });
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+async function passwordChecks(backend: LocalBackend): Promise<number> {
+  return (await backend.requests('/oauth/token')).length;
+}
+
+test.describe('account deletion', () => {
+  test('three wrong passwords close the way for 24 hours, counted on the device across a reload', async ({ page, backend }) => {
+    // Tokens that outlive the day the clock is moved on by.
+    await backend.control('POST', 'identity/token-lifetime', { seconds: 3 * 86_400 });
+    await page.clock.install();
+    await signInAndOpen(page, 'doctor@tavrin.test');
+    await expectAccessible(page);
+
+    await page.getByRole('radio', { name: 'Others' }).check();
+    const continueButton = page.getByRole('button', { name: 'CONTINUE' });
+    await expect(continueButton).toBeDisabled();
+    await page.getByRole('textbox', { name: 'Let us know the reason here' }).fill('x');
+    await expect(page.getByTestId('note-counter')).toHaveText('1/100');
+    await continueButton.click();
+
+    await expect(page.getByTestId('deletion-terms')).toContainText('Deleting your account');
+    await expect(page.getByTestId('deletion-terms')).not.toContainText('<br/>');
+    await expectAccessible(page);
+    await expect(continueButton).toBeDisabled();
+    await page.getByRole('checkbox', { name: /I’ve read & agreed/ }).check();
+    const sheet = await confirmSheet(page);
+    await expectAccessible(page);
+
+    const before = await passwordChecks(backend);
+    const field = sheet.getByLabel('Enter password');
+    await field.fill(WRONG);
+    for (let i = 1; i <= 2; i++) {
+      await sheet.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+      await expect(sheet.getByText('The password you entered is incorrect.')).toBeVisible();
+      await expect.poll(() => passwordChecks(backend)).toBe(before + i);
+    }
+    await sheet.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+    const failed = page.getByRole('dialog', { name: /Failed to Delete Account/ });
+    await expect(failed).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expectAccessible(page);
+    await failed.getByRole('button', { name: 'BACK TO HOME' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+
+    // A reload starts the app afresh; the stored count still refuses at once, asking nobody.
+    await page.goto(DELETION_ADDRESS);
+    const again = await openPasswordSheet(page, 'I no longer use the app');
+    await again.getByLabel('Enter password').fill(DEMO_PASSWORD);
+    await again.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+    await expect(failed).toBeVisible();
+    expect(await passwordChecks(backend)).toBe(before + 3);
+    expect(await backend.control('GET', 'account-deletion/requests')).toEqual([]);
+    await failed.getByRole('button', { name: 'CLOSE' }).click();
+    await expect(failed).toBeHidden();
+    await expect(page.getByTestId('deletion-terms')).toBeVisible();
+
+    await page.clock.setSystemTime(Date.now() + DAY_MS + 60_000);
+    const dayLater = await confirmSheet(page);
+    await dayLater.getByLabel('Enter password').fill(WRONG);
+    await dayLater.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+    await expect(dayLater.getByText('The password you entered is incorrect.')).toBeVisible();
+    expect(await passwordChecks(backend)).toBe(before + 4);
+  });
+
+  test('the right password deletes the account, the splash page confirms it and the address cannot sign in again', async ({ page, backend }) => {
+    await signInAndOpen(page, 'doctor.new@tavrin.test');
+    const sheet = await openPasswordSheet(page, 'I have another account');
+    await sheet.getByLabel('Enter password').fill(DEMO_PASSWORD);
+    await sheet.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
+
+    const confirmation = page.getByRole('dialog', { name: /Account Deletion Requested/ });
+    await expect(confirmation).toBeVisible();
+    await expect(page).toHaveURL(/\/(login)?$/);
+    await expectAccessible(page);
+    expect(await backend.control('GET', 'account-deletion/requests')).toEqual([expect.objectContaining({ email: 'doctor.new@tavrin.test', type: 'DUPLICATION', note: '' })]);
+    await confirmation.getByRole('button', { name: 'GOT IT' }).click();
+    await expect(confirmation).toBeHidden();
+
+    await page.goto('/login');
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('doctor.new@tavrin.test');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expect(page.getByText('This account has been deleted & is no longer accessible.')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

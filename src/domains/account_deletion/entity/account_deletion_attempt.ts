@@ -1,0 +1,51 @@
+import { z } from 'zod';
+
+/** One stored counter of rejected deletion passwords for one e-mail address (compared exactly). */
+export class AccountDeletionAttempt {
+  constructor(
+    readonly email: string,
+    /** Passwords rejected since the counter was created or last reset. */
+    readonly attemptCount: number,
+    /** The moment of the counter's last change. */
+    readonly attemptDate: Date,
+  ) {}
+
+  toString(): string {
+    return `AccountDeletionAttempt(email: ${this.email}, attemptCount: ${this.attemptCount}, attemptDate: ${this.attemptDate.toISOString()})`;
+  }
+}
+
+const attemptJson = z.object({
+  email: z.string(),
+  attemptCount: z
+    .number()
+    .int()
+    .nullish()
+    .transform((count) => count ?? 0),
+  attemptDate: z.iso.datetime({ offset: true }).transform((text) => new Date(text)),
+});
+
+/** Writes and reads an attempt as the JSON its box holds. */
+export class AccountDeletionAttemptAdapter {
+  /** The record type's number, fixed app-wide. */
+  static readonly typeId = 4;
+  readonly typeId = AccountDeletionAttemptAdapter.typeId;
+
+  write(attempt: AccountDeletionAttempt): { email: string; attemptCount: number; attemptDate: string } {
+    return { email: attempt.email, attemptCount: attempt.attemptCount, attemptDate: attempt.attemptDate.toISOString() };
+  }
+
+  /** Fails when the value is no attempt. */
+  read(json: unknown): AccountDeletionAttempt {
+    const fields = attemptJson.parse(json);
+    return new AccountDeletionAttempt(fields.email, fields.attemptCount, fields.attemptDate);
+  }
+
+  /** The stored list; fails when any element is no attempt. */
+  readList(json: unknown): AccountDeletionAttempt[] {
+    return z
+      .array(z.unknown())
+      .parse(json)
+      .map((element) => this.read(element));
+  }
+}
