@@ -30,6 +30,8 @@ import { ClinicRepository } from '../domains/clinic/repository/clinic_repository
 import { CLINICS_PATH, DefaultClinicRepository } from '../domains/clinic/repository/default_clinic_repository';
 import { InfoRepository } from '../domains/info/repository/info_repository';
 import { DefaultInfoRepository } from '../domains/info/repository/default_info_repository';
+import { AccountDeletionRemoteRepository } from '../domains/account_deletion/repository/account_deletion_remote_repository';
+import { AccountDeletionRemoteRepositoryImpl } from '../domains/account_deletion/repository/account_deletion_remote_repository_impl';
 
 /**
  * Registers every service once per process, in a fixed order; an app restart keeps them all.
@@ -66,6 +68,7 @@ export function initServicesLocator(services: AppServices, appInfo: AppInfo): vo
   s.registerLazySingleton(NetworkInfo, () => new DefaultNetworkInfo());
   s.registerLazySingleton(UserProfileRepository, () => new DefaultUserProfileRepository(s.get(ApiHttpClient)));
   s.registerLazySingleton(ClinicRepository, () => new DefaultClinicRepository(s.get(ApiHttpClient), CLINICS_PATH));
+  s.registerLazySingleton(AccountDeletionRemoteRepository, () => new AccountDeletionRemoteRepositoryImpl(s.get(ApiHttpClient), services.authentication));
   s.registerLazySingleton(InfoRepository, () => new DefaultInfoRepository(s.get(ApiHttpClient)));
   s.registerLazySingleton(AppFirebaseRemoteConfig, () => new AppFirebaseRemoteConfig(appInfo.env, createRemoteConfig()));
   void services;

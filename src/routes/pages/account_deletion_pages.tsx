@@ -1,6 +1,6 @@
+import { AccountDeletionPage } from '../../features/account_deletion/ui/account_deletion_page';
 import type { AreaPages } from '../pages_map';
-import { PlaceholderPage } from '../placeholder_page';
 
 export const ACCOUNT_DELETION_PAGES = {
-  AccountDeletionRoute: () => <PlaceholderPage page="AccountDeletionPage" route="AccountDeletionRoute" />,
+  AccountDeletionRoute: () => <AccountDeletionPage />,
 } satisfies AreaPages<'AccountDeletionRoute'>;

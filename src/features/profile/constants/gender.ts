@@ -31,3 +31,15 @@ export function genderKeyValueMap(): ReadonlyMap<string, string> {
 export const genderSchema = z.enum(Gender, {
   error: (issue) => `Invalid gender ${JSON.stringify(issue.input)}: expected one of ${GENDERS.map((g) => `"${g}"`).join(', ')}`,
 });
+
+/** A gender as a choice of the option-list sheet: shown by its title, searched by its own text. */
+export interface GenderOption {
+  readonly gender: Gender;
+  readonly title: string;
+  readonly value: string;
+}
+
+/** The gender sheet's choices in their offered order, titled in the language active at this call. */
+export function genderOptions(): GenderOption[] {
+  return GENDERS.map((gender) => ({ gender, title: genderTitle(gender), value: gender.toLowerCase() }));
+}
