@@ -1,12 +1,12 @@
 import { Outlet } from '@tanstack/react-router';
 import type { AreaPages } from '../pages_map';
-import { PlaceholderPage } from '../placeholder_page';
+import { DashboardPlaceholderPage } from '../../features/dashboard/dashboard_placeholder_page';
 
 /** The dashboard shell, around whichever dashboard page is open. */
 export const DASHBOARD_PAGES = {
   DashboardRoute: () => (
-    <PlaceholderPage page="DashboardPage" route="DashboardRoute">
+    <DashboardPlaceholderPage>
       <Outlet />
-    </PlaceholderPage>
+    </DashboardPlaceholderPage>
   ),
 } satisfies AreaPages<'DashboardRoute'>;

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
+import { test, expect, expectAccessible } from './support/fixtures';
+
+const EXPIRED = 'Your session has expired.';
+const isPhone = () => test.info().project.name === 'phone';
+const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
+
+interface Mail {
+  code?: string;
+}
+
+async function toSignInPage(page: Page): Promise<void> {
+  if (isPhone()) {
+    await expect(page.getByRole('button', { name: 'CREATE AN ACCOUNT' })).toBeVisible();
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+  }
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await toSignInPage(page);
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+}
+
+/** After a forced logout: the sign-in page tells it once, and the next page says nothing. */
+async function expectExpiredOnce(page: Page): Promise<void> {
+  await toSignInPage(page);
+  await expect(toast(page, EXPIRED)).toBeVisible();
+  await expect(toast(page, EXPIRED)).toHaveCSS('opacity', '1');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Forgot Password' })).toBeVisible();
+  await expect(toast(page, EXPIRED)).toHaveCount(1);
+}
+
+test.describe('session', () => {
+  test('a 401 answer of the back-end logs out', async ({ page, backend }) => {
+    await signIn(page, 'doctor@tavrin.test');
+    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await backend.fault({ method: 'GET', path: '/doctor/backend-api/doctor/doctors/*', status: 401, times: 1 });
+    await page.reload();
+    await expectExpiredOnce(page);
+    await page.goto('/dashboard');
+    await expect(page).not.toHaveURL(/\/dashboard$/);
+  });
+
+  test('90 minutes without input on the dashboard log out', async ({ page }) => {
+    await page.clock.install();
+    await signIn(page, 'coach@tavrin.test');
+    await expect(page.getByRole('heading', { level: 1, name: 'Dimas Prasetyo' })).toBeVisible();
+    await page.clock.fastForward('01:29:00');
+    await expect(page.getByRole('heading', { level: 1, name: 'Dimas Prasetyo' })).toBeVisible();
+    await page.clock.fastForward('01:00');
+    await expectExpiredOnce(page);
+  });
+
+  test('a user who never entered the e-mail code gets the code screen on the sign-in page, then the dashboard', async ({ page, backend }) => {
+    await signIn(page, 'pending@tavrin.test');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Verify Email Address' })).toBeVisible();
+    await expect(page.getByText('pending@tavrin.test')).toBeVisible();
+    await expect.poll(async () => (await backend.control<Mail[]>('GET', 'mailbox?to=pending%40tavrin.test&kind=oneTimeCode')).length).toBe(1);
+    const [mail] = await backend.control<Mail[]>('GET', 'mailbox?to=pending%40tavrin.test&kind=oneTimeCode');
+    for (const shown of await page.locator('[data-sonner-toast]').all()) await expect(shown).toHaveCSS('opacity', '1');
+    await expectAccessible(page);
+    await page.getByRole('textbox', { name: 'Verify Email Address' }).fill(mail.code!);
+    await page.getByRole('button', { name: 'VERIFY' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Putu Adnyana' })).toBeVisible();
+    expect(await backend.requests('/doctor/backend-api/doctor/doctors/')).not.toContainEqual(expect.objectContaining({ method: 'POST', path: expect.stringContaining('practiceLicenseFiles') }));
+  });
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { s } from '../../../core/service_locator';
+import { useRead } from '../../../core/state/hooks';
+import { tr } from '../../../l10n/tr';
+import { useTr } from '../../../l10n/use_tr';
+import { Nav } from '../../../routes/router';
+import { RegistrationRoute } from '../../../routes/routes';
+import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
+import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
+import { AppTextFormField } from '../../../ui/atoms/text_fields/app_text_form_field';
+import { AppForm } from '../../../ui/builders/app_form';
+import { FormKey } from '../../../ui/builders/form_keys';
+import { AuthLanguageSelector } from '../widgets/auth_language_selector';
+import { TextColors } from '../../../ui/styles/text_colors';
+import { AppToast } from '../../../utils/extensions/app_toast';
+import { useLocaleFormRebuild } from '../../../utils/mixins/locale_form_listener_mixin';
+import { validateLoginEmail } from '../login/login_validators';
+import { login } from '../login/state/login_notifier';
+import { LoginFormView } from '../login/state/login_state';
+import { AuthContentPanel } from '../widgets/auth_content_panel';
+import styles from '../widgets/auth_form.module.css';
+import { forgotPassword } from './forgot_password_notifier';
+
+/** The forgot-password form: an address, and the reset mail when a user with it exists. */
+export function ForgetPasswordForm() {
+  const t = useTr();
+  const notifier = useRead(forgotPassword);
+  const loginNotifier = useRead(login);
+  // Each visit starts with an empty field, whatever address the state still holds.
+  const [email, setEmail] = useState('');
+  const [formKey] = useState(() => new FormKey());
+  useLocaleFormRebuild(formKey);
+
+  const onChanged = (text: string) => {
+    setEmail(text);
+    notifier.setEmail(text);
+  };
+
+  const onSubmit = async () => {
+    const address = notifier.state.email;
+    if (formKey.current?.validate() && (await notifier.checkRegisteredUser(address))) {
+      if (await loginNotifier.resetEmail(address)) loginNotifier.setFormType(LoginFormView.completeForgotPassword);
+      // A refused or failed request must not look like nothing happened.
+      else AppToast.showDefaultText(tr('exceptions.generic'));
+      return;
+    }
+    AppToast.showDefaultText(tr('loginForm.userDoesntExist'));
+  };
+
+  return (
+    <AuthContentPanel testId="forgot-password-form">
+      <AuthLanguageSelector />
+      <h1 className={styles.title}>{t('forgotPasswordForm.title')}</h1>
+      <AppForm formKey={formKey} className={styles.form}>
+        <div className={styles.field}>
+          <AppTextFormField
+            label={t('forgotPasswordForm.enterEmail')}
+            hint={t('loginForm.emailHints')}
+            value={email}
+            onChanged={onChanged}
+            onSubmitted={() => void onSubmit()}
+            keyboardType="email"
+            autoComplete="email"
+            name="email"
+            validator={validateLoginEmail}
+          />
+        </div>
+        <div className={styles.submit}>
+          <AppElevatedButton isLoading={false} onPressed={() => void onSubmit()}>
+            {t('forgotPasswordForm.submit')}
+          </AppElevatedButton>
+        </div>
+      </AppForm>
+      <AppTextButton label={t('forgotPasswordForm.goToSignUp')} color={TextColors.accent} onTap={() => void s.get(Nav).navigate(RegistrationRoute)} />
+    </AuthContentPanel>
+  );
+}

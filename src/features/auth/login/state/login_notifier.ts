@@ -1,0 +1,129 @@
+import { s } from '../../../../core/service_locator';
+import { provider, type ProviderRef } from '../../../../core/state/provider';
+import { StateNotifier } from '../../../../core/state/state_notifier';
+import { SignInRequest } from '../../../../domains/authentication/auth0/entity/sign_in_request';
+import { AuthenticationService } from '../../../../domains/authentication/authentication_service';
+import { currentStackTrace } from '../../../../exception/stack_trace';
+import { Nav } from '../../../../routes/router';
+import { DashboardRoute } from '../../../../routes/routes';
+import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../../utils/action_state';
+import { SessionUtils } from '../../../../utils/session_utils';
+import { registration } from '../../registration/state/registration_notifier';
+import { UserProfileStorage } from '../../storage/user_profile_storage';
+import { EMPTY_SIGN_IN, LoginFormView, LoginState, type LoginStateFields } from './login_state';
+
+function failed(error: unknown): ActionError {
+  return new ActionError(error, error instanceof Error && error.stack ? error.stack : currentStackTrace());
+}
+
+/**
+ * Sign-in of a registered clinician, the remembered address and the password-reset mail. The
+ * operations never throw: their failures end in the state.
+ */
+export class LoginNotifier extends StateNotifier<LoginState> {
+  constructor(
+    private readonly authentication: AuthenticationService,
+    private readonly storage: UserProfileStorage,
+    private readonly ref: ProviderRef,
+    private readonly nav: () => Pick<Nav, 'navigate'> = () => s.get(Nav),
+  ) {
+    super(new LoginState());
+  }
+
+  private change(changes: Partial<LoginStateFields>): void {
+    this.setState(this.state.copyWith(changes));
+  }
+
+  setEmail(email: string): void {
+    this.change({ signInUserInfo: new SignInRequest(email, this.state.signInUserInfo.password) });
+  }
+
+  setPassword(password: string): void {
+    this.change({ signInUserInfo: new SignInRequest(this.state.signInUserInfo.email, password) });
+  }
+
+  setRememberMe(value: boolean): void {
+    this.change({ rememberMe: value });
+  }
+
+  setFormType(view: LoginFormView): void {
+    this.change({ formView: view, signInUserInfo: EMPTY_SIGN_IN });
+  }
+
+  resetLoginStatus(): void {
+    this.change({ loginStatus: actionInitial });
+  }
+
+  async signIn(): Promise<void> {
+    const { email, password } = this.state.signInUserInfo;
+    this.change({ loginStatus: actionLoading });
+    try {
+      // The previous user's cached profile must never show for this one.
+      await this.storage.resetUserProfile();
+      await this.authentication.login(email, password);
+      if (!(await this.authentication.isEmailVerified())) {
+        // A clean registration state, so nothing an abandoned registration left (licence, picked
+        // file, role) is saved into this account.
+        const registrationNotifier = this.ref.read(registration);
+        registrationNotifier.resetRegistration();
+        registrationNotifier.setSignInInfo(email, password);
+        this.change({ signInUserInfo: EMPTY_SIGN_IN, formView: LoginFormView.signUpVerification, loginStatus: actionInitial });
+        return;
+      }
+      await this.authentication.createUser(email, password);
+    } catch (error) {
+      this.change({ loginStatus: failed(error) });
+      return;
+    }
+    void SessionUtils.setDidSipExpirationShown(true).catch(() => undefined);
+    this.change({ signInUserInfo: EMPTY_SIGN_IN, loginStatus: actionSuccess });
+  }
+
+  /** False on any failure of the look-up: the sign-in then goes ahead. */
+  async checkDeletedAccount(email: string): Promise<boolean> {
+    try {
+      return await this.authentication.checkDeletedAccount(email);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Stores the address for the next visit, or forgets an earlier one. */
+  async rememberMe(remember: boolean, email: string): Promise<void> {
+    if (remember) await this.storage.storeUsername(email);
+    else await this.storage.resetUsername();
+  }
+
+  /** Puts the remembered address into the form; an unreadable record counts as none. */
+  async getUsername(): Promise<void> {
+    this.change({ localStorageStatus: actionLoading });
+    let record: Awaited<ReturnType<UserProfileStorage['readUsername']>> = null;
+    try {
+      record = await this.storage.readUsername();
+    } catch {
+      record = null;
+    }
+    this.setEmail(record?.username ?? '');
+    this.setRememberMe(record?.rememberMe ?? false);
+    this.change({ localStorageStatus: actionSuccess });
+  }
+
+  routeToDashboard(): Promise<void> {
+    return this.nav().navigate(DashboardRoute);
+  }
+
+  /** Whether the identity service took the change-password request. */
+  async resetEmail(email: string): Promise<boolean> {
+    this.change({ resetPasswordStatus: actionLoading });
+    try {
+      const accepted = await this.authentication.resetPasswordByEmail(email);
+      this.change({ resetPasswordStatus: actionSuccess });
+      return accepted;
+    } catch (error) {
+      this.change({ resetPasswordStatus: failed(error) });
+      return false;
+    }
+  }
+}
+
+export const login = provider('login', (ref) => new LoginNotifier(s.get(AuthenticationService), s.get(UserProfileStorage), ref));

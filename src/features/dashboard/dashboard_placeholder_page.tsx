@@ -1,0 +1,41 @@
+import { useEffect, type ReactNode } from 'react';
+import { s } from '../../core/service_locator';
+import { useRead, useWatch } from '../../core/state/hooks';
+import { LogoutReason, LogoutService } from '../../domains/authentication/logout_service';
+import { TimerManagerService } from '../../domains/authentication/timer_manager_service';
+import { useTr } from '../../l10n/use_tr';
+import { AppElevatedButton } from '../../ui/atoms/buttons/app_elevated_button';
+import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
+import { listenForUserActivity } from '../auth/logout/user_activity_events';
+import { profile } from '../profile/profile_notifier';
+import styles from './dashboard_placeholder_page.module.css';
+
+/** The signed-in start page until the dashboard shell exists: who is signed in, and the way out. */
+export function DashboardPlaceholderPage({ children }: { children?: ReactNode }) {
+  const t = useTr();
+  const notifier = useRead(profile);
+  const doctor = useWatch(profile, (state) => state.userProfile.doctor);
+  const status = useWatch(profile, (state) => state.basicProfileInfoLoadStatus);
+  const name = doctor ? `${doctor.firstName} ${doctor.lastName}`.trim() : '';
+
+  useWidgetDidMount(() => notifier.getUserBasicProfile());
+
+  // Activity restarts the inactivity timer, as on the dashboard itself.
+  useEffect(() => listenForUserActivity(document, () => void s.get(TimerManagerService).trackUserActivity()), []);
+
+  const onLogout = () => void s.get(LogoutService).logout(LogoutReason.userLogout);
+
+  return (
+    <main className={styles.page} data-testid="dashboard-placeholder">
+      <h1 className={styles.name} aria-busy={status.kind === 'loading' || undefined}>
+        {name}
+      </h1>
+      <div className={styles.logout}>
+        <AppElevatedButton isLoading={false} onPressed={onLogout}>
+          {t('dashboard.logout')}
+        </AppElevatedButton>
+      </div>
+      {children}
+    </main>
+  );
+}
