@@ -24,7 +24,9 @@ function inArea<N extends TreeRouteName>(area: () => Promise<AreaPages<N>>, name
 }
 
 /** Route name → its page builder, loaded with the page's area. */
-export const PAGES_MAP: Readonly<Record<TreeRouteName, () => Promise<PageBuilder>>> = {
+export type PagesMap = Readonly<Record<TreeRouteName, () => Promise<PageBuilder>>>;
+
+export const PAGES_MAP: PagesMap = {
   LoginRoute: inArea(entry, 'LoginRoute'),
   RegistrationRoute: inArea(entry, 'RegistrationRoute'),
   ForgotPasswordRoute: inArea(entry, 'ForgotPasswordRoute'),

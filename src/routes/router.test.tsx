@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
+import { createMemoryHistory, Outlet, RouterProvider } from '@tanstack/react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { s } from '../core/service_locator';
 import { logger } from '../utils/logger';
@@ -19,8 +19,35 @@ import {
   ScheduleRoute,
   VaccinationDetailMobileRoute,
   type PageRouteInfo,
+  type TreeRouteName,
 } from './routes';
 import { registerTestSession } from './test_session';
+import { PAGES_MAP, type PagesMap } from './pages_map';
+import { PlaceholderPage } from './placeholder_page';
+
+// Routing is tested with placeholders for the screens that need the whole app around them.
+const STANDING_IN: Partial<Record<TreeRouteName, string>> = {
+  SplashRoute: 'SplashPage',
+  LoginRoute: 'LoginPage',
+  RegistrationRoute: 'RegistrationPage',
+  ForgotPasswordRoute: 'ForgotPasswordPage',
+  DashboardRoute: 'DashboardPage',
+  AccountDeletionRoute: 'AccountDeletionPage',
+};
+
+const TEST_PAGES: PagesMap = {
+  ...PAGES_MAP,
+  ...Object.fromEntries(
+    Object.entries(STANDING_IN).map(([route, page]) => [
+      route,
+      async () => () => (
+        <PlaceholderPage page={page} route={route}>
+          {route === 'DashboardRoute' && <Outlet />}
+        </PlaceholderPage>
+      ),
+    ]),
+  ),
+};
 
 // The router restores scroll positions, which the test DOM cannot do.
 beforeAll(() => {
@@ -30,7 +57,7 @@ beforeAll(() => {
 afterEach(() => s.reset());
 
 function open(path: string): Nav {
-  const nav = new Nav({ history: createMemoryHistory({ initialEntries: [path] }) });
+  const nav = new Nav({ history: createMemoryHistory({ initialEntries: [path] }), pages: TEST_PAGES });
   render(<RouterProvider router={nav.router} />);
   return nav;
 }
@@ -155,7 +182,7 @@ describe('Nav', () => {
 
   it('keeps the page that shows across a restart of the views', async () => {
     registerTestSession('valid', 'present');
-    const nav = new Nav({ history: createMemoryHistory({ initialEntries: ['/dashboard/schedule'] }) });
+    const nav = new Nav({ history: createMemoryHistory({ initialEntries: ['/dashboard/schedule'] }), pages: TEST_PAGES });
     render(
       <Phoenix>
         <RouterProvider router={nav.router} />
@@ -183,7 +210,7 @@ describe('Nav', () => {
   });
 
   it('fails for a route value without its required parameter', () => {
-    const nav = new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }) });
+    const nav = new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }), pages: TEST_PAGES });
     const bare = new ConsultationRoute({ consultationId: undefined as unknown as string });
     expect(() => nav.locate(bare)).toThrow(MissingRequiredParameterError);
     expect(nav.locate(DashboardRoute)).toMatchObject({ to: '/dashboard', params: {} });
@@ -196,7 +223,7 @@ describe('Nav', () => {
     registerTestSession('valid', 'present');
     const history = createMemoryHistory({ initialEntries: ['/'] });
     history.replace('/dashboard/chats', { tavrinRoute: { name: 'ChatRoute', fields: { roomId: 5 } } });
-    const nav = new Nav({ history });
+    const nav = new Nav({ history, pages: TEST_PAGES });
     render(<RouterProvider router={nav.router} />);
     expect(await screen.findByRole('alert')).toBeInTheDocument();
   });

@@ -15,7 +15,7 @@ import { logger } from '../utils/logger';
 import { AuthGuard } from './auth_guard';
 import { DashboardGuard } from './dashboard_guard';
 import { NotFoundPage } from './not_found_page';
-import { PAGES_MAP } from './pages_map';
+import { PAGES_MAP, type PagesMap } from './pages_map';
 import { runGuard, type RouteGuard } from './route_guard';
 import { ROUTE_STATE_KEY, routeStateOf } from './route_state';
 import { MissingRequiredParameterError, RouteNotFoundError, type PageRouteInfo, type RouteName, type TreeRouteName } from './routes';
@@ -31,9 +31,9 @@ interface RouteLocation {
 type BeforeLoad = (context: { cause: 'preload' | 'enter' | 'stay'; preload: boolean }) => Promise<void>;
 
 /** The page of a named route, downloaded with its area on first use. */
-function pageComponent(name: TreeRouteName) {
+function pageComponent(pages: PagesMap, name: TreeRouteName) {
   return lazyRouteComponent(async () => {
-    const build = await PAGES_MAP[name]();
+    const build = await pages[name]();
     function RoutePage() {
       return build(useRouteData(name));
     }
@@ -46,7 +46,7 @@ function RouteErrorView() {
 }
 
 /** The route tree; `guarded` turns a guard into the check run before a guarded branch loads. */
-function buildRouteTree(guarded: (guard: RouteGuard) => BeforeLoad) {
+function buildRouteTree(guarded: (guard: RouteGuard) => BeforeLoad, pages: PagesMap) {
   const named = new Map<TreeRouteName, AnyRoute>();
   function remember<R extends AnyRoute>(name: TreeRouteName, route: R): R {
     named.set(name, route);
@@ -55,16 +55,16 @@ function buildRouteTree(guarded: (guard: RouteGuard) => BeforeLoad) {
 
   const root = createRootRoute({ notFoundComponent: NotFoundPage });
   const entry = (name: TreeRouteName, path: string) =>
-    remember(name, createRoute({ getParentRoute: () => root, path, beforeLoad: guarded(new AuthGuard()), component: pageComponent(name) }));
+    remember(name, createRoute({ getParentRoute: () => root, path, beforeLoad: guarded(new AuthGuard()), component: pageComponent(pages, name) }));
 
   const dashboard = remember(
     'DashboardRoute',
-    createRoute({ getParentRoute: () => root, path: '/dashboard', beforeLoad: guarded(new DashboardGuard()), component: pageComponent('DashboardRoute') }),
+    createRoute({ getParentRoute: () => root, path: '/dashboard', beforeLoad: guarded(new DashboardGuard()), component: pageComponent(pages, 'DashboardRoute') }),
   );
-  const inDashboard = (name: TreeRouteName, path: string) => remember(name, createRoute({ getParentRoute: () => dashboard, path, component: pageComponent(name) }));
+  const inDashboard = (name: TreeRouteName, path: string) => remember(name, createRoute({ getParentRoute: () => dashboard, path, component: pageComponent(pages, name) }));
 
   const patientsRouter = inDashboard('PatientsRouter', 'patients');
-  const inPatients = (name: TreeRouteName, path: string) => remember(name, createRoute({ getParentRoute: () => patientsRouter, path, component: pageComponent(name) }));
+  const inPatients = (name: TreeRouteName, path: string) => remember(name, createRoute({ getParentRoute: () => patientsRouter, path, component: pageComponent(pages, name) }));
   const consultationRouter = inDashboard('ConsultationRouter', 'consultation');
 
   // Only the bare "details" is redirected; "details/<type>" is a profile tab.
@@ -99,7 +99,7 @@ function buildRouteTree(guarded: (guard: RouteGuard) => BeforeLoad) {
       inDashboard('LabTestRoute', 'lab-tests'),
       detailsRedirect,
       inDashboard('ProfileRoute', 'details/$type'),
-      consultationRouter.addChildren([remember('ConsultationRoute', createRoute({ getParentRoute: () => consultationRouter, path: '$consultationId', component: pageComponent('ConsultationRoute') }))]),
+      consultationRouter.addChildren([remember('ConsultationRoute', createRoute({ getParentRoute: () => consultationRouter, path: '$consultationId', component: pageComponent(pages, 'ConsultationRoute') }))]),
       inDashboard('AccountDeletionRoute', 'account-deletion'),
     ]),
     ...devRoutes,
@@ -122,8 +122,8 @@ export class Nav {
   readonly router: AnyRouter;
   private readonly named: ReadonlyMap<TreeRouteName, AnyRoute>;
 
-  constructor(options: { history?: RouterHistory } = {}) {
-    const { tree, named } = buildRouteTree((guard) => this.guardCheck(guard));
+  constructor(options: { history?: RouterHistory; pages?: PagesMap } = {}) {
+    const { tree, named } = buildRouteTree((guard) => this.guardCheck(guard), options.pages ?? PAGES_MAP);
     this.named = named;
     this.router = createRouter({
       routeTree: tree,
