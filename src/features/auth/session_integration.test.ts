@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import { localAppServices, localAuthenticationService } from '../../test/local_services';
 import { createMemoryHistory } from '@tanstack/react-router';
 import axios, { isAxiosError } from 'axios';
 import { ZodError } from 'zod';
@@ -6,27 +7,21 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { buildServer, type LocalBackend } from '../../../backend/server';
 import { accountStoreOf } from '../../../backend/seed/account_store';
 import type { Mail } from '../../../backend/modules/identity';
-import { AppServices } from '../../configuration/env_configuration';
-import { settings } from '../../configuration/settings';
+import { type AppServices } from '../../configuration/env_configuration';
 import { UserTitle } from '../../constants/user_title';
 import { ApiHttpClient } from '../../core/http_client/api_http_client';
 import { apiPath } from '../../core/http_client/api_path';
-import { AppHttpClient } from '../../core/http_client/app_http_client';
 import { HttpResponseException } from '../../core/http_client/http_client_exceptions';
 import { LOGOUT_CANCEL_REASON } from '../../core/error_logger';
-import { Auth0Server, Server } from '../../core/server';
 import { s } from '../../core/service_locator';
 import { IndexedDbSecureStorage } from '../../core/storage/indexed_db_secure_storage';
 import { SignUpRequest } from '../../domains/authentication/auth0/entity/sign_up_request';
 import { AuthenticationService, TokenType } from '../../domains/authentication/authentication_service';
 import { LogoutReason, LogoutService } from '../../domains/authentication/logout_service';
 import { AuthenticationError, type AuthenticationException } from '../../domains/authentication/repository/authentication_exception';
-import { DefaultAuthenticationService } from '../../domains/authentication/service/default_authentication_service';
+import { type DefaultAuthenticationService } from '../../domains/authentication/service/default_authentication_service';
 import { TimerManagerService } from '../../domains/authentication/timer_manager_service';
 import { TavrinUserInfo } from '../../domains/user/entity/tavrin_user_info';
-import { DefaultUserCheckAccountRepository } from '../../domains/user/repository/default_user_check_account_repository';
-import { DefaultUserChecksRepository } from '../../domains/user/repository/default_user_checks_repository';
-import { DefaultUserRepository } from '../../domains/user/repository/default_user_repository';
 import { UserError, UserException } from '../../domains/user/repository/user_exception';
 import { UserProfile } from '../../domains/user_profile/entity/user_profile';
 import { BOX_KEY_STORAGE_KEY } from '../../platform/storage/box_key';
@@ -81,27 +76,8 @@ describe('session against the local back-end', () => {
     await control('POST', '/__local/reset');
     s.reset();
     secure = new IndexedDbSecureStorage(`session-test-${++databaseCount}`);
-    const api = (base: string) => new Server('http', host, base);
-    services = new AppServices(
-      new Auth0Server('http', host, settings.identityClientId),
-      secure,
-      api('/public/doctor'),
-      api(DOCTOR_API),
-      api(''),
-      api('/backend-api/doctor'),
-      api('/doctor/backendapi-healthplans/doctor/v1'),
-      api('/doctor/backendapi-healthplans/doctor'),
-      'chat-key',
-      'sender',
-      'apns',
-    );
-    authentication = new DefaultAuthenticationService(
-      secure,
-      services.authentication,
-      new DefaultUserRepository(AppHttpClient.server(services.doctorServer)),
-      new DefaultUserChecksRepository(AppHttpClient.server(services.publicDoctorServer)),
-      new DefaultUserCheckAccountRepository(AppHttpClient.server(services.backendServer)),
-    );
+    services = localAppServices(host, secure);
+    authentication = localAuthenticationService(services, secure);
     nav = new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }) });
     s.registerSingleton(Nav, nav);
     s.registerLazySingleton(TimerManagerService, () => new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS));
@@ -125,13 +101,7 @@ describe('session against the local back-end', () => {
     expect(await authentication.getUserInfo()).toMatchObject({ title: UserTitle.doctor, firstName: 'Ayu', doctorChatId: expect.stringMatching(/.+/) });
     expect(await storedKeys()).toEqual(['accessToken', 'USER_ID']);
 
-    const restarted = new DefaultAuthenticationService(
-      secure,
-      services.authentication,
-      new DefaultUserRepository(AppHttpClient.server(services.doctorServer)),
-      new DefaultUserChecksRepository(AppHttpClient.server(services.publicDoctorServer)),
-      new DefaultUserCheckAccountRepository(AppHttpClient.server(services.backendServer)),
-    );
+    const restarted = localAuthenticationService(services, secure);
     expect(await restarted.hasValidToken()).toBe(true);
     expect(await restarted.doctorId).toBe(id);
     const record = await client.get(apiPath('doctors', id!));

@@ -1,18 +1,15 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
+import { localAppServices, localAuthenticationService } from '../../test/local_services';
 import { createMemoryHistory } from '@tanstack/react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type LocalBackend } from '../../../backend/server';
-import { AppServices } from '../../configuration/env_configuration';
-import { settings } from '../../configuration/settings';
 import { ApiHttpClient } from '../../core/http_client/api_http_client';
-import { AppHttpClient } from '../../core/http_client/app_http_client';
-import { Auth0Server, Server } from '../../core/server';
 import { s } from '../../core/service_locator';
 import { IndexedDbSecureStorage } from '../../core/storage/indexed_db_secure_storage';
 import { AuthenticationService } from '../../domains/authentication/authentication_service';
 import { LogoutService } from '../../domains/authentication/logout_service';
-import { DefaultAuthenticationService } from '../../domains/authentication/service/default_authentication_service';
+import { type DefaultAuthenticationService } from '../../domains/authentication/service/default_authentication_service';
 import { TimerManagerService } from '../../domains/authentication/timer_manager_service';
 import { City } from '../../domains/clinic/entity/city';
 import { Clinic } from '../../domains/clinic/entity/clinic';
@@ -23,9 +20,6 @@ import { Language } from '../../domains/info/entity/language';
 import { Specialisation } from '../../domains/info/entity/specialisation';
 import { DefaultInfoRepository } from '../../domains/info/repository/default_info_repository';
 import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
-import { DefaultUserCheckAccountRepository } from '../../domains/user/repository/default_user_check_account_repository';
-import { DefaultUserChecksRepository } from '../../domains/user/repository/default_user_checks_repository';
-import { DefaultUserRepository } from '../../domains/user/repository/default_user_repository';
 import { BasicInformation } from '../../domains/user_profile/entity/basic_information';
 import { Experience } from '../../domains/user_profile/entity/experience';
 import { PracticeLicense } from '../../domains/user_profile/entity/practice_license';
@@ -94,27 +88,8 @@ describe('profile against the local back-end', () => {
     s.reset();
     // One store for the file: the box key under it outlives each test, as it outlives a logout.
     secure = new IndexedDbSecureStorage('profile-test');
-    const api = (base: string) => new Server('http', host, base);
-    const services = new AppServices(
-      new Auth0Server('http', host, settings.identityClientId),
-      secure,
-      api('/public/doctor'),
-      api(DOCTOR_API),
-      api(''),
-      api('/backend-api/doctor'),
-      api('/doctor/backendapi-healthplans/doctor/v1'),
-      api('/doctor/backendapi-healthplans/doctor'),
-      'chat-key',
-      'sender',
-      'apns',
-    );
-    authentication = new DefaultAuthenticationService(
-      secure,
-      services.authentication,
-      new DefaultUserRepository(AppHttpClient.server(services.doctorServer)),
-      new DefaultUserChecksRepository(AppHttpClient.server(services.publicDoctorServer)),
-      new DefaultUserCheckAccountRepository(AppHttpClient.server(services.backendServer)),
-    );
+    const services = localAppServices(host, secure);
+    authentication = localAuthenticationService(services, secure);
     s.registerSingleton(Nav, new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }) }));
     s.registerLazySingleton(TimerManagerService, () => new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS));
     s.registerSingleton(AuthenticationService, authentication);

@@ -1,13 +1,10 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
+import { localAppServices, localAuthenticationService } from '../../../test/local_services';
 import { ZodError } from 'zod';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type LocalBackend } from '../../../../backend/server';
-import { AppServices } from '../../../configuration/env_configuration';
-import { settings } from '../../../configuration/settings';
 import { ApiHttpClient } from '../../../core/http_client/api_http_client';
-import { AppHttpClient } from '../../../core/http_client/app_http_client';
-import { Auth0Server, Server } from '../../../core/server';
 import { s } from '../../../core/service_locator';
 import { IndexedDbSecureStorage } from '../../../core/storage/indexed_db_secure_storage';
 import { Reason } from '../../../domains/account_deletion/entity/reason';
@@ -18,10 +15,7 @@ import { AccountDeletionRemoteRepositoryImpl } from '../../../domains/account_de
 import { AuthenticationService, TokenType } from '../../../domains/authentication/authentication_service';
 import { LogoutService } from '../../../domains/authentication/logout_service';
 import { AuthenticationError, AuthenticationException } from '../../../domains/authentication/repository/authentication_exception';
-import { DefaultAuthenticationService } from '../../../domains/authentication/service/default_authentication_service';
-import { DefaultUserCheckAccountRepository } from '../../../domains/user/repository/default_user_check_account_repository';
-import { DefaultUserChecksRepository } from '../../../domains/user/repository/default_user_checks_repository';
-import { DefaultUserRepository } from '../../../domains/user/repository/default_user_repository';
+import { type DefaultAuthenticationService } from '../../../domains/authentication/service/default_authentication_service';
 import { GenericException } from '../../../exception/generic_exception';
 import { BoxDatabase } from '../../../platform/storage/box_database';
 import { BoxName } from '../../../platform/storage/box_name';
@@ -93,27 +87,8 @@ describe('account deletion against the local back-end', () => {
     s.reset();
     secure = new IndexedDbSecureStorage(`deletion-notifier-${run}`);
     database = new BoxDatabase(`deletion-notifier-boxes-${run}`);
-    const api = (base: string) => new Server('http', host, base);
-    const services = new AppServices(
-      new Auth0Server('http', host, settings.identityClientId),
-      secure,
-      api('/public/doctor'),
-      api(DOCTOR_API),
-      api(''),
-      api('/backend-api/doctor'),
-      api('/doctor/backendapi-healthplans/doctor/v1'),
-      api('/doctor/backendapi-healthplans/doctor'),
-      'chat-key',
-      'sender',
-      'apns',
-    );
-    authentication = new DefaultAuthenticationService(
-      secure,
-      services.authentication,
-      new DefaultUserRepository(AppHttpClient.server(services.doctorServer)),
-      new DefaultUserChecksRepository(AppHttpClient.server(services.publicDoctorServer)),
-      new DefaultUserCheckAccountRepository(AppHttpClient.server(services.backendServer)),
-    );
+    const services = localAppServices(host, secure);
+    authentication = localAuthenticationService(services, secure);
     s.registerSingleton(AuthenticationService, authentication);
     // A 401 would log out; nothing here expects one, so a logout fails the test loudly.
     s.registerSingleton(LogoutService, { logout: () => Promise.reject(new Error('unexpected logout')) } as unknown as LogoutService);
