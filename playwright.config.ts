@@ -16,20 +16,17 @@ function systemChromium(): string {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8090);
-const distDir = process.env.DIST_DIR ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  // One stand-in back-end serves every test, so tests run one at a time.
-  workers: 1,
+  fullyParallel: true,
+  // Every worker starts a local back-end of its own (see e2e/support/fixtures.ts).
+  workers: 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [["list"]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     timezoneId: 'Asia/Jakarta',
     locale: 'en-US',
     trace: 'retain-on-failure',
@@ -42,11 +39,4 @@ export default defineConfig({
     { name: 'phone', use: { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true } },
     { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
   ],
-  webServer: {
-    command: 'npx tsx backend/main.ts',
-    url: `http://127.0.0.1:${port}/__local/requests`,
-    env: { PORT: String(port), DIST_DIR: distDir, HOST: '127.0.0.1' },
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
 });

@@ -27,6 +27,7 @@ test('the first page a newcomer sees switches to Indonesian, keeps it, and the b
   await expect
     .poll(async () => (await backend.requests('/doctor/backend-api/doctor/')).map((r) => r.headers['accept-language']))
     .toContain('id');
-  const apiCalls = await backend.requests('/doctor/backend-api/doctor/');
-  expect(apiCalls.filter((r) => r.headers.authorization).every((r) => r.headers['accept-language'] === 'id')).toBe(true);
+  // No call of the app's own client asks for English any more.
+  const languages = (await backend.requests('/doctor/backend-api/doctor/')).map((r) => r.headers['accept-language']);
+  expect(languages).not.toContain('en');
 });

@@ -36,7 +36,7 @@ test.describe('route table', () => {
     test(`${address} shows ${pageName} inside the dashboard`, async ({ page }) => {
       await openSignedIn(page, address);
       await expect(page.getByRole('region', { name: pageName })).toBeVisible();
-      await expect(page.getByRole('heading', { level: 1, name: 'DashboardPage' })).toBeVisible();
+      await expect(page.getByTestId('dashboard-placeholder')).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(path);
       expect(await argumentsOf(page, pageName)).toEqual(args);
       await expectAccessible(page);
@@ -46,11 +46,12 @@ test.describe('route table', () => {
   test('an unknown address shows the not-found answer with a way back', async ({ page }) => {
     await page.goto('/no-such-page');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-    await expect(page.getByRole('heading', { level: 1 })).not.toHaveText('SplashPage');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('This page could not be found');
     await expectAccessible(page);
     await page.getByRole('link').click();
-    await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole('heading', { level: 1, name: 'SplashPage' })).toBeVisible();
+    // The splash page; a wide window moves on from it to the sign-in page by itself.
+    await expect(page).toHaveURL(/\/(login)?$/);
+    await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
   });
 
   test('the entry road downloads no chunk of the dashboard areas', async ({ page }) => {
@@ -59,7 +60,7 @@ test.describe('route table', () => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     await page.goto('/');
-    await expect(page.getByRole('heading', { level: 1, name: 'SplashPage' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(scripts.some((path) => /\/entry_pages-[\w-]+\.js$/.test(path))).toBe(true);
     expect(scripts.filter((path) => DASHBOARD_CHUNK.test(path))).toEqual([]);

@@ -1,5 +1,7 @@
+import type { AddressInfo } from 'node:net';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { buildServer } from '../../backend/server';
 
 export interface LoggedRequest {
   at: number;
@@ -51,7 +53,23 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-export const test = base.extend<{ backend: LocalBackend }>({
+export const test = base.extend<{ backend: LocalBackend }, { localServer: { url: string } }>({
+  // Each worker has a local back-end of its own, so tests in parallel never share its state.
+  localServer: [
+    // Playwright reads a fixture's dependencies from this pattern, so it must stay.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { app } = await buildServer({ distDir: process.env.DIST_DIR ?? 'dist' });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      await use({ url: `http://127.0.0.1:${port}` });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ localServer }, use) => {
+    await use(localServer.url);
+  },
   backend: async ({ request }, use) => {
     const backend = new LocalBackend(request);
     await backend.reset();

@@ -41,3 +41,8 @@ export function PlaceholderPage({
     </Landmark>
   );
 }
+
+/** Lets placeholders inside a page that has its own main landmark show as sections of it. */
+export function PlaceholderHost({ children }: { children: ReactNode }) {
+  return <InsidePlaceholder.Provider value>{children}</InsidePlaceholder.Provider>;
+}

@@ -8,6 +8,7 @@ import { AppElevatedButton } from '../../ui/atoms/buttons/app_elevated_button';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { listenForUserActivity } from '../auth/logout/user_activity_events';
 import { profile } from '../profile/profile_notifier';
+import { PlaceholderHost } from '../../routes/placeholder_page';
 import styles from './dashboard_placeholder_page.module.css';
 
 /** The signed-in start page until the dashboard shell exists: who is signed in, and the way out. */
@@ -35,7 +36,7 @@ export function DashboardPlaceholderPage({ children }: { children?: ReactNode })
           {t('dashboard.logout')}
         </AppElevatedButton>
       </div>
-      {children}
+      <PlaceholderHost>{children}</PlaceholderHost>
     </main>
   );
 }
