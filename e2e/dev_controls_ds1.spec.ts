@@ -118,7 +118,7 @@ test('dialogs answer true, false or nothing', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Page overlay' }).click();
   const overlay = page.getByRole('dialog', { name: 'Terms and conditions' });
-  await expect(overlay.locator('iframe')).toHaveAttribute('src', '/dev/overlay.html');
+  await expect(overlay.locator('iframe')).toHaveAttribute('src', /\/assets\/overlay-[\w-]+\.html$/);
   await expect(overlay.locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/);
   await overlay.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import overlayPageUrl from '../samples/overlay.html?url';
 import { useState } from 'react';
 import { Heading } from 'react-aria-components';
 import { AppElevatedButton } from '../../ui/atoms/buttons/app_elevated_button';
@@ -152,7 +153,7 @@ export function DialogsSection() {
             )),
           ),
         )}
-        {open('Page overlay', () => show(() => MobilePageOverlay.show({ url: '/dev/overlay.html', title: 'Terms and conditions' })))}
+        {open('Page overlay', () => show(() => MobilePageOverlay.show({ url: overlayPageUrl, title: 'Terms and conditions' })))}
       </DevStateRow>
     </div>
   );

@@ -1,3 +1,5 @@
+import samplePdfUrl from '../samples/sample.pdf?no-inline';
+import sampleImageUrl from '../samples/sample.svg?no-inline';
 import { useState, type ReactNode } from 'react';
 import { AppElevatedButton } from '../../ui/atoms/buttons/app_elevated_button';
 import { AppNetworkImage } from '../../ui/atoms/app_network_image';
@@ -7,8 +9,9 @@ import { NetworkImageViewer } from '../../ui/organisms/network_image_viewer';
 import { NetworkPdfViewer } from '../../ui/organisms/network_pdf_viewer';
 import { DevStateRow } from './dev_state_row';
 
-const SAMPLE_PDF = '/dev/sample.pdf';
-const SAMPLE_IMAGE = '/dev/sample.svg';
+// Bundled with the development pages only, so other builds carry none of them.
+const SAMPLE_PDF = samplePdfUrl;
+const SAMPLE_IMAGE = sampleImageUrl;
 
 export function ViewersSection() {
   const [downloads, setDownloads] = useState<string[]>([]);
