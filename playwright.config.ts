@@ -19,6 +19,7 @@ function systemChromium(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   // Every worker starts a local back-end of its own (see e2e/support/fixtures.ts).
   workers: 4,
