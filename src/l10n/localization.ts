@@ -78,6 +78,11 @@ export function setActiveLocale(locale: AppLocale): Promise<AppLocale> {
 
 let switching: Promise<unknown> = Promise.resolve();
 
+/** Resolves once the language switches asked for so far have made their tables current. */
+export function localeSwitchSettled(): Promise<void> {
+  return switching.then(() => undefined);
+}
+
 /** The request language for "Accept-Language": the language part of the stored locale, else "en". */
 export function requestLanguage(): string {
   const stored = readLocalePreference();

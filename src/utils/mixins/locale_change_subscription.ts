@@ -1,5 +1,6 @@
 import type { AppLocale } from '../../l10n/l10n';
 import type { LanguageSelectorNotifier } from '../../ui/organisms/language_selector/language_selector_notifier';
+import { localeSwitchSettled } from '../../l10n/localization';
 import { afterNextFrame } from './after_first_frame';
 
 export const LOCALE_RELOAD_DELAY_MS = 30;
@@ -15,10 +16,14 @@ export function subscribeLocaleChanges(
 ): () => void {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let unsubscribe: () => void = () => undefined;
+  let ended = false;
   const schedule = (step: () => void) => {
     const timer = setTimeout(() => {
       timers.delete(timer);
-      step();
+      // The new language's table may still be loading; the step runs once it is the one in use.
+      void localeSwitchSettled().then(() => {
+        if (!ended) step();
+      });
     }, LOCALE_RELOAD_DELAY_MS);
     timers.add(timer);
   };
@@ -29,6 +34,7 @@ export function subscribeLocaleChanges(
     });
   });
   return () => {
+    ended = true;
     cancelFrame();
     unsubscribe();
     for (const timer of timers) clearTimeout(timer);

@@ -11,6 +11,9 @@ import {
 import { useLocaleChangeRebuild } from './locale_change_listener_mixin';
 import { useLocaleFormRebuild, type ValidatableForm } from './locale_form_listener_mixin';
 import { useWidgetDidMount } from './widget_did_mount';
+import { CodegenLoader, type TranslationTable } from '../../l10n/codegen_loader';
+import { setActiveLocale } from '../../l10n/localization';
+import { tr } from '../../l10n/tr';
 
 let events: string[] = [];
 let notifier: LanguageSelectorNotifier;
@@ -178,5 +181,29 @@ describe('form re-validation', () => {
     await choose(L10n.enLocale);
     await at(30);
     expect(validate).toHaveBeenCalledTimes(1);
+  });
+
+  test('waits for a table that is slow to load, so the messages come out in the new language', async () => {
+    let release: () => void = () => {};
+    const load = CodegenLoader.load.bind(CodegenLoader);
+    vi.spyOn(CodegenLoader, 'load').mockImplementation((path, locale) => new Promise<TranslationTable | null>((resolve) => {
+      release = () => void load(path, locale).then(resolve);
+    }));
+    const titles: string[] = [];
+    render(<FormHost form={{ validate: () => titles.push(tr('loginForm.title')) }} />, { wrapper: Scope });
+    await firstFrame();
+    await choose(L10n.idLocale);
+    const switched = setActiveLocale(L10n.idLocale);
+    await at(100);
+    expect(titles).toEqual([]);
+    await act(async () => {
+      release();
+      await switched;
+    });
+    expect(titles).toEqual(['Masuk']);
+    vi.restoreAllMocks();
+    await act(async () => {
+      await setActiveLocale(L10n.enLocale);
+    });
   });
 });
