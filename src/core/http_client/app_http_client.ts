@@ -7,7 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { Server } from '../server';
-import { httpInspectorInterceptor, HTTP_INSPECTOR_ENABLED } from '../http_inspector/http_inspector_interceptor';
+import { httpTrafficInterceptor, HTTP_TRAFFIC_RECORDING } from '../http_traffic/http_traffic_interceptor';
 import { isContainedPath } from './api_path';
 import { globalCancelToken } from './global_cancel_token';
 import type { HttpInterceptor } from './http_interceptor';
@@ -68,7 +68,7 @@ export class AppHttpClient {
       transitional: { clarifyTimeoutError: true, legacyInterceptorReqResOrdering: false },
     });
     const chain = [...(options.interceptors ?? [])];
-    if (options.withInspector ?? HTTP_INSPECTOR_ENABLED) chain.push(httpInspectorInterceptor());
+    if (options.withInspector ?? HTTP_TRAFFIC_RECORDING) chain.push(httpTrafficInterceptor());
     for (const step of chain) {
       this.http.interceptors.request.use(step.onRequest?.bind(step));
       this.http.interceptors.response.use(step.onResponse?.bind(step), step.onError?.bind(step));

@@ -10,7 +10,7 @@ import { LogoutReason } from '../../domains/authentication/logout_service';
 import { AuthenticationException, AuthenticationError } from '../../domains/authentication/repository/authentication_exception';
 import { LOGOUT_CANCEL_REASON } from '../error_logger';
 import { Auth0Server, Server } from '../server';
-import { installedHttpInspector } from '../http_inspector/install_http_inspector';
+import { installedHttpTrafficRecorder } from '../http_traffic/install_http_traffic_recorder';
 import { ApiHttpClient } from './api_http_client';
 import type { ApiAuthentication, ApiLogout } from './api_interceptor';
 import { apiPath } from './api_path';
@@ -352,7 +352,7 @@ describe('HTTP inspector', () => {
       data: { email: 'doc@tavrin.test', password: 'Secret-1' },
       options: { headers: { Authorization: 'Bearer secret-token' } },
     });
-    const inspector = installedHttpInspector();
+    const inspector = installedHttpTrafficRecorder();
     await vi.waitFor(() => expect(inspector.snapshot()[0]?.state).toBe('answered'));
     const [call] = inspector.snapshot();
     expect(call).toMatchObject({ method: 'POST', status: 200, url: `${doctorServer()}/transport-test/echo` });
@@ -363,7 +363,7 @@ describe('HTTP inspector', () => {
   });
 
   it('stays out of clients built without it', async () => {
-    const inspector = installedHttpInspector();
+    const inspector = installedHttpTrafficRecorder();
     inspector.clear();
     await new AppHttpClient(doctorServer(), { withInspector: false }).get('/transport-test/echo');
     await new Promise((r) => setTimeout(r, 50));

@@ -1,14 +1,14 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { HttpInterceptor } from '../http_client/http_interceptor';
-import type * as InspectorModule from './install_http_inspector';
+import type * as InspectorModule from './install_http_traffic_recorder';
 
 /** The inspector is a developer tool; a build-time constant, so a `prod` bundle holds none of it. */
-export const HTTP_INSPECTOR_ENABLED: boolean = __APP_ENV__ !== 'prod';
+export const HTTP_TRAFFIC_RECORDING: boolean = __APP_ENV__ !== 'prod';
 
 let loading: Promise<typeof InspectorModule> | null = null;
 
 function load(): Promise<typeof InspectorModule> {
-  loading ??= import('./install_http_inspector');
+  loading ??= import('./install_http_traffic_recorder');
   return loading;
 }
 
@@ -18,18 +18,18 @@ function whenLoaded(action: (module: typeof InspectorModule) => void): void {
 }
 
 /** The inspector's step of a client's chain; the recorder and its panel load at the first call. */
-export function httpInspectorInterceptor(): HttpInterceptor {
+export function httpTrafficInterceptor(): HttpInterceptor {
   return {
     onRequest(config: InternalAxiosRequestConfig) {
-      whenLoaded((m) => m.installedHttpInspector().requestStarted(config));
+      whenLoaded((m) => m.installedHttpTrafficRecorder().requestStarted(config));
       return config;
     },
     onResponse(response: AxiosResponse) {
-      whenLoaded((m) => m.installedHttpInspector().responded(response));
+      whenLoaded((m) => m.installedHttpTrafficRecorder().responded(response));
       return response;
     },
     async onError(error: unknown): Promise<never> {
-      whenLoaded((m) => m.installedHttpInspector().failed(error));
+      whenLoaded((m) => m.installedHttpTrafficRecorder().failed(error));
       throw error;
     },
   };

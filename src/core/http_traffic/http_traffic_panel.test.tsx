@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { HttpInspector } from './http_inspector';
-import { HttpInspectorPanel } from './http_inspector_panel';
+import { HttpTrafficRecorder } from './http_traffic_recorder';
+import { HttpTrafficPanel } from './http_traffic_panel';
 
 function config(method: string, url: string, data?: unknown): InternalAxiosRequestConfig {
   return {
@@ -15,9 +15,9 @@ function config(method: string, url: string, data?: unknown): InternalAxiosReque
   };
 }
 
-describe('HttpInspectorPanel', () => {
+describe('HttpTrafficPanel', () => {
   it('lists the recorded calls, newest first, and shows a chosen call without its credentials', async () => {
-    const inspector = new HttpInspector();
+    const inspector = new HttpTrafficRecorder();
     const login = config('post', '/sessions', { email: 'doc@tavrin.test', password: 'Secret-1' });
     const patients = config('get', '/patients');
     inspector.requestStarted(login);
@@ -31,7 +31,7 @@ describe('HttpInspectorPanel', () => {
       data: { status_message: 'down' },
     }));
 
-    render(<HttpInspectorPanel inspector={inspector} />);
+    render(<HttpTrafficPanel inspector={inspector} />);
     await userEvent.click(screen.getByRole('button', { name: 'HTTP inspector (2)' }));
     const rows = screen.getAllByRole('button', { pressed: false });
     expect(rows.map((row) => row.textContent)).toEqual([

@@ -1,14 +1,14 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Button, Dialog, DialogTrigger, Heading, Modal, ModalOverlay } from 'react-aria-components';
-import type { HttpInspector, InspectedCall } from './http_inspector';
-import styles from './http_inspector_panel.module.css';
+import type { HttpTrafficRecorder, RecordedCall } from './http_traffic_recorder';
+import styles from './http_traffic_panel.module.css';
 
-function statusText(call: InspectedCall): string {
+function statusText(call: RecordedCall): string {
   if (call.state === 'pending') return '…';
   return call.status !== undefined ? String(call.status) : 'failed';
 }
 
-function CallDetails({ call }: { call: InspectedCall }) {
+function CallDetails({ call }: { call: RecordedCall }) {
   return (
     <section className={styles.details} aria-label="Call details">
       <h3 className={styles.detailsTitle}>
@@ -42,7 +42,7 @@ function CallDetails({ call }: { call: InspectedCall }) {
 }
 
 /** A launcher button and a panel listing the recorded calls; outside `prod` only. */
-export function HttpInspectorPanel({ inspector }: { inspector: HttpInspector }) {
+export function HttpTrafficPanel({ inspector }: { inspector: HttpTrafficRecorder }) {
   const calls = useSyncExternalStore(
     (listener) => inspector.subscribe(listener),
     () => inspector.snapshot(),

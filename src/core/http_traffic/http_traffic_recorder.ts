@@ -4,7 +4,7 @@ import { removeSensitiveInformation } from '../../exception/sensitive_informatio
 import { isHttpLibraryError } from '../http_client/http_library';
 import { isRequestRefused } from '../http_client/request_refused_error';
 
-export interface InspectedCall {
+export interface RecordedCall {
   id: number;
   method: string;
   url: string;
@@ -50,13 +50,13 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
 }
 
 /** Records the calls of the clients that have the inspector's step, newest first. */
-export class HttpInspector {
-  private calls: InspectedCall[] = [];
+export class HttpTrafficRecorder {
+  private calls: RecordedCall[] = [];
   private readonly ids = new WeakMap<object, number>();
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
-  snapshot(): readonly InspectedCall[] {
+  snapshot(): readonly RecordedCall[] {
     return this.calls;
   }
 
@@ -73,7 +73,7 @@ export class HttpInspector {
   requestStarted(config: InternalAxiosRequestConfig): void {
     const id = this.nextId++;
     this.ids.set(config, id);
-    const call: InspectedCall = {
+    const call: RecordedCall = {
       id,
       method: (config.method ?? 'get').toUpperCase(),
       url: fullUrl(config),
@@ -100,7 +100,7 @@ export class HttpInspector {
     });
   }
 
-  private finish(config: InternalAxiosRequestConfig | undefined, change: Partial<InspectedCall>): void {
+  private finish(config: InternalAxiosRequestConfig | undefined, change: Partial<RecordedCall>): void {
     const id = config ? this.ids.get(config) : undefined;
     if (id === undefined) return;
     this.calls = this.calls.map((call) => (call.id === id ? { ...call, ...change, durationMs: Date.now() - call.startedAt } : call));
