@@ -1,26 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type LocalBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../test_backend';
 import { bearer, passwordGrant, signIn } from '../test_sign_in';
 import { ACCOUNT_DELETION_PATH, REASON_TYPES, type DeletionRequest } from './account_deletion';
 
 const CHECK_ACCOUNT = '/backend-api/doctor/account/delete/check-account';
 
 describe('account deletion stand-in', () => {
-  let backend: LocalBackend;
-  let app: LocalBackend['app'];
+  const local = useTestBackend();
+  const { get, post } = local;
 
-  beforeEach(async () => {
-    backend = await buildServer();
-    app = backend.app;
-  });
-
-  afterEach(async () => {
-    await app.close();
-  });
-
-  const get = (url: string, headers: Record<string, string> = {}) => app.inject({ method: 'GET', url, headers });
-  const post = (url: string, payload: unknown, headers: Record<string, string> = {}) => app.inject({ method: 'POST', url, payload: payload as object, headers });
   const deleteRequest = (token: string, body: unknown) => post(`${ACCOUNT_DELETION_PATH}/`, body, bearer(token));
   const taken = async () => (await get('/__local/account-deletion/requests')).json() as DeletionRequest[];
 
@@ -30,7 +19,7 @@ describe('account deletion stand-in', () => {
     ['id-ID,id;q=0.9', 'Lainnya', 'Menghapus akun Anda'],
     ['fr', 'Others', 'Deleting your account'],
   ])('answers the reasons and the terms in the language %s asks for', async (language, others, heading) => {
-    const { access_token: token } = await signIn(app, 'doctor@tavrin.test');
+    const { access_token: token } = await signIn(local.app, 'doctor@tavrin.test');
     const headers = { ...bearer(token), 'accept-language': language };
     const reasons = (await get(`${ACCOUNT_DELETION_PATH}/reasons`, headers)).json().data as Array<{ type: string; description: string; allowNote: boolean }>;
     expect(reasons.map((r) => r.type)).toEqual([...REASON_TYPES]);
@@ -46,25 +35,25 @@ describe('account deletion stand-in', () => {
   });
 
   it('deletes the caller’s own account: its tokens stop working, it cannot sign in and the check reports it', async () => {
-    const { access_token: token } = await signIn(app, 'doctor.new@tavrin.test');
+    const { access_token: token } = await signIn(local.app, 'doctor.new@tavrin.test');
     const response = await deleteRequest(token, { reason: { type: 'OTHERS', note: 'Pindah kota 🏙️' }, email: 'Doctor.New@tavrin.test' });
     expect(response.statusCode).toBe(200);
     expect(await taken()).toEqual([expect.objectContaining({ email: 'doctor.new@tavrin.test', type: 'OTHERS', note: 'Pindah kota 🏙️' })]);
 
     expect((await get(`${ACCOUNT_DELETION_PATH}/reasons`, bearer(token))).statusCode).toBe(401);
-    expect((await passwordGrant(app, 'doctor.new@tavrin.test')).statusCode).toBe(403);
+    expect((await passwordGrant(local.app, 'doctor.new@tavrin.test')).statusCode).toBe(403);
     expect((await post(CHECK_ACCOUNT, { email: 'doctor.new@tavrin.test' })).json()).toEqual({ isDeleted: true });
     // Other accounts are untouched.
-    expect((await passwordGrant(app, 'doctor@tavrin.test')).statusCode).toBe(200);
+    expect((await passwordGrant(local.app, 'doctor@tavrin.test')).statusCode).toBe(200);
   });
 
   it('refuses a body that names another account with 403 and deletes nothing', async () => {
-    const { access_token: token } = await signIn(app, 'doctor.new@tavrin.test');
+    const { access_token: token } = await signIn(local.app, 'doctor.new@tavrin.test');
     const response = await deleteRequest(token, { reason: { type: 'UNUSED_APP', note: '' }, email: 'doctor@tavrin.test' });
     expect(response.statusCode).toBe(403);
     expect(await taken()).toEqual([]);
-    expect((await passwordGrant(app, 'doctor@tavrin.test')).statusCode).toBe(200);
-    expect((await passwordGrant(app, 'doctor.new@tavrin.test')).statusCode).toBe(200);
+    expect((await passwordGrant(local.app, 'doctor@tavrin.test')).statusCode).toBe(200);
+    expect((await passwordGrant(local.app, 'doctor.new@tavrin.test')).statusCode).toBe(200);
   });
 
   it.each([
@@ -75,23 +64,23 @@ describe('account deletion stand-in', () => {
     ['a note of 101 characters', { reason: { type: 'OTHERS', note: 'x'.repeat(101) }, email: 'doctor.new@tavrin.test' }, 400],
     ['no e-mail', { reason: { type: 'OTHERS', note: '' } }, 400],
   ])('refuses a request with %s', async (_, body, status) => {
-    const { access_token: token } = await signIn(app, 'doctor.new@tavrin.test');
+    const { access_token: token } = await signIn(local.app, 'doctor.new@tavrin.test');
     expect((await deleteRequest(token, body)).statusCode).toBe(status);
     expect(await taken()).toEqual([]);
-    expect((await passwordGrant(app, 'doctor.new@tavrin.test')).statusCode).toBe(200);
+    expect((await passwordGrant(local.app, 'doctor.new@tavrin.test')).statusCode).toBe(200);
   });
 
   it('takes a note of 100 user-perceived characters, longer in code units', async () => {
-    const { access_token: token } = await signIn(app, 'doctor.new@tavrin.test');
+    const { access_token: token } = await signIn(local.app, 'doctor.new@tavrin.test');
     const note = '👍🏽'.repeat(100);
     expect((await deleteRequest(token, { reason: { type: 'OTHERS', note }, email: 'doctor.new@tavrin.test' })).statusCode).toBe(200);
   });
 
   it('forgets the requests and restores the account at a reset', async () => {
-    const { access_token: token } = await signIn(app, 'doctor.new@tavrin.test');
+    const { access_token: token } = await signIn(local.app, 'doctor.new@tavrin.test');
     await deleteRequest(token, { reason: { type: 'DUPLICATION', note: '' }, email: 'doctor.new@tavrin.test' });
     await post('/__local/reset', {});
     expect(await taken()).toEqual([]);
-    expect((await passwordGrant(app, 'doctor.new@tavrin.test')).statusCode).toBe(200);
+    expect((await passwordGrant(local.app, 'doctor.new@tavrin.test')).statusCode).toBe(200);
   });
 });

@@ -1,28 +1,20 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createLocalJWKSet, decodeJwt, jwtVerify } from 'jose';
-import { buildServer, type LocalBackend } from '../server';
+import { useTestBackend } from '../test_backend';
 import { TOKEN_ISSUER } from '../auth';
 import { DEMO_PASSWORD } from '../seed/demo_accounts';
 import { bearer, passwordGrant, signIn, TEST_AUDIENCE, TEST_CLIENT_ID } from '../test_sign_in';
 import { LOCK_AFTER_FAILURES, OTP_ATTEMPTS, OTP_GRANT_TYPE, PASSWORD_GRANTS_PER_MINUTE, type Mail } from './identity';
 
 describe('identity stand-in', () => {
-  let backend: LocalBackend;
-  let app: LocalBackend['app'];
+  const local = useTestBackend();
+  const { get, post } = local;
 
-  beforeEach(async () => {
-    backend = await buildServer();
-    app = backend.app;
-  });
-
-  afterEach(async () => {
+  afterEach(() => {
     vi.useRealTimers();
-    await app.close();
   });
 
-  const post = (url: string, payload: unknown, headers: Record<string, string> = {}) => app.inject({ method: 'POST', url, payload: payload as object, headers });
-  const get = (url: string, headers: Record<string, string> = {}) => app.inject({ method: 'GET', url, headers });
   const mailbox = async (to: string): Promise<Mail[]> => (await get(`/__local/mailbox?to=${encodeURIComponent(to)}`)).json();
 
   const signUp = (email: string, password = 'Str0ngPass', title = 'doctor') =>
@@ -41,7 +33,7 @@ describe('identity stand-in', () => {
     post('/oauth/token', { grant_type: OTP_GRANT_TYPE, client_id: TEST_CLIENT_ID, username: email, realm: 'email', otp, audience: TEST_AUDIENCE, scope: 'openid profile email' });
 
   it('signs a seeded doctor in with tokens signed by its published key, carrying exp and the account', async () => {
-    const tokens = await signIn(app, 'Doctor@Tavrin.test');
+    const tokens = await signIn(local.app, 'Doctor@Tavrin.test');
     const keys = createLocalJWKSet((await get('/.well-known/jwks.json')).json());
     const { payload, protectedHeader } = await jwtVerify(tokens.access_token, keys, { issuer: TOKEN_ISSUER, audience: TEST_AUDIENCE });
     expect(protectedHeader.typ).toBe('at+jwt');
@@ -67,7 +59,7 @@ describe('identity stand-in', () => {
     ['another grant', { username: 'doctor@tavrin.test', grant_type: 'client_credentials' }, 400, 'unsupported_grant_type'],
   ])('refuses a password grant with %s', async (_case, fields, status, error) => {
     const { username, password, ...extra } = fields as Record<string, string>;
-    const response = await passwordGrant(app, username, password ?? DEMO_PASSWORD, extra);
+    const response = await passwordGrant(local.app, username, password ?? DEMO_PASSWORD, extra);
     expect(response.statusCode).toBe(status);
     expect(response.json().error).toBe(error);
     expect(response.json().access_token).toBeUndefined();
@@ -75,37 +67,37 @@ describe('identity stand-in', () => {
 
   it('locks an account after consecutive wrong passwords, mails its owner and refuses even the right one', async () => {
     const statuses: number[] = [];
-    for (let i = 0; i < LOCK_AFTER_FAILURES; i++) statuses.push((await passwordGrant(app, 'coach@tavrin.test', `Wrong-${i}`)).statusCode);
+    for (let i = 0; i < LOCK_AFTER_FAILURES; i++) statuses.push((await passwordGrant(local.app, 'coach@tavrin.test', `Wrong-${i}`)).statusCode);
     expect(statuses).toEqual([...Array(LOCK_AFTER_FAILURES - 1).fill(403), 429]);
-    const right = await passwordGrant(app, 'coach@tavrin.test');
+    const right = await passwordGrant(local.app, 'coach@tavrin.test');
     expect(right.statusCode).toBe(429);
     expect(right.json().error).toBe('too_many_attempts');
     expect((await mailbox('coach@tavrin.test')).map((m) => m.kind)).toEqual(['accountLocked']);
-    expect((await passwordGrant(app, 'doctor@tavrin.test')).statusCode).toBe(200);
+    expect((await passwordGrant(local.app, 'doctor@tavrin.test')).statusCode).toBe(200);
 
     await post('/__local/reset', {});
-    expect((await passwordGrant(app, 'coach@tavrin.test')).statusCode).toBe(200);
+    expect((await passwordGrant(local.app, 'coach@tavrin.test')).statusCode).toBe(200);
   });
 
   it('a right password clears the count of wrong ones', async () => {
-    for (let i = 0; i < LOCK_AFTER_FAILURES - 1; i++) await passwordGrant(app, 'coach@tavrin.test', 'Wrong-1');
-    expect((await passwordGrant(app, 'coach@tavrin.test')).statusCode).toBe(200);
-    expect((await passwordGrant(app, 'coach@tavrin.test', 'Wrong-1')).statusCode).toBe(403);
+    for (let i = 0; i < LOCK_AFTER_FAILURES - 1; i++) await passwordGrant(local.app, 'coach@tavrin.test', 'Wrong-1');
+    expect((await passwordGrant(local.app, 'coach@tavrin.test')).statusCode).toBe(200);
+    expect((await passwordGrant(local.app, 'coach@tavrin.test', 'Wrong-1')).statusCode).toBe(403);
   });
 
   it('limits the password grants of one client address per minute', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     for (let i = 0; i < PASSWORD_GRANTS_PER_MINUTE; i++) {
-      expect((await passwordGrant(app, `nobody${i}@tavrin.test`)).statusCode).toBe(403);
+      expect((await passwordGrant(local.app, `nobody${i}@tavrin.test`)).statusCode).toBe(403);
     }
-    const over = await passwordGrant(app, 'doctor@tavrin.test');
+    const over = await passwordGrant(local.app, 'doctor@tavrin.test');
     expect(over.statusCode).toBe(429);
     vi.setSystemTime(Date.now() + 61_000);
-    expect((await passwordGrant(app, 'doctor@tavrin.test')).statusCode).toBe(200);
+    expect((await passwordGrant(local.app, 'doctor@tavrin.test')).statusCode).toBe(200);
   });
 
   it('keeps passwords, codes and id tokens out of its request log', async () => {
-    await passwordGrant(app, 'doctor@tavrin.test');
+    await passwordGrant(local.app, 'doctor@tavrin.test');
     await codeGrant('doctor@tavrin.test', '123456');
     await signUp('log.check@tavrin.test');
     const log = JSON.stringify((await get('/__local/requests')).json());
@@ -118,7 +110,7 @@ describe('identity stand-in', () => {
     const created = await signUp('New.User@tavrin.test');
     expect(created.statusCode).toBe(200);
     expect(created.json()).toMatchObject({ email: 'new.user@tavrin.test', email_verified: false, user_metadata: { title: 'doctor', firstName: 'Wayan' } });
-    const { access_token: access } = await signIn(app, 'new.user@tavrin.test', 'Str0ngPass');
+    const { access_token: access } = await signIn(local.app, 'new.user@tavrin.test', 'Str0ngPass');
     const { sub } = (await get('/userinfo', bearer(access))).json();
     const before = (await get(`/api/v2/users/${sub}`, bearer(access))).json();
     expect(before.identities).toEqual([expect.not.objectContaining({ profileData: expect.anything() })]);
@@ -147,7 +139,7 @@ describe('identity stand-in', () => {
     expect((await codeGrant('doctor.new@tavrin.test', code!)).statusCode).toBe(403);
 
     vi.useFakeTimers({ toFake: ['Date'] });
-    await app.inject({ method: 'DELETE', url: '/__local/mailbox' });
+    await local.app.inject({ method: 'DELETE', url: '/__local/mailbox' });
     await startCode('doctor.new@tavrin.test');
     const [{ code: second }] = await mailbox('doctor.new@tavrin.test');
     vi.setSystemTime(Date.now() + 5 * 60_000 + 1);
@@ -156,12 +148,12 @@ describe('identity stand-in', () => {
 
   it('refuses to link an id token of another address, an access token, or into another account', async () => {
     await signUp('link.me@tavrin.test');
-    const mine = await signIn(app, 'link.me@tavrin.test', 'Str0ngPass');
+    const mine = await signIn(local.app, 'link.me@tavrin.test', 'Str0ngPass');
     const { sub } = (await get('/userinfo', bearer(mine.access_token))).json();
     await startCode('someone.else@tavrin.test');
     const [{ code }] = await mailbox('someone.else@tavrin.test');
     const foreign = (await codeGrant('someone.else@tavrin.test', code!)).json();
-    const doctor = await signIn(app, 'doctor@tavrin.test');
+    const doctor = await signIn(local.app, 'doctor@tavrin.test');
     const doctorSub = (await get('/userinfo', bearer(doctor.access_token))).json().sub;
 
     const cases: Array<[string, string, string, number]> = [
@@ -176,8 +168,8 @@ describe('identity stand-in', () => {
   });
 
   it('lets a user read only their own record, and only with a live token', async () => {
-    const doctor = await signIn(app, 'doctor@tavrin.test');
-    const coach = await signIn(app, 'coach@tavrin.test');
+    const doctor = await signIn(local.app, 'doctor@tavrin.test');
+    const coach = await signIn(local.app, 'coach@tavrin.test');
     const coachSub = (await get('/userinfo', bearer(coach.access_token))).json().sub;
     expect((await get(`/api/v2/users/${coachSub}`, bearer(doctor.access_token))).statusCode).toBe(403);
     expect((await get('/userinfo')).statusCode).toBe(401);
@@ -185,7 +177,7 @@ describe('identity stand-in', () => {
 
     vi.useFakeTimers({ toFake: ['Date'] });
     await post('/__local/identity/token-lifetime', { seconds: 60 });
-    const short = await signIn(app, 'doctor@tavrin.test');
+    const short = await signIn(local.app, 'doctor@tavrin.test');
     expect(decodeJwt(short.access_token).exp! - Math.floor(Date.now() / 1000)).toBe(60);
     vi.setSystemTime(Date.now() + 61_000);
     expect((await get('/userinfo', bearer(short.access_token))).statusCode).toBe(401);

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type LocalBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../test_backend';
 import { accountStoreOf } from '../seed/account_store';
 import { bearer, signIn } from '../test_sign_in';
 import { cleanFileName, profileStoreOf } from './profile';
@@ -15,31 +15,21 @@ async function multipart(field: string, files: Array<{ name: string; type: strin
 }
 
 describe('profile stand-in', () => {
-  let backend: LocalBackend;
-  let app: LocalBackend['app'];
-
-  beforeEach(async () => {
-    backend = await buildServer();
-    app = backend.app;
-  });
-
-  afterEach(async () => {
-    await app.close();
-  });
+  const local = useTestBackend();
 
   async function session(email: string) {
-    const { access_token: token } = await signIn(app, email);
-    const id = accountStoreOf(backend.state).userByEmail(email)!.metadata.doctorId!;
+    const { access_token: token } = await signIn(local.app, email);
+    const id = accountStoreOf(local.backend.state).userByEmail(email)!.metadata.doctorId!;
     const headers = { ...bearer(token), 'x-tavrin-user-id': id };
     return {
       id,
       headers,
-      get: (path: string) => app.inject({ method: 'GET', url: `${DOCTOR_API}${path}`, headers }),
-      patch: (path: string, payload: unknown) => app.inject({ method: 'PATCH', url: `${DOCTOR_API}${path}`, headers, payload: payload as object }),
-      remove: (path: string) => app.inject({ method: 'DELETE', url: `${DOCTOR_API}${path}`, headers }),
+      get: (path: string) => local.app.inject({ method: 'GET', url: `${DOCTOR_API}${path}`, headers }),
+      patch: (path: string, payload: unknown) => local.app.inject({ method: 'PATCH', url: `${DOCTOR_API}${path}`, headers, payload: payload as object }),
+      remove: (path: string) => local.app.inject({ method: 'DELETE', url: `${DOCTOR_API}${path}`, headers }),
       upload: async (path: string, field: string, files: Array<{ name: string; type: string; bytes: Uint8Array }>) => {
         const { payload, contentType } = await multipart(field, files);
-        return app.inject({ method: 'POST', url: `${DOCTOR_API}${path}`, headers: { ...headers, 'content-type': contentType }, payload });
+        return local.app.inject({ method: 'POST', url: `${DOCTOR_API}${path}`, headers: { ...headers, 'content-type': contentType }, payload });
       },
     };
   }
@@ -51,14 +41,14 @@ describe('profile stand-in', () => {
     expect(own.json().doctor).toMatchObject({ email: 'doctor@tavrin.test', title: 'doctor', verificationStatus: 'verified' });
     expect(Object.keys(own.json())).toEqual(['basicInformation', 'doctor', 'description', 'educations', 'experiences', 'qualifications', 'profession', 'clinic', 'practiceLicense', 'practiceLocation']);
 
-    const coachId = accountStoreOf(backend.state).userByEmail('coach@tavrin.test')!.metadata.doctorId!;
-    const other = await app.inject({ method: 'GET', url: `${DOCTOR_API}/profiles/${coachId}`, headers: bearer((await signIn(app, 'doctor@tavrin.test')).access_token) });
+    const coachId = accountStoreOf(local.backend.state).userByEmail('coach@tavrin.test')!.metadata.doctorId!;
+    const other = await local.app.inject({ method: 'GET', url: `${DOCTOR_API}/profiles/${coachId}`, headers: bearer((await signIn(local.app, 'doctor@tavrin.test')).access_token) });
     expect(other.statusCode).toBe(403);
-    expect((await app.inject({ method: 'GET', url: `${DOCTOR_API}/profiles/${doctor.id}` })).statusCode).toBe(401);
+    expect((await local.app.inject({ method: 'GET', url: `${DOCTOR_API}/profiles/${doctor.id}` })).statusCode).toBe(401);
   });
 
   it('seeds a complete doctor with a clinic and a licence, and a coach with a practice location and qualifications', async () => {
-    const doctor = (await (await session('doctor@tavrin.test')).get(`/profiles/${accountStoreOf(backend.state).userByEmail('doctor@tavrin.test')!.metadata.doctorId}`)).json();
+    const doctor = (await (await session('doctor@tavrin.test')).get(`/profiles/${accountStoreOf(local.backend.state).userByEmail('doctor@tavrin.test')!.metadata.doctorId}`)).json();
     expect(doctor.clinic.id).not.toBe('');
     expect(doctor.practiceLicense).toMatchObject({ number: expect.any(String), file: expect.stringContaining('practiceLicense'), fileName: 'practice-licence.pdf' });
     expect(doctor.description.avatar.presignedUrl).toMatch(/^\/__local\/files\/profile\/.+\?expires=\d+&sig=/);
@@ -141,17 +131,17 @@ describe('profile stand-in', () => {
     expect(pdf).toMatchObject({ name: 'scan.pdf', contentType: 'application/pdf', filePath: expect.stringContaining('/certificate/') });
     expect(photo.contentType).toBe('image/jpeg');
 
-    const served = await app.inject({ method: 'GET', url: pdf.presignedUrl });
+    const served = await local.app.inject({ method: 'GET', url: pdf.presignedUrl });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('application/pdf');
     expect(new Uint8Array(served.rawPayload)).toEqual(bytes);
 
     const tampered = pdf.presignedUrl.replace(/sig=./, (m: string) => (m.endsWith('A') ? 'sig=B' : 'sig=A'));
-    expect((await app.inject({ method: 'GET', url: tampered })).statusCode).toBe(404);
+    expect((await local.app.inject({ method: 'GET', url: tampered })).statusCode).toBe(404);
     const otherFile = pdf.presignedUrl.replace(pdf.id, photo.id);
-    expect((await app.inject({ method: 'GET', url: otherFile })).statusCode).toBe(404);
+    expect((await local.app.inject({ method: 'GET', url: otherFile })).statusCode).toBe(404);
     const expired = pdf.presignedUrl.replace(/expires=\d+/, 'expires=1');
-    expect((await app.inject({ method: 'GET', url: expired })).statusCode).toBe(404);
+    expect((await local.app.inject({ method: 'GET', url: expired })).statusCode).toBe(404);
   });
 
   it('takes an avatar as one picture and makes it the profile picture once the description names it', async () => {
@@ -174,9 +164,9 @@ describe('profile stand-in', () => {
     ['two avatars', '/avatars', 'file', [1, 2].map((n) => ({ name: `${n}.jpg`, type: 'image/jpeg', bytes: new Uint8Array([n]) })), 400],
   ])('refuses %s', async (_case, path, field, files, status) => {
     const doctor = await session('doctor@tavrin.test');
-    const before = profileStoreOf(backend.state).files.size;
+    const before = profileStoreOf(local.backend.state).files.size;
     expect((await doctor.upload(`/doctors/${doctor.id}${path}`, field, files)).statusCode).toBe(status);
-    expect(profileStoreOf(backend.state).files.size).toBe(before);
+    expect(profileStoreOf(local.backend.state).files.size).toBe(before);
   });
 
   it('answers an upload without parts with an empty list, and cleans file names', async () => {
@@ -219,11 +209,11 @@ describe('profile stand-in', () => {
       expect(response.statusCode, path).toBe(200);
       expect(response.json().length, path).toBeGreaterThan(0);
     }
-    expect((await app.inject({ method: 'GET', url: `${DOCTOR_API}/languages` })).statusCode).toBe(401);
+    expect((await local.app.inject({ method: 'GET', url: `${DOCTOR_API}/languages` })).statusCode).toBe(401);
 
     const seeded = (await doctor.get(`/profiles/${doctor.id}`)).json();
     await doctor.patch(`/profiles/${doctor.id}`, { educations: [] });
-    await app.inject({ method: 'POST', url: '/__local/reset' });
+    await local.app.inject({ method: 'POST', url: '/__local/reset' });
     const again = await session('doctor@tavrin.test');
     const reset = (await again.get(`/profiles/${again.id}`)).json();
     expect(reset.educations).toEqual(seeded.educations);

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type LocalBackend } from '../server';
+import { describe, expect, it } from 'vitest';
+import { buildServer } from '../server';
+import { useTestBackend } from '../test_backend';
 import { accountStoreOf } from '../seed/account_store';
 import { DEMO_ACCOUNTS, USER_TITLES, VERIFICATION_STATUSES } from '../seed/demo_accounts';
 import { bearer, signIn } from '../test_sign_in';
@@ -8,27 +9,16 @@ import { bearer, signIn } from '../test_sign_in';
 const DOCTOR_API = '/doctor/backend-api/doctor';
 
 describe('registry stand-in', () => {
-  let backend: LocalBackend;
-  let app: LocalBackend['app'];
+  const local = useTestBackend();
+  const { get, post } = local;
 
-  beforeEach(async () => {
-    backend = await buildServer();
-    app = backend.app;
-  });
-
-  afterEach(async () => {
-    await app.close();
-  });
-
-  const get = (url: string, headers: Record<string, string> = {}) => app.inject({ method: 'GET', url, headers });
-  const post = (url: string, payload: unknown, headers: Record<string, string> = {}) => app.inject({ method: 'POST', url, payload: payload as object, headers });
   const doctorIdOf = async (token: string): Promise<string | undefined> => {
     const { sub } = (await get('/userinfo', bearer(token))).json();
     return (await get(`/api/v2/users/${sub}`, bearer(token))).json().user_metadata.doctorId;
   };
 
   it('seeds every profession in every verification status, with the two demo accounts verified', async () => {
-    const store = accountStoreOf(backend.state);
+    const store = accountStoreOf(local.backend.state);
     const records = [...store.doctors.values()];
     for (const title of USER_TITLES) {
       for (const status of VERIFICATION_STATUSES) expect(records.some((d) => d.title === title && d.verificationStatus === status), `${title} ${status}`).toBe(true);
@@ -42,7 +32,7 @@ describe('registry stand-in', () => {
   });
 
   it('seeds the same ids on every start and after every reset', async () => {
-    const ids = () => [...accountStoreOf(backend.state).users.values()].map((u) => `${u.userId} ${u.metadata.doctorId ?? ''}`);
+    const ids = () => [...accountStoreOf(local.backend.state).users.values()].map((u) => `${u.userId} ${u.metadata.doctorId ?? ''}`);
     const first = ids();
     const other = await buildServer();
     const second = [...accountStoreOf(other.state).users.values()].map((u) => `${u.userId} ${u.metadata.doctorId ?? ''}`);
@@ -73,7 +63,7 @@ describe('registry stand-in', () => {
   });
 
   it('gives a doctor their own registry record', async () => {
-    const { access_token: token } = await signIn(app, 'doctor@tavrin.test');
+    const { access_token: token } = await signIn(local.app, 'doctor@tavrin.test');
     const id = await doctorIdOf(token);
     const response = await get(`${DOCTOR_API}/doctors/${id}`, { ...bearer(token), 'x-tavrin-user-id': id! });
     expect(response.statusCode).toBe(200);
@@ -90,9 +80,9 @@ describe('registry stand-in', () => {
   });
 
   it('keeps every doctor to their own record: other ids, headers and e-mails get 403, bad tokens 401', async () => {
-    const doctor = (await signIn(app, 'doctor@tavrin.test')).access_token;
+    const doctor = (await signIn(local.app, 'doctor@tavrin.test')).access_token;
     const doctorId = (await doctorIdOf(doctor))!;
-    const coach = await signIn(app, 'coach@tavrin.test');
+    const coach = await signIn(local.app, 'coach@tavrin.test');
     const coachId = (await doctorIdOf(coach.access_token))!;
     const cases: Array<[string, Record<string, string>, number]> = [
       [`/doctors/${coachId}`, bearer(doctor), 403],
@@ -106,16 +96,16 @@ describe('registry stand-in', () => {
   });
 
   it("stops honouring a deleted account's tokens", async () => {
-    const { access_token: token } = await signIn(app, 'coach@tavrin.test');
+    const { access_token: token } = await signIn(local.app, 'coach@tavrin.test');
     const id = (await doctorIdOf(token))!;
-    expect(accountStoreOf(backend.state).deleteAccount(id)).toBe(true);
+    expect(accountStoreOf(local.backend.state).deleteAccount(id)).toBe(true);
     expect((await get(`${DOCTOR_API}/doctors/${id}`, bearer(token))).statusCode).toBe(401);
     expect((await get('/userinfo', bearer(token))).statusCode).toBe(401);
     expect((await post('/backend-api/doctor/account/delete/check-account', { email: 'coach@tavrin.test' })).json()).toEqual({ isDeleted: true });
   });
 
   it('creates the registry record once, on the first sign-in, and the account then carries its id', async () => {
-    const { access_token: token } = await signIn(app, 'firstlogin@tavrin.test');
+    const { access_token: token } = await signIn(local.app, 'firstlogin@tavrin.test');
     expect(await doctorIdOf(token)).toBeUndefined();
     expect((await get(`${DOCTOR_API}/doctors/anything`, bearer(token))).statusCode).toBe(403);
 
@@ -134,7 +124,7 @@ describe('registry stand-in', () => {
     ['an unknown title', { firstName: 'Rina', lastName: 'Marlina', title: 'nurse' }],
     ['no names', { title: 'doctor' }],
   ])('refuses a registry record with %s', async (_case, body) => {
-    const { access_token: token } = await signIn(app, 'firstlogin@tavrin.test');
+    const { access_token: token } = await signIn(local.app, 'firstlogin@tavrin.test');
     expect((await post(`${DOCTOR_API}/doctors`, body, bearer(token))).statusCode).toBe(400);
   });
 });
