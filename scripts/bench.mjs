@@ -1,25 +1,91 @@
-// Runs every benchmark in bench/ in turn and prints its figures. Figures are not pass/fail tests.
-import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Measures the built app in the system Chromium and prints the figures: the first page's download and
+// paints on a slow network, each area's chunk, the large grid against a bare list, and a dialog's opening.
+// Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
+// BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chunkLabel, measureAreas } from '../bench/areas.mjs';
+import { CONTROLS_PATH, CPU_SLOWDOWN as DIALOG_CPU, measureDialog } from '../bench/dialog.mjs';
+import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../bench/first_page.mjs';
+import { ROWS, measureGrid } from '../bench/grid.mjs';
+import { RUNS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
 
-const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const BENCH_DIR = join(ROOT, 'bench');
+const FIRST_PAGE_BUDGET = 200 * 1024;
+const LARGEST_CHUNKS = 8;
 
-const benches = readdirSync(BENCH_DIR)
-  .filter((name) => name.endsWith('.bench.mjs'))
-  .sort();
+const row = (label, value, note = '') => console.log(`  ${label.padEnd(44)} ${String(value).padStart(14)}  ${note}`);
+const heading = (text) => console.log(`\n${text}`);
 
-const broken = [];
-for (const name of benches) {
-  console.log(`\n=== ${name}`);
-  const run = spawnSync(process.execPath, [join(BENCH_DIR, name)], { cwd: ROOT, stdio: 'inherit' });
-  // A benchmark that cannot run is an error; its figures, whatever they are, never are.
-  if (run.status !== 0) broken.push(`${name} (exit ${run.status ?? run.signal})`);
+function printFirstPage(firstPage, areas, manifest) {
+  const { files, transferred } = firstPage;
+  const verdict = firstPage.gzip > FIRST_PAGE_BUDGET ? 'OVER BUDGET' : 'within budget';
+  heading(`First page ${FIRST_PAGE_PATH}: cold cache, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms RTT, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} runs`);
+  row('JavaScript before interactive, gzip', `${kB(firstPage.gzip)} KB`, `${files.length} files, raw ${kB(firstPage.raw)} KB; budget ${kB(FIRST_PAGE_BUDGET)} KB: ${verdict}`);
+  row('  of it asked for before the first paint', `${kB(firstPage.gzipBeforePaint)} KB`);
+  if (firstPage.scriptCountsDiffer) row('', '', 'the runs fetched different files; every file any run fetched counts');
+  row('transferred, all requests (median)', `${kB(transferred.all)} KB`, `JavaScript ${kB(transferred.scripts)} KB; encoding of scripts: ${transferred.encodings.join(', ')}`);
+  row('first contentful paint (median)', ms(median(firstPage.fcp)), `runs ${runsOf(firstPage.fcp)}`);
+  row('largest contentful paint (median)', ms(median(firstPage.lcp)), `runs ${runsOf(firstPage.lcp)}`);
+  row('total blocking time (median)', ms(median(firstPage.tbt)), `runs ${runsOf(firstPage.tbt)}`);
+
+  heading(`Largest chunks of the first page (gzip; asked for at, from the navigation)`);
+  for (const file of files.slice(0, LARGEST_CHUNKS)) {
+    row(chunkLabel(manifest, file.path.replace(/^\//, '')).slice(-44), `${kB(file.gzip)} KB`, `at ${ms(file.startedMs)}${file.beforePaint ? '' : ', after the first paint'}`);
+  }
+  if (files.length > LARGEST_CHUNKS) row(`${files.length - LARGEST_CHUNKS} more`, `${kB(files.slice(LARGEST_CHUNKS).reduce((sum, file) => sum + file.gzip, 0))} KB`);
+
+  heading('Areas: route chunks, each loaded when one of its pages first opens (gzip)');
+  for (const area of areas) {
+    row(area.area, `${kB(area.gzip)} KB`, area.onFirstPage ? 'on the first page' : `opening it adds ${kB(area.addedGzip)} KB with its shared chunks`);
+  }
 }
 
-if (broken.length > 0) {
-  console.error(`\nThese benchmarks did not run to the end: ${broken.join(', ')}`);
-  process.exit(1);
+function printGrid(grid) {
+  heading(`Grid of ${ROWS} rows against a bare virtualised list of the same rows: press to first frame, unthrottled, ${RUNS} runs`);
+  row('app grid (median)', ms(median(grid.mounts.grid)), `runs ${runsOf(grid.mounts.grid)}`);
+  row('bare list (median)', ms(median(grid.mounts.bare)), `runs ${runsOf(grid.mounts.bare)}`);
+  row('grid / bare list', `${grid.ratio.toFixed(2)}×`);
+  heading('Frame times while scrolling to the end, unthrottled');
+  for (const [name, scroll] of [['app grid', grid.scroll.grid], ['bare list', grid.scroll.bare]]) {
+    row(`${name} p50 / p95`, `${scroll.p50.toFixed(1)} / ${scroll.p95.toFixed(1)} ms`, `max ${scroll.max.toFixed(1)} ms over ${scroll.frames} frames`);
+  }
 }
+
+function printDialog(dialog) {
+  heading(`Dialog opening on ${CONTROLS_PATH}: ${DIALOG_CPU}× CPU, ${RUNS} runs`);
+  row('event timing, press to next paint (median)', ms(median(dialog.latency)), `runs ${runsOf(dialog.latency)}`);
+  row('press to the dialog drawn (median)', ms(median(dialog.drawn)), `runs ${runsOf(dialog.drawn)}`);
+}
+
+async function main() {
+  const browser = await launchChromium();
+  let app;
+  try {
+    app = await startApp();
+    const firstPage = await measureFirstPage(browser, app);
+    const areas = measureAreas(app.manifest, app.distDir, firstPage.files.map((file) => file.path));
+    const grid = await measureGrid(browser, app);
+    const dialog = await measureDialog(browser, app);
+
+    printFirstPage(firstPage, areas, app.manifest);
+    printGrid(grid);
+    printDialog(dialog);
+
+    if (process.env.BENCH_RESULTS_DIR) {
+      mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog }, null, 2)}\n`);
+    }
+    if (firstPage.gzip > FIRST_PAGE_BUDGET) {
+      console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await app?.stop();
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(`The bench could not run: ${error instanceof Error ? error.message : error}`);
+  process.exit(2);
+});

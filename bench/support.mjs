@@ -1,0 +1,88 @@
+// What the measurements share: the browser, the app's own server over a fresh build, and figures.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+import { build } from 'vite';
+
+export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
+export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+export const VIEWPORT = { width: 1280, height: 800 };
+
+const importTs = (path) => tsImport(join(ROOT, path), import.meta.url);
+
+/** The system Chromium with the browser tests' options; the test config says clearly when there is none. */
+export async function launchChromium() {
+  const { default: config } = await importTs('playwright.config.ts');
+  return chromium.launch(config.use.launchOptions);
+}
+
+/** Builds the app with the local settings into a temp dir and serves it with the app's own server. */
+export async function startApp() {
+  const distDir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+  try {
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, manifest: true } });
+    const { buildServer } = await importTs('backend/server.ts');
+    const { app } = await buildServer({ distDir });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+    return {
+      baseUrl: `http://127.0.0.1:${app.server.address().port}`,
+      distDir,
+      manifest,
+      stop: async () => {
+        await app.close();
+        rmSync(distDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(distDir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/** Throttles a page's CPU through its own DevTools session. */
+export async function throttleCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+function untilNoLongTask(quietMs) {
+  return new Promise((done) => {
+    let last = performance.now();
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) last = Math.max(last, entry.startTime + entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const check = () => {
+      if (performance.now() - last < quietMs) return setTimeout(check, 100);
+      observer.disconnect();
+      done();
+    };
+    setTimeout(check, 100);
+  });
+}
+
+/** Waits until the page's main thread has run no long task for a while. */
+export const settle = (page, quietMs = 1000) => page.evaluate(untilNoLongTask, quietMs);
+
+export const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
+
+export function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const kB = (bytes) => (bytes / 1024).toFixed(1);
+export const ms = (value) => `${Math.round(value)} ms`;
+export const runsOf = (values) => values.map((value) => Math.round(value)).join(', ');
