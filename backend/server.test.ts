@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type LocalBackend } from './server';
-import { parseEnvelope } from './modules/monitoring';
+import { parseEnvelope } from './services/monitoring/routes';
 
 describe('local back-end', () => {
   let backend: LocalBackend;
