@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { posix, resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyFormbody from '@fastify/formbody';
 import { Server as SocketServer } from 'socket.io';
@@ -108,7 +108,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<LocalBack
   const files = options.distDir ? new AppFiles(resolve(options.distDir)) : undefined;
 
   app.get('/assets/*', async (request, reply) => {
-    if (files && (await files.send(request, reply, pathOf(request.url), ASSET_CACHE_CONTROL))) return reply;
+    const path = posix.normalize(pathOf(request.url));
+    if (files && path.startsWith('/assets/') && (await files.send(request, reply, path, ASSET_CACHE_CONTROL))) return reply;
     return failure(reply, 404, 'Not found');
   });
 

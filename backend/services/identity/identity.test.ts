@@ -6,7 +6,7 @@ import { TOKEN_ISSUER } from './token_keys';
 import { DEMO_PASSWORD } from '../../seed/demo_accounts';
 import { bearer, passwordGrant, signIn, TEST_AUDIENCE, TEST_CLIENT_ID } from '../../test_sign_in';
 import { OTP_GRANT_TYPE } from './schemas';
-import { LOCK_AFTER_FAILURES, OTP_ATTEMPTS, PASSWORD_GRANTS_PER_MINUTE, type Mail } from './store';
+import { FAILED_CODES_PER_WINDOW, LOCK_AFTER_FAILURES, MAILS_PER_WINDOW, OTP_ATTEMPTS, PASSWORD_GRANTS_PER_MINUTE, type Mail } from './store';
 
 describe('identity stand-in', () => {
   const local = useTestBackend();
@@ -66,18 +66,27 @@ describe('identity stand-in', () => {
     expect(response.json().access_token).toBeUndefined();
   });
 
-  it('locks an account after consecutive wrong passwords, mails its owner and refuses even the right one', async () => {
+  const grantFrom = (remoteAddress: string, username: string, password = DEMO_PASSWORD) =>
+    local.app.inject({
+      method: 'POST',
+      url: '/oauth/token',
+      remoteAddress,
+      payload: { grant_type: 'password', username, password, client_id: TEST_CLIENT_ID, audience: TEST_AUDIENCE, scope: 'openid profile email' },
+    });
+
+  it('locks an account for the client address that sent the wrong passwords, mails its owner, and lets the owner in from elsewhere', async () => {
     const statuses: number[] = [];
-    for (let i = 0; i < LOCK_AFTER_FAILURES; i++) statuses.push((await passwordGrant(local.app, 'coach@tavrin.test', `Wrong-${i}`)).statusCode);
+    for (let i = 0; i < LOCK_AFTER_FAILURES; i++) statuses.push((await grantFrom('203.0.113.9', 'coach@tavrin.test', `Wrong-${i}`)).statusCode);
     expect(statuses).toEqual([...Array(LOCK_AFTER_FAILURES - 1).fill(403), 429]);
-    const right = await passwordGrant(local.app, 'coach@tavrin.test');
+    const right = await grantFrom('203.0.113.9', 'coach@tavrin.test');
     expect(right.statusCode).toBe(429);
     expect(right.json().error).toBe('too_many_attempts');
     expect((await mailbox('coach@tavrin.test')).map((m) => m.kind)).toEqual(['accountLocked']);
-    expect((await passwordGrant(local.app, 'doctor@tavrin.test')).statusCode).toBe(200);
+    expect((await grantFrom('198.51.100.4', 'coach@tavrin.test')).statusCode).toBe(200);
+    expect((await grantFrom('203.0.113.9', 'doctor@tavrin.test')).statusCode).toBe(200);
 
     await post('/__local/reset', {});
-    expect((await passwordGrant(local.app, 'coach@tavrin.test')).statusCode).toBe(200);
+    expect((await grantFrom('203.0.113.9', 'coach@tavrin.test')).statusCode).toBe(200);
   });
 
   it('a right password clears the count of wrong ones', async () => {
@@ -93,8 +102,67 @@ describe('identity stand-in', () => {
     }
     const over = await passwordGrant(local.app, 'doctor@tavrin.test');
     expect(over.statusCode).toBe(429);
+    expect((await grantFrom('198.51.100.4', 'doctor@tavrin.test')).statusCode).toBe(200);
     vi.setSystemTime(Date.now() + 61_000);
     expect((await passwordGrant(local.app, 'doctor@tavrin.test')).statusCode).toBe(200);
+  });
+
+  const from = (remoteAddress: string) => (url: string, payload: Record<string, unknown>) => local.app.inject({ method: 'POST', url, remoteAddress, payload });
+  const mailRequests: Array<[string, (email: string) => [string, Record<string, unknown>]]> = [
+    ['e-mail codes', (email) => ['/passwordless/start', { client_id: TEST_CLIENT_ID, connection: 'email', email, send: 'code' }]],
+    ['password-reset mails', (email) => ['/dbconnections/change_password', { client_id: TEST_CLIENT_ID, connection: 'Username-Password-Authentication', email }]],
+    [
+      'sign-ups',
+      (email) => [
+        '/dbconnections/signup',
+        { client_id: TEST_CLIENT_ID, connection: 'Username-Password-Authentication', email, password: 'Str0ngPass', user_metadata: { title: 'doctor', firstName: 'A', lastName: 'B' } },
+      ],
+    ],
+  ];
+
+  it.each(mailRequests)(`limits %s to ${MAILS_PER_WINDOW} per e-mail address and per client address in 15 minutes`, async (_kind, requestFor) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const statuses = async (send: ReturnType<typeof from>, emails: string[]) => {
+      const out: number[] = [];
+      for (const email of emails) {
+        const [url, payload] = requestFor(email);
+        out.push((await send(url, payload)).statusCode);
+      }
+      return out;
+    };
+    const limit = MAILS_PER_WINDOW;
+    // One address from many clients.
+    const oneAddress = await statuses((url, payload) => from(`198.51.100.${Math.floor(Math.random() * 200)}`)(url, payload), Array(limit + 1).fill('coach@tavrin.test'));
+    expect(oneAddress.slice(0, limit).every((status) => status !== 429)).toBe(true);
+    expect(oneAddress[limit]).toBe(429);
+    // Many addresses from one client.
+    const oneClient = await statuses(from('203.0.113.7'), Array.from({ length: limit + 1 }, (_, i) => `someone${i}@tavrin.test`));
+    expect(oneClient.slice(0, limit).every((status) => status !== 429)).toBe(true);
+    expect(oneClient[limit]).toBe(429);
+
+    vi.setSystemTime(Date.now() + 15 * 60_000);
+    expect(await statuses(from('203.0.113.7'), ['coach@tavrin.test'])).not.toEqual([429]);
+  });
+
+  it(`answers 429 after ${FAILED_CODES_PER_WINDOW} wrong codes for one address in an hour, across new codes, even to the right code`, async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    let wrong = 0;
+    let code = '';
+    while (wrong < FAILED_CODES_PER_WINDOW) {
+      await local.app.inject({ method: 'DELETE', url: '/__local/mailbox' });
+      await startCode('doctor.new@tavrin.test');
+      [{ code = '' }] = await mailbox('doctor.new@tavrin.test');
+      for (let i = 0; i < OTP_ATTEMPTS && wrong < FAILED_CODES_PER_WINDOW; i++, wrong++) {
+        expect((await codeGrant('doctor.new@tavrin.test', code === '000000' ? '111111' : '000000')).statusCode).toBe(403);
+      }
+    }
+    const right = await codeGrant('doctor.new@tavrin.test', code);
+    expect(right.statusCode).toBe(429);
+    expect(right.json().access_token).toBeUndefined();
+    vi.setSystemTime(Date.now() + 60 * 60_000);
+    await startCode('doctor.new@tavrin.test');
+    const fresh = (await mailbox('doctor.new@tavrin.test')).at(-1)!.code!;
+    expect((await codeGrant('doctor.new@tavrin.test', fresh)).statusCode).toBe(200);
   });
 
   it('keeps passwords, codes and id tokens out of its request log', async () => {
@@ -189,10 +257,35 @@ describe('identity stand-in', () => {
     ['a deleted account address', 'deleted@tavrin.test', 'Str0ngPass', 'doctor', 'invalid_signup'],
     ['a weak password', 'weak@tavrin.test', 'lowercase1', 'doctor', 'invalid_password'],
     ['an unknown profession', 'nurse@tavrin.test', 'Str0ngPass', 'nurse', 'invalid_user_metadata'],
+    ['an address above 254 characters', `${'a'.repeat(243)}@tavrin.test`, 'Str0ngPass', 'doctor', 'invalid_email'],
   ])('refuses a sign-up with %s', async (_case, email, password, title, code) => {
     const response = await signUp(email, password, title);
     expect(response.statusCode).toBe(400);
     expect(response.json().code).toBe(code);
+  });
+
+  it.each([
+    ['given_name', 'W'.repeat(101)],
+    ['family_name', 'S'.repeat(101)],
+    ['firstName', 'W'.repeat(101)],
+    ['lastName', 'S'.repeat(101)],
+  ])('refuses a sign-up whose %s holds more than 100 characters, and takes 100', async (field, long) => {
+    const inMetadata = field === 'firstName' || field === 'lastName';
+    const body = (name: string) => ({
+      email: 'long.name@tavrin.test',
+      password: 'Str0ngPass',
+      given_name: 'Wayan',
+      family_name: 'Sudarma',
+      ...(inMetadata ? {} : { [field]: name }),
+      user_metadata: { title: 'doctor', firstName: 'Wayan', lastName: 'Sudarma', ...(inMetadata ? { [field]: name } : {}) },
+      client_id: TEST_CLIENT_ID,
+      connection: 'Username-Password-Authentication',
+    });
+    const refused = await post('/dbconnections/signup', body(long));
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().code).toBe('invalid_body');
+    expect(local.backend.state.stores.accounts.userByEmail('long.name@tavrin.test')).toBeUndefined();
+    expect((await post('/dbconnections/signup', body(long.slice(0, 100)))).statusCode).toBe(200);
   });
 
   it('answers a password-reset request alike for every address but mails only account holders', async () => {

@@ -201,6 +201,58 @@ describe('profile stand-in', () => {
     expect((await doctor.patch(`/doctors/${doctor.id}`, { verificationStatus: 'verified' })).statusCode).toBe(400);
   });
 
+  it.each([
+    ['"VERIFIED", a state only the review sets', 'VERIFIED', 'UNDER_VERIFICATION'],
+    ['no state', null, 'UNDER_VERIFICATION'],
+    ['"UNVERIFIED", as the profile screens write it', 'UNVERIFIED', 'UNVERIFIED'],
+    ['"UNDER_VERIFICATION", as registration writes it', 'UNDER_VERIFICATION', 'UNDER_VERIFICATION'],
+  ])('keeps its own licence review state when a save sends %s', async (_case, sent, kept) => {
+    const doctor = await session('doctor.new@tavrin.test');
+    const { practiceLicense } = (await doctor.get(`/profiles/${doctor.id}`)).json();
+    expect(practiceLicense.status).toBe('UNDER_VERIFICATION');
+    const saved = await doctor.patch(`/profiles/${doctor.id}`, { practiceLicense: { ...practiceLicense, number: 'SIP/9/2025', status: sent } });
+    expect(saved.statusCode).toBe(200);
+    expect((await doctor.get(`/profiles/${doctor.id}`)).json().practiceLicense).toEqual({ ...practiceLicense, number: 'SIP/9/2025', status: kept });
+  });
+
+  it.each([
+    ['a complete doctor', 'doctor.new@tavrin.test', {}, 200, []],
+    ['a coach without about texts, education or experience', 'coach.new@tavrin.test', {}, 409, ['description', 'educations', 'experiences']],
+    ['a doctor without education or clinic', 'doctor.new@tavrin.test', { educations: [], clinic: null }, 409, ['educations', 'clinic']],
+    ['a doctor whose licence has no file', 'doctor.new@tavrin.test', { practiceLicense: { number: 'SIP/1', issuedDate: '2024-01-01', expiryDate: '2029-01-01', file: null, fileName: null } }, 409, ['practiceLicense']],
+    ['a doctor without a picture', 'doctor.new@tavrin.test', { description: { avatar: null, about: 'A', aboutId: 'B', languageCodes: ['id'], specializationIds: ['spec-general'] } }, 409, ['description']],
+  ])('takes a verification request only for a complete profile: %s', async (_case, email, changes, status, missing) => {
+    const doctor = await session(email);
+    if (Object.keys(changes).length > 0) expect((await doctor.patch(`/profiles/${doctor.id}`, changes)).statusCode).toBe(200);
+    const response = await doctor.patch(`/doctors/${doctor.id}`, { verificationStatus: 'underVerification' });
+    expect(response.statusCode).toBe(status);
+    if (status === 409) expect(response.json().status_message).toBe(`The profile is not complete: ${missing.join(', ')}`);
+    expect((await doctor.get(`/doctors/${doctor.id}`)).json().verificationStatus).toBe(status === 200 ? 'underVerification' : 'unverified');
+  });
+
+  it('refuses a first or last name above 100 characters and keeps the registry record', async () => {
+    const doctor = await session('doctor.new@tavrin.test');
+    const before = (await doctor.get(`/doctors/${doctor.id}`)).json();
+    for (const doctorPart of [{ firstName: 'A'.repeat(101) }, { lastName: 'B'.repeat(101) }]) {
+      expect((await doctor.patch(`/profiles/${doctor.id}`, { doctor: doctorPart })).statusCode).toBe(400);
+    }
+    expect((await doctor.get(`/doctors/${doctor.id}`)).json()).toEqual(before);
+    expect((await doctor.patch(`/profiles/${doctor.id}`, { doctor: { firstName: 'A'.repeat(100) } })).statusCode).toBe(200);
+  });
+
+  it('bounds what a call may send: a JSON save to 64 KB, a form to its files, and forms to the upload routes', async () => {
+    const doctor = await session('doctor@tavrin.test');
+    const about = 'x'.repeat(70 * 1024);
+    expect((await doctor.patch(`/profiles/${doctor.id}`, { description: { about } })).statusCode).toBe(413);
+
+    const { payload, contentType } = await multipart('file', [{ name: 'a.jpg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8]) }]);
+    const declared = (path: string, length: number, method: 'POST' | 'PATCH' = 'POST') =>
+      local.app.inject({ method, url: `${DOCTOR_API}${path}`, headers: { ...doctor.headers, 'content-type': contentType, 'content-length': String(length) }, payload });
+    expect((await declared(`/doctors/${doctor.id}/avatars`, 5 * 1024 * 1024 + 65 * 1024)).statusCode).toBe(413);
+    expect((await declared(`/profiles/${doctor.id}`, payload.length, 'PATCH')).statusCode).toBe(415);
+    expect((await declared(`/doctors/${doctor.id}/avatars`, payload.length)).statusCode).toBe(200);
+  });
+
   it('answers the look-ups to a signed-in account and restores the seed at reset', async () => {
     const doctor = await session('doctor@tavrin.test');
     for (const path of ['/v2/specializations', '/languages', '/doctors/clinics']) {

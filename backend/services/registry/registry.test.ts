@@ -48,6 +48,8 @@ describe('registry stand-in', () => {
     ['an account without a registry record yet', 'pending@tavrin.test', 200],
     ['an unknown address', 'nobody@tavrin.test', 204],
     ['no address', '', 400],
+    ['an address of 254 characters', `${'a'.repeat(242)}@tavrin.test`, 204],
+    ['an address of 255 characters', `${'a'.repeat(243)}@tavrin.test`, 400],
   ])('answers whether an e-mail is registered: %s', async (_case, email, status) => {
     expect((await get(`/public/doctor/users?email=${encodeURIComponent(email)}`)).statusCode).toBe(status);
   });
