@@ -5,7 +5,7 @@ import type { BackendSettings } from './settings';
 /** The request log keeps the newest entries only, so a long run does not grow without bound. */
 export const REQUEST_LOG_LIMIT = 5000;
 
-/** Request log entry: what the app sent, its credentials masked. */
+/** Request log entry: what the app sent, with the secrets of its body hidden. */
 export interface LoggedRequest {
   at: number;
   method: string;

@@ -28,6 +28,6 @@ export const SERVICES = [
 /** Every service's store, by the service's name. */
 export type LocalStores = StoresOf<typeof SERVICES>;
 
-// Fails to compile, naming the service, when a service needs a store that no service provides.
-const everyNeedMet: [UnmetNeeds<typeof SERVICES>] extends [never] ? true : UnmetNeeds<typeof SERVICES> = true;
-void everyNeedMet;
+type NoneOf<Names extends never> = Names;
+/** Fails to compile, naming the service, when a service needs a store that no listed service provides. */
+export type EveryNeedMet = NoneOf<UnmetNeeds<typeof SERVICES>>;

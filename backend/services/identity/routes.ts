@@ -6,7 +6,7 @@ import { hashPassword, verifyPassword } from '../../passwords';
 import { normalizeEmail } from '../../shared/email_address';
 import type { AccountStore, EmailIdentity, IdentityUser } from '../accounts/store';
 import * as schemas from './schemas';
-import { LOCK_AFTER_FAILURES, LOCK_DURATION_MS, lockKey, OTP_ATTEMPTS, OTP_LIFETIME_MS, type IdentityStore, type MailKind } from './store';
+import { LOCK_AFTER_FAILURES, LOCK_DURATION_MS, lockKey, OTP_ATTEMPTS, OTP_LIFETIME_MS, type IdentityStore } from './store';
 
 type Stores = { accounts: AccountStore; identity: IdentityStore };
 
@@ -232,7 +232,8 @@ export function identityRoutes(app: FastifyInstance, { accounts, identity }: Sto
       if (field === 'email') return dbError(reply, 400, 'BadRequestError', 'invalid_email', 'Invalid email');
       if (field === 'password') return dbError(reply, 400, 'PasswordStrengthError', 'invalid_password', 'Password is too weak');
       const issue = signUp.error.issues[0];
-      if (field === 'user_metadata' && issue.path[1] === 'title') return dbError(reply, 400, 'BadRequestError', 'invalid_user_metadata', 'user_metadata.title must name a profession');
+      const nameField = issue.path[1] === 'firstName' || issue.path[1] === 'lastName';
+      if (field === 'user_metadata' && !nameField) return dbError(reply, 400, 'BadRequestError', 'invalid_user_metadata', 'user_metadata.title must name a profession');
       return dbError(reply, 400, 'BadRequestError', 'invalid_body', `${issue.path.join('.')} ${issue.message}`);
     }
     const { email, password, user_metadata: metadata, given_name: givenName, family_name: familyName } = signUp.data;
@@ -327,7 +328,7 @@ export function identityControlRoutes(control: FastifyInstance, { identity }: St
     const query = schemas.mailboxQuery.safeParse(request.query);
     if (!query.success) return reply.code(400).send({ error: 'to and kind are single texts' });
     const { to, kind } = query.data;
-    return identity.mails.filter((m) => (!to || m.to === normalizeEmail(to)) && (!kind || m.kind === (kind as MailKind)));
+    return identity.mails.filter((m) => (!to || m.to === normalizeEmail(to)) && (!kind || m.kind === kind));
   });
 
   control.delete('/mailbox', async () => {

@@ -1,5 +1,4 @@
-import type { UserTitle, VerificationStatus } from '../../seed/demo_accounts';
-import { DEMO_DOCTORS } from '../../seed/demo_accounts';
+import { DEMO_DOCTORS, type UserTitle, type VerificationStatus } from '../../seed/demo_accounts';
 import { buildReportPdf } from '../../seed/demo_documents';
 import { buildPortraitPng } from '../../seed/demo_pictures';
 import type { FileKind, StoredFile, StoredProfile } from './store';

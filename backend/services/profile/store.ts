@@ -56,7 +56,7 @@ export interface StoredProfile {
 }
 
 /** The licence review states the app itself writes; any other stays as the review left it. */
-export const CLIENT_LICENCE_STATES: readonly string[] = ['UNDER_VERIFICATION', 'UNVERIFIED'];
+const CLIENT_LICENCE_STATES: readonly string[] = ['UNDER_VERIFICATION', 'UNVERIFIED'];
 
 function emptyProfile(): StoredProfile {
   return {
