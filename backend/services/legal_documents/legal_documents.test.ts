@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type LocalBackend } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { useTestBackend } from '../../test_backend';
 import { LEGAL_DOCUMENT_NAMES, legalDocumentPath } from './routes';
 
 describe('legal documents', () => {
-  let backend: LocalBackend;
-
-  beforeEach(async () => {
-    backend = await buildServer();
-  });
-
-  afterEach(async () => {
-    await backend.app.close();
-  });
-
-  const get = (url: string) => backend.app.inject({ method: 'GET', url });
+  const { get } = useTestBackend();
 
   it.each(LEGAL_DOCUMENT_NAMES)('serves %s as Markdown, one text per language and no markup of its own', async (name) => {
     const english = await get(legalDocumentPath(name, 'en'));

@@ -1,6 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { z } from 'zod';
 import { authorize, type SignInStores } from '../../auth';
 import { REST_BASES } from '../../api_prefixes';
 import { failure, issueText } from '../../shared/replies';
@@ -123,12 +122,10 @@ export async function profileRoutes(app: FastifyInstance, stores: Stores): Promi
   });
 }
 
-const profileQuery = z.object({ email: z.string() });
-
 /** The stored profile and files of an account, for tests. */
 export function profileControlRoutes(control: FastifyInstance, { accounts, profiles }: Stores): void {
   control.get('/profile', async (request, reply) => {
-    const query = profileQuery.safeParse(request.query);
+    const query = schemas.profileQuery.safeParse(request.query);
     const doctorId = query.success ? accounts.userByEmail(query.data.email)?.metadata.doctorId : undefined;
     if (!doctorId || !accounts.doctors.has(doctorId)) return failure(reply, 404, 'No registry record for this e-mail');
     const files = [...profiles.files.values()]

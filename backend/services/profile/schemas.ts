@@ -86,4 +86,6 @@ export const profileSave = z.object({
 
 export type ProfileSave = z.output<typeof profileSave>;
 
+export const profileQuery = z.object({ email: z.string() });
+
 export const verificationRequest = z.strictObject({ verificationStatus: z.literal('underVerification') });
