@@ -1,68 +1,13 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { exportJWK, generateKeyPair, jwtVerify, SignJWT, type JWK, type JWTPayload } from 'jose';
-import type { LocalState } from './local_state';
-import { accountStoreOf, normalizeEmail, type IdentityUser } from './seed/account_store';
+import type { AccountStore, IdentityUser } from './services/accounts/store';
+import type { TokenKeys } from './services/identity/token_keys';
+import { normalizeEmail } from './shared/email_address';
+import { failure } from './shared/replies';
 
-export const TOKEN_ISSUER = 'tavrin-local-identity';
-const ALGORITHM = 'ES256';
-/** Header type of access tokens, so an id token is never taken as one. */
-const ACCESS_TOKEN_TYPE = 'at+jwt';
-const ID_TOKEN_TYPE = 'JWT';
-
-interface TokenKeys {
-  privateKey: CryptoKey;
-  publicKey: CryptoKey;
-  kid: string;
-  publicJwk: JWK;
-}
-
-const keys = new WeakMap<LocalState, TokenKeys>();
-
-/** Makes the signing key of this stand-in; it lives in memory only and changes at every start. */
-export async function prepareTokenKeys(state: LocalState): Promise<void> {
-  if (keys.has(state)) return;
-  const pair = await generateKeyPair(ALGORITHM);
-  const kid = randomUUID();
-  const publicJwk = { ...(await exportJWK(pair.publicKey)), kid, alg: ALGORITHM, use: 'sig' };
-  if (!keys.has(state)) keys.set(state, { privateKey: pair.privateKey, publicKey: pair.publicKey, kid, publicJwk });
-}
-
-function keysOf(state: LocalState): TokenKeys {
-  const found = keys.get(state);
-  if (!found) throw new Error('The identity keys are not prepared');
-  return found;
-}
-
-export function publicJwks(state: LocalState): { keys: JWK[] } {
-  return { keys: [keysOf(state).publicJwk] };
-}
-
-export async function signToken(state: LocalState, kind: 'access' | 'id', claims: JWTPayload & { sub: string }, lifetimeSeconds: number): Promise<string> {
-  const { privateKey, kid } = keysOf(state);
-  return new SignJWT(claims)
-    .setProtectedHeader({ alg: ALGORITHM, kid, typ: kind === 'access' ? ACCESS_TOKEN_TYPE : ID_TOKEN_TYPE })
-    .setIssuer(TOKEN_ISSUER)
-    .setIssuedAt()
-    .setExpirationTime(Math.floor(Date.now() / 1000) + lifetimeSeconds)
-    .sign(privateKey);
-}
-
-/** The claims of a token this stand-in signed and that has not expired, else null. */
-export async function verifyToken(state: LocalState, token: string, kind: 'access' | 'id', audience?: string): Promise<(JWTPayload & { sub: string }) | null> {
-  try {
-    const { payload } = await jwtVerify(token, keysOf(state).publicKey, {
-      issuer: TOKEN_ISSUER,
-      algorithms: [ALGORITHM],
-      typ: kind === 'access' ? ACCESS_TOKEN_TYPE : ID_TOKEN_TYPE,
-      audience,
-      requiredClaims: ['exp', 'sub'],
-      clockTolerance: 0,
-    });
-    return typeof payload.sub === 'string' ? (payload as JWTPayload & { sub: string }) : null;
-  } catch {
-    return null;
-  }
+/** The stores a signed-in call is checked against; a service that authorizes calls lists them in its needs. */
+export interface SignInStores {
+  accounts: AccountStore;
+  identity: { tokens: TokenKeys };
 }
 
 export function bearerToken(request: FastifyRequest): string | null {
@@ -88,7 +33,7 @@ export interface AuthorizeOptions {
 }
 
 function refuse(reply: FastifyReply, status: 401 | 403, message: string): null {
-  void reply.code(status).send({ status_message: message, status_code: status, is_success: false });
+  void failure(reply, status, message);
   return null;
 }
 
@@ -96,15 +41,14 @@ function refuse(reply: FastifyReply, status: 401 | 403, message: string): null {
  * Checks the bearer token of a back-end call and that the request acts for its own account only.
  * Answers 401 or 403 itself and gives null then; callers just return.
  */
-export async function authorize(state: LocalState, request: FastifyRequest, reply: FastifyReply, options: AuthorizeOptions = {}): Promise<Caller | null> {
+export async function authorize(stores: SignInStores, request: FastifyRequest, reply: FastifyReply, options: AuthorizeOptions = {}): Promise<Caller | null> {
   const token = bearerToken(request);
   if (!token) return refuse(reply, 401, 'Missing bearer token');
-  const claims = await verifyToken(state, token, 'access');
+  const claims = await stores.identity.tokens.verify(token, 'access');
   if (!claims) return refuse(reply, 401, 'Invalid or expired token');
-  const store = accountStoreOf(state);
-  const user = store.users.get(claims.sub);
+  const user = stores.accounts.users.get(claims.sub);
   if (!user || user.deleted) return refuse(reply, 401, 'Unknown account');
-  const doctorId = store.doctorIdOf(user);
+  const doctorId = stores.accounts.doctorIdOf(user);
 
   if ((options.requireDoctor ?? true) && !doctorId) return refuse(reply, 403, 'No doctor record for this account');
   if (options.doctorId !== undefined && options.doctorId !== doctorId) return refuse(reply, 403, 'Not your record');

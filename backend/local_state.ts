@@ -1,4 +1,11 @@
-/** Request log entry: what the app sent. */
+import type { AnyLocalService, ServiceStore } from './service';
+import { SERVICES, type LocalStores } from './services';
+import type { BackendSettings } from './settings';
+
+/** The request log keeps the newest entries only, so a long run does not grow without bound. */
+export const REQUEST_LOG_LIMIT = 5000;
+
+/** Request log entry: what the app sent, with the secrets of its body hidden. */
 export interface LoggedRequest {
   at: number;
   method: string;
@@ -6,12 +13,6 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
-}
-
-export interface ReceivedReport {
-  at: number;
-  title: string;
-  event: unknown;
 }
 
 export interface Fault {
@@ -26,33 +27,38 @@ export interface Fault {
   times?: number;
 }
 
-type Resetter = () => void;
-
-/** Everything the stand-in keeps in memory; a reset restores the seed. */
+/** Everything the stand-in keeps in memory: the request log, injected faults and each service's store. A reset restores the seed. */
 export class LocalState {
   requests: LoggedRequest[] = [];
-  reports: ReceivedReport[] = [];
   faults: Fault[] = [];
-  private readonly resetters: Resetter[] = [];
 
-  /** Registers a module's own reset, run now and at every reset. */
-  onReset(resetter: Resetter): void {
-    this.resetters.push(resetter);
-    resetter();
+  private constructor(readonly stores: LocalStores) {}
+
+  /** Makes and seeds the store of every service, in the order of SERVICES. */
+  static async create(settings: BackendSettings): Promise<LocalState> {
+    const stores: Record<string, ServiceStore | undefined> = {};
+    for (const service of SERVICES as readonly AnyLocalService[]) {
+      const store: ServiceStore | undefined = await service.createStore?.(stores, settings);
+      store?.reset();
+      if (store) stores[service.name] = store;
+    }
+    return new LocalState(stores as LocalStores);
   }
 
   reset(): void {
     this.requests = [];
-    this.reports = [];
     this.faults = [];
-    for (const r of this.resetters) r();
+    for (const service of SERVICES as readonly AnyLocalService[]) (this.stores as Record<string, ServiceStore | undefined>)[service.name]?.reset();
+  }
+
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 
   takeFault(method: string, path: string): Fault | undefined {
     const index = this.faults.findIndex(
-      (f) =>
-        (!f.method || f.method.toUpperCase() === method.toUpperCase()) &&
-        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+      (f) => (!f.method || f.method.toUpperCase() === method.toUpperCase()) && (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];

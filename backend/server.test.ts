@@ -1,10 +1,14 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { REQUEST_LOG_LIMIT } from './local_state';
 import { buildServer, type LocalBackend } from './server';
-import { parseEnvelope } from './modules/monitoring';
+import { parseEnvelope } from './services/monitoring/routes';
+import { readSettings, settingsPath } from './settings';
+import { useTestBackend } from './test_backend';
 
 describe('local back-end', () => {
   let backend: LocalBackend;
@@ -78,5 +82,124 @@ describe('local back-end', () => {
 
   it('skips envelope items that are not JSON', () => {
     expect(parseEnvelope('{}\n{"type":"attachment"}\n\u0000binary\n{"type":"event"}\n{"a":1}')).toEqual([{ type: 'event', payload: { a: 1 } }]);
+  });
+});
+
+describe('control API', () => {
+  const local = useTestBackend();
+
+  it('is not served by a back-end whose settings do not enable it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tavrin-settings-'));
+    const file = join(dir, 'settings.json');
+    const { localControlApi: _enabled, ...withoutControl } = JSON.parse(readFileSync(settingsPath(), 'utf8')) as Record<string, unknown>;
+    writeFileSync(file, JSON.stringify(withoutControl));
+    const closed = await buildServer({ settings: readSettings(file) });
+    try {
+      for (const [method, url] of [
+        ['POST', '/__local/reset'],
+        ['GET', '/__local/requests'],
+        ['POST', '/__local/faults'],
+        ['GET', '/__local/mailbox'],
+        ['GET', '/__local/errors'],
+        ['PUT', '/__local/remote-config'],
+        ['GET', '/__local/files/report.pdf'],
+      ] as const) {
+        const response = await closed.app.inject({ method, url, payload: method === 'GET' ? undefined : {} });
+        expect(response.statusCode, `${method} ${url}`).toBe(404);
+      }
+      expect((await closed.app.inject({ method: 'GET', url: '/remote-config/v1/values' })).statusCode).toBe(200);
+    } finally {
+      await closed.app.close();
+    }
+  });
+
+  it.each([
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'path=%2Fdoctor%2F*&status=500', 415],
+    ['a plain text post', { 'content-type': 'text/plain' }, '{"path":"/doctor/*","status":500}', 415],
+    ['JSON from another site', { 'content-type': 'application/json', origin: 'https://elsewhere.test' }, '{"path":"/doctor/*","status":500}', 403],
+    ['JSON from a sandboxed frame', { 'content-type': 'application/json', origin: 'null' }, '{"path":"/doctor/*","status":500}', 403],
+  ])('refuses %s and changes nothing', async (_case, headers, payload, status) => {
+    const response = await local.app.inject({ method: 'POST', url: '/__local/faults', headers, payload });
+    expect(response.statusCode).toBe(status);
+    expect(local.backend.state.faults).toEqual([]);
+  });
+
+  it('takes JSON from the app’s own origin, and bodiless calls, and refuses a foreign origin’s reads and resets', async () => {
+    const own = await local.app.inject({ method: 'POST', url: '/__local/faults', headers: { origin: 'http://localhost:80' }, payload: { path: '/doctor/*', status: 500 } });
+    expect(own.statusCode).toBe(200);
+    expect((await local.app.inject({ method: 'POST', url: '/__local/reset', headers: { origin: 'https://elsewhere.test' } })).statusCode).toBe(403);
+    expect(local.backend.state.faults).toHaveLength(1);
+    expect((await local.app.inject({ method: 'GET', url: '/__local/mailbox', headers: { origin: 'https://elsewhere.test' } })).statusCode).toBe(403);
+    expect((await local.app.inject({ method: 'POST', url: '/__local/reset' })).statusCode).toBe(200);
+    expect(local.backend.state.faults).toEqual([]);
+  });
+
+  it.each([
+    ['a method that is no text', { path: '/doctor/*', method: 5, status: 500 }],
+    ['no path', { status: 500 }],
+    ['a status that is no HTTP status', { path: '/doctor/*', status: 42 }],
+    ['a negative delay', { path: '/doctor/*', delayMs: -1 }],
+    ['an unknown field', { path: '/doctor/*', stauts: 500 }],
+  ])('refuses a fault with %s and keeps the services answering', async (_case, fault) => {
+    expect((await local.post('/__local/faults', fault)).statusCode).toBe(400);
+    expect(local.backend.state.faults).toEqual([]);
+    expect((await local.get('/public/doctor/users?email=doctor%40tavrin.test')).statusCode).toBe(200);
+  });
+
+  it('refuses a monitoring envelope with an event that is no object, keeping none of its events', async () => {
+    const envelope = (...events: unknown[]) => [JSON.stringify({ event_id: 'e1' }), ...events.flatMap((e) => [JSON.stringify({ type: 'event' }), JSON.stringify(e)])].join('\n');
+    const send = (payload: string) => local.app.inject({ method: 'POST', url: '/api/1/envelope/', headers: { 'content-type': 'text/plain' }, payload });
+    expect((await send(envelope({ message: 'kept?' }, null))).statusCode).toBe(400);
+    expect((await send(envelope({ exception: { values: 'no list' } }))).statusCode).toBe(400);
+    expect((await local.get('/__local/errors')).json()).toEqual([]);
+    expect((await send(envelope({ message: 'kept' }))).statusCode).toBe(200);
+    expect((await local.get('/__local/errors')).json().map((r: { title: string }) => r.title)).toEqual(['kept']);
+  });
+});
+
+describe('request log', () => {
+  const local = useTestBackend();
+
+  it(`keeps the newest ${REQUEST_LOG_LIMIT} calls`, async () => {
+    const { state } = local.backend;
+    for (let i = 0; i < REQUEST_LOG_LIMIT + 3; i++) state.logRequest({ at: i, method: 'GET', path: `/doctor/${i}`, query: {}, headers: {}, body: undefined });
+    expect(state.requests).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(state.requests[0].path).toBe('/doctor/3');
+    expect(state.requests.at(-1)?.path).toBe(`/doctor/${REQUEST_LOG_LIMIT + 2}`);
+  });
+
+  it('keeps passwords, codes and identity tokens of bodies out', async () => {
+    await local.post('/oauth/token', { grant_type: 'password', username: 'doctor@tavrin.test', password: 'Secret-Pass-1', otp: '123456', link_with: 'eyJ.x.y' });
+    const [logged] = (await local.get('/__local/requests')).json();
+    expect(logged.body).toMatchObject({ username: 'doctor@tavrin.test', password: 'HIDDEN', otp: 'HIDDEN', link_with: 'HIDDEN' });
+  });
+});
+
+describe('request bodies', () => {
+  const local = useTestBackend();
+
+  it('refuses a JSON body above 64 KB at once', async () => {
+    const started = performance.now();
+    const response = await local.post('/passwordless/start', { client_id: 'x', email: `${'a.'.repeat(50_000)}@b.c` });
+    expect(response.statusCode).toBe(413);
+    expect(performance.now() - started).toBeLessThan(100);
+  });
+
+  it('checks a long address of dots in linear time, while other calls go on', async () => {
+    await local.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = local.app.server.address() as AddressInfo;
+    // Just under the body limit: what the old pattern took seconds over.
+    const email = `a@${'.'.repeat(60_000)}@`;
+    const started = performance.now();
+    const [checked, page] = await Promise.all([
+      fetch(`http://127.0.0.1:${port}/backend-api/doctor/account/delete/check-account`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) }).then(
+        (r) => [r.status, performance.now() - started] as const,
+      ),
+      fetch(`http://127.0.0.1:${port}/`).then((r) => [r.status, performance.now() - started] as const),
+    ]);
+    expect(checked[0]).toBe(400);
+    expect(checked[1]).toBeLessThan(100);
+    expect(page[0]).toBe(404);
+    expect(page[1]).toBeLessThan(100);
   });
 });

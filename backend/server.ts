@@ -1,15 +1,22 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { posix, resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
-import fastifyMultipart from '@fastify/multipart';
 import fastifyFormbody from '@fastify/formbody';
 import { Server as SocketServer } from 'socket.io';
-import { LocalState } from './local_state';
 import { isServicePath, SOCKET_PATH } from './api_prefixes';
-import { registerControl } from './modules/control';
-import { registerMonitoring } from './modules/monitoring';
-import { SERVICE_MODULES } from './service_modules';
+import { AppFiles, ASSET_CACHE_CONTROL, PAGE_CACHE_CONTROL } from './app_files/app_files';
+import { refuseForeignRequests } from './control/guard';
+import { controlRoutes } from './control/routes';
+import { LocalState } from './local_state';
+import { logEntryOf } from './request_log';
+import type { AnyLocalService } from './service';
+import { SERVICES } from './services';
+import { readSettings, type BackendSettings } from './settings';
+import { failure } from './shared/replies';
+
+/** Every request body but uploads and error reports is a small JSON or form body. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
+export const CONTROL_PREFIX = '/__local';
 
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -33,13 +40,32 @@ export interface LocalBackend {
   io: SocketServer;
 }
 
-/** The stand-in for every outside service the app talks to, serving the built app on the same origin. */
-export async function buildServer(options: { distDir?: string; logger?: boolean } = {}): Promise<LocalBackend> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  const state = new LocalState();
+export interface BuildOptions {
+  /** The built app to serve on the same origin; none for `npm run dev` and back-end tests. */
+  distDir?: string;
+  logger?: boolean;
+  /** The settings file's values; read from the file the build uses when not given. */
+  settings?: BackendSettings;
+}
 
+function pathOf(url: string): string {
+  const path = url.split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** The stand-in for every outside service the app talks to, serving the built app on the same origin. */
+export async function buildServer(options: BuildOptions = {}): Promise<LocalBackend> {
+  const settings = options.settings ?? readSettings();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES });
+  const state = await LocalState.create(settings);
+  const services = SERVICES as readonly AnyLocalService[];
+
+  // The identity tenant also takes form bodies.
   await app.register(fastifyFormbody);
-  await app.register(fastifyMultipart, { limits: { fileSize: 20 * 1024 * 1024 } });
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
@@ -63,36 +89,43 @@ export async function buildServer(options: { distDir?: string; logger?: boolean 
   app.addHook('preHandler', async (request) => {
     const path = request.url.split('?')[0];
     if (!isServicePath(path) || path.startsWith(SOCKET_PATH)) return;
-    state.requests.push({
-      at: Date.now(),
-      method: request.method,
-      path,
-      query: (request.query ?? {}) as Record<string, unknown>,
-      headers: request.headers,
-      body: request.isMultipart() ? '<multipart>' : request.body,
-    });
+    state.logRequest(logEntryOf(request, path));
   });
 
-  registerControl(app, state);
-  registerMonitoring(app, state);
-  for (const register of SERVICE_MODULES) await register(app, state);
+  for (const service of services) await service.routes?.(app, state.stores);
 
-  const distDir = options.distDir ? resolve(options.distDir) : undefined;
-  const indexPath = distDir ? join(distDir, 'index.html') : undefined;
-  if (distDir && existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, wildcard: false, index: ['index.html'] });
+  if (settings.localControlApi) {
+    await app.register(
+      async (control) => {
+        control.addHook('onRequest', refuseForeignRequests);
+        controlRoutes(control, state);
+        for (const service of services) await service.controlRoutes?.(control, state.stores);
+      },
+      { prefix: CONTROL_PREFIX },
+    );
   }
 
-  app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
-    const wantsPage = request.method === 'GET' && !isServicePath(path) && !path.startsWith('/__local/');
-    if (wantsPage && indexPath && existsSync(indexPath)) {
-      return reply.code(200).type('text/html').send(readFileSync(indexPath));
+  const files = options.distDir ? new AppFiles(resolve(options.distDir)) : undefined;
+
+  app.get('/assets/*', async (request, reply) => {
+    const path = posix.normalize(pathOf(request.url));
+    if (files && path.startsWith('/assets/') && (await files.send(request, reply, path, ASSET_CACHE_CONTROL))) return reply;
+    return failure(reply, 404, 'Not found');
+  });
+
+  // Any other page address is the app's: it routes in the browser.
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request.url);
+    const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && !isServicePath(path) && !path.startsWith(`${CONTROL_PREFIX}/`);
+    if (files && wantsPage) {
+      if (path !== '/' && (await files.send(request, reply, path, PAGE_CACHE_CONTROL))) return reply;
+      if (await files.send(request, reply, 'index.html', PAGE_CACHE_CONTROL)) return reply;
     }
-    return reply.code(404).send({ status_message: 'Not found', status_code: 404, is_success: false });
+    return failure(reply, 404, 'Not found');
   });
 
   const io = new SocketServer(app.server, { path: SOCKET_PATH, serveClient: false });
+  for (const service of services) service.sockets?.(io, state.stores);
 
   return { app, state, io };
 }

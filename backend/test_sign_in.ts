@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { DEMO_PASSWORD } from './seed/demo_accounts';
+import { readSettings } from './settings';
 
 /** The client id the app is built with; the stand-in accepts no other. */
-export const TEST_CLIENT_ID = (JSON.parse(readFileSync(resolve(process.env.TAVRIN_SETTINGS ?? 'settings/local.json'), 'utf8')) as { identityClientId: string }).identityClientId;
+export const TEST_CLIENT_ID = readSettings().identityClientId;
 export const TEST_AUDIENCE = 'http://localhost/api/v2/';
 
 export interface TestTokens {

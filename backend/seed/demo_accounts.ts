@@ -4,8 +4,17 @@ export type UserTitle = (typeof USER_TITLES)[number];
 export const VERIFICATION_STATUSES = ['unverified', 'underVerification', 'verified'] as const;
 export type VerificationStatus = (typeof VERIFICATION_STATUSES)[number];
 
-/** One account of the demo data set. */
+/** One account of the demo data set, with the ids it has on every start. */
 export interface DemoAccount {
+  /** The account's place in the demo set, from 1; seeds vary their data by it. */
+  ordinal: number;
+  /** The identity service's id: "auth0|" and 24 hex digits. */
+  userId: string;
+  /** The linked e-mail identity's id without its provider, once the code was entered. */
+  emailIdentityId: string | null;
+  /** The registry record's id; null while the first sign-in has not created the record. */
+  doctorId: string | null;
+  doctorChatId: string | null;
   email: string;
   firstName: string;
   lastName: string;
@@ -56,28 +65,20 @@ function phone(index: number): string {
   return `+62812000${String(index).padStart(5, '0')}`;
 }
 
-function build(): DemoAccount[] {
-  const accounts: DemoAccount[] = [];
+type AccountFacts = Omit<DemoAccount, 'ordinal' | 'userId' | 'emailIdentityId' | 'doctorId' | 'doctorChatId' | 'phoneNumber'>;
+
+function facts(): AccountFacts[] {
+  const accounts: AccountFacts[] = [];
   for (const title of USER_TITLES) {
     PEOPLE[title].forEach(([mailbox, firstName, lastName], i) => {
-      accounts.push({
-        email: `${mailbox}@tavrin.test`,
-        firstName,
-        lastName,
-        title,
-        phoneNumber: phone(accounts.length + 1),
-        emailVerified: true,
-        registry: STATUS_ORDER[i],
-        deleted: false,
-      });
+      accounts.push({ email: `${mailbox}@tavrin.test`, firstName, lastName, title, emailVerified: true, registry: STATUS_ORDER[i], deleted: false });
     });
   }
-  const extra = (email: string, firstName: string, lastName: string, rest: Partial<DemoAccount>): DemoAccount => ({
+  const extra = (email: string, firstName: string, lastName: string, rest: Partial<AccountFacts>): AccountFacts => ({
     email,
     firstName,
     lastName,
     title: 'doctor',
-    phoneNumber: phone(accounts.length + 1),
     emailVerified: true,
     registry: 'unverified',
     deleted: false,
@@ -91,5 +92,31 @@ function build(): DemoAccount[] {
   return accounts;
 }
 
-/** The deterministic demo data set: one account per profession and verification status, and a few special cases. */
+// Ids follow the account's place in the list, so they are the same on every start and reset.
+function build(): DemoAccount[] {
+  return facts().map((account, index) => {
+    const n = index + 1;
+    const seq = n.toString(16).padStart(8, '0');
+    const registered = account.registry !== null;
+    return {
+      ...account,
+      ordinal: n,
+      userId: `auth0|65a4f1c0${seq}00000000`,
+      emailIdentityId: account.emailVerified ? `65a4f1c0${seq}ffffffff` : null,
+      doctorId: registered ? `00000000-0000-4000-8000-${n.toString().padStart(12, '0')}` : null,
+      doctorChatId: registered ? `doctor-chat-${n.toString().padStart(4, '0')}` : null,
+      phoneNumber: phone(n),
+    };
+  });
+}
+
+/**
+ * The deterministic demo data set: one account per profession and verification status, and a few
+ * special cases. Every service's seed starts from these accounts and their ids.
+ */
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = Object.freeze(build());
+
+/** The demo accounts with a registry record, each with the doctor id the other services' data hangs on. */
+export const DEMO_DOCTORS: readonly DemoDoctor[] = DEMO_ACCOUNTS.filter((account): account is DemoDoctor => account.doctorId !== null);
+
+export type DemoDoctor = DemoAccount & { doctorId: string; doctorChatId: string; registry: VerificationStatus };

@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import type { LocalState } from '../local_state';
+import { issueText } from '../shared/replies';
+import { fault, requestQuery } from './schemas';
+
+/** The control API's own routes, under "/__local/": reset the stand-in, read what the app sent and make calls fail. */
+export function controlRoutes(control: FastifyInstance, state: LocalState): void {
+  control.post('/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  control.get('/requests', async (request, reply) => {
+    const query = requestQuery.safeParse(request.query);
+    if (!query.success) return reply.code(400).send({ error: issueText(query.error) });
+    const { path, method } = query.data;
+    return state.requests.filter((r) => (!path || r.path.startsWith(path)) && (!method || r.method === method.toUpperCase()));
+  });
+
+  control.delete('/requests', async () => {
+    state.requests = [];
+    return { ok: true };
+  });
+
+  control.post('/faults', async (request, reply) => {
+    const added = fault.safeParse(request.body);
+    if (!added.success) return reply.code(400).send({ error: issueText(added.error) });
+    state.faults.push(added.data);
+    return { ok: true };
+  });
+
+  control.delete('/faults', async () => {
+    state.faults = [];
+    return { ok: true };
+  });
+}

@@ -1,0 +1,27 @@
+import type { FastifyRequest } from 'fastify';
+import type { LoggedRequest } from './local_state';
+
+/** Body fields that carry a password, a one-time code or a token; the log keeps a mark instead. */
+const SECRET_FIELDS = ['password', 'otp', 'link_with'];
+const HIDDEN = 'HIDDEN';
+
+function loggedBody(request: FastifyRequest): unknown {
+  if (String(request.headers['content-type'] ?? '').startsWith('multipart/')) return '<multipart>';
+  const body = request.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+  for (const key of SECRET_FIELDS) if (key in copy) copy[key] = HIDDEN;
+  return copy;
+}
+
+/** What the request log keeps of a service call. */
+export function logEntryOf(request: FastifyRequest, path: string): LoggedRequest {
+  return {
+    at: Date.now(),
+    method: request.method,
+    path,
+    query: { ...(request.query as Record<string, unknown> | undefined) },
+    headers: { ...request.headers },
+    body: loggedBody(request),
+  };
+}

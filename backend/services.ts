@@ -1,0 +1,33 @@
+import type { StoresOf, UnmetNeeds } from './service';
+import { accountDeletionService } from './services/account_deletion/service';
+import { accountsService } from './services/accounts/service';
+import { devFilesService } from './services/dev_files/service';
+import { identityService } from './services/identity/service';
+import { legalDocumentsService } from './services/legal_documents/service';
+import { monitoringService } from './services/monitoring/service';
+import { profileService } from './services/profile/service';
+import { registryService } from './services/registry/service';
+import { remoteConfigService } from './services/remote_config/service';
+
+/**
+ * Every service of the stand-in, one line each. A service's store is made, seeded and reset after
+ * those listed before it, so it may use their stores.
+ */
+export const SERVICES = [
+  accountsService,
+  identityService,
+  registryService,
+  profileService,
+  accountDeletionService,
+  remoteConfigService,
+  legalDocumentsService,
+  monitoringService,
+  devFilesService,
+] as const;
+
+/** Every service's store, by the service's name. */
+export type LocalStores = StoresOf<typeof SERVICES>;
+
+type NoneOf<Names extends never> = Names;
+/** Fails to compile, naming the service, when a service needs a store that no listed service provides. */
+export type EveryNeedMet = NoneOf<UnmetNeeds<typeof SERVICES>>;

@@ -1,0 +1,202 @@
+import { DEMO_DOCTORS, type UserTitle, type VerificationStatus } from '../../seed/demo_accounts';
+import { buildReportPdf } from '../../seed/demo_documents';
+import { buildPortraitPng } from '../../seed/demo_pictures';
+import type { FileKind, StoredFile, StoredProfile } from './store';
+
+export interface CatalogueLanguage {
+  code: string;
+  name: string;
+}
+
+export interface CatalogueSpecialisation {
+  id: string;
+  name: string;
+}
+
+export interface CatalogueSkill {
+  skillId: string;
+  name: string;
+}
+
+export interface CatalogueClinic {
+  id: string;
+  name: string;
+  address: string;
+  city: string;
+  email: string;
+  phoneNumber: string;
+}
+
+export const LANGUAGES: readonly CatalogueLanguage[] = [
+  { code: 'id', name: 'Bahasa Indonesia' },
+  { code: 'en', name: 'English' },
+  { code: 'jv', name: 'Basa Jawa' },
+  { code: 'su', name: 'Basa Sunda' },
+  { code: 'zh', name: 'Mandarin' },
+];
+
+export const SPECIALISATIONS: readonly CatalogueSpecialisation[] = [
+  { id: 'spec-general', name: 'General Practice' },
+  { id: 'spec-internal', name: 'Internal Medicine' },
+  { id: 'spec-paediatrics', name: 'Paediatrics' },
+  { id: 'spec-cardiology', name: 'Cardiology' },
+  { id: 'spec-dermatology', name: 'Dermatology' },
+  { id: 'spec-clinical-psychology', name: 'Clinical Psychology' },
+  { id: 'spec-nutrition', name: 'Clinical Nutrition' },
+  { id: 'spec-lifestyle', name: 'Lifestyle Coaching' },
+  { id: 'spec-fitness', name: 'Strength and Conditioning' },
+];
+
+export const SKILLS: readonly CatalogueSkill[] = [
+  { skillId: 'skill-diabetes', name: 'Diabetes care' },
+  { skillId: 'skill-hypertension', name: 'Hypertension care' },
+  { skillId: 'skill-weight', name: 'Weight management' },
+  { skillId: 'skill-sleep', name: 'Sleep hygiene' },
+  { skillId: 'skill-stress', name: 'Stress management' },
+];
+
+export const CLINICS: readonly CatalogueClinic[] = [
+  { id: 'clinic-menteng', name: 'Klinik Tavrin Menteng', address: 'Jl. HOS Cokroaminoto No. 12', city: 'Jakarta Pusat', email: 'menteng@clinic.tavrin.test', phoneNumber: '+62213100100' },
+  { id: 'clinic-kemang', name: 'Klinik Tavrin Kemang', address: 'Jl. Kemang Raya No. 8', city: 'Jakarta Selatan', email: 'kemang@clinic.tavrin.test', phoneNumber: '+62217190200' },
+  { id: 'clinic-dago', name: 'Klinik Tavrin Dago', address: 'Jl. Ir. H. Juanda No. 150', city: 'Bandung', email: 'dago@clinic.tavrin.test', phoneNumber: '+62222500300' },
+  { id: 'clinic-darmo', name: 'Klinik Tavrin Darmo', address: 'Jl. Raya Darmo No. 45', city: 'Surabaya', email: 'darmo@clinic.tavrin.test', phoneNumber: '+62315600400' },
+];
+
+/** The regions a seeded practice location uses: country, province, city, district and post code. */
+export const REGIONS = {
+  country: { id: 'ID', name: 'Indonesia' },
+  province: { id: 'ID-JK', name: 'DKI Jakarta' },
+  city: { id: 'ID-JK-JS', name: 'Jakarta Selatan' },
+  district: { id: 'ID-JK-JS-KBB', name: 'Kebayoran Baru' },
+  zipcode: { id: '12110', name: '12110' },
+} as const;
+
+/** What a seeded profile holds; the files are made by the profile module when it seeds. */
+export interface DemoProfile {
+  gender: 'male' | 'female' | null;
+  birthdate: string | null;
+  ktpId: string | null;
+  withIdCard: boolean;
+  withAvatar: boolean;
+  avatarColour: readonly [number, number, number];
+  about: string | null;
+  aboutId: string | null;
+  languageCodes: string[];
+  specializationIds: string[];
+  skillIds: string[];
+  educations: Array<{ id: string; name: string; startYear: string; endYear: string; alumni: string }> | null;
+  experiences: Array<{ title: string; clinicName: string; startYear: string; endYear: string }> | null;
+  qualifications: Array<{ title: string; institution: string; startDate: string; endDate: string; withDocument: boolean }> | null;
+  npaId: string | null;
+  certificateCount: number;
+  clinicId: string | null;
+  licence: { number: string; issuedDate: string; expiryDate: string; status: string } | null;
+  practiceLocation: boolean;
+}
+
+const COLOURS: ReadonlyArray<readonly [number, number, number]> = [
+  [230, 126, 34],
+  [41, 128, 185],
+  [39, 174, 96],
+  [142, 68, 173],
+  [192, 57, 43],
+];
+
+const SPECIALISATION_OF: Record<UserTitle, string[]> = {
+  doctor: ['spec-general', 'spec-internal'],
+  healthCoach: ['spec-lifestyle'],
+  dietitian: ['spec-nutrition'],
+  personalTrainer: ['spec-fitness'],
+  psychologist: ['spec-clinical-psychology'],
+};
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+/**
+ * The profile of the n-th seeded registry record. Verified and under-review accounts are complete;
+ * an unverified doctor is complete but not yet sent for review, and the other unverified accounts
+ * miss their about texts, education and experience.
+ */
+export function demoProfile(n: number, title: UserTitle, status: VerificationStatus, firstName: string): DemoProfile {
+  const doctorRules = title === 'doctor' || title === 'psychologist';
+  const complete = status !== 'unverified' || title === 'doctor';
+  const year = 1980 + (n % 15);
+  return {
+    gender: n % 2 === 0 ? 'male' : 'female',
+    birthdate: `${year}-${pad((n % 12) + 1, 2)}-${pad((n % 27) + 1, 2)}`,
+    ktpId: doctorRules ? null : `3174${pad(n, 12)}`,
+    withIdCard: !doctorRules,
+    withAvatar: complete,
+    avatarColour: COLOURS[n % COLOURS.length],
+    about: complete ? `${firstName} has cared for patients in Jakarta for more than ten years.` : null,
+    aboutId: complete ? `${firstName} telah merawat pasien di Jakarta selama lebih dari sepuluh tahun.` : null,
+    languageCodes: ['id', 'en'],
+    specializationIds: SPECIALISATION_OF[title],
+    skillIds: complete ? ['skill-diabetes', 'skill-stress'] : [],
+    educations: complete ? [{ id: `edu-${pad(n, 3)}`, name: 'Universitas Indonesia', startYear: String(year + 18), endYear: String(year + 24), alumni: 'Faculty of Medicine' }] : null,
+    experiences: complete ? [{ title: doctorRules ? 'Attending clinician' : 'Coach', clinicName: 'RS Tavrin Sehat', startYear: String(year + 25), endYear: '' }] : null,
+    qualifications: doctorRules ? null : [{ title: 'Certified practitioner', institution: 'Lembaga Sertifikasi Tavrin', startDate: `${year + 24}-03-01`, endDate: `${year + 29}-03-01`, withDocument: true }],
+    npaId: title === 'doctor' ? `NPA-${pad(n, 6)}` : null,
+    certificateCount: doctorRules ? 1 : 0,
+    clinicId: title === 'doctor' ? CLINICS[n % CLINICS.length].id : null,
+    licence: doctorRules ? { number: `SIP/${pad(n, 4)}/2024`, issuedDate: '2024-02-01', expiryDate: '2029-01-31', status: status === 'verified' ? 'VERIFIED' : 'UNDER_VERIFICATION' } : null,
+    practiceLocation: title !== 'doctor',
+  };
+}
+
+/** Keeps one seeded file and gives it back with its id and path. */
+export type SeedFile = (kind: FileKind, suffix: string, name: string, contentType: string, bytes: Buffer) => StoredFile;
+
+/** The stored profile of one seeded doctor, its files made through `seedFile`. */
+function seededProfile(doctorId: string, seed: DemoProfile, seedFile: SeedFile): StoredProfile {
+  const pdf = (title: string) => buildReportPdf(title);
+  const avatar = seed.withAvatar ? seedFile('avatar', 'avatar', 'avatar.png', 'image/png', buildPortraitPng(seed.avatarColour)) : null;
+  const idCard = seed.withIdCard ? seedFile('idCard', 'ktp', 'ktp-front.png', 'image/png', buildPortraitPng([120, 120, 130], 64)) : null;
+  const certificateIds = Array.from({ length: seed.certificateCount }, (_, i) => seedFile('certificate', `cert-${i + 1}`, `certificate-${i + 1}.pdf`, 'application/pdf', pdf('Certificate of competence')).id);
+  const licenceFile = seed.licence ? seedFile('practiceLicense', 'sip', 'practice-licence.pdf', 'application/pdf', pdf('Practice licence')) : null;
+  const clinic = CLINICS.find((c) => c.id === seed.clinicId);
+  return {
+    basicInformation: { gender: seed.gender, birthdate: seed.birthdate, ktpId: seed.ktpId, idCardFileId: idCard?.id ?? null },
+    description: {
+      avatarFileId: avatar?.id ?? null,
+      about: seed.about,
+      aboutId: seed.aboutId,
+      languageCodes: seed.languageCodes,
+      specializationIds: seed.specializationIds,
+      skillIds: seed.skillIds,
+    },
+    educations: seed.educations,
+    experiences: seed.experiences,
+    qualifications:
+      seed.qualifications?.map(({ withDocument, ...q }, i) => ({
+        ...q,
+        documentFileId: withDocument ? seedFile('certificate', `qual-${i + 1}`, `qualification-${i + 1}.pdf`, 'application/pdf', pdf(q.title)).id : null,
+      })) ?? null,
+    profession: { ktpId: seed.ktpId, npaId: seed.npaId, certificateIds, idCardIds: [] },
+    clinic: clinic ? { ...clinic } : null,
+    practiceLicense: seed.licence && licenceFile ? { ...seed.licence, file: licenceFile.filePath, fileName: licenceFile.name } : null,
+    practiceLocation: seed.practiceLocation
+      ? {
+          id: `loc-${doctorId.slice(-6)}`,
+          name: 'Tavrin Wellness Studio',
+          address: 'Jl. Senopati No. 21',
+          ...REGIONS,
+          email: 'studio@clinic.tavrin.test',
+          phoneNumber: '+62215200500',
+          practiceId: `practice-${doctorId.slice(-6)}`,
+        }
+      : null,
+  };
+}
+
+/** The profile of every demo doctor, by doctor id; `seedFile` is given the doctor id of each file. */
+export function demoProfiles(seedFile: (doctorId: string, ...file: Parameters<SeedFile>) => StoredFile): Map<string, StoredProfile> {
+  const profiles = new Map<string, StoredProfile>();
+  DEMO_DOCTORS.forEach((doctor) => {
+    const seed = demoProfile(doctor.ordinal, doctor.title, doctor.registry, doctor.firstName);
+    profiles.set(doctor.doctorId, seededProfile(doctor.doctorId, seed, (...file) => seedFile(doctor.doctorId, ...file)));
+  });
+  return profiles;
+}

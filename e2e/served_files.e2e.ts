@@ -1,0 +1,24 @@
+import { test, expect, expectAccessible } from './support/fixtures';
+
+test.describe('served files', () => {
+  test('the first page arrives compressed, its hashed files to be kept for good and the page to be checked on every visit', async ({ page }) => {
+    const responses: Array<{ url: string; type: string; headers: Record<string, string> }> = [];
+    page.on('response', async (response) => {
+      responses.push({ url: new URL(response.url()).pathname, type: response.request().resourceType(), headers: await response.allHeaders() });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expectAccessible(page);
+
+    const scripts = responses.filter((r) => r.url.startsWith('/assets/') && r.url.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const script of scripts) {
+      expect(script.headers['cache-control'], script.url).toBe('public, max-age=31536000, immutable');
+      // Files under 1 KB gain nothing from compression.
+      if (script.headers['content-encoding'] !== 'br') expect(Number(script.headers['content-length']), script.url).toBeLessThan(1024);
+    }
+    expect(scripts.filter((r) => r.headers['content-encoding'] === 'br').map((r) => r.url)).toContainEqual(expect.stringMatching(/^\/assets\/index-.+\.js$/));
+    const document = responses.find((r) => r.type === 'document');
+    expect(document?.headers['cache-control']).toBe('no-cache');
+  });
+});
