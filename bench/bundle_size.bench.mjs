@@ -2,18 +2,19 @@
 // to show the first entry page ("/" for a visitor who is not signed in).
 // Alone: `node bench/bundle_size.bench.mjs`. Builds into a temp dir with the local settings.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const AREAS_DIR = 'src/routes/pages/';
-const ENTRY_AREA = `${AREAS_DIR}entry_pages.tsx`;
-const DASHBOARD_AREAS = readdirSync(join(ROOT, AREAS_DIR))
-  .filter((name) => name.endsWith('_pages.tsx') && `${AREAS_DIR}${name}` !== ENTRY_AREA)
-  .map((name) => `${AREAS_DIR}${name}`);
+// Each area's pages are src/features/<area>/<area>_pages.tsx; the entry pages are the auth area's.
+const FEATURES_DIR = 'src/features/';
+const areaPages = (area) => `${FEATURES_DIR}${area}/${area}_pages.tsx`;
+const AREAS = readdirSync(join(ROOT, FEATURES_DIR)).filter((area) => existsSync(join(ROOT, areaPages(area))));
+const ENTRY_AREA = areaPages('auth');
+const DASHBOARD_AREAS = AREAS.map(areaPages).filter((key) => key !== ENTRY_AREA);
 
 const outDir = mkdtempSync(join(tmpdir(), 'bundle-bench-dist-'));
 try {
@@ -48,13 +49,17 @@ try {
   };
 
   const jsChunks = Object.entries(manifest).filter(([, chunk]) => chunk.file.endsWith('.js'));
-  const isArea = ([key]) => key.startsWith(AREAS_DIR);
+  const isArea = ([key]) => key === ENTRY_AREA || DASHBOARD_AREAS.includes(key);
   const rows = [...jsChunks.filter(isArea), ...jsChunks.filter((entry) => !isArea(entry))];
   const WIDTH = 48;
   console.log(`${'JavaScript chunks (kB)'.padEnd(WIDTH + 2)}     raw     gzip`);
   for (const [key, chunk] of rows) {
     const { raw, gzip } = sizeOf(chunk.file);
-    const source = chunk.isEntry ? `entry (${chunk.src})` : (chunk.src ?? chunk.name ?? key).replace(AREAS_DIR, 'area: ').replace(/^src\//, '');
+    const source = chunk.isEntry
+      ? `entry (${chunk.src})`
+      : isArea([key])
+        ? `area: ${key.split('/').pop()}`
+        : (chunk.src ?? chunk.name ?? key).replace(/^src\//, '');
     const label = source.length > WIDTH ? `…${source.slice(-(WIDTH - 1))}` : source;
     console.log(`  ${label.padEnd(WIDTH)} ${kB(raw)} ${kB(gzip)}`);
   }

@@ -7,7 +7,7 @@ import { AppLocale, L10n } from '../../l10n/l10n';
 import {
   appLocale,
   type LanguageSelectorNotifier,
-} from '../../ui/organisms/language_selector/language_selector_notifier';
+} from '../../l10n/language_selector_notifier';
 import { useLocaleChangeRebuild } from './locale_change_listener_mixin';
 import { useLocaleFormRebuild, type ValidatableForm } from './locale_form_listener_mixin';
 import { useWidgetDidMount } from './widget_did_mount';

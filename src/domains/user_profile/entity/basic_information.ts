@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { type Gender, genderSchema } from '../../../features/profile/constants/gender';
+import { type Gender, genderSchema } from './gender';
 import { IdCardBasicInfo } from './id_card';
 import { optionalRecord, optionalText, ProfileRecord, type RecordShape } from './profile_record';
 

@@ -1,7 +1,7 @@
 import type { Reason } from '../../../domains/account_deletion/entity/reason';
 import { EMPTY_TNC, type TnC } from '../../../domains/account_deletion/entity/tnc';
 import { hashValue, valueEquals } from '../../../domains/user_profile/entity/profile_record';
-import { actionInitial, type ActionState } from '../../../utils/action_state';
+import { actionInitial, type ActionState } from '../../../core/state/action_state';
 import { recordText } from '../../auth/state_values';
 import { AccountDeletionStep, accountDeletionStepText } from '../utils/account_deletion_step';
 

@@ -10,11 +10,11 @@ import { AuthenticationError, AuthenticationException } from '../../../domains/a
 import { UserProfileRepository } from '../../../domains/user_profile/repository/user_profile_repository';
 import { GenericException } from '../../../exception/generic_exception';
 import { BOX_DATABASE, boxDatabase } from '../../../platform/storage/box_database';
-import { Nav } from '../../../routes/router';
-import { DashboardRoute } from '../../../routes/routes';
+import { Navigator } from '../../../core/navigation/navigator';
+import { DashboardRoute } from '../../dashboard/dashboard_routes';
 import { MemorySecureStorage } from '../../../test/memory_secure_storage';
 import { AppToast } from '../../../utils/extensions/app_toast';
-import { UserProfileStorage } from '../storage/user_profile_storage';
+import { UserProfileStorage } from '../../../domains/user_profile/storage/user_profile_storage';
 import { FakeAuthenticationService } from '../test_support/fake_authentication_service';
 import { FakeUserProfileRepository } from '../test_support/fake_user_profile_repository';
 import { LoginForm } from './login_form';
@@ -38,7 +38,7 @@ describe('LoginForm', () => {
     s.registerSingleton(AuthenticationService, auth);
     s.registerSingleton(UserProfileRepository, new FakeUserProfileRepository());
     s.registerSingleton(UserProfileStorage, storage);
-    s.registerSingleton(Nav, { navigate, canPop: () => false, pop: async () => false, push: navigate } as unknown as Nav);
+    s.registerSingleton(Navigator, { navigate, canPop: () => false, pop: async () => false, push: navigate } as unknown as Navigator);
     navigate.mockClear();
   });
 

@@ -6,7 +6,7 @@ import { useRead } from '../../../core/state/hooks';
 import { ProviderScope } from '../../../core/state/provider_scope';
 import { AuthenticationService } from '../../../domains/authentication/authentication_service';
 import { UserProfileRepository } from '../../../domains/user_profile/repository/user_profile_repository';
-import { Nav } from '../../../routes/router';
+import { Navigator } from '../../../core/navigation/navigator';
 import { AppModalHost } from '../../../ui/builders/app_modal_host';
 import { FakeAuthenticationService } from '../test_support/fake_authentication_service';
 import { FakeUserProfileRepository } from '../test_support/fake_user_profile_repository';
@@ -27,7 +27,7 @@ describe('RegistrationForm', () => {
     auth = new FakeAuthenticationService();
     s.registerSingleton(AuthenticationService, auth);
     s.registerSingleton(UserProfileRepository, new FakeUserProfileRepository());
-    s.registerSingleton(Nav, { navigate: async () => {}, canPop: () => false, pop: async () => false, push: async () => {} } as unknown as Nav);
+    s.registerSingleton(Navigator, { navigate: async () => {}, canPop: () => false, pop: async () => false, push: async () => {} } as unknown as Navigator);
     render(
       <ProviderScope>
         <Exposed />

@@ -7,11 +7,13 @@ import { ProviderScope } from '../../../core/state/provider_scope';
 import { AuthenticationService } from '../../../domains/authentication/authentication_service';
 import { AuthenticationError, AuthenticationException } from '../../../domains/authentication/repository/authentication_exception';
 import { UserProfileRepository } from '../../../domains/user_profile/repository/user_profile_repository';
-import { Nav } from '../../../routes/router';
-import { DashboardRoute, SplashRoute, type PageRouteInfo } from '../../../routes/routes';
+import { Navigator } from '../../../core/navigation/navigator';
+import { DashboardRoute } from '../../dashboard/dashboard_routes';
+import { SplashRoute } from '../auth_routes';
+import type { PageRouteInfo } from '../../../core/navigation/page_route_info';
 import { PlatformFile } from '../../../utils/app_picker_file';
 import { AppToast } from '../../../utils/extensions/app_toast';
-import { UserProfileStorage } from '../storage/user_profile_storage';
+import { UserProfileStorage } from '../../../domains/user_profile/storage/user_profile_storage';
 import { MemorySecureStorage } from '../../../test/memory_secure_storage';
 import { login, type LoginNotifier } from '../login/state/login_notifier';
 import { LoginFormView } from '../login/state/login_state';
@@ -44,7 +46,7 @@ describe('RegistrationOtpVerification', () => {
     s.registerSingleton(AuthenticationService, auth);
     s.registerSingleton(UserProfileRepository, repository);
     s.registerSingleton(UserProfileStorage, new UserProfileStorage(new MemorySecureStorage()));
-    s.registerSingleton(Nav, { navigate: push, push, canPop: () => false, pop: async () => false } as unknown as Nav);
+    s.registerSingleton(Navigator, { navigate: push, push, canPop: () => false, pop: async () => false } as unknown as Navigator);
     push.mockClear();
     render(
       <ProviderScope>

@@ -1,6 +1,6 @@
 import { UserProfile } from '../../../domains/user_profile/entity/user_profile';
 import { hashValue, textOf } from '../../../domains/user_profile/entity/profile_record';
-import { actionInitial, type ActionState } from '../../../utils/action_state';
+import { actionInitial, type ActionState } from '../../../core/state/action_state';
 import type { AppPickerFile } from '../../../utils/app_picker_file';
 
 export interface ProfileStateFields {

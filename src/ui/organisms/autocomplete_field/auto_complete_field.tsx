@@ -5,7 +5,7 @@ import { Button, ComboBox, Dialog, Input, ListBox, ListBoxItem, Popover, Select,
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { todayCalendarDay } from '../../../utils/calendar_day';
-import { DatePickerUtils, EARLIEST_PICKER_DAY, isIosDevice } from '../../../utils/date_picker_utils';
+import { DatePickerUtils, EARLIEST_PICKER_DAY, isIosDevice } from '../../atoms/date_picker/date_picker_utils';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { afterNextFrame } from '../../../utils/mixins/after_first_frame';
 import { useTextController } from '../../atoms/text_controller';

@@ -5,7 +5,7 @@ import { AppIconButton } from '../../atoms/buttons/app_icon_button';
 import { TextColors } from '../../styles/text_colors';
 import { tr } from '../../../l10n/tr';
 import type { AppPickerFile } from '../../../utils/app_picker_file';
-import { FilePickerUtils, useViewContext } from '../../../utils/file_picker_utils';
+import { FilePickerUtils, useViewContext } from './file_picker_utils';
 import { AppPickerFilePreview } from './app_picker_file_preview';
 import { showFileSourceSheet } from './file_source_sheet';
 import styles from './custom_file_picker_profile.module.css';

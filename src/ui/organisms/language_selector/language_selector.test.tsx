@@ -7,7 +7,7 @@ import { AppLocale, L10n } from '../../../l10n/l10n';
 import * as localization from '../../../l10n/localization';
 import { useTr } from '../../../l10n/use_tr';
 import { LanguageSelector } from './language_selector';
-import { appLocale, LanguageSelectorNotifier } from './language_selector_notifier';
+import { appLocale, LanguageSelectorNotifier } from '../../../l10n/language_selector_notifier';
 import { LocalizingView } from './localizing_view';
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { actionInitial, type ActionState } from '../../../../utils/action_state';
+import { actionInitial, type ActionState } from '../../../../core/state/action_state';
 import { recordText, sameValue } from '../../state_values';
 
 export interface ForgotPasswordStateFields {

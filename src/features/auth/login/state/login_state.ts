@@ -1,5 +1,5 @@
 import { SignInRequest } from '../../../../domains/authentication/auth0/entity/sign_in_request';
-import { actionInitial, type ActionState } from '../../../../utils/action_state';
+import { actionInitial, type ActionState } from '../../../../core/state/action_state';
 import { recordText, sameValue } from '../../state_values';
 
 /** Which view the sign-in page and the forgot-password page show. */

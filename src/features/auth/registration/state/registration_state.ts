@@ -1,7 +1,7 @@
 import { SignInRequest } from '../../../../domains/authentication/auth0/entity/sign_in_request';
 import { SignUpRequest } from '../../../../domains/authentication/auth0/entity/sign_up_request';
 import { PracticeLicense } from '../../../../domains/user_profile/entity/practice_license';
-import { actionInitial, type ActionState } from '../../../../utils/action_state';
+import { actionInitial, type ActionState } from '../../../../core/state/action_state';
 import { recordText, sameValue } from '../../state_values';
 
 /** Which view the registration page shows. */

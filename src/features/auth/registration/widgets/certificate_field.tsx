@@ -4,7 +4,7 @@ import type { FormFieldKey } from '../../../../ui/builders/form_keys';
 import { useFormField } from '../../../../ui/builders/use_form_field';
 import { IconImagePickButton } from '../../../../ui/organisms/file_picker/icon_image_pick_button';
 import type { PlatformFile } from '../../../../utils/app_picker_file';
-import { fileExtension } from '../../../../utils/file_picker_utils';
+import { fileExtension } from '../../../../ui/organisms/file_picker/file_picker_utils';
 import styles from './registration_fields.module.css';
 
 export interface CertificateFieldProps {
