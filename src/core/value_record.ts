@@ -5,6 +5,12 @@ export type KeyStyle = 'camelCase' | 'snake_case' | 'kebab-case';
 
 type FieldName<F> = keyof F & string;
 
+/** How a record's fields are spelled as JSON keys: one style for all, and the keys that differ from it. */
+export interface JsonKeys<F extends string = string> {
+  readonly style?: KeyStyle;
+  readonly keys?: { readonly [K in F]?: string };
+}
+
 interface RecordOptions<F> {
   /** The name in the text form. Spelled out, because class names do not survive minification. */
   readonly name: string;
@@ -16,8 +22,8 @@ interface RecordOptions<F> {
   readonly text?: { readonly [K in FieldName<F>]?: (value: F[K]) => string };
   /** Fields no operation changes: they always hold their default. */
   readonly fixed?: readonly FieldName<F>[];
-  /** The keys `toJson` writes: one style for every field, and the keys that differ from it. */
-  readonly json?: { readonly style?: KeyStyle; readonly keys?: { readonly [K in FieldName<F>]?: string } };
+  /** The keys `toJson` writes; a reader made with `jsonObject` and the same keys reads them back. */
+  readonly json?: JsonKeys<FieldName<F>>;
   /** "Name(a: 1)" by default; route arguments print as "Name{a: 1}". */
   readonly brackets?: '()' | '{}';
 }
@@ -51,7 +57,7 @@ export interface RecordMethods<F> extends ValueRecord {
    * A copy with the given fields replaced. An optional field (its default absent or null) given
    * as undefined or null is cleared; any other field given so keeps its value.
    */
-  copyWith(changes: Partial<F>): this;
+  copyWith(changes?: Partial<F>): this;
 }
 
 export type RecordOf<F> = RecordMethods<F> & Readonly<F>;
@@ -264,7 +270,7 @@ function recordBase(shape: Shape) {
     }
 
     // A copy is not a new record: the constructor, and what a subclass does in it, does not run again.
-    copyWith(changes: Readonly<Record<string, unknown>>): this {
+    copyWith(changes: Readonly<Record<string, unknown>> = {}): this {
       const defaults = shape.defaults();
       const values: Record<string, unknown> = {};
       for (const field of fields) {

@@ -4,36 +4,27 @@ import { HTTP_LIBRARY_NAME, isHttpLibraryError } from '../http_client/http_libra
 import { cleanStackTrace } from '../../exception/stack_trace';
 import { ErrorLogger } from '../error_logger';
 import { s } from '../service_locator';
+import { valueRecord } from '../value_record';
 
 /** The progress of one asynchronous operation. */
 export type ActionState = ActionInitial | ActionLoading | ActionSuccess | ActionError;
 
-abstract class EmptyActionState {
-  abstract readonly kind: 'initial' | 'loading' | 'success';
-
-  equals(other: unknown): boolean {
-    return other instanceof EmptyActionState && other.kind === this.kind;
+// The cases without fields print as "ActionInitial()" and equal each other by their kind alone.
+export class ActionInitial extends valueRecord<object>({ name: 'ActionInitial', fields: [] }) {
+  get kind(): 'initial' {
+    return 'initial';
   }
 }
 
-export class ActionInitial extends EmptyActionState {
-  readonly kind = 'initial' as const;
-  toString(): string {
-    return 'ActionInitial()';
+export class ActionLoading extends valueRecord<object>({ name: 'ActionLoading', fields: [] }) {
+  get kind(): 'loading' {
+    return 'loading';
   }
 }
 
-export class ActionLoading extends EmptyActionState {
-  readonly kind = 'loading' as const;
-  toString(): string {
-    return 'ActionLoading()';
-  }
-}
-
-export class ActionSuccess extends EmptyActionState {
-  readonly kind = 'success' as const;
-  toString(): string {
-    return 'ActionSuccess()';
+export class ActionSuccess extends valueRecord<object>({ name: 'ActionSuccess', fields: [] }) {
+  get kind(): 'success' {
+    return 'success';
   }
 }
 
@@ -41,14 +32,18 @@ function errorLogger(): ErrorLogger {
   return s.isRegistered(ErrorLogger) ? s.get(ErrorLogger) : new ErrorLogger();
 }
 
-/** A failed operation. Creating one logs the failure, so state holders never log by hand. */
-export class ActionError {
-  readonly kind = 'error' as const;
+interface ActionErrorFields {
+  error: unknown;
+  stackTrace?: string;
+}
 
-  constructor(
-    readonly error: unknown,
-    readonly stackTrace?: string,
-  ) {
+/**
+ * A failed operation, equal to another only for the same error object. Creating one logs the
+ * failure, so state holders never log by hand.
+ */
+export class ActionError extends valueRecord<ActionErrorFields>({ name: 'ActionError', fields: ['error', 'stackTrace'], text: { error: textForm } }) {
+  constructor(error: unknown, stackTrace?: string) {
+    super({ error, stackTrace });
     try {
       logActionError(this);
     } catch {
@@ -56,12 +51,8 @@ export class ActionError {
     }
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof ActionError && other.error === this.error && other.stackTrace === this.stackTrace;
-  }
-
-  toString(): string {
-    return `ActionError(error: ${textForm(this.error)}, stackTrace: ${this.stackTrace ?? 'null'})`;
+  get kind(): 'error' {
+    return 'error';
   }
 }
 
