@@ -16,7 +16,20 @@ export interface FormState {
 
 /** Lets the owner of a form validate it; given to `AppForm`. */
 export class FormKey {
-  current: FormState | null = null;
+  private state: FormState | null = null;
+
+  /** The form's validation while a form holds the key. */
+  get current(): FormState | null {
+    return this.state;
+  }
+
+  /** Called by the form as it mounts; gives what lets the key go as it unmounts. */
+  attach(state: FormState): () => void {
+    this.state = state;
+    return () => {
+      if (this.state === state) this.state = null;
+    };
+  }
 }
 
 /**
@@ -24,8 +37,21 @@ export class FormKey {
  * value the field holds, for readers of the key.
  */
 export class FormFieldKey<T = unknown> {
-  current: FormFieldState | null = null;
+  private state: FormFieldState | null = null;
   declare readonly valueType?: T;
+
+  /** The field's validation while a field holds the key. */
+  get current(): FormFieldState | null {
+    return this.state;
+  }
+
+  /** Called by the field as it mounts; gives what lets the key go as it unmounts. */
+  attach(state: FormFieldState): () => void {
+    this.state = state;
+    return () => {
+      if (this.state === state) this.state = null;
+    };
+  }
 
   /** Whether a field is mounted with this key. */
   get isMounted(): boolean {

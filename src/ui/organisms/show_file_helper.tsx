@@ -3,7 +3,7 @@ import { tr } from '../../l10n/tr';
 import { appShowModal } from '../builders/modal_stack';
 import { NetworkImageViewer } from './network_image_viewer';
 import { NetworkPdfViewer } from './network_pdf_viewer';
-import type { ViewContext } from './file_picker/file_picker_utils';
+import type { ViewContext } from '../../utils/view_context';
 import { checkToastIcon } from '../../utils/file_utility_icons';
 import { downloadFileToDevice, safeDownloadName, saveToDevice } from '../../utils/file_utility_download';
 import { ShowToastNotification } from '../../utils/show_toast_notification';

@@ -1,6 +1,6 @@
 import { appShowModal } from '../builders/modal_stack';
 import { NetworkPdfViewer } from './network_pdf_viewer';
-import type { ViewContext } from './file_picker/file_picker_utils';
+import type { ViewContext } from '../../utils/view_context';
 import { downloadViewedFile } from './show_file_helper';
 
 /** Shows a PDF page over the screen: documents of the patient screens and the legal pages. */

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { deleteDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { s } from '../../../core/service_locator';
-import { useRead } from '../../../core/state/hooks';
 import { ProviderScope } from '../../../core/state/provider_scope';
 import { AuthenticationService } from '../../../domains/authentication/authentication_service';
 import { AuthenticationError, AuthenticationException } from '../../../domains/authentication/repository/authentication_exception';
@@ -19,12 +18,17 @@ import { FakeAuthenticationService } from '../test_support/fake_authentication_s
 import { FakeUserProfileRepository } from '../test_support/fake_user_profile_repository';
 import { LoginForm } from './login_form';
 import { login, type LoginNotifier } from './state/login_notifier';
+import { ProviderProbe } from '../../../test/provider_probe';
 
 let notifier: LoginNotifier;
 
 function Exposed() {
-  notifier = useRead(login);
-  return <LoginForm />;
+  return (
+    <>
+      <ProviderProbe definition={login} onRead={(read) => (notifier = read)} />
+      <LoginForm />
+    </>
+  );
 }
 
 describe('LoginForm', () => {

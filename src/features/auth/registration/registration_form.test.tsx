@@ -2,7 +2,6 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { s } from '../../../core/service_locator';
-import { useRead } from '../../../core/state/hooks';
 import { ProviderScope } from '../../../core/state/provider_scope';
 import { AuthenticationService } from '../../../domains/authentication/authentication_service';
 import { UserProfileRepository } from '../../../domains/user_profile/repository/user_profile_repository';
@@ -12,12 +11,17 @@ import { FakeAuthenticationService } from '../test_support/fake_authentication_s
 import { FakeUserProfileRepository } from '../test_support/fake_user_profile_repository';
 import { RegistrationForm } from './registration_form';
 import { registration, type RegistrationNotifier } from './state/registration_notifier';
+import { ProviderProbe } from '../../../test/provider_probe';
 
 let notifier: RegistrationNotifier;
 
 function Exposed() {
-  notifier = useRead(registration);
-  return <RegistrationForm />;
+  return (
+    <>
+      <ProviderProbe definition={registration} onRead={(read) => (notifier = read)} />
+      <RegistrationForm />
+    </>
+  );
 }
 
 describe('RegistrationForm', () => {

@@ -26,7 +26,7 @@ import { errorMessageString } from '../../../utils/error_message_helper';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { cancelToastIcon } from '../../../utils/file_utility_icons';
 import { isEmailSyntaxValid } from '../../../utils/validators/field_validator';
-import { useViewContext } from '../../../ui/organisms/file_picker/file_picker_utils';
+import { useViewContext } from '../../../utils/view_context';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useLocaleFormRebuild } from '../../../utils/mixins/locale_form_listener_mixin';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';

@@ -2,7 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { s } from '../../../core/service_locator';
-import { useRead } from '../../../core/state/hooks';
 import { ProviderScope } from '../../../core/state/provider_scope';
 import { AuthenticationService } from '../../../domains/authentication/authentication_service';
 import { AuthenticationError, AuthenticationException } from '../../../domains/authentication/repository/authentication_exception';
@@ -23,16 +22,21 @@ import { RegistrationOtpVerification } from './registration_otp_form';
 import { imageNotifier, type ImageNotifier } from './state/image_notifier';
 import { registration, type RegistrationNotifier } from './state/registration_notifier';
 import { RegisterFormView } from './state/registration_state';
+import { ProviderProbe } from '../../../test/provider_probe';
 
 let registrationNotifier: RegistrationNotifier;
 let loginNotifier: LoginNotifier;
 let images: ImageNotifier;
 
 function Exposed() {
-  registrationNotifier = useRead(registration);
-  loginNotifier = useRead(login);
-  images = useRead(imageNotifier);
-  return <RegistrationOtpVerification />;
+  return (
+    <>
+      <ProviderProbe definition={registration} onRead={(read) => (registrationNotifier = read)} />
+      <ProviderProbe definition={login} onRead={(read) => (loginNotifier = read)} />
+      <ProviderProbe definition={imageNotifier} onRead={(read) => (images = read)} />
+      <RegistrationOtpVerification />
+    </>
+  );
 }
 
 describe('RegistrationOtpVerification', () => {

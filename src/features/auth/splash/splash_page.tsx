@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { useProviderContainer } from '../../../core/state/provider_scope';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { LoginRoute } from '../auth_routes';
@@ -9,6 +8,7 @@ import { accountDeletion } from '../../account_deletion/notifier/account_deletio
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { showAccountDeletedDialog } from './account_deleted_dialog';
 import { SplashView } from './splash_view';
+import { useLatest } from '../../../utils/hooks/use_latest';
 
 /**
  * Where a signed-out user starts. At desktop width it moves on to the sign-in page by itself;
@@ -18,8 +18,7 @@ export function SplashPage() {
   const nav = useNavigator();
   const responsive = useResponsive();
   const container = useProviderContainer();
-  const isDesktop = useRef(responsive.isDesktopSize);
-  isDesktop.current = responsive.isDesktopSize;
+  const isDesktop = useLatest(responsive.isDesktopSize);
 
   useWidgetDidMount(() => {
     afterNextFrame(() => {

@@ -70,7 +70,7 @@ export function AppDatePicker({
     dateRef.current = day;
     const next = day ? AppDateFormat.defaultFullDateUsingLocale(languageCode).format(day) : '';
     written.current = next;
-    controller.text = next;
+    controller.setText(next);
   };
 
   useWidgetDidMount(() => show(initialDate ?? null));

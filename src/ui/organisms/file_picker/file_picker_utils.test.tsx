@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformFile } from '../../../utils/app_picker_file';
-import {
-  BYTES_PER_MEGABYTE,
-  checkFile,
-  fileExtension,
-  FilePickerUtils,
-  REFUSAL_TOAST_DELAY_MS,
-  type FileSource,
-  type ViewContext,
-} from './file_picker_utils';
+import { BYTES_PER_MEGABYTE, checkFile, fileExtension, FilePickerUtils, REFUSAL_TOAST_DELAY_MS, type FileSource } from './file_picker_utils';
+import { type ViewContext } from '../../../utils/view_context';
 
 const FIVE_MB = 5 * BYTES_PER_MEGABYTE;
 

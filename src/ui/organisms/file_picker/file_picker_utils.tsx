@@ -1,25 +1,8 @@
-import { useEffect, useState } from 'react';
+import type { ViewContext } from '../../../utils/view_context';
 import { tr } from '../../../l10n/tr';
 import { AppPickerFile, PlatformFile } from '../../../utils/app_picker_file';
 import { cancelToastIcon } from '../../../utils/file_utility_icons';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
-
-/** What a picker needs of the calling screen: whether it is still shown. */
-export interface ViewContext {
-  readonly mounted: boolean;
-}
-
-/** The calling view as a context: `mounted` turns false when the view goes away. */
-export function useViewContext(): ViewContext {
-  const [context] = useState(() => ({ mounted: false }));
-  useEffect(() => {
-    context.mounted = true;
-    return () => {
-      context.mounted = false;
-    };
-  }, [context]);
-  return context;
-}
 
 export const BYTES_PER_MEGABYTE = 1_048_576;
 export const DEFAULT_FILE_SIZE_LIMIT_MB = 5;
