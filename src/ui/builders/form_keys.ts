@@ -14,17 +14,17 @@ export interface FormState {
   reset(): void;
 }
 
-/** Lets the owner of a form validate it; given to `AppForm`. */
-export class FormKey {
-  private state: FormState | null = null;
+/** A key a mounted form or field holds, so its owner can reach its validation. */
+abstract class HeldKey<S> {
+  private state: S | null = null;
 
-  /** The form's validation while a form holds the key. */
-  get current(): FormState | null {
+  /** The validation of whatever holds the key now. */
+  get current(): S | null {
     return this.state;
   }
 
-  /** Called by the form as it mounts; gives what lets the key go as it unmounts. */
-  attach(state: FormState): () => void {
+  /** Called by the form or field as it mounts; gives what lets the key go as it unmounts. */
+  attach(state: S): () => void {
     this.state = state;
     return () => {
       if (this.state === state) this.state = null;
@@ -32,26 +32,15 @@ export class FormKey {
   }
 }
 
+/** Lets the owner of a form validate it; given to `AppForm`. */
+export class FormKey extends HeldKey<FormState> {}
+
 /**
  * Lets a caller validate one field alone; given to the field. The type parameter names the kind of
  * value the field holds, for readers of the key.
  */
-export class FormFieldKey<T = unknown> {
-  private state: FormFieldState | null = null;
+export class FormFieldKey<T = unknown> extends HeldKey<FormFieldState> {
   declare readonly valueType?: T;
-
-  /** The field's validation while a field holds the key. */
-  get current(): FormFieldState | null {
-    return this.state;
-  }
-
-  /** Called by the field as it mounts; gives what lets the key go as it unmounts. */
-  attach(state: FormFieldState): () => void {
-    this.state = state;
-    return () => {
-      if (this.state === state) this.state = null;
-    };
-  }
 
   /** Whether a field is mounted with this key. */
   get isMounted(): boolean {
