@@ -1,9 +1,42 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-const layerMessage = 'Screens talk to state holders only; repositories, HTTP clients and stores stay below them.';
+const ROOT = import.meta.dirname;
+
+/**
+ * The shared state holders (paths below src/features/) a feature may import from another
+ * feature. Everything else of a feature is its own; route values (`<area>/<area>_routes.ts`) are
+ * open to every feature. A new shared holder is one more entry here.
+ */
+export const SHARED_STATE_HOLDERS = ['profile/profile_notifier.ts', 'account_deletion/notifier/account_deletion_notifier.ts'];
+
+const FEATURES = readdirSync(join(ROOT, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const screenMessage = 'A screen watches state holders and calls their operations; repositories, HTTP clients, stores, the service locator and the page table stay below it.';
+
+// What a screen (any .tsx of a feature) never imports.
+const SCREEN_ZONES = [
+  { from: ['src/domains/*/repository/**', 'src/core/http_client/**'], message: screenMessage },
+  { from: ['src/core/storage/**', 'src/platform/storage/**', 'src/domains/*/storage/**'], message: screenMessage },
+  { from: ['src/core/service_locator.ts', 'src/routes/router.tsx', 'src/routes/route_tables.ts'], message: screenMessage },
+];
+
+// Each feature imports from another only its route values and the shared state holders.
+const FEATURE_ZONES = FEATURES.map((feature) => ({
+  target: `src/features/${feature}/**`,
+  from: 'src/features',
+  except: [`./${feature}`, ...FEATURES.map((area) => `./${area}/${area}_routes.ts`), ...SHARED_STATE_HOLDERS.map((path) => `./${path}`)],
+  message: 'Features meet only through route values and the shared state holders named in eslint.config.js.',
+}));
+
+const zones = (list) => ['error', { basePath: ROOT, zones: list.map((zone) => ({ target: 'src/**', ...zone })) }];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
@@ -14,11 +47,24 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Nothing imports a test, so no cycle runs through one.
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
     },
   },
   {
@@ -29,35 +75,31 @@ export default tseslint.config(
     },
   },
   {
-    // Pages, views and widgets of features.
-    files: ['src/features/**/*_page.tsx', 'src/features/**/*_view.tsx', 'src/features/**/mobile_ui/**', 'src/features/**/desktop_ui/**', 'src/features/**/web_ui/**', 'src/features/**/widgets/**', 'src/features/**/shared_ui/**'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/repository/**', '**/*_repository', '**/*_repository_impl'], message: layerMessage },
-            { group: ['**/core/http_client/**'], message: layerMessage },
-            { group: ['**/core/storage/**', '**/platform/storage/**'], message: layerMessage },
-          ],
-        },
-      ],
-    },
+    files: ['src/features/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/features/*/test_support/**'],
+    rules: { 'import-x/no-restricted-paths': zones(FEATURE_ZONES) },
+  },
+  {
+    // Every .tsx of a feature is a screen, whatever its name.
+    files: ['src/features/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'import-x/no-restricted-paths': zones([...FEATURE_ZONES, ...SCREEN_ZONES]) },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/features/**', '**/domains/**'], message: 'Controls know no feature or domain.' },
-            { group: ['**/core/http_client/**', '**/core/storage/**'], message: layerMessage },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': zones([
+        { from: ['src/features/**', 'src/domains/**'], message: 'Controls know no feature or domain.' },
+        { from: ['src/core/http_client/**', 'src/core/storage/**'], message: screenMessage },
+      ]),
+    },
+  },
+  {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': zones([{ from: ['src/ui/**', 'src/features/**', 'src/routes/**'], message: 'Utilities stand below the controls, the features and the router.' }]),
     },
   },
   {

@@ -5,7 +5,7 @@ import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ROOT } from './support.mjs';
 
-const ROUTE_PAGES_MODULE = 'src/routes/pages_map.ts';
+const ROUTE_PAGES_MODULE = 'src/routes/route_tables.ts';
 
 /** Manifest keys of the modules the route table loads with `import('…')`. */
 function areaKeys(manifest) {

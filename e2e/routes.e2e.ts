@@ -3,7 +3,7 @@ import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
 import { test, expect, expectAccessible } from './support/fixtures';
 
 // Area chunks that only the dashboard needs.
-const DASHBOARD_CHUNK = /\/(dashboard|patients|schedule|chat|consultation|lab_test|profile|account_deletion)_pages-[\w-]+\.js$/;
+const DASHBOARD_CHUNK = /\/(dashboard|patient|my_patient_details|schedule|chat|consultation|lab_test|profile|account_deletion)_pages-[\w-]+\.js$/;
 
 /** Signs the verified demo doctor in, then opens an address of the app. */
 async function openSignedIn(page: Page, address: string): Promise<void> {
@@ -62,7 +62,7 @@ test.describe('route table', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
     await page.waitForLoadState('networkidle');
-    expect(scripts.some((path) => /\/entry_pages-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(scripts.some((path) => /\/auth_pages-[\w-]+\.js$/.test(path))).toBe(true);
     expect(scripts.filter((path) => DASHBOARD_CHUNK.test(path))).toEqual([]);
   });
 });

@@ -7,11 +7,11 @@ import { createRoot } from 'react-dom/client';
 import { AppInfo } from './core/app_info_service';
 import { Env } from './configuration/env';
 import type { AppServices } from './configuration/env_configuration';
-import { initServicesLocator } from './core/init_services_locator';
+import { initServicesLocator } from './composition_root';
 import { installGuardedZone } from './core/zone_handler';
 import { ErrorMonitoringService } from './core/error_monitoring_service';
 import { s } from './core/service_locator';
-import { RootComposition } from './root_composition';
+import { AppRoot } from './app_shell/app_root';
 import { platformAndServiceSetup } from './platform_and_service_setup';
 import { initLocalization } from './l10n/localization';
 
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   const runApp = () =>
     createRoot(container).render(
       <StrictMode>
-        <RootComposition />
+        <AppRoot />
       </StrictMode>,
     );
   if (s.get(AppInfo).env === Env.sit) runApp();

@@ -1,37 +1,48 @@
-/** One base server. Its text form is scheme "://" host and the base path, with no slash added. */
-export class Server {
-  constructor(
-    readonly scheme: string,
-    readonly host: string,
-    readonly basePath?: string,
-  ) {}
+import { valueRecord } from './value_record';
 
-  toString(): string {
-    return `${this.scheme}://${this.host}${this.basePath ?? ''}`;
+interface ServerFields {
+  scheme: string;
+  host: string;
+  basePath?: string;
+}
+
+/** One base server. Its text form is scheme "://" host and the base path, with no slash added. */
+export class Server extends valueRecord<ServerFields>({
+  name: 'Server',
+  fields: ['scheme', 'host', 'basePath'],
+  // No base path and an empty one are the same server.
+  compareBy: { basePath: (basePath) => basePath ?? '' },
+}) {
+  constructor(scheme: string, host: string, basePath?: string) {
+    super({ scheme, host, basePath });
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof Server &&
-      other.scheme === this.scheme &&
-      other.host === this.host &&
-      (other.basePath ?? '') === (this.basePath ?? '')
-    );
+  override toString(): string {
+    return `${this.scheme}://${this.host}${this.basePath ?? ''}`;
   }
 }
 
-/** The identity tenant's settings. */
-export class Auth0Server extends Server {
-  readonly tenantAddress: string;
-  readonly audience: string;
+interface Auth0ServerFields {
+  scheme: string;
+  host: string;
+  clientId: string;
+}
 
-  constructor(
-    scheme: string,
-    host: string,
-    readonly clientId: string,
-  ) {
-    super(scheme, host);
-    this.tenantAddress = `${scheme}://${host}`;
-    this.audience = `${this.tenantAddress}/api/v2/`;
+/** The identity tenant's settings. */
+export class Auth0Server extends valueRecord<Auth0ServerFields>({ name: 'Auth0Server', fields: ['scheme', 'host', 'clientId'] }) {
+  constructor(scheme: string, host: string, clientId: string) {
+    super({ scheme, host, clientId });
+  }
+
+  get tenantAddress(): string {
+    return `${this.scheme}://${this.host}`;
+  }
+
+  get audience(): string {
+    return `${this.tenantAddress}/api/v2/`;
+  }
+
+  override toString(): string {
+    return this.tenantAddress;
   }
 }

@@ -1,12 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServiceAlreadyRegisteredError, ServiceLocator, ServiceNotRegisteredError, s } from './service_locator';
+import { describe, expect, it, vi } from 'vitest';
+import { ServiceAlreadyRegisteredError, ServiceLocator, ServiceNotRegisteredError } from './service_locator';
 import { ErrorLogger } from './error_logger';
-import { initServicesLocator } from './init_services_locator';
-import { AppInfo } from './app_info_service';
-import { AppServices } from '../configuration/env_configuration';
-import { Env } from '../configuration/env';
-import { SecureStorage } from './storage/secure_storage';
-import { TestController } from './test_controller';
 
 abstract class Clock {
   abstract now(): number;
@@ -15,26 +9,6 @@ class FixedClock extends Clock {
   now(): number {
     return 1;
   }
-}
-
-// The documented registration order; a registration that exists must keep its place in it.
-const REGISTRATION_ORDER = [
-  'TestController', 'ErrorLogger', 'Nav', 'AppInfo', 'TimerManagerService', 'UserChecksRepository',
-  'UserCheckAccountRepository', 'AuthenticationService', 'LogoutService', 'SecureStorage', 'UserProfileStorage',
-  'ApiHttpClient', 'ThirdPartyHttpClient', 'NetworkInfo', 'Socket', 'SocketIOHelper', 'AgoraRepository',
-  'PatientRepository', 'PatientConsultationHistoryRepository', 'UserProfileRepository', 'ClinicRepository',
-  'AccountDeletionRemoteRepository', 'LabTestRepository', 'VaccinationRepository', 'InfoRepository',
-  'PatientConsultationRepository', 'AppointmentRepository', 'PatientNoteRepository', 'ConsultationRepository',
-  'PatientTestRecordRepository', 'ScheduleRepository', 'HealthCoachRepository', 'ChatRepository',
-  'HealthPlanRepository', 'LabTestHistoryRepository', 'AppFirebaseRemoteConfig',
-];
-
-class MemorySecureStorage extends SecureStorage {
-  async read(): Promise<string | null> {
-    return null;
-  }
-  async write(): Promise<void> {}
-  async remove(): Promise<void> {}
 }
 
 describe('ServiceLocator', () => {
@@ -64,36 +38,5 @@ describe('ServiceLocator', () => {
 
   it('fails a look-up of an unregistered type', () => {
     expect(() => new ServiceLocator().get(Clock)).toThrow(ServiceNotRegisteredError);
-  });
-});
-
-describe('initServicesLocator', () => {
-  afterEach(() => s.reset());
-
-  it('registers in the documented order', () => {
-    const order: string[] = [];
-    const record = (type: { name: string }) => order.push(type.name);
-    const once = s.registerSingleton.bind(s);
-    const lazy = s.registerLazySingleton.bind(s);
-    vi.spyOn(s, 'registerSingleton').mockImplementation((type, instance) => {
-      record(type);
-      once(type, instance);
-    });
-    vi.spyOn(s, 'registerLazySingleton').mockImplementation((type, factory) => {
-      record(type);
-      lazy(type, factory);
-    });
-    initServicesLocator(AppServices.forEnv(Env.prod, new MemorySecureStorage()), new AppInfo());
-    expect(order.slice(0, 2)).toEqual(['TestController', 'ErrorLogger']);
-    const positions = order.map((name) => REGISTRATION_ORDER.indexOf(name));
-    expect(positions).not.toContain(-1);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-  });
-
-  it('hands out the start-up values', () => {
-    const appInfo = new AppInfo();
-    initServicesLocator(AppServices.forEnv(Env.prod, new MemorySecureStorage()), appInfo);
-    expect(s.get(TestController).isTest).toBe(false);
-    expect(s.get(AppInfo)).toBe(appInfo);
   });
 });

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppLocale } from '../l10n/l10n';
 import { afterNextFrame } from '../utils/mixins/after_first_frame';
-import { DataGridCell, DefaultAppDataGridSource } from '../ui/organisms/datagrid/app_data_grid_source';
+import { DefaultAppDataGridSource } from '../ui/organisms/datagrid/app_data_grid_source';
+import { DataGridCell } from '../ui/organisms/datagrid/data_grid_cell';
 import { ColumnData } from '../ui/organisms/datagrid/grid_column_data';
 import { DefaultAppDataGrid } from '../ui/organisms/datagrid/default_app_data_grid';
 import { GridTextCell } from '../ui/organisms/datagrid/grid_text_cell';

@@ -1,23 +1,19 @@
-/** A locale: language code with optional script and country codes. */
-export class AppLocale {
-  constructor(
-    readonly languageCode: string,
-    readonly scriptCode?: string,
-    readonly countryCode?: string,
-  ) {}
+import { valueRecord } from '../core/value_record';
+interface AppLocaleFields {
+  languageCode: string;
+  scriptCode?: string;
+  countryCode?: string;
+}
 
-  /** Language, then "_" script and "_" country where present: "en", "id", "en_US". */
-  toString(): string {
-    return [this.languageCode, this.scriptCode, this.countryCode].filter((part) => part !== undefined).join('_');
+/** A locale: language code with optional script and country codes. */
+export class AppLocale extends valueRecord<AppLocaleFields>({ name: 'AppLocale', fields: ['languageCode', 'scriptCode', 'countryCode'] }) {
+  constructor(languageCode: string, scriptCode?: string, countryCode?: string) {
+    super({ languageCode, scriptCode, countryCode });
   }
 
-  equals(other: AppLocale | null | undefined): boolean {
-    return (
-      other != null &&
-      other.languageCode === this.languageCode &&
-      other.scriptCode === this.scriptCode &&
-      other.countryCode === this.countryCode
-    );
+  /** Language, then "_" script and "_" country where present: "en", "id", "en_US". */
+  override toString(): string {
+    return [this.languageCode, this.scriptCode, this.countryCode].filter((part) => part !== undefined).join('_');
   }
 }
 

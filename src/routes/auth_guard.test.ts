@@ -3,7 +3,7 @@ import { s } from '../core/service_locator';
 import { logger } from '../utils/logger';
 import { AuthGuard } from './auth_guard';
 import { runGuard, type GuardOutcome } from './route_guard';
-import { DashboardRoute } from './routes';
+import { DashboardRoute } from '../features/dashboard/dashboard_routes';
 import { registerTestSession, type TokenState } from './test_session';
 
 afterEach(() => s.reset());

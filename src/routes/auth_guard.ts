@@ -1,7 +1,7 @@
 import { logger } from '../utils/logger';
 import { guardSession } from './guard_services';
 import type { GuardRouter, NavigationResolver, RouteGuard } from './route_guard';
-import { DashboardRoute } from './routes';
+import { DashboardRoute } from '../features/dashboard/dashboard_routes';
 
 /** On the entry pages: a user who is already signed in goes on to the dashboard. */
 export class AuthGuard implements RouteGuard {

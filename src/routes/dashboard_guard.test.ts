@@ -4,7 +4,7 @@ import { AuthenticationError, AuthenticationException } from '../domains/authent
 import { logger } from '../utils/logger';
 import { DashboardGuard } from './dashboard_guard';
 import { runGuard, type GuardOutcome } from './route_guard';
-import { SplashRoute } from './routes';
+import { SplashRoute } from '../features/auth/auth_routes';
 import { registerTestSession, type DoctorIdState, type TokenState } from './test_session';
 
 const admitted: GuardOutcome = { kind: 'continue' };

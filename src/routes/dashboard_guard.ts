@@ -2,7 +2,7 @@ import { logger } from '../utils/logger';
 import { AuthenticationError, AuthenticationException } from '../domains/authentication/repository/authentication_exception';
 import { guardSession, guardTimer } from './guard_services';
 import type { GuardRouter, NavigationResolver, RouteGuard } from './route_guard';
-import { SplashRoute } from './routes';
+import { SplashRoute } from '../features/auth/auth_routes';
 
 const NO_TOKEN_MESSAGE = 'No token: routing to AuthPage';
 

@@ -1,4 +1,4 @@
-import type { PageRouteInfo } from './routes';
+import type { PageRouteInfo } from '../core/navigation/page_route_info';
 
 /** Lets the navigation that a guard holds go on. */
 export interface NavigationResolver {

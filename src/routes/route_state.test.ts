@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { ChatRouteArgs, VaccinationDetailMobileRouteArgs } from './route_args';
 import { argsFromHistoryState, ROUTE_STATE_KEY, routeStateOf } from './route_state';
-import { ChatRoute, LoginRoute, ProfileDoctorRoute, RouteArgumentTypeError, VaccinationDetailMobileRoute } from './routes';
+import { ChatRoute } from '../features/chat/chat_routes';
+import { LoginRoute } from '../features/auth/auth_routes';
+import { ProfileDoctorRoute } from '../features/profile/profile_routes';
+import { RouteArgumentTypeError } from '../core/navigation/page_route_info';
+import { VaccinationDetailMobileRoute } from '../features/patient/patient_routes';
 
 describe('route records in history entries', () => {
   it('brings a route value’s record back from its history entry', () => {
     const state = { [ROUTE_STATE_KEY]: routeStateOf(new VaccinationDetailMobileRoute({ key: 'view', patientId: '9', isHistory: true })) };
     const args = argsFromHistoryState('VaccinationDetailMobileRoute', structuredClone(state));
-    expect(args).toBeInstanceOf(VaccinationDetailMobileRouteArgs);
+    expect(args).toBeInstanceOf(VaccinationDetailMobileRoute.Args);
     // The view key stays behind.
     expect(String(args)).toBe('VaccinationDetailMobileRouteArgs{key: null, patientId: 9, isHistory: true}');
   });
@@ -27,7 +30,7 @@ describe('route records in history entries', () => {
 
   it('keeps an optional room id absent', () => {
     const state = { [ROUTE_STATE_KEY]: routeStateOf(new ChatRoute()) };
-    expect(argsFromHistoryState('ChatRoute', state)).toEqual(new ChatRouteArgs());
+    expect(argsFromHistoryState('ChatRoute', state)).toEqual(new ChatRoute.Args());
   });
 
   it.each([

@@ -1,14 +1,6 @@
-import {
-  ChatRouteArgs,
-  ConsultationDetailMobileRouteArgs,
-  ConsultationRouteArgs,
-  HealthProgramDetailMobileRouteArgs,
-  MyPatientDetailsRouteArgs,
-  ProfileRouteArgs,
-  VaccinationDetailMobileRouteArgs,
-  type RouteArgs,
-} from './route_args';
-import { RouteArgumentTypeError, type PageRouteInfo, type RouteName } from './routes';
+import { MissingRequiredParameterError, RouteArgumentTypeError, type PageRouteInfo, type PathParams } from '../core/navigation/page_route_info';
+import type { RouteEntry } from './route_table';
+import { routeEntry } from './route_tables';
 
 type FieldValue = string | number | boolean | null;
 
@@ -17,7 +9,7 @@ type FieldValue = string | number | boolean | null;
  * reload and back/forward. Only plain fields travel; the view key stays behind.
  */
 export interface RouteState {
-  readonly name: RouteName;
+  readonly name: string;
   readonly fields: Readonly<Record<string, FieldValue>>;
 }
 
@@ -29,52 +21,37 @@ function isFieldValue(value: unknown): value is FieldValue {
 
 /** The history entry's share of a route value, or undefined when it carries no record. */
 export function routeStateOf(route: PageRouteInfo): RouteState | undefined {
-  if (!route.args) return undefined;
-  const fields = Object.fromEntries(route.args.fields().filter(([, value]) => isFieldValue(value))) as Record<string, FieldValue>;
+  if (route.args === null || typeof route.args !== 'object') return undefined;
+  const fields = Object.fromEntries(Object.entries(route.args).filter(([name, value]) => name !== 'key' && isFieldValue(value)));
   return { name: route.routeName, fields };
 }
-
-function text(fields: Readonly<Record<string, unknown>>, name: string): string {
-  const value = fields[name];
-  if (typeof value !== 'string') throw new RouteArgumentTypeError(`"${name}" of the route's record is not a text`);
-  return value;
-}
-
-function optionalText(fields: Readonly<Record<string, unknown>>, name: string): string | null {
-  const value = fields[name];
-  if (value === null || value === undefined) return null;
-  return text(fields, name);
-}
-
-function flag(fields: Readonly<Record<string, unknown>>, name: string): boolean {
-  const value = fields[name] ?? false;
-  if (typeof value !== 'boolean') throw new RouteArgumentTypeError(`"${name}" of the route's record is not a boolean`);
-  return value;
-}
-
-type Decoder = (fields: Readonly<Record<string, unknown>>) => RouteArgs;
-
-const DECODERS: Partial<Record<RouteName, Decoder>> = {
-  MyPatientDetailsRoute: (f) => new MyPatientDetailsRouteArgs({ patientId: text(f, 'patientId') }),
-  ConsultationDetailMobileRoute: (f) => new ConsultationDetailMobileRouteArgs({ patientId: text(f, 'patientId'), isHistory: flag(f, 'isHistory') }),
-  VaccinationDetailMobileRoute: (f) => new VaccinationDetailMobileRouteArgs({ patientId: text(f, 'patientId'), isHistory: flag(f, 'isHistory') }),
-  HealthProgramDetailMobileRoute: (f) => new HealthProgramDetailMobileRouteArgs({ customerId: text(f, 'customerId'), isHistory: flag(f, 'isHistory') }),
-  ProfileRoute: (f) => new ProfileRouteArgs({ type: text(f, 'type') }),
-  ChatRoute: (f) => new ChatRouteArgs({ roomId: optionalText(f, 'roomId') }),
-  ConsultationRoute: (f) => new ConsultationRouteArgs({ consultationId: text(f, 'consultationId') }),
-};
 
 /**
  * The record a history entry carries for the named route, or null when the entry carries none
  * for it (the page was reached by its path).
  */
-export function argsFromHistoryState(name: RouteName, historyState: unknown): RouteArgs | null {
+export function argsFromHistoryState(name: string, historyState: unknown): unknown {
   if (typeof historyState !== 'object' || historyState === null) return null;
   const state = (historyState as Record<string, unknown>)[ROUTE_STATE_KEY];
   if (typeof state !== 'object' || state === null) return null;
   const { name: stateName, fields } = state as { name?: unknown; fields?: unknown };
   if (stateName !== name) return null;
-  const decode = DECODERS[name];
-  if (!decode || typeof fields !== 'object' || fields === null) throw new RouteArgumentTypeError(`${name} takes no record of this kind`);
-  return decode(fields as Record<string, unknown>);
+  const Args = routeEntry(name)?.args;
+  if (!Args || typeof fields !== 'object' || fields === null) throw new RouteArgumentTypeError(`${name} takes no record of this kind`);
+  try {
+    return Args.parse(fields);
+  } catch (error) {
+    throw new RouteArgumentTypeError(`The record of ${name} does not read: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The record of a page reached by its address: the path's parameters, the other fields at their defaults. */
+export function argsFromPath(entry: RouteEntry, pathParams: PathParams): unknown {
+  if (!entry.args) return null;
+  try {
+    return entry.args.parse(pathParams);
+  } catch (error) {
+    const missing = entry.args.fields.find((field) => field !== 'key' && pathParams[field] === undefined) ?? String(error);
+    throw new MissingRequiredParameterError(missing);
+  }
 }

@@ -3,26 +3,19 @@ import { createMemoryHistory, Outlet, RouterProvider } from '@tanstack/react-rou
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { s } from '../core/service_locator';
 import { logger } from '../utils/logger';
-import { Phoenix } from '../utils/restart_app';
+import { Phoenix } from '../app_shell/restart_app';
 import { Nav } from './router';
-import {
-  AllTasksDocMobRoute,
-  ChatRoute,
-  ConsultationRoute,
-  DashboardRoute,
-  MissingRequiredParameterError,
-  MyPatientDetailsRoute,
-  OverviewRoute,
-  PatientsRouter,
-  ProfileDoctorRoute,
-  RouteNotFoundError,
-  ScheduleRoute,
-  VaccinationDetailMobileRoute,
-  type PageRouteInfo,
-  type TreeRouteName,
-} from './routes';
+import { AllTasksDocMobRoute, OverviewRoute } from '../features/overview/overview_routes';
+import { ChatRoute } from '../features/chat/chat_routes';
+import { ConsultationRoute } from '../features/consultation/consultation_routes';
+import { DashboardRoute } from '../features/dashboard/dashboard_routes';
+import { MissingRequiredParameterError, RouteNotFoundError, type PageRouteInfo } from '../core/navigation/page_route_info';
+import { MyPatientDetailsRoute } from '../features/my_patient_details/my_patient_details_routes';
+import { PatientsRouter, VaccinationDetailMobileRoute } from '../features/patient/patient_routes';
+import { ProfileDoctorRoute } from '../features/profile/profile_routes';
+import { ScheduleRoute } from '../features/schedule/schedule_routes';
+import { PAGES_MAP, type PagesMap, type TreeRouteName } from './route_tables';
 import { registerTestSession } from './test_session';
-import { PAGES_MAP, type PagesMap } from './pages_map';
 import { PlaceholderPage } from './placeholder_page';
 
 // Routing is tested with placeholders for the screens that need the whole app around them.
@@ -163,7 +156,7 @@ describe('Nav', () => {
     registerTestSession('valid', 'present');
     const nav = open('/dashboard');
     await screen.findByRole('main', { name: 'DashboardPage' });
-    await act(() => nav.navigate(new PatientsRouter({ children: [new MyPatientDetailsRoute({ patientId: '42' })] })));
+    await act(() => nav.navigate(PatientsRouter.withChildren(new MyPatientDetailsRoute({ patientId: '42' }))));
     expect(await shownPage('MyPatientDetailsPage')).toEqual({ patientId: '42' });
     expect(nav.currentPath).toBe('/dashboard/patients/42');
   });
@@ -200,7 +193,7 @@ describe('Nav', () => {
     ['OverviewRoute', OverviewRoute],
     ['AllTasksDocMobRoute', AllTasksDocMobRoute],
     ['ProfileDoctorRoute', new ProfileDoctorRoute({ type: 'profile' })],
-    ['a child outside its router', new PatientsRouter({ children: [ScheduleRoute] })],
+    ['a child outside its router', PatientsRouter.withChildren(ScheduleRoute)],
   ])('fails to navigate to %s', async (_name, route) => {
     registerTestSession('expired or missing', 'failing');
     const nav = open('/');

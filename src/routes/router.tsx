@@ -10,16 +10,18 @@ import {
   type HistoryState,
   type RouterHistory,
 } from '@tanstack/react-router';
-import { AppErrorView } from '../utils/app_error_view';
+import { Navigator } from '../core/navigation/navigator';
+import { MissingRequiredParameterError, RouteNotFoundError, type PageRouteInfo } from '../core/navigation/page_route_info';
+import { AppErrorView } from '../app_shell/app_error_view';
 import { logger } from '../utils/logger';
 import { AuthGuard } from './auth_guard';
 import { DashboardGuard } from './dashboard_guard';
 import { NotFoundPage } from './not_found_page';
-import { PAGES_MAP, type PagesMap } from './pages_map';
 import { runGuard, type RouteGuard } from './route_guard';
 import { ROUTE_STATE_KEY, routeStateOf } from './route_state';
-import { MissingRequiredParameterError, RouteNotFoundError, type PageRouteInfo, type RouteName, type TreeRouteName } from './routes';
-import { useRouteData } from './use_route_data';
+import type { GuardName, RouteEntry } from './route_table';
+import { PAGES_MAP, REDIRECTS, ROUTE_ENTRIES, type PagesMap, type TreeRouteName } from './route_tables';
+import { useRouteArgs } from './use_route_args';
 
 /** Where a route value leads: the route's path template, its parameters and the history entry's state. */
 interface RouteLocation {
@@ -30,12 +32,14 @@ interface RouteLocation {
 
 type BeforeLoad = (context: { cause: 'preload' | 'enter' | 'stay'; preload: boolean }) => Promise<void>;
 
-/** The page of a named route, downloaded with its area on first use. */
-function pageComponent(pages: PagesMap, name: TreeRouteName) {
+const GUARDS: Readonly<Record<GuardName, RouteGuard>> = { AuthGuard: new AuthGuard(), DashboardGuard: new DashboardGuard() };
+
+/** The page of a route, downloaded with its area on first use. */
+function pageComponent(pages: PagesMap, entry: RouteEntry) {
   return lazyRouteComponent(async () => {
-    const build = await pages[name]();
+    const Page = await pages[entry.name as TreeRouteName]();
     function RoutePage() {
-      return build(useRouteData(name));
+      return <Page args={useRouteArgs(entry)} />;
     }
     return { RoutePage };
   }, 'RoutePage');
@@ -45,66 +49,54 @@ function RouteErrorView() {
   return <AppErrorView />;
 }
 
-/** The route tree; `guarded` turns a guard into the check run before a guarded branch loads. */
-function buildRouteTree(guarded: (guard: RouteGuard) => BeforeLoad, pages: PagesMap) {
-  const named = new Map<TreeRouteName, AnyRoute>();
-  function remember<R extends AnyRoute>(name: TreeRouteName, route: R): R {
-    named.set(name, route);
-    return route;
-  }
+interface RouteTree {
+  readonly tree: AnyRoute;
+  readonly named: ReadonlyMap<string, AnyRoute>;
+}
 
+/**
+ * The route tree of every area's table. `guarded` turns a guard into the check run before a
+ * guarded branch loads; `redirectTo` sends a bare address on.
+ */
+function buildRouteTree(guarded: (guard: RouteGuard) => BeforeLoad, redirectTo: (route: PageRouteInfo) => never, pages: PagesMap): RouteTree {
   const root = createRootRoute({ notFoundComponent: NotFoundPage });
-  const entry = (name: TreeRouteName, path: string) =>
-    remember(name, createRoute({ getParentRoute: () => root, path, beforeLoad: guarded(new AuthGuard()), component: pageComponent(pages, name) }));
+  const byEntry = new Map<RouteEntry, AnyRoute>();
+  const named = new Map<string, AnyRoute>();
+  const children = new Map<AnyRoute, AnyRoute[]>();
+  const parentOf = (entry: RouteEntry | undefined): AnyRoute => {
+    const parent = entry ? byEntry.get(entry) : root;
+    if (!parent) throw new RouteNotFoundError(`${entry?.name} has no place in the route tree`);
+    return parent;
+  };
+  const place = (parent: RouteEntry | undefined, route: AnyRoute) => {
+    const siblings = children.get(parentOf(parent)) ?? [];
+    children.set(parentOf(parent), [...siblings, route]);
+  };
 
-  const dashboard = remember(
-    'DashboardRoute',
-    createRoute({ getParentRoute: () => root, path: '/dashboard', beforeLoad: guarded(new DashboardGuard()), component: pageComponent(pages, 'DashboardRoute') }),
-  );
-  const inDashboard = (name: TreeRouteName, path: string) => remember(name, createRoute({ getParentRoute: () => dashboard, path, component: pageComponent(pages, name) }));
-
-  const patientsRouter = inDashboard('PatientsRouter', 'patients');
-  const inPatients = (name: TreeRouteName, path: string) => remember(name, createRoute({ getParentRoute: () => patientsRouter, path, component: pageComponent(pages, name) }));
-  const consultationRouter = inDashboard('ConsultationRouter', 'consultation');
-
-  // Only the bare "details" is redirected; "details/<type>" is a profile tab.
-  const detailsRedirect = createRoute({
-    getParentRoute: () => dashboard,
-    path: 'details',
-    beforeLoad: () => {
-      throw redirect({ to: '/dashboard/details/$type', params: { type: 'profile' } });
-    },
-  });
-
+  for (const entry of ROUTE_ENTRIES) {
+    if (entry.path === undefined) continue;
+    const route = createRoute({
+      getParentRoute: () => parentOf(entry.parent),
+      path: entry.path,
+      beforeLoad: entry.guard ? guarded(GUARDS[entry.guard]) : undefined,
+      component: pageComponent(pages, entry),
+    });
+    byEntry.set(entry, route);
+    named.set(entry.name, route);
+  }
+  for (const entry of ROUTE_ENTRIES) {
+    const route = byEntry.get(entry);
+    if (route) place(entry.parent, route);
+  }
+  for (const { path, parent, to } of REDIRECTS) {
+    place(parent, createRoute({ getParentRoute: () => parentOf(parent), path, beforeLoad: () => redirectTo(to()) }));
+  }
   // Behind the build flag, so builds without development pages do not even contain them.
-  const devRoutes = __DEV_PAGES__
-    ? [createRoute({ getParentRoute: () => root, path: '/dev/$', component: lazyRouteComponent(() => import('./dev_route_page'), 'DevRoutePage') })]
-    : [];
-
-  const tree = root.addChildren([
-    entry('LoginRoute', '/login'),
-    entry('RegistrationRoute', '/register'),
-    entry('ForgotPasswordRoute', '/forgot-password'),
-    entry('SplashRoute', '/'),
-    dashboard.addChildren([
-      patientsRouter.addChildren([
-        inPatients('PatientsRoute', '/'),
-        inPatients('MyPatientDetailsRoute', '$patientId'),
-        inPatients('ConsultationDetailMobileRoute', 'consultation/$patientId'),
-        inPatients('VaccinationDetailMobileRoute', 'vaccination/$patientId'),
-        inPatients('HealthProgramDetailMobileRoute', 'health-plan/$customerId'),
-      ]),
-      inDashboard('ScheduleRoute', 'schedule'),
-      inDashboard('ChatRoute', 'chats'),
-      inDashboard('LabTestRoute', 'lab-tests'),
-      detailsRedirect,
-      inDashboard('ProfileRoute', 'details/$type'),
-      consultationRouter.addChildren([remember('ConsultationRoute', createRoute({ getParentRoute: () => consultationRouter, path: '$consultationId', component: pageComponent(pages, 'ConsultationRoute') }))]),
-      inDashboard('AccountDeletionRoute', 'account-deletion'),
-    ]),
-    ...devRoutes,
-  ]);
-  return { tree, named };
+  if (__DEV_PAGES__) {
+    place(undefined, createRoute({ getParentRoute: () => root, path: '/dev/$', component: lazyRouteComponent(() => import('./dev_route_page'), 'DevRoutePage') }));
+  }
+  for (const [parent, list] of children) parent.addChildren(list);
+  return { tree: root, named };
 }
 
 function paramNames(fullPath: string): string[] {
@@ -115,15 +107,24 @@ function paramNames(fullPath: string): string[] {
 }
 
 /**
- * The app's one root router, over the browser's history: the route tree with its guards and
- * pages. Screens and services reach it through the service locator.
+ * The app's one root router, over the browser's history: the route tree of every area's table
+ * with its guards and pages. Everything else knows it as the `Navigator`.
  */
-export class Nav {
+export class Nav extends Navigator {
   readonly router: AnyRouter;
-  private readonly named: ReadonlyMap<TreeRouteName, AnyRoute>;
+  private readonly named: ReadonlyMap<string, AnyRoute>;
 
   constructor(options: { history?: RouterHistory; pages?: PagesMap } = {}) {
-    const { tree, named } = buildRouteTree((guard) => this.guardCheck(guard), options.pages ?? PAGES_MAP);
+    super();
+    const { tree, named } = buildRouteTree(
+      (guard) => this.guardCheck(guard),
+      (route) => {
+        // A bare address is sent on without a record.
+        const { to, params } = this.locate(route);
+        throw redirect({ to, params });
+      },
+      options.pages ?? PAGES_MAP,
+    );
     this.named = named;
     this.router = createRouter({
       routeTree: tree,
@@ -176,8 +177,8 @@ export class Nav {
   locate(route: PageRouteInfo): RouteLocation {
     const child = route.initialChildren[0];
     if (child) {
-      const target = this.named.get(child.routeName as TreeRouteName);
-      if (target?.parentRoute !== this.named.get(route.routeName as TreeRouteName)) {
+      const target = this.named.get(child.routeName);
+      if (target?.parentRoute !== this.named.get(route.routeName)) {
         throw new RouteNotFoundError(`${child.routeName} is not a child route of ${route.routeName}`);
       }
       return this.locate(child);
@@ -194,8 +195,8 @@ export class Nav {
     return { to: target.fullPath, params, state };
   }
 
-  private treeRoute(name: RouteName): AnyRoute {
-    const route = this.named.get(name as TreeRouteName);
+  private treeRoute(name: string): AnyRoute {
+    const route = this.named.get(name);
     if (!route) throw new RouteNotFoundError(`Can not find a route matching ${name}`);
     return route;
   }

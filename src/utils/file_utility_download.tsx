@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { tr } from '../l10n/tr';
-import type { ViewContext } from './file_picker_utils';
+import type { ViewContext } from './view_context';
 import { cancelToastIcon, checkToastIcon } from './file_utility_icons';
 import { FileDownloadError, FileDownloadException } from './file_utility_exception';
 import { ShowToastNotification } from './show_toast_notification';

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type LocalBackend } from '../../backend/server';
 import { buildReportPdf, NOT_A_PDF_PATH, REPORT_PDF_PATH } from '../../backend/modules/dev_files';
-import type { ActionError } from './action_state';
+import type { ActionError } from '../core/state/action_state';
 import type { FetchedFile, FileSaver } from './file_utility_download';
 import { FileDownloadError, FileDownloadException } from './file_utility_exception';
 import { FileUtilityNotifier, REPORT_FILE_NAME } from './file_utility_notifier';

@@ -1,7 +1,7 @@
 import { StateNotifier } from '../core/state/state_notifier';
 import { provider } from '../core/state/provider';
 import { currentStackTrace } from '../exception/stack_trace';
-import { actionInitial, actionLoading, actionSuccess, ActionError, type ActionState } from './action_state';
+import { actionInitial, actionLoading, actionSuccess, ActionError, type ActionState } from '../core/state/action_state';
 import { fetchFile, reportAnswerError, saveToDevice, toBlob, type FileFetcher, type FileSaver } from './file_utility_download';
 import { FileDownloadError, FileDownloadException } from './file_utility_exception';
 

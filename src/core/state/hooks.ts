@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 import type { ProviderDefinition } from './provider';
 import type { StateNotifier } from './state_notifier';
 import { useProviderContainer } from './provider_scope';
@@ -10,28 +10,34 @@ export function useRead<T>(definition: ProviderDefinition<T>): T {
 
 type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
 
-/** Watches a state holder's state, or a selected part of it; the view re-renders when it changes. */
+interface Selected<R> {
+  readonly state: unknown;
+  readonly selector: unknown;
+  readonly value: R;
+}
+
+/**
+ * Watches a state holder's state, or a selected part of it; the view re-renders when the part
+ * changes. A selector that reads other inputs (a new function each render, such as one closing
+ * over an id) selects again, so the view never shows the part of a previous input.
+ */
 export function useWatch<N extends StateNotifier<unknown>, R = StateOf<N>>(
   definition: ProviderDefinition<N>,
   selector: (state: StateOf<N>) => R = (state) => state as unknown as R,
   equals: (a: R, b: R) => boolean = Object.is,
 ): R {
   const notifier = useRead(definition);
-  const cache = useRef<{ state: unknown; value: R } | null>(null);
+  const last = useRef<Selected<R> | null>(null);
   const getSnapshot = useCallback(() => {
-    const state = notifier.state as StateOf<N>;
-    const cached = cache.current;
-    if (cached && cached.state === state) return cached.value;
-    const value = selector(state);
-    if (cached && equals(cached.value, value)) {
-      cache.current = { state, value: cached.value };
-      return cached.value;
-    }
-    cache.current = { state, value };
+    const state = notifier.state;
+    const cached = last.current;
+    if (cached && cached.state === state && cached.selector === selector) return cached.value;
+    const selected = selector(state as StateOf<N>);
+    // An equal part keeps its old value, so the view does not render again for it.
+    const value = cached && equals(cached.value, selected) ? cached.value : selected;
+    last.current = { state, selector, value };
     return value;
-    // The selector is expected to be stable in meaning; a new function each render is fine.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [notifier]);
+  }, [notifier, selector, equals]);
   const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
@@ -44,16 +50,18 @@ export function useListen<N extends StateNotifier<unknown>, R>(
   equals: (a: R, b: R) => boolean = Object.is,
 ): void {
   const notifier = useRead(definition);
-  const latest = useRef({ selector, onChange, equals });
-  latest.current = { selector, onChange, equals };
+  // The latest selector, comparison and handler, without subscribing again for each.
+  const select = useEffectEvent((state: unknown) => selector(state as StateOf<N>));
+  const same = useEffectEvent((a: R, b: R) => equals(a, b));
+  const changed = useEffectEvent((previous: R, next: R) => onChange(previous, next));
   useEffect(() => {
-    let previous = latest.current.selector(notifier.state as StateOf<N>);
+    let previous = select(notifier.state);
     return notifier.subscribe((state) => {
-      const next = latest.current.selector(state as StateOf<N>);
-      if (latest.current.equals(previous, next)) return;
+      const next = select(state);
+      if (same(previous, next)) return;
       const before = previous;
       previous = next;
-      latest.current.onChange(before, next);
+      changed(before, next);
     });
   }, [notifier]);
 }

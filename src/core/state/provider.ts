@@ -30,6 +30,7 @@ function isNotifier(value: unknown): value is StateNotifier<unknown> {
 export class ProviderContainer implements ProviderRef {
   private readonly values = new Map<ProviderDefinition<unknown>, unknown>();
   private readonly unsubscribers: Array<() => void> = [];
+  private releasing = false;
 
   constructor(private readonly observers: readonly ProviderObserver[] = []) {}
 
@@ -46,6 +47,22 @@ export class ProviderContainer implements ProviderRef {
       );
     }
     return value;
+  }
+
+  /** Held again by a view that had let it go, before it was disposed. */
+  keep(): void {
+    this.releasing = false;
+  }
+
+  /**
+   * Let go by the view that holds it: disposed after this turn unless held again in it, as
+   * StrictMode does when it tries a view's effects twice.
+   */
+  release(): void {
+    this.releasing = true;
+    queueMicrotask(() => {
+      if (this.releasing) this.dispose();
+    });
   }
 
   dispose(): void {

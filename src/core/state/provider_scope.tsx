@@ -3,10 +3,16 @@ import { ProviderContainer, type ProviderObserver } from './provider';
 
 const ProviderContext = createContext<ProviderContainer | null>(null);
 
-/** The scope in which providers live; unmounting it disposes every state holder in it. */
+/**
+ * The scope in which providers live; its real unmount (a restart of the app, or the views going
+ * away) disposes every state holder in it. StrictMode's trial unmount and remount keeps them.
+ */
 export function ProviderScope({ observers, children }: { observers?: readonly ProviderObserver[]; children: ReactNode }) {
   const [container] = useState(() => new ProviderContainer(observers));
-  useEffect(() => () => container.dispose(), [container]);
+  useEffect(() => {
+    container.keep();
+    return () => container.release();
+  }, [container]);
   return <ProviderContext.Provider value={container}>{children}</ProviderContext.Provider>;
 }
 

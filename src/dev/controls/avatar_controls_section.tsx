@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppAvatarPicker } from '../../ui/organisms/avatar_picker/app_avatar_picker';
 import { UserCircleAvatar } from '../../ui/organisms/avatar_picker/user_circle_avatar';
-import { actionInitial, actionLoading, actionSuccess, type ActionState } from '../../utils/action_state';
+import { actionInitial, actionLoading, actionSuccess, type ActionState } from '../../core/state/action_state';
 
 // Stands in for the profile's upload: a moment of loading, then the new picture.
 function useLocalAvatar() {

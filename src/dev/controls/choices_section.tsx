@@ -14,8 +14,7 @@ const CASES: Array<[string, () => boolean]> = [
   ['Item and tag with the same fields', () => new ItemInfo('1', 'Cardiology').equals(new AppTagInfo('1', 'Cardiology'))],
   ['Tags with the same id, other label', () => new AppTagInfo('1', 'Cardiology').equals(new AppTagInfo('1', 'Kardiologi'))],
   ['Options ticked and not', () => {
-    const ticked = new ItemOption('Morning');
-    ticked.isSelected = true;
+    const ticked = new ItemOption('Morning', true);
     return ticked.equals(new ItemOption('Morning'));
   }],
 ];

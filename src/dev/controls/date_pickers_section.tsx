@@ -3,7 +3,7 @@ import type { CalendarDate } from '@internationalized/date';
 import { CalendarDays } from 'lucide-react';
 import { useTr } from '../../l10n/use_tr';
 import { todayCalendarDay } from '../../utils/calendar_day';
-import { DatePickerUtils } from '../../utils/date_picker_utils';
+import { DatePickerUtils } from '../../ui/atoms/date_picker/date_picker_utils';
 import { AppElevatedButton } from '../../ui/atoms/buttons/app_elevated_button';
 import { AppDatePicker } from '../../ui/atoms/date_picker/app_date_picker';
 import { AppDatePickerOld } from '../../ui/atoms/date_picker/app_date_picker_old';

@@ -6,7 +6,7 @@ import { AppBoundary } from '../../ui/organisms/app_boundary';
 import { EmptySection } from '../../ui/organisms/empty_section';
 import { ErrorReloadView } from '../../ui/organisms/error_reload_view';
 import { LoadingView } from '../../ui/organisms/loading_view';
-import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionState } from '../../utils/action_state';
+import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionState } from '../../core/state/action_state';
 import { DevStateRow } from './dev_state_row';
 
 const BOUNDARY_STATES = ['initial', 'loading', 'success', 'error'] as const;

@@ -7,7 +7,7 @@ import { useRead, useWatch } from '../../core/state/hooks';
 import { useTr } from '../../l10n/use_tr';
 import { AppPickerFile } from '../../utils/app_picker_file';
 import { errorMessageString } from '../../utils/error_message_helper';
-import { useViewContext } from '../../utils/file_picker_utils';
+import { useViewContext } from '../../utils/view_context';
 import { $fileUtility } from '../../utils/file_utility_notifier';
 
 const REPORT_ADDRESS = '/__local/files/report.pdf';

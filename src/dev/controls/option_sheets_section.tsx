@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { genderOptions } from '../../features/profile/constants/gender';
+import { genderOptions } from '../../domains/user_profile/entity/gender';
 import { ItemInfo } from '../../ui/atoms/choice_items/item_info';
 import { AppElevatedButton } from '../../ui/atoms/buttons/app_elevated_button';
 import { MultichoiceBottomSheet } from '../../ui/atoms/multichoice_bottom_sheet';

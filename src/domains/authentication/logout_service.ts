@@ -1,3 +1,6 @@
+import { s } from '../../core/service_locator';
+import { provider } from '../../core/state/provider';
+
 export enum LogoutReason {
   tokenExpired = 'tokenExpired',
   userInactivity = 'userInactivity',
@@ -12,3 +15,6 @@ export abstract class LogoutService {
   /** Forgets the reason; a service that keeps none has nothing to forget. */
   reset(): void {}
 }
+
+/** The logout, for the views that offer it. */
+export const logoutService = provider('logoutService', () => s.get(LogoutService));

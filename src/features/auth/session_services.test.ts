@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppServices } from '../../configuration/env_configuration';
 import { Env } from '../../configuration/env';
 import { AppInfo } from '../../core/app_info_service';
-import { initServicesLocator } from '../../core/init_services_locator';
+import { initServicesLocator } from '../../composition_root';
 import { s } from '../../core/service_locator';
 import { SecureStorage } from '../../core/storage/secure_storage';
 import { AuthenticationService } from '../../domains/authentication/authentication_service';
@@ -15,7 +15,7 @@ import { guardSession } from '../../routes/guard_services';
 import { MemorySecureStorage } from '../../test/memory_secure_storage';
 import { DefaultLogoutService } from './logout/default_logout_service';
 import { type DefaultTimerManagerService } from './logout/default_timer_manager_service';
-import { UserProfileStorage } from './storage/user_profile_storage';
+import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 
 describe('session services in the locator', () => {
   afterEach(() => s.reset());

@@ -1,12 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { s } from '../../core/service_locator';
 import { useRead, useWatch } from '../../core/state/hooks';
-import { LogoutReason, LogoutService } from '../../domains/authentication/logout_service';
-import { TimerManagerService } from '../../domains/authentication/timer_manager_service';
+import { LogoutReason, logoutService } from '../../domains/authentication/logout_service';
+import { timerManager } from '../../domains/authentication/timer_manager_service';
 import { useTr } from '../../l10n/use_tr';
 import { AppElevatedButton } from '../../ui/atoms/buttons/app_elevated_button';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
-import { listenForUserActivity } from '../auth/logout/user_activity_events';
+import { listenForUserActivity } from '../../utils/user_activity_events';
 import { profile } from '../profile/profile_notifier';
 import { PlaceholderHost } from '../../routes/placeholder_page';
 import styles from './dashboard_placeholder_page.module.css';
@@ -15,6 +14,8 @@ import styles from './dashboard_placeholder_page.module.css';
 export function DashboardPlaceholderPage({ children }: { children?: ReactNode }) {
   const t = useTr();
   const notifier = useRead(profile);
+  const logout = useRead(logoutService);
+  const timer = useRead(timerManager);
   const doctor = useWatch(profile, (state) => state.userProfile.doctor);
   const status = useWatch(profile, (state) => state.basicProfileInfoLoadStatus);
   const name = doctor ? `${doctor.firstName} ${doctor.lastName}`.trim() : '';
@@ -22,9 +23,9 @@ export function DashboardPlaceholderPage({ children }: { children?: ReactNode })
   useWidgetDidMount(() => notifier.getUserBasicProfile());
 
   // Activity restarts the inactivity timer, as on the dashboard itself.
-  useEffect(() => listenForUserActivity(document, () => void s.get(TimerManagerService).trackUserActivity()), []);
+  useEffect(() => listenForUserActivity(document, () => void timer.trackUserActivity()), [timer]);
 
-  const onLogout = () => void s.get(LogoutService).logout(LogoutReason.userLogout);
+  const onLogout = () => void logout.logout(LogoutReason.userLogout);
 
   return (
     <main className={styles.page} data-testid="dashboard-placeholder">

@@ -30,13 +30,16 @@ import { UserQualification } from '../../domains/user_profile/entity/user_qualif
 import { DefaultUserProfileRepository } from '../../domains/user_profile/repository/default_user_profile_repository';
 import { UserProfileError, UserProfileException } from '../../domains/user_profile/repository/user_profile_error';
 import { Nav } from '../../routes/router';
-import { ActionError, actionSuccess } from '../../utils/action_state';
+import { Navigator } from '../../core/navigation/navigator';
+import { cancelGlobalCancelToken } from '../../core/http_client/global_cancel_token';
+import { LogoutSteps } from '../../domains/authentication/logout_steps';
+import { addSessionLogoutSteps, appLogoutService } from '../auth/register_auth';
+import { ActionError, actionSuccess } from '../../core/state/action_state';
 import { AppPickerFile, PlatformFile } from '../../utils/app_picker_file';
-import { DefaultLogoutService } from '../auth/logout/default_logout_service';
 import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from '../auth/logout/default_timer_manager_service';
-import { HiveUserProfile } from '../auth/storage/hive_user_profile';
-import { UserProfileStorage } from '../auth/storage/user_profile_storage';
-import { Gender } from './constants/gender';
+import { HiveUserProfile } from '../../domains/user_profile/storage/hive_user_profile';
+import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
+import { Gender } from '../../domains/user_profile/entity/gender';
 import { ProfileNotifier } from './profile_notifier';
 import type { ProfileState } from './state/profile_state';
 
@@ -90,10 +93,13 @@ describe('profile against the local back-end', () => {
     secure = new IndexedDbSecureStorage('profile-test');
     const services = localAppServices(host, secure);
     authentication = localAuthenticationService(services, secure);
-    s.registerSingleton(Nav, new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }) }));
+    s.registerSingleton(Navigator, new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }) }));
     s.registerLazySingleton(TimerManagerService, () => new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS));
     s.registerSingleton(AuthenticationService, authentication);
-    s.registerLazySingleton(LogoutService, () => new DefaultLogoutService());
+    const steps = new LogoutSteps();
+    steps.add('cancelRequests', 'cancelRequests', cancelGlobalCancelToken);
+    addSessionLogoutSteps(s, steps);
+    s.registerLazySingleton(LogoutService, () => appLogoutService(s, steps));
     storage = new UserProfileStorage(secure);
     s.registerSingleton(UserProfileStorage, storage);
     client = new ApiHttpClient(() => s.get(AuthenticationService), () => s.get(LogoutService), services.doctorServer);

@@ -16,10 +16,10 @@ import { UserProfileError, UserProfileException } from '../../domains/user_profi
 import { UserProfileRepository } from '../../domains/user_profile/repository/user_profile_repository';
 import { AppNetworkException, AppNetworkExceptionReason } from '../../core/http_client/http_client_exceptions';
 import { GenericException } from '../../exception/generic_exception';
-import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionState } from '../../utils/action_state';
+import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionState } from '../../core/state/action_state';
 import { AppPickerFile, PlatformFile } from '../../utils/app_picker_file';
-import { HiveUserProfile } from '../auth/storage/hive_user_profile';
-import { UserProfileStorage } from '../auth/storage/user_profile_storage';
+import { HiveUserProfile } from '../../domains/user_profile/storage/hive_user_profile';
+import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { ProfileNotifier } from './profile_notifier';
 import type { ProfileState } from './state/profile_state';
 import { completeProfile } from './utils/profile_fixtures';

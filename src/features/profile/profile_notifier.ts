@@ -20,11 +20,11 @@ import { UserProfileRepository } from '../../domains/user_profile/repository/use
 import { BaseException } from '../../exception/base_exception';
 import { GenericException } from '../../exception/generic_exception';
 import { currentStackTrace } from '../../exception/stack_trace';
-import { actionInitial, actionLoading, actionSuccess, ActionError, type ActionState } from '../../utils/action_state';
+import { actionInitial, actionLoading, actionSuccess, ActionError, type ActionState } from '../../core/state/action_state';
 import type { AppPickerFile, PlatformFile } from '../../utils/app_picker_file';
 import { logger } from '../../utils/logger';
-import { HiveUserProfile } from '../auth/storage/hive_user_profile';
-import { UserProfileStorage } from '../auth/storage/user_profile_storage';
+import { HiveUserProfile } from '../../domains/user_profile/storage/hive_user_profile';
+import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { ProfileState, type ProfileStateFields } from './state/profile_state';
 import { ProfileValidator, usesDoctorRules } from './utils/profile_validator';
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { OptionListBottomSheet } from '../organisms/bottom_sheets/practice_information/option_list_bottom_sheet';
 import { AppTagChips } from './app_tag_chips';
 import { AppTagsAddButton } from './app_tags_add_button';
@@ -6,6 +6,7 @@ import { freeTagSlots, removeTag, sameTag, tagsToAdd, type TagLike } from './app
 import { MultichoiceBottomSheet } from './multichoice_bottom_sheet';
 import { TextController } from './text_controller';
 import { useHostList } from './use_host_list';
+import { useLatest } from '../../utils/hooks/use_latest';
 
 export interface AppTagsBottomSheetProps<T extends TagLike> {
   /** The sheet's title; when not empty, space is left above the chips. */
@@ -44,8 +45,7 @@ export function AppTagsBottomSheet<T extends TagLike>({
   const [isPicking, setPicking] = useState(false);
   const freeSlots = freeTagSlots(tags, maxTags);
   // The sheet answers later; by then the host may have passed other tags.
-  const latest = useRef({ tags, setTags });
-  latest.current = { tags, setTags };
+  const latest = useLatest({ tags, setTags });
 
   const onAdd = async () => {
     setPicking(true);

@@ -1,12 +1,8 @@
-import { CircleText } from './circle_text';
+import { CircleText, type CircleTextProps } from './circle_text';
 import { TextColors } from '../styles/text_colors';
 
-export interface CircleStepTextProps {
-  /** 1 for the first step. */
-  step: number;
+export interface CircleStepTextProps extends CircleTextProps {
   title: string;
-  isCurrent?: boolean;
-  isDone?: boolean;
 }
 
 /** One step of the step indicator. */

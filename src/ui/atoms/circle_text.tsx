@@ -1,8 +1,14 @@
 import { Check } from 'lucide-react';
-import type { CircleStepTextProps } from './circle_step_text';
+
+export interface CircleTextProps {
+  /** 1 for the first step. */
+  step: number;
+  isCurrent?: boolean;
+  isDone?: boolean;
+}
 
 /** The numbered circle of a step: filled once current or done, with a check once done. */
-export function CircleText({ step, isCurrent = false, isDone = false }: Omit<CircleStepTextProps, 'title'>) {
+export function CircleText({ step, isCurrent = false, isDone = false }: CircleTextProps) {
   const filled = isCurrent || isDone;
   return (
     <span

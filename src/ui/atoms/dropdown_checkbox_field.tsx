@@ -75,7 +75,7 @@ export function DropdownCheckboxField<T extends CheckboxDropdownOption<T>>({
   const summary = checkboxSummaryText(workingOptions, isSingleChoice);
 
   useEffect(() => {
-    controller.text = summary;
+    controller.setText(summary);
   }, [controller, summary]);
 
   const onOpen = () => {

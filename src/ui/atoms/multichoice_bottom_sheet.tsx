@@ -50,7 +50,7 @@ export function MultichoiceBottomSheet({ title, subtitle, options, searchControl
             hint=""
             value={query}
             onChanged={(text) => {
-              searchController.text = text;
+              searchController.setText(text);
               scheduleSearch(text);
             }}
             onSubmitted={() => searchInput.current?.blur()}

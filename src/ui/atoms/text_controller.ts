@@ -18,14 +18,15 @@ export class TextController {
     return this.current;
   }
 
-  set text(next: string) {
+  /** Writes the text; its watchers hear of a change. A store's write, so views call it from handlers and effects. */
+  setText(next: string): void {
     if (next === this.current) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   subscribe = (listener: Listener): (() => void) => {

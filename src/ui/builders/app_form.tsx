@@ -28,13 +28,7 @@ export function AppForm({ formKey, children, onSubmit, className }: AppFormProps
     return value;
   }, []);
 
-  useEffect(() => {
-    if (!formKey) return;
-    formKey.current = registry;
-    return () => {
-      if (formKey.current === registry) formKey.current = null;
-    };
-  }, [formKey, registry]);
+  useEffect(() => formKey?.attach(registry), [formKey, registry]);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();

@@ -39,13 +39,7 @@ export function useFormField(validator: (() => string | null | undefined) | unde
 
   const form = useContext(FormContext);
   useEffect(() => form?.register(state), [form, state]);
-  useEffect(() => {
-    if (!fieldKey) return;
-    fieldKey.current = state;
-    return () => {
-      if (fieldKey.current === state) fieldKey.current = null;
-    };
-  }, [fieldKey, state]);
+  useEffect(() => fieldKey?.attach(state), [fieldKey, state]);
 
   return { errorText, hasError: errorText !== null, validate: state.validate, reset: state.reset, state };
 }

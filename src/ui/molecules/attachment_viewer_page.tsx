@@ -5,7 +5,7 @@ import { AppIconButton } from '../atoms/buttons/app_icon_button';
 import { LoadingIndicator } from '../atoms/loading_indicator';
 import { useModalClose } from '../builders/modal_close_context';
 import { useTr } from '../../l10n/use_tr';
-import { useViewContext } from '../../utils/file_picker_utils';
+import { useViewContext } from '../../utils/view_context';
 import styles from './attachment_viewer_page.module.css';
 
 // The PDF library is large: it loads only when an attachment is shown.

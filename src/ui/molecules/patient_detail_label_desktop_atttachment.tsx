@@ -3,10 +3,10 @@ import { LoadingIndicator } from '../atoms/loading_indicator';
 import { TextColors } from '../styles/text_colors';
 import { useTr } from '../../l10n/use_tr';
 import { tr } from '../../l10n/tr';
-import { useViewContext, type ViewContext } from '../../utils/file_picker_utils';
+import { useViewContext, type ViewContext } from '../../utils/view_context';
 import { cancelToastIcon } from '../../utils/file_utility_icons';
 import { ShowToastNotification } from '../../utils/show_toast_notification';
-import { WebViewUtils } from '../../utils/webview_utils';
+import { WebViewUtils } from '../organisms/webview_utils';
 import styles from './patient_detail_label.module.css';
 
 /** Loads the address of one attachment; an empty text when it cannot be had. */

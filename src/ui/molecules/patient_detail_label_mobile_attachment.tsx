@@ -4,7 +4,7 @@ import { appShowDialog } from '../organisms/dialogs/show_dialog';
 import { TextColors } from '../styles/text_colors';
 import { useTr } from '../../l10n/use_tr';
 import { tr } from '../../l10n/tr';
-import { useViewContext } from '../../utils/file_picker_utils';
+import { useViewContext } from '../../utils/view_context';
 import { cancelToastIcon } from '../../utils/file_utility_icons';
 import { downloadFileToDevice } from '../../utils/file_utility_download';
 import { ShowToastNotification } from '../../utils/show_toast_notification';

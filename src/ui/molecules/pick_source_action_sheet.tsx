@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppTextButton } from '../atoms/buttons/app_text_button';
 import { appShowModalBottomSheet, type CloseModal } from '../builders/modal_stack';
-import { useViewContext } from '../../utils/file_picker_utils';
+import { useViewContext } from '../../utils/view_context';
 import styles from './pick_source_action_sheet.module.css';
 
 const ACTION_TEXT = { color: 'var(--color-text)', fontSize: 17, fontWeight: 400, width: '100%', minHeight: 56 } as const;

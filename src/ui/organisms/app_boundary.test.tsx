@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionState } from '../../utils/action_state';
+import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionState } from '../../core/state/action_state';
 import { setActiveLocale } from '../../l10n/localization';
 import { L10n } from '../../l10n/l10n';
 import { AppBoundary } from './app_boundary';

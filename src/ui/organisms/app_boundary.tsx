@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActionError, ActionLoading, type ActionState } from '../../utils/action_state';
+import { ActionError, ActionLoading, type ActionState } from '../../core/state/action_state';
 import { ErrorReloadView } from './error_reload_view';
 import { LoadingView } from './loading_view';
 

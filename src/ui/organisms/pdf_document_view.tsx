@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { Minus, Plus } from 'lucide-react';
@@ -19,8 +19,11 @@ type Loaded = { status: 'loading' } | { status: 'error' } | { status: 'ready'; d
 /** A scrolling, zoomable view of a PDF document at an address. */
 export function PdfDocumentView({ source }: { source: string | Blob }) {
   const t = useTr();
-  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  // A document counts only for the request that opened it; a new one shows as loading.
+  const request = useMemo(() => ({ source, attempt }), [source, attempt]);
+  const [result, setResult] = useState<{ request: typeof request; loaded: Loaded } | null>(null);
+  const loaded: Loaded = result?.request === request ? result.loaded : { status: 'loading' };
   const [zoomIndex, setZoomIndex] = useState(ZOOM_STEPS.indexOf(1));
   const [containerWidth, setContainerWidth] = useState(0);
   const scrollerRef = useRef<HTMLDivElement>(null);
@@ -36,7 +39,7 @@ export function PdfDocumentView({ source }: { source: string | Blob }) {
   }, []);
 
   useEffect(() => {
-    setLoaded({ status: 'loading' });
+    const { source } = request;
     let cancelled = false;
     let task: ReturnType<typeof getDocument> | undefined;
     void (async () => {
@@ -47,16 +50,16 @@ export function PdfDocumentView({ source }: { source: string | Blob }) {
         // No code in a document is evaluated, and decoders stay in plain script.
         task = getDocument({ ...input, isEvalSupported: false, useWasm: false });
         const document = await task.promise;
-        if (!cancelled) setLoaded({ status: 'ready', document });
+        if (!cancelled) setResult({ request, loaded: { status: 'ready', document } });
       } catch {
-        if (!cancelled) setLoaded({ status: 'error' });
+        if (!cancelled) setResult({ request, loaded: { status: 'error' } });
       }
     })();
     return () => {
       cancelled = true;
       void task?.destroy();
     };
-  }, [source, attempt]);
+  }, [request]);
 
   const fitWidth = Math.max(0, Math.min(containerWidth - PAGE_GAP, 900));
   const width = Math.round(fitWidth * ZOOM_STEPS[zoomIndex]);

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { useRead } from '../../core/state/hooks';
-import { appLocale } from '../../ui/organisms/language_selector/language_selector_notifier';
+import { appLocale } from '../../l10n/language_selector_notifier';
 import { subscribeLocaleChanges } from './locale_change_subscription';
 
 /**

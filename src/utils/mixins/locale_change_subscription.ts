@@ -1,5 +1,5 @@
 import type { AppLocale } from '../../l10n/l10n';
-import type { LanguageSelectorNotifier } from '../../ui/organisms/language_selector/language_selector_notifier';
+import type { LanguageSelectorNotifier } from '../../l10n/language_selector_notifier';
 import { localeSwitchSettled } from '../../l10n/localization';
 import { afterNextFrame } from './after_first_frame';
 

@@ -1,19 +1,20 @@
 import { act, render } from '@testing-library/react';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { useRead } from '../../core/state/hooks';
 import { ProviderScope } from '../../core/state/provider_scope';
 import { AppLocale, L10n } from '../../l10n/l10n';
 import {
   appLocale,
   type LanguageSelectorNotifier,
-} from '../../ui/organisms/language_selector/language_selector_notifier';
+} from '../../l10n/language_selector_notifier';
 import { useLocaleChangeRebuild } from './locale_change_listener_mixin';
 import { useLocaleFormRebuild, type ValidatableForm } from './locale_form_listener_mixin';
 import { useWidgetDidMount } from './widget_did_mount';
+import { useLatest } from '../hooks/use_latest';
 import { CodegenLoader, type TranslationTable } from '../../l10n/codegen_loader';
 import { setActiveLocale } from '../../l10n/localization';
 import { tr } from '../../l10n/tr';
+import { ProviderProbe } from '../../test/provider_probe';
 
 let events: string[] = [];
 let notifier: LanguageSelectorNotifier;
@@ -22,8 +23,7 @@ const log = (event: string) => {
 };
 
 function Capture() {
-  notifier = useRead(appLocale);
-  return null;
+  return <ProviderProbe definition={appLocale} onRead={(read) => (notifier = read)} />;
 }
 
 function Scope({ children }: { children: ReactNode }) {
@@ -49,9 +49,7 @@ function ReversedHost() {
 }
 
 function FormHost({ form }: { form: ValidatableForm | null }) {
-  const ref = useRef<ValidatableForm | null>(form);
-  ref.current = form;
-  useLocaleFormRebuild(ref);
+  useLocaleFormRebuild(useLatest(form));
   return null;
 }
 

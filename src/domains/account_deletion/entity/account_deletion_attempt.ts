@@ -1,17 +1,22 @@
 import { z } from 'zod';
+import { valueRecord } from '../../../core/value_record';
+
+interface AccountDeletionAttemptFields {
+  email: string;
+  /** Passwords rejected since the counter was created or last reset. */
+  attemptCount: number;
+  /** The moment of the counter's last change. */
+  attemptDate: Date;
+}
 
 /** One stored counter of rejected deletion passwords for one e-mail address (compared exactly). */
-export class AccountDeletionAttempt {
-  constructor(
-    readonly email: string,
-    /** Passwords rejected since the counter was created or last reset. */
-    readonly attemptCount: number,
-    /** The moment of the counter's last change. */
-    readonly attemptDate: Date,
-  ) {}
-
-  toString(): string {
-    return `AccountDeletionAttempt(email: ${this.email}, attemptCount: ${this.attemptCount}, attemptDate: ${this.attemptDate.toISOString()})`;
+export class AccountDeletionAttempt extends valueRecord<AccountDeletionAttemptFields>({
+  name: 'AccountDeletionAttempt',
+  fields: ['email', 'attemptCount', 'attemptDate'],
+  text: { attemptDate: (date) => date.toISOString() },
+}) {
+  constructor(email: string, attemptCount: number, attemptDate: Date) {
+    super({ email, attemptCount, attemptDate });
   }
 }
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { hashValue } from '../../user_profile/entity/profile_record';
+import { valueRecord } from '../../../core/value_record';
 import { REASON_TYPE_WORDS, reasonTypeOfWord, reasonTypeText, reasonTypeWord, type ReasonType } from './reason_type';
 
 export interface ReasonFields {
@@ -22,18 +22,12 @@ const typeWord = z
   });
 
 /** One deletion reason the back-end offers; `description` is the label the user sees. */
-export class Reason implements ReasonFields {
-  readonly type?: ReasonType;
-  readonly description?: string;
-  readonly allowNote: boolean;
-
-  constructor(fields: Partial<ReasonFields> = {}) {
-    this.type = fields.type;
-    this.description = fields.description;
-    this.allowNote = fields.allowNote ?? false;
-    Object.freeze(this);
-  }
-
+export class Reason extends valueRecord<ReasonFields>({
+  name: 'Reason',
+  fields: ['type', 'description', 'allowNote'],
+  defaults: { allowNote: false },
+  text: { type: (type) => (type === undefined ? 'null' : reasonTypeText(type)) },
+}) {
   static readonly schema: z.ZodType<Reason> = z
     .object({
       type: typeWord,
@@ -53,24 +47,8 @@ export class Reason implements ReasonFields {
     return Reason.schema.parse(json);
   }
 
-  toJson(): Record<string, unknown> {
-    return { type: this.type === undefined ? null : reasonTypeWord(this.type), description: this.description ?? null, allowNote: this.allowNote };
-  }
-
-  copyWith(changes: Partial<ReasonFields>): Reason {
-    return new Reason({ type: this.type, description: this.description, allowNote: this.allowNote, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Reason && other.type === this.type && other.description === this.description && other.allowNote === this.allowNote;
-  }
-
-  hashCode(): number {
-    return [this.type, this.description, this.allowNote].reduce<number>((hash, value) => (Math.imul(hash, 31) + hashValue(value)) | 0, 17);
-  }
-
-  toString(): string {
-    const type = this.type === undefined ? 'null' : reasonTypeText(this.type);
-    return `Reason(type: ${type}, description: ${this.description ?? 'null'}, allowNote: ${this.allowNote})`;
+  // The type travels as its word.
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), type: this.type === undefined ? null : reasonTypeWord(this.type) };
   }
 }

@@ -4,7 +4,7 @@ import { GenericException } from '../../../exception/generic_exception';
 import { tr } from '../../../l10n/tr';
 import type { AuthenticationRepository } from '../../authentication/auth0/repository/authentication_repository';
 import { AuthenticationError, AuthenticationException } from '../../authentication/repository/authentication_exception';
-import { readRecordList } from '../../user_profile/entity/profile_record';
+import { readRecordList } from '../../../core/json_readers';
 import type { PayloadDeleteAccount } from '../entity/payload_delete_account';
 import { Reason } from '../entity/reason';
 import { TnC } from '../entity/tnc';

@@ -1,4 +1,5 @@
 import type { UserTitle } from '../../../constants/user_title';
+import { valueRecord } from '../../../core/value_record';
 
 export interface AuthUserInfoFields {
   email: string;
@@ -13,37 +14,17 @@ export interface AuthUserInfoFields {
   doctorChatId: string;
 }
 
-const FIELDS: readonly (keyof AuthUserInfoFields)[] = ['email', 'isEmailVerified', 'sub', 'title', 'firstName', 'lastName', 'id', 'doctorChatId'];
-
 /** The signed-in user as assembled from the identity service and the registry. */
-export class AuthUserInfo implements AuthUserInfoFields {
-  readonly email: string;
-  readonly isEmailVerified: boolean;
-  readonly sub: string;
-  readonly title: UserTitle;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly id: string;
-  readonly doctorChatId: string;
-
+export class AuthUserInfo extends valueRecord<AuthUserInfoFields>({
+  name: 'AuthUserInfo',
+  fields: ['email', 'isEmailVerified', 'sub', 'title', 'firstName', 'lastName', 'id', 'doctorChatId'],
+}) {
   constructor(fields: AuthUserInfoFields) {
-    this.email = fields.email;
-    this.isEmailVerified = fields.isEmailVerified;
-    this.sub = fields.sub;
-    this.title = fields.title;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.id = fields.id;
-    this.doctorChatId = fields.doctorChatId;
-    Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AuthUserInfo && FIELDS.every((field) => other[field] === this[field]);
+    super(fields);
   }
 
   // The identity and registry ids stay out of the text form, which may reach a log.
-  toString(): string {
+  override toString(): string {
     return `AuthUserInfo(email: ${this.email}, isEmailVerified: ${this.isEmailVerified}, title: ${this.title}, firstName: ${this.firstName}, lastName: ${this.lastName}, hasId: ${this.id !== ''})`;
   }
 }

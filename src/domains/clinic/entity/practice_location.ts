@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { optionalRecord, optionalText, ProfileRecord, type RecordShape } from '../../user_profile/entity/profile_record';
+import { optionalRecord, optionalText } from '../../../core/json_readers';
+import { valueRecord } from '../../../core/value_record';
 import { City } from './city';
 import { Country } from './country';
 import { District } from './district';
@@ -20,45 +21,11 @@ export interface PracticeLocationFields {
   practiceId?: string;
 }
 
-const SHAPE: RecordShape<PracticeLocationFields> = {
+/** Where a clinician other than a doctor practises. */
+export class PracticeLocation extends valueRecord<PracticeLocationFields>({
   name: 'PracticeLocation',
   fields: ['id', 'name', 'address', 'country', 'province', 'city', 'district', 'zipcode', 'email', 'phoneNumber', 'practiceId'],
-};
-
-/** Where a clinician other than a doctor practises. */
-export class PracticeLocation extends ProfileRecord<PracticeLocationFields> implements PracticeLocationFields {
-  readonly id?: string;
-  readonly name?: string;
-  readonly address?: string;
-  readonly country?: Country;
-  readonly province?: Province;
-  readonly city?: City;
-  readonly district?: District;
-  readonly zipcode?: ZipCode;
-  readonly email?: string;
-  readonly phoneNumber?: string;
-  readonly practiceId?: string;
-
-  constructor(fields: PracticeLocationFields = {}) {
-    super();
-    this.id = fields.id;
-    this.name = fields.name;
-    this.address = fields.address;
-    this.country = fields.country;
-    this.province = fields.province;
-    this.city = fields.city;
-    this.district = fields.district;
-    this.zipcode = fields.zipcode;
-    this.email = fields.email;
-    this.phoneNumber = fields.phoneNumber;
-    this.practiceId = fields.practiceId;
-    Object.freeze(this);
-  }
-
-  protected get shape(): RecordShape<PracticeLocationFields> {
-    return SHAPE;
-  }
-
+}) {
   static readonly schema: z.ZodType<PracticeLocation> = z
     .object({
       id: optionalText,
@@ -77,9 +44,5 @@ export class PracticeLocation extends ProfileRecord<PracticeLocationFields> impl
 
   static fromJson(json: unknown): PracticeLocation {
     return PracticeLocation.schema.parse(json);
-  }
-
-  copyWith(changes: PracticeLocationFields): PracticeLocation {
-    return new PracticeLocation({ ...this.fieldValues(), ...changes });
   }
 }

@@ -1,6 +1,6 @@
 import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
 import { isHttpLibraryError } from '../../../core/http_client/http_library';
-import { readRecordList } from '../../user_profile/entity/profile_record';
+import { readRecordList } from '../../../core/json_readers';
 import { Clinic } from '../entity/clinic';
 import { ClinicError, ClinicException } from './clinic_error';
 import { ClinicRepository } from './clinic_repository';

@@ -1,6 +1,7 @@
 import { envName, type Env } from '../../../configuration/env';
 import { AppInfo } from '../../../core/app_info_service';
 import { s } from '../../../core/service_locator';
+import { provider } from '../../../core/state/provider';
 import { devicePlatform, type MobilePlatform } from '../../../platform/remote_config/device_platform';
 import type { RemoteConfigClient } from '../../../platform/remote_config/remote_config_client';
 import { isVersionBelow } from './version_number';
@@ -59,3 +60,6 @@ export class AppFirebaseRemoteConfig {
     return key === '' ? '' : this.remoteConfig.getString(key);
   }
 }
+
+/** The version gate, for the views that check for an update. */
+export const appRemoteConfig = provider('appRemoteConfig', () => s.get(AppFirebaseRemoteConfig));

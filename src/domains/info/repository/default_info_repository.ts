@@ -1,6 +1,6 @@
 import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
 import { isHttpLibraryError } from '../../../core/http_client/http_library';
-import { readRecordList } from '../../user_profile/entity/profile_record';
+import { readRecordList } from '../../../core/json_readers';
 import { Language } from '../entity/language';
 import { Specialisation } from '../entity/specialisation';
 import { InfoError, InfoException } from './info_error';

@@ -39,7 +39,7 @@ describe('HealthPlanOptions', () => {
     expect(answered).not.toBe(option);
     expect(answered.equals(option)).toBe(false);
     expect(answered.copyWith({ answer: 'FALSE' }).equals(option)).toBe(true);
-    expect(answered.copyWith({ answer: 'FALSE' }).hashCode).toBe(option.hashCode);
+    expect(answered.copyWith({ answer: 'FALSE' }).hashCode()).toBe(option.hashCode());
     expect({ ...answered.toJson(), answer: 'FALSE' }).toEqual(option.toJson());
     expect(Object.isFrozen(answered)).toBe(true);
   });

@@ -1,7 +1,8 @@
 import { z } from 'zod';
-import { type Gender, genderSchema } from '../../../features/profile/constants/gender';
+import { optionalRecord, optionalText } from '../../../core/json_readers';
+import { valueRecord } from '../../../core/value_record';
+import { type Gender, genderSchema } from './gender';
 import { IdCardBasicInfo } from './id_card';
-import { optionalRecord, optionalText, ProfileRecord, type RecordShape } from './profile_record';
 
 export interface BasicInformationFields {
   gender?: Gender;
@@ -12,33 +13,13 @@ export interface BasicInformationFields {
   idCard?: IdCardBasicInfo;
 }
 
-const SHAPE: RecordShape<BasicInformationFields> = {
+/** The clinician's personal data. */
+export class BasicInformation extends valueRecord<BasicInformationFields>({
   name: 'BasicInformation',
   fields: ['gender', 'birthdate', 'ktpId', 'idCard'],
-  keys: { idCard: 'idCards' },
-};
-
-/** The clinician's personal data. */
-export class BasicInformation extends ProfileRecord<BasicInformationFields> implements BasicInformationFields {
-  readonly gender?: Gender;
-  readonly birthdate?: string;
-  readonly ktpId?: string;
-  readonly idCard?: IdCardBasicInfo;
-
-  constructor(fields: BasicInformationFields = {}) {
-    super();
-    this.gender = fields.gender;
-    this.birthdate = fields.birthdate;
-    this.ktpId = fields.ktpId;
-    this.idCard = fields.idCard;
-    Object.freeze(this);
-  }
-
-  protected get shape(): RecordShape<BasicInformationFields> {
-    return SHAPE;
-  }
-
   // The picture travels as one object under "idCards".
+  json: { keys: { idCard: 'idCards' } },
+}) {
   static readonly schema: z.ZodType<BasicInformation> = z
     .object({
       gender: optionalRecord(genderSchema),
@@ -50,9 +31,5 @@ export class BasicInformation extends ProfileRecord<BasicInformationFields> impl
 
   static fromJson(json: unknown): BasicInformation {
     return BasicInformation.schema.parse(json);
-  }
-
-  copyWith(changes: BasicInformationFields): BasicInformation {
-    return new BasicInformation({ ...this.fieldValues(), ...changes });
   }
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { defaultedText, ProfileRecord, type RecordShape } from './profile_record';
+import { defaultedText } from '../../../core/json_readers';
+import { valueRecord } from '../../../core/value_record';
 
 export interface ExperienceFields {
   title: string;
@@ -9,33 +10,17 @@ export interface ExperienceFields {
   endYear: string;
 }
 
-const SHAPE: RecordShape<ExperienceFields> = { name: 'Experience', fields: ['title', 'clinicName', 'startYear', 'endYear'] };
-
 /** A year text as a whole number; 0 when it is empty or not a decimal integer. */
 export function yearAsInt(year: string): number {
   return /^[+-]?\d+$/.test(year) ? Number.parseInt(year, 10) : 0;
 }
 
 /** One work experience of the profile. */
-export class Experience extends ProfileRecord<ExperienceFields> implements ExperienceFields {
-  readonly title: string;
-  readonly clinicName: string;
-  readonly startYear: string;
-  readonly endYear: string;
-
-  constructor(fields: Partial<ExperienceFields> = {}) {
-    super();
-    this.title = fields.title ?? '';
-    this.clinicName = fields.clinicName ?? '';
-    this.startYear = fields.startYear ?? '';
-    this.endYear = fields.endYear ?? '';
-    Object.freeze(this);
-  }
-
-  protected get shape(): RecordShape<ExperienceFields> {
-    return SHAPE;
-  }
-
+export class Experience extends valueRecord<ExperienceFields>({
+  name: 'Experience',
+  fields: ['title', 'clinicName', 'startYear', 'endYear'],
+  defaults: { title: '', clinicName: '', startYear: '', endYear: '' },
+}) {
   static readonly schema: z.ZodType<Experience> = z
     .object({ title: defaultedText, clinicName: defaultedText, startYear: defaultedText, endYear: defaultedText })
     .transform((fields) => new Experience(fields));
@@ -50,9 +35,5 @@ export class Experience extends ProfileRecord<ExperienceFields> implements Exper
 
   get endYearInInt(): number {
     return yearAsInt(this.endYear);
-  }
-
-  copyWith(changes: Partial<ExperienceFields>): Experience {
-    return new Experience({ ...this.fieldValues(), ...changes });
   }
 }

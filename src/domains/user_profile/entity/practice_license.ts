@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { momentOf, readIsoFields } from '../../../utils/json_converters/iso_date_time';
-import { optionalText, ProfileRecord, type RecordShape } from './profile_record';
+import { optionalText } from '../../../core/json_readers';
+import { valueRecord } from '../../../core/value_record';
 
 export interface PracticeLicenseFields {
   number?: string;
@@ -14,8 +15,6 @@ export interface PracticeLicenseFields {
   status?: string;
 }
 
-const SHAPE: RecordShape<PracticeLicenseFields> = { name: 'PracticeLicense', fields: ['number', 'issuedDate', 'expiryDate', 'file', 'fileName', 'status'] };
-
 function isFilled(text: string | undefined): boolean {
   return text !== undefined && text.length > 0;
 }
@@ -28,29 +27,10 @@ function parseDate(text: string | undefined): Date | undefined {
 }
 
 /** The practice licence of a doctor or psychologist. */
-export class PracticeLicense extends ProfileRecord<PracticeLicenseFields> implements PracticeLicenseFields {
-  readonly number?: string;
-  readonly issuedDate?: string;
-  readonly expiryDate?: string;
-  readonly file?: string;
-  readonly fileName?: string;
-  readonly status?: string;
-
-  constructor(fields: PracticeLicenseFields = {}) {
-    super();
-    this.number = fields.number;
-    this.issuedDate = fields.issuedDate;
-    this.expiryDate = fields.expiryDate;
-    this.file = fields.file;
-    this.fileName = fields.fileName;
-    this.status = fields.status;
-    Object.freeze(this);
-  }
-
-  protected get shape(): RecordShape<PracticeLicenseFields> {
-    return SHAPE;
-  }
-
+export class PracticeLicense extends valueRecord<PracticeLicenseFields>({
+  name: 'PracticeLicense',
+  fields: ['number', 'issuedDate', 'expiryDate', 'file', 'fileName', 'status'],
+}) {
   static readonly schema: z.ZodType<PracticeLicense> = z
     .object({
       number: optionalText,
@@ -64,10 +44,6 @@ export class PracticeLicense extends ProfileRecord<PracticeLicenseFields> implem
 
   static fromJson(json: unknown): PracticeLicense {
     return PracticeLicense.schema.parse(json);
-  }
-
-  copyWith(changes: PracticeLicenseFields): PracticeLicense {
-    return new PracticeLicense({ ...this.fieldValues(), ...changes });
   }
 
   get issuedDateTime(): Date | undefined {

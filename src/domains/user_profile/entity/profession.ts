@@ -1,6 +1,7 @@
 import { z } from 'zod';
+import { defaultedList, defaultedText, optionalText } from '../../../core/json_readers';
+import { valueRecord } from '../../../core/value_record';
 import type { FileInfo } from './avatar';
-import { defaultedList, defaultedText, frozenList, optionalText, ProfileRecord, type RecordShape } from './profile_record';
 
 export interface StoredFileFields {
   id: string;
@@ -10,37 +11,12 @@ export interface StoredFileFields {
 }
 
 const STORED_FILE_FIELDS: readonly (keyof StoredFileFields)[] = ['id', 'name', 'contentType', 'presignedUrl'];
-const CERTIFICATE_SHAPE: RecordShape<StoredFileFields> = { name: 'Certificate', fields: STORED_FILE_FIELDS };
-const ID_CARD_SHAPE: RecordShape<StoredFileFields> = { name: 'IdCard', fields: STORED_FILE_FIELDS };
+const NO_FILE: StoredFileFields = { id: '', name: '', contentType: '', presignedUrl: '' };
 
 const storedFileSchema = z.object({ id: defaultedText, name: defaultedText, contentType: defaultedText, presignedUrl: defaultedText });
 
-abstract class StoredFile extends ProfileRecord<StoredFileFields> implements StoredFileFields {
-  readonly id: string;
-  readonly name: string;
-  readonly contentType: string;
-  readonly presignedUrl: string;
-
-  constructor(fields: Partial<StoredFileFields>) {
-    super();
-    this.id = fields.id ?? '';
-    this.name = fields.name ?? '';
-    this.contentType = fields.contentType ?? '';
-    this.presignedUrl = fields.presignedUrl ?? '';
-  }
-}
-
 /** A certificate file of the profession. */
-export class Certificate extends StoredFile {
-  constructor(fields: Partial<StoredFileFields> = {}) {
-    super(fields);
-    Object.freeze(this);
-  }
-
-  protected get shape(): RecordShape<StoredFileFields> {
-    return CERTIFICATE_SHAPE;
-  }
-
+export class Certificate extends valueRecord<StoredFileFields>({ name: 'Certificate', fields: STORED_FILE_FIELDS, defaults: NO_FILE }) {
   static readonly schema: z.ZodType<Certificate> = storedFileSchema.transform((fields) => new Certificate(fields));
 
   static fromJson(json: unknown): Certificate {
@@ -49,16 +25,7 @@ export class Certificate extends StoredFile {
 }
 
 /** An identity-card file of the profession. */
-export class IdCard extends StoredFile {
-  constructor(fields: Partial<StoredFileFields> = {}) {
-    super(fields);
-    Object.freeze(this);
-  }
-
-  protected get shape(): RecordShape<StoredFileFields> {
-    return ID_CARD_SHAPE;
-  }
-
+export class IdCard extends valueRecord<StoredFileFields>({ name: 'IdCard', fields: STORED_FILE_FIELDS, defaults: NO_FILE }) {
   static readonly schema: z.ZodType<IdCard> = storedFileSchema.transform((fields) => new IdCard(fields));
 
   static fromJson(json: unknown): IdCard {
@@ -75,28 +42,12 @@ export interface ProfessionFields {
   idCards: readonly IdCard[];
 }
 
-const PROFESSION_SHAPE: RecordShape<ProfessionFields> = { name: 'Profession', fields: ['ktpId', 'npaId', 'certificates', 'idCards'] };
-
 /** The profession with its certificate and identity-card files. */
-export class Profession extends ProfileRecord<ProfessionFields> implements ProfessionFields {
-  readonly ktpId?: string;
-  readonly npaId?: string;
-  readonly certificates: readonly Certificate[];
-  readonly idCards: readonly IdCard[];
-
-  constructor(fields: Partial<ProfessionFields> = {}) {
-    super();
-    this.ktpId = fields.ktpId;
-    this.npaId = fields.npaId;
-    this.certificates = frozenList(fields.certificates);
-    this.idCards = frozenList(fields.idCards);
-    Object.freeze(this);
-  }
-
-  protected get shape(): RecordShape<ProfessionFields> {
-    return PROFESSION_SHAPE;
-  }
-
+export class Profession extends valueRecord<ProfessionFields>({
+  name: 'Profession',
+  fields: ['ktpId', 'npaId', 'certificates', 'idCards'],
+  defaults: { certificates: [], idCards: [] },
+}) {
   static readonly schema: z.ZodType<Profession> = z
     .object({
       ktpId: optionalText,
@@ -110,14 +61,9 @@ export class Profession extends ProfileRecord<ProfessionFields> implements Profe
     return Profession.schema.parse(json);
   }
 
-  copyWith(changes: Partial<ProfessionFields>): Profession {
-    const next = { ...this.fieldValues(), ...changes };
-    return new Profession({ ...next, certificates: changes.certificates ?? this.certificates, idCards: changes.idCards ?? this.idCards });
-  }
-
   /** The certificates followed by one per uploaded file; the file's address and path are not kept. */
   addCertCardsFromFileInfos(files: readonly FileInfo[]): Profession {
     const added = files.map((file) => new Certificate({ id: file.id, name: file.name, contentType: file.contentType, presignedUrl: '' }));
-    return new Profession({ ktpId: this.ktpId, npaId: this.npaId, idCards: this.idCards, certificates: [...this.certificates, ...added] });
+    return this.copyWith({ certificates: [...this.certificates, ...added] });
   }
 }

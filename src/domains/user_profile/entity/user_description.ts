@@ -3,7 +3,8 @@ import { Language } from '../../info/entity/language';
 import { Skill } from '../../info/entity/skill';
 import { Specialisation } from '../../info/entity/specialisation';
 import { FileInfo } from './avatar';
-import { defaultedList, frozenList, optionalRecord, optionalText, ProfileRecord, type RecordShape } from './profile_record';
+import { defaultedList, optionalRecord, optionalText } from '../../../core/json_readers';
+import { valueRecord } from '../../../core/value_record';
 
 export interface UserDescriptionFields {
   avatar?: FileInfo;
@@ -18,35 +19,12 @@ export interface UserDescriptionFields {
 
 export type UserDescriptionInit = Partial<UserDescriptionFields>;
 
-const SHAPE: RecordShape<UserDescriptionFields> = {
+/** The public profile: picture, about texts, languages, specialisations and skills. */
+export class UserDescription extends valueRecord<UserDescriptionFields>({
   name: 'UserDescription',
   fields: ['avatar', 'about', 'aboutId', 'languages', 'specializations', 'skills'],
-};
-
-/** The public profile: picture, about texts, languages, specialisations and skills. */
-export class UserDescription extends ProfileRecord<UserDescriptionFields> implements UserDescriptionFields {
-  readonly avatar?: FileInfo;
-  readonly about?: string;
-  readonly aboutId?: string;
-  readonly languages: readonly Language[];
-  readonly specializations: readonly Specialisation[];
-  readonly skills: readonly Skill[];
-
-  constructor(fields: UserDescriptionInit = {}) {
-    super();
-    this.avatar = fields.avatar;
-    this.about = fields.about;
-    this.aboutId = fields.aboutId;
-    this.languages = frozenList(fields.languages);
-    this.specializations = frozenList(fields.specializations);
-    this.skills = frozenList(fields.skills);
-    Object.freeze(this);
-  }
-
-  protected get shape(): RecordShape<UserDescriptionFields> {
-    return SHAPE;
-  }
-
+  defaults: { languages: [], specializations: [], skills: [] },
+}) {
   static readonly schema: z.ZodType<UserDescription> = z
     .object({
       avatar: optionalRecord(FileInfo.schema),
@@ -60,15 +38,6 @@ export class UserDescription extends ProfileRecord<UserDescriptionFields> implem
 
   static fromJson(json: unknown): UserDescription {
     return UserDescription.schema.parse(json);
-  }
-
-  /** The texts and the avatar can be cleared by naming them as absent; the lists only replaced. */
-  copyWith(changes: UserDescriptionInit): UserDescription {
-    const next: UserDescriptionInit = { ...this.fieldValues(), ...changes };
-    next.languages = changes.languages ?? this.languages;
-    next.specializations = changes.specializations ?? this.specializations;
-    next.skills = changes.skills ?? this.skills;
-    return new UserDescription(next);
   }
 }
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { defaultedText, ProfileRecord, type RecordShape } from './profile_record';
+import { defaultedText } from '../../../core/json_readers';
+import { valueRecord } from '../../../core/value_record';
 
 export interface UserEducationFields {
   id: string;
@@ -10,39 +11,17 @@ export interface UserEducationFields {
   alumni: string;
 }
 
-const SHAPE: RecordShape<UserEducationFields> = { name: 'UserEducation', fields: ['id', 'name', 'startYear', 'endYear', 'alumni'] };
-
 /** One education entry of the profile. */
-export class UserEducation extends ProfileRecord<UserEducationFields> implements UserEducationFields {
-  readonly id: string;
-  readonly name: string;
-  readonly startYear: string;
-  readonly endYear: string;
-  readonly alumni: string;
-
-  constructor(fields: Partial<UserEducationFields> = {}) {
-    super();
-    this.id = fields.id ?? '';
-    this.name = fields.name ?? '';
-    this.startYear = fields.startYear ?? '';
-    this.endYear = fields.endYear ?? '';
-    this.alumni = fields.alumni ?? '';
-    Object.freeze(this);
-  }
-
-  protected get shape(): RecordShape<UserEducationFields> {
-    return SHAPE;
-  }
-
+export class UserEducation extends valueRecord<UserEducationFields>({
+  name: 'UserEducation',
+  fields: ['id', 'name', 'startYear', 'endYear', 'alumni'],
+  defaults: { id: '', name: '', startYear: '', endYear: '', alumni: '' },
+}) {
   static readonly schema: z.ZodType<UserEducation> = z
     .object({ id: defaultedText, name: defaultedText, startYear: defaultedText, endYear: defaultedText, alumni: defaultedText })
     .transform((fields) => new UserEducation(fields));
 
   static fromJson(json: unknown): UserEducation {
     return UserEducation.schema.parse(json);
-  }
-
-  copyWith(changes: Partial<UserEducationFields>): UserEducation {
-    return new UserEducation({ ...this.fieldValues(), ...changes });
   }
 }

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { UserTitle } from '../../../constants/user_title';
-import { Gender, genderKeyValueMap, genderTitle } from '../../../features/profile/constants/gender';
+import { Gender, genderKeyValueMap, genderTitle } from './gender';
 import { AppLocale, L10n } from '../../../l10n/l10n';
 import { setActiveLocale } from '../../../l10n/localization';
 import { Clinic } from '../../clinic/entity/clinic';

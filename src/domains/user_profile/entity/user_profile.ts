@@ -6,7 +6,8 @@ import { BasicInformation } from './basic_information';
 import { Experience } from './experience';
 import { PracticeLicense } from './practice_license';
 import { Profession } from './profession';
-import { optionalFrozenList, optionalList, optionalRecord, ProfileRecord, type RecordShape } from './profile_record';
+import { optionalList, optionalRecord } from '../../../core/json_readers';
+import { type RecordOf, valueRecord } from '../../../core/value_record';
 import { UserDescription, UserDescriptionConverter, type UserDescriptionInit } from './user_description';
 import { UserEducation } from './user_education';
 import { UserQualification } from './user_qualification';
@@ -36,43 +37,14 @@ export type UserProfileCopyWith = ((changes: UserProfileFields) => UserProfile) 
   readonly doctor?: (changes: DoctorChanges) => UserProfile;
 };
 
-const SHAPE: RecordShape<UserProfileFields> = {
+// Its copy-with is its own: a property that also carries the nested copiers.
+const UserProfileRecord: new (init?: UserProfileFields) => Omit<RecordOf<UserProfileFields>, 'copyWith'> = valueRecord<UserProfileFields>({
   name: 'UserProfile',
   fields: ['basicInformation', 'doctor', 'description', 'educations', 'experiences', 'qualifications', 'profession', 'clinic', 'practiceLicense', 'practiceLocation'],
-};
+});
 
 /** The signed-in clinician's professional profile; a part that is present is what a partial save sends. */
-export class UserProfile extends ProfileRecord<UserProfileFields> implements UserProfileFields {
-  readonly basicInformation?: BasicInformation;
-  readonly doctor?: TavrinUserInfo;
-  readonly description?: UserDescription;
-  readonly educations?: readonly UserEducation[];
-  readonly experiences?: readonly Experience[];
-  readonly qualifications?: readonly UserQualification[];
-  readonly profession?: Profession;
-  readonly clinic?: Clinic;
-  readonly practiceLicense?: PracticeLicense;
-  readonly practiceLocation?: PracticeLocation;
-
-  constructor(fields: UserProfileFields = {}) {
-    super();
-    this.basicInformation = fields.basicInformation;
-    this.doctor = fields.doctor;
-    this.description = fields.description;
-    this.educations = optionalFrozenList(fields.educations);
-    this.experiences = optionalFrozenList(fields.experiences);
-    this.qualifications = optionalFrozenList(fields.qualifications);
-    this.profession = fields.profession;
-    this.clinic = fields.clinic;
-    this.practiceLicense = fields.practiceLicense;
-    this.practiceLocation = fields.practiceLocation;
-    Object.freeze(this);
-  }
-
-  protected get shape(): RecordShape<UserProfileFields> {
-    return SHAPE;
-  }
-
+export class UserProfile extends UserProfileRecord {
   static readonly schema: z.ZodType<UserProfile> = z
     .object({
       basicInformation: optionalRecord(BasicInformation.schema),
@@ -94,7 +66,8 @@ export class UserProfile extends ProfileRecord<UserProfileFields> implements Use
   }
 
   get copyWith(): UserProfileCopyWith {
-    const copy = (changes: UserProfileFields): UserProfile => new UserProfile({ ...this.fieldValues(), ...changes });
+    const copyRecord = (UserProfileRecord.prototype as RecordOf<UserProfileFields>).copyWith;
+    const copy = (changes: UserProfileFields): UserProfile => copyRecord.call(this, changes) as UserProfile;
     const { description, doctor } = this;
     return Object.assign(copy, {
       description: description ? (changes: UserDescriptionInit) => copy({ description: description.copyWith(changes) }) : undefined,

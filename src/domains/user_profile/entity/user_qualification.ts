@@ -1,6 +1,7 @@
 import { z } from 'zod';
+import { defaultedText } from '../../../core/json_readers';
+import { valueRecord } from '../../../core/value_record';
 import { FileInfo } from './avatar';
-import { defaultedText, ProfileRecord, type RecordShape } from './profile_record';
 
 export interface UserQualificationFields {
   title: string;
@@ -11,30 +12,12 @@ export interface UserQualificationFields {
   document: FileInfo;
 }
 
-const SHAPE: RecordShape<UserQualificationFields> = { name: 'UserQualification', fields: ['title', 'institution', 'startDate', 'endDate', 'document'] };
-
 /** One qualification of a clinician other than a doctor or psychologist, with its document. */
-export class UserQualification extends ProfileRecord<UserQualificationFields> implements UserQualificationFields {
-  readonly title: string;
-  readonly institution: string;
-  readonly startDate: string;
-  readonly endDate: string;
-  readonly document: FileInfo;
-
-  constructor(fields: Partial<UserQualificationFields> = {}) {
-    super();
-    this.title = fields.title ?? '';
-    this.institution = fields.institution ?? '';
-    this.startDate = fields.startDate ?? '';
-    this.endDate = fields.endDate ?? '';
-    this.document = fields.document ?? new FileInfo();
-    Object.freeze(this);
-  }
-
-  protected get shape(): RecordShape<UserQualificationFields> {
-    return SHAPE;
-  }
-
+export class UserQualification extends valueRecord<UserQualificationFields>({
+  name: 'UserQualification',
+  fields: ['title', 'institution', 'startDate', 'endDate', 'document'],
+  defaults: { title: '', institution: '', startDate: '', endDate: '', document: new FileInfo() },
+}) {
   static readonly schema: z.ZodType<UserQualification> = z
     .object({
       title: defaultedText,
@@ -47,9 +30,5 @@ export class UserQualification extends ProfileRecord<UserQualificationFields> im
 
   static fromJson(json: unknown): UserQualification {
     return UserQualification.schema.parse(json);
-  }
-
-  copyWith(changes: Partial<UserQualificationFields>): UserQualification {
-    return new UserQualification({ ...this.fieldValues(), ...changes });
   }
 }

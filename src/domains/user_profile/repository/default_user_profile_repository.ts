@@ -6,7 +6,7 @@ import { GenericException } from '../../../exception/generic_exception';
 import type { PlatformFile } from '../../../utils/app_picker_file';
 import { TavrinUserInfo } from '../../user/entity/tavrin_user_info';
 import { FileInfo } from '../entity/avatar';
-import { readRecordList } from '../entity/profile_record';
+import { readRecordList } from '../../../core/json_readers';
 import { UserProfile, UserProfileConverter } from '../entity/user_profile';
 import { avatarUpload, cleanUploadFileName, documentContentType, UnsupportedPictureError } from './upload_file_naming';
 import { UserProfileError, UserProfileException } from './user_profile_error';

@@ -19,7 +19,7 @@ import { type DefaultAuthenticationService } from '../../../domains/authenticati
 import { GenericException } from '../../../exception/generic_exception';
 import { BoxDatabase } from '../../../platform/storage/box_database';
 import { BoxName } from '../../../platform/storage/box_name';
-import { ActionError, actionLoading, actionSuccess } from '../../../utils/action_state';
+import { ActionError, actionLoading, actionSuccess } from '../../../core/state/action_state';
 import { AccountDeletionStep } from '../utils/account_deletion_step';
 import { AccountDeletedFlag } from './account_deleted_flag';
 import { AccountDeletionNotifier } from './account_deletion_notifier';

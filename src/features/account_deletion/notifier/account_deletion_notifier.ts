@@ -10,7 +10,7 @@ import { AccountDeletionLocalRepositoryImpl } from '../../../domains/account_del
 import { AccountDeletionRemoteRepository } from '../../../domains/account_deletion/repository/account_deletion_remote_repository';
 import { AuthenticationException } from '../../../domains/authentication/repository/authentication_exception';
 import { currentStackTrace } from '../../../exception/stack_trace';
-import { ActionError, actionLoading, actionSuccess } from '../../../utils/action_state';
+import { ActionError, actionLoading, actionSuccess } from '../../../core/state/action_state';
 import { AccountDeletionStep } from '../utils/account_deletion_step';
 import { accountDeletedFlag, type AccountDeletedFlag } from './account_deleted_flag';
 import { AccountDeletionState, type AccountDeletionStateFields } from './account_deletion_state';

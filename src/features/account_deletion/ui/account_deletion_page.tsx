@@ -1,10 +1,9 @@
 import { useId, useRef } from 'react';
-import { s } from '../../../core/service_locator';
 import { useListen, useRead, useWatch } from '../../../core/state/hooks';
-import { LogoutReason, LogoutService } from '../../../domains/authentication/logout_service';
+import { LogoutReason, logoutService } from '../../../domains/authentication/logout_service';
 import { useTr } from '../../../l10n/use_tr';
-import { Nav } from '../../../routes/router';
-import { ScheduleRoute } from '../../../routes/routes';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { ScheduleRoute } from '../../schedule/schedule_routes';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { InfoDialog } from '../../../ui/atoms/info_dialog';
 import { appShowModalBottomSheet, closeTopModal } from '../../../ui/builders/modal_stack';
@@ -22,8 +21,10 @@ import styles from './account_deletion.module.css';
 
 /** The deletion flow: reasons, then terms, then the password sheet that sends the request. */
 export function AccountDeletionPage() {
+  const nav = useNavigator();
   const t = useTr();
   const notifier = useRead(accountDeletion);
+  const logout = useRead(logoutService);
   const step = useWatch(accountDeletion, (state) => state.accountDeletionStep);
   const selectedReason = useWatch(accountDeletion, (state) => state.selectedReason, sameReason);
   const accepted = useWatch(accountDeletion, (state) => state.hasSelectedTermAndCondition);
@@ -38,7 +39,7 @@ export function AccountDeletionPage() {
       if (next.kind !== 'success') return;
       // Set before the logout, whose restart the flag outlives, so the splash page confirms it.
       notifier.setAccountDeletedState(true);
-      void s.get(LogoutService).logout(LogoutReason.userLogout);
+      void logout.logout(LogoutReason.userLogout);
     },
   );
 
@@ -54,7 +55,7 @@ export function AccountDeletionPage() {
         onPressed: (close) => {
           close();
           notifier.resetAccountDeletionState();
-          void s.get(Nav).navigate(ScheduleRoute);
+          void nav.navigate(ScheduleRoute);
         },
       });
     },

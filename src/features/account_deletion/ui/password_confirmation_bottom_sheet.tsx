@@ -9,6 +9,7 @@ import { FormKey } from '../../../ui/builders/form_keys';
 import { profile } from '../../profile/profile_notifier';
 import { accountDeletion } from '../notifier/account_deletion_notifier';
 import styles from './account_deletion.module.css';
+import { useLatest } from '../../../utils/hooks/use_latest';
 
 /** Shorter passwords leave the delete button grey and inactive. */
 export const MIN_PASSWORD_LENGTH = 8;
@@ -22,8 +23,7 @@ export function PasswordConfirmationBottomSheet({ titleId }: { titleId?: string 
   const email = useWatch(profile, (state) => state.userProfile.doctor?.email ?? '');
   const [formKey] = useState(() => new FormKey());
   const [text, setText] = useState('');
-  const textRef = useRef(text);
-  textRef.current = text;
+  const textRef = useLatest(text);
   const inputRef = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const shown = useRef(true);
   useEffect(() => {

@@ -1,8 +1,7 @@
-import { s } from '../../../core/service_locator';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { useTr } from '../../../l10n/use_tr';
-import { Nav } from '../../../routes/router';
-import { LoginRoute } from '../../../routes/routes';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { LoginRoute } from '../auth_routes';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { AuthLanguageSelector } from '../widgets/auth_language_selector';
 import { login } from '../login/state/login_notifier';
@@ -13,6 +12,7 @@ import { forgotPassword } from './forgot_password_notifier';
 
 /** The message after the reset mail was sent, with the way back to sign-in. */
 export function ForgetPasswordCompletedMessage() {
+  const nav = useNavigator();
   const t = useTr();
   const notifier = useRead(forgotPassword);
   const loginNotifier = useRead(login);
@@ -21,7 +21,7 @@ export function ForgetPasswordCompletedMessage() {
   const onBackToLogin = () => {
     notifier.reset();
     loginNotifier.setFormType(LoginFormView.login);
-    void s.get(Nav).navigate(LoginRoute);
+    void nav.navigate(LoginRoute);
   };
 
   return (

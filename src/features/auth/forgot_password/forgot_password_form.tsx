@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { s } from '../../../core/service_locator';
 import { useRead } from '../../../core/state/hooks';
 import { tr } from '../../../l10n/tr';
 import { useTr } from '../../../l10n/use_tr';
-import { Nav } from '../../../routes/router';
-import { RegistrationRoute } from '../../../routes/routes';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { RegistrationRoute } from '../auth_routes';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
 import { AppTextFormField } from '../../../ui/atoms/text_fields/app_text_form_field';
@@ -23,6 +22,7 @@ import { forgotPassword } from './forgot_password_notifier';
 
 /** The forgot-password form: an address, and the reset mail when a user with it exists. */
 export function ForgetPasswordForm() {
+  const nav = useNavigator();
   const t = useTr();
   const notifier = useRead(forgotPassword);
   const loginNotifier = useRead(login);
@@ -71,7 +71,7 @@ export function ForgetPasswordForm() {
           </AppElevatedButton>
         </div>
       </AppForm>
-      <AppTextButton label={t('forgotPasswordForm.goToSignUp')} color={TextColors.accent} onTap={() => void s.get(Nav).navigate(RegistrationRoute)} />
+      <AppTextButton label={t('forgotPasswordForm.goToSignUp')} color={TextColors.accent} onTap={() => void nav.navigate(RegistrationRoute)} />
     </AuthContentPanel>
   );
 }

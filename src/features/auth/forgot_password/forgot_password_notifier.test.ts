@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserChecksRepository } from '../../../domains/user/repository/user_checks_repository';
-import { type ActionError, actionSuccess } from '../../../utils/action_state';
+import { type ActionError, actionSuccess } from '../../../core/state/action_state';
 import { ForgetPasswordNotifier } from './forgot_password_notifier';
 
 class AnsweringChecks extends UserChecksRepository {

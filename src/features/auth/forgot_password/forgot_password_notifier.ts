@@ -3,7 +3,7 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { UserChecksRepository } from '../../../domains/user/repository/user_checks_repository';
 import { currentStackTrace } from '../../../exception/stack_trace';
-import { ActionError, actionLoading, actionSuccess } from '../../../utils/action_state';
+import { ActionError, actionLoading, actionSuccess } from '../../../core/state/action_state';
 import { ForgotPasswordState } from './state/forgot_password_state';
 
 /** The forgot-password form's address and the check that a user with it exists. */

@@ -3,28 +3,32 @@ import userEvent from '@testing-library/user-event';
 import { deleteDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { s } from '../../../core/service_locator';
-import { useRead } from '../../../core/state/hooks';
 import { ProviderScope } from '../../../core/state/provider_scope';
 import { AuthenticationService } from '../../../domains/authentication/authentication_service';
 import { AuthenticationError, AuthenticationException } from '../../../domains/authentication/repository/authentication_exception';
 import { UserProfileRepository } from '../../../domains/user_profile/repository/user_profile_repository';
 import { GenericException } from '../../../exception/generic_exception';
 import { BOX_DATABASE, boxDatabase } from '../../../platform/storage/box_database';
-import { Nav } from '../../../routes/router';
-import { DashboardRoute } from '../../../routes/routes';
+import { Navigator } from '../../../core/navigation/navigator';
+import { DashboardRoute } from '../../dashboard/dashboard_routes';
 import { MemorySecureStorage } from '../../../test/memory_secure_storage';
 import { AppToast } from '../../../utils/extensions/app_toast';
-import { UserProfileStorage } from '../storage/user_profile_storage';
+import { UserProfileStorage } from '../../../domains/user_profile/storage/user_profile_storage';
 import { FakeAuthenticationService } from '../test_support/fake_authentication_service';
 import { FakeUserProfileRepository } from '../test_support/fake_user_profile_repository';
 import { LoginForm } from './login_form';
 import { login, type LoginNotifier } from './state/login_notifier';
+import { ProviderProbe } from '../../../test/provider_probe';
 
 let notifier: LoginNotifier;
 
 function Exposed() {
-  notifier = useRead(login);
-  return <LoginForm />;
+  return (
+    <>
+      <ProviderProbe definition={login} onRead={(read) => (notifier = read)} />
+      <LoginForm />
+    </>
+  );
 }
 
 describe('LoginForm', () => {
@@ -38,7 +42,7 @@ describe('LoginForm', () => {
     s.registerSingleton(AuthenticationService, auth);
     s.registerSingleton(UserProfileRepository, new FakeUserProfileRepository());
     s.registerSingleton(UserProfileStorage, storage);
-    s.registerSingleton(Nav, { navigate, canPop: () => false, pop: async () => false, push: navigate } as unknown as Nav);
+    s.registerSingleton(Navigator, { navigate, canPop: () => false, pop: async () => false, push: navigate } as unknown as Navigator);
     navigate.mockClear();
   });
 

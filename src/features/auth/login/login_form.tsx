@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { s } from '../../../core/service_locator';
 import { useListen, useRead, useWatch } from '../../../core/state/hooks';
 import { useTr } from '../../../l10n/use_tr';
 import { tr } from '../../../l10n/tr';
-import { Nav } from '../../../routes/router';
-import { ForgotPasswordRoute, RegistrationRoute, SplashRoute } from '../../../routes/routes';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { ForgotPasswordRoute, RegistrationRoute, SplashRoute } from '../auth_routes';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
 import { CheckBoxWithTitle } from '../../../ui/atoms/check_box/checkbox_with_title';
@@ -14,7 +13,7 @@ import { FormKey } from '../../../ui/builders/form_keys';
 import { AuthLanguageSelector } from '../widgets/auth_language_selector';
 import { LoadingView } from '../../../ui/organisms/loading_view';
 import { TextColors } from '../../../ui/styles/text_colors';
-import type { ActionState } from '../../../utils/action_state';
+import type { ActionState } from '../../../core/state/action_state';
 import { errorMessageString } from '../../../utils/error_message_helper';
 import { AppToast } from '../../../utils/extensions/app_toast';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
@@ -49,6 +48,7 @@ export function LoginForm() {
 }
 
 function LoginFormContent() {
+  const nav = useNavigator();
   const t = useTr();
   const notifier = useRead(login);
   const isDesktop = useResponsive().isDesktopSize;
@@ -107,10 +107,9 @@ function LoginFormContent() {
     await notifier.signIn();
   };
 
-  const nav = () => s.get(Nav);
   const onBack = () => {
-    if (nav().canPop() && !isDesktop) void nav().pop();
-    else void nav().navigate(SplashRoute);
+    if (nav.canPop() && !isDesktop) void nav.pop();
+    else void nav.navigate(SplashRoute);
   };
 
   return (
@@ -155,7 +154,7 @@ function LoginFormContent() {
         </div>
         <div className={styles.row}>
           <CheckBoxWithTitle title={t('loginForm.rememberMe')} value={rememberMe} onChanged={(value) => notifier.setRememberMe(value === true)} />
-          <AppTextButton label={t('loginForm.forgotPassword')} color={TextColors.accent} onTap={() => void nav().navigate(ForgotPasswordRoute)} />
+          <AppTextButton label={t('loginForm.forgotPassword')} color={TextColors.accent} onTap={() => void nav.navigate(ForgotPasswordRoute)} />
         </div>
         <div className={styles.submit}>
           <AppElevatedButton isLoading={loginStatus.kind === 'loading'} onPressed={() => void onSubmit()}>
@@ -163,7 +162,7 @@ function LoginFormContent() {
           </AppElevatedButton>
         </div>
       </AppForm>
-      <AppTextButton label={t('loginForm.noAccountSignUp')} color={TextColors.accent} onTap={() => void nav().navigate(RegistrationRoute)} />
+      <AppTextButton label={t('loginForm.noAccountSignUp')} color={TextColors.accent} onTap={() => void nav.navigate(RegistrationRoute)} />
     </AuthContentPanel>
   );
 }

@@ -1,33 +1,39 @@
 import { describe, expect, it } from 'vitest';
-import type { AuthenticationService } from '../../../domains/authentication/authentication_service';
 import { LogoutReason } from '../../../domains/authentication/logout_service';
-import { DefaultLogoutService, type LogoutSteps } from './default_logout_service';
+import { LogoutSteps, type LogoutStage } from '../../../domains/authentication/logout_steps';
+import { DefaultLogoutService } from './default_logout_service';
+
+// The steps as the features add them today and later (chat, push), each in its stage, added out of order.
+const CONTRIBUTED: ReadonlyArray<[LogoutStage, string]> = [
+  ['cancelRequests', 'cancelRequests'],
+  ['endSession', 'stopInactivityTimer'],
+  ['endSession', 'logOut'],
+  ['forgetUser', 'resetUserProfile'],
+  ['forgetUser', 'resetMonitoredUser'],
+  ['whileSignedIn', 'switchChatOff'],
+  ['closeConnections', 'disconnectSocket'],
+  ['forgetUser', 'deletePushToken'],
+];
 
 /** A logout whose every step records itself in `calls`. */
-function recordedLogout(options: { validToken?: boolean; failing?: Array<keyof LogoutSteps | 'logOut' | 'hasValidToken'> } = {}) {
+function recordedLogout(options: { validToken?: boolean; failing?: string[] } = {}) {
   const calls: string[] = [];
   const failing = new Set(options.failing ?? []);
   const step = (name: string) => async () => {
     calls.push(name);
-    if (failing.has(name as keyof LogoutSteps)) throw new Error(`${name} failed`);
+    if (failing.has(name)) throw new Error(`${name} failed`);
   };
-  const authentication = {
-    hasValidToken: async () => {
-      calls.push('hasValidToken');
-      if (failing.has('hasValidToken')) throw new Error('storage gone');
-      return options.validToken ?? true;
-    },
-    logOut: step('logOut'),
-  } as unknown as AuthenticationService;
+  const steps = new LogoutSteps();
+  for (const [stage, name] of CONTRIBUTED) steps.add(stage, name, step(name));
   const service = new DefaultLogoutService({
-    authenticationService: () => authentication,
-    switchChatOff: step('switchChatOff'),
-    disconnectSocket: step('disconnectSocket'),
-    cancelRequests: step('cancelRequests'),
-    stopInactivityTimer: step('stopInactivityTimer'),
-    resetUserProfile: step('resetUserProfile'),
-    resetMonitoredUser: step('resetMonitoredUser'),
-    deletePushToken: step('deletePushToken'),
+    session: () => ({
+      hasValidToken: async () => {
+        calls.push('hasValidToken');
+        if (failing.has('hasValidToken')) throw new Error('storage gone');
+        return options.validToken ?? true;
+      },
+    }),
+    steps,
     showSplash: step('showSplash'),
     restartApp: () => void calls.push('restartApp'),
   });
@@ -41,14 +47,28 @@ describe('DefaultLogoutService', () => {
     [LogoutReason.userLogout, true, ['hasValidToken', 'switchChatOff', ...CLEAN_UP, 'showSplash', 'restartApp']],
     [LogoutReason.userInactivity, false, ['hasValidToken', ...CLEAN_UP, 'showSplash', 'restartApp']],
     [LogoutReason.tokenExpired, true, [...CLEAN_UP, 'showSplash', 'restartApp']],
-  ])('for %s with a valid token %s runs the steps in order', async (reason, validToken, expected) => {
+  ])('for %s with a valid token %s runs the steps by stage, in the order added within one', async (reason, validToken, expected) => {
     const { service, calls } = recordedLogout({ validToken });
     await service.logout(reason);
     expect(calls).toEqual(expected);
     expect(service.lastReason).toBe(reason);
   });
 
-  it.each(['switchChatOff', 'hasValidToken', 'disconnectSocket', 'cancelRequests', 'resetUserProfile'] as const)(
+  it('asks nothing of the session when no step needs it signed in', async () => {
+    const calls: string[] = [];
+    const steps = new LogoutSteps();
+    steps.add('endSession', 'logOut', () => void calls.push('logOut'));
+    const service = new DefaultLogoutService({
+      session: () => ({ hasValidToken: async () => Boolean(calls.push('hasValidToken')) }),
+      steps,
+      showSplash: async () => {},
+      restartApp: () => {},
+    });
+    await service.logout(LogoutReason.userLogout);
+    expect(calls).toEqual(['logOut']);
+  });
+
+  it.each(['switchChatOff', 'hasValidToken', 'disconnectSocket', 'cancelRequests', 'resetUserProfile'])(
     'still removes the tokens, clears the profile and shows the splash page when %s fails',
     async (failing) => {
       const { service, calls } = recordedLogout({ failing: [failing] });

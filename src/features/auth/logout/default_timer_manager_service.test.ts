@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogoutReason, type LogoutService } from '../../../domains/authentication/logout_service';
 import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from './default_timer_manager_service';
-import { listenForUserActivity } from './user_activity_events';
+import { listenForUserActivity } from '../../../utils/user_activity_events';
 
 const PERIOD_MS = INACTIVITY_TIMEOUT_SECONDS * 1000;
 

@@ -2,22 +2,26 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { s } from '../../../core/service_locator';
-import { useRead } from '../../../core/state/hooks';
 import { ProviderScope } from '../../../core/state/provider_scope';
 import { AuthenticationService } from '../../../domains/authentication/authentication_service';
 import { UserProfileRepository } from '../../../domains/user_profile/repository/user_profile_repository';
-import { Nav } from '../../../routes/router';
+import { Navigator } from '../../../core/navigation/navigator';
 import { AppModalHost } from '../../../ui/builders/app_modal_host';
 import { FakeAuthenticationService } from '../test_support/fake_authentication_service';
 import { FakeUserProfileRepository } from '../test_support/fake_user_profile_repository';
 import { RegistrationForm } from './registration_form';
 import { registration, type RegistrationNotifier } from './state/registration_notifier';
+import { ProviderProbe } from '../../../test/provider_probe';
 
 let notifier: RegistrationNotifier;
 
 function Exposed() {
-  notifier = useRead(registration);
-  return <RegistrationForm />;
+  return (
+    <>
+      <ProviderProbe definition={registration} onRead={(read) => (notifier = read)} />
+      <RegistrationForm />
+    </>
+  );
 }
 
 describe('RegistrationForm', () => {
@@ -27,7 +31,7 @@ describe('RegistrationForm', () => {
     auth = new FakeAuthenticationService();
     s.registerSingleton(AuthenticationService, auth);
     s.registerSingleton(UserProfileRepository, new FakeUserProfileRepository());
-    s.registerSingleton(Nav, { navigate: async () => {}, canPop: () => false, pop: async () => false, push: async () => {} } as unknown as Nav);
+    s.registerSingleton(Navigator, { navigate: async () => {}, canPop: () => false, pop: async () => false, push: async () => {} } as unknown as Navigator);
     render(
       <ProviderScope>
         <Exposed />

@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { CalendarDate } from '@internationalized/date';
-import { s } from '../../../core/service_locator';
 import { useListen, useRead, useWatch } from '../../../core/state/hooks';
 import { tr } from '../../../l10n/tr';
 import { useTr } from '../../../l10n/use_tr';
-import { Nav } from '../../../routes/router';
-import { LoginRoute, SplashRoute } from '../../../routes/routes';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { LoginRoute, SplashRoute } from '../auth_routes';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
 import { ItemInfo } from '../../../ui/atoms/choice_items/item_info';
@@ -20,14 +19,14 @@ import { FormFieldKey, FormKey } from '../../../ui/builders/form_keys';
 import { FilePickerRegister } from '../../../ui/organisms/file_picker/file_picker_register';
 import { AuthLanguageSelector } from '../widgets/auth_language_selector';
 import { TextColors } from '../../../ui/styles/text_colors';
-import type { ActionState } from '../../../utils/action_state';
+import type { ActionState } from '../../../core/state/action_state';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { todayCalendarDay } from '../../../utils/calendar_day';
 import { errorMessageString } from '../../../utils/error_message_helper';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { cancelToastIcon } from '../../../utils/file_utility_icons';
 import { isEmailSyntaxValid } from '../../../utils/validators/field_validator';
-import { useViewContext } from '../../../utils/file_picker_utils';
+import { useViewContext } from '../../../utils/view_context';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useLocaleFormRebuild } from '../../../utils/mixins/locale_form_listener_mixin';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
@@ -88,6 +87,7 @@ enum Field {
 
 /** The registration form: profession, names, the licence of doctors and psychologists, e-mail, password and consent. */
 export function RegistrationForm() {
+  const nav = useNavigator();
   const t = useTr();
   const notifier = useRead(registration);
   const images = useRead(imageNotifier);
@@ -216,10 +216,9 @@ export function RegistrationForm() {
     if (formKey.current?.validate() && notifier.state.checkboxState) await notifier.signUp();
   };
 
-  const nav = () => s.get(Nav);
   const onBack = () => {
-    if (nav().canPop()) void nav().pop();
-    else void nav().navigate(SplashRoute);
+    if (nav.canPop()) void nav.pop();
+    else void nav.navigate(SplashRoute);
   };
 
   const isEnabled = notifier.checkValueButtonAccount(practiceLicense, signUpUserInfo, checkboxState);
@@ -397,8 +396,8 @@ export function RegistrationForm() {
       </div>
       {isDesktop && (
         <div className={styles.links}>
-          <AppTextButton label={t('registrationForm.haveAnAccountQuestion')} onTap={() => void nav().navigate(LoginRoute)} />
-          <AppTextButton label={` ${t('registrationForm.goToSignIn')}`} color={TextColors.accent} onTap={() => void nav().navigate(LoginRoute)} />
+          <AppTextButton label={t('registrationForm.haveAnAccountQuestion')} onTap={() => void nav.navigate(LoginRoute)} />
+          <AppTextButton label={` ${t('registrationForm.goToSignIn')}`} color={TextColors.accent} onTap={() => void nav.navigate(LoginRoute)} />
         </div>
       )}
     </div>

@@ -2,16 +2,17 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { s } from '../../../core/service_locator';
-import { useRead } from '../../../core/state/hooks';
 import { ProviderScope } from '../../../core/state/provider_scope';
 import { AuthenticationService } from '../../../domains/authentication/authentication_service';
 import { AuthenticationError, AuthenticationException } from '../../../domains/authentication/repository/authentication_exception';
 import { UserProfileRepository } from '../../../domains/user_profile/repository/user_profile_repository';
-import { Nav } from '../../../routes/router';
-import { DashboardRoute, SplashRoute, type PageRouteInfo } from '../../../routes/routes';
+import { Navigator } from '../../../core/navigation/navigator';
+import { DashboardRoute } from '../../dashboard/dashboard_routes';
+import { SplashRoute } from '../auth_routes';
+import type { PageRouteInfo } from '../../../core/navigation/page_route_info';
 import { PlatformFile } from '../../../utils/app_picker_file';
 import { AppToast } from '../../../utils/extensions/app_toast';
-import { UserProfileStorage } from '../storage/user_profile_storage';
+import { UserProfileStorage } from '../../../domains/user_profile/storage/user_profile_storage';
 import { MemorySecureStorage } from '../../../test/memory_secure_storage';
 import { login, type LoginNotifier } from '../login/state/login_notifier';
 import { LoginFormView } from '../login/state/login_state';
@@ -21,16 +22,21 @@ import { RegistrationOtpVerification } from './registration_otp_form';
 import { imageNotifier, type ImageNotifier } from './state/image_notifier';
 import { registration, type RegistrationNotifier } from './state/registration_notifier';
 import { RegisterFormView } from './state/registration_state';
+import { ProviderProbe } from '../../../test/provider_probe';
 
 let registrationNotifier: RegistrationNotifier;
 let loginNotifier: LoginNotifier;
 let images: ImageNotifier;
 
 function Exposed() {
-  registrationNotifier = useRead(registration);
-  loginNotifier = useRead(login);
-  images = useRead(imageNotifier);
-  return <RegistrationOtpVerification />;
+  return (
+    <>
+      <ProviderProbe definition={registration} onRead={(read) => (registrationNotifier = read)} />
+      <ProviderProbe definition={login} onRead={(read) => (loginNotifier = read)} />
+      <ProviderProbe definition={imageNotifier} onRead={(read) => (images = read)} />
+      <RegistrationOtpVerification />
+    </>
+  );
 }
 
 describe('RegistrationOtpVerification', () => {
@@ -44,7 +50,7 @@ describe('RegistrationOtpVerification', () => {
     s.registerSingleton(AuthenticationService, auth);
     s.registerSingleton(UserProfileRepository, repository);
     s.registerSingleton(UserProfileStorage, new UserProfileStorage(new MemorySecureStorage()));
-    s.registerSingleton(Nav, { navigate: push, push, canPop: () => false, pop: async () => false } as unknown as Nav);
+    s.registerSingleton(Navigator, { navigate: push, push, canPop: () => false, pop: async () => false } as unknown as Navigator);
     push.mockClear();
     render(
       <ProviderScope>

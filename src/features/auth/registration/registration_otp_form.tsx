@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { s } from '../../../core/service_locator';
 import { useListen, useRead, useWatch } from '../../../core/state/hooks';
 import { tr } from '../../../l10n/tr';
 import { useTr } from '../../../l10n/use_tr';
-import { Nav } from '../../../routes/router';
-import { DashboardRoute, SplashRoute } from '../../../routes/routes';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { DashboardRoute } from '../../dashboard/dashboard_routes';
+import { SplashRoute } from '../auth_routes';
 import { AppPinCodeTextField } from '../../../ui/atoms/app_pin_code_text_field';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
@@ -26,6 +26,7 @@ const OTP_SENT_TOAST_MS = 2000;
  * an address not yet proven. A right code completes the account and opens the dashboard.
  */
 export function RegistrationOtpVerification() {
+  const nav = useNavigator();
   const t = useTr();
   const notifier = useRead(registration);
   const images = useRead(imageNotifier);
@@ -54,7 +55,7 @@ export function RegistrationOtpVerification() {
   const leave = () => {
     notifier.resetRegistration();
     if (loginNotifier.state.formView === LoginFormView.signUpVerification) loginNotifier.setFormType(LoginFormView.login);
-    void s.get(Nav).push(SplashRoute);
+    void nav.push(SplashRoute);
   };
 
   useListen(
@@ -68,7 +69,7 @@ export function RegistrationOtpVerification() {
             const saved = await notifier.updateProfileData(images.state);
             if (!saved) AppToast.showDefaultText(tr('profilePage.messageAlert.saveFailed'));
           }
-          await s.get(Nav).push(DashboardRoute);
+          await nav.push(DashboardRoute);
         })();
       } else if (next.kind === 'error') {
         if (isCreateUserFailure(next.error)) leave();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { s } from '../../../core/service_locator';
-import { AppFirebaseRemoteConfig } from '../../../domains/firebase/service/firebase_remote_config_service';
+import { useRead } from '../../../core/state/hooks';
+import { appRemoteConfig } from '../../../domains/firebase/service/firebase_remote_config_service';
 import { MinVersionDialogProvider } from '../../../ui/organisms/dialogs/min_version_dialog/min_version_dialog_provider';
 import { AuthBackground } from './auth_background';
 import styles from './auth_widgets.module.css';
@@ -10,10 +10,11 @@ import styles from './auth_widgets.module.css';
  * moves on by itself leaves the check to the page it opens, so the user never gets two dialogs.
  */
 export function AuthPageFrame({ children, checkForUpdate = true }: { children: ReactNode; checkForUpdate?: boolean }) {
+  const gate = useRead(appRemoteConfig);
   const page = (
     <AuthBackground>
       <main className={styles.main}>{children}</main>
     </AuthBackground>
   );
-  return checkForUpdate ? <MinVersionDialogProvider gate={s.get(AppFirebaseRemoteConfig)}>{page}</MinVersionDialogProvider> : page;
+  return checkForUpdate ? <MinVersionDialogProvider gate={gate}>{page}</MinVersionDialogProvider> : page;
 }

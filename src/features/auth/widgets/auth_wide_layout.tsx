@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
-import { SplashView } from '../../splash/ui/splash_view';
+import { SplashView } from '../splash/splash_view';
 import styles from './auth_widgets.module.css';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserEducation } from '../../../domains/user_profile/entity/user_education';
 import { UserProfile } from '../../../domains/user_profile/entity/user_profile';
-import { actionLoading, actionSuccess } from '../../../utils/action_state';
+import { actionLoading, actionSuccess } from '../../../core/state/action_state';
 import { AppPickerFile, PlatformFile } from '../../../utils/app_picker_file';
 import { ProfileState } from './profile_state';
 

@@ -20,7 +20,7 @@ import { UserDescription } from '../../../domains/user_profile/entity/user_descr
 import { UserEducation } from '../../../domains/user_profile/entity/user_education';
 import { UserProfile } from '../../../domains/user_profile/entity/user_profile';
 import { UserQualification } from '../../../domains/user_profile/entity/user_qualification';
-import { Gender } from '../constants/gender';
+import { Gender } from '../../../domains/user_profile/entity/gender';
 
 /** A profile that every rule set counts as complete; `null` leaves out the registry user. For tests. */
 export function completeProfile(title: UserTitle | null, status = UserCompletenessStatus.unverified): UserProfile {

@@ -1,18 +1,13 @@
-import { valueHash } from './value_hash';
+import { valueRecord } from '../../../core/value_record';
+
+interface AppTagInfoFields {
+  id: string;
+  label: string;
+}
 
 /** One tag of the tag controls, equal to another of the same kind with the same id and label. */
-export class AppTagInfo {
-  constructor(
-    readonly id: string,
-    readonly label: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    return other instanceof AppTagInfo && other.constructor === this.constructor && other.id === this.id && other.label === this.label;
-  }
-
-  get hashCode(): number {
-    return valueHash(this.id) ^ valueHash(this.label);
+export class AppTagInfo extends valueRecord<AppTagInfoFields>({ name: 'AppTagInfo', fields: ['id', 'label'] }) {
+  constructor(id: string, label: string) {
+    super({ id, label });
   }
 }

@@ -15,7 +15,7 @@ describe('ItemInfo', () => {
   ])('%s', (_case, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
-    if (equal) expect(a.hashCode).toBe(b.hashCode);
+    if (equal) expect(a.hashCode()).toBe(b.hashCode());
   });
 
   test('values with their own equality are compared by it', () => {
@@ -51,7 +51,7 @@ describe('AppTagInfo', () => {
     ['other id, same label', new AppTagInfo('1', 'Cardiology'), new AppTagInfo('2', 'Cardiology'), false],
   ])('%s', (_case, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
-    if (equal) expect(a.hashCode).toBe(b.hashCode);
+    if (equal) expect(a.hashCode()).toBe(b.hashCode());
   });
 
   test('a tag of another kind is not equal, even with the same fields', () => {
@@ -61,8 +61,7 @@ describe('AppTagInfo', () => {
 });
 
 test('ItemOption compares labels only', () => {
-  const ticked = new ItemOption('Morning');
-  ticked.isSelected = true;
+  const ticked = new ItemOption('Morning', true);
   expect(ticked.equals(new ItemOption('Morning'))).toBe(true);
   expect(ticked.equals(new ItemOption('Evening'))).toBe(false);
 });

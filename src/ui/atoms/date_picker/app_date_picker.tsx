@@ -3,7 +3,7 @@ import type { CalendarDate } from '@internationalized/date';
 import { useActiveLocale } from '../../../l10n/use_tr';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { todayCalendarDay } from '../../../utils/calendar_day';
-import { DatePickerUtils, isIosDevice } from '../../../utils/date_picker_utils';
+import { DatePickerUtils, isIosDevice } from './date_picker_utils';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import type { FormFieldKey } from '../../builders/form_keys';
 import { useTextController, type TextController } from '../text_controller';
@@ -70,7 +70,7 @@ export function AppDatePicker({
     dateRef.current = day;
     const next = day ? AppDateFormat.defaultFullDateUsingLocale(languageCode).format(day) : '';
     written.current = next;
-    controller.text = next;
+    controller.setText(next);
   };
 
   useWidgetDidMount(() => show(initialDate ?? null));

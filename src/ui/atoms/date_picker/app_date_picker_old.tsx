@@ -1,7 +1,7 @@
 import type { CalendarDate } from '@internationalized/date';
 import { useTr } from '../../../l10n/use_tr';
 import { AppDateFormat } from '../../../utils/app_date_format';
-import { DatePickerUtils, EARLIEST_PICKER_DAY } from '../../../utils/date_picker_utils';
+import { DatePickerUtils, EARLIEST_PICKER_DAY } from './date_picker_utils';
 import { AppTextFormFieldOld } from '../text_fields/app_text_form_field_old';
 
 export interface AppDatePickerOldProps {

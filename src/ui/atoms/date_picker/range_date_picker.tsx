@@ -92,7 +92,7 @@ export function RangeDatePicker({ firstDate, lastDate, onChanged, controller: gi
             maxValue={lastDate}
             onChange={(next) => {
               setRange(next);
-              if (next) controller.text = rangeText(next, languageCode);
+              if (next) controller.setText(rangeText(next, languageCode));
             }}
             resetAction={{
               label: t('commonWidget.datepicker.dateRangePickerReset'),

@@ -41,7 +41,7 @@ export function SingleDatePicker({ firstDate, lastDate, initialDate, onChanged, 
   const popup = usePopupOnFocus(inputRef);
 
   const write = (day: CalendarDate | null) => {
-    controller.text = day ? AppDateFormat.defaultDateUsingLocale(languageCode).format(day) : '';
+    controller.setText(day ? AppDateFormat.defaultDateUsingLocale(languageCode).format(day) : '');
   };
 
   // After a language change the field shows the selection in the new language.

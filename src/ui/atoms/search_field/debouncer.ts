@@ -21,8 +21,8 @@ export class Debouncer<T> {
     return this.current;
   }
 
-  /** An equal value changes nothing and leaves a running timer alone. */
-  set value(next: T) {
+  /** Stores a value; an equal one changes nothing and leaves a running timer alone. */
+  setValue(next: T): void {
     if (this.equals(next, this.current)) return;
     this.current = next;
     if (this.timer !== undefined) clearTimeout(this.timer);

@@ -59,7 +59,7 @@ export function SearchTextField({
       value={text}
       onChange={(typed) => {
         const next = format(typed);
-        controller.text = next;
+        controller.setText(next);
         onChanged?.(next);
       }}
       onKeyDown={(event) => {

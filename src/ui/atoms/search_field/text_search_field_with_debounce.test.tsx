@@ -64,12 +64,12 @@ test('Debouncer: setting the value it holds neither reports nor restarts the qui
   const debouncer = new Debouncer(500, 'a');
   const listener = vi.fn();
   debouncer.subscribe(listener);
-  debouncer.value = 'a';
+  debouncer.setValue('a');
   vi.advanceTimersByTime(1000);
   expect(listener).not.toHaveBeenCalled();
-  debouncer.value = 'b';
+  debouncer.setValue('b');
   vi.advanceTimersByTime(400);
-  debouncer.value = 'b';
+  debouncer.setValue('b');
   vi.advanceTimersByTime(100);
   expect(listener.mock.calls).toEqual([['b']]);
 });

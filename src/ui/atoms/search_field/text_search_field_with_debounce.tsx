@@ -37,7 +37,7 @@ export function TextSearchFieldWithDebounce({ debounceMilliseconds, initialText,
       hint={hint}
       controller={controller}
       onChanged={(text) => {
-        debouncer.value = text;
+        debouncer.setValue(text);
       }}
       onSearchTap={onSearchTap}
     />

@@ -5,7 +5,7 @@ import { Button, ComboBox, Dialog, Input, ListBox, ListBoxItem, Popover, Select,
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { todayCalendarDay } from '../../../utils/calendar_day';
-import { DatePickerUtils, EARLIEST_PICKER_DAY, isIosDevice } from '../../../utils/date_picker_utils';
+import { DatePickerUtils, EARLIEST_PICKER_DAY, isIosDevice } from '../../atoms/date_picker/date_picker_utils';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { afterNextFrame } from '../../../utils/mixins/after_first_frame';
 import { useTextController } from '../../atoms/text_controller';
@@ -81,19 +81,22 @@ export function AutoCompleteField({
 
   const writeBirthDate = (day: CalendarDate | null) => {
     setBirthDate(day);
-    controller.text = day ? AppDateFormat.defaultDateUsingLocale(languageCode).format(day) : '';
+    controller.setText(day ? AppDateFormat.defaultDateUsingLocale(languageCode).format(day) : '');
   };
 
   const shownLanguage = useRef(languageCode);
   useEffect(() => {
     if (shownLanguage.current === languageCode) return;
     shownLanguage.current = languageCode;
-    if (isDob && birthDate) controller.text = AppDateFormat.defaultDateUsingLocale(languageCode).format(birthDate);
+    if (isDob && birthDate) controller.setText(AppDateFormat.defaultDateUsingLocale(languageCode).format(birthDate));
   }, [languageCode, isDob, birthDate, controller]);
 
-  useEffect(() => {
+  // Leaving the date-of-birth search closes its picker.
+  const [searchedByDob, setSearchedByDob] = useState(isDob);
+  if (searchedByDob !== isDob) {
+    setSearchedByDob(isDob);
     if (!isDob) setPopupOpen(false);
-  }, [isDob]);
+  }
 
   useEffect(() => () => clearTimeout(focusTimer.current), []);
 
@@ -261,14 +264,14 @@ export function AutoCompleteField({
             inputValue={text}
             onInputChange={(typed) => {
               if (isDob) return;
-              controller.text = typed;
+              controller.setText(typed);
               if (pickedName !== null && typed !== pickedName) setPickedName(null);
             }}
             selectedKey={pickedName}
             onSelectionChange={(key) => {
               if (key === null || key === pickedName) return;
               setPickedName(String(key));
-              controller.text = String(key);
+              controller.setText(String(key));
               onSelected(String(key));
             }}
             allowsCustomValue

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { tr } from '../../../l10n/tr';
-import type { ActionState } from '../../../utils/action_state';
+import type { ActionState } from '../../../core/state/action_state';
 import type { PlatformFile } from '../../../utils/app_picker_file';
-import { useViewContext } from '../../../utils/file_picker_utils';
+import { useViewContext } from '../../../utils/view_context';
 import { cancelToastIcon, checkToastIcon } from '../../../utils/file_utility_icons';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
 import { AvatarPickerUtils } from './avatar_picker_utils';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { actionLoading, actionSuccess, ActionError } from '../../../utils/action_state';
+import { actionLoading, actionSuccess, ActionError } from '../../../core/state/action_state';
 import { PlatformFile } from '../../../utils/app_picker_file';
-import type { FilePickerUtils } from '../../../utils/file_picker_utils';
+import type { FilePickerUtils } from '../file_picker/file_picker_utils';
 import { overlayToasts } from '../../../utils/show_toast_notification';
 import { AppModalHost } from '../../builders/app_modal_host';
 import { modalStack } from '../../builders/modal_stack';

@@ -1,6 +1,7 @@
 import { tr } from '../../../l10n/tr';
 import type { PlatformFile } from '../../../utils/app_picker_file';
-import { FilePickerUtils, type ViewContext } from '../../../utils/file_picker_utils';
+import { FilePickerUtils } from '../file_picker/file_picker_utils';
+import { type ViewContext } from '../../../utils/view_context';
 import { showPickSourceActionSheet } from '../../molecules/pick_source_action_sheet';
 import { compressionQualityForSize } from './compression_ratio';
 

@@ -1,6 +1,6 @@
 import type { Area } from 'react-easy-crop';
 import { PlatformFile } from '../../../utils/app_picker_file';
-import type { ViewContext } from '../../../utils/file_picker_utils';
+import type { ViewContext } from '../../../utils/view_context';
 import { appShowModal } from '../../builders/modal_stack';
 import { compressionQualityForSize } from './compression_ratio';
 import { ImageCropperDialog } from './image_cropper_dialog';

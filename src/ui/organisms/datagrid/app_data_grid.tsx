@@ -111,7 +111,9 @@ function useScrollMargin(bodyRef: RefObject<HTMLTableSectionElement | null>, scr
 function WindowRows({ count, rowHeight, bodyRef, scrollToRef, renderRow, columns }: RowsProps & { columns: number }) {
   const margin = useScrollMargin(bodyRef, null);
   const virtualizer = useWindowVirtualizer({ count, estimateSize: () => rowHeight, overscan: 8, scrollMargin: margin });
-  scrollToRef.current = (index) => virtualizer.scrollToIndex(index, { align: 'auto' });
+  useLayoutEffect(() => {
+    scrollToRef.current = (index) => virtualizer.scrollToIndex(index, { align: 'auto' });
+  });
   const items = virtualizer.getVirtualItems();
   const top = items.length > 0 ? items[0].start - margin : 0;
   const bottom = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - margin) : 0;
@@ -125,7 +127,9 @@ function WindowRows({ count, rowHeight, bodyRef, scrollToRef, renderRow, columns
 function ElementRows({ count, rowHeight, bodyRef, scrollToRef, renderRow, columns, scrollElement }: RowsProps & { columns: number; scrollElement: HTMLElement }) {
   const margin = useScrollMargin(bodyRef, scrollElement);
   const virtualizer = useVirtualizer({ count, estimateSize: () => rowHeight, overscan: 8, scrollMargin: margin, getScrollElement: () => scrollElement });
-  scrollToRef.current = (index) => virtualizer.scrollToIndex(index, { align: 'auto' });
+  useLayoutEffect(() => {
+    scrollToRef.current = (index) => virtualizer.scrollToIndex(index, { align: 'auto' });
+  });
   const items = virtualizer.getVirtualItems();
   const top = items.length > 0 ? items[0].start - margin : 0;
   const bottom = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - margin) : 0;

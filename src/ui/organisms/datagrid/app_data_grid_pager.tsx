@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useTr } from '../../../l10n/use_tr';
 import type { DataPagerDelegate } from './app_data_grid_source';
 import type { DataPagerController } from './data_pager_controller';
 import styles from './app_data_grid_pager.module.css';
+import { useLatest } from '../../../utils/hooks/use_latest';
 
 export interface AppDataGridPagerProps {
   delegate: DataPagerDelegate;
@@ -38,8 +39,7 @@ export function AppDataGridPager({
   const pages = Math.max(0, Math.ceil(pageCount));
   const [selected, setSelected] = useState(() => Math.min(controller?.selectedPageIndex ?? 0, Math.max(pages - 1, 0)));
   const [isChanging, setChanging] = useState(false);
-  const latest = useRef({ delegate, onPageChanged, selected, isChanging });
-  latest.current = { delegate, onPageChanged, selected, isChanging };
+  const latest = useLatest({ delegate, onPageChanged, selected, isChanging });
 
   const goTo = useCallback(
     async (pageIndex: number) => {
@@ -56,7 +56,7 @@ export function AppDataGridPager({
         setChanging(false);
       }
     },
-    [controller, pages],
+    [controller, pages, latest],
   );
 
   useEffect(() => controller?.onJumpRequested((pageIndex) => void goTo(pageIndex)), [controller, goTo]);

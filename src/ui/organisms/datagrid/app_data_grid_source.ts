@@ -1,12 +1,5 @@
+import type { DataGridCell } from './data_grid_cell';
 import type { ColumnData } from './grid_column_data';
-
-/** One cell of a grid row: its column's name and the value taken from the record. */
-export class DataGridCell<V = unknown> {
-  constructor(
-    readonly columnName: string,
-    readonly value: V,
-  ) {}
-}
 
 export class DataGridRow {
   constructor(readonly cells: readonly DataGridCell[]) {}

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from '../../../l10n/l10n';
-import { DataGridCell, DefaultAppDataGridSource } from './app_data_grid_source';
+import { DefaultAppDataGridSource } from './app_data_grid_source';
+import { DataGridCell } from './data_grid_cell';
 import { ColumnData } from './grid_column_data';
 import { DefaultAppDataGrid } from './default_app_data_grid';
 import { GridHeaderCell } from './grid_header_cell';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppLocale } from '../../../l10n/l10n';
-import type { DataGridCell } from './app_data_grid_source';
+import type { DataGridCell } from './data_grid_cell';
 
 export interface ColumnDataOptions {
   /** Not-a-number: no lower bound. */

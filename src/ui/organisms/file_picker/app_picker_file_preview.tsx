@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { AppPickerFile } from '../../../utils/app_picker_file';
+import { BlobImage } from '../../atoms/blob_image';
 import { PdfFileGlyph } from './pdf_file_glyph';
 import styles from './app_picker_file_preview.module.css';
 
@@ -13,32 +14,21 @@ export function previewSourceOf(file: AppPickerFile): PreviewSource {
   return { kind: 'network', url: file.file.identifier ?? '' };
 }
 
-function useObjectUrl(bytes: Uint8Array | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!bytes) return undefined;
-    const address = URL.createObjectURL(new Blob([bytes.slice()]));
-    setUrl(address);
-    return () => {
-      URL.revokeObjectURL(address);
-      setUrl(null);
-    };
-  }, [bytes]);
-  return url;
-}
-
 /** The thumbnail of one file of the profile file picker. */
 export function AppPickerFilePreview({ file }: { file: AppPickerFile }) {
   const source = previewSourceOf(file);
-  const objectUrl = useObjectUrl(source.kind === 'bytes' ? source.bytes : null);
-  const [failed, setFailed] = useState<string | null>(null);
-  const address = source.kind === 'bytes' ? objectUrl : source.kind === 'network' ? source.url : null;
+  const bytes = source.kind === 'bytes' ? source.bytes : null;
+  const blob = useMemo(() => (bytes ? new Blob([bytes.slice()]) : null), [bytes]);
+  // What failed to load: the picked bytes or the stored file's address.
+  const [failed, setFailed] = useState<unknown>(null);
+  const shown = bytes ?? (source.kind === 'network' ? source.url : null);
 
   if (source.kind === 'pdf') return <PdfFileGlyph size={30} />;
-  if (address !== null && failed === address) {
+  if (shown !== null && failed === shown) {
     // Bytes that are no picture are taken for a document; a stored file that fails shows the placeholder.
     return source.kind === 'bytes' ? <PdfFileGlyph size={30} /> : <span className={styles.placeholder} data-testid="preview-placeholder" />;
   }
-  if (!address) return <span className={styles.placeholder} />;
-  return <img className={styles.picture} src={address} alt="" onError={() => setFailed(address)} />;
+  if (blob) return <BlobImage className={styles.picture} blob={blob} onError={() => setFailed(bytes)} />;
+  if (!shown) return <span className={styles.placeholder} />;
+  return <img className={styles.picture} src={shown as string} alt="" onError={() => setFailed(shown)} />;
 }

@@ -1,6 +1,7 @@
 import { tr } from '../../../l10n/tr';
 import type { AppPickerFile } from '../../../utils/app_picker_file';
-import type { FilePickerUtils, ViewContext } from '../../../utils/file_picker_utils';
+import type { FilePickerUtils } from './file_picker_utils';
+import type { ViewContext } from '../../../utils/view_context';
 import { showFileSourceSheet } from './file_source_sheet';
 
 /** The registration form's certificate sources. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppPickerFile, PlatformFile } from '../../../utils/app_picker_file';
-import type { FilePickerUtils } from '../../../utils/file_picker_utils';
+import type { FilePickerUtils } from './file_picker_utils';
 import { AppModalHost } from '../../builders/app_modal_host';
 import { modalStack } from '../../builders/modal_stack';
 import { AppPickerFilePreview, previewSourceOf } from './app_picker_file_preview';

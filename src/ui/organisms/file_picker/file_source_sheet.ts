@@ -1,5 +1,6 @@
 import type { AppPickerFile } from '../../../utils/app_picker_file';
-import { DOCUMENT_EXTENSIONS, FilePickerUtils, type ViewContext } from '../../../utils/file_picker_utils';
+import { DOCUMENT_EXTENSIONS, FilePickerUtils } from './file_picker_utils';
+import { type ViewContext } from '../../../utils/view_context';
 import { showPickSourceActionSheet } from '../../molecules/pick_source_action_sheet';
 
 export interface FileSourceSheetTexts {

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { useRead } from '../../../core/state/hooks';
 import { ProviderScope } from '../../../core/state/provider_scope';
 import { AppLocale, L10n } from '../../../l10n/l10n';
 import * as localization from '../../../l10n/localization';
 import { useTr } from '../../../l10n/use_tr';
 import { LanguageSelector } from './language_selector';
-import { appLocale, LanguageSelectorNotifier } from './language_selector_notifier';
+import { appLocale, LanguageSelectorNotifier } from '../../../l10n/language_selector_notifier';
 import { LocalizingView } from './localizing_view';
+import { ProviderProbe } from '../../../test/provider_probe';
 
 beforeEach(async () => {
   await localization.setActiveLocale(L10n.enLocale);
@@ -45,8 +45,12 @@ let notifier: LanguageSelectorNotifier;
 
 function Greeting() {
   const t = useTr();
-  notifier = useRead(appLocale);
-  return <h1>{t('loginForm.title')}</h1>;
+  return (
+    <>
+      <ProviderProbe definition={appLocale} onRead={(read) => (notifier = read)} />
+      <h1>{t('loginForm.title')}</h1>
+    </>
+  );
 }
 
 function renderApp() {

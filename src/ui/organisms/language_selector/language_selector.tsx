@@ -1,7 +1,7 @@
 import { useRead } from '../../../core/state/hooks';
 import { canonicalLanguageCode, L10n } from '../../../l10n/l10n';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
-import { appLocale } from './language_selector_notifier';
+import { appLocale } from '../../../l10n/language_selector_notifier';
 import styles from './language_selector.module.css';
 
 enum SelectorLanguage {

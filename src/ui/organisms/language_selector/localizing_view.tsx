@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { useRead } from '../../../core/state/hooks';
 import { i18n, setActiveLocale } from '../../../l10n/localization';
-import { appLocale } from './language_selector_notifier';
+import { appLocale } from '../../../l10n/language_selector_notifier';
 
 /**
  * Turns each change of the app's language into a switch of the active table. Views below that

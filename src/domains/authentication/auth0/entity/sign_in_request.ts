@@ -1,18 +1,18 @@
+import { valueRecord } from '../../../../core/value_record';
+
+interface SignInRequestFields {
+  email: string;
+  password: string;
+}
+
 /** The credentials of a password sign-in. */
-export class SignInRequest {
-  constructor(
-    readonly email: string,
-    readonly password: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { email: this.email, password: this.password };
-  }
-
+export class SignInRequest extends valueRecord<SignInRequestFields>({
+  name: 'SignInRequest',
+  fields: ['email', 'password'],
   // State records print their fields; the password must never reach a log that way.
-  toString(): string {
-    return `SignInRequest(email: ${this.email}, password: HIDDEN)`;
+  text: { password: () => 'HIDDEN' },
+}) {
+  constructor(email: string, password: string) {
+    super({ email, password });
   }
 }

@@ -1,19 +1,26 @@
 import type { UserTitle } from '../../../../constants/user_title';
+import { valueRecord } from '../../../../core/value_record';
 
 /** The connection name of the identity service's password database. */
 export const PASSWORD_CONNECTION = 'Username-Password-Authentication';
 
+interface SignUpRequestFields {
+  firstName: string;
+  lastName: string;
+  /** The profession's member name. */
+  title: UserTitle | string;
+  email: string;
+  password: string;
+}
+
 /** What the registration form collects. */
-export class SignUpRequest {
-  constructor(
-    readonly firstName: string,
-    readonly lastName: string,
-    /** The profession's member name. */
-    readonly title: UserTitle | string,
-    readonly email: string,
-    readonly password: string,
-  ) {
-    Object.freeze(this);
+export class SignUpRequest extends valueRecord<SignUpRequestFields>({
+  name: 'SignUpRequest',
+  fields: ['firstName', 'lastName', 'title', 'email', 'password'],
+  text: { password: () => 'HIDDEN' },
+}) {
+  constructor(firstName: string, lastName: string, title: UserTitle | string, email: string, password: string) {
+    super({ firstName, lastName, title, email, password });
   }
 
   get passwordHasUppercase(): boolean {
@@ -26,14 +33,6 @@ export class SignUpRequest {
 
   get passwordHasNumber(): boolean {
     return /[0-9]/.test(this.password);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { firstName: this.firstName, lastName: this.lastName, title: this.title, email: this.email, password: this.password };
-  }
-
-  toString(): string {
-    return `SignUpRequest(firstName: ${this.firstName}, lastName: ${this.lastName}, title: ${this.title}, email: ${this.email}, password: HIDDEN)`;
   }
 }
 

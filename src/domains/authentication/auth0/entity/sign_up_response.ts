@@ -1,26 +1,24 @@
 import { z } from 'zod';
+import { jsonObject } from '../../../../core/json_readers';
+import { valueRecord, type JsonKeys } from '../../../../core/value_record';
 import { UserMetadata } from './auth0_user_info';
 
-/** The reply of the sign-up call. */
-export class SignUpResponse {
-  constructor(
-    readonly id: string,
-    readonly emailVerified: boolean,
-    readonly email: string,
-    readonly userMetadata: UserMetadata,
-  ) {
-    Object.freeze(this);
-  }
+interface SignUpResponseFields {
+  id: string;
+  emailVerified: boolean;
+  email: string;
+  userMetadata: UserMetadata;
+}
 
-  static readonly schema = z
-    .object({ _id: z.string(), email_verified: z.boolean(), email: z.string(), user_metadata: UserMetadata.schema })
-    .transform((json) => new SignUpResponse(json._id, json.email_verified, json.email, json.user_metadata));
+const KEYS: JsonKeys<keyof SignUpResponseFields> = { style: 'snake_case', keys: { id: '_id' } };
+
+/** The reply of the sign-up call. */
+export class SignUpResponse extends valueRecord<SignUpResponseFields>({ name: 'SignUpResponse', fields: ['id', 'emailVerified', 'email', 'userMetadata'], json: KEYS }) {
+  static readonly schema = jsonObject({ id: z.string(), emailVerified: z.boolean(), email: z.string(), userMetadata: UserMetadata.schema }, KEYS).transform(
+    (json) => new SignUpResponse(json),
+  );
 
   static fromJson(json: unknown): SignUpResponse {
     return SignUpResponse.schema.parse(json);
-  }
-
-  toJson(): Record<string, unknown> {
-    return { _id: this.id, email_verified: this.emailVerified, email: this.email, user_metadata: this.userMetadata.toJson() };
   }
 }

@@ -1,47 +1,40 @@
 import { z } from 'zod';
+import { jsonObject, optionalRecord } from '../../../../core/json_readers';
+import { valueRecord } from '../../../../core/value_record';
 
-const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((value) => value ?? undefined);
+interface TokenResponseFields {
+  accessToken: string;
+  refreshToken?: string;
+  /** Seconds; any JSON number is taken, as JSON does not tell 3 from 3.0. */
+  expiresIn?: number;
+  idToken: string;
+  tokenType: string;
+}
+
+const SNAKE_CASE = { style: 'snake_case' } as const;
 
 /** The reply of both token grants. */
-export class TokenResponse {
-  constructor(
-    readonly accessToken: string,
-    readonly idToken: string,
-    readonly tokenType: string,
-    readonly refreshToken?: string,
-    /** Seconds; any JSON number is taken, as JSON does not tell 3 from 3.0. */
-    readonly expiresIn?: number,
-  ) {
-    Object.freeze(this);
+export class TokenResponse extends valueRecord<TokenResponseFields>({
+  name: 'TokenResponse',
+  fields: ['accessToken', 'refreshToken', 'expiresIn', 'idToken', 'tokenType'],
+  json: SNAKE_CASE,
+}) {
+  constructor(accessToken: string, idToken: string, tokenType: string, refreshToken?: string, expiresIn?: number) {
+    super({ accessToken, refreshToken, expiresIn, idToken, tokenType });
   }
 
-  static readonly schema = z
-    .object({
-      access_token: z.string(),
-      refresh_token: optional(z.string()),
-      expires_in: optional(z.number()),
-      id_token: z.string(),
-      token_type: z.string(),
-    })
-    .transform((json) => new TokenResponse(json.access_token, json.id_token, json.token_type, json.refresh_token, json.expires_in));
+  static readonly schema = jsonObject(
+    { accessToken: z.string(), refreshToken: optionalRecord(z.string()), expiresIn: optionalRecord(z.number()), idToken: z.string(), tokenType: z.string() },
+    SNAKE_CASE,
+  ).transform((json) => new TokenResponse(json.accessToken, json.idToken, json.tokenType, json.refreshToken, json.expiresIn));
 
   /** Reads the reply; a missing required key or a value of another type fails the read. */
   static fromJson(json: unknown): TokenResponse {
     return TokenResponse.schema.parse(json);
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      access_token: this.accessToken,
-      refresh_token: this.refreshToken ?? null,
-      expires_in: this.expiresIn ?? null,
-      id_token: this.idToken,
-      token_type: this.tokenType,
-    };
-  }
-
   // Tokens never appear in a text form, which may end up in a log.
-  toString(): string {
+  override toString(): string {
     return `TokenResponse(tokenType: ${this.tokenType}, expiresIn: ${this.expiresIn ?? 'null'}, refreshToken: ${this.refreshToken === undefined ? 'null' : 'HIDDEN'})`;
   }
 }

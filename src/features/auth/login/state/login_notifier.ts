@@ -4,12 +4,12 @@ import { StateNotifier } from '../../../../core/state/state_notifier';
 import { SignInRequest } from '../../../../domains/authentication/auth0/entity/sign_in_request';
 import { AuthenticationService } from '../../../../domains/authentication/authentication_service';
 import { currentStackTrace } from '../../../../exception/stack_trace';
-import { Nav } from '../../../../routes/router';
-import { DashboardRoute } from '../../../../routes/routes';
-import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../../utils/action_state';
+import { Navigator } from '../../../../core/navigation/navigator';
+import { DashboardRoute } from '../../../dashboard/dashboard_routes';
+import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../../core/state/action_state';
 import { SessionUtils } from '../../../../utils/session_utils';
 import { registration } from '../../registration/state/registration_notifier';
-import { UserProfileStorage } from '../../storage/user_profile_storage';
+import { UserProfileStorage } from '../../../../domains/user_profile/storage/user_profile_storage';
 import { EMPTY_SIGN_IN, LoginFormView, LoginState, type LoginStateFields } from './login_state';
 
 function failed(error: unknown): ActionError {
@@ -25,7 +25,7 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     private readonly authentication: AuthenticationService,
     private readonly storage: UserProfileStorage,
     private readonly ref: ProviderRef,
-    private readonly nav: () => Pick<Nav, 'navigate'> = () => s.get(Nav),
+    private readonly nav: () => Pick<Navigator, 'navigate'> = () => s.get(Navigator),
   ) {
     super(new LoginState());
   }

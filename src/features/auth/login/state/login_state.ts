@@ -1,6 +1,6 @@
 import { SignInRequest } from '../../../../domains/authentication/auth0/entity/sign_in_request';
-import { actionInitial, type ActionState } from '../../../../utils/action_state';
-import { recordText, sameValue } from '../../state_values';
+import { actionInitial, type ActionState } from '../../../../core/state/action_state';
+import { valueRecord } from '../../../../core/value_record';
 
 /** Which view the sign-in page and the forgot-password page show. */
 export enum LoginFormView {
@@ -22,42 +22,19 @@ export interface LoginStateFields {
   localStorageStatus: ActionState;
 }
 
-const FIELDS: readonly (keyof LoginStateFields)[] = ['signInUserInfo', 'rememberMe', 'formView', 'loginStatus', 'resetPasswordStatus', 'localStorageStatus'];
-
 export const EMPTY_SIGN_IN = new SignInRequest('', '');
 
-const INITIAL: LoginStateFields = {
-  signInUserInfo: EMPTY_SIGN_IN,
-  rememberMe: false,
-  formView: LoginFormView.login,
-  loginStatus: actionInitial,
-  resetPasswordStatus: actionInitial,
-  localStorageStatus: actionInitial,
-};
-
 /** The sign-in form's values and the progress of sign-in, password reset and the remembered address. */
-export class LoginState implements LoginStateFields {
-  readonly signInUserInfo!: SignInRequest;
-  readonly rememberMe!: boolean;
-  readonly formView!: LoginFormView;
-  readonly loginStatus!: ActionState;
-  readonly resetPasswordStatus!: ActionState;
-  readonly localStorageStatus!: ActionState;
-
-  constructor(fields: Partial<LoginStateFields> = {}) {
-    Object.assign(this, INITIAL, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<LoginStateFields>): LoginState {
-    return new LoginState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof LoginState && FIELDS.every((field) => sameValue(this[field], other[field]));
-  }
-
-  toString(): string {
-    return recordText('LoginState', FIELDS, { ...this, formView: loginFormViewText(this.formView) });
-  }
-}
+export class LoginState extends valueRecord<LoginStateFields>({
+  name: 'LoginState',
+  fields: ['signInUserInfo', 'rememberMe', 'formView', 'loginStatus', 'resetPasswordStatus', 'localStorageStatus'],
+  defaults: {
+    signInUserInfo: EMPTY_SIGN_IN,
+    rememberMe: false,
+    formView: LoginFormView.login,
+    loginStatus: actionInitial,
+    resetPasswordStatus: actionInitial,
+    localStorageStatus: actionInitial,
+  },
+  text: { formView: loginFormViewText },
+}) {}

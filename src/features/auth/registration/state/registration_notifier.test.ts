@@ -3,7 +3,7 @@ import { SignUpRequest } from '../../../../domains/authentication/auth0/entity/s
 import { AuthenticationError, AuthenticationException } from '../../../../domains/authentication/repository/authentication_exception';
 import { PracticeLicense } from '../../../../domains/user_profile/entity/practice_license';
 import { type UserProfile } from '../../../../domains/user_profile/entity/user_profile';
-import { actionInitial, ActionError, actionSuccess } from '../../../../utils/action_state';
+import { actionInitial, ActionError, actionSuccess } from '../../../../core/state/action_state';
 import { PlatformFile } from '../../../../utils/app_picker_file';
 import { deferred, FakeAuthenticationService } from '../../test_support/fake_authentication_service';
 import { FakeUserProfileRepository, STORED_LICENCE } from '../../test_support/fake_user_profile_repository';

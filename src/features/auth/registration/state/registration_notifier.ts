@@ -10,7 +10,7 @@ import { PracticeLicense } from '../../../../domains/user_profile/entity/practic
 import { UserProfile } from '../../../../domains/user_profile/entity/user_profile';
 import { UserProfileRepository } from '../../../../domains/user_profile/repository/user_profile_repository';
 import { currentStackTrace } from '../../../../exception/stack_trace';
-import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionState } from '../../../../utils/action_state';
+import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionState } from '../../../../core/state/action_state';
 import type { PlatformFile } from '../../../../utils/app_picker_file';
 import { type ImageNotifier, imageNotifier } from './image_notifier';
 import { EMPTY_SIGN_IN_REQUEST, RegisterFormView, RegistrationState, type RegistrationStateFields } from './registration_state';

@@ -1,8 +1,8 @@
 import { SignInRequest } from '../../../../domains/authentication/auth0/entity/sign_in_request';
 import { SignUpRequest } from '../../../../domains/authentication/auth0/entity/sign_up_request';
 import { PracticeLicense } from '../../../../domains/user_profile/entity/practice_license';
-import { actionInitial, type ActionState } from '../../../../utils/action_state';
-import { recordText, sameValue } from '../../state_values';
+import { actionInitial, type ActionState } from '../../../../core/state/action_state';
+import { valueRecord } from '../../../../core/value_record';
 
 /** Which view the registration page shows. */
 export enum RegisterFormView {
@@ -29,77 +29,44 @@ export interface RegistrationStateFields {
   signInInfo: SignInRequest;
 }
 
-const FIELDS: readonly (keyof RegistrationStateFields)[] = [
-  'signUpUserInfo',
-  'practiceLicense',
-  'formView',
-  'checkboxState',
-  'practiceLicenseStatus',
-  'signUpStatus',
-  'verifyOTPAndCreateUserStatus',
-  'requestOTPStatus',
-  'otpVerificationEmail',
-  'emailRegistered',
-  'isDoctorRole',
-  'isPyschologRole',
-  'isShowPasswordValidate',
-  'uploadFileSipStatus',
-  'signInInfo',
-];
-
 export const EMPTY_SIGN_UP_REQUEST = new SignUpRequest('', '', '', '', '');
 export const EMPTY_SIGN_IN_REQUEST = new SignInRequest('', '');
 
-const INITIAL: RegistrationStateFields = {
-  signUpUserInfo: EMPTY_SIGN_UP_REQUEST,
-  practiceLicense: new PracticeLicense(),
-  formView: RegisterFormView.signUp,
-  checkboxState: false,
-  practiceLicenseStatus: actionInitial,
-  signUpStatus: actionInitial,
-  verifyOTPAndCreateUserStatus: actionInitial,
-  requestOTPStatus: actionInitial,
-  otpVerificationEmail: '',
-  emailRegistered: false,
-  isDoctorRole: false,
-  isPyschologRole: false,
-  isShowPasswordValidate: false,
-  uploadFileSipStatus: actionInitial,
-  signInInfo: EMPTY_SIGN_IN_REQUEST,
-};
-
 /** What the registration form collects and the progress of each registration step. */
-export class RegistrationState implements RegistrationStateFields {
-  readonly signUpUserInfo!: SignUpRequest;
-  readonly practiceLicense!: PracticeLicense;
-  readonly formView!: RegisterFormView;
-  readonly checkboxState!: boolean;
-  readonly practiceLicenseStatus!: ActionState;
-  readonly signUpStatus!: ActionState;
-  readonly verifyOTPAndCreateUserStatus!: ActionState;
-  readonly requestOTPStatus!: ActionState;
-  readonly otpVerificationEmail!: string;
-  readonly emailRegistered!: boolean;
-  readonly isDoctorRole!: boolean;
-  readonly isPyschologRole!: boolean;
-  readonly isShowPasswordValidate!: boolean;
-  readonly uploadFileSipStatus!: ActionState;
-  readonly signInInfo!: SignInRequest;
-
-  constructor(fields: Partial<RegistrationStateFields> = {}) {
-    Object.assign(this, INITIAL, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<RegistrationStateFields>): RegistrationState {
-    return new RegistrationState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof RegistrationState && FIELDS.every((field) => sameValue(this[field], other[field]));
-  }
-
-  toString(): string {
-    return recordText('RegistrationState', FIELDS, this);
-  }
-}
+export class RegistrationState extends valueRecord<RegistrationStateFields>({
+  name: 'RegistrationState',
+  fields: [
+    'signUpUserInfo',
+    'practiceLicense',
+    'formView',
+    'checkboxState',
+    'practiceLicenseStatus',
+    'signUpStatus',
+    'verifyOTPAndCreateUserStatus',
+    'requestOTPStatus',
+    'otpVerificationEmail',
+    'emailRegistered',
+    'isDoctorRole',
+    'isPyschologRole',
+    'isShowPasswordValidate',
+    'uploadFileSipStatus',
+    'signInInfo',
+  ],
+  defaults: {
+    signUpUserInfo: EMPTY_SIGN_UP_REQUEST,
+    practiceLicense: new PracticeLicense(),
+    formView: RegisterFormView.signUp,
+    checkboxState: false,
+    practiceLicenseStatus: actionInitial,
+    signUpStatus: actionInitial,
+    verifyOTPAndCreateUserStatus: actionInitial,
+    requestOTPStatus: actionInitial,
+    otpVerificationEmail: '',
+    emailRegistered: false,
+    isDoctorRole: false,
+    isPyschologRole: false,
+    isShowPasswordValidate: false,
+    uploadFileSipStatus: actionInitial,
+    signInInfo: EMPTY_SIGN_IN_REQUEST,
+  },
+}) {}

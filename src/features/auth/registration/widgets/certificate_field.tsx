@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { AppElevatedButtonRegister } from '../../../../ui/atoms/buttons/app_elevated_button_register';
+import { BlobImage } from '../../../../ui/atoms/blob_image';
 import type { FormFieldKey } from '../../../../ui/builders/form_keys';
 import { useFormField } from '../../../../ui/builders/use_form_field';
 import { IconImagePickButton } from '../../../../ui/organisms/file_picker/icon_image_pick_button';
 import type { PlatformFile } from '../../../../utils/app_picker_file';
-import { fileExtension } from '../../../../utils/file_picker_utils';
+import { fileExtension } from '../../../../ui/organisms/file_picker/file_picker_utils';
 import styles from './registration_fields.module.css';
 
 export interface CertificateFieldProps {
@@ -23,15 +24,8 @@ function isPicture(file: PlatformFile): boolean {
 }
 
 function Thumbnail({ file }: { file: PlatformFile }) {
-  const [address, setAddress] = useState<string | null>(null);
-  useEffect(() => {
-    const blob = file.toBlob();
-    if (!blob) return;
-    const url = URL.createObjectURL(blob);
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
-  return address ? <img src={address} alt="" width={30} height={30} style={{ objectFit: 'cover', borderRadius: 4 }} /> : null;
+  const blob = useMemo(() => file.toBlob(), [file]);
+  return blob ? <BlobImage blob={blob} width={30} height={30} style={{ objectFit: 'cover', borderRadius: 4 }} /> : null;
 }
 
 /** The licence certificate: an upload button while none is picked, else the picked file, which a tap removes. */

@@ -1,4 +1,4 @@
-import { useEffect, useState, type AnchorHTMLAttributes } from 'react';
+import { useEffect, useMemo, useState, type AnchorHTMLAttributes } from 'react';
 import Markdown from 'react-markdown';
 import { Heading } from 'react-aria-components';
 import { ArrowLeft } from 'lucide-react';
@@ -37,20 +37,22 @@ type Load = { kind: 'loading' } | { kind: 'done'; text: string } | { kind: 'fail
 export function LegalDocumentPage({ path, title }: { path: string; title: string }) {
   const t = useTr();
   const close = useModalClose();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  // A result counts only for the request that asked for it; a new one shows as loading.
+  const request = useMemo(() => ({ path, attempt }), [path, attempt]);
+  const [result, setResult] = useState<{ request: typeof request; load: Load } | null>(null);
+  const load: Load = result?.request === request ? result.load : { kind: 'loading' };
 
   useEffect(() => {
     let current = true;
-    setLoad({ kind: 'loading' });
-    loadLegalDocument(path).then(
-      (text) => current && setLoad({ kind: 'done', text }),
-      (error: unknown) => current && setLoad({ kind: 'failed', message: errorMessageString(error) }),
+    loadLegalDocument(request.path).then(
+      (text) => current && setResult({ request, load: { kind: 'done', text } }),
+      (error: unknown) => current && setResult({ request, load: { kind: 'failed', message: errorMessageString(error) } }),
     );
     return () => {
       current = false;
     };
-  }, [path, attempt]);
+  }, [request]);
 
   return (
     <div className={viewer.page}>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModalHost } from '../../../builders/app_modal_host';
 import { TextController } from '../../../atoms/text_controller';
 import { ItemInfo } from '../../../atoms/choice_items/item_info';
-import { Gender, genderOptions } from '../../../../features/profile/constants/gender';
+import { Gender, genderOptions } from '../../../../domains/user_profile/entity/gender';
 import { OptionListBottomSheet } from './option_list_bottom_sheet';
 import { SEARCH_DELAY_MS } from './use_delayed_search';
 

@@ -53,7 +53,7 @@ export function OptionListBottomSheet<T>({ title, options, searchController, isS
               hint={hintSearchText ?? ''}
               value={query}
               onChanged={(text) => {
-                searchController.text = text;
+                searchController.setText(text);
                 scheduleSearch(text);
               }}
               onSubmitted={() => searchInput.current?.blur()}

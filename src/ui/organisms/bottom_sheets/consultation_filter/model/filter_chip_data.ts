@@ -1,4 +1,4 @@
-import { combineHashes, deepEquals, deepHash } from './value_equality';
+import { valueRecord } from '../../../../../core/value_record';
 
 /** The kind of a chip; the quick-filter row is sorted by this declared order. */
 export const FilterChipDataType = {
@@ -21,55 +21,28 @@ const TYPE_ORDER: readonly FilterChipDataType[] = [
   FilterChipDataType.category,
 ];
 
-function textOfValue(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(textOfValue).join(', ')}]`;
-  return String(value);
-}
-
 export interface FilterChipDataFields {
   id: number;
-  label?: string | null;
-  type?: FilterChipDataType | null;
-  value?: unknown;
+  /** Already translated by whoever builds the chip. */
+  label: string | null;
+  type: FilterChipDataType | null;
+  /** What the chip stands for, compared by content. */
+  value: unknown;
 }
 
 /** One chip of a filter group; within its group a chip is known by `id` alone. */
-export class FilterChipData {
-  readonly id: number;
-  /** Already translated by whoever builds the chip. */
-  readonly label: string | null;
-  readonly type: FilterChipDataType | null;
-  /** What the chip stands for, compared by content. */
-  readonly value: unknown;
-
-  constructor({ id, label = null, type = null, value = null }: FilterChipDataFields) {
-    this.id = id;
-    this.label = label;
-    this.type = type;
-    this.value = value ?? null;
+export class FilterChipData extends valueRecord<FilterChipDataFields>({
+  name: 'FilterChipData',
+  fields: ['id', 'label', 'type', 'value'],
+  defaults: { label: null, type: null, value: null },
+  text: { type: (type) => (type === null ? 'null' : `FilterChipDataType.${type}`) },
+}) {
+  constructor(fields: Partial<FilterChipDataFields> & { id: number }) {
+    super(fields);
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof FilterChipData &&
-      other.id === this.id &&
-      other.label === this.label &&
-      other.type === this.type &&
-      deepEquals(other.value, this.value)
-    );
-  }
-
-  get hashCode(): number {
-    return combineHashes(deepHash('FilterChipData'), this.id, deepHash(this.label), deepHash(this.type), deepHash(this.value));
-  }
-
-  toString(): string {
-    const type = this.type === null ? 'null' : `FilterChipDataType.${this.type}`;
-    return `FilterChipData(id: ${this.id}, label: ${this.label ?? 'null'}, type: ${type}, value: ${textOfValue(this.value)})`;
-  }
-
-  toJson(): { id: number; label: string | null; type: FilterChipDataType | null; value: unknown } {
+  // The record itself, nested records as they are.
+  override toJson(): { id: number; label: string | null; type: FilterChipDataType | null; value: unknown } {
     return { id: this.id, label: this.label, type: this.type, value: this.value };
   }
 }

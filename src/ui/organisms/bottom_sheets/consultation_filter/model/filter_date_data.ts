@@ -1,29 +1,22 @@
 import type { CalendarDate } from '@internationalized/date';
 import { DateFormat, type LanguageSource } from '../../../../../utils/app_date_format';
-import { combineHashes, deepHash } from './value_equality';
+import { valueRecord } from '../../../../../core/value_record';
 
-function sameDay(a: CalendarDate | null, b: CalendarDate | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.compare(b) === 0;
+interface FilterDateDataFields {
+  startDate: CalendarDate | null;
+  endDate: CalendarDate | null;
 }
 
+const dayKey = (day: CalendarDate | null) => day?.toString() ?? null;
+
 /** A date range of a filter: days without a time, so no zone can move them. */
-export class FilterDateData {
-  readonly startDate: CalendarDate | null;
-  readonly endDate: CalendarDate | null;
-
-  constructor({ startDate = null, endDate = null }: { startDate?: CalendarDate | null; endDate?: CalendarDate | null } = {}) {
-    this.startDate = startDate;
-    this.endDate = endDate;
-  }
-
-  /** Replaces the given fields; an explicit null clears one. */
-  copyWith(changes: { startDate?: CalendarDate | null; endDate?: CalendarDate | null }): FilterDateData {
-    return new FilterDateData({
-      startDate: 'startDate' in changes ? (changes.startDate ?? null) : this.startDate,
-      endDate: 'endDate' in changes ? (changes.endDate ?? null) : this.endDate,
-    });
-  }
+export class FilterDateData extends valueRecord<FilterDateDataFields>({
+  name: 'FilterDateData',
+  fields: ['startDate', 'endDate'],
+  defaults: { startDate: null, endDate: null },
+  // A day is its date, whatever object holds it.
+  compareBy: { startDate: dayKey, endDate: dayKey },
+}) {
 
   /** True when both days are there and the start lies after the end. */
   get isReversed(): boolean {
@@ -45,19 +38,7 @@ export class FilterDateData {
     return `${start.day} - ${full.format(end)}`;
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof FilterDateData && sameDay(other.startDate, this.startDate) && sameDay(other.endDate, this.endDate);
-  }
-
-  get hashCode(): number {
-    return combineHashes(deepHash('FilterDateData'), deepHash(this.startDate?.toString()), deepHash(this.endDate?.toString()));
-  }
-
-  toString(): string {
-    return `FilterDateData(startDate: ${this.startDate?.toString() ?? 'null'}, endDate: ${this.endDate?.toString() ?? 'null'})`;
-  }
-
-  toJson(): { startDate: string | null; endDate: string | null } {
-    return { startDate: this.startDate?.toString() ?? null, endDate: this.endDate?.toString() ?? null };
+  override toJson(): { startDate: string | null; endDate: string | null } {
+    return { startDate: dayKey(this.startDate), endDate: dayKey(this.endDate) };
   }
 }

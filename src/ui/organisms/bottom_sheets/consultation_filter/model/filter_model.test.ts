@@ -60,7 +60,7 @@ describe('equality', () => {
     const a = new FilterChipData({ id: 1, label: 'x', type: FilterChipDataType.category, value: left });
     const b = new FilterChipData({ id: 1, label: 'x', type: FilterChipDataType.category, value: right });
     expect(a.equals(b)).toBe(equal);
-    if (equal) expect(a.hashCode).toBe(b.hashCode);
+    if (equal) expect(a.hashCode()).toBe(b.hashCode());
   });
 
   test('filters compare their nested records by value', () => {
@@ -68,7 +68,7 @@ describe('equality', () => {
     const a = FilterObject.all().copyWith({ filterDateData: range() });
     const b = FilterObject.all().copyWith({ filterDateData: range() });
     expect(a.equals(b)).toBe(true);
-    expect(a.hashCode).toBe(b.hashCode);
+    expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(b.copyWith({ isResetFilter: true }))).toBe(false);
     expect(a.equals(b.copyWith({ filterDateData: range().copyWith({ endDate: day(2024, 1, 11) }) }))).toBe(false);
     expect(a.filterChipData?.equals(a.filterDateData)).toBe(false);

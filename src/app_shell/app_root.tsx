@@ -1,0 +1,27 @@
+import { Phoenix } from './restart_app';
+import { ProviderScope } from '../core/state/provider_scope';
+import { AppErrorBoundary } from './app_error_view';
+import { DefaultResponsiveWrapper } from '../utils/extensions/default_responsive_wrapper';
+import { LocalizingView } from '../ui/organisms/language_selector/localizing_view';
+import { ToastOverlay } from './toast_overlay';
+import { AppModalHost } from '../ui/builders/app_modal_host';
+import { App } from './app';
+
+/** The views' root, outermost first: restartable root → provider scope → localisation → app. */
+export function AppRoot() {
+  return (
+    <Phoenix>
+      <ProviderScope>
+        <LocalizingView>
+          <DefaultResponsiveWrapper>
+            <AppErrorBoundary>
+              <App />
+            </AppErrorBoundary>
+            <ToastOverlay />
+            <AppModalHost />
+          </DefaultResponsiveWrapper>
+        </LocalizingView>
+      </ProviderScope>
+    </Phoenix>
+  );
+}

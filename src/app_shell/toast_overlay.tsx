@@ -1,0 +1,31 @@
+import { useSyncExternalStore } from 'react';
+import { Toaster } from 'sonner';
+import { useResponsive } from '../utils/extensions/default_responsive_wrapper';
+import { overlayToasts } from '../utils/show_toast_notification';
+import styles from './toast_overlay.module.css';
+
+/** The root's toast layer: the text toasts and the app's own overlay toasts. */
+export function ToastOverlay() {
+  const entries = useSyncExternalStore(overlayToasts.subscribe, overlayToasts.getSnapshot, overlayToasts.getSnapshot);
+  const { isBelowDesktopSize } = useResponsive();
+  return (
+    <>
+      <Toaster
+        position="bottom-center"
+        offset="5vh"
+        mobileOffset="5vh"
+        toastOptions={{ unstyled: true, classNames: { toast: styles.textToast } }}
+      />
+      <div className={styles.layer} role="status" aria-live="polite">
+        {entries.map((entry) => (
+          <div key={entry.id} className={styles.overlayToast} data-desktop={!isBelowDesktopSize || undefined}>
+            <span className={styles.icon} aria-hidden="true">
+              {entry.icon}
+            </span>
+            <span className={styles.text}>{entry.text}</span>
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import type { AppServices } from './configuration/env_configuration';
+import { AppInfo } from './core/app_info_service';
+import { ErrorLogger } from './core/error_logger';
+import { registerHttpClients } from './core/http_client/register_http_clients';
+import { Navigator } from './core/navigation/navigator';
+import type { Registration, StartUp } from './core/registration';
+import { s } from './core/service_locator';
+import { LogoutSteps } from './domains/authentication/logout_steps';
+import { registerRemoteConfig } from './domains/firebase/register_remote_config';
+import { registerAccountDeletion } from './features/account_deletion/register_account_deletion';
+import { registerAuth } from './features/auth/register_auth';
+import { registerProfile, registerProfileLookUps } from './features/profile/register_profile';
+import { Nav } from './routes/router';
+
+/** The app-wide services, registered first: the error logger and the root router at once, the start-up's `AppInfo` lazily. */
+const registerApp: Registration = (locator, { appInfo }) => {
+  locator.registerSingleton(ErrorLogger, new ErrorLogger());
+  locator.registerSingleton(Navigator, new Nav());
+  locator.registerLazySingleton(AppInfo, () => appInfo);
+};
+
+/**
+ * Every registration, in the app's fixed order of services. A new area adds its line where its
+ * services fall in that order.
+ */
+export const REGISTRATIONS: readonly Registration[] = [
+  registerApp,
+  registerAuth,
+  registerHttpClients,
+  registerProfile,
+  registerAccountDeletion,
+  registerProfileLookUps,
+  registerRemoteConfig,
+];
+
+/**
+ * Registers every service once per process, in a fixed order; an app restart keeps them all.
+ * Lazy services come into being at their first look-up.
+ */
+export function initServicesLocator(services: AppServices, appInfo: AppInfo): StartUp {
+  const startUp: StartUp = { services, appInfo, logout: new LogoutSteps() };
+  for (const register of REGISTRATIONS) register(s, startUp);
+  return startUp;
+}

@@ -1,0 +1,14 @@
+import type { AppServices } from '../configuration/env_configuration';
+import type { LogoutSteps } from '../domains/authentication/logout_steps';
+import type { AppInfo } from './app_info_service';
+import type { ServiceLocator } from './service_locator';
+
+/** What every registration is given: the start-up values and the logout it adds clean-up steps to. */
+export interface StartUp {
+  readonly services: AppServices;
+  readonly appInfo: AppInfo;
+  readonly logout: LogoutSteps;
+}
+
+/** Registers the services of one domain or feature, in its fixed order. */
+export type Registration = (locator: ServiceLocator, startUp: StartUp) => void;

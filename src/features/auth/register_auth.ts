@@ -1,0 +1,63 @@
+import { Navigator } from '../../core/navigation/navigator';
+import { AppHttpClient } from '../../core/http_client/app_http_client';
+import type { Registration } from '../../core/registration';
+import type { ServiceLocator } from '../../core/service_locator';
+import { createSecureStorage } from '../../core/storage/create_secure_storage';
+import { SecureStorage } from '../../core/storage/secure_storage';
+import { AuthenticationService } from '../../domains/authentication/authentication_service';
+import { LogoutService } from '../../domains/authentication/logout_service';
+import type { LogoutSteps } from '../../domains/authentication/logout_steps';
+import { DefaultAuthenticationService } from '../../domains/authentication/service/default_authentication_service';
+import { TimerManagerService } from '../../domains/authentication/timer_manager_service';
+import { DefaultUserCheckAccountRepository } from '../../domains/user/repository/default_user_check_account_repository';
+import { DefaultUserChecksRepository } from '../../domains/user/repository/default_user_checks_repository';
+import { DefaultUserRepository } from '../../domains/user/repository/default_user_repository';
+import { UserCheckAccountRepository } from '../../domains/user/repository/user_check_account_repository';
+import { UserChecksRepository } from '../../domains/user/repository/user_checks_repository';
+import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
+import { Phoenix } from '../../app_shell/restart_app';
+import { SentryUtils } from '../../utils/sentry/sentry_utils';
+import { SplashRoute } from './auth_routes';
+import { DefaultLogoutService } from './logout/default_logout_service';
+import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from './logout/default_timer_manager_service';
+
+/** The session: the inactivity timer, the user checks, sign-in and its tokens, logout and the cached profile. */
+export const registerAuth: Registration = (locator, { services, logout }) => {
+  locator.registerLazySingleton(TimerManagerService, () => new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS));
+  locator.registerLazySingleton(UserChecksRepository, () => new DefaultUserChecksRepository(AppHttpClient.server(services.publicDoctorServer)));
+  locator.registerLazySingleton(UserCheckAccountRepository, () => new DefaultUserCheckAccountRepository(AppHttpClient.server(services.backendServer)));
+  locator.registerSingleton(
+    AuthenticationService,
+    new DefaultAuthenticationService(
+      services.secureStorage,
+      services.authentication,
+      new DefaultUserRepository(AppHttpClient.server(services.doctorServer)),
+      locator.get(UserChecksRepository),
+      locator.get(UserCheckAccountRepository),
+    ),
+  );
+  locator.registerLazySingleton(LogoutService, () => appLogoutService(locator, logout));
+  // A store object of its own, over the same values as the one in `services`.
+  locator.registerLazySingleton(SecureStorage, () => createSecureStorage());
+  locator.registerLazySingleton(UserProfileStorage, () => new UserProfileStorage(locator.get(SecureStorage)));
+
+  addSessionLogoutSteps(locator, logout);
+};
+
+/** The session's share of every logout: the timer stops, the tokens go, the cached profile and the monitored user are forgotten. */
+export function addSessionLogoutSteps(locator: ServiceLocator, logout: LogoutSteps): void {
+  logout.add('endSession', 'stopInactivityTimer', () => locator.get(TimerManagerService).stopTimer());
+  logout.add('endSession', 'logOut', () => locator.get(AuthenticationService).logOut());
+  logout.add('forgetUser', 'resetUserProfile', () => locator.get(UserProfileStorage).resetUserProfile());
+  logout.add('forgetUser', 'resetMonitoredUser', () => SentryUtils.resetUsernameInSentry());
+}
+
+/** The app's logout over the given steps: it ends on the splash page, in a restarted view tree. */
+export function appLogoutService(locator: ServiceLocator, steps: LogoutSteps): DefaultLogoutService {
+  return new DefaultLogoutService({
+    session: () => locator.get(AuthenticationService),
+    steps,
+    showSplash: () => locator.get(Navigator).push(SplashRoute),
+    restartApp: () => Phoenix.rebirth(),
+  });
+}

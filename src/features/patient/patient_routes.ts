@@ -1,0 +1,20 @@
+import { z } from 'zod';
+import { defineRoute } from '../../routes/route_table';
+import { DashboardRoute } from '../dashboard/dashboard_routes';
+
+/** The patients router: shows whichever of its child routes is open. */
+export const PatientsRouter = defineRoute({ name: 'PatientsRouter', path: 'patients', parent: DashboardRoute });
+export const PatientsRoute = defineRoute({ name: 'PatientsRoute', path: '/', parent: PatientsRouter });
+
+// The phone's detail pages of the patient lists' tabs.
+const detailArgs = z.object({ patientId: z.string(), isHistory: z.boolean().default(false) });
+export const ConsultationDetailMobileRoute = defineRoute({ name: 'ConsultationDetailMobileRoute', path: 'consultation/$patientId', parent: PatientsRouter, args: detailArgs });
+export const VaccinationDetailMobileRoute = defineRoute({ name: 'VaccinationDetailMobileRoute', path: 'vaccination/$patientId', parent: PatientsRouter, args: detailArgs });
+export const HealthProgramDetailMobileRoute = defineRoute({
+  name: 'HealthProgramDetailMobileRoute',
+  path: 'health-plan/$customerId',
+  parent: PatientsRouter,
+  args: z.object({ customerId: z.string(), isHistory: z.boolean().default(false) }),
+});
+
+export const PATIENT_ROUTES = [PatientsRouter, PatientsRoute, ConsultationDetailMobileRoute, VaccinationDetailMobileRoute, HealthProgramDetailMobileRoute] as const;

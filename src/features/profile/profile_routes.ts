@@ -1,0 +1,24 @@
+import { z } from 'zod';
+import { defineNamedRoute, defineRedirect, defineRoute } from '../../routes/route_table';
+import { DashboardRoute } from '../dashboard/dashboard_routes';
+
+/** The profile page's tab controller, handed through to the per-profession profile pages. */
+export interface TabController {
+  readonly index: number;
+}
+
+/** A profile tab: "profile", "clinic" and the like. */
+export const ProfileRoute = defineRoute({ name: 'ProfileRoute', path: 'details/$type', parent: DashboardRoute, args: z.object({ type: z.string() }) });
+
+// Only the bare "details" is sent on; "details/<type>" is a tab.
+const profileTab = defineRedirect({ path: 'details', parent: DashboardRoute, to: () => new ProfileRoute({ type: 'profile' }) });
+
+const tabController = z.custom<TabController>().nullable().default(null);
+const currentIndex = z.number().nullable().default(null);
+
+// The per-profession profile pages exist by name only.
+export const ProfileDoctorRoute = defineNamedRoute({ name: 'ProfileDoctorRoute', args: z.object({ type: z.string(), tabController, currentIndex }) });
+export const ProfileHCRoute = defineNamedRoute({ name: 'ProfileHCRoute', args: z.object({ type: z.string(), tabController }) });
+export const ProfilePsychologRoute = defineNamedRoute({ name: 'ProfilePsychologRoute', args: z.object({ type: z.string(), tabController, currentIndex }) });
+
+export const PROFILE_ROUTES = [profileTab, ProfileRoute, ProfileDoctorRoute, ProfileHCRoute, ProfilePsychologRoute] as const;
