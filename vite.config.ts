@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkedSettings } from './src/configuration/settings_schema';
 
 // Tests run in the users' zone; workers inherit it from this process.
 process.env.TZ ??= 'Asia/Jakarta';
@@ -10,8 +11,9 @@ process.env.TZ ??= 'Asia/Jakarta';
 // What `npm run dev` forwards to the local back-end.
 const DEV_PROXIED_PATHS = ['/public/doctor', '/doctor', '/backend-api', '/oauth', '/passwordless', '/dbconnections', '/userinfo', '/api', '/socket.io', '/remote-config', '/__local'];
 
+// Checked here, so a bad settings file fails the build and the app needs no check of its own.
 const settingsPath = resolve(process.env.TAVRIN_SETTINGS ?? 'settings/local.json');
-const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as Record<string, unknown>;
+const settings = checkedSettings(readFileSync(settingsPath, 'utf8'), settingsPath);
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],

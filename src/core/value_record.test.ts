@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { describe, expect, it } from 'vitest';
 import { hashOf, keyInStyle, textOf, valueEquals, valueRecord } from './value_record';
 
@@ -123,7 +123,7 @@ describe('record options', () => {
 describe('a record from a zod schema', () => {
   class Slot extends valueRecord({
     name: 'Slot',
-    schema: z.object({ slotId: z.string(), isOnline: z.boolean().default(false), room: z.string().nullable().default(null) }),
+    schema: z.object({ slotId: z.string(), isOnline: z._default(z.boolean(), false), room: z._default(z.nullable(z.string()), null) }),
   }) {}
 
   it('takes its fields and defaults from the schema without checking what it is given', () => {
@@ -136,7 +136,7 @@ describe('a record from a zod schema', () => {
   it('reads with the schema: defaults applied, a value of another type refused', () => {
     expect(Slot.parse({ slotId: 's1', room: 'R' })).toEqual(new Slot({ slotId: 's1', room: 'R' }));
     expect(Slot.parse({ slotId: 's1' })).toBeInstanceOf(Slot);
-    expect(() => Slot.parse({ slotId: 5 })).toThrow(z.ZodError);
+    expect(() => Slot.parse({ slotId: 5 })).toThrow(z.core.$ZodError);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 /** How a record's JSON spells the keys of its camelCase fields. */
 export type KeyStyle = 'camelCase' | 'snake_case' | 'kebab-case';
@@ -35,7 +35,7 @@ export interface FieldListSpec<F> extends RecordOptions<F> {
 }
 
 /** A record whose fields, in order, and defaults are those of a zod object schema. */
-export interface SchemaSpec<S extends z.ZodObject> extends RecordOptions<z.output<S>> {
+export interface SchemaSpec<S extends z.ZodMiniObject> extends RecordOptions<z.output<S>> {
   readonly schema: S;
 }
 
@@ -70,7 +70,7 @@ export interface RecordClass<F, I> {
 }
 
 /** The schema form also validates: `parse` reads what the schema accepts, or throws its error. */
-export interface SchemaRecordClass<S extends z.ZodObject> extends RecordClass<z.output<S>, z.input<S>> {
+export interface SchemaRecordClass<S extends z.ZodMiniObject> extends RecordClass<z.output<S>, z.input<S>> {
   parse<T>(this: abstract new (init: z.output<S>) => T, json: unknown): T;
 }
 
@@ -228,10 +228,10 @@ function makeShape<F>(options: RecordOptions<F>, fields: readonly string[], defa
 }
 
 /** The defaults of a schema's fields: what each field's schema makes of an absent value. */
-function schemaDefaults(schema: z.ZodObject): Record<string, unknown> {
+function schemaDefaults(schema: z.ZodMiniObject): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   for (const [field, fieldSchema] of Object.entries(schema.shape)) {
-    const absent = (fieldSchema as z.ZodType).safeParse(undefined);
+    const absent = (fieldSchema as z.ZodMiniType).safeParse(undefined);
     values[field] = absent.success ? absent.data : undefined;
   }
   return values;
@@ -292,13 +292,13 @@ function recordBase(shape: Shape) {
  *
  * ```ts
  * export class City extends valueRecord<CityFields>({ name: 'City', fields: ['id', 'name'] }) {
- *   static readonly schema = z.object({ id: optionalText, name: optionalText }).transform((f) => new City(f));
+ *   static readonly schema = z.pipe(z.object({ id: optionalText, name: optionalText }), z.transform((f) => new City(f)));
  * }
  * ```
  */
-export function valueRecord<S extends z.ZodObject>(spec: SchemaSpec<S>): SchemaRecordClass<S>;
+export function valueRecord<S extends z.ZodMiniObject>(spec: SchemaSpec<S>): SchemaRecordClass<S>;
 export function valueRecord<F extends object, I = Partial<F>>(spec: FieldListSpec<F>): RecordClass<F, I>;
-export function valueRecord(spec: FieldListSpec<object> | SchemaSpec<z.ZodObject>): unknown {
+export function valueRecord(spec: FieldListSpec<object> | SchemaSpec<z.ZodMiniObject>): unknown {
   if ('schema' in spec) {
     const schema = spec.schema;
     const base = recordBase(makeShape(spec, Object.keys(schema.shape), () => schemaDefaults(schema)));

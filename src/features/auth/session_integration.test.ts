@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { localAppServices, localAuthenticationService } from '../../test/local_services';
 import { createMemoryHistory } from '@tanstack/react-router';
 import axios, { isAxiosError } from 'axios';
-import { ZodError } from 'zod';
+import { z } from 'zod/mini';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, type LocalBackend } from '../../../backend/server';
 import { accountStoreOf } from '../../../backend/seed/account_store';
@@ -238,7 +238,7 @@ describe('session against the local back-end', () => {
     await authentication.login('doctor@tavrin.test', PASSWORD);
     const token = (await authentication.getToken(TokenType.accessToken))!;
     await control('POST', '/__local/faults', { path: '/api/v2/users/*', status: 200, body: { email: 'doctor@tavrin.test', user_id: 'auth0|x', user_metadata: {} }, times: 1 });
-    await expect(services.authentication.userInfoDetail(token, 'auth0|x')).rejects.toBeInstanceOf(ZodError);
+    await expect(services.authentication.userInfoDetail(token, 'auth0|x')).rejects.toBeInstanceOf(z.core.$ZodError);
   });
 
   it('answers the account look-ups of the registry', async () => {
