@@ -68,6 +68,13 @@ export default tseslint.config(
     },
   },
   {
+    // One way of writing schemas, and the lighter one: classic zod stays out of the app.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: ['zod', 'zod/v4', 'zod/v3'].map((name) => ({ name, message: "Write schemas with zod/mini: import { z } from 'zod/mini'." })) }],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {

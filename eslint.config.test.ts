@@ -50,3 +50,23 @@ describe('folder boundaries', () => {
     expect(await rulesBroken(filePath, text)).toEqual([]);
   });
 });
+
+describe('schemas', () => {
+  const schema = (from: string) => `import { z } from '${from}';` + uses('z.string()');
+
+  it.each([
+    ['classic zod in a record', 'src/domains/clinic/entity/city.ts', 'zod'],
+    ['classic zod in a screen', 'src/features/auth/login/login_form.tsx', 'zod'],
+    ['classic zod by its version path', 'src/routes/route_table.ts', 'zod/v4'],
+    ['classic zod in a test', 'src/core/value_record.test.ts', 'zod'],
+  ])('refuses %s', async (_case, filePath, from) => {
+    expect(await rulesBroken(filePath, schema(from))).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['zod/mini in a record', 'src/domains/clinic/entity/city.ts', 'zod/mini'],
+    ['classic zod in the local back-end', 'backend/settings.ts', 'zod'],
+  ])('lets %s through', async (_case, filePath, from) => {
+    expect(await rulesBroken(filePath, schema(from))).toEqual([]);
+  });
+});
