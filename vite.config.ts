@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkedSettings } from './src/configuration/settings_schema';
+import { checkedSettings } from './src/configuration/settings_schema.ts';
 
 // Tests run in the users' zone; workers inherit it from this process.
 process.env.TZ ??= 'Asia/Jakarta';

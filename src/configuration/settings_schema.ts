@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import '../core/schema_messages';
+// Spelled with its extension: vite.config.ts loads this module, and Node's own loader wants one.
+import '../core/schema_messages.ts';
 
 // Read by vite.config.ts when the app is built; the app itself only takes the types from here.
 
