@@ -81,6 +81,8 @@ beforeAll(async () => {
   const { app } = backend;
   app.get(`${TEST_BASE}/echo`, async (request) => ({ path: request.url }));
   app.post(`${TEST_BASE}/echo`, async (request) => ({ received: request.body }));
+  // The stand-in's log hides credentials, so what was sent is read from the answer.
+  app.get(`${TEST_BASE}/headers`, async (request) => request.headers);
   // Answers 401 only once three calls are waiting, so the three answers arrive together.
   app.get(`${TEST_BASE}/expired`, (_request, reply) => {
     waitingFor401.push(() => void reply.code(401).send({ status_message: 'Token expired' }));
@@ -259,13 +261,14 @@ describe('ApiInterceptor', () => {
     [null, 'en'],
   ])('sends the stored locale %s as the language %s, with the token and the doctor id', async (stored, language) => {
     if (stored !== null) localStorage.setItem('locale', stored);
-    await apiClient().get('/transport-test/echo', { options: { headers: { 'Accept-Language': 'fr', Authorization: 'Basic c3RhbGU=' } } });
-    const [request] = backend.state.requests;
-    expect(request.headers).toMatchObject({
+    const response = await apiClient().get('/transport-test/headers', { options: { headers: { 'Accept-Language': 'fr', Authorization: 'Basic c3RhbGU=' } } });
+    expect(response.data).toMatchObject({
       authorization: 'Bearer token-of-doc-7',
       'accept-language': language,
       'x-tavrin-user-id': 'doc-7',
     });
+    const [logged] = backend.state.requests;
+    expect(logged.headers).toMatchObject({ authorization: 'Bearer HIDDEN', 'x-tavrin-user-id': 'doc-7' });
   });
 
   it('refuses a call without a valid token before it is sent, and does not log out', async () => {

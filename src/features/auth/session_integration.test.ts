@@ -5,8 +5,7 @@ import axios, { isAxiosError } from 'axios';
 import { ZodError } from 'zod';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, type LocalBackend } from '../../../backend/server';
-import { accountStoreOf } from '../../../backend/seed/account_store';
-import type { Mail } from '../../../backend/modules/identity';
+import type { Mail } from '../../../backend/services/identity/store';
 import { type AppServices } from '../../configuration/env_configuration';
 import { UserTitle } from '../../constants/user_title';
 import { ApiHttpClient } from '../../core/http_client/api_http_client';
@@ -61,7 +60,7 @@ describe('session against the local back-end', () => {
     for (const key of ['accessToken', 'refreshToken', 'USER_ID', BOX_KEY_STORAGE_KEY]) if ((await secure.read(key)) !== null) keys.push(key);
     return keys;
   };
-  const doctorIdOf = (email: string) => accountStoreOf(backend.state).userByEmail(email)?.metadata.doctorId;
+  const doctorIdOf = (email: string) => backend.state.stores.accounts.userByEmail(email)?.metadata.doctorId;
 
   beforeAll(async () => {
     // The page's own request layer would apply the browser's cross-origin rules to the test server.
@@ -114,7 +113,9 @@ describe('session against the local back-end', () => {
     const record = await client.get(apiPath('doctors', id!));
     expect(TavrinUserInfo.fromJson(record.data).email).toBe('doctor@tavrin.test');
     const [sent] = (await control('GET', `/__local/requests?path=${DOCTOR_API}/doctors/`)) as Array<{ headers: Record<string, string> }>;
-    expect(sent.headers).toMatchObject({ authorization: `Bearer ${await restarted.getToken(TokenType.accessToken)}`, 'x-tavrin-user-id': id });
+    // The record came back, so the stored token was accepted; the stand-in's log keeps only its scheme.
+    expect(sent.headers).toMatchObject({ authorization: 'Bearer HIDDEN', 'x-tavrin-user-id': id });
+    expect(JSON.stringify(sent)).not.toContain((await restarted.getToken(TokenType.accessToken))!);
   });
 
   it.each([
