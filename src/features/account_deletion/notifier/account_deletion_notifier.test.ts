@@ -289,6 +289,13 @@ describe('account deletion against the local back-end', () => {
       ]);
     });
 
+    it('never prints the typed password in its text form', () => {
+      notifier.setPasswordValue('Typed-Secret-9');
+      const text = notifier.state.toString();
+      expect(text).toContain('passwordValue: HIDDEN');
+      expect(text).not.toContain('Typed-Secret-9');
+    });
+
     it('keeps the deleted flag across the restart that follows the logout, until it is cleared', () => {
       notifier.setAccountDeletedState(true);
       expect(restart().state.isAccountDeleted).toBe(true);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SignInRequest } from '../../../../domains/authentication/auth0/entity/sign_in_request';
 import { SignUpRequest } from '../../../../domains/authentication/auth0/entity/sign_up_request';
 import { AuthenticationError, AuthenticationException } from '../../../../domains/authentication/repository/authentication_exception';
 import { PracticeLicense } from '../../../../domains/user_profile/entity/practice_license';
@@ -209,6 +210,7 @@ describe('RegistrationState', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.equals(b.copyWith({ isDoctorRole: true }))).toBe(false);
     expect(a.toString()).not.toContain('Secret-123');
+    expect(new RegistrationState({ signInInfo: new SignInRequest('e@x.co', 'Kept-Secret-1') }).toString()).not.toContain('Kept-Secret-1');
     expect(a.toString()).toMatch(/^RegistrationState\(signUpUserInfo: /);
   });
 });
