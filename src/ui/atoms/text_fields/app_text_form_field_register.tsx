@@ -39,6 +39,8 @@ export interface AppTextFormFieldRegisterProps {
   suffixIcon?: ReactNode;
   /** "" hides the counter. */
   counterText?: string;
+  /** A problem that is not the field's own check (a look-up that failed), shown under it and read with it. */
+  notice?: ReactNode;
   formFieldKey?: FormFieldKey<string>;
   inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
   border?: AppTextFormFieldBorder;
@@ -79,6 +81,7 @@ export function AppTextFormFieldRegister({
   prefixIcon,
   suffixIcon,
   counterText,
+  notice,
   formFieldKey,
   inputRef,
   border = AppTextFormFieldBorder.underline,
@@ -183,6 +186,11 @@ export function AppTextFormFieldRegister({
         {showErrorLine && (
           <Text slot="errorMessage" className={styles.error}>
             {field.errorText}
+          </Text>
+        )}
+        {notice && (
+          <Text slot="description" className={styles.notice} role="alert">
+            {notice}
           </Text>
         )}
         {counter !== '' && <span className={styles.counter}>{counter}</span>}
