@@ -179,9 +179,9 @@ describe('session against the local back-end', () => {
     const logout = vi.spyOn(DefaultLogoutService.prototype, 'logout');
     const timer = s.get(TimerManagerService);
 
-    await vi.advanceTimersByTimeAsync(INACTIVITY_TIMEOUT_SECONDS * 1000 - 1000);
+    await vi.advanceTimersByTimeAsync(5_400_000 - 1000);
     await timer.trackUserActivity();
-    await vi.advanceTimersByTimeAsync(INACTIVITY_TIMEOUT_SECONDS * 1000 - 1000);
+    await vi.advanceTimersByTimeAsync(5_400_000 - 1000);
     expect(logout).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(logout).toHaveBeenCalledWith(LogoutReason.userInactivity);
@@ -189,7 +189,7 @@ describe('session against the local back-end', () => {
 
     expect(await storedKeys()).toEqual([BOX_KEY_STORAGE_KEY]);
     expect(nav.currentPath).toBe('/');
-    await vi.advanceTimersByTimeAsync(2 * INACTIVITY_TIMEOUT_SECONDS * 1000);
+    await vi.advanceTimersByTimeAsync(2 * 5_400_000);
     expect(logout).toHaveBeenCalledTimes(1);
   });
 

@@ -3,7 +3,8 @@ import { LogoutReason, type LogoutService } from '../../../domains/authenticatio
 import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from './default_timer_manager_service';
 import { listenForUserActivity } from '../../../utils/user_activity_events';
 
-const PERIOD_MS = INACTIVITY_TIMEOUT_SECONDS * 1000;
+// 90 minutes.
+const PERIOD_MS = 5_400_000;
 
 describe('DefaultTimerManagerService', () => {
   let logout: ReturnType<typeof vi.fn>;

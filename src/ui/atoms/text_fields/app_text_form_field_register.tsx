@@ -20,6 +20,8 @@ export interface AppTextFormFieldRegisterProps {
   onEditingComplete?: (text: string) => void;
   onTap?: () => void;
   onSubmitted?: (text: string) => void;
+  /** For a read-only field that opens a chooser: Enter, Space and ArrowDown call it, as a tap does. */
+  onActivate?: () => void;
   obscure?: boolean;
   alwaysShowErrorText?: boolean;
   /** Shift of the eye toggle in CSS pixels. */
@@ -65,6 +67,7 @@ export function AppTextFormFieldRegister({
   onEditingComplete,
   onTap,
   onSubmitted,
+  onActivate,
   obscure = false,
   alwaysShowErrorText = false,
   eyeIconOffset = { x: 0, y: 0 },
@@ -143,7 +146,10 @@ export function AppTextFormFieldRegister({
         }}
         onFocusChange={onFocusChanged}
         onKeyDown={(event) => {
-          if (event.key === 'Enter' && !multiline) {
+          if (onActivate && (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown')) {
+            event.preventDefault();
+            onActivate();
+          } else if (event.key === 'Enter' && !multiline) {
             onEditingComplete?.(value);
             onSubmitted?.(value);
           } else {

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformFile } from '../../../utils/app_picker_file';
-import { BYTES_PER_MEGABYTE, checkFile, fileExtension, FilePickerUtils, REFUSAL_TOAST_DELAY_MS, type FileSource } from './file_picker_utils';
+import { checkFile, fileExtension, FilePickerUtils, type FileSource } from './file_picker_utils';
+
+// A megabyte as the size check counts it.
+const BYTES_PER_MEGABYTE = 1_048_576;
 import { type ViewContext } from '../../../utils/view_context';
 
 const FIVE_MB = 5 * BYTES_PER_MEGABYTE;
@@ -90,7 +93,7 @@ describe('FilePickerUtils', () => {
     const toast = vi.fn();
     const picker = new FilePickerUtils({ source: sourceGiving(fileOf('chat.jpg', 4.5 * BYTES_PER_MEGABYTE)), toast });
     expect(await picker.pickFiles(shown, ['jpg'], { limitFileSizeInMegaBytes: 4, errorText: 'Max 4' })).toEqual([]);
-    vi.advanceTimersByTime(REFUSAL_TOAST_DELAY_MS - 1);
+    vi.advanceTimersByTime(99);
     expect(toast).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(toast).toHaveBeenCalledWith('Max 4');
@@ -102,7 +105,7 @@ describe('FilePickerUtils', () => {
     const picker = new FilePickerUtils({ source: sourceGiving(fileOf('x.exe', 1)), toast });
     await picker.pickFiles(context, ['pdf']);
     context.mounted = false;
-    vi.advanceTimersByTime(REFUSAL_TOAST_DELAY_MS);
+    vi.advanceTimersByTime(100);
     expect(toast).not.toHaveBeenCalled();
   });
 
