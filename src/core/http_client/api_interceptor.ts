@@ -1,21 +1,13 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { AppConstants } from '../../constants/app_constants';
 import { type AuthenticationService, TokenType } from '../../domains/authentication/authentication_service';
 import { LogoutReason, type LogoutService } from '../../domains/authentication/logout_service';
 import { textForm } from '../../exception/base_exception';
-import { readLocalePreference } from '../../l10n/locale_preference';
+import { requestLanguage } from '../../l10n/locale_preference';
 import { ErrorLogger } from '../error_logger';
 import type { HttpInterceptor } from './http_interceptor';
 import { isHttpLibraryError } from './http_library';
 import { resolveLazy, type Lazy } from './lazy';
 import { isRequestRefused, RequestRefusedError } from './request_refused_error';
-
-/** The request language: the stored locale's language part, else the default language. */
-export function requestLanguage(): string {
-  const stored = readLocalePreference();
-  const language = stored?.split('_')[0];
-  return language ? language : AppConstants.DEFAULT_LANGUAGE;
-}
 
 /** What the interceptor needs of the authentication service. */
 export type ApiAuthentication = Pick<AuthenticationService, 'hasValidToken' | 'getToken' | 'doctorId'>;
