@@ -130,9 +130,21 @@ describe('FilePickerUtils', () => {
     const source = sourceGiving(new File(['jpeg'], 'camera.jpg'));
     const crop = vi.fn();
     const picture = await new FilePickerUtils({ source, crop, toast: vi.fn() }).takePictureImageToCrop(shown, { isCrop: false });
-    expect(source.asked[0]).toEqual({ accept: 'image/*', capture: 'environment' });
+    expect(source.asked[0]).toEqual({ accept: '.jpeg,image/jpeg,.jpg', capture: 'environment' });
     expect(crop).not.toHaveBeenCalled();
     expect(picture?.name).toBe('camera.jpg');
+  });
+
+  it.each([
+    ['a photo from the gallery', false, (picker: FilePickerUtils) => picker.pickImagesFromGallery(shown), '.pdf,application/pdf,.jpeg,image/jpeg,.jpg'],
+    ['a photo from an Apple gallery', true, (picker: FilePickerUtils) => picker.pickImagesFromGallery(shown), '.pdf,application/pdf,.jpeg,image/jpeg,.jpg,.heic,image/heic,.heif,image/heif'],
+    ['a picture to crop', false, (picker: FilePickerUtils) => picker.pickImageToCrop(shown), '.pdf,application/pdf,.jpeg,image/jpeg,.jpg'],
+    ['a document', false, (picker: FilePickerUtils) => picker.pickFiles(shown, ['pdf']), '.pdf,application/pdf'],
+  ])('offers for %s only the types it accepts, so no picture type is offered and then refused', async (_case, isIos, pick, accept) => {
+    const source = sourceGiving(null);
+    await pick(new FilePickerUtils({ source, isIos, toast: vi.fn() }));
+    expect(source.asked[0].accept).toBe(accept);
+    expect(source.asked[0].accept).not.toContain('image/*');
   });
 
   it('crops a gallery picture and answers what the cropper answers', async () => {
