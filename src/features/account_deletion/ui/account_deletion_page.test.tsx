@@ -65,7 +65,7 @@ class ProfileRepository extends FakeUserProfileRepository {
   override getUserInfo(): Promise<TavrinUserInfo> {
     return Promise.resolve(new TavrinUserInfo({ email: EMAIL, firstName: 'Ayu', lastName: 'Wulandari', id: 'd1', title: UserTitle.doctor }));
   }
-  override getUserAvatar(): Promise<FileInfo> {
+  override getUserAvatar(): Promise<FileInfo | undefined> {
     return Promise.resolve(new FileInfo({}));
   }
 }
