@@ -217,6 +217,12 @@ describe('account deletion against the local back-end', () => {
       const [sent] = await deletionRequests();
       expect(sent.body).toEqual({ reason: { type: 'DISSATISFACTION', note: 'Terlalu lambat 🐢' }, email: EMAIL });
       expect(await control('POST', '/backend-api/doctor/account/delete/check-account', { email: EMAIL })).toEqual({ isDeleted: true });
+
+      // Once deleted, a further call asks neither the identity service nor the back-end.
+      const checks = await passwordChecks();
+      await notifier.deleteAccount('', PASSWORD);
+      expect(await passwordChecks()).toBe(checks);
+      expect(await deletionRequests()).toHaveLength(1);
     });
 
     it.each([
