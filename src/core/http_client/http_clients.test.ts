@@ -271,8 +271,9 @@ describe('ApiInterceptor', () => {
     expect(logged.headers).toMatchObject({ authorization: 'Bearer HIDDEN', 'x-tavrin-user-id': 'doc-7' });
   });
 
-  it('refuses a call without a valid token before it is sent, and does not log out', async () => {
+  it('refuses a call before it is sent when there is no token at all, before any sign-in, and does not log out', async () => {
     auth.valid = false;
+    auth.token = null;
     const error = await failureOf(apiClient().post('/transport-test/echo', { data: { a: 1 } }));
     expect(error).toBeInstanceOf(HttpResponseException);
     expect((error as HttpResponseException).reason).toBe(AppNetworkExceptionReason.responseError);
@@ -280,6 +281,14 @@ describe('ApiInterceptor', () => {
     expect(backend.state.requests).toEqual([]);
     await new Promise((r) => setTimeout(r, 150));
     expect(logout.reasons).toEqual([]);
+  });
+
+  it('ends the session once with tokenExpired when the held token has expired, and the calls end as cancelled by it', async () => {
+    auth.valid = false;
+    const failures = await Promise.all([1, 2].map(() => failureOf(apiClient().post('/transport-test/echo', { data: { a: 1 } }))));
+    for (const error of failures) expect((error as Error).message).toBe(LOGOUT_CANCEL_REASON);
+    expect(backend.state.requests).toEqual([]);
+    expect(logout.reasons).toEqual([LogoutReason.tokenExpired]);
   });
 
   it('logs out once with tokenExpired when several calls are answered 401 together, and each call still fails', async () => {

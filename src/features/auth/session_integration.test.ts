@@ -10,7 +10,6 @@ import { type AppServices } from '../../configuration/env_configuration';
 import { UserTitle } from '../../constants/user_title';
 import { ApiHttpClient } from '../../core/http_client/api_http_client';
 import { apiPath } from '../../core/http_client/api_path';
-import { HttpResponseException } from '../../core/http_client/http_client_exceptions';
 import { LOGOUT_CANCEL_REASON } from '../../core/error_logger';
 import { s } from '../../core/service_locator';
 import { IndexedDbSecureStorage } from '../../core/storage/indexed_db_secure_storage';
@@ -24,6 +23,8 @@ import { TavrinUserInfo } from '../../domains/user/entity/tavrin_user_info';
 import { UserError, UserException } from '../../domains/user/repository/user_exception';
 import { UserProfile } from '../../domains/user_profile/entity/user_profile';
 import { BOX_KEY_STORAGE_KEY } from '../../platform/storage/box_key';
+import { BOX_DATABASE, boxDatabase } from '../../platform/storage/box_database';
+import { deleteDB } from 'idb';
 import { DashboardRoute } from '../dashboard/dashboard_routes';
 import { Nav } from '../../routes/router';
 import { Navigator } from '../../core/navigation/navigator';
@@ -97,6 +98,9 @@ describe('session against the local back-end', () => {
     if (s.isCreated(TimerManagerService)) s.get(TimerManagerService).stopTimer();
     vi.useRealTimers();
     await secure.close();
+    // Each test has a secure store, and so a box key, of its own; the boxes go with it.
+    await boxDatabase.close();
+    await deleteDB(BOX_DATABASE);
   });
 
   it('signs a doctor in and keeps a session that survives a restart of the app', async () => {
@@ -127,22 +131,27 @@ describe('session against the local back-end', () => {
     expect(await storedKeys()).toEqual([]);
   });
 
-  it('keeps a stored session valid until its token expires, then refuses requests locally', async () => {
+  it('keeps a stored session valid until its token expires, then refuses requests locally and ends the session', async () => {
     await control('POST', '/__local/identity/token-lifetime', { seconds: 60 });
-    await authentication.login('coach@tavrin.test', PASSWORD);
-    const id = (await authentication.doctorId)!;
+    // The token's expiry lies 60 s after its issue, in whole seconds, between these two moments.
     const start = Date.now();
+    await authentication.login('coach@tavrin.test', PASSWORD);
+    const signedIn = Date.now();
+    const id = (await authentication.doctorId)!;
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(start + 59_000);
     expect(await authentication.hasValidToken()).toBe(true);
     expect((await client.get(apiPath('doctors', id))).status).toBe(200);
 
-    vi.setSystemTime(start + 61_000);
+    vi.setSystemTime(signedIn + 61_000);
     expect(await authentication.hasValidToken()).toBe(false);
     await control('DELETE', '/__local/requests');
-    await expect(client.get(apiPath('doctors', id))).rejects.toBeInstanceOf(HttpResponseException);
+    await expect(client.get(apiPath('doctors', id))).rejects.toThrow(LOGOUT_CANCEL_REASON);
     expect(await control('GET', '/__local/requests')).toEqual([]);
-    expect(s.isCreated(LogoutService)).toBe(false);
+    // As a 401 answer would: the sign-in pages will say the session expired.
+    expect(s.get(LogoutService).lastReason).toBe(LogoutReason.tokenExpired);
+    expect(await storedKeys()).not.toContain('accessToken');
+    expect(nav.currentPath).toBe('/');
   });
 
   it('logs out completely: tokens, id and cached profile gone, box key and remember-me kept, splash shown', async () => {
