@@ -82,7 +82,9 @@ export function ForgetPasswordForm() {
           />
         </div>
         <div className={styles.submit}>
-          <AppElevatedButton isLoading={isLoading} onPressed={() => void onSubmit()}>
+          {/* Disabled rather than pending while it waits: a pending button leaves an announcement
+              pointing at its label, which goes when the page turns to the completed message. */}
+          <AppElevatedButton isLoading={isLoading} onPressed={isLoading ? undefined : () => void onSubmit()}>
             {t('forgotPasswordForm.submit')}
           </AppElevatedButton>
         </div>
