@@ -41,11 +41,13 @@ export function AppModalHost() {
   // the modals of the old app close with it.
   const mounted = useRef(0);
   useEffect(() => {
-    mounted.current++;
+    // The count itself, not a copy of it: the check after the cleanup needs its newest value.
+    const count = mounted;
+    count.current++;
     return () => {
-      mounted.current--;
+      count.current--;
       queueMicrotask(() => {
-        if (mounted.current === 0) modalStack.closeAll();
+        if (count.current === 0) modalStack.closeAll();
       });
     };
   }, []);
