@@ -79,6 +79,18 @@ async function codeFor(backend: { control<T>(method: 'GET', path: string): Promi
   return mails[mails.length - 1].code!;
 }
 
+/** A registration without licence, up to the e-mail code screen. */
+async function signUpWithoutLicence(page: Page, person: { first: string; last: string; profession: string; email: string }): Promise<void> {
+  await openRegistration(page);
+  await fillCommon(page, person);
+  await chooseProfession(page, person.profession);
+  await emailField(page).fill(person.email);
+  await passwordField(page).fill(PASSWORD);
+  await consent(page).check();
+  await createAccount(page).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Verify Email Address' })).toBeVisible();
+}
+
 async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Verify Email Address' }).fill(code);
   await page.getByRole('button', { name: 'VERIFY' }).click();
@@ -324,14 +336,7 @@ test.describe('registration', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') failed.push(message.text());
     });
-    await openRegistration(page);
-    await fillCommon(page, { first: 'Wayan', last });
-    await chooseProfession(page, 'Personal Trainer');
-    await emailField(page).fill(email);
-    await passwordField(page).fill(PASSWORD);
-    await consent(page).check();
-    await createAccount(page).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Verify Email Address' })).toBeVisible();
+    await signUpWithoutLicence(page, { first: 'Wayan', last, profession: 'Personal Trainer', email });
     await enterCode(page, await codeFor(backend, email));
 
     const heading = page.getByRole('heading', { level: 1, name: `Wayan ${last}` });
@@ -350,14 +355,7 @@ test.describe('registration', () => {
 
   test('a right code whose account cannot be made starts over on the splash page and says so', async ({ page, backend }) => {
     const email = `komang.${test.info().project.name}@tavrin.test`;
-    await openRegistration(page);
-    await fillCommon(page, { first: 'Komang', last: 'Ayu' });
-    await chooseProfession(page, 'Dietitian');
-    await emailField(page).fill(email);
-    await passwordField(page).fill(PASSWORD);
-    await consent(page).check();
-    await createAccount(page).click();
-    await expect(page.getByRole('heading', { level: 1, name: 'Verify Email Address' })).toBeVisible();
+    await signUpWithoutLicence(page, { first: 'Komang', last: 'Ayu', profession: 'Dietitian', email });
     await backend.fault({ method: 'POST', path: '/doctor/backend-api/doctor/doctors', status: 500, times: 1 });
     await enterCode(page, await codeFor(backend, email));
 

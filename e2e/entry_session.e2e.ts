@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
-import { test, expect, expectAccessible } from './support/fixtures';
+import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 const EXPIRED = 'Your session has expired.';
 const isPhone = () => test.info().project.name === 'phone';
@@ -25,6 +25,23 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'LOG IN' }).click();
+}
+
+/** A coach signed in with tokens that outlive the wait, the clock held by the test; gives the heading in a tab. */
+async function coachOnFakeClock(page: Page, backend: LocalBackend) {
+  await backend.control('POST', 'identity/token-lifetime', { seconds: 4 * 3600 });
+  await page.clock.install();
+  await signIn(page, 'coach@tavrin.test');
+  const heading = (tab: Page) => tab.getByRole('heading', { level: 1, name: 'Dimas Prasetyo' });
+  await expect(heading(page)).toBeVisible();
+  return heading;
+}
+
+async function dashboardInNewTab(context: BrowserContext, heading: (tab: Page) => Locator): Promise<Page> {
+  const other = await context.newPage();
+  await other.goto('/dashboard');
+  await expect(heading(other)).toBeVisible();
+  return other;
 }
 
 /** After a forced logout: the sign-in page tells it once, and the next page says nothing. */
@@ -108,17 +125,10 @@ test.describe('session', () => {
   });
 
   test('the inactivity logout of one tab ends the session in a tab opened later', async ({ page, context, backend }) => {
-    // Tokens that outlive the wait.
-    await backend.control('POST', 'identity/token-lifetime', { seconds: 4 * 3600 });
-    await page.clock.install();
-    await signIn(page, 'coach@tavrin.test');
-    const heading = (tab: Page) => tab.getByRole('heading', { level: 1, name: 'Dimas Prasetyo' });
-    await expect(heading(page)).toBeVisible();
+    const heading = await coachOnFakeClock(page, backend);
     await page.clock.fastForward('01:20:00');
     // Opened 80 minutes later, its own timer would run on for another 80 minutes.
-    const other = await context.newPage();
-    await other.goto('/dashboard');
-    await expect(heading(other)).toBeVisible();
+    const other = await dashboardInNewTab(context, heading);
     await page.clock.fastForward('10:30');
     await expect(heading(page)).toHaveCount(0);
     await expect(heading(other)).toHaveCount(0);
@@ -126,14 +136,8 @@ test.describe('session', () => {
   });
 
   test('input in one tab keeps the session of every tab alive', async ({ page, context, backend }) => {
-    await backend.control('POST', 'identity/token-lifetime', { seconds: 4 * 3600 });
-    await page.clock.install();
-    await signIn(page, 'coach@tavrin.test');
-    const heading = (tab: Page) => tab.getByRole('heading', { level: 1, name: 'Dimas Prasetyo' });
-    await expect(heading(page)).toBeVisible();
-    const other = await context.newPage();
-    await other.goto('/dashboard');
-    await expect(heading(other)).toBeVisible();
+    const heading = await coachOnFakeClock(page, backend);
+    const other = await dashboardInNewTab(context, heading);
     await page.clock.fastForward('01:00:00');
     await other.getByRole('heading', { level: 1 }).click();
     // 90 minutes after the first tab's last input, but not after the second's.
