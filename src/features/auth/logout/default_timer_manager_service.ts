@@ -8,7 +8,7 @@ import { logger } from '../../../utils/logger';
 export const INACTIVITY_TIMEOUT_SECONDS = 5400;
 
 /** Activity is told to the other tabs at most this often; it restarts a 90-minute timer there. */
-export const ACTIVITY_BROADCAST_INTERVAL_MS = 10_000;
+const ACTIVITY_BROADCAST_INTERVAL_MS = 10_000;
 
 /** The dashboard's inactivity timer; activity in any tab of the app counts. */
 export class DefaultTimerManagerService extends TimerManagerService {
