@@ -173,6 +173,16 @@ describe('request log', () => {
     const [logged] = (await local.get('/__local/requests')).json();
     expect(logged.body).toMatchObject({ username: 'doctor@tavrin.test', password: 'HIDDEN', otp: 'HIDDEN', link_with: 'HIDDEN' });
   });
+
+  it.each([
+    [{ authorization: 'Bearer eyJ.secret.token', cookie: 'session=secret-cookie' }, { authorization: 'Bearer HIDDEN', cookie: 'HIDDEN' }],
+    [{ authorization: 'secret-without-scheme' }, { authorization: 'HIDDEN' }],
+  ])('masks the credentials of the headers %j', async (sent, kept) => {
+    await local.get('/backend-api/doctor/nothing-here', { ...sent, 'x-tavrin-user-id': 'doc-1' });
+    const [logged] = (await local.get('/__local/requests')).json();
+    expect(logged.headers).toMatchObject({ ...kept, 'x-tavrin-user-id': 'doc-1' });
+    expect(JSON.stringify(logged)).not.toContain('secret');
+  });
 });
 
 describe('request bodies', () => {

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
-import { test, expect, expectAccessible } from './support/fixtures';
+import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 const EXPIRED = 'Your session has expired.';
 const isPhone = () => test.info().project.name === 'phone';
@@ -25,6 +25,23 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'LOG IN' }).click();
+}
+
+/** A coach signed in with tokens that outlive the wait, the clock held by the test; gives the heading in a tab. */
+async function coachOnFakeClock(page: Page, backend: LocalBackend) {
+  await backend.control('POST', 'identity/token-lifetime', { seconds: 4 * 3600 });
+  await page.clock.install();
+  await signIn(page, 'coach@tavrin.test');
+  const heading = (tab: Page) => tab.getByRole('heading', { level: 1, name: 'Dimas Prasetyo' });
+  await expect(heading(page)).toBeVisible();
+  return heading;
+}
+
+async function dashboardInNewTab(context: BrowserContext, heading: (tab: Page) => Locator): Promise<Page> {
+  const other = await context.newPage();
+  await other.goto('/dashboard');
+  await expect(heading(other)).toBeVisible();
+  return other;
 }
 
 /** After a forced logout: the sign-in page tells it once, and the next page says nothing. */
@@ -73,5 +90,62 @@ test.describe('session', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.getByRole('heading', { level: 1, name: 'Putu Adnyana' })).toBeVisible();
     expect(await backend.requests('/doctor/backend-api/doctor/doctors/')).not.toContainEqual(expect.objectContaining({ method: 'POST', path: expect.stringContaining('practiceLicenseFiles') }));
+  });
+
+  test('an expired token ends the session at the next step, as a 401 answer does', async ({ page, backend }) => {
+    await backend.control('POST', 'identity/token-lifetime', { seconds: 60 });
+    await page.clock.install();
+    await signIn(page, 'doctor@tavrin.test');
+    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await page.goto('/dashboard/account-deletion');
+    await page.getByRole('radio', { name: 'I no longer use the app' }).check();
+    await page.clock.fastForward('02:00');
+    await backend.control('DELETE', 'requests');
+    // The terms are asked for with the expired token: no bare "Error", but the sign-in page.
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expectExpiredOnce(page);
+    expect(await backend.requests('/doctor/backend-api/doctor/account/delete/latest-tnc')).toEqual([]);
+  });
+
+  test('a logout in one tab ends the session in the other tab too', async ({ page, context }) => {
+    await signIn(page, 'doctor@tavrin.test');
+    const heading = (tab: Page) => tab.getByRole('heading', { level: 1, name: 'Ayu Wulandari' });
+    await expect(heading(page)).toBeVisible();
+    const other = await context.newPage();
+    await other.goto('/dashboard');
+    await expect(heading(other)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await expect(heading(page)).toHaveCount(0);
+    await expect(heading(other)).toHaveCount(0);
+    await expect(other).toHaveURL(/\/(login)?$/);
+    await expect(other.getByRole('button', { name: 'LOG IN' })).toBeVisible();
+    await expect(toast(other, EXPIRED)).toHaveCount(0);
+    await expectAccessible(other);
+  });
+
+  test('the inactivity logout of one tab ends the session in a tab opened later', async ({ page, context, backend }) => {
+    const heading = await coachOnFakeClock(page, backend);
+    await page.clock.fastForward('01:20:00');
+    // Opened 80 minutes later, its own timer would run on for another 80 minutes.
+    const other = await dashboardInNewTab(context, heading);
+    await page.clock.fastForward('10:30');
+    await expect(heading(page)).toHaveCount(0);
+    await expect(heading(other)).toHaveCount(0);
+    await expectExpiredOnce(other);
+  });
+
+  test('input in one tab keeps the session of every tab alive', async ({ page, context, backend }) => {
+    const heading = await coachOnFakeClock(page, backend);
+    const other = await dashboardInNewTab(context, heading);
+    await page.clock.fastForward('01:00:00');
+    await other.getByRole('heading', { level: 1 }).click();
+    // 90 minutes after the first tab's last input, but not after the second's.
+    await page.clock.fastForward('40:00');
+    await expect(heading(page)).toBeVisible();
+    await expect(heading(other)).toBeVisible();
+    await page.clock.fastForward('51:00');
+    await expect(heading(page)).toHaveCount(0);
+    await expect(heading(other)).toHaveCount(0);
   });
 });

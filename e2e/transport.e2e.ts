@@ -112,7 +112,8 @@ test.describe('authenticated calls', () => {
     expect(calls).toHaveLength(1);
     const [call] = calls;
     expect(call.method).toBe('GET');
-    expect(call.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+    // The stand-in's log keeps the scheme and hides the token.
+    expect(call.headers.authorization).toBe('Bearer HIDDEN');
     expect(call.headers['accept-language']).toBe('id');
     expect(call.headers['x-tavrin-user-id']).toBeTruthy();
     expect(call.path).toBe(`/doctor/backend-api/doctor/doctors/${call.headers['x-tavrin-user-id']}`);

@@ -4,6 +4,7 @@ import { LogoutReason, logoutService } from '../../domains/authentication/logout
 import { timerManager } from '../../domains/authentication/timer_manager_service';
 import { useTr } from '../../l10n/use_tr';
 import { AppElevatedButton } from '../../ui/atoms/buttons/app_elevated_button';
+import { NameText } from '../../ui/atoms/texts/name_text';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { listenForUserActivity } from '../../utils/user_activity_events';
 import { profile } from '../profile/profile_notifier';
@@ -30,7 +31,7 @@ export function DashboardPlaceholderPage({ children }: { children?: ReactNode })
   return (
     <main className={styles.page} data-testid="dashboard-placeholder">
       <h1 className={styles.name} aria-busy={status.kind === 'loading' || undefined}>
-        {name}
+        <NameText name={name} />
       </h1>
       <div className={styles.logout}>
         <AppElevatedButton isLoading={false} onPressed={onLogout}>

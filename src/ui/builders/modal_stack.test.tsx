@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { AppElevatedButton } from '../atoms/buttons/app_elevated_button';
 import { ConfirmationDialog } from '../atoms/confirmation_dialog';
@@ -59,6 +60,28 @@ describe('modal stack', () => {
     unmount();
     await waitFor(() => expect(open.settled).toBe(true));
     expect(open.value).toBeUndefined();
+  });
+
+  test('a host built anew in place of the old one, as a restart does, closes what the old one showed', async () => {
+    const { rerender } = render(<AppModalHost key="before" />);
+    const open = track(appShowModal<boolean>(() => <p>of the old app</p>));
+    await screen.findByText('of the old app');
+    rerender(<AppModalHost key="after" />);
+    await waitFor(() => expect(open.settled).toBe(true));
+    expect(screen.queryByText('of the old app')).toBeNull();
+  });
+
+  test('a host whose effects only run again, as in development, keeps its modals', async () => {
+    render(
+      <StrictMode>
+        <AppModalHost />
+      </StrictMode>,
+    );
+    const open = track(appShowModal<boolean>(() => <p>kept</p>));
+    expect(await screen.findByText('kept')).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(open.settled).toBe(false);
+    act(() => void closeTopModal());
   });
 });
 

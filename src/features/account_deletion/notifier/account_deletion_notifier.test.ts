@@ -217,6 +217,12 @@ describe('account deletion against the local back-end', () => {
       const [sent] = await deletionRequests();
       expect(sent.body).toEqual({ reason: { type: 'DISSATISFACTION', note: 'Terlalu lambat 🐢' }, email: EMAIL });
       expect(await control('POST', '/backend-api/doctor/account/delete/check-account', { email: EMAIL })).toEqual({ isDeleted: true });
+
+      // Once deleted, a further call asks neither the identity service nor the back-end.
+      const checks = await passwordChecks();
+      await notifier.deleteAccount('', PASSWORD);
+      expect(await passwordChecks()).toBe(checks);
+      expect(await deletionRequests()).toHaveLength(1);
     });
 
     it.each([
@@ -287,6 +293,13 @@ describe('account deletion against the local back-end', () => {
         before.tnc,
         before.accountDeletedStatus,
       ]);
+    });
+
+    it('never prints the typed password in its text form', () => {
+      notifier.setPasswordValue('Typed-Secret-9');
+      const text = notifier.state.toString();
+      expect(text).toContain('passwordValue: HIDDEN');
+      expect(text).not.toContain('Typed-Secret-9');
     });
 
     it('keeps the deleted flag across the restart that follows the logout, until it is cleared', () => {

@@ -9,6 +9,7 @@ import { AppPinCodeTextField } from '../../../ui/atoms/app_pin_code_text_field';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
 import { TextColors } from '../../../ui/styles/text_colors';
+import { errorMessageString } from '../../../utils/error_message_helper';
 import { AppToast } from '../../../utils/extensions/app_toast';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { login } from '../login/state/login_notifier';
@@ -55,7 +56,7 @@ export function RegistrationOtpVerification() {
   const leave = () => {
     notifier.resetRegistration();
     if (loginNotifier.state.formView === LoginFormView.signUpVerification) loginNotifier.setFormType(LoginFormView.login);
-    void nav.push(SplashRoute);
+    return nav.push(SplashRoute);
   };
 
   useListen(
@@ -72,7 +73,9 @@ export function RegistrationOtpVerification() {
           await nav.push(DashboardRoute);
         })();
       } else if (next.kind === 'error') {
-        if (isCreateUserFailure(next.error)) leave();
+        // The code was right but the account could not be made: start over, and say so on the
+        // page the user lands on, so the failure is never silent.
+        if (isCreateUserFailure(next.error)) void leave().then(() => AppToast.showDefaultText(errorMessageString(next.error)));
         else AppToast.showDefaultText(tr('emailOtpVerification.otpVerificationError'));
       }
     },
@@ -100,7 +103,7 @@ export function RegistrationOtpVerification() {
       </div>
       <AppTextButton label={t('emailOtpVerification.sendAgain')} color={TextColors.accent} onTap={() => void notifier.requestOTP()} />
       <div className={styles.spacer} />
-      <AppTextButton label={t('registrationForm.goToSignIn')} color={TextColors.accent} onTap={leave} />
+      <AppTextButton label={t('registrationForm.goToSignIn')} color={TextColors.accent} onTap={() => void leave()} />
     </AuthContentPanel>
   );
 }

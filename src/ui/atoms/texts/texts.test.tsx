@@ -12,6 +12,7 @@ import { BuildNumberDisplayView } from './build_number_display_view';
 import { CopyableText } from './copyable_text';
 import { ExpandableText } from './expandable_text';
 import { HoverableText } from './hoverable_text';
+import { NameText } from './name_text';
 
 describe('ExpandableText', () => {
   const LINE = 20;
@@ -152,4 +153,19 @@ test('ListItemWithChevron: the arrow does not call onTap, the rest of the row do
   screen.getByRole('button', { name: 'Patient' }).focus();
   await userEvent.keyboard(' ');
   expect(onTap).toHaveBeenCalledTimes(2);
+});
+
+describe('NameText', () => {
+  test('keeps a name with a direction override apart from what follows, complete in its title', () => {
+    // U+202E turns the rest of a line around unless the name is isolated.
+    const name = 'Ayu \u202Egnp.exe';
+    render(
+      <p>
+        <NameText name={name} /> signed in
+      </p>,
+    );
+    const shown = screen.getByTitle(name);
+    expect(shown.tagName).toBe('BDI');
+    expect(shown).toHaveTextContent(name);
+  });
 });
