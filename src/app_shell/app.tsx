@@ -7,12 +7,14 @@ import { useWidgetDidMount } from '../utils/mixins/widget_did_mount';
 import { useProviderContainer } from '../core/state/provider_scope';
 import { appLocale } from '../l10n/language_selector_notifier';
 import { setActiveLocale } from '../l10n/localization';
+import { useAppLifecycleForwarding } from './use_app_lifecycle_forwarding';
 
 export const APP_TITLE = 'Tavrin Clinician ';
 
 /** The root view: the app's router, which outlives restarts of the views around it. */
 export function App() {
   const container = useProviderContainer();
+  useAppLifecycleForwarding();
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
