@@ -8,6 +8,7 @@ import { useProviderContainer } from '../core/state/provider_scope';
 import { appLocale } from '../l10n/language_selector_notifier';
 import { setActiveLocale } from '../l10n/localization';
 import { useAppLifecycleForwarding } from './use_app_lifecycle_forwarding';
+import { dismissPageErrorToasts } from '../utils/page_error_toasts';
 
 export const APP_TITLE = 'Tavrin Clinician ';
 
@@ -25,5 +26,7 @@ export function App() {
   });
   const nav = s.get(Navigator);
   if (!(nav instanceof Nav)) throw new Error('The registered navigator is not the app router');
+  // A page's error toasts go with it.
+  useEffect(() => nav.router.subscribe('onResolved', ({ pathChanged }) => pathChanged && dismissPageErrorToasts()), [nav]);
   return <RouterProvider router={nav.router} />;
 }

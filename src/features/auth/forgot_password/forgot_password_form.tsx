@@ -12,6 +12,7 @@ import { FormKey } from '../../../ui/builders/form_keys';
 import { AuthLanguageSelector } from '../widgets/auth_language_selector';
 import { TextColors } from '../../../ui/styles/text_colors';
 import { AppToast } from '../../../utils/extensions/app_toast';
+import { dismissPageErrorToasts } from '../../../utils/page_error_toasts';
 import { useLocaleFormRebuild } from '../../../utils/mixins/locale_form_listener_mixin';
 import { validateLoginEmail } from '../login/login_validators';
 import { login } from '../login/state/login_notifier';
@@ -39,12 +40,15 @@ export function ForgetPasswordForm() {
   const onSubmit = async () => {
     const address = notifier.state.email;
     if (formKey.current?.validate() && (await notifier.checkRegisteredUser(address))) {
-      if (await loginNotifier.resetEmail(address)) loginNotifier.setFormType(LoginFormView.completeForgotPassword);
+      if (await loginNotifier.resetEmail(address)) {
+        dismissPageErrorToasts();
+        loginNotifier.setFormType(LoginFormView.completeForgotPassword);
+      }
       // A refused or failed request must not look like nothing happened.
-      else AppToast.showDefaultText(tr('exceptions.generic'));
+      else AppToast.showDefaultText(tr('exceptions.generic'), { error: true });
       return;
     }
-    AppToast.showDefaultText(tr('loginForm.userDoesntExist'));
+    AppToast.showDefaultText(tr('loginForm.userDoesntExist'), { error: true });
   };
 
   return (

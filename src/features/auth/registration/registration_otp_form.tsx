@@ -10,6 +10,7 @@ import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button
 import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
 import { TextColors } from '../../../ui/styles/text_colors';
 import { AppToast } from '../../../utils/extensions/app_toast';
+import { dismissPageErrorToasts } from '../../../utils/page_error_toasts';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { login } from '../login/state/login_notifier';
 import { LoginFormView } from '../login/state/login_state';
@@ -47,7 +48,7 @@ export function RegistrationOtpVerification() {
     (state) => state.requestOTPStatus,
     (_previous, next) => {
       if (next.kind === 'success') AppToast.showDefaultText(tr('emailOtpVerification.otpRequestSent'), { durationMs: OTP_SENT_TOAST_MS });
-      else if (next.kind === 'error') AppToast.showDefaultText(tr('emailOtpVerification.otpRequestError'));
+      else if (next.kind === 'error') AppToast.showDefaultText(tr('emailOtpVerification.otpRequestError'), { error: true });
     },
   );
 
@@ -63,6 +64,7 @@ export function RegistrationOtpVerification() {
     (state) => state.verifyOTPAndCreateUserStatus,
     (_previous, next) => {
       if (next.kind === 'success') {
+        dismissPageErrorToasts();
         void (async () => {
           const { isDoctorRole, isPyschologRole } = notifier.state;
           if (isDoctorRole || isPyschologRole) {
@@ -73,7 +75,7 @@ export function RegistrationOtpVerification() {
         })();
       } else if (next.kind === 'error') {
         if (isCreateUserFailure(next.error)) leave();
-        else AppToast.showDefaultText(tr('emailOtpVerification.otpVerificationError'));
+        else AppToast.showDefaultText(tr('emailOtpVerification.otpVerificationError'), { error: true });
       }
     },
   );
