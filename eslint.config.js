@@ -42,7 +42,7 @@ const NAME_MESSAGE = 'Class names do not survive minification: name kinds with a
 const zones = (list) => ['error', { basePath: ROOT, zones: list.map((zone) => ({ target: 'src/**', ...zone })) }];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-prod/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -180,9 +180,9 @@ test.describe('update check on an Android phone', () => {
 
   test('an out-of-date app offers the update over the signed-out pages, and "NOT NOW" lets the user go on', async ({ page, backend }) => {
     await backend.control('PUT', 'remote-config', {
-      TAVRIN_CLINICIAN_MIN_VERSION_ANDROID_PROD: '1.0.0',
-      TAVRIN_CLINICIAN_LATEST_VERSION_ANDROID_PROD: '1.0.1',
-      TAVRIN_CLINICIAN_DOWNLOAD_URL_ANDROID_PROD: 'https://play.example.test/tavrin',
+      TAVRIN_CLINICIAN_MIN_VERSION_ANDROID_UAT: '1.0.0',
+      TAVRIN_CLINICIAN_LATEST_VERSION_ANDROID_UAT: '1.0.1',
+      TAVRIN_CLINICIAN_DOWNLOAD_URL_ANDROID_UAT: 'https://play.example.test/tavrin',
     });
     await page.goto('/');
     const update = page.getByRole('dialog', { name: 'Update Tavrin Clinician' });
