@@ -42,9 +42,8 @@ describe("the browser's lifecycle", () => {
 // A holder that asks for the lifecycle, as the chat state will.
 class LifecycleAwareHolder {
   readonly seen: AppLifecycleState[] = [];
-  readonly stop: () => void;
   constructor(lifecycle: AppLifecycle) {
-    this.stop = lifecycle.subscribe((state) => this.seen.push(state));
+    lifecycle.subscribe((state) => this.seen.push(state));
   }
 }
 const awareHolder = provider('lifecycleAwareHolder', (ref) => new LifecycleAwareHolder(ref.read(appLifecycle)));

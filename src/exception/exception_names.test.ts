@@ -77,10 +77,10 @@ describe('names in text forms and reports survive minification', () => {
   );
 
   it.each([
-    [null, 'Null'],
-    [new Blob([]), 'Blob'],
-    [new (class Minified {})(), 'Object'],
-  ])('a value that is no error is named by its built-in kind: %o', (value, name) => {
+    ['nothing', null, 'Null'],
+    ['a blob', new Blob([]), 'Blob'],
+    ['an instance of a minified class', new (class Minified {})(), 'Object'],
+  ])('%s, which is no error, is named by its built-in kind', (_case, value, name) => {
     expect(typeName(value)).toBe(name);
   });
 });

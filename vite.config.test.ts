@@ -5,10 +5,10 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 
-const ROOT = join(import.meta.dirname, '..');
+const ROOT = import.meta.dirname;
 const settingsOf = (name: string) => JSON.parse(readFileSync(join(ROOT, 'settings', name), 'utf8')) as Record<string, unknown>;
 
-describe('build settings', () => {
+describe('the build and its settings', () => {
   it('a prod build that asks for the development pages fails', async () => {
     const file = join(mkdtempSync(join(tmpdir(), 'tavrin-settings-')), 'settings.json');
     writeFileSync(file, JSON.stringify({ ...settingsOf('local.json'), env: 'prod', devPages: true }));
