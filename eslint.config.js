@@ -36,10 +36,13 @@ const FEATURE_ZONES = FEATURES.map((feature) => ({
   message: 'Features meet only through route values and the shared state holders named in eslint.config.js.',
 }));
 
+// Reports and text forms of a minified build would read "vE" instead.
+const NAME_MESSAGE = 'Class names do not survive minification: name kinds with a spelled-out text.';
+
 const zones = (list) => ['error', { basePath: ROOT, zones: list.map((zone) => ({ target: 'src/**', ...zone })) }];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-prod/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -78,7 +81,15 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' },
+        { selector: "MemberExpression[property.name='name']:matches([object.property.name='constructor'], [object.type='MetaProperty'])", message: NAME_MESSAGE },
+        {
+          selector: `ClassDeclaration[superClass.name=/(Error|Exception)$/]:not(:has(${['PropertyDefinition', 'TSAbstractPropertyDefinition'].map((kind) => `${kind}[key.name='name']`).join(', ')}, AssignmentExpression[left.object.type='ThisExpression'][left.property.name='name']))`,
+          message: `An error class spells out its name. ${NAME_MESSAGE}`,
+        },
+      ],
     },
   },
   {

@@ -70,3 +70,23 @@ describe('schemas', () => {
     expect(await rulesBroken(filePath, schema(from))).toEqual([]);
   });
 });
+
+describe('names that survive minification', () => {
+  const at = 'src/core/zone_handler.ts';
+
+  it.each([
+    ['a class name read from an instance', 'export const nameOf = (error: Error) => error.constructor.name;'],
+    ['the constructed class name', 'export class Named extends Error {\n  constructor() {\n    super();\n    this.name = new.target.name;\n  }\n}'],
+    ['an error class without a name', 'export class PatientException extends Error {}'],
+  ])('refuses %s', async (_case, text) => {
+    expect(await rulesBroken(at, text)).toContain('no-restricted-syntax');
+  });
+
+  it.each([
+    ['a name as a field', "export class PatientException extends Error {\n  override readonly name = 'PatientException';\n}"],
+    ['a name set in the constructor', "export class BoxError extends Error {\n  constructor() {\n    super();\n    this.name = 'BoxError';\n  }\n}"],
+    ['a class that is no error', 'export class Patients {}'],
+  ])('lets %s through', async (_case, text) => {
+    expect(await rulesBroken(at, text)).toEqual([]);
+  });
+});

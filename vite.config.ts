@@ -14,6 +14,10 @@ const DEV_PROXIED_PATHS = ['/public/doctor', '/doctor', '/backend-api', '/oauth'
 // Checked here, so a bad settings file fails the build and the app needs no check of its own.
 const settingsPath = resolve(process.env.TAVRIN_SETTINGS ?? 'settings/local.json');
 const settings = checkedSettings(readFileSync(settingsPath, 'utf8'), settingsPath);
+// A prod build never contains the development pages: asking for them fails the build.
+if (settings.env === 'prod' && settings.devPages === true) {
+  throw new Error(`${settingsPath} asks for the development pages in a prod build; a prod build never contains them: set "devPages" to false, or build another environment`);
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -39,7 +43,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'eslint.config.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'eslint.config.test.ts', 'vite.config.test.ts'],
     restoreMocks: true,
     testTimeout: 15000,
     css: { modules: { classNameStrategy: 'non-scoped' } },

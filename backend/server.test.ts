@@ -198,18 +198,24 @@ describe('request bodies', () => {
   it('checks a long address of dots in linear time, while other calls go on', async () => {
     await local.app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = local.app.server.address() as AddressInfo;
+    const check = (email: string) =>
+      fetch(`http://127.0.0.1:${port}/backend-api/doctor/account/delete/check-account`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) });
+    // A short address first: it warms the route and tells what a call costs on this machine now,
+    // so a loaded machine does not read as a slow check.
+    await check('a@b');
+    let started = performance.now();
+    await check('a@b');
+    const usual = performance.now() - started;
     // Just under the body limit: what the old pattern took seconds over.
     const email = `a@${'.'.repeat(60_000)}@`;
-    const started = performance.now();
+    started = performance.now();
     const [checked, page] = await Promise.all([
-      fetch(`http://127.0.0.1:${port}/backend-api/doctor/account/delete/check-account`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) }).then(
-        (r) => [r.status, performance.now() - started] as const,
-      ),
+      check(email).then((r) => [r.status, performance.now() - started] as const),
       fetch(`http://127.0.0.1:${port}/`).then((r) => [r.status, performance.now() - started] as const),
     ]);
     expect(checked[0]).toBe(400);
-    expect(checked[1]).toBeLessThan(100);
+    expect(checked[1]).toBeLessThan(usual + 100);
     expect(page[0]).toBe(404);
-    expect(page[1]).toBeLessThan(100);
+    expect(page[1]).toBeLessThan(usual + 100);
   });
 });

@@ -34,8 +34,9 @@ test.describe('forgot password', () => {
 
     await field(page).fill('nobody@tavrin.test');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(toast(page, NO_ACCOUNT)).toHaveCount(2);
+    // The second refusal takes the place of the first.
     await expect.poll(async () => (await backend.requests('/public/doctor/users')).length).toBe(1);
+    await expect(toast(page, NO_ACCOUNT)).toHaveCount(1);
     expect(await backend.requests('/dbconnections/change_password')).toEqual([]);
   });
 

@@ -152,6 +152,7 @@ test.describe('registration', () => {
 
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(page.getByRole('heading', { level: 1, name: 'Ayu Pratiwi' })).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'The OTP entered is incorrect' })).toHaveCount(0, { timeout: 2000 });
     const stored = await backend.control<StoredProfile>('GET', `profile?email=${encodeURIComponent(email)}`);
     const certificate = stored.files.find((file) => file.kind === 'practiceLicense');
     expect(certificate?.name).toBe('sip-ayu.pdf');

@@ -14,7 +14,7 @@ test.describe('error handling', () => {
       .poll(async () => (await backend.reports()).map((r) => r.title).filter((t) => t.includes('Uncaught error raised on purpose')), { timeout: 15_000 })
       .toContainEqual(expect.stringContaining('Uncaught exception:'));
     const report = (await backend.reports()).find((r) => r.title.includes('\nUncaught exception:'));
-    expect(report?.event).toMatchObject({ environment: 'prod' });
+    expect(report?.event).toMatchObject({ environment: 'uat' });
   });
 
   test('a view that fails to build shows the error view', async ({ page }) => {

@@ -14,6 +14,7 @@ import { TextColors } from '../../../ui/styles/text_colors';
 import { errorMessageString } from '../../../utils/error_message_helper';
 import { AppToast } from '../../../utils/extensions/app_toast';
 import { useExclusiveAction } from '../../../utils/hooks/use_exclusive_action';
+import { dismissPageErrorToasts } from '../../../utils/page_error_toasts';
 import { useLocaleFormRebuild } from '../../../utils/mixins/locale_form_listener_mixin';
 import { validateLoginEmail } from '../login/login_validators';
 import { login } from '../login/state/login_notifier';
@@ -41,23 +42,26 @@ export function ForgetPasswordForm() {
   const send = async () => {
     const address = notifier.state.email;
     if (!formKey.current?.validate()) {
-      AppToast.showDefaultText(tr('loginForm.userDoesntExist'));
+      AppToast.showDefaultText(tr('loginForm.userDoesntExist'), { error: true });
       return;
     }
     const registered = await notifier.checkRegisteredUser(address);
     const check = notifier.state.registrationStatus;
     // A check that could not be made says nothing about the account: tell the user it failed.
     if (check.kind === 'error') {
-      AppToast.showDefaultText(errorMessageString(check.error));
+      AppToast.showDefaultText(errorMessageString(check.error), { error: true });
       return;
     }
     if (!registered) {
-      AppToast.showDefaultText(tr('loginForm.userDoesntExist'));
+      AppToast.showDefaultText(tr('loginForm.userDoesntExist'), { error: true });
       return;
     }
-    if (await loginNotifier.resetEmail(address)) loginNotifier.setFormType(LoginFormView.completeForgotPassword);
+    if (await loginNotifier.resetEmail(address)) {
+      dismissPageErrorToasts();
+      loginNotifier.setFormType(LoginFormView.completeForgotPassword);
+    }
     // A refused or failed request must not look like nothing happened.
-    else AppToast.showDefaultText(tr('exceptions.generic'));
+    else AppToast.showDefaultText(tr('exceptions.generic'), { error: true });
   };
 
   // One request at a time: the button waits, and the submit key does nothing meanwhile.

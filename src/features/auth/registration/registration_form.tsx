@@ -33,6 +33,7 @@ import { useViewContext } from '../../../utils/view_context';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useLocaleFormRebuild } from '../../../utils/mixins/locale_form_listener_mixin';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
+import { dismissPageErrorToasts } from '../../../utils/page_error_toasts';
 import { AppLogo } from '../widgets/app_logo';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { imageNotifier } from './state/image_notifier';
@@ -135,9 +136,11 @@ export function RegistrationForm() {
     registration,
     (state) => state.signUpStatus,
     (_previous, next) => {
-      if (next.kind === 'success') notifier.setFormView();
-      else if (next.kind === 'error') {
-        ShowToastNotification.showToastNotif(cancelToastIcon(), signUpErrorMessage(next.error));
+      if (next.kind === 'success') {
+        dismissPageErrorToasts();
+        notifier.setFormView();
+      } else if (next.kind === 'error') {
+        ShowToastNotification.showToastNotif(cancelToastIcon(), signUpErrorMessage(next.error), { error: true });
         notifier.resetSignUpStatus();
       }
     },

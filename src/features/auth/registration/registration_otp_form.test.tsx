@@ -83,7 +83,7 @@ describe('RegistrationOtpVerification', () => {
     const user = userEvent.setup();
     await user.type(codeField(), '000000');
     await user.click(verify());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('The OTP entered is incorrect,\nplease try again'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('The OTP entered is incorrect,\nplease try again', { error: true }));
     expect(codeField()).toHaveValue('');
     expect(verify()).toBeDisabled();
     expect(push).not.toHaveBeenCalled();

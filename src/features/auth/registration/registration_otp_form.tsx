@@ -11,6 +11,7 @@ import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
 import { TextColors } from '../../../ui/styles/text_colors';
 import { errorMessageString } from '../../../utils/error_message_helper';
 import { AppToast } from '../../../utils/extensions/app_toast';
+import { dismissPageErrorToasts } from '../../../utils/page_error_toasts';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { login } from '../login/state/login_notifier';
 import { LoginFormView } from '../login/state/login_state';
@@ -48,7 +49,7 @@ export function RegistrationOtpVerification() {
     (state) => state.requestOTPStatus,
     (_previous, next) => {
       if (next.kind === 'success') AppToast.showDefaultText(tr('emailOtpVerification.otpRequestSent'), { durationMs: OTP_SENT_TOAST_MS });
-      else if (next.kind === 'error') AppToast.showDefaultText(tr('emailOtpVerification.otpRequestError'));
+      else if (next.kind === 'error') AppToast.showDefaultText(tr('emailOtpVerification.otpRequestError'), { error: true });
     },
   );
 
@@ -64,6 +65,7 @@ export function RegistrationOtpVerification() {
     (state) => state.verifyOTPAndCreateUserStatus,
     (_previous, next) => {
       if (next.kind === 'success') {
+        dismissPageErrorToasts();
         void (async () => {
           const { isDoctorRole, isPyschologRole } = notifier.state;
           if (isDoctorRole || isPyschologRole) {
@@ -76,7 +78,7 @@ export function RegistrationOtpVerification() {
         // The code was right but the account could not be made: start over, and say so on the
         // page the user lands on, so the failure is never silent.
         if (isCreateUserFailure(next.error)) void leave().then(() => AppToast.showDefaultText(errorMessageString(next.error)));
-        else AppToast.showDefaultText(tr('emailOtpVerification.otpVerificationError'));
+        else AppToast.showDefaultText(tr('emailOtpVerification.otpVerificationError'), { error: true });
       }
     },
   );

@@ -34,7 +34,7 @@ export function AppAvatarPicker({ pictureUrl, readOnly, onPick, changeStatus, is
     if (kind === lastStatus.current) return;
     lastStatus.current = kind;
     if (kind === 'success') ShowToastNotification.showToastNotif(checkToastIcon(), tr('profilePage.messageAlert.saveSuccess'));
-    if (kind === 'error') ShowToastNotification.showToastNotif(cancelToastIcon(), tr('profilePage.messageAlert.saveFailed'));
+    if (kind === 'error') ShowToastNotification.showToastNotif(cancelToastIcon(), tr('profilePage.messageAlert.saveFailed'), { error: true });
   }, [changeStatus]);
 
   const onStart = () => {

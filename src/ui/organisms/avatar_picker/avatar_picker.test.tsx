@@ -151,9 +151,9 @@ describe('AppAvatarPicker', () => {
   ])('announces an upload that ends in %s', (status, message) => {
     const { utils } = utilsGiving(null);
     const { rerender } = render(<AppAvatarPicker pictureUrl="/a.jpg" readOnly={false} onPick={vi.fn()} changeStatus={actionLoading} avatarPickerUtils={utils} />);
-    const before = overlayToasts.getSnapshot().length;
+    expect(overlayToasts.getSnapshot().map((toast) => toast.text)).not.toContain(message);
     rerender(<AppAvatarPicker pictureUrl="/a.jpg" readOnly={false} onPick={vi.fn()} changeStatus={status} avatarPickerUtils={utils} />);
-    expect(overlayToasts.getSnapshot().slice(before).map((toast) => toast.text)).toEqual([message]);
+    expect(overlayToasts.getSnapshot().map((toast) => toast.text)).toEqual([message]);
   });
 });
 

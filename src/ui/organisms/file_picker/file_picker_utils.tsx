@@ -101,7 +101,7 @@ export interface FilePickerDependencies {
   toast?: (text: string) => void;
 }
 
-const showRefusal = (text: string) => ShowToastNotification.showToastNotif(cancelToastIcon(), text);
+const showRefusal = (text: string) => ShowToastNotification.showToastNotif(cancelToastIcon(), text, { error: true });
 
 /** Picks documents and pictures and refuses, with a toast, those of a wrong type or size. */
 export class FilePickerUtils {
