@@ -1,6 +1,6 @@
 import type { CalendarDate } from '@internationalized/date';
 import { z } from 'zod/mini';
-import { jsonObject, optionalList, optionalRecord, optionalText } from '../../../core/json_readers';
+import { jsonObject, optionalList, optionalRecord, optionalText, readJson } from '../../../core/json_readers';
 import { valueRecord, type JsonKeys } from '../../../core/value_record';
 import { tr } from '../../../l10n/tr';
 import { DateFormat, DEFAULT_FORMAT_LANGUAGE, type LanguageSource } from '../../../utils/app_date_format';
@@ -79,7 +79,7 @@ export class HealthPlanDetail extends valueRecord<HealthPlanDetailFields>({
 
   /** Reads the back-end's JSON; a plan type outside the four fails the read, naming it. */
   static fromJson(json: unknown): HealthPlanDetail {
-    return HealthPlanDetail.schema.parse(json);
+    return readJson(HealthPlanDetail.schema, json, 'HealthPlanDetail');
   }
 
   /** The first plan day: the active date, else the enrolment start. */

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { jsonObject, optionalList, optionalText } from '../../../core/json_readers';
+import { jsonObject, optionalList, optionalText, readJson } from '../../../core/json_readers';
 import { valueRecord, type JsonKeys } from '../../../core/value_record';
 import { doctorTitleFromJson, doctorTitleToJson, type DoctorTitle } from './doctor_title';
 
@@ -39,6 +39,6 @@ export class HealthPlanDetailHealthCoachDoctor extends valueRecord<HealthPlanDet
   );
 
   static fromJson(json: unknown): HealthPlanDetailHealthCoachDoctor {
-    return HealthPlanDetailHealthCoachDoctor.schema.parse(json);
+    return readJson(HealthPlanDetailHealthCoachDoctor.schema, json, 'HealthPlanDetailHealthCoachDoctor');
   }
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { defaultedList, jsonObject } from '../../../core/json_readers';
+import { defaultedList, jsonObject, readJson } from '../../../core/json_readers';
 import { valueRecord, type JsonKeys, type RecordOf } from '../../../core/value_record';
 import { defaultedInt } from './patient_json';
 
@@ -39,6 +39,6 @@ export function kebabPage<const L extends string, T>(name: string, list: L, row:
   return Object.assign(Page, {
     schema,
     /** Reads a page; a body that is no object fails the read. */
-    fromJson: (json: unknown): RecordOf<Fields> => schema.parse(json),
+    fromJson: (json: unknown): RecordOf<Fields> => readJson(schema, json, name),
   });
 }

@@ -1,6 +1,6 @@
 import type { CalendarDate } from '@internationalized/date';
 import { z } from 'zod/mini';
-import { defaultedText, optionalText } from '../../../core/json_readers';
+import { defaultedText, optionalText, readJson } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 import { AgeCalculatorExtension } from '../../../utils/extensions/age_calculator_date_time_extension';
 import { dayJson, dayKey, optionalCalendarDate } from './patient_json';
@@ -29,7 +29,7 @@ export class Patient extends valueRecord<PatientFields>({
   );
 
   static fromJson(json: unknown): Patient {
-    return Patient.schema.parse(json);
+    return readJson(Patient.schema, json, 'Patient');
   }
 
   /** Whole calendar years since the birth date, the birthday counting; none without one. */

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { optionalRecord, readRecordList } from '../../../core/json_readers';
+import { optionalRecord, readJson } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 import { HealthPlan } from './health_plan';
 import { NextAction } from './next_action';
@@ -53,11 +53,12 @@ export class PatientAndHealthPlanTask extends valueRecord<PatientAndHealthPlanTa
   );
 
   static fromJson(json: unknown): PatientAndHealthPlanTask {
-    return PatientAndHealthPlanTask.schema.parse(json);
+    return readJson(PatientAndHealthPlanTask.schema, json, 'PatientAndHealthPlanTask');
   }
 
   /** The tasks of a JSON array answer in order, null elements skipped; any element that does not read fails the whole list. */
   static listFromJson(json: unknown): PatientAndHealthPlanTask[] {
-    return readRecordList(json, PatientAndHealthPlanTask.fromJson);
+    const tasks = readJson(z.array(z.nullable(PatientAndHealthPlanTask.schema)), json, 'PatientAndHealthPlanTask list');
+    return tasks.filter((task) => task !== null);
   }
 }

@@ -1,6 +1,6 @@
 import type { CalendarDate } from '@internationalized/date';
 import { z } from 'zod/mini';
-import { jsonObject, optionalRecord, optionalText } from '../../../core/json_readers';
+import { jsonObject, optionalRecord, optionalText, readJson } from '../../../core/json_readers';
 import { valueRecord, type JsonKeys } from '../../../core/value_record';
 import { AppDateFormat, type LanguageSource } from '../../../utils/app_date_format';
 import { StringDateTimeConverter } from '../../../utils/json_converters/string_date_time_converter';
@@ -71,7 +71,7 @@ export class PatientConsultation extends valueRecord<PatientConsultationFields>(
   );
 
   static fromJson(json: unknown): PatientConsultation {
-    return PatientConsultation.schema.parse(json);
+    return readJson(PatientConsultation.schema, json, 'PatientConsultation');
   }
 
   /** The complaints, or "-" when there are none. */

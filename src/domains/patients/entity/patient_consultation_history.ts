@@ -1,6 +1,6 @@
 import type { CalendarDate } from '@internationalized/date';
 import { z } from 'zod/mini';
-import { optionalRecord, optionalText } from '../../../core/json_readers';
+import { optionalRecord, optionalText, readJson } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 import { tr } from '../../../l10n/tr';
 import { genderSchema, type Gender } from '../../user_profile/entity/gender';
@@ -67,7 +67,7 @@ export class PatientConsultationHistory extends valueRecord<PatientConsultationH
   );
 
   static fromJson(json: unknown): PatientConsultationHistory {
-    return PatientConsultationHistory.schema.parse(json);
+    return readJson(PatientConsultationHistory.schema, json, 'PatientConsultationHistory');
   }
 
   /** "Yes", "No", or "-" when not known. */

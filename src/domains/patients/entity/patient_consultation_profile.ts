@@ -1,6 +1,6 @@
 import type { CalendarDate } from '@internationalized/date';
 import { z } from 'zod/mini';
-import { jsonObject, optionalList, optionalRecord, optionalText } from '../../../core/json_readers';
+import { jsonObject, optionalList, optionalRecord, optionalText, readJson } from '../../../core/json_readers';
 import { valueRecord, type JsonKeys } from '../../../core/value_record';
 import { genderSchema, type Gender } from '../../user_profile/entity/gender';
 import { dayJson, dayKey, optionalCalendarDate } from './patient_json';
@@ -82,7 +82,7 @@ export class PatientConsultationProfile extends valueRecord<PatientConsultationP
   );
 
   static fromJson(json: unknown): PatientConsultationProfile {
-    return PatientConsultationProfile.schema.parse(json);
+    return readJson(PatientConsultationProfile.schema, json, 'PatientConsultationProfile');
   }
 
   /** "34 y 9 m - F"; the sex only for the members `male` and `female`. */

@@ -1,6 +1,6 @@
 import type { CalendarDate } from '@internationalized/date';
 import { z } from 'zod/mini';
-import { jsonObject, optionalRecord, optionalText } from '../../../core/json_readers';
+import { jsonObject, optionalRecord, optionalText, readJson } from '../../../core/json_readers';
 import { valueRecord, type JsonKeys } from '../../../core/value_record';
 import { AppDateFormat, type LanguageSource } from '../../../utils/app_date_format';
 import { genderSchema, type Gender } from '../../user_profile/entity/gender';
@@ -86,7 +86,7 @@ export class PatientHealthProgram extends valueRecord<PatientHealthProgramFields
   );
 
   static fromJson(json: unknown): PatientHealthProgram {
-    return PatientHealthProgram.schema.parse(json);
+    return readJson(PatientHealthProgram.schema, json, 'PatientHealthProgram');
   }
 
   /** The enrolment day as "dd MMM yyyy" in the locale's language; empty without one. */

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { optionalList, optionalRecord, optionalText } from '../../../core/json_readers';
+import { optionalList, optionalRecord, optionalText, readJson } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 import { optionalFlag, optionalInt } from './patient_json';
 import { PatientHealthProgram } from './patient_health_program';
@@ -111,6 +111,6 @@ export class PatientHealthProgramResponse extends valueRecord<PatientHealthProgr
 
   /** Reads a whole answer; a row with a gender, status or type outside its enumeration fails it. */
   static fromJson(json: unknown): PatientHealthProgramResponse {
-    return PatientHealthProgramResponse.schema.parse(json);
+    return readJson(PatientHealthProgramResponse.schema, json, 'PatientHealthProgramResponse');
   }
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { optionalList, optionalText } from '../../../core/json_readers';
+import { optionalList, optionalText, readJson } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 import { AppDateFormat, DateFormat, type LanguageSource } from '../../../utils/app_date_format';
 import { CalendarDateConverter } from '../../../utils/json_converters/calendar_date_converter';
@@ -47,7 +47,7 @@ export class PatientVaccination extends valueRecord<PatientVaccinationFields>({
   );
 
   static fromJson(json: unknown): PatientVaccination {
-    return PatientVaccination.schema.parse(json);
+    return readJson(PatientVaccination.schema, json, 'PatientVaccination');
   }
 
   /** The dose's date and time, "04 May 2023, 09:30"; "-" or "WAITING FROM SCHEDULE" as the doses say. */

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { optionalList, optionalText } from '../../../core/json_readers';
+import { optionalList, optionalText, readJson } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 import { DateFormat } from '../../../utils/app_date_format';
 import { VaccineDose, vaccineDoseDate } from './vaccine_dose';
@@ -41,7 +41,7 @@ export class PatientVaccinationHistory extends valueRecord<PatientVaccinationHis
   );
 
   static fromJson(json: unknown): PatientVaccinationHistory {
-    return PatientVaccinationHistory.schema.parse(json);
+    return readJson(PatientVaccinationHistory.schema, json, 'PatientVaccinationHistory');
   }
 
   /** The dose's date, "04 May 2023"; "-" or "WAITING FROM SCHEDULE" as the doses say. */
