@@ -37,7 +37,7 @@ export class LocalBackend {
     return (await (await this.request.get('/__local/errors')).json()) as ReceivedReport[];
   }
 
-  async fault(fault: { path: string; method?: string; status?: number; delayMs?: number; body?: unknown; malformed?: boolean; times?: number }): Promise<void> {
+  async fault(fault: { path: string; method?: string; status?: number; delayMs?: number; body?: unknown; malformed?: boolean; drop?: boolean; times?: number }): Promise<void> {
     expect((await this.request.post('/__local/faults', { data: fault })).ok()).toBe(true);
   }
 
