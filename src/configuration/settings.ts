@@ -36,6 +36,8 @@ export const appSettingsSchema = z.object({
   remoteConfig: z.enum(['local', 'firebase']),
   devPages: z.boolean(),
   appVersion: z.string(),
+  /** The build's number, which the menus' version line shows. */
+  buildNumber: z.string().min(1),
 });
 
 export type AppSettings = z.infer<typeof appSettingsSchema>;
