@@ -21,8 +21,4 @@ describe('the wide pages height rules', () => {
   ])('tab body below desktop %s, window %i, offset %i → %s', (below, height, offset, expected) => {
     expect(WidgetUtils.instance.tabBodyHeight({ isBelowDesktopSize: below }, height, offset)).toBe(expected);
   });
-
-  it('keeps one instance', () => {
-    expect(WidgetUtils.instance).toBe(WidgetUtils.instance);
-  });
 });

@@ -30,7 +30,7 @@ import { useViewContext } from '../../../utils/view_context';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useLocaleFormRebuild } from '../../../utils/mixins/locale_form_listener_mixin';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
-import { AppLogo } from '../widgets/app_logo';
+import { AppLogo } from '../../../ui/atoms/illustrations/app_logo';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { imageNotifier } from './state/image_notifier';
 import { isInvalidSignUp, isUserExistsInZMR, registration } from './state/registration_notifier';
