@@ -5,7 +5,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { UserTitle } from '../../constants/user_title';
 import { Navigator } from '../../core/navigation/navigator';
 import { s } from '../../core/service_locator';
-import { useRead } from '../../core/state/hooks';
 import { ProviderScope } from '../../core/state/provider_scope';
 import { SecureStorage } from '../../core/storage/secure_storage';
 import { AuthenticationService } from '../../domains/authentication/authentication_service';
@@ -26,6 +25,7 @@ import { PAGES_MAP, type PagesMap } from '../../routes/route_tables';
 import { Nav } from '../../routes/router';
 import { TestSession } from '../../routes/test_session';
 import { MemorySecureStorage } from '../../test/memory_secure_storage';
+import { ProviderProbe } from '../../test/provider_probe';
 import { AppModalHost } from '../../ui/builders/app_modal_host';
 import { FakeUserProfileRepository } from '../auth/test_support/fake_user_profile_repository';
 import { labTestCarts, type LabTestCartsNotifier } from '../lab_test/carts/lab_test_carts_notifier';
@@ -113,12 +113,9 @@ afterEach(async () => {
   document.documentElement.style.fontSize = '';
 });
 
-function Holders() {
-  held.profile = useRead(profile);
-  held.practice = useRead(practice);
-  held.carts = useRead(labTestCarts);
-  return null;
-}
+const readProfile = (notifier: ProfileNotifier) => void (held.profile = notifier);
+const readPractice = (notifier: PracticeNotifier) => void (held.practice = notifier);
+const readCarts = (notifier: LabTestCartsNotifier) => void (held.carts = notifier);
 
 /** The app's router at an address, with the shell and the modal host, at a window width. */
 async function openShell(path: string, { width = 1280, user = VERIFIED_DOCTOR }: { width?: number; user?: User } = {}) {
@@ -128,7 +125,9 @@ async function openShell(path: string, { width = 1280, user = VERIFIED_DOCTOR }:
   s.registerSingleton(Navigator, nav);
   render(
     <ProviderScope>
-      <Holders />
+      <ProviderProbe definition={profile} onRead={readProfile} />
+      <ProviderProbe definition={practice} onRead={readPractice} />
+      <ProviderProbe definition={labTestCarts} onRead={readCarts} />
       <RouterProvider router={nav.router} />
       <AppModalHost />
     </ProviderScope>,
