@@ -7,7 +7,6 @@ import {
   redirect,
   type AnyRoute,
   type AnyRouter,
-  type HistoryLocation,
   type HistoryState,
   type RouterHistory,
 } from '@tanstack/react-router';
@@ -139,15 +138,14 @@ export class Nav extends Navigator {
       defaultOnCatch: (error, info) => logger.error('View failed to build', error, info.componentStack ?? undefined),
     });
     this.nameOfRoute = new Map([...named].map(([name, route]) => [route, name]));
-    const history: RouterHistory = this.router.history;
-    this.record(history.location, 'REPLACE');
-    history.subscribe(({ location, action }) => this.record(location, action.type));
+    this.record((this.router.history as RouterHistory).location);
+    // Not the history's own subscription: a router without views loads by itself only while the history has none.
+    this.router.subscribe('onResolved', ({ toLocation }) => this.record(toLocation));
   }
 
-  private record(location: HistoryLocation, action: string): void {
-    const index = Number(location.state.__TSR_index ?? 0);
-    // A push drops the entries ahead of it, as the browser does.
-    if (action === 'PUSH') this.entries.length = index;
+  // Only the entries up to the current one count, so those ahead need no forgetting.
+  private record(location: { readonly pathname: string; readonly state: HistoryState }): void {
+    const index = Number((location.state as { __TSR_index?: number }).__TSR_index ?? 0);
     this.entries[index] = location.pathname;
     this.index = index;
   }

@@ -69,7 +69,7 @@ export function RegistrationOtpVerification() {
             const saved = await notifier.updateProfileData(images.state);
             if (!saved) AppToast.showDefaultText(tr('profilePage.messageAlert.saveFailed'));
           }
-          await nav.push(DashboardRoute);
+          await nav.replace(DashboardRoute);
         })();
       } else if (next.kind === 'error') {
         if (isCreateUserFailure(next.error)) leave();
