@@ -5,6 +5,7 @@ import { useListen, useRead } from '../../core/state/hooks';
 import { timerManager } from '../../domains/authentication/timer_manager_service';
 import { tr } from '../../l10n/tr';
 import { PlaceholderHost } from '../../routes/placeholder_page';
+import { closeAllModals } from '../../ui/builders/modal_stack';
 import { appShowDialog } from '../../ui/organisms/dialogs/show_dialog';
 import { LoadingView } from '../../ui/organisms/loading_view';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
@@ -72,6 +73,8 @@ export function DashboardUi() {
   useWidgetDidMount(() => runDashboardStartUp({ profile: profileNotifier, startChat: startChatService }));
 
   useEffect(() => listenForUserActivity(document, () => void timer.trackUserActivity()), [timer]);
+  // Every dialog and sheet of the dashboard's pages ends with the dashboard (a logout, for one).
+  useEffect(() => closeAllModals, []);
   useEffect(() => nav.guardBack(nav.pathOf(DashboardRoute), refusesBack), [nav]);
 
   // A typed address or a notification may lead to a section this user does not have.
