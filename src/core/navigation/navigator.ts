@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { s } from '../service_locator';
 import type { PageRouteInfo } from './page_route_info';
 
@@ -41,16 +40,6 @@ export abstract class Navigator {
 /** The navigator, for a view's handlers. */
 export function useNavigator(): Navigator {
   return s.get(Navigator);
-}
-
-/** The path of the page showing now; the view redraws when it changes. */
-export function useCurrentPath(): string {
-  const nav = useNavigator();
-  return useSyncExternalStore(
-    (listener) => nav.subscribe(listener),
-    () => nav.currentPath,
-    () => nav.currentPath,
-  );
 }
 
 /** Whether a path is a branch's own address or one below it. */

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Outlet } from '@tanstack/react-router';
-import { isWithinPath, useCurrentPath, useNavigator } from '../../core/navigation/navigator';
+import { useCurrentPath } from '../../core/navigation/current_path';
+import { isWithinPath, useNavigator } from '../../core/navigation/navigator';
 import { useListen, useRead } from '../../core/state/hooks';
 import { timerManager } from '../../domains/authentication/timer_manager_service';
 import { tr } from '../../l10n/tr';

@@ -1,4 +1,5 @@
-import { isWithinPath, useCurrentPath, useNavigator } from '../../core/navigation/navigator';
+import { useCurrentPath } from '../../core/navigation/current_path';
+import { isWithinPath, useNavigator } from '../../core/navigation/navigator';
 import type { PageRouteInfo } from '../../core/navigation/page_route_info';
 import { useRead, useWatch } from '../../core/state/hooks';
 import { UserTitle } from '../../constants/user_title';
