@@ -134,6 +134,8 @@ test.describe('the dashboard shell', () => {
     await expectAccessible(page);
     await page.goto('/dashboard/lab-tests');
     await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+    // The start-up and the bars' cart count leave nothing for monitoring.
+    expect(await backend.reports()).toEqual([]);
   });
 
   test('an unverified doctor has neither chat nor lab tests, is warned on the account button, and typed addresses land on the schedule', async ({ page, backend }) => {
