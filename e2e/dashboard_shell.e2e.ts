@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../backend/seed/demo_accounts';
-import { expectDashboard, logOut, onPhone, openMenu } from './support/dashboard';
+import { expectDashboard, logOut, onPhone, openAs, openMenu, signInAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 interface RegistryRecord {
@@ -17,21 +17,6 @@ async function accountOf(backend: LocalBackend, title: string, status: string): 
   const found = records.find((record) => record.title === title && record.verificationStatus === status);
   if (!found) throw new Error(`No seeded ${title} who is ${status}`);
   return found;
-}
-
-/** Signs an account in through the development session page. */
-async function signInAs(page: Page, email: string): Promise<void> {
-  await page.goto('/dev/session');
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByText(`Signed in as ${email}.`)).toBeVisible();
-}
-
-/** Signs an account in, then opens a dashboard address. */
-async function openAs(page: Page, email: string, address: string): Promise<void> {
-  await signInAs(page, email);
-  await page.goto(address);
 }
 
 const tabs = (page: Page) => page.getByRole('banner').getByRole('navigation').getByRole('button');

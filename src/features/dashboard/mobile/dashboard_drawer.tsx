@@ -4,11 +4,10 @@ import { useRead } from '../../../core/state/hooks';
 import { LogoutReason, logoutService } from '../../../domains/authentication/logout_service';
 import { useTr } from '../../../l10n/use_tr';
 import { AppLogo } from '../../../ui/atoms/illustrations/app_logo';
-import { BuildNumberDisplayView } from '../../../ui/atoms/texts/build_number_display_view';
-import { LanguageSelector } from '../../../ui/organisms/language_selector/language_selector';
 import { DashboardMenu } from '../dashboard_menu';
 import { useDashboardTabs } from '../use_dashboard_tabs';
 import { useLeaveEdit } from '../use_leave_edit';
+import { MenuFooter } from '../widgets/menu_footer';
 import { TextWithPadding } from '../widgets/text_with_padding';
 import styles from './mobile.module.css';
 
@@ -51,8 +50,7 @@ export function DashboardDrawer({ onClose }: { onClose: () => void }) {
         </ul>
       </nav>
       <div className={styles.drawerFooter}>
-        <LanguageSelector fontSize={14} />
-        <BuildNumberDisplayView />
+        <MenuFooter fontSize={14} />
       </div>
     </div>
   );

@@ -7,12 +7,11 @@ import { LogoutReason, logoutService } from '../../../domains/authentication/log
 import { UserCompletenessStatus } from '../../../domains/user/entity/user_completeness_status';
 import { useTr } from '../../../l10n/use_tr';
 import { AppMenuItemButton } from '../../../ui/atoms/buttons/app_menu_item_button';
-import { BuildNumberDisplayView } from '../../../ui/atoms/texts/build_number_display_view';
 import { UserCircleAvatar } from '../../../ui/organisms/avatar_picker/user_circle_avatar';
-import { LanguageSelector } from '../../../ui/organisms/language_selector/language_selector';
 import { profile } from '../../profile/profile_notifier';
 import { DashboardMenu } from '../dashboard_menu';
 import { useLeaveEdit } from '../use_leave_edit';
+import { MenuFooter } from '../widgets/menu_footer';
 import { UserName } from '../widgets/user_name';
 import styles from './web.module.css';
 
@@ -67,8 +66,7 @@ export function DashboardMenuListItemsWeb({ entries, onClose }: { entries: reado
       ))}
       <AppMenuItemButton height={ITEM_HEIGHT} label={t('dashboard.logout')} onPressed={onLogout} />
       <div className={styles.menuFooter}>
-        <LanguageSelector fontSize={11} />
-        <BuildNumberDisplayView />
+        <MenuFooter fontSize={11} />
       </div>
     </div>
   );
