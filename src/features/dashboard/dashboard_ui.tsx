@@ -44,7 +44,7 @@ function TabPage({ index, children }: { index: number; children: ReactNode }) {
 export function DashboardUi() {
   const nav = useNavigator();
   const path = useCurrentPath();
-  const narrow = useResponsive();
+  const frame = useResponsive();
   const profileNotifier = useRead(profile);
   const timer = useRead(timerManager);
   const { doctor, menuList, activeIndex } = useDashboardTabs();
@@ -56,7 +56,7 @@ export function DashboardUi() {
     (_previous, next) => {
       if (next.kind !== 'error') return;
       appShowDialog({
-        ignoreSafeArea: narrow.isBelowTabletSize,
+        ignoreSafeArea: frame.isBelowTabletSize,
         'aria-label': tr('exceptions.generic'),
         child: (close) => (
           <BasicProfileFailureDialog
@@ -88,7 +88,7 @@ export function DashboardUi() {
 
   return (
     <div className={styles.screen}>
-      {narrow.isBelowDesktopSize ? <DashboardTopBarUiMob /> : <DashboardTopBarUiWeb />}
+      {frame.isBelowDesktopSize ? <DashboardTopBarUiMob /> : <DashboardTopBarUiWeb />}
       <main className={styles.pages}>
         <TabPage index={activeIndex}>
           {refused || undecided ? (
