@@ -32,11 +32,13 @@ import { labTestCarts, type LabTestCartsNotifier } from '../lab_test/carts/lab_t
 import { practice, type PracticeNotifier } from '../profile/practice_tab/practice_notifier';
 import { profile, type ProfileNotifier } from '../profile/profile_notifier';
 import { NARROW_TEXT_SCALE } from './dashboard_page';
+import { SplashRoute } from '../auth/auth_routes';
 
-// The deletion page needs its own services; the shell only shows whatever page is open.
+// The deletion and splash pages need their own services; the shell only shows whatever page is open.
 const PAGES: PagesMap = {
   ...PAGES_MAP,
   AccountDeletionRoute: async () => () => <PlaceholderPage page="AccountDeletionPage" route="AccountDeletionRoute" />,
+  SplashRoute: async () => () => <PlaceholderPage page="SplashPage" route="SplashRoute" />,
 };
 
 interface User {
@@ -78,6 +80,7 @@ const secure = new MemorySecureStorage();
 const trackUserActivity = vi.fn(async () => undefined);
 const logout = vi.fn(async (_reason: LogoutReason) => undefined);
 let nav: Nav;
+let session: TestSession;
 let held: { profile?: ProfileNotifier; practice?: PracticeNotifier; carts?: LabTestCartsNotifier };
 
 function setWidth(width: number): void {
@@ -95,7 +98,8 @@ beforeEach(async () => {
   held = {};
   trackUserActivity.mockClear();
   logout.mockClear();
-  s.registerSingleton(AuthenticationService, new TestSession('valid', 'present') as unknown as AuthenticationService);
+  session = new TestSession('valid', 'present');
+  s.registerSingleton(AuthenticationService, session as unknown as AuthenticationService);
   s.registerSingleton(TimerManagerService, { startNewTimer() {}, stopTimer() {}, trackUserActivity } as unknown as TimerManagerService);
   s.registerSingleton(LogoutService, { logout, lastReason: null, reset() {} } as unknown as LogoutService);
   s.registerSingleton(SecureStorage, secure);
@@ -164,6 +168,23 @@ describe('the start-up', () => {
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Reload' }));
     await waitFor(() => expect(repository.infoCalls).toHaveBeenCalledTimes(2));
     expect(await screen.findByRole('dialog', { name: 'Something went wrong...' })).toBeInTheDocument();
+  });
+});
+
+describe('leaving the dashboard', () => {
+  it.each([
+    ['the drawer', 'Menu', 'Menu'],
+    ['the cart dialog', /^Cart/, 'Create Referral'],
+  ])('closes %s it opened, so a logout leaves nothing over the splash page', async (_what, button, dialog) => {
+    const user = await openShell('/dashboard/schedule', { width: 390 });
+    await startedUp();
+    await user.click(screen.getByRole('button', { name: button }));
+    await screen.findByRole('dialog', { name: dialog });
+    vi.spyOn(session, 'hasValidToken').mockResolvedValue(false);
+    await act(() => nav.navigate(SplashRoute));
+    await screen.findByRole('main', { name: 'SplashPage' });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(held.carts?.state.dialogIsOpen).toBe(false);
   });
 });
 

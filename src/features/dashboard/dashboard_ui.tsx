@@ -6,12 +6,12 @@ import { useListen, useRead } from '../../core/state/hooks';
 import { timerManager } from '../../domains/authentication/timer_manager_service';
 import { tr } from '../../l10n/tr';
 import { PlaceholderHost } from '../../routes/placeholder_page';
-import { closeAllModals } from '../../ui/builders/modal_stack';
 import { appShowDialog } from '../../ui/organisms/dialogs/show_dialog';
 import { LoadingView } from '../../ui/organisms/loading_view';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { listenForUserActivity } from '../../utils/user_activity_events';
+import { LabTestCartsDocPage } from '../lab_test/carts/lab_test_carts_doc_page';
 import { profile } from '../profile/profile_notifier';
 import { refusesBack } from './back_refusal';
 import { DashboardMenu } from './dashboard_menu';
@@ -21,6 +21,7 @@ import { DashboardTopBarUiMob } from './mobile/dashboard_top_bar_ui_mob';
 import { useDashboardTabs } from './use_dashboard_tabs';
 import { DashboardTopBarUiWeb } from './web/dashboard_top_bar_ui_web';
 import { BasicProfileFailureDialog } from './widgets/basic_profile_failure_dialog';
+import { closeShellModals, keepShellModal } from './shell_modals';
 import styles from './dashboard_ui.module.css';
 
 // Sections a user reaches only when the menu offers them, whatever the address says.
@@ -55,18 +56,20 @@ export function DashboardUi() {
     (state) => state.basicProfileInfoLoadStatus,
     (_previous, next) => {
       if (next.kind !== 'error') return;
-      appShowDialog({
-        ignoreSafeArea: frame.isBelowTabletSize,
-        'aria-label': tr('exceptions.generic'),
-        child: (close) => (
-          <BasicProfileFailureDialog
-            onReload={() => {
-              void profileNotifier.getUserBasicProfile();
-              close();
-            }}
-          />
-        ),
-      });
+      keepShellModal(
+        appShowDialog({
+          ignoreSafeArea: frame.isBelowTabletSize,
+          'aria-label': tr('exceptions.generic'),
+          child: (close) => (
+            <BasicProfileFailureDialog
+              onReload={() => {
+                void profileNotifier.getUserBasicProfile();
+                close();
+              }}
+            />
+          ),
+        }),
+      );
       // Back to initial, so that the next failure is a change again.
       profileNotifier.resetUserBasicProfileState();
     },
@@ -74,8 +77,14 @@ export function DashboardUi() {
   useWidgetDidMount(() => runDashboardStartUp({ profile: profileNotifier, startChat: startChatService }));
 
   useEffect(() => listenForUserActivity(document, () => void timer.trackUserActivity()), [timer]);
-  // Every dialog and sheet of the dashboard's pages ends with the dashboard (a logout, for one).
-  useEffect(() => closeAllModals, []);
+  // The shell's dialogs, drawer and cart end with it (a logout, for one).
+  useEffect(
+    () => () => {
+      closeShellModals();
+      LabTestCartsDocPage.closeDialog();
+    },
+    [],
+  );
   useEffect(() => nav.guardBack(nav.pathOf(DashboardRoute), refusesBack), [nav]);
 
   // A typed address or a notification may lead to a section this user does not have.

@@ -122,11 +122,6 @@ export function appShowModalBottomSheet<T>(
   return modalStack.open(render, { isDismissable: true, ...options, kind: 'sheet' });
 }
 
-/** Closes every open modal with no result, as when the page that opened them goes away. */
-export function closeAllModals(): void {
-  modalStack.closeAll();
-}
-
 /** Pops the top-most modal with a result, as the router's pop does for pages. */
 export function closeTopModal(result?: unknown): boolean {
   return modalStack.closeTop(result);

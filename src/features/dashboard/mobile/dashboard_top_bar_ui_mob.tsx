@@ -4,9 +4,10 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { tr } from '../../../l10n/tr';
 import { useTr } from '../../../l10n/use_tr';
-import { appShowModal } from '../../../ui/builders/modal_stack';
+import { appPresentModal } from '../../../ui/builders/modal_stack';
 import { DashboardMenu } from '../dashboard_menu';
 import { dashboard } from '../dashboard_notifier';
+import { keepShellModal } from '../shell_modals';
 import { isVerifiedDoctor, useDashboardTabs } from '../use_dashboard_tabs';
 import { DashboardCartButton } from '../widgets/dashboard_cart_button';
 import { useCartBarMount } from '../widgets/use_cart_bar_mount';
@@ -14,7 +15,7 @@ import { DashboardDrawer } from './dashboard_drawer';
 import styles from './mobile.module.css';
 
 function openDrawer(): void {
-  void appShowModal((close) => <DashboardDrawer onClose={() => close()} />, { kind: 'drawer', isDismissable: true, 'aria-label': tr('appMessages.menu') });
+  keepShellModal(appPresentModal((close) => <DashboardDrawer onClose={() => close()} />, { kind: 'drawer', isDismissable: true, 'aria-label': tr('appMessages.menu') }));
 }
 
 /** The narrow form's top bar: with its menu, or only a back arrow and a title. */

@@ -4,7 +4,8 @@ import { tr } from '../../../l10n/tr';
 import { useTr } from '../../../l10n/use_tr';
 import { PlaceholderHost, PlaceholderPage } from '../../../routes/placeholder_page';
 import { AppIconButton } from '../../../ui/atoms/buttons/app_icon_button';
-import { appPresentModal, type PresentedModal } from '../../../ui/builders/modal_stack';
+import type { PresentedModal } from '../../../ui/builders/modal_stack';
+import { appShowDialog } from '../../../ui/organisms/dialogs/show_dialog';
 import { labTestCarts } from './lab_test_carts_notifier';
 import styles from './lab_test_carts_doc_page.module.css';
 
@@ -32,12 +33,7 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
 LabTestCartsDocPage.showInDialog = function showInDialog(ref: ProviderRef, fullWindow: boolean): void {
   const notifier = ref.read(labTestCarts);
   shown?.close();
-  const dialog = appPresentModal((close) => <LabTestCartsDocPage onClose={() => close()} />, {
-    isDismissable: false,
-    ignoreSafeArea: fullWindow,
-    barrierColor: 'rgb(0 0 0 / 70%)',
-    'aria-label': tr('labTestCarts.title'),
-  });
+  const dialog = appShowDialog({ ignoreSafeArea: fullWindow, 'aria-label': tr('labTestCarts.title'), child: (close) => <LabTestCartsDocPage onClose={() => close()} /> });
   shown = dialog;
   notifier.setDialogIsOpen(true);
   void dialog.closed.then(() => {
@@ -46,4 +42,9 @@ LabTestCartsDocPage.showInDialog = function showInDialog(ref: ProviderRef, fullW
     shown = null;
     notifier.setDialogIsOpen(false);
   });
+};
+
+/** Closes the cart dialog, if it is open, as when the dashboard that opened it goes away. */
+LabTestCartsDocPage.closeDialog = function closeDialog(): void {
+  shown?.close();
 };
