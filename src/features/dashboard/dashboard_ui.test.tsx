@@ -28,9 +28,10 @@ import { MemorySecureStorage } from '../../test/memory_secure_storage';
 import { ProviderProbe } from '../../test/provider_probe';
 import { AppModalHost } from '../../ui/builders/app_modal_host';
 import { FakeUserProfileRepository } from '../auth/test_support/fake_user_profile_repository';
-import { labTestCarts, type LabTestCartsNotifier } from '../lab_test/carts/lab_test_carts_notifier';
+import { labTestCarts, LabTestCartsNotifier } from '../lab_test/carts/lab_test_carts_notifier';
 import { practice, type PracticeNotifier } from '../profile/practice_tab/practice_notifier';
 import { profile, type ProfileNotifier } from '../profile/profile_notifier';
+import { logger } from '../../utils/logger';
 import { NARROW_TEXT_SCALE } from './dashboard_page';
 import { SplashRoute } from '../auth/auth_routes';
 
@@ -360,6 +361,15 @@ describe('the cart', () => {
     await waitFor(() => expect(held.carts?.state.cartsQuantity).toBe(items));
     expect(screen.queryByTestId('cart-button') !== null).toBe(button);
     expect(screen.queryByTestId('badge')?.textContent ?? null).toBe(badge);
+  });
+
+  it('keeps the badge when the cart cannot be read, without an uncaught failure', async () => {
+    const warning = vi.spyOn(logger, 'warning');
+    vi.spyOn(LabTestCartsNotifier.prototype, 'getSavedCartItems').mockRejectedValue(new Error('No AccessToken'));
+    await openShell('/dashboard/schedule');
+    await startedUp();
+    await waitFor(() => expect(warning).toHaveBeenCalledWith(expect.stringContaining('No AccessToken')));
+    expect(screen.getByTestId('cart-button')).toBeInTheDocument();
   });
 
   it('keeps the open flag with the dialog, reopens it in the wide form when the window grows, and closes nothing once it is closed', async () => {
