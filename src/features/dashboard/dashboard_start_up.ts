@@ -1,3 +1,6 @@
+import { isHttpLibraryError } from '../../core/http_client/http_library';
+import { AuthenticationException } from '../../domains/authentication/repository/authentication_exception';
+import { BaseException } from '../../exception/base_exception';
 import type { ProfileNotifier } from '../profile/profile_notifier';
 
 /** What the dashboard starts once it shows. */
@@ -24,3 +27,13 @@ export async function runDashboardStartUp({ profile, startChat }: DashboardStart
 
 /** The chat service's start: nothing yet, until the chat area brings its service. */
 export async function startChatService(): Promise<void> {}
+
+/**
+ * Whether a load failed because the session is over: a 401 (the app logs out on it) or no session
+ * at all. Offering to load again then only delays the sign-in page.
+ */
+export function endsSession(error: unknown): boolean {
+  if (error instanceof AuthenticationException) return true;
+  const cause = error instanceof BaseException ? error.exception : error;
+  return isHttpLibraryError(cause) && cause.response?.status === 401;
+}

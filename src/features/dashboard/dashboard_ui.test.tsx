@@ -9,6 +9,7 @@ import { ProviderScope } from '../../core/state/provider_scope';
 import { SecureStorage } from '../../core/storage/secure_storage';
 import { AuthenticationService } from '../../domains/authentication/authentication_service';
 import { LogoutReason, LogoutService } from '../../domains/authentication/logout_service';
+import { AuthenticationError, AuthenticationException } from '../../domains/authentication/repository/authentication_exception';
 import { TimerManagerService } from '../../domains/authentication/timer_manager_service';
 import { TavrinUserInfo } from '../../domains/user/entity/tavrin_user_info';
 import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
@@ -54,6 +55,7 @@ const VERIFIED_COACH: User = { title: UserTitle.healthCoach, status: UserComplet
 class ProfileRepository extends FakeUserProfileRepository {
   user: User = VERIFIED_DOCTOR;
   failures = 0;
+  failure: Error = new Error('registry down');
   readonly infoCalls = vi.fn();
 
   private doctor(): TavrinUserInfo {
@@ -63,7 +65,7 @@ class ProfileRepository extends FakeUserProfileRepository {
     this.infoCalls();
     if (this.failures > 0) {
       this.failures--;
-      throw new Error('registry down');
+      throw this.failure;
     }
     return this.doctor();
   }
@@ -161,6 +163,15 @@ describe('the start-up', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(await screen.findByRole('button', { name: 'Ayu Wulandari' })).toBeInTheDocument();
     expect(repository.infoCalls).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers no reload when the record load failed because the session is over', async () => {
+    repository.failures = 1;
+    repository.failure = new AuthenticationException({ exception: new Error('No AccessToken'), errorType: AuthenticationError.unauthorizedError });
+    await openShell('/dashboard/schedule');
+    await waitFor(() => expect(repository.infoCalls).toHaveBeenCalledTimes(1));
+    await startedUp();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('opens the dialog again when the reload fails too', async () => {

@@ -16,7 +16,7 @@ import { profile } from '../profile/profile_notifier';
 import { refusesBack } from './back_refusal';
 import { DashboardMenu } from './dashboard_menu';
 import { DashboardRoute } from './dashboard_routes';
-import { runDashboardStartUp, startChatService } from './dashboard_start_up';
+import { endsSession, runDashboardStartUp, startChatService } from './dashboard_start_up';
 import { DashboardTopBarUiMob } from './mobile/dashboard_top_bar_ui_mob';
 import { useDashboardTabs } from './use_dashboard_tabs';
 import { DashboardTopBarUiWeb } from './web/dashboard_top_bar_ui_web';
@@ -55,7 +55,7 @@ export function DashboardUi() {
     profile,
     (state) => state.basicProfileInfoLoadStatus,
     (_previous, next) => {
-      if (next.kind !== 'error') return;
+      if (next.kind !== 'error' || endsSession(next.error)) return;
       keepShellModal(
         appShowDialog({
           ignoreSafeArea: frame.isBelowTabletSize,
