@@ -141,15 +141,10 @@ describe('page sizes on offer', () => {
 });
 
 describe('history periods', () => {
-  it.each([
-    [QuickFilterOptions.All, 'all'],
-    [QuickFilterOptions.LastWeek, '7d'],
-    [QuickFilterOptions.Last30days, '1m'],
-    [QuickFilterOptions.Last3months, '3m'],
-    [QuickFilterOptions.Last6months, '6m'],
-    [undefined, '6m'],
-  ])('sends %s as "%s"', (option, code) => {
-    expect(quickFilterPeriodCode(option)).toBe(code);
+  // The codes of the chosen periods go out in the history requests (the integration tests); none chosen is the default.
+  it('sends the last six months when no period is chosen', () => {
+    expect(quickFilterPeriodCode(undefined)).toBe('6m');
+    expect(quickFilterPeriodCode(QuickFilterOptions.Last6months)).toBe('6m');
   });
 });
 

@@ -1,36 +1,22 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { createMemoryHistory } from '@tanstack/react-router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../../../../backend/local_state';
 import { buildServer, type LocalBackend } from '../../../../backend/server';
 import { QuickFilterOptions } from '../../../constants/quick_filter_options';
-import { AppInfo } from '../../../core/app_info_service';
 import { cancelGlobalCancelToken } from '../../../core/http_client/global_cancel_token';
-import { registerHttpClients } from '../../../core/http_client/register_http_clients';
 import { type AppNetworkException, AppNetworkExceptionReason, HttpResponseException } from '../../../core/http_client/http_client_exceptions';
-import { Navigator } from '../../../core/navigation/navigator';
 import { s } from '../../../core/service_locator';
 import { ActionError, type ActionState } from '../../../core/state/action_state';
 import { ProviderContainer } from '../../../core/state/provider';
 import { AuthenticationService } from '../../../domains/authentication/authentication_service';
-import { LogoutService } from '../../../domains/authentication/logout_service';
-import { LogoutSteps } from '../../../domains/authentication/logout_steps';
-import { TimerManagerService } from '../../../domains/authentication/timer_manager_service';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
 import { PlanType } from '../../../domains/patients/entity/plan_type';
-import { registerPatientRepositories } from '../../../domains/patients/register_patient_repositories';
 import { PatientError, PatientException } from '../../../domains/patients/repository/patient_exception';
-import { UserProfileStorage } from '../../../domains/user_profile/storage/user_profile_storage';
-import { Nav } from '../../../routes/router';
-import { localAppServices, localAuthenticationService } from '../../../test/local_services';
-import { MemorySecureStorage } from '../../../test/memory_secure_storage';
+import { registerLocalPatientServices } from '../../../test/local_patient_services';
 import { SearchType } from '../../../ui/organisms/autocomplete_field/search_type';
 import { FilterDateData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_date_data';
 import { ItemInfo } from '../../../ui/atoms/choice_items/item_info';
 import { CalendarDate } from '@internationalized/date';
-import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from '../../auth/logout/default_timer_manager_service';
-import { addSessionLogoutSteps, appLogoutService } from '../../auth/register_auth';
 import { patientsConsultation, type PatientsConsultationNotifier } from './patients_consultation_notifier';
 import { patients, type PatientsNotifier, type VaccinationFilter } from './patients_notifier';
 
@@ -93,19 +79,7 @@ describe('patient-list holders against the local back-end', () => {
 
   beforeEach(() => {
     backend.state.reset();
-    s.reset();
-    const secure = new MemorySecureStorage();
-    const services = localAppServices(`127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`, secure);
-    const steps = new LogoutSteps();
-    const startUp = { services, appInfo: new AppInfo(), logout: steps };
-    s.registerSingleton(Navigator, new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }) }));
-    s.registerLazySingleton(TimerManagerService, () => new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS));
-    s.registerSingleton(AuthenticationService, localAuthenticationService(services, secure));
-    s.registerLazySingleton(LogoutService, () => appLogoutService(s, steps));
-    s.registerSingleton(UserProfileStorage, new UserProfileStorage(secure));
-    registerHttpClients(s, startUp);
-    addSessionLogoutSteps(s, steps);
-    registerPatientRepositories(s, startUp);
+    registerLocalPatientServices(backend);
     container = new ProviderContainer();
     list = container.read(patients);
     consultations = container.read(patientsConsultation);
