@@ -22,6 +22,7 @@ export const SHARED_STATE_HOLDERS = [
   'dashboard/dashboard_menu.ts',
   'lab_test/carts/lab_test_carts_notifier.ts',
   'lab_test/carts/lab_test_carts_doc_page.tsx',
+  'chat/notifiers/agora_chat_notifier.ts',
 ];
 
 const FEATURES = readdirSync(join(ROOT, 'src/features'), { withFileTypes: true })

@@ -25,9 +25,6 @@ export async function runDashboardStartUp({ profile, startChat }: DashboardStart
   }
 }
 
-/** The chat service's start: nothing yet, until the chat area brings its service. */
-export async function startChatService(): Promise<void> {}
-
 /**
  * Whether a load failed because the session is over: a 401 (the app logs out on it) or no session
  * at all. Offering to load again then only delays the sign-in page.
