@@ -86,8 +86,10 @@ export function chatSeed(now: number = Date.now()): ChatSeed {
         messages: [],
       };
       room.messages = seededMessages(room, shape.messages, end);
+      // The clinician has read up to just before the patient's last `unread` messages.
       const unread = UNREAD[i] ?? 0;
-      const lastRead = room.messages.at(-1 - unread)?.time ?? 0;
+      const fromPatient = room.messages.filter((message) => message.from === patient.id);
+      const lastRead = unread > 0 ? (fromPatient.at(-unread)?.time ?? 1) - 1 : (room.messages.at(-1)?.time ?? 0);
       seed.readMarks.set(id, new Map([[clinician.doctorId, lastRead], [patient.id, room.messages.at(-1)?.time ?? 0]]));
       seed.rooms.push(room);
       if (consultationId) {

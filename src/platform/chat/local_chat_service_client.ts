@@ -60,7 +60,7 @@ export class LocalChatServiceClient implements ChatServiceClient {
       else if (event.event === 'tokenWillExpire') this.connectionListeners.forEach((listener) => listener.onTokenWillExpire());
     });
     socket.on('messages', (batch: unknown) => {
-      const messages = Array.isArray(batch) ? batch.flatMap((json) => readMessage(json) ?? []) : [];
+      const messages = Array.isArray(batch) ? batch.flatMap((json) => readMessage(json, this.options.address) ?? []) : [];
       if (messages.length > 0) this.eventListeners.forEach((listener) => listener.onMessagesReceived(messages));
     });
     socket.on('disconnect', () => {
@@ -111,13 +111,13 @@ export class LocalChatServiceClient implements ChatServiceClient {
   async fetchHistory(roomId: string, { pageSize, startId }: ChatHistoryQuery): Promise<ChatHistoryPage> {
     const answer = await this.call('history', { roomId, pageSize, startId });
     const page = z.object({ messages: z.array(z.unknown()), cursor: z.string(), isLast: z.boolean() }).parse(answer);
-    return { messages: page.messages.map((json) => readMessage(json) ?? invalid()), cursor: page.cursor, isLast: page.isLast };
+    return { messages: page.messages.map((json) => readMessage(json, this.options.address) ?? invalid()), cursor: page.cursor, isLast: page.isLast };
   }
 
   async send(draft: ChatMessageDraft): Promise<ChatMessage> {
     try {
       const answer = await this.call('send', await this.payloadOf(draft));
-      const message = readMessage((answer as { message?: unknown }).message) ?? invalid();
+      const message = readMessage((answer as { message?: unknown }).message, this.options.address) ?? invalid();
       this.statusListeners.forEach((listener) => listener.onSuccess(message));
       return message;
     } catch (error) {
@@ -165,7 +165,7 @@ export class LocalChatServiceClient implements ChatServiceClient {
     const json: unknown = await response.json().catch(() => ({}));
     if (!response.ok) throw new ChatServiceError(response.status, (json as { status_message?: string }).status_message ?? 'upload failed');
     const uploaded = z.object({ url: z.string(), fileSize: z.number() }).parse(json);
-    return { url: new URL(uploaded.url, this.options.address).toString(), fileSize: uploaded.fileSize };
+    return { url: uploaded.url, fileSize: uploaded.fileSize };
   }
 
   private async call(event: string, payload: unknown): Promise<unknown> {
@@ -187,7 +187,8 @@ function invalid(): never {
   throw new ChatServiceError(500, 'The chat service sent a message the app cannot read');
 }
 
-function readMessage(json: unknown): ChatMessage | undefined {
+/** A message of the service; a file's address relative to the service is made absolute. */
+function readMessage(json: unknown, address: string): ChatMessage | undefined {
   const read = messageJson.safeParse(json);
   if (!read.success) return undefined;
   const { id, from, to, time, kind, body, attributes } = read.data;
@@ -197,7 +198,7 @@ function readMessage(json: unknown): ChatMessage | undefined {
   else {
     const file = fileBody.safeParse(body);
     if (!file.success) return undefined;
-    messageBody = { kind, displayName: file.data.displayName, remoteUrl: file.data.url, fileSize: file.data.fileSize };
+    messageBody = { kind, displayName: file.data.displayName, remoteUrl: new URL(file.data.url, address).toString(), fileSize: file.data.fileSize };
   }
   return new ChatMessage({ id, from, to, serverTime: time, body: messageBody, attributes });
 }
