@@ -12,6 +12,7 @@ import { SocketIOHelper } from '../../domains/chat/data_source/socket_io_helper'
 import { AgoraConnectionStatus } from '../../domains/chat/entity/agora_connection_status';
 import { AgoraRepository } from '../../domains/chat/repository/agora_repository';
 import { ChatException } from '../../domains/chat/repository/chat_exception';
+import { HealthCoachException } from '../../domains/chat/repository/health_coach_exception';
 import { ChatRepository } from '../../domains/chat/repository/chat_repository';
 import { AuthenticationService } from '../../domains/authentication/authentication_service';
 import { LogoutReason, LogoutService } from '../../domains/authentication/logout_service';
@@ -258,6 +259,35 @@ describe('chat connection against the local back-end', () => {
       expect(await repository.getUnreadCount(ROOM_45)).toBe(0);
       const conversations = (await repository.getServerConversationsWeb()) as { conversations: Array<{ conversationId: string; unReadCount: number }> };
       expect(conversations.conversations.find((entry) => entry.conversationId === ROOM_45)?.unReadCount).toBe(0);
+    });
+  });
+
+  describe('online consultations', () => {
+    it('starts a confirmed consultation of its own, then completes it; a second completion only updates the notes', async () => {
+      const started = await repository.startConsultation('online-001-07');
+      expect(started.chatRoomId).toBe('room-chat-001-07');
+      expect(started.start_at).not.toBe('');
+      expect(await repository.endConsultation('online-001-07', 'Rest.')).toBe(true);
+      expect(await repository.endConsultation('online-001-07', 'Rest and fluids.')).toBe(true);
+      const rooms = await repository.getListAgoraChat();
+      expect(rooms.data?.find((room) => room.roomId === 'room-chat-001-07')).toMatchObject({ status: 'COMPLETE', consultationNote: 'Rest and fluids.' });
+    });
+
+    it.each([
+      ['the expired one', 'online-001-09', undefined, 'CONSUL_EXPIRED'],
+      ["another doctor's", 'online-004-07', undefined, undefined],
+      ['an error answer without a body', 'online-001-08', { path: `${DOCTOR_API}/consultations/v2/online/start`, status: 500, body: {} }, undefined],
+    ])('fails to start %s with a HealthCoachException', async (_case, id, injected, displayed) => {
+      if (injected) await fault(injected);
+      const error = await failureOf(repository.startConsultation(id));
+      expect(error).toBeInstanceOf(HealthCoachException);
+      expect((error as HealthCoachException).displayedError).toBe(displayed);
+    });
+
+    it("lists only the doctor's own rooms", async () => {
+      const rooms = (await repository.getListAgoraChat()).data ?? [];
+      expect(rooms.map((room) => room.roomId)).toEqual(['room-chat-001-01', 'room-chat-001-02', 'room-chat-001-03', 'room-chat-001-04', 'room-chat-001-05', 'room-chat-001-06']);
+      expect(rooms[2]).toMatchObject({ type: 'CONSULTATION', status: 'IN_PROGRESS', cTimeRemaining: 1200, hasCTimeRemaining: true, unreadCount: 1, hasUnread: true });
     });
   });
 

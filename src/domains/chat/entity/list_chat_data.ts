@@ -26,9 +26,12 @@ export interface ListChatDataFields {
   unreadMessageTimestamp: number;
 }
 
+/** The app's own flag; never read from or written to the doctor API. */
+const SENT_FLAG_KEY = 'hasCTimeRemaining';
+
 const KEYS: JsonKeys<keyof ListChatDataFields> = {
   style: 'snake_case',
-  keys: { cTimeRemaining: 'ctime_remaining', unreadCount: 'unreadCount', hasUnread: 'hasUnread', unreadMessageTimestamp: 'unreadMessageTimestamp' },
+  keys: { hasCTimeRemaining: SENT_FLAG_KEY, cTimeRemaining: 'ctime_remaining', unreadCount: 'unreadCount', hasUnread: 'hasUnread', unreadMessageTimestamp: 'unreadMessageTimestamp' },
 };
 
 const FIELDS = [
@@ -36,6 +39,29 @@ const FIELDS = [
   'consultationId', 'subscriptionId', 'startTime', 'consultationNote', 'cTimeRemaining', 'hasCTimeRemaining',
   'unreadCount', 'hasUnread', 'unreadMessageTimestamp',
 ] as const;
+
+const FIELDS_SCHEMA = jsonObject(
+  {
+    roomId: optionalText,
+    roomName: optionalText,
+    roomDesc: optionalText,
+    roomOwner: optionalText,
+    type: optionalRecord(chatDataTypeSchema),
+    status: optionalRecord(chatDataStatusSchema),
+    patientId: optionalText,
+    patientName: optionalText,
+    patientAvatar: optionalText,
+    consultationId: optionalText,
+    subscriptionId: optionalText,
+    startTime: optionalText,
+    consultationNote: optionalText,
+    cTimeRemaining: defaultedInt,
+    unreadCount: defaultedInt,
+    hasUnread: z.pipe(z.nullish(z.boolean()), z.transform((value) => value ?? false)),
+    unreadMessageTimestamp: defaultedInt,
+  },
+  KEYS,
+);
 
 /** One chat room as the doctor API lists it. */
 export class ListChatData extends valueRecord<ListChatDataFields>({
@@ -45,44 +71,27 @@ export class ListChatData extends valueRecord<ListChatDataFields>({
   json: KEYS,
   text: { type: chatDataTypeText, status: chatDataStatusText },
 }) {
-  /** Reads the fields; `fromJson` also records whether "ctime_remaining" was sent. */
+  /** Reads a room, keeping whether "ctime_remaining" was sent (null counts as not sent). */
   static readonly schema: z.ZodMiniType<ListChatData> = z.pipe(
-      jsonObject(
-        {
-          roomId: optionalText,
-          roomName: optionalText,
-          roomDesc: optionalText,
-          roomOwner: optionalText,
-          type: optionalRecord(chatDataTypeSchema),
-          status: optionalRecord(chatDataStatusSchema),
-          patientId: optionalText,
-          patientName: optionalText,
-          patientAvatar: optionalText,
-          consultationId: optionalText,
-          subscriptionId: optionalText,
-          startTime: optionalText,
-          consultationNote: optionalText,
-          cTimeRemaining: defaultedInt,
-          unreadCount: defaultedInt,
-          hasUnread: z.pipe(z.nullish(z.boolean()), z.transform((value) => value ?? false)),
-          unreadMessageTimestamp: defaultedInt,
-        },
-        KEYS,
-      ),
-    z.transform((fields) => new ListChatData({ ...fields, hasCTimeRemaining: false })),
+    z.record(z.string(), z.unknown()),
+    z.transform((json, ctx) => {
+      const read = FIELDS_SCHEMA.safeParse(json);
+      if (!read.success) {
+        for (const issue of read.error.issues) ctx.issues.push({ code: 'custom', message: issue.message, input: json, path: issue.path });
+        return z.NEVER;
+      }
+      return new ListChatData({ ...read.data, hasCTimeRemaining: json.ctime_remaining != null });
+    }),
   );
 
-  /** Reads a room, keeping whether "ctime_remaining" was sent (null counts as not sent). */
   static fromJson(json: unknown): ListChatData {
-    const room = ListChatData.schema.parse(json);
-    const sent = typeof json === 'object' && json !== null && (json as Record<string, unknown>).ctime_remaining != null;
-    return sent ? room.copyWith({ hasCTimeRemaining: true }) : room;
+    return ListChatData.schema.parse(json);
   }
 
   override toJson(): Record<string, unknown> {
     // The flag is the app's own: the room is written back as the doctor API sends it.
-    const { hasCTimeRemaining: _flag, ...json } = super.toJson();
-    void _flag;
+    const json = super.toJson();
+    delete json[SENT_FLAG_KEY];
     return json;
   }
 }
@@ -104,7 +113,7 @@ export class ListChatResponse extends valueRecord<ListChatResponseFields>({
       status_message: optionalText,
       status_code: optionalRecord(z.int()),
       is_success: optionalRecord(z.boolean()),
-      data: optionalList(z.pipe(z.record(z.string(), z.unknown()), z.transform((room) => ListChatData.fromJson(room)))),
+      data: optionalList(ListChatData.schema),
     }),
     z.transform((fields) => new ListChatResponse(fields)),
   );

@@ -1,6 +1,7 @@
 import type { AxiosError } from 'axios';
 import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
 import { isHttpLibraryError } from '../../../core/http_client/http_library';
+import { readJson } from '../../../core/json_readers';
 import { textForm } from '../../../exception/base_exception';
 import { ChatServiceError, type ChatHistoryPage, type ChatMessageDraft, type ChatServiceClient } from '../../../platform/chat/chat_service_client';
 import type { ChatClientLoader } from '../../../platform/chat/load_chat_service_client';
@@ -39,10 +40,6 @@ export interface AgoraRepositoryOptions {
   readonly saveFile?: FileSaver;
 }
 
-function readJson<T>(schema: { parse(json: unknown): T }, json: unknown): T {
-  return schema.parse(json);
-}
-
 /** A plain error whose message is the HTTP library's error, as the chat sign-in steps report it. */
 function plainError(error: AxiosError): Error {
   return new Error(textForm(error), { cause: error });
@@ -75,7 +72,7 @@ export class AgoraRepositoryImpl extends AgoraRepository {
 
   async getListAgoraChat(): Promise<ListChatResponse> {
     const response = await this.call(() => this.api.get('/agora/chat'), (error) => new HealthCoachException(HealthCoachError.serverError, error));
-    return readJson(ListChatResponse.schema, response.data);
+    return readJson(ListChatResponse.schema, response.data, 'ListChatResponse');
   }
 
   async getAgoraUser(): Promise<boolean> {
@@ -101,7 +98,7 @@ export class AgoraRepositoryImpl extends AgoraRepository {
         return new HealthCoachException(HealthCoachError.serverError, error, code);
       },
     );
-    return readJson(StartConsultationData.schema, response.data);
+    return readJson(StartConsultationData.schema, response.data, 'StartConsultationData');
   }
 
   async endConsultation(id: string, notes: string): Promise<boolean> {
