@@ -10,6 +10,7 @@ import { ChatRepository } from '../../domains/chat/repository/chat_repository';
 import { DefaultHealthCoachRepository, HealthCoachRepository } from '../../domains/chat/repository/health_coach_repository';
 import { ChatClientLoader } from '../../platform/chat/load_chat_service_client';
 import { NetworkInfo } from '../../platform/network/network_info';
+import { openBox } from '../../platform/storage/box_database';
 import { BoxName } from '../../platform/storage/box_name';
 import { logger } from '../../utils/logger';
 
@@ -24,10 +25,9 @@ export const registerChatConnection: Registration = (locator, { services, logout
   locator.registerLazySingleton(SocketIOHelper, () => new DefaultSocketIOHelper(locator.get(Socket)));
   locator.registerLazySingleton(AgoraRepository, () =>
     loadedOnFirstCall<AgoraRepository>(async () => {
-      const [{ AgoraRepositoryImpl }, { AgoraJsInteropService }, { openBox }] = await Promise.all([
+      const [{ AgoraRepositoryImpl }, { AgoraJsInteropService }] = await Promise.all([
         import('../../domains/chat/repository/agora_repository_impl'),
         import('../../domains/chat/repository/agora_js_interop_service'),
-        import('../../platform/storage/box_database'),
       ]);
       return new AgoraRepositoryImpl({
         apiClient: locator.get(ApiHttpClient),
@@ -56,7 +56,7 @@ export const registerChatRepositories: Registration = (locator) => {
   locator.registerLazySingleton(ChatRepository, () =>
     loadedOnFirstCall<ChatRepository>(async () => {
       const [{ DefaultChatRepository }, { DefaultChatRemoteDataSource }] = await Promise.all([
-        import('../../domains/chat/repository/chat_repository'),
+        import('../../domains/chat/repository/default_chat_repository'),
         import('../../domains/chat/data_source/chat_remote_data_source'),
       ]);
       return new DefaultChatRepository(new DefaultChatRemoteDataSource(locator.get(ApiHttpClient), locator.get(SocketIOHelper)), locator.get(NetworkInfo));
