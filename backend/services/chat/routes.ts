@@ -5,11 +5,12 @@ import { REST_BASES } from '../../api_prefixes';
 import { authorize, bearerToken, type Caller, type SignInStores } from '../../auth';
 import { failure, issueText } from '../../shared/replies';
 import { formSizeLimit, MULTIPART_LIMITS, readUploads, UploadRefused } from '../profile/uploads';
+import type { PatientStore } from '../patients/store';
 import type { StoredRoom } from './records';
 import { chatStatusBody, completeConsultationBody, startConsultationBody } from './schemas';
 import type { ChatStore } from './store';
 
-export type ChatStores = SignInStores & { chat: ChatStore };
+export type ChatStores = SignInStores & { patients: PatientStore; chat: ChatStore };
 
 /** Where the chat service takes and serves attachments. */
 export const CHAT_FILES_PATH = '/chat-service/files';
@@ -109,17 +110,18 @@ export async function chatRoutes(app: FastifyInstance, stores: ChatStores): Prom
       consultation.startAt = new Date().toISOString();
       if (!chat.rooms.has(consultation.roomId)) {
         const patient = consultation.patientId;
+        const record = stores.patients.patients.get(patient);
         chat.rooms.set(consultation.roomId, {
           id: consultation.roomId,
-          name: 'Online consultation',
+          name: `${record?.name ?? 'Patient'} consultation`,
           description: 'Online consultation',
           owner: caller.doctorId,
           type: 'CONSULTATION',
           status: 'IN_PROGRESS',
           clinicianId: caller.doctorId,
           patientId: patient,
-          patientName: null,
-          patientAvatar: null,
+          patientName: record?.name ?? null,
+          patientAvatar: record?.imageUrl ?? null,
           consultationId: consultation.id,
           subscriptionId: null,
           startTime: consultation.startAt,

@@ -8,6 +8,7 @@ export const startConsultationBody = z.object({ consultation_id: name });
 export const completeConsultationBody = z.object({ id: name, notes: z.string().max(5000) });
 
 export const loginPayload = z.object({ user: name, token: z.string().min(1).max(200) });
+export const logoutPayload = z.object({ unbindPushToken: z.boolean().default(true) });
 export const roomPayload = z.object({ roomId: name });
 export const historyPayload = z.object({ roomId: name, pageSize: z.number().int().min(1).max(50), startId: z.string().max(100) });
 export const pushTokenPayload = z.object({ token: z.string().min(1).max(500) });

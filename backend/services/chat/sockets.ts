@@ -1,7 +1,7 @@
 import type { Server as SocketServer, Socket } from 'socket.io';
 import type { z } from 'zod';
 import type { StoredMessage } from './records';
-import { historyPayload, loginPayload, pushTokenPayload, roomPayload, sendPayload } from './schemas';
+import { historyPayload, loginPayload, logoutPayload, pushTokenPayload, roomPayload, sendPayload } from './schemas';
 import { ChatRefusal, type ChatStore } from './store';
 
 /** The socket.io namespace of the chat service; the chat server's own socket is the default one. */
@@ -73,8 +73,8 @@ export function chatSockets(io: SocketServer, chat: ChatStore): void {
       queueMicrotask(() => socket.emit('chat-event', { event: 'connected' }));
       return {};
     });
-    handle('logout', null, () => {
-      if (signIn && chat.pushTokens.has(signIn.user)) chat.pushTokens.delete(signIn.user);
+    handle('logout', logoutPayload, ({ unbindPushToken }) => {
+      if (signIn && unbindPushToken) chat.pushTokens.delete(signIn.user);
       signOut();
       return {};
     });

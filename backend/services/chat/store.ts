@@ -129,7 +129,8 @@ export class ChatStore implements ServiceStore {
       attributes,
     };
     room.messages.push(message);
-    if (from !== undefined) this.marks(room.id).set(from, message.time);
+    // The sender has read what it sent.
+    this.marks(room.id).set(from, message.time);
     return message;
   }
 

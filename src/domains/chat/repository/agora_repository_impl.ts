@@ -191,7 +191,6 @@ export class AgoraRepositoryImpl extends AgoraRepository {
 
   async getDownloadFile(fileName: string, url: string): Promise<void> {
     const name = attachmentFileName(fileName);
-    logger.debug(`Download path: ${name}`);
     const fetched = await (this.options.fetchFile ?? fetchFile)(url);
     logger.debug(`Download status: ${fetched.status}`);
     if (fetched.status < 200 || fetched.status >= 300) {
