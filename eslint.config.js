@@ -24,6 +24,7 @@ export const SHARED_STATE_HOLDERS = [
   'lab_test/carts/lab_test_carts_doc_page.tsx',
   'patient/state/patients_notifier.ts',
   'patient/state/patients_state.ts',
+  'chat/notifiers/agora_chat_notifier.ts',
 ];
 
 const FEATURES = readdirSync(join(ROOT, 'src/features'), { withFileTypes: true })
