@@ -14,7 +14,7 @@ import { addSessionLogoutSteps, appLogoutService } from '../../../features/auth/
 import { Nav } from '../../../routes/router';
 import { localAppServices, localAuthenticationService } from '../../../test/local_services';
 import { MemorySecureStorage } from '../../../test/memory_secure_storage';
-import { AuthenticationService } from '../../authentication/authentication_service';
+import { AuthenticationService, TokenType } from '../../authentication/authentication_service';
 import { LogoutService } from '../../authentication/logout_service';
 import { LogoutSteps } from '../../authentication/logout_steps';
 import { TimerManagerService } from '../../authentication/timer_manager_service';
@@ -121,7 +121,7 @@ describe('the lab-test repository against the local back-end', () => {
     ['a page that is not whole', 'page=1.5&type=single', undefined, 400],
     ['another type', 'page=0&type=PANEL', undefined, 400],
   ])('the stand-in refuses %s', async (_case, query, userId, status) => {
-    const token = await s.get(AuthenticationService).getToken();
+    const token = await s.get(AuthenticationService).getToken(TokenType.accessToken);
     const headers: Record<string, string> = { authorization: `Bearer ${token}` };
     if (userId) headers['x-tavrin-user-id'] = userId;
     const answer = await backend.app.inject({ method: 'GET', url: `${DOCTOR_API}/labtests?${query}`, headers });
