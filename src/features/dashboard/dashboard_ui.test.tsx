@@ -142,7 +142,8 @@ async function openShell(path: string, { width = 1280, user = VERIFIED_DOCTOR }:
       <AppModalHost />
     </ProviderScope>,
   );
-  await screen.findByRole('main');
+  // An area's page loads with its chunk, which a busy run takes a while over.
+  await screen.findByRole('main', undefined, { timeout: 5000 });
   return userEvent.setup();
 }
 

@@ -1,5 +1,5 @@
 import { ArrowLeft } from 'lucide-react';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useRead } from '../../../core/state/hooks';
 import type { ProviderRef } from '../../../core/state/provider';
 import type { Category } from '../../../domains/lab_test/entity/category';
@@ -21,12 +21,11 @@ export function LabTestFilterMob({ onClose }: { onClose: () => void }) {
   const t = useTr();
   const filter = useRead(labTestFilter);
   const [choice, setChoice] = useState<Category | undefined>(() => filter.getSelectedCategory());
-  const titleId = useId();
   return (
-    <div className={styles.dialog} role="document" aria-labelledby={titleId}>
+    <div className={styles.dialog}>
       <div className={styles.dialogBar}>
         <AppIconButton icon={ArrowLeft} label={t('common.back')} onPressed={onClose} />
-        <h2 id={titleId} className={styles.dialogTitle}>
+        <h2 className={styles.dialogTitle}>
           {t('labTest.category')}
         </h2>
         <AppTextButton
