@@ -6,6 +6,7 @@ import { consultationsService } from './services/consultations/service';
 import { devFilesService } from './services/dev_files/service';
 import { healthProgrammesService } from './services/health_programmes/service';
 import { identityService } from './services/identity/service';
+import { labTestsService } from './services/lab_tests/service';
 import { legalDocumentsService } from './services/legal_documents/service';
 import { monitoringService } from './services/monitoring/service';
 import { patientProfilesService } from './services/patient_profiles/service';
@@ -37,6 +38,7 @@ export const SERVICES = [
   priorityActionsService,
   patientProfilesService,
   chatService,
+  labTestsService,
 ] as const;
 
 /** Every service's store, by the service's name. */

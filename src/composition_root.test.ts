@@ -38,7 +38,7 @@ describe('initServicesLocator', () => {
       'ErrorLogger', 'Navigator', 'AppInfo', 'TimerManagerService', 'UserChecksRepository', 'UserCheckAccountRepository',
       'AuthenticationService', 'LogoutService', 'SecureStorage', 'UserProfileStorage', 'ApiHttpClient', 'ThirdPartyHttpClient',
       'NetworkInfo', 'Socket', 'SocketIOHelper', 'AgoraRepository', 'PatientRepository', 'PatientConsultationHistoryRepository', 'UserProfileRepository', 'ClinicRepository',
-      'AccountDeletionRemoteRepository', 'InfoRepository', 'PatientConsultationRepository', 'PatientNoteRepository',
+      'AccountDeletionRemoteRepository', 'LabTestRepository', 'VaccinationRepository', 'InfoRepository', 'PatientConsultationRepository', 'PatientNoteRepository',
       'HealthCoachRepository', 'ChatRepository', 'AppFirebaseRemoteConfig',
     ]);
     expect(order).toEqual(DOCUMENTED_ORDER.filter((name) => order.includes(name)));

@@ -29,6 +29,7 @@ const STANDING_IN: Partial<Record<TreeRouteName, string>> = {
   ForgotPasswordRoute: 'ForgotPasswordPage',
   DashboardRoute: 'DashboardPage',
   AccountDeletionRoute: 'AccountDeletionPage',
+  LabTestRoute: 'LabTestPage',
 };
 
 const TEST_PAGES: PagesMap = {

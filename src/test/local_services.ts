@@ -1,3 +1,18 @@
+import { createMemoryHistory } from '@tanstack/react-router';
+import { AppInfo } from '../core/app_info_service';
+import { registerHttpClients } from '../core/http_client/register_http_clients';
+import { Navigator } from '../core/navigation/navigator';
+import type { StartUp } from '../core/registration';
+import { s } from '../core/service_locator';
+import { AuthenticationService } from '../domains/authentication/authentication_service';
+import { LogoutService } from '../domains/authentication/logout_service';
+import { LogoutSteps } from '../domains/authentication/logout_steps';
+import { TimerManagerService } from '../domains/authentication/timer_manager_service';
+import { UserProfileStorage } from '../domains/user_profile/storage/user_profile_storage';
+import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from '../features/auth/logout/default_timer_manager_service';
+import { addSessionLogoutSteps, appLogoutService } from '../features/auth/register_auth';
+import { Nav } from '../routes/router';
+import { MemorySecureStorage } from './memory_secure_storage';
 import { AppServices } from '../configuration/env_configuration';
 import { settings } from '../configuration/settings';
 import { Auth0Server, Server } from '../core/server';
@@ -35,4 +50,25 @@ export function localAuthenticationService(services: AppServices, secure: Secure
     new DefaultUserChecksRepository(AppHttpClient.server(services.publicDoctorServer)),
     new DefaultUserCheckAccountRepository(AppHttpClient.server(services.backendServer)),
   );
+}
+
+/**
+ * The services a signed-in call needs, over the local back-end on `port`, in a fresh locator: the
+ * router, timer, authentication, logout, profile cache and HTTP clients. Gives the start-up values
+ * for the registrations a test adds.
+ */
+export function registerLocalSession(port: number): StartUp {
+  s.reset();
+  const secure = new MemorySecureStorage();
+  const services = localAppServices(`127.0.0.1:${port}`, secure);
+  const steps = new LogoutSteps();
+  const startUp = { services, appInfo: new AppInfo(), logout: steps };
+  s.registerSingleton(Navigator, new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }) }));
+  s.registerLazySingleton(TimerManagerService, () => new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS));
+  s.registerSingleton(AuthenticationService, localAuthenticationService(services, secure));
+  s.registerLazySingleton(LogoutService, () => appLogoutService(s, steps));
+  s.registerSingleton(UserProfileStorage, new UserProfileStorage(secure));
+  registerHttpClients(s, startUp);
+  addSessionLogoutSteps(s, steps);
+  return startUp;
 }

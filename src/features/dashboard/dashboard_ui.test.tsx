@@ -30,6 +30,7 @@ import { MemorySecureStorage } from '../../test/memory_secure_storage';
 import { ProviderProbe } from '../../test/provider_probe';
 import { AppModalHost } from '../../ui/builders/app_modal_host';
 import { FakeUserProfileRepository } from '../auth/test_support/fake_user_profile_repository';
+import { LabTestRepository } from '../../domains/lab_test/repository/lab_test_repository';
 import { labTestCarts, LabTestCartsNotifier } from '../lab_test/carts/lab_test_carts_notifier';
 import { practice, type PracticeNotifier } from '../profile/practice_tab/practice_notifier';
 import { profile, type ProfileNotifier } from '../profile/profile_notifier';
@@ -118,6 +119,8 @@ beforeEach(async () => {
     getTokenAgora: async () => (chatCalls.push('token'), 'chat-token'),
     signInChat: async (token: string) => void chatCalls.push(`sign-in ${token}`),
   } as unknown as AgoraRepository);
+  // The catalogue page opens on its loads; they never answer here.
+  s.registerSingleton(LabTestRepository, { getLabTests: () => new Promise(() => {}), getCategoryState: () => new Promise(() => {}) } as LabTestRepository);
   for (const box of [BoxName.cartsBox, BoxName.userProfileBox]) await (await openBox(box, secure)).clear();
 });
 
@@ -149,7 +152,8 @@ async function openShell(path: string, { width = 1280, user = VERIFIED_DOCTOR }:
       <AppModalHost />
     </ProviderScope>,
   );
-  await screen.findByRole('main');
+  // An area's page loads with its chunk, which a busy run takes a while over.
+  await screen.findByRole('main', undefined, { timeout: 5000 });
   return userEvent.setup();
 }
 
@@ -373,7 +377,7 @@ describe('leaving an edit', () => {
 
 describe('the cart', () => {
   async function storeCart(items: number): Promise<void> {
-    await (await openBox(BoxName.cartsBox, secure)).put('doctor-1', Array.from({ length: items }, (_, i) => ({ id: `t${i}` })));
+    await (await openBox(BoxName.cartsBox, secure)).put('doctor-1', Array.from({ length: items }, (_, i) => ({ name: `Test ${i}`, id: `t${i}`, actualPrice: 0, panelIncludedTestCount: 0, labTestJson: {}, originalPrice: 0 })));
   }
 
   it.each([
