@@ -61,6 +61,8 @@ test.describe('session', () => {
   test('a 401 answer of the back-end logs out', async ({ page, backend }) => {
     await signIn(page, 'doctor@tavrin.test');
     await expectDashboard(page, 'Ayu Wulandari');
+    // The start-up's last step: its profile reads are over, so the fault meets the reload's.
+    await expect.poll(async () => (await backend.control<{ signedIn: string[] }>('GET', 'chat/sign-ins')).signedIn).toHaveLength(1);
     await backend.fault({ method: 'GET', path: '/doctor/backend-api/doctor/doctors/*', status: 401, times: 1 });
     await page.reload();
     await expectExpiredOnce(page);
