@@ -13,6 +13,7 @@ import { priorityActionsService } from './services/priority_actions/service';
 import { profileService } from './services/profile/service';
 import { registryService } from './services/registry/service';
 import { remoteConfigService } from './services/remote_config/service';
+import { testReportsService } from './services/test_reports/service';
 import { vaccinationsService } from './services/vaccinations/service';
 
 /**
@@ -35,6 +36,7 @@ export const SERVICES = [
   healthProgrammesService,
   priorityActionsService,
   patientProfilesService,
+  testReportsService,
 ] as const;
 
 /** Every service's store, by the service's name. */
