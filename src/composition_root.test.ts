@@ -39,7 +39,7 @@ describe('initServicesLocator', () => {
       'AuthenticationService', 'LogoutService', 'SecureStorage', 'UserProfileStorage', 'ApiHttpClient', 'ThirdPartyHttpClient',
       'NetworkInfo', 'PatientRepository', 'PatientConsultationHistoryRepository', 'UserProfileRepository', 'ClinicRepository',
       'AccountDeletionRemoteRepository', 'InfoRepository', 'PatientConsultationRepository', 'PatientNoteRepository',
-      'AppFirebaseRemoteConfig',
+      'ConsultationRepository', 'PatientTestRecordRepository', 'AppFirebaseRemoteConfig',
     ]);
     expect(order).toEqual(DOCUMENTED_ORDER.filter((name) => order.includes(name)));
   });

@@ -14,6 +14,7 @@ import {
 } from './domains/patients/register_patient_repositories';
 import { registerAccountDeletion } from './features/account_deletion/register_account_deletion';
 import { registerAuth } from './features/auth/register_auth';
+import { registerConsultation } from './features/consultation/register_consultation';
 import { registerProfile, registerProfileLookUps } from './features/profile/register_profile';
 import { Nav } from './routes/router';
 
@@ -38,6 +39,7 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerProfileLookUps,
   registerPatientConsultationRepository,
   registerPatientNoteRepository,
+  registerConsultation,
   registerRemoteConfig,
 ];
 
