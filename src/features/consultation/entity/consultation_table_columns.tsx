@@ -6,9 +6,8 @@ import { tr } from '../../../l10n/tr';
 import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
 import { ColumnData, type ColumnDataOptions } from '../../../ui/organisms/datagrid/grid_column_data';
 import { GridTextCell } from '../../../ui/organisms/datagrid/grid_text_cell';
+import { TextColors } from '../../../ui/styles/text_colors';
 import { AppDateFormat } from '../../../utils/app_date_format';
-
-const ACCENT = '#FE6940';
 
 const orDash = (text: string) => (text === '' ? '-' : text);
 const yesNo = (flag: boolean) => tr(flag ? 'common.yes' : 'common.no');
@@ -50,7 +49,7 @@ export const TEST_RECORDS_COLUMNS: readonly ColumnType<PatientTestRecord>[] = [
     headerKey: '',
     options: { maximumWidth: 140, isTappable: true },
     value: (r): ReportCellValue => ({ id: r.reportId, name: r.testPanel === '' ? '' : tr('consultationPage.viewReport') }),
-    view: (value) => <GridTextCell text={(value as ReportCellValue | undefined)?.name ?? ''} textStyle={{ color: ACCENT, fontWeight: 600 }} />,
+    view: (value) => <GridTextCell text={(value as ReportCellValue | undefined)?.name ?? ''} textStyle={{ color: TextColors.accent, fontWeight: 600 }} />,
   },
 ];
 
