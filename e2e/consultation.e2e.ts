@@ -61,7 +61,7 @@ test.describe('in-clinic consultation', () => {
     await expect(critical(page)).toBeChecked();
   });
 
-  test('consult history: the grid of earlier consultations, and the empty history', async ({ page, backend }) => {
+  test('consult history: the grid of earlier consultations, and the empty history', async ({ page }) => {
     await openCase(page, DOCTOR, 'clinic-01-confirmed');
     await tab(page, 'Consult History').click();
     await expect(tab(page, 'Consult History')).toHaveAttribute('aria-current', 'page');
@@ -90,7 +90,6 @@ test.describe('in-clinic consultation', () => {
     await tab(page, 'Consult History').click();
     await expect(page.getByText('No consultation history found')).toBeVisible();
     await expectAccessible(page);
-    void backend;
   });
 
   test('test records: a report downloads as report.pdf, a missing one shows the error, a nameless one still downloads', async ({ page }) => {
