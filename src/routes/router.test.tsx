@@ -29,15 +29,20 @@ const STANDING_IN: Partial<Record<TreeRouteName, string>> = {
   ForgotPasswordRoute: 'ForgotPasswordPage',
   DashboardRoute: 'DashboardPage',
   AccountDeletionRoute: 'AccountDeletionPage',
+  ConsultationRoute: 'ConsultationPage',
 };
+
+/** A route's arguments as texts; the route's own key is none of them. */
+const argumentsOf = (args: object | undefined) =>
+  Object.fromEntries(Object.entries(args ?? {}).filter(([name]) => name !== 'key').map(([name, value]) => [name, String(value)]));
 
 const TEST_PAGES: PagesMap = {
   ...PAGES_MAP,
   ...Object.fromEntries(
     Object.entries(STANDING_IN).map(([route, page]) => [
       route,
-      async () => () => (
-        <PlaceholderPage page={page} route={route}>
+      async () => ({ args }: { args?: object }) => (
+        <PlaceholderPage page={page} route={route} args={argumentsOf(args)}>
           {route === 'DashboardRoute' && <Outlet />}
         </PlaceholderPage>
       ),
@@ -60,7 +65,8 @@ function open(path: string): Nav {
 
 /** The page a placeholder shows for a page name, and the arguments it lists. */
 async function shownPage(page: string): Promise<Record<string, string>> {
-  const landmark = await screen.findByRole(page === 'DashboardPage' || page === 'SplashPage' ? 'main' : 'region', { name: page });
+  // An area's first load compiles its whole chunk, which may take longer than the default wait.
+  const landmark = await screen.findByRole(page === 'DashboardPage' || page === 'SplashPage' ? 'main' : 'region', { name: page }, { timeout: 5000 });
   const rows = landmark.querySelectorAll(':scope > dl > div');
   return Object.fromEntries([...rows].map((row) => [row.querySelector('dt')?.textContent ?? '', row.querySelector('dd')?.textContent ?? '']));
 }
