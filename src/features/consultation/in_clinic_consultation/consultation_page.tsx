@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { ActionError, type ActionState } from '../../../core/state/action_state';
 import { useListen, useRead, useWatch } from '../../../core/state/hooks';
 import { ConsultationStatus } from '../../../domains/consultation/entity/consultation_status';
 import { ConsultationType } from '../../../domains/consultation/entity/consultation_type';
@@ -14,20 +13,19 @@ import type { TabBarInfo } from '../../../ui/atoms/tabs/tab_bar_info';
 import { AppTextFormField } from '../../../ui/atoms/text_fields/app_text_form_field';
 import { AppForm } from '../../../ui/builders/app_form';
 import { FormKey } from '../../../ui/builders/form_keys';
-import { AppBoundary } from '../../../ui/organisms/app_boundary';
-import { DefaultAppDataGridSource } from '../../../ui/organisms/datagrid/app_data_grid_source';
-import { DefaultAppDataGrid } from '../../../ui/organisms/datagrid/default_app_data_grid';
-import { EmptySection } from '../../../ui/organisms/empty_section';
 import { ErrorReloadView } from '../../../ui/organisms/error_reload_view';
 import { LoadingView } from '../../../ui/organisms/loading_view';
 import a11y from '../../../ui/styles/a11y.module.css';
-import { AppToast } from '../../../utils/extensions/app_toast';
 import { ScheduleRoute } from '../../schedule/schedule_routes';
-import { consultHistoryColumns, testRecordsColumns, type ReportCellValue } from '../entity/consultation_table_columns';
 import { consultation } from '../state/consultation_notifier';
 import { ConsultationContentContainer, ResponsiveTabContentsContainer } from '../widgets/consultation_tab_bar_web';
 import { CONSULTATION_TABS, consultationTabInfo, InClinicConsultationMenu } from './in_clinic_consultation_menu';
 import styles from './consultation_page.module.css';
+import { showFailure } from './show_failure';
+
+// The grids and their table library load when a grid tab first opens.
+const ConsultHistoryTab = lazy(async () => ({ default: (await import('./consultation_grid_tabs')).ConsultHistoryTab }));
+const TestRecordsTab = lazy(async () => ({ default: (await import('./consultation_grid_tabs')).TestRecordsTab }));
 
 export const NOTES_MAX_LENGTH = 500;
 
@@ -35,10 +33,6 @@ export const NOTES_MAX_LENGTH = 500;
 export function breadcrumbStep(info: ScheduledConsultationPatientInfo, now: Date = new Date()): string {
   return `${tr('consultationPage.currentPage')} - ${info.name}, ${info.ageOn(now) ?? '-'}${info.gender}`;
 }
-
-const showFailure = (_: ActionState, next: ActionState) => {
-  if (next instanceof ActionError) AppToast.showDefaultText(tr('exceptions.generic'), { error: true });
-};
 
 /** The in-clinic consultation opened by its path: loads it afresh and shows it by its state and kind. */
 export function ConsultationPage({ consultationId }: { consultationId: string }) {
@@ -97,7 +91,12 @@ export function InClinicConsultationWebUI({ tab, onTab, consultationId }: { tab:
       <div className={styles.breadcrumb}>
         <StepLink path={[t('consultationPage.home')]} current={breadcrumbStep(info)} onTap={() => void notifier.routeToDashboard()} />
       </div>
-      <ConsultationContentContainer tabs={tabs} selected={consultationTabInfo(tab)} onTap={onTap} content={tabContent(tab, formKey, consultationId)} />
+      <ConsultationContentContainer
+        tabs={tabs}
+        selected={consultationTabInfo(tab)}
+        onTap={onTap}
+        content={<Suspense fallback={<LoadingView height={300} backgroundColor="transparent" indicatorColor="var(--color-text-tertiary)" />}>{tabContent(tab, formKey, consultationId)}</Suspense>}
+      />
     </div>
   );
 }
@@ -183,56 +182,5 @@ export function CurrentCaseFooterSection({ formKey, consultationId }: { formKey:
         {t('consultationPage.currentCase.done')}
       </AppElevatedButton>
     </footer>
-  );
-}
-
-/** The patient's earlier consultations, loaded each time the tab opens. */
-export function ConsultHistoryTab({ consultationId }: { consultationId: string }) {
-  const t = useTr();
-  const notifier = useRead(consultation);
-  const status = useWatch(consultation, (state) => state.getConsultHistoryStatus);
-  const list = useWatch(consultation, (state) => state.patientConsultHistoryList);
-  useEffect(() => {
-    void notifier.getConsultHistory(consultationId);
-  }, [notifier, consultationId]);
-  const source = useMemo(() => {
-    const made = new DefaultAppDataGridSource(consultHistoryColumns());
-    if (list.length > 0) made.updateGridWithNewDataSet(list);
-    return made;
-  }, [list]);
-  return (
-    <ResponsiveTabContentsContainer heightOffset={200}>
-      <AppBoundary state={status} onRetry={() => void notifier.getConsultHistory(consultationId)} loadingHeight={300} errorHeight={300}>
-        {list.length === 0 ? <EmptySection message={t('consultationPage.noConsultHistory')} /> : <DefaultAppDataGrid source={source} />}
-      </AppBoundary>
-    </ResponsiveTabContentsContainer>
-  );
-}
-
-/** The patient's lab test records; a tap on a report cell downloads that report. */
-export function TestRecordsTab() {
-  const t = useTr();
-  const notifier = useRead(consultation);
-  const status = useWatch(consultation, (state) => state.getTestRecordsStatus);
-  const list = useWatch(consultation, (state) => state.patientTestRecords);
-  useListen(consultation, (state) => state.getReportStatus, showFailure);
-  useEffect(() => {
-    void notifier.getTestRecords();
-  }, [notifier]);
-  const source = useMemo(() => {
-    const made = new DefaultAppDataGridSource(testRecordsColumns());
-    made.onCellTap = (cell) => {
-      if (cell.value == null || cell.columnName !== 'ViewReport') return;
-      void notifier.getReport((cell.value as ReportCellValue).id);
-    };
-    if (list.length > 0) made.updateGridWithNewDataSet(list);
-    return made;
-  }, [list, notifier]);
-  return (
-    <ResponsiveTabContentsContainer heightOffset={200}>
-      <AppBoundary state={status} onRetry={() => void notifier.getTestRecords()} loadingHeight={300} errorHeight={300}>
-        {list.length === 0 ? <EmptySection message={t('consultationPage.noRecord')} /> : <DefaultAppDataGrid source={source} />}
-      </AppBoundary>
-    </ResponsiveTabContentsContainer>
   );
 }
