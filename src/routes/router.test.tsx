@@ -29,6 +29,7 @@ const STANDING_IN: Partial<Record<TreeRouteName, string>> = {
   ForgotPasswordRoute: 'ForgotPasswordPage',
   DashboardRoute: 'DashboardPage',
   AccountDeletionRoute: 'AccountDeletionPage',
+  ConsultationRouter: 'ConsultationRouter',
   ConsultationRoute: 'ConsultationPage',
 };
 
@@ -43,7 +44,7 @@ const TEST_PAGES: PagesMap = {
       route,
       async () => ({ args }: { args?: object }) => (
         <PlaceholderPage page={page} route={route} args={argumentsOf(args)}>
-          {route === 'DashboardRoute' && <Outlet />}
+          {(route === 'DashboardRoute' || route === 'ConsultationRouter') && <Outlet />}
         </PlaceholderPage>
       ),
     ]),
@@ -65,8 +66,7 @@ function open(path: string): Nav {
 
 /** The page a placeholder shows for a page name, and the arguments it lists. */
 async function shownPage(page: string): Promise<Record<string, string>> {
-  // An area's first load compiles its whole chunk, which may take longer than the default wait.
-  const landmark = await screen.findByRole(page === 'DashboardPage' || page === 'SplashPage' ? 'main' : 'region', { name: page }, { timeout: 5000 });
+  const landmark = await screen.findByRole(page === 'DashboardPage' || page === 'SplashPage' ? 'main' : 'region', { name: page });
   const rows = landmark.querySelectorAll(':scope > dl > div');
   return Object.fromEntries([...rows].map((row) => [row.querySelector('dt')?.textContent ?? '', row.querySelector('dd')?.textContent ?? '']));
 }
