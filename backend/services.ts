@@ -15,6 +15,7 @@ import { priorityActionsService } from './services/priority_actions/service';
 import { profileService } from './services/profile/service';
 import { registryService } from './services/registry/service';
 import { remoteConfigService } from './services/remote_config/service';
+import { testReportsService } from './services/test_reports/service';
 import { vaccinationsService } from './services/vaccinations/service';
 
 /**
@@ -39,6 +40,7 @@ export const SERVICES = [
   patientProfilesService,
   chatService,
   labTestsService,
+  testReportsService,
 ] as const;
 
 /** Every service's store, by the service's name. */

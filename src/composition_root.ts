@@ -16,6 +16,7 @@ import {
 import { registerAccountDeletion } from './features/account_deletion/register_account_deletion';
 import { registerAuth } from './features/auth/register_auth';
 import { registerChatConnection, registerChatRepositories } from './features/chat/register_chat';
+import { registerConsultation } from './features/consultation/register_consultation';
 import { registerProfile, registerProfileLookUps } from './features/profile/register_profile';
 import { Nav } from './routes/router';
 
@@ -42,6 +43,7 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerProfileLookUps,
   registerPatientConsultationRepository,
   registerPatientNoteRepository,
+  registerConsultation,
   registerChatRepositories,
   registerRemoteConfig,
 ];

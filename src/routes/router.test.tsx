@@ -29,17 +29,23 @@ const STANDING_IN: Partial<Record<TreeRouteName, string>> = {
   ForgotPasswordRoute: 'ForgotPasswordPage',
   DashboardRoute: 'DashboardPage',
   AccountDeletionRoute: 'AccountDeletionPage',
+  ConsultationRouter: 'ConsultationRouter',
+  ConsultationRoute: 'ConsultationPage',
   LabTestRoute: 'LabTestPage',
 };
+
+/** A route's arguments as texts; the route's own key is none of them. */
+const argumentsOf = (args: object | undefined) =>
+  Object.fromEntries(Object.entries(args ?? {}).filter(([name]) => name !== 'key').map(([name, value]) => [name, String(value)]));
 
 const TEST_PAGES: PagesMap = {
   ...PAGES_MAP,
   ...Object.fromEntries(
     Object.entries(STANDING_IN).map(([route, page]) => [
       route,
-      async () => () => (
-        <PlaceholderPage page={page} route={route}>
-          {route === 'DashboardRoute' && <Outlet />}
+      async () => ({ args }: { args?: object }) => (
+        <PlaceholderPage page={page} route={route} args={argumentsOf(args)}>
+          {(route === 'DashboardRoute' || route === 'ConsultationRouter') && <Outlet />}
         </PlaceholderPage>
       ),
     ]),

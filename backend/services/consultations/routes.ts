@@ -6,7 +6,8 @@ import { clinicianOf } from '../patients/clinicians';
 import { clinicClockOf, kebabPage, matchesPatient, newestFirst, periodStart, searchedDay, withinRange } from '../patients/queries';
 import type { StoredConsultation, StoredPatient } from '../patients/records';
 import type { PatientStore } from '../patients/store';
-import { consultationHistoryQuery, consultationListQuery } from './schemas';
+import { consultationHistoryQuery, consultationListQuery, consultationNotes } from './schemas';
+import { HISTORY_GAPS } from './seed';
 import type { ConsultationStore } from './store';
 
 type Stores = SignInStores & { patients: PatientStore; consultations: ConsultationStore };
@@ -34,7 +35,35 @@ export function consultationJson(consultation: StoredConsultation, patient: Stor
   };
 }
 
-/** The doctor's consultations, one of them, and a patient's consultation history. */
+/** The consultation kind as the consultation page and the schedule name it. */
+function consultationKind(consultation: StoredConsultation): 'IN_CLINIC_CONSULTATION' | 'ONLINE_CONSULTATION' {
+  return consultation.consultType === 'inClinic' ? 'IN_CLINIC_CONSULTATION' : 'ONLINE_CONSULTATION';
+}
+
+/** The fields the consultation page reads of one consultation, beside those of the list row. */
+function scheduledConsultationJson(consultation: StoredConsultation, patient: StoredPatient | undefined) {
+  return {
+    patientId: consultation.patientId,
+    patientDateOfBirth: patient?.birthDate ?? null,
+    consultationStatus: consultation.status,
+    consultationType: consultationKind(consultation),
+    consultationInfo: { note: consultation.note, critical: consultation.critical, complaintsNSymptoms: consultation.complaintsAndSymptoms },
+  };
+}
+
+/** One earlier consultation as the consultation page's history lists it. */
+function consultHistoryJson(consultation: StoredConsultation) {
+  return {
+    consultationDateTimeUtc: consultation.consultTime,
+    consultationType: consultationKind(consultation),
+    complaintsNSymptoms: consultation.complaintsAndSymptoms,
+    consultationNote: consultation.note,
+    followUpConsultation: consultation.followUp,
+    critical: consultation.critical,
+  };
+}
+
+/** The doctor's consultations, one of them with its notes, the patient's earlier ones, and a patient's consultation history. */
 export function consultationRoutes(app: FastifyInstance, stores: Stores): void {
   const { patients, consultations, accounts } = stores;
   const base = REST_BASES.doctor;
@@ -58,12 +87,43 @@ export function consultationRoutes(app: FastifyInstance, stores: Stores): void {
     return kebabPage(shown, page, totalSize, 'consultations');
   });
 
-  app.get<{ Params: { id: string } }>(`${base}/consultations/:id`, async (request, reply) => {
+  type WithId = { Params: { id: string } };
+  const detailJson = (consultation: StoredConsultation) => {
+    const patient = patients.patients.get(consultation.patientId);
+    return { ...consultationJson(consultation, patient), ...scheduledConsultationJson(consultation, patient) };
+  };
+
+  app.get<WithId>(`${base}/consultations/:id`, async (request, reply) => {
     const caller = await authorize(stores, request, reply);
     if (!caller?.doctorId) return reply;
-    const consultation = consultations.consultations.get(request.params.id);
-    if (!consultation || consultation.doctorId !== caller.doctorId) return failure(reply, 404, 'Consultation not found');
-    return consultationJson(consultation, patients.patients.get(consultation.patientId));
+    const consultation = consultations.ofClinician(request.params.id, caller.doctorId);
+    if (!consultation) return failure(reply, 404, 'Consultation not found');
+    return detailJson(consultation);
+  });
+
+  app.patch<WithId>(`${base}/consultations/:id`, async (request, reply) => {
+    const caller = await authorize(stores, request, reply);
+    if (!caller?.doctorId) return reply;
+    const consultation = consultations.ofClinician(request.params.id, caller.doctorId);
+    if (!consultation) return failure(reply, 404, 'Consultation not found');
+    const notes = consultationNotes.safeParse(request.body);
+    if (!notes.success) return failure(reply, 400, issueText(notes.error));
+    if (consultation.status !== 'CONFIRMED') return failure(reply, 409, `A ${consultation.status} consultation cannot be changed`);
+    consultation.note = notes.data.notes;
+    consultation.critical = notes.data.critical;
+    return detailJson(consultation);
+  });
+
+  app.get<WithId>(`${base}/consultations/:id/all-consult-history`, async (request, reply) => {
+    const caller = await authorize(stores, request, reply);
+    if (!caller?.doctorId) return reply;
+    const consultation = consultations.ofClinician(request.params.id, caller.doctorId);
+    if (!consultation) return failure(reply, 404, 'Consultation not found');
+    // The consultations the patient has had, with whichever clinician: not this one, nor any still booked.
+    const earlier = consultations.ofPatient(consultation.patientId).filter((other) => other.id !== consultation.id && other.status === 'COMPLETED');
+    const rows: Array<ReturnType<typeof consultHistoryJson> | null> = newestFirst(earlier, (row) => row.consultTime).map(consultHistoryJson);
+    if (HISTORY_GAPS.has(consultation.id)) rows.splice(1, 0, null);
+    return rows;
   });
 
   app.get(`${base}/patients/history/consultations`, async (request, reply) => {

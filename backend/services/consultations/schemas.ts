@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { characterCount } from '../../shared/person_name';
 import { dateTimeText, pageSize, period, searchKind, wholeNumber } from '../patients/queries';
 
 export const consultationListQuery = z.object({
@@ -19,3 +20,17 @@ export const consultationHistoryQuery = z.object({
   totalSize: pageSize,
   period: period.default(''),
 });
+
+/** The app caps consultation notes at 500 user-perceived characters; the server holds them to the same. */
+export const NOTES_MAX_CHARACTERS = 500;
+
+/** A consultation's notes and critical mark, exactly these two and nothing else. */
+export const consultationNotes = z.strictObject(
+  {
+    notes: z
+      .string({ error: 'notes must be text' })
+      .refine((notes) => characterCount(notes) <= NOTES_MAX_CHARACTERS, { error: `notes holds at most ${NOTES_MAX_CHARACTERS} characters` }),
+    critical: z.boolean({ error: 'critical must be true or false' }),
+  },
+  { error: 'the body takes exactly "notes" and "critical"' },
+);

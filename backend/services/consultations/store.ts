@@ -1,11 +1,11 @@
 import type { ServiceStore } from '../../service';
 import type { StoredConsultation } from '../patients/records';
-import { patientDataSeed } from '../patients/seed';
 import { SeededRecords } from '../patients/seeded';
+import { consultationSeed } from './seed';
 
-/** Every clinician's consultations with the patients; later calls on a consultation (its notes) read and change these. */
+/** Every clinician's consultations with the patients, held and booked; the notes of a booked one change here. */
 export class ConsultationStore implements ServiceStore {
-  private readonly seeded = new SeededRecords<StoredConsultation>(() => structuredClone(patientDataSeed().consultations));
+  private readonly seeded = new SeededRecords<StoredConsultation>(() => consultationSeed());
 
   /** By id. */
   get consultations(): Map<string, StoredConsultation> {
@@ -22,5 +22,11 @@ export class ConsultationStore implements ServiceStore {
 
   ofPatient(patientId: string): StoredConsultation[] {
     return [...this.consultations.values()].filter((consultation) => consultation.patientId === patientId);
+  }
+
+  /** The consultation, when the clinician holds it; a careful server shows no one else's. */
+  ofClinician(consultationId: string, clinicianId: string): StoredConsultation | undefined {
+    const consultation = this.consultations.get(consultationId);
+    return consultation?.doctorId === clinicianId ? consultation : undefined;
   }
 }

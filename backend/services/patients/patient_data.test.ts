@@ -5,6 +5,7 @@ import { REST_BASES } from '../../api_prefixes';
 import { buildServer } from '../../server';
 import { useTestBackend } from '../../test_backend';
 import { bearer, signIn } from '../../test_sign_in';
+import { CLINIC_CASES } from '../consultations/seed';
 import { BORN_5_MAY_1990, DEMO_COACH_ENROLMENTS, patientDataSeed } from './seed';
 
 const DOCTOR_API = REST_BASES.doctor;
@@ -37,7 +38,7 @@ describe('patient-data stand-in', () => {
     const seeded = await holdings();
     const of = (email: string) => seeded.find((row) => row.email === email);
     expect(of('doctor@tavrin.test')).toMatchObject({ patients: 1500, consultations: 2300, vaccinations: 1200, enrolments: 600, priorityActions: 0 });
-    expect(of('coach@tavrin.test')).toMatchObject({ consultations: 0, enrolments: DEMO_COACH_ENROLMENTS, priorityActions: 7 });
+    expect(of('coach@tavrin.test')).toMatchObject({ consultations: CLINIC_CASES.length, enrolments: DEMO_COACH_ENROLMENTS, priorityActions: 7 });
     expect(of('doctor.rows23@tavrin.test')).toMatchObject({ consultations: 23, vaccinations: 23, enrolments: 25 });
     for (const rows of [0, 9, 10, 45, 100]) {
       expect(of(`doctor.rows${rows}@tavrin.test`)).toMatchObject({ patients: rows, consultations: rows, vaccinations: rows, enrolments: rows });

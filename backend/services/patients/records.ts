@@ -22,7 +22,17 @@ export interface StoredPatient {
   careTeam: string[];
 }
 
-/** A consultation a clinician held with a patient. */
+/** Where a booked consultation stands, as the firm's back-end names it. */
+export type StoredConsultationStatus =
+  | 'PURCHASE_PENDING'
+  | 'PAYMENT_CONFIRMATION_PENDING'
+  | 'CONFIRMED'
+  | 'CANCELLED'
+  | 'PURCHASE_TIMEOUT'
+  | 'PAYMENT_CONFIRMATION_FAILED'
+  | 'COMPLETED';
+
+/** A consultation a clinician held with a patient, or one booked. */
 export interface StoredConsultation {
   id: string;
   patientId: string;
@@ -37,6 +47,8 @@ export interface StoredConsultation {
   labTestReferral: string | null;
   followUp: boolean | null;
   critical: boolean | null;
+  /** Held consultations are COMPLETED; only a CONFIRMED one takes notes. */
+  status: StoredConsultationStatus;
 }
 
 export interface StoredDose {

@@ -174,6 +174,7 @@ function practiceOf(doctor: DemoDoctor, set: PatientDataSet, coachId: string | n
     labTestReferral: maybe(random, random.pick(REFERRALS), 0.6),
     followUp: maybe(random, random.chance(0.3)),
     critical: maybe(random, random.chance(0.1)),
+    status: 'COMPLETED',
   });
   for (let i = 0; i < set.consultations; i++) {
     const minutesBack = i < 40 ? 90 + i * 200 : 9000 + Math.floor(((i - 40) / Math.max(1, set.consultations - 40)) * 730 * 1440) + random.int(600);

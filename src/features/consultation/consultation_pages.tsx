@@ -1,10 +1,10 @@
 import { Outlet } from '@tanstack/react-router';
-import { PlaceholderPage } from '../../routes/placeholder_page';
 import type { AreaPages } from '../../routes/route_table';
 import type { CONSULTATION_ROUTES } from './consultation_routes';
+import { ConsultationPage } from './in_clinic_consultation/consultation_page';
 
-/** Online consultations. */
+/** The in-clinic consultation, opened by its path. */
 export const PAGES = {
   ConsultationRouter: Outlet,
-  ConsultationRoute: ({ args: { consultationId } }) => <PlaceholderPage page="ConsultationPage" route="ConsultationRoute" args={{ consultationId }} />,
+  ConsultationRoute: ({ args: { consultationId } }) => <ConsultationPage consultationId={consultationId} />,
 } satisfies AreaPages<typeof CONSULTATION_ROUTES>;

@@ -1,3 +1,5 @@
+import { ConsultationRepository } from '../../domains/consultation/repository/consultation_repository';
+import { PatientTestRecordRepository } from '../../domains/consultation/repository/patient_test_record_repository';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
@@ -121,6 +123,10 @@ beforeEach(async () => {
   } as unknown as AgoraRepository);
   // The catalogue page opens on its loads; they never answer here.
   s.registerSingleton(LabTestRepository, { getLabTests: () => new Promise(() => {}), getCategoryState: () => new Promise(() => {}) } as LabTestRepository);
+  // The consultation page loads nothing here: its calls never answer.
+  const pending = () => new Promise<never>(() => {});
+  s.registerSingleton(ConsultationRepository, { getConsultation: pending, saveConsultation: pending, getHistoryConsultation: pending });
+  s.registerSingleton(PatientTestRecordRepository, { getPatientTestRecords: pending, getTestRecordUrl: pending });
   for (const box of [BoxName.cartsBox, BoxName.userProfileBox]) await (await openBox(box, secure)).clear();
 });
 
