@@ -13,7 +13,7 @@ const ROOT = import.meta.dirname;
  * feature. Everything else of a feature is its own; route values (`<area>/<area>_routes.ts`) are
  * open to every feature. A new shared holder is one more entry here.
  */
-export const SHARED_STATE_HOLDERS = ['profile/profile_notifier.ts', 'account_deletion/notifier/account_deletion_notifier.ts'];
+export const SHARED_STATE_HOLDERS = ['profile/profile_notifier.ts', 'account_deletion/notifier/account_deletion_notifier.ts', 'schedule/schedule_notifier.ts'];
 
 const FEATURES = readdirSync(join(ROOT, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
