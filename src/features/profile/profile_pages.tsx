@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '../../routes/placeholder_page';
 import type { AreaPages } from '../../routes/route_table';
+import { ProfileSectionsPage } from './profile_sections_page';
 import type { PROFILE_ROUTES } from './profile_routes';
 
 export const PAGES = {
-  ProfileRoute: ({ args: { type } }) => <PlaceholderPage page="ProfilePage" route="ProfileRoute" args={{ type }} />,
+  ProfileRoute: ProfileSectionsPage,
 } satisfies AreaPages<typeof PROFILE_ROUTES>;
