@@ -24,7 +24,7 @@ export function ProfessionItemRow({ startYear, end, title, subtitle, onDelete }:
         <NameText name={title === '' ? '-' : title} />
         <NameText name={subtitle === '' ? '-' : subtitle} />
       </span>
-      {onDelete && <AppIconButton icon={X} size={16} label={`${t('profilePage.confirmationMessageAlert.negativeButton')} ${title}`} onPressed={onDelete} />}
+      {onDelete && <AppIconButton icon={X} size={16} label={`${t('common.delete')} ${title}`} onPressed={onDelete} />}
     </li>
   );
 }
