@@ -61,6 +61,16 @@ const PEOPLE: Record<UserTitle, Array<[string, string, string]>> = {
 
 const STATUS_ORDER: VerificationStatus[] = ['verified', 'underVerification', 'unverified'];
 
+// [rows, first name, last name] of the doctors "doctor.rows<rows>@tavrin.test".
+const LIST_DOCTORS: Array<[number, string, string]> = [
+  [0, 'Teguh', 'Saputra'],
+  [9, 'Umi', 'Kalsum'],
+  [10, 'Vino', 'Hidayat'],
+  [23, 'Wulan', 'Sari'],
+  [45, 'Yusuf', 'Effendi'],
+  [100, 'Zahra', 'Amelia'],
+];
+
 function phone(index: number): string {
   return `+62812000${String(index).padStart(5, '0')}`;
 }
@@ -96,6 +106,10 @@ function facts(): AccountFacts[] {
   accounts.push(extra('doctor.blank@tavrin.test', 'Tari', 'Lestari', {}));
   accounts.push(extra('coach.phone@tavrin.test', 'Umar', 'Hidayat', { title: 'healthCoach', phoneNumber: '081234567890' }));
   accounts.push(extra('doctor.history@tavrin.test', 'Vina', 'Kurniawati', { registry: 'verified' }));
+  // Verified doctors whose patient lists hold exact numbers of rows, for paging at the edges.
+  for (const [rows, firstName, lastName] of LIST_DOCTORS) {
+    accounts.push(extra(`doctor.rows${rows}@tavrin.test`, firstName, lastName, { registry: 'verified' }));
+  }
   return accounts;
 }
 

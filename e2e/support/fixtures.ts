@@ -37,11 +37,11 @@ export class LocalBackend {
     return (await (await this.request.get('/__local/errors')).json()) as ReceivedReport[];
   }
 
-  async fault(fault: { path: string; method?: string; status?: number; delayMs?: number; body?: unknown; malformed?: boolean; times?: number }): Promise<void> {
+  async fault(fault: { path: string; method?: string; status?: number; delayMs?: number; body?: unknown; malformed?: boolean; drop?: boolean; times?: number }): Promise<void> {
     expect((await this.request.post('/__local/faults', { data: fault })).ok()).toBe(true);
   }
 
-  async control<T>(method: 'GET' | 'POST' | 'DELETE' | 'PUT', path: string, data?: unknown): Promise<T> {
+  async control<T>(method: 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT', path: string, data?: unknown): Promise<T> {
     const response = await this.request.fetch(`/__local/${path}`, { method, data });
     expect(response.ok(), `${method} /__local/${path}`).toBe(true);
     return (await response.json()) as T;

@@ -60,3 +60,22 @@ export function jsonObject<S extends z.core.$ZodShape>(shape: S, json: JsonKeys<
     z.transform((read) => Object.fromEntries(fields.map((field) => [field, (read as Record<string, unknown>)[keyOf(field)]])) as z.output<z.ZodMiniObject<S>>),
   );
 }
+
+/** A JSON value that does not read as its record: the message names the record and each misfit with its place. */
+export class JsonReadError extends Error {
+  constructor(
+    readonly record: string,
+    readonly cause: z.core.$ZodError,
+  ) {
+    const misfits = cause.issues.map((issue) => (issue.path.length > 0 ? `${issue.message} at ${issue.path.join('.')}` : issue.message));
+    super(`${record} cannot be read: ${misfits.join('; ')}`);
+    this.name = 'JsonReadError';
+  }
+}
+
+/** Reads a JSON value with a record's schema; a value that does not fit fails with a `JsonReadError`. */
+export function readJson<T>(schema: z.ZodMiniType<T>, json: unknown, record: string): T {
+  const read = schema.safeParse(json);
+  if (!read.success) throw new JsonReadError(record, read.error);
+  return read.data;
+}

@@ -85,6 +85,7 @@ describe('record options', () => {
     defaults: { optionId: '', label: '', locked: false },
     equalBy: ['optionId', 'pickedDay'],
     compareBy: { pickedDay: (day) => day?.text },
+    jsonValues: { pickedDay: (day) => day?.text },
     fixed: ['locked'],
     json: { style: 'snake_case', keys: { label: 'title' } },
   }) {}
@@ -104,6 +105,10 @@ describe('record options', () => {
 
   it('writes JSON keys in the key style, with the keys that differ from it', () => {
     expect(new Option({ optionId: '1', label: 'Week' }).toJson()).toEqual({ option_id: '1', title: 'Week', picked_day: null, locked: false });
+  });
+
+  it('writes a field through its own JSON writer', () => {
+    expect(new Option({ optionId: '1', pickedDay: { text: '2024-01-02' } }).toJson()).toMatchObject({ picked_day: '2024-01-02' });
   });
 
   it.each([

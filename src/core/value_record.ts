@@ -24,6 +24,8 @@ interface RecordOptions<F> {
   readonly fixed?: readonly FieldName<F>[];
   /** The keys `toJson` writes; a reader made with `jsonObject` and the same keys reads them back. */
   readonly json?: JsonKeys<FieldName<F>>;
+  /** How a field is written to JSON, when not as its value is (a calendar day as "yyyy-MM-dd", say). */
+  readonly jsonValues?: { readonly [K in FieldName<F>]?: (value: F[K]) => unknown };
   /** "Name(a: 1)" by default; route arguments print as "Name{a: 1}". */
   readonly brackets?: '()' | '{}';
 }
@@ -82,6 +84,7 @@ interface Shape {
   readonly text: Readonly<Record<string, ((value: unknown) => string) | undefined>>;
   readonly fixed: ReadonlySet<string>;
   readonly jsonKeys: Readonly<Record<string, string>>;
+  readonly jsonValues: Readonly<Record<string, ((value: unknown) => unknown) | undefined>>;
   readonly open: string;
   readonly close: string;
   defaults(): Readonly<Record<string, unknown>>;
@@ -220,6 +223,7 @@ function makeShape<F>(options: RecordOptions<F>, fields: readonly string[], defa
     text: (options.text ?? {}) as Shape['text'],
     fixed: new Set<string>((options.fixed as readonly string[] | undefined) ?? []),
     jsonKeys: Object.fromEntries(fields.map((field) => [field, keys[field] ?? keyInStyle(field, style)])),
+    jsonValues: (options.jsonValues ?? {}) as Shape['jsonValues'],
     open: options.brackets === '{}' ? '{' : '(',
     close: options.brackets === '{}' ? '}' : ')',
     // Computed on first use: schemas stay unread until a record is made.
@@ -238,7 +242,7 @@ function schemaDefaults(schema: z.ZodMiniObject): Record<string, unknown> {
 }
 
 function recordBase(shape: Shape) {
-  const { name, fields, equalBy, text, jsonKeys } = shape;
+  const { name, fields, equalBy, text, jsonKeys, jsonValues } = shape;
   const key = (record: object, field: string) => compareKey(shape, field, fieldValue(record, field));
 
   abstract class ValueRecordBase {
@@ -265,7 +269,11 @@ function recordBase(shape: Shape) {
 
     toJson(): Record<string, unknown> {
       const json: Record<string, unknown> = {};
-      for (const field of fields) json[jsonKeys[field]] = jsonOf(fieldValue(this, field));
+      for (const field of fields) {
+        const value = fieldValue(this, field);
+        const write = jsonValues[field];
+        json[jsonKeys[field]] = write ? (write(value) ?? null) : jsonOf(value);
+      }
       return json;
     }
 

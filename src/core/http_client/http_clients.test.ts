@@ -177,7 +177,7 @@ describe('transport-error mapping', () => {
     },
     {
       row: 'an error answer with a body',
-      call: async () => apiClient().get('/patients/nobody'),
+      call: async () => apiClient().get('/transport-test/nobody'),
       expectFailure: (error: unknown) => {
         expect(error).toBeInstanceOf(AxiosError);
         expect(error).not.toBeInstanceOf(AppNetworkException);
