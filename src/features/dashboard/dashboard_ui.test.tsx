@@ -33,6 +33,7 @@ import { labTestCarts, LabTestCartsNotifier } from '../lab_test/carts/lab_test_c
 import { practice, type PracticeNotifier } from '../profile/practice_tab/practice_notifier';
 import { profile, type ProfileNotifier } from '../profile/profile_notifier';
 import { logger } from '../../utils/logger';
+import { InfoRepository } from '../../domains/info/repository/info_repository';
 import { NARROW_TEXT_SCALE } from './dashboard_page';
 import { SplashRoute } from '../auth/auth_routes';
 
@@ -107,6 +108,8 @@ beforeEach(async () => {
   s.registerSingleton(LogoutService, { logout, lastReason: null, reset() {} } as unknown as LogoutService);
   s.registerSingleton(SecureStorage, secure);
   s.registerSingleton(UserProfileRepository, repository);
+  // The profile page's look-ups.
+  s.registerSingleton(InfoRepository, { getLanguages: async () => [], getSpecialisations: async () => [] });
   s.registerSingleton(UserProfileStorage, new UserProfileStorage(secure));
   for (const box of [BoxName.cartsBox, BoxName.userProfileBox]) await (await openBox(box, secure)).clear();
 });
@@ -139,7 +142,8 @@ async function openShell(path: string, { width = 1280, user = VERIFIED_DOCTOR }:
       <AppModalHost />
     </ProviderScope>,
   );
-  await screen.findByRole('main');
+  // The first visit of a page loads its chunk, which in the test DOM can take a while.
+  await screen.findByRole('main', {}, { timeout: 5000 });
   return userEvent.setup();
 }
 

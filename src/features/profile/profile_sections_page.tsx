@@ -2,6 +2,7 @@ import { useRead, useWatch } from '../../core/state/hooks';
 import { useTr } from '../../l10n/use_tr';
 import { ErrorReloadView } from '../../ui/organisms/error_reload_view';
 import { LoadingView } from '../../ui/organisms/loading_view';
+import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { UserBasicInfoForm } from './profile_details/basic_info/user_basic_info_form';
 import { DoctorPublicProfileForm } from './profile_details/doctor_public_profile/doctor_public_profile_form';
@@ -16,6 +17,8 @@ export function ProfileSectionsPage() {
   const notifier = useRead(profile);
   const hasProfile = useWatch(profile, (state) => state.userProfile.doctor !== undefined);
   const load = useWatch(profile, (state) => state.userProfileLoadStatus.kind);
+  // On a phone the top bar holds the page's title.
+  const ownTitle = !useResponsive().isBelowDesktopSize;
 
   useWidgetDidMount(() => notifier.getProfile());
 
@@ -39,7 +42,8 @@ export function ProfileSectionsPage() {
   }
 
   return (
-    <section aria-label={t('dashboard.profile')} style={{ display: 'flex', flexDirection: 'column', gap: 16, width: '100%', maxWidth: 960, marginInline: 'auto' }}>
+    <section aria-label={t('dashboard.profile')} className={styles.page}>
+      {ownTitle && <h1 className={styles.pageTitle}>{t('dashboard.profile')}</h1>}
       {content}
     </section>
   );
