@@ -33,6 +33,8 @@ test.describe('public profile', () => {
     await expect(header).toContainText('Ayu Wulandari');
     await expect(header).toContainText('Doctor');
     await expect(header).toContainText('Verified');
+    // The phone's top bar holds the title; a wide page gives its own.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('My Profile');
     await expect(card.getByRole('note')).toHaveText('Your Specialty and SIP Number will be visible to patients.');
     await expectAccessible(page);
   });
@@ -177,7 +179,7 @@ test.describe('public profile', () => {
 
   test('in Indonesian the profile and both catalogues come in Indonesian', async ({ page, backend }) => {
     await page.addInitScript(() => localStorage.setItem('locale', 'id'));
-    const card = await openProfile(page, 'doctor.new@tavrin.test');
+    const card = await openProfile(page, 'doctor.new@tavrin.test', 'Profil Saya');
     await expect(card.getByText('Bahasa Indonesia, Bahasa Inggris')).toBeVisible();
     await expect(profileSection(page, 'Spesialisasi').getByRole('button', { name: /Dokter Umum/ })).toBeVisible();
     for (const path of [PROFILES_PATH, `${REST_BASES.doctor}/languages`, `${REST_BASES.doctor}/v2/specializations`]) {

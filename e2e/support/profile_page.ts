@@ -3,18 +3,16 @@ import { REST_BASES } from '../../backend/api_prefixes';
 import { DEMO_PASSWORD } from '../../backend/seed/demo_accounts';
 import { readSettings } from '../../backend/settings';
 import { BUILDS } from './builds';
+import { openAs, openMenu } from './dashboard';
 import { expect, type LocalBackend } from './fixtures';
 
 export const PROFILES_PATH = `${REST_BASES.doctor}/profiles/`;
 
-/** Signs a seeded account in and opens its profile; gives the public-profile card once it shows. */
-export async function openProfile(page: Page, email: string) {
-  await page.goto('/dev/session');
-  await page.getByLabel('E-mail').fill(email);
-  await page.getByLabel('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByText(`Signed in as ${email}.`)).toBeVisible();
-  await page.goto('/dashboard/details/profile');
+/** Signs a seeded account in and opens its profile from the account menu; gives the public-profile card once it shows. */
+export async function openProfile(page: Page, email: string, menuEntry = 'My Profile') {
+  await openAs(page, email, '/dashboard');
+  await (await openMenu(page)).getByRole('button', { name: menuEntry }).click();
+  await expect(page).toHaveURL(/\/dashboard\/details\/profile$/);
   const card = page.getByTestId('doctor-public-profile-form');
   await expect(card).toBeVisible();
   return card;
