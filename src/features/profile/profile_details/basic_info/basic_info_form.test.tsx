@@ -41,7 +41,7 @@ class Repository extends FakeUserProfileRepository {
   basicInformation: BasicInformation | undefined = COMPLETE;
   readonly uploads = vi.fn(async (): Promise<FileInfo[]> => []);
   override getProfile() {
-    return Promise.resolve(new UserProfile({ doctor: new TavrinUserInfo({ id: 'd1', firstName: 'Ayu', verificationStatus: UserCompletenessStatus.unverified }), basicInformation: this.basicInformation }));
+    return Promise.resolve(new UserProfile({ doctor: new TavrinUserInfo({ id: 'd1', firstName: 'Ayu', title: UserTitle.doctor, verificationStatus: UserCompletenessStatus.unverified }), basicInformation: this.basicInformation }));
   }
   override uploadIdCards() {
     return this.uploads();
