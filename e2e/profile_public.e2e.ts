@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { REST_BASES } from '../backend/api_prefixes';
 import { test, expect, expectAccessible } from './support/fixtures';
+import { openMenu } from './support/dashboard';
 import { accessToken, openProfile, PROFILES_PATH, profileSection, savedParts, storedProfile } from './support/profile_page';
 
 const isWide = () => test.info().project.name === 'wide';
@@ -177,9 +178,15 @@ test.describe('public profile', () => {
     expect(await savedParts(backend)).toEqual([['description']]);
   });
 
-  test('in Indonesian the profile and both catalogues come in Indonesian', async ({ page, backend }) => {
-    await page.addInitScript(() => localStorage.setItem('locale', 'id'));
-    const card = await openProfile(page, 'doctor.new@tavrin.test', 'Profil Saya');
+  test('switched to Indonesian, the profile and both catalogues load again in Indonesian', async ({ page, backend }) => {
+    const card = await openProfile(page, 'doctor.new@tavrin.test');
+    await expect(card.getByText('Indonesian, English')).toBeVisible();
+    // The loads of the page in English are over before the switch.
+    await page.waitForLoadState('networkidle');
+    await backend.control('DELETE', 'requests');
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'INDONESIAN' }).click();
+    await page.keyboard.press('Escape');
     await expect(card.getByText('Bahasa Indonesia, Bahasa Inggris')).toBeVisible();
     await expect(profileSection(page, 'Spesialisasi').getByRole('button', { name: /Dokter Umum/ })).toBeVisible();
     for (const path of [PROFILES_PATH, `${REST_BASES.doctor}/languages`, `${REST_BASES.doctor}/v2/specializations`]) {
