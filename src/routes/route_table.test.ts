@@ -40,7 +40,8 @@ describe('route tables', () => {
     const reachable = ROUTE_ENTRIES.filter((entry) => entry.path !== undefined).map((entry) => entry.name);
     expect(Object.keys(PAGES_MAP).sort()).toEqual([...reachable].sort());
     for (const name of reachable) expect(await PAGES_MAP[name as keyof typeof PAGES_MAP]()).toBeTruthy();
-  });
+    // Loads every area's pages.
+  }, 30_000);
 
   it('make route values whose path fields travel as path parameters too', () => {
     const route = new VaccinationDetailMobileRoute({ patientId: '9', isHistory: true });

@@ -96,6 +96,9 @@ beforeAll(() => {
   window.scrollTo = () => {};
 });
 
+// The profile tab's page is a large chunk: loaded once here, so no test waits on it.
+beforeAll(() => import('../profile/profile_pages'), 30_000);
+
 beforeEach(async () => {
   s.reset();
   repository = new ProfileRepository();
@@ -142,8 +145,7 @@ async function openShell(path: string, { width = 1280, user = VERIFIED_DOCTOR }:
       <AppModalHost />
     </ProviderScope>,
   );
-  // The first visit of a page loads its chunk, which in the test DOM can take a while.
-  await screen.findByRole('main', {}, { timeout: 5000 });
+  await screen.findByRole('main');
   return userEvent.setup();
 }
 
