@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { REST_BASES } from '../backend/api_prefixes';
 import { onPhone } from './support/dashboard';
+import { chooseThroughSheet, OVERSIZED_PDF, SMALL_PDF } from './support/files';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { openProfile, PROFILES_PATH, profileSection, savedParts, storedProfile } from './support/profile_page';
 
-const SMALL_PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
-
 async function chooseCard(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   await page.getByRole('button', { name: /^Upload KTP \(Front\)/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: 'Select File' }).click();
-  await (await chooser).setFiles(file);
+  await chooseThroughSheet(page, 'Select File', file);
 }
 
 /** Picks a day through the window form's calendar: the popup on wide windows, the dialog on phones. */
@@ -51,7 +48,7 @@ test.describe('personal information', () => {
     await nik.pressSequentially('12');
     await expect(nik).toHaveValue('3174012345678901');
 
-    await chooseCard(page, { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(5 * 1024 * 1024 + 1, 0x25) });
+    await chooseCard(page, { name: 'scan.pdf', mimeType: 'application/pdf', buffer: OVERSIZED_PDF });
     await expect(page.getByRole('status').getByText('File size cannot exceed 5MB')).toBeVisible();
     await chooseCard(page, { name: 'ktp.png', mimeType: 'image/png', buffer: Buffer.from('not a card') });
     await expect(page.getByRole('status').getByText('Only JPG, JPEG and PDF files are supported')).toBeVisible();

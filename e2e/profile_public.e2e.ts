@@ -1,23 +1,10 @@
-import type { Page } from '@playwright/test';
 import { REST_BASES } from '../backend/api_prefixes';
+import { chooseThroughSheet, jpegPicture } from './support/files';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { openMenu } from './support/dashboard';
 import { accessToken, openProfile, PROFILES_PATH, profileSection, savedParts, storedProfile } from './support/profile_page';
 
 const isWide = () => test.info().project.name === 'wide';
-
-async function jpegPicture(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 300;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#3ed914';
-    context.fillRect(0, 0, 300, 300);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
 
 /** The day before today in the users' zone, as "yyyy-MM-dd" and as the banner writes it. */
 function yesterdayInJakarta(): { iso: string; shown: string } {
@@ -46,9 +33,7 @@ test.describe('public profile', () => {
     await card.getByRole('button', { name: 'Edit Your Photo' }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'Profile Picture (Max. 5 MB)' })).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: 'Choose Photo' }).click();
-    await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpegPicture(page) });
+    await chooseThroughSheet(page, 'Choose Photo', { name: 'me.jpg', mimeType: 'image/jpeg', buffer: await jpegPicture(page) });
     const cropper = page.getByTestId('image-cropper');
     await expect(cropper.locator('img')).toBeVisible();
     await expectAccessible(page);

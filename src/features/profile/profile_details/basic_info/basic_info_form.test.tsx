@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserTitle } from '../../../../constants/user_title';
 import { s } from '../../../../core/service_locator';
 import { ProviderScope } from '../../../../core/state/provider_scope';
-import type { SecureStorage } from '../../../../core/storage/secure_storage';
 import { UserCompletenessStatus } from '../../../../domains/user/entity/user_completeness_status';
 import { TavrinUserInfo } from '../../../../domains/user/entity/tavrin_user_info';
 import type { FileInfo } from '../../../../domains/user_profile/entity/avatar';
@@ -18,20 +17,9 @@ import { ProviderProbe } from '../../../../test/provider_probe';
 import { AppModalHost } from '../../../../ui/builders/app_modal_host';
 import { AppPickerFile, PlatformFile } from '../../../../utils/app_picker_file';
 import { FakeUserProfileRepository } from '../../../auth/test_support/fake_user_profile_repository';
+import { NoProfileCache } from '../../test_support/no_profile_cache';
 import { profile, type ProfileNotifier } from '../../profile_notifier';
 import { BasicInfoForm } from './basic_info_form';
-
-class NoCache extends UserProfileStorage {
-  constructor() {
-    super(null as unknown as SecureStorage);
-  }
-  override async readUserProfile() {
-    return null;
-  }
-  override async writeUserProfile() {
-    return true;
-  }
-}
 
 const STORED_CARD = new IdCardBasicInfo({ id: 'card-1', name: 'ktp-front.jpg', contentType: 'image/jpeg', presignedUrl: '' });
 const COMPLETE = new BasicInformation({ gender: Gender.female, birthdate: '1980-03-05', ktpId: '3174012345678901', idCard: STORED_CARD });
@@ -68,7 +56,7 @@ describe('personal information section', () => {
   beforeEach(() => {
     repository = new Repository();
     s.registerSingleton(UserProfileRepository, repository);
-    s.registerSingleton(UserProfileStorage, new NoCache());
+    s.registerSingleton(UserProfileStorage, new NoProfileCache());
   });
 
   afterEach(() => {

@@ -1,25 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SecureStorage } from '../../../../core/storage/secure_storage';
 import { UserEducation } from '../../../../domains/user_profile/entity/user_education';
 import { UserProfile } from '../../../../domains/user_profile/entity/user_profile';
 import { UserProfileError, UserProfileException } from '../../../../domains/user_profile/repository/user_profile_error';
-import { UserProfileStorage } from '../../../../domains/user_profile/storage/user_profile_storage';
 import { FakeUserProfileRepository } from '../../../auth/test_support/fake_user_profile_repository';
+import { NoProfileCache } from '../../test_support/no_profile_cache';
 import { ProfileNotifier } from '../../profile_notifier';
 import { EducationFormInfo } from './education_form_info';
 import { ProfileEducationNotifier } from './profile_education_notifier';
-
-class NoCache extends UserProfileStorage {
-  constructor() {
-    super(null as unknown as SecureStorage);
-  }
-  override async readUserProfile() {
-    return null;
-  }
-  override async writeUserProfile() {
-    return true;
-  }
-}
 
 /** A save that waits until the test answers it. */
 interface HeldSave {
@@ -47,7 +34,7 @@ describe('ProfileEducationNotifier', () => {
           saves.push({ sent, answer: () => resolve(sent), fail: () => reject(new UserProfileException({ exception: new Error('500'), errorType: UserProfileError.updateError })) }),
         ),
     );
-    profile = new ProfileNotifier(repository, new NoCache());
+    profile = new ProfileNotifier(repository, new NoProfileCache());
     await profile.getProfile();
     mirror = new ProfileEducationNotifier(profile);
     mirror.initUserEducation(profile.state.userProfile.educations ?? []);
