@@ -22,6 +22,9 @@ export const SHARED_STATE_HOLDERS = [
   'dashboard/dashboard_menu.ts',
   'lab_test/carts/lab_test_carts_notifier.ts',
   'lab_test/carts/lab_test_carts_doc_page.tsx',
+  'patient/state/patients_notifier.ts',
+  'patient/state/patients_state.ts',
+  'chat/notifiers/agora_chat_notifier.ts',
   'schedule/schedule_notifier.ts',
 ];
 

@@ -1,6 +1,7 @@
 import type { StoresOf, UnmetNeeds } from './service';
 import { accountDeletionService } from './services/account_deletion/service';
 import { accountsService } from './services/accounts/service';
+import { chatService } from './services/chat/service';
 import { consultationsService } from './services/consultations/service';
 import { devFilesService } from './services/dev_files/service';
 import { healthProgrammesService } from './services/health_programmes/service';
@@ -35,6 +36,7 @@ export const SERVICES = [
   healthProgrammesService,
   priorityActionsService,
   patientProfilesService,
+  chatService,
 ] as const;
 
 /** Every service's store, by the service's name. */

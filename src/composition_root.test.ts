@@ -37,9 +37,9 @@ describe('initServicesLocator', () => {
     expect(order).toEqual([
       'ErrorLogger', 'Navigator', 'AppInfo', 'TimerManagerService', 'UserChecksRepository', 'UserCheckAccountRepository',
       'AuthenticationService', 'LogoutService', 'SecureStorage', 'UserProfileStorage', 'ApiHttpClient', 'ThirdPartyHttpClient',
-      'NetworkInfo', 'PatientRepository', 'PatientConsultationHistoryRepository', 'UserProfileRepository', 'ClinicRepository',
+      'NetworkInfo', 'Socket', 'SocketIOHelper', 'AgoraRepository', 'PatientRepository', 'PatientConsultationHistoryRepository', 'UserProfileRepository', 'ClinicRepository',
       'AccountDeletionRemoteRepository', 'InfoRepository', 'PatientConsultationRepository', 'PatientNoteRepository',
-      'AppFirebaseRemoteConfig',
+      'HealthCoachRepository', 'ChatRepository', 'AppFirebaseRemoteConfig',
     ]);
     expect(order).toEqual(DOCUMENTED_ORDER.filter((name) => order.includes(name)));
   });
@@ -47,6 +47,9 @@ describe('initServicesLocator', () => {
   it('collects the clean-up steps of a logout from their features, in the order a logout runs them', () => {
     const { logout } = initServicesLocator(AppServices.forEnv(Env.prod, new MemorySecureStorage()), new AppInfo());
     expect(logout.inOrder().map((step) => `${step.stage}: ${step.name}`)).toEqual([
+      'whileSignedIn: chatStatusOff',
+      'closeConnections: disconnectSocket',
+      'closeConnections: signOutChat',
       'cancelRequests: cancelRequests',
       'endSession: stopInactivityTimer',
       'endSession: logOut',

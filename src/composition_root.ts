@@ -14,6 +14,7 @@ import {
 } from './domains/patients/register_patient_repositories';
 import { registerAccountDeletion } from './features/account_deletion/register_account_deletion';
 import { registerAuth } from './features/auth/register_auth';
+import { registerChatConnection, registerChatRepositories } from './features/chat/register_chat';
 import { registerProfile, registerProfileLookUps } from './features/profile/register_profile';
 import { Nav } from './routes/router';
 
@@ -32,12 +33,14 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerApp,
   registerAuth,
   registerHttpClients,
+  registerChatConnection,
   registerPatientRepositories,
   registerProfile,
   registerAccountDeletion,
   registerProfileLookUps,
   registerPatientConsultationRepository,
   registerPatientNoteRepository,
+  registerChatRepositories,
   registerRemoteConfig,
 ];
 

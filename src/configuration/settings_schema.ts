@@ -38,6 +38,8 @@ const appSettingsSchema = z.object({
   /** Two lower-case letters that open downloaded reports; the report server uses the same. */
   reportPasswordPrefix: z.string().check(z.regex(/^[a-z]{2}$/)),
   remoteConfig: z.enum(['local', 'firebase']),
+  /** Which chat-service client the app uses: the local back-end's, or the hosted service's web SDK. */
+  chatService: z.enum(['local', 'agora']),
   devPages: z.boolean(),
   appVersion: z.string(),
   /** The build's number, which the menus' version line shows. */

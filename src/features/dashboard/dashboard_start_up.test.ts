@@ -12,7 +12,7 @@ describe('the dashboard start-up', () => {
       await Promise.resolve();
       steps.push(`${name} done`);
     };
-    await runDashboardStartUp({ profile: { getUserBasicProfile: step('record'), getProfile: step('profile') }, startChat: step('chat') });
+    await runDashboardStartUp({ profile: { getUserBasicProfile: step('record'), getProfile: step('profile') }, startChat: step('chat'), hasChat: () => true });
     expect(steps).toEqual(['record started', 'record done', 'profile started', 'profile done', 'chat started', 'chat done']);
   });
 
@@ -23,9 +23,23 @@ describe('the dashboard start-up', () => {
       startChat: async () => {
         throw new Error('chat sign-in refused');
       },
+      hasChat: () => true,
     });
     await expect(run).resolves.toBeUndefined();
     expect(loaded).toEqual(['record', 'profile']);
+  });
+
+  it.each([
+    [true, ['record', 'profile', 'asked', 'chat']],
+    [false, ['record', 'profile', 'asked']],
+  ])('with chat %s for the user as loaded, the steps are %j', async (has, expected) => {
+    const steps: string[] = [];
+    await runDashboardStartUp({
+      profile: { getUserBasicProfile: async () => void steps.push('record'), getProfile: async () => void steps.push('profile') },
+      startChat: async () => void steps.push('chat'),
+      hasChat: () => (steps.push('asked'), has),
+    });
+    expect(steps).toEqual(expected);
   });
 });
 

@@ -8,6 +8,8 @@ export interface DashboardStartUp {
   readonly profile: Pick<ProfileNotifier, 'getUserBasicProfile' | 'getProfile'>;
   /** Starts the chat service and signs in to it; its failure is the chat state's to record. */
   readonly startChat: () => Promise<void>;
+  /** Whether the user, as the profile loads left them, has chat: the chat service refuses the others. */
+  readonly hasChat: () => boolean;
 }
 
 /**
@@ -15,18 +17,16 @@ export interface DashboardStartUp {
  * avatar, the professional profile, then the chat service. The profile loads keep their own
  * failures; a failing chat start ends here, so the dashboard goes on without chat.
  */
-export async function runDashboardStartUp({ profile, startChat }: DashboardStartUp): Promise<void> {
+export async function runDashboardStartUp({ profile, startChat, hasChat }: DashboardStartUp): Promise<void> {
   await profile.getUserBasicProfile();
   await profile.getProfile();
+  if (!hasChat()) return;
   try {
     await startChat();
   } catch {
     // The chat state holds the failure and shows it where chat is used.
   }
 }
-
-/** The chat service's start: nothing yet, until the chat area brings its service. */
-export async function startChatService(): Promise<void> {}
 
 /**
  * Whether a load failed because the session is over: a 401 (the app logs out on it) or no session

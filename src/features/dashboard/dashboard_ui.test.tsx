@@ -6,6 +6,7 @@ import { UserTitle } from '../../constants/user_title';
 import { Navigator } from '../../core/navigation/navigator';
 import { s } from '../../core/service_locator';
 import { ProviderScope } from '../../core/state/provider_scope';
+import { AgoraRepository } from '../../domains/chat/repository/agora_repository';
 import { SecureStorage } from '../../core/storage/secure_storage';
 import { AuthenticationService } from '../../domains/authentication/authentication_service';
 import { LogoutReason, LogoutService } from '../../domains/authentication/logout_service';
@@ -99,6 +100,8 @@ beforeAll(() => {
 // The profile tab's page is a large chunk: loaded once here, so no test waits on it.
 beforeAll(() => import('../profile/profile_pages'), 30_000);
 
+let chatCalls: string[] = [];
+
 beforeEach(async () => {
   s.reset();
   repository = new ProfileRepository();
@@ -114,6 +117,13 @@ beforeEach(async () => {
   // The profile page's look-ups.
   s.registerSingleton(InfoRepository, { getLanguages: async () => [], getSpecialisations: async () => [] });
   s.registerSingleton(UserProfileStorage, new UserProfileStorage(secure));
+  chatCalls = [];
+  s.registerSingleton(AgoraRepository, {
+    createAgoraClient: async () => void chatCalls.push('client'),
+    getAgoraUser: async () => (chatCalls.push('user'), true),
+    getTokenAgora: async () => (chatCalls.push('token'), 'chat-token'),
+    signInChat: async (token: string) => void chatCalls.push(`sign-in ${token}`),
+  } as unknown as AgoraRepository);
   for (const box of [BoxName.cartsBox, BoxName.userProfileBox]) await (await openBox(box, secure)).clear();
 });
 
@@ -158,6 +168,12 @@ async function startedUp(): Promise<void> {
 const pill = () => screen.getByRole('button', { name: /Ayu Wulandari/ });
 
 describe('the start-up', () => {
+  it('signs in to chat once the profile has loaded', async () => {
+    await openShell('/dashboard/schedule');
+    await startedUp();
+    await waitFor(() => expect(chatCalls).toEqual(['client', 'user', 'token', 'sign-in chat-token']));
+  });
+
   it("opens the failure dialog for its own failing record load; a tap outside keeps it, Reload loads again and closes it", async () => {
     repository.failures = 1;
     const user = await openShell('/dashboard/schedule');

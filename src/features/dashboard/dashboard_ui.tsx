@@ -11,12 +11,14 @@ import { LoadingView } from '../../ui/organisms/loading_view';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { listenForUserActivity } from '../../utils/user_activity_events';
+import { agoraChat } from '../chat/notifiers/agora_chat_notifier';
 import { LabTestCartsDocPage } from '../lab_test/carts/lab_test_carts_doc_page';
 import { profile } from '../profile/profile_notifier';
 import { refusesBack } from './back_refusal';
 import { DashboardMenu } from './dashboard_menu';
+import { dashboard } from './dashboard_notifier';
 import { DashboardRoute } from './dashboard_routes';
-import { endsSession, runDashboardStartUp, startChatService } from './dashboard_start_up';
+import { endsSession, runDashboardStartUp } from './dashboard_start_up';
 import { DashboardTopBarUiMob } from './mobile/dashboard_top_bar_ui_mob';
 import { useDashboardTabs } from './use_dashboard_tabs';
 import { DashboardTopBarUiWeb } from './web/dashboard_top_bar_ui_web';
@@ -47,6 +49,8 @@ export function DashboardUi() {
   const path = useCurrentPath();
   const frame = useResponsive();
   const profileNotifier = useRead(profile);
+  const dashboardNotifier = useRead(dashboard);
+  const chat = useRead(agoraChat);
   const timer = useRead(timerManager);
   const { doctor, menuList, activeIndex } = useDashboardTabs();
 
@@ -74,7 +78,16 @@ export function DashboardUi() {
       profileNotifier.resetUserBasicProfileState();
     },
   );
-  useWidgetDidMount(() => runDashboardStartUp({ profile: profileNotifier, startChat: startChatService }));
+  useWidgetDidMount(() =>
+    runDashboardStartUp({
+      profile: profileNotifier,
+      startChat: () => chat.agoraInitService(),
+      hasChat: () => {
+        const loaded = profileNotifier.state.userProfile.doctor;
+        return dashboardNotifier.getMenuList(loaded?.title, loaded?.verificationStatus).includes(DashboardMenu.chat);
+      },
+    }),
+  );
 
   useEffect(() => listenForUserActivity(document, () => void timer.trackUserActivity()), [timer]);
   // The shell's dialogs, drawer and cart end with it (a logout, for one).

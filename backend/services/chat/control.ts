@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+import { failure, issueText } from '../../shared/replies';
+import type { MessageKind } from './records';
+import { CHAT_FILES_PATH, type ChatStores } from './routes';
+import { controlEventBody, controlFaultBody, controlMessagesBody } from './schemas';
+import { messageJson } from './sockets';
+
+function controlBody(kind: MessageKind, entry: { text?: string; action?: string; fileName?: string }): Record<string, unknown> {
+  switch (kind) {
+    case 'text':
+      return { text: entry.text ?? 'Hello' };
+    case 'command':
+      return { action: entry.action ?? 'end_consultation' };
+    default:
+      return { displayName: entry.fileName ?? (kind === 'image' ? 'photo.jpg' : 'report.pdf'), url: `${CHAT_FILES_PATH}/missing`, fileSize: 0 };
+  }
+}
+
+/** Messages and events as the patient, another device or the service sends them; the sign-ins and chat status; failures. */
+export function chatControlRoutes(control: FastifyInstance, { chat }: ChatStores): void {
+  control.post<{ Params: { roomId: string } }>('/chat/rooms/:roomId/messages', async (request, reply) => {
+    const room = chat.rooms.get(request.params.roomId);
+    if (!room) return failure(reply, 404, 'No such room');
+    const body = controlMessagesBody.safeParse(request.body);
+    if (!body.success) return failure(reply, 400, issueText(body.error));
+    const from = body.data.as === 'patient' ? room.patientId : room.clinicianId;
+    const messages = body.data.messages.map((entry) =>
+      chat.addMessage(room, from, entry.kind, controlBody(entry.kind, entry), entry.kind === 'command' ? {} : entry.attributes),
+    );
+    // One batch, as the service delivers messages that arrive together.
+    chat.deliver(room.members, 'messages', messages.map(messageJson));
+    return { messages: messages.map(messageJson) };
+  });
+
+  control.get<{ Params: { roomId: string } }>('/chat/rooms/:roomId/messages', async (request, reply) => {
+    const room = chat.rooms.get(request.params.roomId);
+    if (!room) return failure(reply, 404, 'No such room');
+    return { messages: room.messages.map(messageJson) };
+  });
+
+  control.post('/chat/events', async (request, reply) => {
+    const body = controlEventBody.safeParse(request.body);
+    if (!body.success) return failure(reply, 400, issueText(body.error));
+    chat.deliver([body.data.user], 'chat-event', { event: body.data.event });
+    return { ok: true };
+  });
+
+  control.post('/chat/faults', async (request, reply) => {
+    const body = controlFaultBody.safeParse(request.body);
+    if (!body.success) return failure(reply, 400, issueText(body.error));
+    chat.faults.set(body.data.operation, { code: body.data.code, description: body.data.description });
+    return { ok: true };
+  });
+
+  control.get('/chat/sign-ins', async () => ({
+    signIns: chat.signIns,
+    signedIn: [...new Set(chat.signIns.filter((entry) => entry.active).map((entry) => entry.user))],
+    online: Object.fromEntries(chat.online),
+    pushTokens: [...chat.pushTokens.keys()],
+    openServerSockets: [...chat.serverSockets.values()].filter(Boolean).length,
+  }));
+}

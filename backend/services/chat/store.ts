@@ -1,0 +1,154 @@
+import { randomBytes } from 'node:crypto';
+import type { ServiceStore } from '../../service';
+import type { ChatFault, ChatSignIn, MessageKind, StoredAttachment, StoredMessage, StoredOnlineConsultation, StoredRoom } from './records';
+import { chatSeed } from './seed';
+
+/** How long a chat token from "/agora/get-token" signs in. */
+export const CHAT_TOKEN_LIFETIME_MS = 60 * 60_000;
+
+interface ChatToken {
+  user: string;
+  expiresAt: number;
+}
+
+export class ChatRefusal extends Error {
+  constructor(
+    readonly code: number,
+    readonly description: string,
+  ) {
+    super(description);
+  }
+}
+
+export interface HistoryPage {
+  messages: StoredMessage[];
+  cursor: string;
+  isLast: boolean;
+}
+
+/** The chat service's users, tokens, rooms, messages, read marks and files, and the doctor API's chat records. */
+export class ChatStore implements ServiceStore {
+  readonly rooms = new Map<string, StoredRoom>();
+  readonly consultations = new Map<string, StoredOnlineConsultation>();
+  /** Chat users made by "/agora/user": the doctor ids. */
+  readonly users = new Set<string>();
+  readonly signIns: ChatSignIn[] = [];
+  readonly attachments = new Map<string, StoredAttachment>();
+  /** The chat status each doctor last set. */
+  readonly online = new Map<string, boolean>();
+  /** The next login or send fails with this, once. */
+  readonly faults = new Map<'login' | 'send', ChatFault>();
+  /** Push tokens bound to each chat user. */
+  readonly pushTokens = new Map<string, string>();
+  /** The chat server's own socket.io connections: id → whether still open. */
+  readonly serverSockets = new Map<string, boolean>();
+  /** Sends an event to every connection signed in as one of the users; set once the sockets are up. */
+  deliver: (users: readonly string[], event: string, payload: unknown) => void = () => {};
+  private readonly tokens = new Map<string, ChatToken>();
+  private readMarks = new Map<string, Map<string, number>>();
+  private counter = 0;
+
+  reset(): void {
+    const seed = chatSeed();
+    this.rooms.clear();
+    for (const room of seed.rooms) this.rooms.set(room.id, room);
+    this.consultations.clear();
+    for (const consultation of seed.consultations) this.consultations.set(consultation.id, consultation);
+    this.readMarks = seed.readMarks;
+    this.users.clear();
+    this.signIns.length = 0;
+    this.attachments.clear();
+    this.online.clear();
+    this.faults.clear();
+    this.tokens.clear();
+    this.pushTokens.clear();
+    this.serverSockets.clear();
+    this.counter = 0;
+  }
+
+  issueToken(user: string, now = Date.now()): string {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, { user, expiresAt: now + CHAT_TOKEN_LIFETIME_MS });
+    return token;
+  }
+
+  /** The user an unexpired token was issued to. */
+  userOfToken(token: string, now = Date.now()): string | undefined {
+    const issued = this.tokens.get(token);
+    return issued && issued.expiresAt > now ? issued.user : undefined;
+  }
+
+  /** A login succeeds only with an unexpired token issued to that same user. */
+  checkLogin(user: string, token: string, now = Date.now()): void {
+    const fault = this.takeFault('login');
+    if (fault) throw new ChatRefusal(fault.code, fault.description);
+    const issued = this.tokens.get(token);
+    if (!issued || issued.user !== user) throw new ChatRefusal(401, 'invalid token');
+    if (issued.expiresAt <= now) throw new ChatRefusal(401, 'token expired');
+  }
+
+  takeFault(operation: 'login' | 'send'): ChatFault | undefined {
+    const fault = this.faults.get(operation);
+    this.faults.delete(operation);
+    return fault;
+  }
+
+  roomsOf(user: string): StoredRoom[] {
+    return [...this.rooms.values()].filter((room) => room.members.includes(user));
+  }
+
+  /** The room, when the user is one of its members; any other user is refused. */
+  memberRoom(roomId: string, user: string): StoredRoom {
+    const room = this.rooms.get(roomId);
+    if (!room) throw new ChatRefusal(604, 'group not found');
+    if (!room.members.includes(user)) throw new ChatRefusal(603, 'not a member of the group');
+    return room;
+  }
+
+  /** A page of older messages, oldest first, starting at the cursor's message (the newest when empty). */
+  history(room: StoredRoom, pageSize: number, startId: string): HistoryPage {
+    const { messages } = room;
+    const start = startId === '' ? messages.length - 1 : messages.findIndex((message) => message.id === startId);
+    if (start < 0 && startId !== '') throw new ChatRefusal(400, 'unknown cursor');
+    const from = Math.max(0, start - pageSize + 1);
+    const page = messages.slice(from, start + 1);
+    return { messages: page, cursor: from > 0 ? messages[from - 1].id : '', isLast: from === 0 };
+  }
+
+  /** Stores a message with the server's id, time and sender. */
+  addMessage(room: StoredRoom, from: string, kind: MessageKind, body: Record<string, unknown>, attributes: Record<string, unknown>): StoredMessage {
+    this.counter += 1;
+    const newest = room.messages.at(-1)?.time ?? 0;
+    const message: StoredMessage = {
+      id: `msg-${Date.now().toString(36)}-${this.counter}`,
+      from,
+      to: room.id,
+      time: Math.max(Date.now(), newest + 1),
+      kind,
+      body,
+      attributes,
+    };
+    room.messages.push(message);
+    // The sender has read what it sent.
+    this.marks(room.id).set(from, message.time);
+    return message;
+  }
+
+  unreadCount(room: StoredRoom, user: string): number {
+    const mark = this.marks(room.id).get(user) ?? 0;
+    return room.messages.filter((message) => message.from !== user && message.time > mark).length;
+  }
+
+  markRead(room: StoredRoom, user: string): void {
+    this.marks(room.id).set(user, room.messages.at(-1)?.time ?? 0);
+  }
+
+  private marks(roomId: string): Map<string, number> {
+    let marks = this.readMarks.get(roomId);
+    if (!marks) {
+      marks = new Map();
+      this.readMarks.set(roomId, marks);
+    }
+    return marks;
+  }
+}

@@ -1,0 +1,48 @@
+import { DEMO_ACCOUNTS } from '../backend/seed/demo_accounts';
+import { expectAccessible, expect, test, type LocalBackend } from './support/fixtures';
+import { expectDashboard, logOut, openAs } from './support/dashboard';
+
+const DOCTOR = DEMO_ACCOUNTS.find((account) => account.email === 'doctor@tavrin.test');
+const DOCTOR_ID = DOCTOR?.doctorId ?? '';
+const CHAT_STATUS = '/doctor/backend-api/doctor/chat/doctor';
+
+interface ChatSignIns {
+  signedIn: string[];
+  online: Record<string, boolean>;
+  openServerSockets: number;
+}
+
+const chatSignIns = (backend: LocalBackend) => backend.control<ChatSignIns>('GET', 'chat/sign-ins');
+
+test.describe('the chat connection', () => {
+  test.beforeEach(async ({ backend }) => backend.reset());
+
+  test('comes up after sign-in and goes down at logout, with the chat status switched off', async ({ page, backend }) => {
+    await openAs(page, 'doctor@tavrin.test', '/dashboard/schedule');
+    await expectDashboard(page, 'Ayu Wulandari');
+    await expect.poll(async () => (await chatSignIns(backend)).signedIn).toEqual([DOCTOR_ID]);
+    const calls = (await backend.requests('/doctor/backend-api/doctor/agora/')).map((request) => `${request.method} ${request.path.replace(/^.*\/agora/, '/agora')}`);
+    expect(calls).toEqual(['POST /agora/user', 'GET /agora/get-token']);
+    await expectAccessible(page);
+
+    await logOut(page);
+    await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
+    expect((await backend.requests(CHAT_STATUS)).map((request) => [request.method, request.body])).toEqual([['PUT', { online: false }]]);
+    await expect.poll(async () => chatSignIns(backend)).toEqual({ signedIn: [], online: { [DOCTOR_ID]: false }, openServerSockets: 0, signIns: expect.any(Array), pushTokens: [] });
+    await expectAccessible(page);
+  });
+
+  test('a logout after the token expired switches no chat status but still signs out of chat', async ({ page, backend }) => {
+    await backend.control('POST', 'identity/token-lifetime', { seconds: 60 });
+    await page.clock.install();
+    await openAs(page, 'doctor@tavrin.test', '/dashboard/schedule');
+    await expectDashboard(page, 'Ayu Wulandari');
+    await expect.poll(async () => (await chatSignIns(backend)).signedIn).toEqual([DOCTOR_ID]);
+    await page.clock.fastForward('02:00');
+
+    await logOut(page);
+    await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
+    await expect.poll(async () => (await chatSignIns(backend)).signedIn).toEqual([]);
+    expect(await backend.requests(CHAT_STATUS)).toEqual([]);
+  });
+});

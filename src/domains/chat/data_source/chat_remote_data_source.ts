@@ -1,0 +1,28 @@
+import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
+import { isHttpLibraryError } from '../../../core/http_client/http_library';
+import { ChatError, ChatException } from '../repository/chat_exception';
+import type { SocketIOHelper } from './socket_io_helper';
+
+export abstract class ChatRemoteDataSource {
+  /** Disconnects the chat server's socket, then PUT "/chat/doctor" {"online": online}. */
+  abstract updateDoctorChatStatus(online: boolean): Promise<void>;
+}
+
+export class DefaultChatRemoteDataSource extends ChatRemoteDataSource {
+  constructor(
+    private readonly client: ApiHttpClient,
+    private readonly socketHelper: SocketIOHelper,
+  ) {
+    super();
+  }
+
+  async updateDoctorChatStatus(online: boolean): Promise<void> {
+    this.socketHelper.logoutDisconnect();
+    try {
+      await this.client.put('/chat/doctor', { online });
+    } catch (error) {
+      if (isHttpLibraryError(error)) throw new ChatException(ChatError.unmappedError, error);
+      throw error;
+    }
+  }
+}
