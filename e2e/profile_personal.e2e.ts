@@ -71,6 +71,8 @@ test.describe('personal information', () => {
     const { profile } = await storedProfile(backend, 'doctor.blank@tavrin.test');
     expect(profile.basicInformation).toMatchObject({ gender: 'female', birthdate: '1980-03-05', ktpId: '3174012345678901' });
     expect(profile.basicInformation?.idCards?.name).toBe('ktp-front.pdf');
+    // Checked once the toast has faded out: while it fades, its text is too faint to pass.
+    await expect(page.getByRole('status').getByText('Changes saved successfully.')).toBeHidden();
     await expectAccessible(page);
 
     // The stored card is not uploaded again by a later save.
