@@ -25,6 +25,7 @@ export const SHARED_STATE_HOLDERS = [
   'patient/state/patients_notifier.ts',
   'patient/state/patients_state.ts',
   'chat/notifiers/agora_chat_notifier.ts',
+  'schedule/schedule_notifier.ts',
 ];
 
 const FEATURES = readdirSync(join(ROOT, 'src/features'), { withFileTypes: true })

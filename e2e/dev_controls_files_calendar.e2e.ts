@@ -1,31 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
+import { chooseThroughSheet, jpegPicture, OVERSIZED_PDF, SMALL_PDF } from './support/files';
 import { test, expect, expectAccessible } from './support/fixtures';
-
-const SMALL_PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n', 'latin1');
-// One byte over the 5 MB limit of the profile documents.
-const OVERSIZED_PDF = Buffer.concat([SMALL_PDF, Buffer.alloc(5 * 1_048_576 + 1 - SMALL_PDF.length, 0x20)]);
-
-async function jpegPicture(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2da3f4';
-    context.fillRect(0, 0, 320, 240);
-    context.fillStyle = '#fe6940';
-    context.fillRect(80, 60, 160, 120);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
-
-async function chooseThroughSheet(page: Page, action: string, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: action }).click();
-  await (await chooser).setFiles(file);
-}
 
 test.describe('controls page: files, avatars, calendar, patient molecules, PIN code', () => {
   test.beforeEach(async ({ page }) => {

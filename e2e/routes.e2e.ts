@@ -25,7 +25,6 @@ function argumentsOf(page: Page, pageName: string): Promise<Record<string, strin
 
 test.describe('route table', () => {
   const cases = [
-    { address: '/dashboard/details', path: '/dashboard/details/profile', page: 'ProfilePage', args: { type: 'profile' } },
     { address: '/dashboard/details/clinic', path: '/dashboard/details/clinic', page: 'ProfilePage', args: { type: 'clinic' } },
     { address: '/dashboard/patients/123', path: '/dashboard/patients/123', page: 'MyPatientDetailsPage', args: { patientId: '123' } },
     { address: '/dashboard/patients/vaccination/9', path: '/dashboard/patients/vaccination/9', page: 'VaccinationDetailMobilePage', args: { patientId: '9', isHistory: 'false' } },
@@ -42,6 +41,13 @@ test.describe('route table', () => {
       await expectAccessible(page);
     });
   }
+
+  test('/dashboard/details opens the profile tab inside the dashboard', async ({ page }) => {
+    await openSignedIn(page, '/dashboard/details');
+    await expect(page.getByRole('region', { name: 'My Profile' })).toBeVisible();
+    await expect(page.getByRole('banner')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/dashboard/details/profile');
+  });
 
   test('an unknown address shows the not-found answer with a way back', async ({ page }) => {
     await page.goto('/no-such-page');

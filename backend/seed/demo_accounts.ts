@@ -75,7 +75,10 @@ function phone(index: number): string {
   return `+62812000${String(index).padStart(5, '0')}`;
 }
 
-type AccountFacts = Omit<DemoAccount, 'ordinal' | 'userId' | 'emailIdentityId' | 'doctorId' | 'doctorChatId' | 'phoneNumber'>;
+type AccountFacts = Omit<DemoAccount, 'ordinal' | 'userId' | 'emailIdentityId' | 'doctorId' | 'doctorChatId' | 'phoneNumber'> & {
+  /** A number stored otherwise than the seed's own "+62" form. */
+  phoneNumber?: string;
+};
 
 function facts(): AccountFacts[] {
   const accounts: AccountFacts[] = [];
@@ -99,6 +102,10 @@ function facts(): AccountFacts[] {
   // Code entered, registry record not created yet: the next sign-in creates it.
   accounts.push(extra('firstlogin@tavrin.test', 'Rina', 'Marlina', { title: 'healthCoach', registry: null }));
   accounts.push(extra('deleted@tavrin.test', 'Sigit', 'Purnomo', { deleted: true }));
+  // Profiles the profile screens' special cases start from (see the profile seed).
+  accounts.push(extra('doctor.blank@tavrin.test', 'Tari', 'Lestari', {}));
+  accounts.push(extra('coach.phone@tavrin.test', 'Umar', 'Hidayat', { title: 'healthCoach', phoneNumber: '081234567890' }));
+  accounts.push(extra('doctor.history@tavrin.test', 'Vina', 'Kurniawati', { registry: 'verified' }));
   // Verified doctors whose patient lists hold exact numbers of rows, for paging at the edges.
   for (const [rows, firstName, lastName] of LIST_DOCTORS) {
     accounts.push(extra(`doctor.rows${rows}@tavrin.test`, firstName, lastName, { registry: 'verified' }));
@@ -119,7 +126,7 @@ function build(): DemoAccount[] {
       emailIdentityId: account.emailVerified ? `65a4f1c0${seq}ffffffff` : null,
       doctorId: registered ? `00000000-0000-4000-8000-${n.toString().padStart(12, '0')}` : null,
       doctorChatId: registered ? `doctor-chat-${n.toString().padStart(4, '0')}` : null,
-      phoneNumber: phone(n),
+      phoneNumber: account.phoneNumber ?? phone(n),
     };
   });
 }

@@ -41,7 +41,7 @@ export class LocalBackend {
     expect((await this.request.post('/__local/faults', { data: fault })).ok()).toBe(true);
   }
 
-  async control<T>(method: 'GET' | 'POST' | 'DELETE' | 'PUT', path: string, data?: unknown): Promise<T> {
+  async control<T>(method: 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT', path: string, data?: unknown): Promise<T> {
     const response = await this.request.fetch(`/__local/${path}`, { method, data });
     expect(response.ok(), `${method} /__local/${path}`).toBe(true);
     return (await response.json()) as T;

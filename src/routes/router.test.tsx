@@ -50,6 +50,7 @@ const TEST_PAGES: PagesMap = {
       ),
     ]),
   ),
+  ProfileRoute: async () => ({ args }: { args: unknown }) => <PlaceholderPage page="ProfilePage" route="ProfileRoute" args={{ type: (args as { type: string }).type }} />,
 };
 
 // The router restores scroll positions, which the test DOM cannot do.

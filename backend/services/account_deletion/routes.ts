@@ -1,20 +1,15 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { authorize, type SignInStores } from '../../auth';
 import { REST_BASES } from '../../api_prefixes';
 import { failure } from '../../shared/replies';
+import { requestLanguage as languageOf } from '../../shared/request_language';
 import { deletionAddress, deletionReason } from './schemas';
-import { REASONS, TERMS, type Language } from './seed';
+import { REASONS, TERMS } from './seed';
 import type { AccountDeletionStore } from './store';
 
 export const ACCOUNT_DELETION_PATH = `${REST_BASES.doctor}/account/delete`;
 
 type Stores = SignInStores & { accountDeletion: AccountDeletionStore };
-
-function languageOf(request: FastifyRequest): Language {
-  const header = request.headers['accept-language'];
-  const first = typeof header === 'string' ? header.split(',')[0].trim().toLowerCase() : '';
-  return first === 'id' || first.startsWith('id-') || first.startsWith('id_') ? 'id' : 'en';
-}
 
 /** The deletion reasons, the current deletion terms and the deletion request of the doctor API. */
 export function accountDeletionRoutes(app: FastifyInstance, stores: Stores): void {

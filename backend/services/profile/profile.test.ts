@@ -87,7 +87,7 @@ describe('profile stand-in', () => {
       aboutId: null,
       languages: [
         { code: 'en', name: 'English' },
-        { code: 'jv', name: 'Basa Jawa' },
+        { code: 'jv', name: 'Javanese' },
       ],
       specializations: [{ id: 'spec-cardiology', name: 'Cardiology' }],
       skills: [],
@@ -270,5 +270,62 @@ describe('profile stand-in', () => {
     const reset = (await again.get(`/profiles/${again.id}`)).json();
     expect(reset.educations).toEqual(seeded.educations);
     expect(reset.description.avatar.id).toBe(seeded.description.avatar.id);
+  });
+
+  it('names the look-ups and the profile’s lists in the language the request asks for', async () => {
+    const doctor = await session('doctor@tavrin.test');
+    const inLanguage = (path: string, language: string) =>
+      local.app.inject({ method: 'GET', url: `${DOCTOR_API}${path}`, headers: { ...doctor.headers, 'accept-language': language } }).then((r) => r.json());
+    expect((await inLanguage('/languages', 'id'))[1]).toEqual({ code: 'en', name: 'Bahasa Inggris' });
+    expect((await inLanguage('/languages', 'en'))[1]).toEqual({ code: 'en', name: 'English' });
+    expect((await inLanguage('/v2/specializations', 'id-ID,id;q=0.9'))[0]).toEqual({ id: 'spec-general', name: 'Dokter Umum' });
+    expect((await inLanguage('/v2/specializations', 'fr'))[0]).toEqual({ id: 'spec-general', name: 'General Practice' });
+    const profile = await inLanguage(`/profiles/${doctor.id}`, 'id');
+    expect(profile.description.specializations.map((s: { name: string }) => s.name)).toEqual(['Dokter Umum', 'Penyakit Dalam']);
+    expect(profile.description.languages.map((l: { name: string }) => l.name)).toEqual(['Bahasa Indonesia', 'Bahasa Inggris']);
+  });
+
+  it('refuses every change while the profile is under verification, and keeps it as it was', async () => {
+    const doctor = await session('doctor.review@tavrin.test');
+    const before = (await doctor.get(`/profiles/${doctor.id}`)).json();
+    const files = local.backend.state.stores.profiles.files.size;
+    const pdf = [{ name: 'scan.pdf', type: 'application/pdf', bytes: new Uint8Array([0x25, 0x50]) }];
+    const attempts = [
+      await doctor.patch(`/profiles/${doctor.id}`, { educations: [] }),
+      await doctor.patch(`/profiles/${doctor.id}`, { doctor: { phoneNumber: '+628111111111' } }),
+      await doctor.upload(`/doctors/${doctor.id}/avatars`, 'file', [{ name: 'a.jpg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8]) }]),
+      await doctor.upload(`/doctors/${doctor.id}/id-cards`, 'files', pdf),
+      await doctor.upload(`/doctors/${doctor.id}/certificates`, 'files', pdf),
+      await doctor.upload(`/doctors/${doctor.id}/practiceLicenseFiles`, 'files', pdf),
+      await doctor.remove(`/doctors/${doctor.id}/certificates/${before.profession.certificates[0].id}`),
+    ];
+    expect(attempts.map((response) => response.statusCode)).toEqual(attempts.map(() => 403));
+    expect(local.backend.state.stores.profiles.files.size).toBe(files);
+    const after = (await doctor.get(`/profiles/${doctor.id}`)).json();
+    expect({ ...after, description: null }).toEqual({ ...before, description: null });
+  });
+
+  it('seeds the special cases of the profile screens', async () => {
+    const blank = await session('doctor.blank@tavrin.test');
+    const blankProfile = (await blank.get(`/profiles/${blank.id}`)).json();
+    expect(blankProfile.basicInformation).toBeNull();
+    expect(blankProfile.doctor).toMatchObject({ title: 'doctor', verificationStatus: 'unverified' });
+
+    const coach = await session('coach.phone@tavrin.test');
+    expect((await coach.get(`/profiles/${coach.id}`)).json().doctor).toMatchObject({ title: 'healthCoach', phoneNumber: '081234567890' });
+
+    const history = await session('doctor.history@tavrin.test');
+    const { educations, experiences } = (await history.get(`/profiles/${history.id}`)).json();
+    expect(educations.map((e: { endYear: string }) => e.endYear)).toEqual(['2008', '2014', '0']);
+    expect(experiences.map((e: { endYear: string }) => e.endYear)).toEqual(['2010', '0', '']);
+  });
+
+  it('lets a test change a stored profile past the app’s rules, under verification too', async () => {
+    const url = `/__local/profile?email=${encodeURIComponent('doctor.review@tavrin.test')}`;
+    const changed = await local.app.inject({ method: 'PATCH', url, payload: { practiceLicense: { number: 'SIP/1', expiryDate: '2020-01-01' } } });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.json().practiceLicense).toMatchObject({ number: 'SIP/1', expiryDate: '2020-01-01' });
+    expect((await local.app.inject({ method: 'PATCH', url, payload: { clinic: { id: 1 } } })).statusCode).toBe(400);
+    expect((await local.app.inject({ method: 'PATCH', url: '/__local/profile?email=nobody@tavrin.test', payload: {} })).statusCode).toBe(404);
   });
 });

@@ -3,39 +3,63 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authorize, type SignInStores } from '../../auth';
 import { REST_BASES } from '../../api_prefixes';
 import { failure, issueText } from '../../shared/replies';
+import { requestLanguage, type AnswerLanguage } from '../../shared/request_language';
 import { doctorJson } from '../registry/routes';
 import { missingForReview } from './completeness';
 import * as schemas from './schemas';
-import { CLINICS, LANGUAGES, SPECIALISATIONS } from './seed';
+import { CLINICS, languagesIn, specialisationsIn } from './seed';
 import { PROFILE_FILES_PATH, ProfileRefused, type FileKind, type ProfileStore } from './store';
 import { DOCUMENT_TYPES, formSizeLimit, MULTIPART_LIMITS, PICTURE_TYPES, readUploads, UploadRefused } from './uploads';
 
 type Stores = SignInStores & { profiles: ProfileStore };
 type WithId = { Params: { id: string } };
 
+/** Applies a profile save; false once it has answered a body that does not fit or names a file not the doctor's. */
+function applySave(profiles: ProfileStore, doctorId: string, body: unknown, reply: FastifyReply): boolean {
+  const save = schemas.profileSave.safeParse(body);
+  if (!save.success) {
+    void failure(reply, 400, issueText(save.error));
+    return false;
+  }
+  try {
+    profiles.save(doctorId, save.data);
+  } catch (error) {
+    if (!(error instanceof ProfileRefused)) throw error;
+    void failure(reply, 400, error.message);
+    return false;
+  }
+  return true;
+}
+
 /** The doctor's profile, its files, the verification request and the look-ups of the profile screens. */
 export async function profileRoutes(app: FastifyInstance, stores: Stores): Promise<void> {
   const { accounts, profiles } = stores;
   const base = REST_BASES.doctor;
 
+  /**
+   * The caller's doctor id for a change of the profile or its files; none, answered, for another
+   * doctor's profile and while the profile is under verification, which freezes it.
+   */
+  const changer = async (request: FastifyRequest<WithId>, reply: FastifyReply): Promise<string | null> => {
+    const caller = await authorize(stores, request, reply, { doctorId: request.params.id });
+    if (!caller?.doctorId) return null;
+    if (accounts.doctors.get(caller.doctorId)?.verificationStatus === 'underVerification') {
+      void failure(reply, 403, 'The profile is under verification and cannot be changed');
+      return null;
+    }
+    return caller.doctorId;
+  };
+
   app.get<WithId>(`${base}/profiles/:id`, async (request, reply) => {
     const caller = await authorize(stores, request, reply, { doctorId: request.params.id });
     if (!caller?.doctorId) return reply;
-    return profiles.render(caller.doctorId);
+    return profiles.render(caller.doctorId, requestLanguage(request));
   });
 
   app.patch<WithId>(`${base}/profiles/:id`, async (request, reply) => {
-    const caller = await authorize(stores, request, reply, { doctorId: request.params.id });
-    if (!caller?.doctorId) return reply;
-    const save = schemas.profileSave.safeParse(request.body);
-    if (!save.success) return failure(reply, 400, issueText(save.error));
-    try {
-      profiles.save(caller.doctorId, save.data);
-    } catch (error) {
-      if (error instanceof ProfileRefused) return failure(reply, 400, error.message);
-      throw error;
-    }
-    return profiles.render(caller.doctorId);
+    const doctorId = await changer(request, reply);
+    if (!doctorId || !applySave(profiles, doctorId, request.body, reply)) return reply;
+    return profiles.render(doctorId, requestLanguage(request));
   });
 
   app.patch<WithId>(`${base}/doctors/:id`, async (request, reply) => {
@@ -67,9 +91,8 @@ export async function profileRoutes(app: FastifyInstance, stores: Stores): Promi
     const upload = (kind: FileKind, field: string, types: ReadonlySet<string>, single: boolean) => ({
       onRequest: formSizeLimit(single ? 1 : MULTIPART_LIMITS.files),
       handler: async (request: FastifyRequest<WithId>, reply: FastifyReply) => {
-        const caller = await authorize(stores, request, reply, { doctorId: request.params.id });
-        if (!caller?.doctorId) return reply;
-        const doctorId = caller.doctorId;
+        const doctorId = await changer(request, reply);
+        if (!doctorId) return reply;
         let files;
         try {
           files = await readUploads(request, field, types);
@@ -92,25 +115,25 @@ export async function profileRoutes(app: FastifyInstance, stores: Stores): Promi
   });
 
   const removal = (kind: FileKind) => async (request: FastifyRequest<{ Params: { id: string; fileId: string } }>, reply: FastifyReply) => {
-    const caller = await authorize(stores, request, reply, { doctorId: request.params.id });
-    if (!caller?.doctorId) return reply;
-    if (!profiles.removeFile(caller.doctorId, request.params.fileId, kind)) return failure(reply, 404, 'File not found');
+    const doctorId = await changer(request, reply);
+    if (!doctorId) return reply;
+    if (!profiles.removeFile(doctorId, request.params.fileId, kind)) return failure(reply, 404, 'File not found');
     return reply.code(204).send();
   };
 
   app.delete(`${base}/doctors/:id/certificates/:fileId`, removal('certificate'));
   app.delete(`${base}/doctors/:id/id-cards/:fileId`, removal('idCard'));
 
-  // The look-ups need a signed-in account, not yet a registry record.
-  const lookUp = (items: readonly object[]) => async (request: FastifyRequest, reply: FastifyReply) => {
+  // The look-ups need a signed-in account, not yet a registry record; names come in the request's language.
+  const lookUp = (items: (language: AnswerLanguage) => readonly object[]) => async (request: FastifyRequest, reply: FastifyReply) => {
     const caller = await authorize(stores, request, reply, { requireDoctor: false });
     if (!caller) return reply;
-    return items;
+    return items(requestLanguage(request));
   };
 
-  app.get(`${base}/v2/specializations`, lookUp(SPECIALISATIONS));
-  app.get(`${base}/languages`, lookUp(LANGUAGES));
-  app.get(`${base}/doctors/clinics`, lookUp(CLINICS));
+  app.get(`${base}/v2/specializations`, lookUp(specialisationsIn));
+  app.get(`${base}/languages`, lookUp(languagesIn));
+  app.get(`${base}/doctors/clinics`, lookUp(() => CLINICS));
 
   app.get<{ Params: { fileId: string }; Querystring: { expires?: unknown; sig?: unknown } }>(`${PROFILE_FILES_PATH}/:fileId`, async (request, reply) => {
     const file = profiles.fileOfSignedUrl(request.params.fileId, request.query.expires, request.query.sig);
@@ -123,12 +146,25 @@ export async function profileRoutes(app: FastifyInstance, stores: Stores): Promi
   });
 }
 
-/** The stored profile and files of an account, for tests. */
+/** The stored profile and files of an account, and changes made past the app's rules, for tests. */
 export function profileControlRoutes(control: FastifyInstance, { accounts, profiles }: Stores): void {
+  const doctorOf = (query: unknown): string | undefined => {
+    const parsed = schemas.profileQuery.safeParse(query);
+    const doctorId = parsed.success ? accounts.userByEmail(parsed.data.email)?.metadata.doctorId : undefined;
+    return doctorId && accounts.doctors.has(doctorId) ? doctorId : undefined;
+  };
+
+  // A save as the app sends it, also while the profile is under verification (a licence that ran out, say).
+  control.patch('/profile', async (request, reply) => {
+    const doctorId = doctorOf(request.query);
+    if (!doctorId) return failure(reply, 404, 'No registry record for this e-mail');
+    if (!applySave(profiles, doctorId, request.body, reply)) return reply;
+    return profiles.render(doctorId);
+  });
+
   control.get('/profile', async (request, reply) => {
-    const query = schemas.profileQuery.safeParse(request.query);
-    const doctorId = query.success ? accounts.userByEmail(query.data.email)?.metadata.doctorId : undefined;
-    if (!doctorId || !accounts.doctors.has(doctorId)) return failure(reply, 404, 'No registry record for this e-mail');
+    const doctorId = doctorOf(request.query);
+    if (!doctorId) return failure(reply, 404, 'No registry record for this e-mail');
     const files = [...profiles.files.values()]
       .filter((f) => f.doctorId === doctorId)
       .map((f) => ({ id: f.id, kind: f.kind, name: f.name, contentType: f.contentType, size: f.bytes.length, filePath: f.filePath }));

@@ -1,16 +1,20 @@
+import type { AnswerLanguage } from '../../shared/request_language';
 import { DEMO_DOCTORS, type UserTitle, type VerificationStatus } from '../../seed/demo_accounts';
 import { buildReportPdf } from '../../seed/demo_documents';
 import { buildPortraitPng } from '../../seed/demo_pictures';
 import type { FileKind, StoredFile, StoredProfile } from './store';
 
+/** A look-up item's name in each language the stand-in answers in. */
+export type Names = Readonly<Record<AnswerLanguage, string>>;
+
 export interface CatalogueLanguage {
   code: string;
-  name: string;
+  names: Names;
 }
 
 export interface CatalogueSpecialisation {
   id: string;
-  name: string;
+  names: Names;
 }
 
 export interface CatalogueSkill {
@@ -28,24 +32,34 @@ export interface CatalogueClinic {
 }
 
 export const LANGUAGES: readonly CatalogueLanguage[] = [
-  { code: 'id', name: 'Bahasa Indonesia' },
-  { code: 'en', name: 'English' },
-  { code: 'jv', name: 'Basa Jawa' },
-  { code: 'su', name: 'Basa Sunda' },
-  { code: 'zh', name: 'Mandarin' },
+  { code: 'id', names: { en: 'Indonesian', id: 'Bahasa Indonesia' } },
+  { code: 'en', names: { en: 'English', id: 'Bahasa Inggris' } },
+  { code: 'jv', names: { en: 'Javanese', id: 'Bahasa Jawa' } },
+  { code: 'su', names: { en: 'Sundanese', id: 'Bahasa Sunda' } },
+  { code: 'zh', names: { en: 'Mandarin', id: 'Bahasa Mandarin' } },
 ];
 
 export const SPECIALISATIONS: readonly CatalogueSpecialisation[] = [
-  { id: 'spec-general', name: 'General Practice' },
-  { id: 'spec-internal', name: 'Internal Medicine' },
-  { id: 'spec-paediatrics', name: 'Paediatrics' },
-  { id: 'spec-cardiology', name: 'Cardiology' },
-  { id: 'spec-dermatology', name: 'Dermatology' },
-  { id: 'spec-clinical-psychology', name: 'Clinical Psychology' },
-  { id: 'spec-nutrition', name: 'Clinical Nutrition' },
-  { id: 'spec-lifestyle', name: 'Lifestyle Coaching' },
-  { id: 'spec-fitness', name: 'Strength and Conditioning' },
+  { id: 'spec-general', names: { en: 'General Practice', id: 'Dokter Umum' } },
+  { id: 'spec-internal', names: { en: 'Internal Medicine', id: 'Penyakit Dalam' } },
+  { id: 'spec-paediatrics', names: { en: 'Paediatrics', id: 'Anak' } },
+  { id: 'spec-cardiology', names: { en: 'Cardiology', id: 'Jantung dan Pembuluh Darah' } },
+  { id: 'spec-dermatology', names: { en: 'Dermatology', id: 'Kulit dan Kelamin' } },
+  { id: 'spec-clinical-psychology', names: { en: 'Clinical Psychology', id: 'Psikologi Klinis' } },
+  { id: 'spec-nutrition', names: { en: 'Clinical Nutrition', id: 'Gizi Klinik' } },
+  { id: 'spec-lifestyle', names: { en: 'Lifestyle Coaching', id: 'Pembinaan Gaya Hidup' } },
+  { id: 'spec-fitness', names: { en: 'Strength and Conditioning', id: 'Kekuatan dan Kebugaran' } },
 ];
+
+/** The languages as the look-up answers them in one language. */
+export function languagesIn(language: AnswerLanguage): Array<{ code: string; name: string }> {
+  return LANGUAGES.map(({ code, names }) => ({ code, name: names[language] }));
+}
+
+/** The specialisations as the look-up answers them in one language. */
+export function specialisationsIn(language: AnswerLanguage): Array<{ id: string; name: string }> {
+  return SPECIALISATIONS.map(({ id, names }) => ({ id, name: names[language] }));
+}
 
 export const SKILLS: readonly CatalogueSkill[] = [
   { skillId: 'skill-diabetes', name: 'Diabetes care' },
@@ -73,6 +87,8 @@ export const REGIONS = {
 
 /** What a seeded profile holds; the files are made by the profile module when it seeds. */
 export interface DemoProfile {
+  /** False: the profile has no basic-information part at all. */
+  withBasicInformation: boolean;
   gender: 'male' | 'female' | null;
   birthdate: string | null;
   ktpId: string | null;
@@ -124,6 +140,7 @@ export function demoProfile(n: number, title: UserTitle, status: VerificationSta
   const complete = status !== 'unverified' || title === 'doctor';
   const year = 1980 + (n % 15);
   return {
+    withBasicInformation: true,
     gender: n % 2 === 0 ? 'male' : 'female',
     birthdate: `${year}-${pad((n % 12) + 1, 2)}-${pad((n % 27) + 1, 2)}`,
     ktpId: doctorRules ? null : `3174${pad(n, 12)}`,
@@ -146,6 +163,27 @@ export function demoProfile(n: number, title: UserTitle, status: VerificationSta
   };
 }
 
+/**
+ * Accounts whose profile differs from the rule above, by e-mail: a doctor who never entered
+ * personal data, and a doctor with a long history whose ongoing entries end in "0", as older
+ * records of the firm's back-end write them.
+ */
+const VARIANTS: Readonly<Record<string, Partial<DemoProfile>>> = {
+  'doctor.blank@tavrin.test': { withBasicInformation: false },
+  'doctor.history@tavrin.test': {
+    educations: [
+      { id: 'edu-history-1', name: 'Medicine', startYear: '2002', endYear: '2008', alumni: 'Universitas Indonesia' },
+      { id: 'edu-history-2', name: 'Internal Medicine', startYear: '2010', endYear: '2014', alumni: 'Universitas Gadjah Mada' },
+      { id: 'edu-history-3', name: 'Cardiology Fellowship', startYear: '2019', endYear: '0', alumni: 'Universitas Airlangga' },
+    ],
+    experiences: [
+      { title: 'General practitioner', clinicName: 'Puskesmas Menteng', startYear: '2008', endYear: '2010' },
+      { title: 'Internist', clinicName: 'RS Tavrin Sehat', startYear: '2014', endYear: '0' },
+      { title: 'Head of clinic', clinicName: 'Klinik Tavrin Kemang', startYear: '2020', endYear: '' },
+    ],
+  },
+};
+
 /** Keeps one seeded file and gives it back with its id and path. */
 export type SeedFile = (kind: FileKind, suffix: string, name: string, contentType: string, bytes: Buffer) => StoredFile;
 
@@ -158,7 +196,7 @@ function seededProfile(doctorId: string, seed: DemoProfile, seedFile: SeedFile):
   const licenceFile = seed.licence ? seedFile('practiceLicense', 'sip', 'practice-licence.pdf', 'application/pdf', pdf('Practice licence')) : null;
   const clinic = CLINICS.find((c) => c.id === seed.clinicId);
   return {
-    basicInformation: { gender: seed.gender, birthdate: seed.birthdate, ktpId: seed.ktpId, idCardFileId: idCard?.id ?? null },
+    basicInformation: seed.withBasicInformation ? { gender: seed.gender, birthdate: seed.birthdate, ktpId: seed.ktpId, idCardFileId: idCard?.id ?? null } : null,
     description: {
       avatarFileId: avatar?.id ?? null,
       about: seed.about,
@@ -195,7 +233,7 @@ function seededProfile(doctorId: string, seed: DemoProfile, seedFile: SeedFile):
 export function demoProfiles(seedFile: (doctorId: string, ...file: Parameters<SeedFile>) => StoredFile): Map<string, StoredProfile> {
   const profiles = new Map<string, StoredProfile>();
   DEMO_DOCTORS.forEach((doctor) => {
-    const seed = demoProfile(doctor.ordinal, doctor.title, doctor.registry, doctor.firstName);
+    const seed = { ...demoProfile(doctor.ordinal, doctor.title, doctor.registry, doctor.firstName), ...VARIANTS[doctor.email] };
     profiles.set(doctor.doctorId, seededProfile(doctor.doctorId, seed, (...file) => seedFile(doctor.doctorId, ...file)));
   });
   return profiles;

@@ -3,7 +3,8 @@ import type { ServiceStore } from '../../service';
 import type { AccountStore } from '../accounts/store';
 import { doctorJson } from '../registry/routes';
 import type { ProfileSave } from './schemas';
-import { demoProfiles, LANGUAGES, SKILLS, SPECIALISATIONS } from './seed';
+import type { AnswerLanguage } from '../../shared/request_language';
+import { demoProfiles, languagesIn, SKILLS, specialisationsIn } from './seed';
 
 /** Where signed file addresses point, as the firm's file storage would serve them. */
 export const PROFILE_FILES_PATH = '/doctor/files/profile';
@@ -73,7 +74,9 @@ function emptyProfile(): StoredProfile {
 }
 
 /** A save that names something the caller may not use; nothing of it is kept. */
-export class ProfileRefused extends Error {}
+export class ProfileRefused extends Error {
+  override readonly name = 'ProfileRefused';
+}
 
 /** Keeps letters, digits, "-", "_" and "."; a name that keeps nothing becomes "file". */
 export function cleanFileName(name: string): string {
@@ -242,9 +245,11 @@ export class ProfileStore implements ServiceStore {
     }
   }
 
-  /** The profile as the doctor API answers it. */
-  render(doctorId: string) {
+  /** The profile as the doctor API answers it, the look-up names in the given language. */
+  render(doctorId: string, language: AnswerLanguage = 'en') {
     const p = this.profileOf(doctorId);
+    const languages = languagesIn(language);
+    const specialisations = specialisationsIn(language);
     const file = (id: Text, kinds: readonly FileKind[]) => this.ownFile(doctorId, id, kinds);
     const fileInfo = (stored: StoredFile | undefined) => (stored ? this.fileInfo(stored) : null);
     const shortFile = (stored: StoredFile) => ({ id: stored.id, name: stored.name, contentType: stored.contentType, presignedUrl: this.signedUrl(stored.id) });
@@ -262,8 +267,8 @@ export class ProfileStore implements ServiceStore {
         avatar: fileInfo(file(p.description.avatarFileId, ['avatar'])),
         about: p.description.about,
         aboutId: p.description.aboutId,
-        languages: p.description.languageCodes.flatMap((code) => LANGUAGES.filter((l) => l.code === code)),
-        specializations: p.description.specializationIds.flatMap((id) => SPECIALISATIONS.filter((s) => s.id === id)),
+        languages: p.description.languageCodes.flatMap((code) => languages.filter((l) => l.code === code)),
+        specializations: p.description.specializationIds.flatMap((id) => specialisations.filter((s) => s.id === id)),
         skills: p.description.skillIds.flatMap((id) => SKILLS.filter((s) => s.skillId === id)),
       },
       educations: p.educations,

@@ -37,6 +37,7 @@ import { labTestCarts, LabTestCartsNotifier } from '../lab_test/carts/lab_test_c
 import { practice, type PracticeNotifier } from '../profile/practice_tab/practice_notifier';
 import { profile, type ProfileNotifier } from '../profile/profile_notifier';
 import { logger } from '../../utils/logger';
+import { InfoRepository } from '../../domains/info/repository/info_repository';
 import { NARROW_TEXT_SCALE } from './dashboard_page';
 import { SplashRoute } from '../auth/auth_routes';
 
@@ -99,6 +100,9 @@ beforeAll(() => {
   window.scrollTo = () => {};
 });
 
+// The profile tab's page is a large chunk: loaded once here, so no test waits on it.
+beforeAll(() => import('../profile/profile_pages'), 30_000);
+
 let chatCalls: string[] = [];
 
 beforeEach(async () => {
@@ -113,6 +117,8 @@ beforeEach(async () => {
   s.registerSingleton(LogoutService, { logout, lastReason: null, reset() {} } as unknown as LogoutService);
   s.registerSingleton(SecureStorage, secure);
   s.registerSingleton(UserProfileRepository, repository);
+  // The profile page's look-ups.
+  s.registerSingleton(InfoRepository, { getLanguages: async () => [], getSpecialisations: async () => [] });
   s.registerSingleton(UserProfileStorage, new UserProfileStorage(secure));
   chatCalls = [];
   s.registerSingleton(AgoraRepository, {

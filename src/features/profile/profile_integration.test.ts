@@ -40,6 +40,8 @@ import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from '../auth/
 import { HiveUserProfile } from '../../domains/user_profile/storage/hive_user_profile';
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { Gender } from '../../domains/user_profile/entity/gender';
+import { recordMonitoring } from '../../test/recording_monitoring';
+import { IdCardBasicInfo } from '../../domains/user_profile/entity/id_card';
 import { ProfileNotifier } from './profile_notifier';
 import type { ProfileState } from './state/profile_state';
 
@@ -278,6 +280,25 @@ describe('profile against the local back-end', () => {
     await notifier.submitVerificationTavrinUser();
     expect(notifier.state.onSubmitVerificationStatus).toBeInstanceOf(ActionError);
     expect((await repository.getUserInfo()).verificationStatus).toBe(UserCompletenessStatus.underVerification);
+  });
+
+  it('reports a failed save or upload of personal data without what it sent', async () => {
+    await signIn('coach.new@tavrin.test');
+    await notifier.getProfile();
+    const monitoring = recordMonitoring();
+    await fault({ method: 'PATCH', path: `${DOCTOR_API}/profiles/*`, status: 500, times: 2 });
+    await fault({ method: 'POST', path: `${DOCTOR_API}/doctors/*`, status: 500, times: 1 });
+    await notifier.updateBasicInfo(new BasicInformation({ gender: Gender.male, birthdate: '1980-03-05', ktpId: '3174012345678901', idCard: new IdCardBasicInfo({ id: 'k' }) }));
+    await notifier.updatePhoneNumber('+6281234567890');
+    const card = new AppPickerFile(null, new PlatformFile({ name: 'ktp-front.pdf', size: 5, bytes: new Uint8Array([0x25, 0x50, 0x44, 0x46, 1]) }));
+    expect(await notifier.uploadFiles([card], false)).toEqual([]);
+    const reports = monitoring.reports.map((report) => report.text);
+    expect(reports).toHaveLength(3);
+    for (const text of reports) {
+      expect(text).toContain('reqData: HIDDEN');
+      expect(text).not.toMatch(/3174012345678901|1980-03-05|6281234567890|ktp-front/);
+    }
+    expect(reports.map((text) => /path: (\S+)/.exec(text)?.[1].split('/').at(-1))).toEqual([expect.any(String), expect.any(String), 'id-cards']);
   });
 
   it('reads the look-ups, and an answer of another shape fails with its reading error', async () => {

@@ -20,7 +20,9 @@ import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionSt
 import { AppPickerFile, PlatformFile } from '../../utils/app_picker_file';
 import { HiveUserProfile } from '../../domains/user_profile/storage/hive_user_profile';
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
+import { Experience } from '../../domains/user_profile/entity/experience';
 import { ProfileNotifier } from './profile_notifier';
+import { appended, withoutFirst } from './utils/list_changes';
 import type { ProfileState } from './state/profile_state';
 import { completeProfile } from './utils/profile_fixtures';
 
@@ -258,6 +260,33 @@ describe('ProfileNotifier', () => {
       expect(notifier.state.userProfile.description).toMatchObject({ about: 'new', aboutId: 'baru' });
       expect(notifier.state.userProfile.educations?.[0].id).toBe('e');
       expect(notifier.state.userProfile.doctor?.equals(doctor)).toBe(true);
+    });
+
+    it('applies quick list changes one after another, each to the list the one before left', async () => {
+      const [a, b, c] = ['a', 'b', 'c'].map((id) => new Experience({ title: id }));
+      notifier['setState'](notifier.state.copyWith({ userProfile: notifier.state.userProfile.copyWith({ experiences: [a, b, c] }) }));
+      const first = deferred<UserProfile>();
+      repository.save = (partial) => (repository.saved.length === 1 ? first.promise : Promise.resolve(partial));
+      const deletions = [notifier.changeExperiences(withoutFirst(a)), notifier.changeExperiences(withoutFirst(c))];
+      await Promise.resolve();
+      first.resolve(repository.saved[0]);
+      await Promise.all(deletions);
+      expect(repository.saved.map((p) => p.experiences?.map((e) => e.title))).toEqual([['b', 'c'], ['b']]);
+      expect(notifier.state.userProfile.experiences?.map((e) => e.title)).toEqual(['b']);
+    });
+
+    it('applies a list change after a failed one to the stored list', async () => {
+      const [a, b] = ['a', 'b'].map((id) => new UserEducation({ id }));
+      notifier['setState'](notifier.state.copyWith({ userProfile: notifier.state.userProfile.copyWith({ educations: [a, b] }) }));
+      repository.save = async (partial) => {
+        if (repository.saved.length === 1) throw serverFailure();
+        return partial;
+      };
+      const failed = notifier.changeEducations(withoutFirst(a));
+      const next = notifier.changeEducations(appended(new UserEducation({ id: 'new' })));
+      await Promise.all([failed, next]);
+      expect(repository.saved.map((p) => p.educations?.map((e) => e.id))).toEqual([['b'], ['a', 'b', 'new']]);
+      expect(notifier.state.userProfile.educations?.map((e) => e.id)).toEqual(['a', 'b', 'new']);
     });
 
     it('keeps a change that lands while a save is in flight', async () => {

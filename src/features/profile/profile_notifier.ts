@@ -26,6 +26,7 @@ import { logger } from '../../utils/logger';
 import { HiveUserProfile } from '../../domains/user_profile/storage/hive_user_profile';
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { ProfileState, type ProfileStateFields } from './state/profile_state';
+import type { ListChange } from './utils/list_changes';
 import { ProfileValidator, usesDoctorRules } from './utils/profile_validator';
 
 type StatusField = {
@@ -241,18 +242,32 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
   }
 
   updateEducations(educations: readonly UserEducation[]): Promise<void> {
+    return this.changeEducations(() => educations);
+  }
+
+  /**
+   * Sends the education list with one change applied, in turn with the other saves: each change
+   * applies to the list the one before it left (the stored list, once answered), so two quick
+   * changes never undo each other.
+   */
+  changeEducations(change: ListChange<UserEducation>): Promise<void> {
     return this.saveSection({
       status: 'educationViewStatus',
-      build: () => new UserProfile({ educations }),
-      merge: (current) => current.copyWith({ educations }),
+      build: (current) => new UserProfile({ educations: change(current.educations ?? []) }),
+      merge: (current, sent) => current.copyWith({ educations: sent.educations }),
     });
   }
 
   updateExperiences(experiences: readonly Experience[]): Promise<void> {
+    return this.changeExperiences(() => experiences);
+  }
+
+  /** As `changeEducations`, for the experience list. */
+  changeExperiences(change: ListChange<Experience>): Promise<void> {
     return this.saveSection({
       status: 'experienceViewStatus',
-      build: () => new UserProfile({ experiences }),
-      merge: (current) => current.copyWith({ experiences }),
+      build: (current) => new UserProfile({ experiences: change(current.experiences ?? []) }),
+      merge: (current, sent) => current.copyWith({ experiences: sent.experiences }),
     });
   }
 

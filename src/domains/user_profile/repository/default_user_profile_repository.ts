@@ -1,6 +1,7 @@
 import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
 import { apiPath } from '../../../core/http_client/api_path';
 import { isHttpLibraryError } from '../../../core/http_client/http_library';
+import { HIDDEN } from '../../../exception/sensitive_information';
 import type { ErrorKind } from '../../../exception/error_kind';
 import { GenericException } from '../../../exception/generic_exception';
 import type { PlatformFile } from '../../../utils/app_picker_file';
@@ -37,8 +38,11 @@ export class DefaultUserProfileRepository extends UserProfileRepository {
     try {
       data = (await send(await this.httpClient.getUserId())).data;
     } catch (error) {
-      if (isHttpLibraryError(error)) throw new UserProfileException({ exception: error, errorType: kind, shouldReport: true });
-      throw error;
+      if (!isHttpLibraryError(error)) throw error;
+      // Profile calls carry personal data (birth date, identity number, phone, documents): the
+      // report of a failure names the call, never what it sent.
+      if (error.config) error.config.data = HIDDEN;
+      throw new UserProfileException({ exception: error, errorType: kind, shouldReport: true });
     }
     try {
       return read(data);

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { REST_BASES } from '../backend/api_prefixes';
+import { onPhone } from './support/dashboard';
+import { chooseThroughSheet, OVERSIZED_PDF, SMALL_PDF } from './support/files';
+import { test, expect, expectAccessible } from './support/fixtures';
+import { openProfile, PROFILES_PATH, profileSection, savedParts, storedProfile } from './support/profile_page';
+
+async function chooseCard(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await page.getByRole('button', { name: /^Upload KTP \(Front\)/ }).click();
+  await chooseThroughSheet(page, 'Select File', file);
+}
+
+/** Picks a day through the window form's calendar: the popup on wide windows, the dialog on phones. */
+async function pickBirthDay(page: Page, year: number, month: string, day: number) {
+  await page.getByRole('textbox', { name: 'Date of Birth' }).click();
+  const calendar = page.getByRole('dialog', { name: onPhone() ? 'Enter Date' : 'Date of Birth' });
+  await calendar.getByRole('button', { name: /^\d{4}$/ }).click();
+  await calendar.getByRole('button', { name: String(year), exact: true }).click();
+  await calendar.getByRole('button', { name: `${month} ${year}` }).click();
+  await calendar.getByRole('button', { name: new RegExp(`${month} ${day}, ${year}`) }).click();
+  if (onPhone()) await calendar.getByRole('button', { name: 'SAVE' }).click();
+  else await page.keyboard.press('Escape');
+  await expect(calendar).toBeHidden();
+}
+
+test.describe('personal information', () => {
+  test('the identity number, the card picture and the birth date are checked, and a failed card upload saves nothing', async ({ page, backend }) => {
+    await openProfile(page, 'doctor.blank@tavrin.test');
+    const section = profileSection(page, 'Personal Information');
+    await expect(section).toContainText('-');
+    await section.getByRole('button', { name: 'Edit' }).click();
+
+    if (onPhone()) {
+      await section.getByRole('textbox', { name: 'Biological Sex' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Female', exact: true }).first().click();
+    } else {
+      await section.getByRole('button', { name: /Biological Sex/ }).click();
+      await page.getByRole('listbox').getByRole('option', { name: 'Female' }).first().click();
+    }
+    const nik = section.getByRole('textbox', { name: 'NIK KTP' });
+    await nik.fill('317401234567890');
+    await section.getByRole('button', { name: 'SAVE' }).click();
+    await expect(section.getByText('NIK KTP must be 16 digits.')).toBeVisible();
+    // No card stored or picked.
+    await expect(section.getByText('Required')).not.toHaveCount(0);
+    await expectAccessible(page);
+    await nik.press('End');
+    await nik.pressSequentially('12');
+    await expect(nik).toHaveValue('3174012345678901');
+
+    await chooseCard(page, { name: 'scan.pdf', mimeType: 'application/pdf', buffer: OVERSIZED_PDF });
+    await expect(page.getByRole('status').getByText('File size cannot exceed 5MB')).toBeVisible();
+    await chooseCard(page, { name: 'ktp.png', mimeType: 'image/png', buffer: Buffer.from('not a card') });
+    await expect(page.getByRole('status').getByText('Only JPG, JPEG and PDF files are supported')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await chooseCard(page, { name: 'ktp-front.pdf', mimeType: 'application/pdf', buffer: SMALL_PDF });
+    await pickBirthDay(page, 1980, 'March', 5);
+
+    await backend.fault({ method: 'POST', path: `${REST_BASES.doctor}/doctors/*`, status: 500, times: 1 });
+    await section.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByRole('status').getByText('Failed to save. Please try again.')).toBeVisible();
+    await expect(section.getByRole('button', { name: 'SAVE' })).toBeVisible();
+    expect(await savedParts(backend)).toEqual([]);
+
+    await section.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByRole('status').getByText('Changes saved successfully.')).toBeVisible();
+    await expect(section).toContainText('05 Mar 1980');
+    await expect(section).toContainText('3174012345678901');
+    await expect(section).toContainText('ktp-front.pdf');
+    expect(await savedParts(backend)).toEqual([['basicInformation']]);
+    const { profile } = await storedProfile(backend, 'doctor.blank@tavrin.test');
+    expect(profile.basicInformation).toMatchObject({ gender: 'female', birthdate: '1980-03-05', ktpId: '3174012345678901' });
+    expect(profile.basicInformation?.idCards?.name).toBe('ktp-front.pdf');
+    // Checked once the toast has faded out: while it fades, its text is too faint to pass.
+    await expect(page.getByRole('status').getByText('Changes saved successfully.')).toBeHidden();
+    await expectAccessible(page);
+
+    // The stored card is not uploaded again by a later save.
+    const uploads = async () => (await backend.requests(`${REST_BASES.doctor}/doctors/`)).filter((r) => r.method === 'POST').length;
+    const before = await uploads();
+    await section.getByRole('button', { name: 'Edit' }).click();
+    await section.getByRole('button', { name: 'SAVE' }).click();
+    await expect(section.getByRole('button', { name: 'Edit' })).toBeVisible();
+    await expect.poll(async () => (await savedParts(backend)).length).toBe(2);
+    expect(await uploads()).toBe(before);
+  });
+});
+
+test.describe('contact information', () => {
+  test('a number stored as "08…" is saved in its "+62" form, and a short one is refused', async ({ page, backend }) => {
+    await openProfile(page, 'coach.phone@tavrin.test');
+    const section = profileSection(page, 'Contact Information');
+    await expect(section).toContainText('+62 81234567890');
+    await section.getByRole('button', { name: 'Edit' }).click();
+    const phone = section.getByRole('textbox', { name: 'Mobile Number' });
+    await expect(phone).toHaveValue('+6281234567890');
+    await expectAccessible(page);
+    await section.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByRole('status').getByText('Changes saved successfully.')).toBeVisible();
+    expect((await storedProfile(backend, 'coach.phone@tavrin.test')).profile.doctor?.phoneNumber).toBe('+6281234567890');
+    await expect(section).toContainText('+6281234567890');
+
+    await section.getByRole('button', { name: 'Edit' }).click();
+    // The whole text replaced by an 8: the digit gives way to the prefix; the next one follows it.
+    await phone.press('ControlOrMeta+a');
+    await phone.press('8');
+    await expect(phone).toHaveValue('+62');
+    await phone.press('8');
+    await expect(phone).toHaveValue('+628');
+    await phone.fill('+62123456');
+    await section.getByRole('button', { name: 'SAVE' }).click();
+    await expect(section.getByText('Please enter a valid mobile number')).toBeVisible();
+    await section.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(section).toContainText('+6281234567890');
+    expect((await backend.requests(PROFILES_PATH)).filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  });
+});

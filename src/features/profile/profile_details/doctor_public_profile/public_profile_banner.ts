@@ -1,0 +1,36 @@
+import { completedProfileAlertDescription, UserTitle } from '../../../../constants/user_title';
+import type { UserProfile } from '../../../../domains/user_profile/entity/user_profile';
+import { tr } from '../../../../l10n/tr';
+import { SipWarningStatus } from '../../../../ui/atoms/sip_warning_status';
+import { ProfileValidator } from '../../utils/profile_validator';
+import { sipWarningForDays } from '../../utils/sip_warning';
+
+/** Dietitians and personal trainers hold no practice licence, so no licence text is theirs. */
+function holdsLicence(title: UserTitle): boolean {
+  return title !== UserTitle.dietitian && title !== UserTitle.personalTrainer;
+}
+
+/** The banner's licence status, decided once the profession is known: `verified` while no warning is due. */
+export function publicProfileBannerStatus(title: UserTitle | undefined, daysToExpiry: number | undefined): SipWarningStatus {
+  if (title === undefined || !holdsLicence(title)) return SipWarningStatus.verified;
+  return sipWarningForDays(daysToExpiry) ?? SipWarningStatus.verified;
+}
+
+/**
+ * The banner's text: the completeness text while the profile or its practice part fails its
+ * checks, else the licence text the status calls for, else what patients will see.
+ */
+export function publicProfileBannerText(profile: UserProfile, title: UserTitle, status: SipWarningStatus, expiryText: string): string {
+  if (!ProfileValidator.isProfileFormValid(profile) || !ProfileValidator.isPracticeFormValid(profile, title)) {
+    return tr('profilePage.profileDetails.patientView.alertHC');
+  }
+  const suffix = title === UserTitle.psychologist ? 'Psychologist' : '';
+  switch (status) {
+    case SipWarningStatus.willExpired:
+      return `${tr(`sipExpiringNotificationCard.cardTitleWillExpired${suffix}`, [expiryText])} `;
+    case SipWarningStatus.expired:
+      return `${tr(`sipExpiringNotificationCard.cardTitleHasExpired${suffix}`, [expiryText])} `;
+    default:
+      return completedProfileAlertDescription(title);
+  }
+}
