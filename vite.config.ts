@@ -20,6 +20,8 @@ export default defineConfig(({ mode }) => ({
     __DEV_PAGES__: JSON.stringify(settings.devPages === true),
     __APP_ENV__: JSON.stringify(settings.env),
     __DEVELOPMENT__: JSON.stringify(mode === 'development'),
+    // The monitoring library's own debug logging stays out of the bundle.
+    __SENTRY_DEBUG__: 'false',
   },
   build: {
     target: 'es2022',

@@ -31,8 +31,12 @@ async function main(): Promise<void> {
         <AppRoot />
       </StrictMode>,
     );
-  if (s.get(AppInfo).env === Env.sit) runApp();
-  else void ErrorMonitoringService.init(env, runApp);
+  if (s.get(AppInfo).env === Env.sit) {
+    ErrorMonitoringService.disable();
+    runApp();
+  } else {
+    ErrorMonitoringService.init(env, runApp);
+  }
 }
 
 void main();
