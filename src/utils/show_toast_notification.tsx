@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { overlayDemand } from './overlay_demand';
 
 /** One overlay toast on screen. */
 export type OverlayToastEntry = { readonly id: number; readonly icon: ReactNode; readonly text: string };
@@ -42,6 +43,7 @@ export const overlayToasts = new OverlayToasts();
 export const ShowToastNotification = {
   /** Shows the toast; several calls show several overlapping toasts. */
   showToastNotif(icon: ReactNode, text: string): void {
+    overlayDemand.request();
     overlayToasts.add(icon, text);
   },
 } as const;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { overlayDemand } from '../../utils/overlay_demand';
 
 /** How a modal is presented: a centred dialog, a sheet from the bottom, or a full-window page. */
 export type ModalKind = 'dialog' | 'sheet' | 'page';
@@ -51,6 +52,7 @@ export class ModalStack {
   };
 
   open<T>(render: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
+    overlayDemand.request();
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       const entry: OpenEntry = {

@@ -1,4 +1,6 @@
-import { toast, type ExternalToast } from 'sonner';
+import type { ExternalToast, toast } from 'sonner';
+import { logger } from '../logger';
+import { overlayDemand } from '../overlay_demand';
 
 /** A position in the window from (-1, -1) at the top left to (1, 1) at the bottom right. */
 export type ToastAlignment = { readonly x: number; readonly y: number };
@@ -12,6 +14,24 @@ function positionOf(align: ToastAlignment): NonNullable<ExternalToast['position'
   return `${vertical}-${horizontal}`;
 }
 
+type ToastLibrary = { readonly toast: typeof toast };
+
+let library: ToastLibrary | undefined;
+let loading: Promise<ToastLibrary> | undefined;
+
+/** Runs `run` with the toast library: at once when it is there, else once it has downloaded. */
+function withToastLibrary(run: (loaded: ToastLibrary) => void): void {
+  if (library) {
+    run(library);
+    return;
+  }
+  loading ??= import('sonner').then((loaded) => (library = loaded));
+  loading.then(run, (error: unknown) => {
+    loading = undefined;
+    logger.error('The toast library could not load', error);
+  });
+}
+
 /** The text toast of the toast overlay. */
 export const AppToast = {
   /**
@@ -22,9 +42,15 @@ export const AppToast = {
     text: string,
     { align = DEFAULT_TOAST_ALIGNMENT, durationMs = DEFAULT_TOAST_DURATION_MS }: { align?: ToastAlignment; durationMs?: number } = {},
   ): () => void {
-    const id = toast(text, { duration: durationMs, position: positionOf(align) });
+    overlayDemand.request();
+    let id: string | number | undefined;
+    let closed = false;
+    withToastLibrary(({ toast }) => {
+      if (!closed) id = toast(text, { duration: durationMs, position: positionOf(align) });
+    });
     return () => {
-      toast.dismiss(id);
+      closed = true;
+      if (id !== undefined) withToastLibrary(({ toast }) => toast.dismiss(id));
     };
   },
 } as const;
