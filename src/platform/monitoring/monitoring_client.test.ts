@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingMonitoringClient } from '../../test/recording_monitoring';
-
-type Module = typeof import('./monitoring_client');
+import type * as MonitoringModule from './monitoring_client';
 
 /** A client that keeps every call in order, user changes included. */
 class CallLog extends RecordingMonitoringClient {
@@ -17,7 +16,7 @@ class CallLog extends RecordingMonitoringClient {
 }
 
 describe('monitoring before the library has loaded', () => {
-  let monitoring: Module;
+  let monitoring: typeof MonitoringModule;
 
   beforeEach(async () => {
     vi.resetModules();
