@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const idle = vi.hoisted(() => ({ callback: null as (() => void) | null }));
+const settled = vi.hoisted(() => ({ callback: null as (() => void) | null }));
 vi.mock('../utils/mixins/after_first_frame', () => ({
-  afterFirstPaintAndIdle: (callback: () => void) => {
-    idle.callback = callback;
-    return () => (idle.callback = null);
+  afterPageSettles: (callback: () => void) => {
+    settled.callback = callback;
+    return () => (settled.callback = null);
   },
 }));
 
@@ -24,14 +24,14 @@ async function freshOverlays() {
 
 describe('RootOverlays', () => {
   beforeEach(() => {
-    idle.callback = null;
+    settled.callback = null;
   });
 
-  it('mounts nothing until the first paint is followed by an idle moment, then mounts the overlays', async () => {
+  it('mounts nothing until the page has settled after its first paint, then mounts the overlays', async () => {
     await freshOverlays();
     expect(screen.queryByRole('status')).toBeNull();
-    expect(idle.callback).not.toBeNull();
-    act(() => idle.callback?.());
+    expect(settled.callback).not.toBeNull();
+    act(() => settled.callback?.());
     // The first case also pays for transforming the lazily loaded modules.
     expect(await screen.findByRole('status', {}, { timeout: 5000 })).toBeInTheDocument();
   });
@@ -49,10 +49,36 @@ describe('RootOverlays', () => {
       AppToast.showDefaultText('Invalid email or password');
       expect(await screen.findByText('Invalid email or password')).toBeInTheDocument();
     }],
-  ])('shows %s asked for before the idle moment', async (_name, show) => {
+  ])('shows %s asked for before the page has settled', async (_name, show) => {
     const overlays = await freshOverlays();
     await show(overlays);
-    // The idle moment is no longer waited for.
-    expect(idle.callback).toBeNull();
+    // The page settling is no longer waited for.
+    expect(settled.callback).toBeNull();
+  });
+
+  it('survives a failed download and tries again at the next ask', async () => {
+    vi.resetModules();
+    let failures = 1;
+    vi.doMock('./toast_overlay', async (importOriginal) => {
+      if (failures-- > 0) throw new Error('chunk unavailable');
+      return importOriginal();
+    });
+    try {
+      const [{ RootOverlays }, { appShowModal }, { ShowToastNotification }, { logger }] = await Promise.all([
+        import('./root_overlays'),
+        import('../ui/builders/modal_stack'),
+        import('../utils/show_toast_notification'),
+        import('../utils/logger'),
+      ]);
+      const logged = vi.spyOn(logger, 'error');
+      render(<RootOverlays />);
+      ShowToastNotification.showToastNotif(null, 'Lost with its download');
+      await vi.waitFor(() => expect(logged).toHaveBeenCalledOnce());
+      expect(screen.queryByRole('status')).toBeNull();
+      void appShowModal(() => <p>Are you sure?</p>, { 'aria-label': 'Confirm' });
+      expect(await screen.findByRole('dialog', { name: 'Confirm' }, { timeout: 5000 })).toBeInTheDocument();
+    } finally {
+      vi.doUnmock('./toast_overlay');
+    }
   });
 });

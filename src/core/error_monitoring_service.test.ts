@@ -3,7 +3,7 @@ import { Env } from '../configuration/env';
 import { RecordingMonitoringClient } from '../test/recording_monitoring';
 
 const library = vi.hoisted(() => ({ starts: [] as Array<{ dsn: string; environment: string }>, client: null as RecordingMonitoringClient | null }));
-const idle = vi.hoisted(() => ({ callback: null as (() => void) | null, cancelled: false }));
+const settled = vi.hoisted(() => ({ callback: null as (() => void) | null, cancelled: false }));
 
 vi.mock('../platform/monitoring/monitoring_library', () => ({
   createMonitoringClient: (options: { dsn: string; environment: string }) => {
@@ -12,9 +12,9 @@ vi.mock('../platform/monitoring/monitoring_library', () => ({
   },
 }));
 vi.mock('../utils/mixins/after_first_frame', () => ({
-  afterFirstPaintAndIdle: (callback: () => void) => {
-    idle.callback = callback;
-    return () => (idle.cancelled = true);
+  afterPageSettles: (callback: () => void) => {
+    settled.callback = callback;
+    return () => (settled.cancelled = true);
   },
 }));
 
@@ -28,11 +28,11 @@ describe('ErrorMonitoringService', () => {
   beforeEach(() => {
     library.starts = [];
     library.client = new RecordingMonitoringClient();
-    idle.callback = null;
-    idle.cancelled = false;
+    settled.callback = null;
+    settled.cancelled = false;
   });
 
-  it('draws the app first and loads the library only once the first paint is followed by an idle moment', async () => {
+  it('draws the app first and loads the library only once the page has settled', async () => {
     const { ErrorMonitoringService, monitoring } = await freshService();
     const runApp = vi.fn();
     ErrorMonitoringService.init(Env.prod, runApp);
@@ -41,13 +41,13 @@ describe('ErrorMonitoringService', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(library.starts).toEqual([]);
 
-    idle.callback?.();
+    settled.callback?.();
     await vi.waitFor(() => expect(monitoring.monitoringClient()).toBe(library.client));
     expect(library.starts).toEqual([{ dsn: expect.stringMatching(/^http:\/\/[0-9a-f]+@localhost(:\d+)?\/1$/), environment: 'prod' }]);
     expect(library.client?.user).toBe('doctor@tavrin.test');
   });
 
-  it('loads at the first report when that comes before the idle moment, and sends the report', async () => {
+  it('loads at the first report when that comes before the page has settled, and sends the report', async () => {
     const { ErrorMonitoringService, monitoring } = await freshService();
     ErrorMonitoringService.init(Env.uat, () => {});
     monitoring.monitoringClient().captureException('early failure', 'frame 1');
@@ -57,7 +57,7 @@ describe('ErrorMonitoringService', () => {
       { text: 'second failure', stackTrace: undefined },
     ]));
     expect(library.starts).toHaveLength(1);
-    expect(idle.cancelled).toBe(true);
+    expect(settled.cancelled).toBe(true);
   });
 
   it('sends nothing anywhere once disabled', async () => {

@@ -2,11 +2,11 @@ import { envName, type Env } from '../configuration/env';
 import { resolveDsn, settings } from '../configuration/settings';
 import { NO_MONITORING, onReportWaiting, setMonitoringClient, startMonitoringClient } from '../platform/monitoring/monitoring_client';
 import { logger } from '../utils/logger';
-import { afterFirstPaintAndIdle } from '../utils/mixins/after_first_frame';
+import { afterPageSettles } from '../utils/mixins/after_first_frame';
 
 /**
- * Starts the error-monitoring client. The library loads after the first contentful paint and an
- * idle moment, so it never competes with the first page, or at the first report if that comes
+ * Starts the error-monitoring client. The library loads once the page has settled after its first
+ * contentful paint, so it never competes with the first page, or at the first report if that comes
  * sooner; reports made before it is ready wait for it.
  */
 export const ErrorMonitoringService = {
@@ -21,7 +21,7 @@ export const ErrorMonitoringService = {
     const load = async () => {
       if (loading) return;
       loading = true;
-      cancelIdle();
+      cancelWait();
       try {
         const { createMonitoringClient } = await import('../platform/monitoring/monitoring_library');
         startMonitoringClient(createMonitoringClient({ dsn, environment: envName(env) }));
@@ -31,7 +31,7 @@ export const ErrorMonitoringService = {
         logger.error('Error monitoring could not start', error);
       }
     };
-    const cancelIdle = afterFirstPaintAndIdle(() => void load());
+    const cancelWait = afterPageSettles(() => void load());
     onReportWaiting(() => void load());
   },
 

@@ -1,14 +1,15 @@
 type Listener = () => void;
 
 /**
- * Whether the root's toaster and modal host are wanted yet. They download on their first use, or on
- * idle after the first paint; once asked for, they stay.
+ * How often the root's toaster and modal host were asked for: by a toast or a modal, or once the
+ * page has settled after its first paint. They download at the first ask; one that failed to download tries again at
+ * the next.
  */
 class OverlayDemand {
-  private requested = false;
+  private asks = 0;
   private readonly listeners = new Set<Listener>();
 
-  isRequested = (): boolean => this.requested;
+  asked = (): number => this.asks;
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -16,8 +17,7 @@ class OverlayDemand {
   };
 
   request = (): void => {
-    if (this.requested) return;
-    this.requested = true;
+    this.asks++;
     for (const listener of [...this.listeners]) listener();
   };
 }

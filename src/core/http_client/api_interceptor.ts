@@ -8,7 +8,7 @@ import { ErrorLogger } from '../error_logger';
 import type { HttpInterceptor } from './http_interceptor';
 import { isHttpLibraryError } from './http_library';
 import { resolveLazy, type Lazy } from './lazy';
-import { isRequestRefused, RequestRefusedError } from './request_refused_error';
+import { isRequestRefused, requestRefusedError } from './request_refused_error';
 
 /** The request language: the stored locale's language part, else the default language. */
 export function requestLanguage(): string {
@@ -45,7 +45,7 @@ export class ApiInterceptor implements HttpInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const authentication = resolveLazy(this.authenticationService);
-    if (!(await authentication.hasValidToken())) throw new RequestRefusedError(config);
+    if (!(await authentication.hasValidToken())) throw requestRefusedError(config);
     const token = await authentication.getToken(TokenType.accessToken);
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     config.headers.set('Accept-Language', requestLanguage());
