@@ -100,7 +100,6 @@ async function coldVisit(browser, baseUrl) {
     await page.addInitScript(observeVitals, SIGN_IN_BUTTON);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    if (process.env.BENCH_BLOCK) await cdp.send('Network.setBlockedURLs', { urls: process.env.BENCH_BLOCK.split(',') });
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const network = recordRequests(cdp);
@@ -110,7 +109,6 @@ async function coldVisit(browser, baseUrl) {
     if (vitals.fcp === null || vitals.lcp === null) throw new Error(`${FIRST_PAGE_PATH} reported no first or largest contentful paint`);
     if (vitals.formReady === null) throw new Error(`${FIRST_PAGE_PATH} never showed an enabled ${SIGN_IN_BUTTON} button`);
     vitals.interactive = interactiveAt(vitals);
-    if (process.env.BENCH_DEBUG) console.log(JSON.stringify({ fcp: vitals.fcp, formReady: vitals.formReady, interactive: vitals.interactive, longTasks: vitals.longTasks.map((t) => [Math.round(t.start), Math.round(t.end)]) }));
     // Both clocks are the wall clock: request times land on the page's own timeline.
     const requests = [...network.requests.values()].map((request) => ({ ...request, startedMs: request.startedAtWall - vitals.timeOrigin }));
     return { vitals, requests };
