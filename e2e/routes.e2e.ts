@@ -82,12 +82,13 @@ test.describe('route table', () => {
     });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'LOG IN' }).first()).toBeVisible();
+    // Monitoring and the overlays come once the page has settled; they count too.
+    const monitoring = page.waitForResponse(/\/monitoring_library-[\w-]+\.js$/);
     await page.goto('/login');
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Forgot Password' })).toBeVisible();
-    // Monitoring and the overlays come on idle; they count too.
+    await monitoring;
     await page.waitForLoadState('networkidle');
-    expect([...scripts.keys()].some((path) => /\/monitoring_library-[\w-]+\.js$/.test(path))).toBe(true);
     const found: string[] = [];
     for (const [path, text] of scripts) {
       const body = await text;
