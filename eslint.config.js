@@ -10,10 +10,19 @@ const ROOT = import.meta.dirname;
 
 /**
  * The shared state holders (paths below src/features/) a feature may import from another
- * feature. Everything else of a feature is its own; route values (`<area>/<area>_routes.ts`) are
- * open to every feature. A new shared holder is one more entry here.
+ * feature, with the few records and dialogs that go with them. Everything else of a feature is its
+ * own; route values (`<area>/<area>_routes.ts`) are open to every feature. A new shared holder is
+ * one more entry here.
  */
-export const SHARED_STATE_HOLDERS = ['profile/profile_notifier.ts', 'account_deletion/notifier/account_deletion_notifier.ts'];
+export const SHARED_STATE_HOLDERS = [
+  'profile/profile_notifier.ts',
+  'profile/practice_tab/practice_notifier.ts',
+  'account_deletion/notifier/account_deletion_notifier.ts',
+  'dashboard/dashboard_notifier.ts',
+  'dashboard/dashboard_menu.ts',
+  'lab_test/carts/lab_test_carts_notifier.ts',
+  'lab_test/carts/lab_test_carts_doc_page.tsx',
+];
 
 const FEATURES = readdirSync(join(ROOT, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -36,10 +45,13 @@ const FEATURE_ZONES = FEATURES.map((feature) => ({
   message: 'Features meet only through route values and the shared state holders named in eslint.config.js.',
 }));
 
+// Reports and text forms of a minified build would read "vE" instead.
+const NAME_MESSAGE = 'Class names do not survive minification: name kinds with a spelled-out text.';
+
 const zones = (list) => ['error', { basePath: ROOT, zones: list.map((zone) => ({ target: 'src/**', ...zone })) }];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-prod/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -68,10 +80,25 @@ export default tseslint.config(
     },
   },
   {
+    // One way of writing schemas, and the lighter one: classic zod stays out of the app.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: ['zod', 'zod/v4', 'zod/v3'].map((name) => ({ name, message: "Write schemas with zod/mini: import { z } from 'zod/mini'." })) }],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' },
+        { selector: "MemberExpression[property.name='name']:matches([object.property.name='constructor'], [object.type='MetaProperty'])", message: NAME_MESSAGE },
+        {
+          selector: `ClassDeclaration[superClass.name=/(Error|Exception)$/]:not(:has(${['PropertyDefinition', 'TSAbstractPropertyDefinition'].map((kind) => `${kind}[key.name='name']`).join(', ')}, AssignmentExpression[left.object.type='ThisExpression'][left.property.name='name']))`,
+          message: `An error class spells out its name. ${NAME_MESSAGE}`,
+        },
+      ],
     },
   },
   {

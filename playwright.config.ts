@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { PROD_BUILD_TESTS, type BuildName } from './e2e/support/builds';
 
 function systemChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -16,10 +17,14 @@ function systemChromium(): string {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true };
+const WIDE = { viewport: { width: 1280, height: 800 } };
 
-export default defineConfig({
+export default defineConfig<{ build: BuildName }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Builds the test build and the prod build before any test runs.
+  globalSetup: './e2e/support/build_apps.ts',
   fullyParallel: true,
   // Every worker starts a local back-end of its own (see e2e/support/fixtures.ts).
   workers: 4,
@@ -37,7 +42,9 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone', use: { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true } },
-    { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
+    { name: 'phone', testIgnore: PROD_BUILD_TESTS, use: { ...PHONE, build: 'e2e' } },
+    { name: 'wide', testIgnore: PROD_BUILD_TESTS, use: { ...WIDE, build: 'e2e' } },
+    { name: 'phone-prod', testMatch: PROD_BUILD_TESTS, use: { ...PHONE, build: 'prod' } },
+    { name: 'wide-prod', testMatch: PROD_BUILD_TESTS, use: { ...WIDE, build: 'prod' } },
   ],
 });

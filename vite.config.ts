@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { checkedSettings } from './src/configuration/settings_schema.ts';
 
 // Tests run in the users' zone; workers inherit it from this process.
 process.env.TZ ??= 'Asia/Jakarta';
@@ -10,8 +11,13 @@ process.env.TZ ??= 'Asia/Jakarta';
 // What `npm run dev` forwards to the local back-end.
 const DEV_PROXIED_PATHS = ['/public/doctor', '/doctor', '/backend-api', '/oauth', '/passwordless', '/dbconnections', '/userinfo', '/api', '/socket.io', '/remote-config', '/__local'];
 
+// Checked here, so a bad settings file fails the build and the app needs no check of its own.
 const settingsPath = resolve(process.env.TAVRIN_SETTINGS ?? 'settings/local.json');
-const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as Record<string, unknown>;
+const settings = checkedSettings(readFileSync(settingsPath, 'utf8'), settingsPath);
+// A prod build never contains the development pages: asking for them fails the build.
+if (settings.env === 'prod' && settings.devPages === true) {
+  throw new Error(`${settingsPath} asks for the development pages in a prod build; a prod build never contains them: set "devPages" to false, or build another environment`);
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -39,7 +45,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'eslint.config.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'eslint.config.test.ts', 'vite.config.test.ts'],
     restoreMocks: true,
     testTimeout: 15000,
     css: { modules: { classNameStrategy: 'non-scoped' } },

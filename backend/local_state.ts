@@ -23,6 +23,8 @@ export interface Fault {
   delayMs?: number;
   body?: unknown;
   malformed?: boolean;
+  /** Ends the connection without an answer. */
+  drop?: boolean;
   /** How many calls the fault applies to; absent means until cleared. */
   times?: number;
 }

@@ -4,6 +4,18 @@ import type { LoggedRequest } from './local_state';
 /** Body fields that carry a password, a one-time code or a token; the log keeps a mark instead. */
 const SECRET_FIELDS = ['password', 'otp', 'link_with'];
 const HIDDEN = 'HIDDEN';
+/** Headers that carry credentials; the log keeps the scheme of "Authorization" so a test still sees which kind was sent. */
+const SECRET_HEADERS = new Set(['authorization', 'cookie']);
+
+function loggedHeaders(request: FastifyRequest): LoggedRequest['headers'] {
+  const copy: LoggedRequest['headers'] = { ...request.headers };
+  for (const name of Object.keys(copy)) {
+    if (!SECRET_HEADERS.has(name)) continue;
+    const scheme = name === 'authorization' ? /^(\S+)\s/.exec(String(copy[name]))?.[1] : undefined;
+    copy[name] = scheme ? `${scheme} ${HIDDEN}` : HIDDEN;
+  }
+  return copy;
+}
 
 function loggedBody(request: FastifyRequest): unknown {
   if (String(request.headers['content-type'] ?? '').startsWith('multipart/')) return '<multipart>';
@@ -21,7 +33,7 @@ export function logEntryOf(request: FastifyRequest, path: string): LoggedRequest
     method: request.method,
     path,
     query: { ...(request.query as Record<string, unknown> | undefined) },
-    headers: { ...request.headers },
+    headers: loggedHeaders(request),
     body: loggedBody(request),
   };
 }

@@ -173,6 +173,16 @@ describe('request log', () => {
     const [logged] = (await local.get('/__local/requests')).json();
     expect(logged.body).toMatchObject({ username: 'doctor@tavrin.test', password: 'HIDDEN', otp: 'HIDDEN', link_with: 'HIDDEN' });
   });
+
+  it.each([
+    [{ authorization: 'Bearer eyJ.secret.token', cookie: 'session=secret-cookie' }, { authorization: 'Bearer HIDDEN', cookie: 'HIDDEN' }],
+    [{ authorization: 'secret-without-scheme' }, { authorization: 'HIDDEN' }],
+  ])('masks the credentials of the headers %j', async (sent, kept) => {
+    await local.get('/backend-api/doctor/nothing-here', { ...sent, 'x-tavrin-user-id': 'doc-1' });
+    const [logged] = (await local.get('/__local/requests')).json();
+    expect(logged.headers).toMatchObject({ ...kept, 'x-tavrin-user-id': 'doc-1' });
+    expect(JSON.stringify(logged)).not.toContain('secret');
+  });
 });
 
 describe('request bodies', () => {
@@ -188,18 +198,24 @@ describe('request bodies', () => {
   it('checks a long address of dots in linear time, while other calls go on', async () => {
     await local.app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = local.app.server.address() as AddressInfo;
+    const check = (email: string) =>
+      fetch(`http://127.0.0.1:${port}/backend-api/doctor/account/delete/check-account`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) });
+    // A short address first: it warms the route and tells what a call costs on this machine now,
+    // so a loaded machine does not read as a slow check.
+    await check('a@b');
+    let started = performance.now();
+    await check('a@b');
+    const usual = performance.now() - started;
     // Just under the body limit: what the old pattern took seconds over.
     const email = `a@${'.'.repeat(60_000)}@`;
-    const started = performance.now();
+    started = performance.now();
     const [checked, page] = await Promise.all([
-      fetch(`http://127.0.0.1:${port}/backend-api/doctor/account/delete/check-account`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) }).then(
-        (r) => [r.status, performance.now() - started] as const,
-      ),
+      check(email).then((r) => [r.status, performance.now() - started] as const),
       fetch(`http://127.0.0.1:${port}/`).then((r) => [r.status, performance.now() - started] as const),
     ]);
     expect(checked[0]).toBe(400);
-    expect(checked[1]).toBeLessThan(100);
+    expect(checked[1]).toBeLessThan(usual + 100);
     expect(page[0]).toBe(404);
-    expect(page[1]).toBeLessThan(100);
+    expect(page[1]).toBeLessThan(usual + 100);
   });
 });

@@ -76,6 +76,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<LocalBack
     const fault = state.takeFault(request.method, path);
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.drop) {
+      // The connection ends without an answer: a transport failure, not an error status.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
     if (fault.malformed) {
       await reply.code(fault.status ?? 200).type('application/json').send('{"malformed": ');
       return reply;

@@ -1,13 +1,19 @@
 import type { StoresOf, UnmetNeeds } from './service';
 import { accountDeletionService } from './services/account_deletion/service';
 import { accountsService } from './services/accounts/service';
+import { consultationsService } from './services/consultations/service';
 import { devFilesService } from './services/dev_files/service';
+import { healthProgrammesService } from './services/health_programmes/service';
 import { identityService } from './services/identity/service';
 import { legalDocumentsService } from './services/legal_documents/service';
 import { monitoringService } from './services/monitoring/service';
+import { patientProfilesService } from './services/patient_profiles/service';
+import { patientsService } from './services/patients/service';
+import { priorityActionsService } from './services/priority_actions/service';
 import { profileService } from './services/profile/service';
 import { registryService } from './services/registry/service';
 import { remoteConfigService } from './services/remote_config/service';
+import { vaccinationsService } from './services/vaccinations/service';
 
 /**
  * Every service of the stand-in, one line each. A service's store is made, seeded and reset after
@@ -23,6 +29,12 @@ export const SERVICES = [
   legalDocumentsService,
   monitoringService,
   devFilesService,
+  patientsService,
+  consultationsService,
+  vaccinationsService,
+  healthProgrammesService,
+  priorityActionsService,
+  patientProfilesService,
 ] as const;
 
 /** Every service's store, by the service's name. */

@@ -103,6 +103,12 @@ test.describe('account deletion', () => {
     const confirmation = page.getByRole('dialog', { name: /Account Deletion Requested/ });
     await expect(confirmation).toBeVisible();
     await expect(page).toHaveURL(/\/(login)?$/);
+    // The deletion page ended with its sheet: nothing of it is left to press over the splash page.
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    const grants = await passwordChecks(backend);
+    await expect(page.getByRole('button', { name: 'DELETE ACCOUNT' })).toHaveCount(0);
+    expect(await passwordChecks(backend)).toBe(grants);
     await expectAccessible(page);
     expect(await backend.control('GET', 'account-deletion/requests')).toEqual([expect.objectContaining({ email: 'doctor.new@tavrin.test', type: 'DUPLICATION', note: '' })]);
     await confirmation.getByRole('button', { name: 'GOT IT' }).click();

@@ -34,8 +34,9 @@ test.describe('forgot password', () => {
 
     await field(page).fill('nobody@tavrin.test');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(toast(page, NO_ACCOUNT)).toHaveCount(2);
+    // The second refusal takes the place of the first.
     await expect.poll(async () => (await backend.requests('/public/doctor/users')).length).toBe(1);
+    await expect(toast(page, NO_ACCOUNT)).toHaveCount(1);
     expect(await backend.requests('/dbconnections/change_password')).toEqual([]);
   });
 
@@ -64,5 +65,60 @@ test.describe('forgot password', () => {
     await expectToast(page, 'Something went wrong...');
     await expectAccessible(page);
     await expect(page.getByRole('heading', { level: 1, name: 'Forgot Password' })).toBeVisible();
+  });
+
+  test('the button waits on one request at a time, and a check that could not be made is told apart from an unknown address', async ({ page, backend }) => {
+    await openForgotPassword(page);
+    await backend.fault({ method: 'GET', path: '/public/doctor/users', delayMs: 1500, times: 1 });
+    await field(page).fill('doctor@tavrin.test');
+    const submit = page.getByRole('button', { name: 'SUBMIT' });
+    await submit.click();
+    await expect(submit).toBeDisabled();
+    await expect(submit.getByTestId('loading-indicator')).toBeVisible();
+    // Nor does the submit key start another request meanwhile.
+    await field(page).press('Enter');
+    await expect(page.getByRole('heading', { level: 1, name: 'Link is sent to your email' })).toBeVisible();
+    expect(await backend.requests('/public/doctor/users')).toHaveLength(1);
+    expect(await backend.requests('/dbconnections/change_password')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'BACK TO LOG IN PAGE' }).click();
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    // The connection drops: the user learns the check failed, not that the account is unknown.
+    await page.route('**/public/doctor/users?**', (route) => route.abort('connectionfailed'));
+    await field(page).fill('doctor@tavrin.test');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expectToast(page, 'Something went wrong...');
+    await expect(toast(page, NO_ACCOUNT)).toHaveCount(0);
+    await expect(field(page)).toHaveValue('doctor@tavrin.test');
+    await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
+    await expectAccessible(page);
+  });
+
+  test('a language switch turns a shown message into the new language and leaves an untouched field as it is', async ({ page }) => {
+    await openForgotPassword(page);
+    await page.getByRole('button', { name: 'INDONESIAN' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Lupa Kata Sandi' })).toBeVisible();
+    await page.waitForTimeout(100);
+    await expect(page.getByText('Alamat email tidak boleh kosong.')).toHaveCount(0);
+    await expect(page.locator('[data-invalid]')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'KIRIM' }).click();
+    await expect(page.getByText('Alamat email tidak boleh kosong.')).toBeVisible();
+    await page.getByRole('button', { name: 'INGGRIS' }).click();
+    await expect(page.getByText('Email address cannot be empty.')).toBeVisible();
+    await expect(page.getByText('Alamat email tidak boleh kosong.')).toHaveCount(0);
+  });
+
+  test('a text field reached from the keyboard shows a focus ring; a click shows only the caret', async ({ page }) => {
+    await openForgotPassword(page);
+    const box = page.getByTestId('field-box');
+    await field(page).click();
+    await expect(box).toHaveCSS('outline-style', 'none');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(field(page)).toBeFocused();
+    await expect(box).toHaveCSS('outline-style', 'solid');
+    // The field keeps its grey border under the ring.
+    await expect(box).toHaveCSS('border-top-color', 'rgb(210, 212, 215)');
   });
 });

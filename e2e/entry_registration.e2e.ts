@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectDashboard } from './support/dashboard';
 import { test, expect, expectAccessible } from './support/fixtures';
 
 const PASSWORD = 'Secret-123';
@@ -79,6 +80,18 @@ async function codeFor(backend: { control<T>(method: 'GET', path: string): Promi
   return mails[mails.length - 1].code!;
 }
 
+/** A registration without licence, up to the e-mail code screen. */
+async function signUpWithoutLicence(page: Page, person: { first: string; last: string; profession: string; email: string }): Promise<void> {
+  await openRegistration(page);
+  await fillCommon(page, person);
+  await chooseProfession(page, person.profession);
+  await emailField(page).fill(person.email);
+  await passwordField(page).fill(PASSWORD);
+  await consent(page).check();
+  await createAccount(page).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Verify Email Address' })).toBeVisible();
+}
+
 async function enterCode(page: Page, code: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Verify Email Address' }).fill(code);
   await page.getByRole('button', { name: 'VERIFY' }).click();
@@ -138,8 +151,9 @@ test.describe('registration', () => {
     await expect(page.getByRole('button', { name: 'VERIFY' })).toBeDisabled();
     await enterCode(page, code);
 
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Pratiwi' })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+    await expectDashboard(page, 'Ayu Pratiwi');
+    await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'The OTP entered is incorrect' })).toHaveCount(0, { timeout: 2000 });
     const stored = await backend.control<StoredProfile>('GET', `profile?email=${encodeURIComponent(email)}`);
     const certificate = stored.files.find((file) => file.kind === 'practiceLicense');
     expect(certificate?.name).toBe('sip-ayu.pdf');
@@ -184,7 +198,7 @@ test.describe('registration', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Verify Email Address' })).toBeVisible();
     await backend.fault({ method: 'POST', path: '/doctor/backend-api/doctor/doctors/*', status: 500, times: 1 });
     await enterCode(page, await codeFor(backend, email));
-    await expect(page.getByRole('heading', { level: 1, name: 'Maya Sari' })).toBeVisible();
+    await expectDashboard(page, 'Maya Sari');
     await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Failed to save. Please try again.' })).toBeVisible();
     const stored = await backend.control<StoredProfile>('GET', `profile?email=${encodeURIComponent(email)}`);
     expect(stored.files.filter((file) => file.kind === 'practiceLicense')).toEqual([]);
@@ -205,7 +219,7 @@ test.describe('registration', () => {
 
     await expect(page.getByRole('heading', { level: 1, name: 'Verify Email Address' })).toBeVisible();
     await enterCode(page, await codeFor(backend, email));
-    await expect(page.getByRole('heading', { level: 1, name: 'Gita Lestari' })).toBeVisible();
+    await expectDashboard(page, 'Gita Lestari');
     const stored = await backend.control<StoredProfile>('GET', `profile?email=${encodeURIComponent(email)}`);
     expect(stored.profile.practiceLicense).toBeNull();
     expect(await backend.requests('/doctor/backend-api/doctor/doctors/')).not.toContainEqual(expect.objectContaining({ method: 'POST', path: expect.stringMatching(/practiceLicenseFiles$/) }));
@@ -231,5 +245,126 @@ test.describe('registration', () => {
     const policy = page.getByRole('dialog', { name: 'Kebijakan Privasi' });
     await expect(policy.getByRole('heading', { level: 1, name: 'Kebijakan Privasi' })).toBeVisible();
     await expectAccessible(page);
+  });
+
+  test('the e-mail look-up: the latest answer counts, the field shows the check, a failure is told and nothing typed is lost', async ({ page, backend }) => {
+    const email = `nuraini.${test.info().project.name}@tavrin.test`;
+    await openRegistration(page);
+    // The marks the name check accepts can be typed, and a name stops at 100 characters.
+    await fillCommon(page, { first: "Nur'aini", last: `Siti-Rahma ${'x'.repeat(120)}` });
+    await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue("Nur'aini");
+    await expect(page.getByRole('textbox', { name: 'Last Name' })).toHaveValue(`Siti-Rahma ${'x'.repeat(89)}`);
+    await chooseProfession(page, 'Dietitian');
+
+    // The look-up of a registered address answers late, after the one of the address typed next.
+    await backend.fault({ method: 'GET', path: '/public/doctor/users', delayMs: 1500, times: 1 });
+    await emailField(page).fill('doctor@tavrin.test');
+    const checking = page.getByRole('progressbar', { name: 'Loading' });
+    await expect(checking).toBeVisible();
+    await emailField(page).fill(email);
+    await expect(checking).toBeHidden();
+    await expect.poll(async () => (await backend.requests('/public/doctor/users')).length).toBe(2);
+    await page.waitForTimeout(1600);
+    await passwordField(page).click();
+    await expect(page.getByText('This email is already registered.')).toHaveCount(0);
+
+    // A look-up that fails is told under the field; what was typed stays.
+    await backend.fault({ method: 'GET', path: '/public/doctor/users', status: 503, times: 1 });
+    await emailField(page).fill(`x${email}`);
+    await expect(page.getByRole('alert').filter({ hasText: 'Something went wrong...' })).toBeVisible();
+    await expectAccessible(page);
+    await emailField(page).fill(email);
+    await expect(page.getByRole('alert').filter({ hasText: 'Something went wrong...' })).toHaveCount(0);
+
+    // So does a submit whose look-up fails; nothing is sent and the form stays filled.
+    await passwordField(page).fill(PASSWORD);
+    await consent(page).check();
+    await backend.fault({ method: 'GET', path: '/public/doctor/users', status: 500, times: 1 });
+    await createAccount(page).click();
+    await expect(page.getByRole('status').getByText('Something went wrong...')).toBeVisible();
+    expect(await backend.requests('/dbconnections/signup')).toEqual([]);
+    await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue("Nur'aini");
+    await expect(emailField(page)).toHaveValue(email);
+    await expect(createAccount(page)).toBeEnabled();
+
+    // The identity service refuses the password: the message names the rule.
+    await backend.fault({
+      method: 'POST',
+      path: '/dbconnections/signup',
+      status: 400,
+      body: { name: 'PasswordStrengthError', code: 'invalid_password', description: 'Password is too weak', statusCode: 400 },
+      times: 1,
+    });
+    await createAccount(page).click();
+    await expect(page.getByText(/Password must contain minimal 8 characters/).first()).toBeVisible();
+    await expect(page.getByText('Already have an account?')).toHaveCount(isPhone() ? 0 : 1);
+  });
+
+  test('licence of today, the certificate choosers and the profession sheet from the keyboard', async ({ page }) => {
+    await openRegistration(page);
+    await fillCommon(page, { first: 'Ayu', last: 'Lestari' });
+    if (isPhone()) {
+      // Every profession is on the sheet, without scrolling; the field opens it from the keyboard too.
+      await page.getByRole('textbox', { name: 'Profession' }).focus();
+      await page.keyboard.press('ArrowDown');
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByRole('heading', { name: 'Select profession' })).toBeVisible();
+      for (const label of ['Doctor', 'Dietitian', 'Personal Trainer', 'Clinical Psychologist']) await expect(sheet.getByRole('button', { name: label, exact: true })).toBeInViewport({ ratio: 1 });
+      await sheet.getByRole('button', { name: 'Doctor', exact: true }).click();
+      await expect(sheet).toBeHidden();
+    } else {
+      await chooseProfession(page, 'Doctor');
+    }
+    const today = new Date();
+    await pickDay(page, page.getByRole('textbox', { name: 'SIP Issued Date' }), today);
+    await pickDay(page, page.getByRole('textbox', { name: 'SIP Expiry Date' }), today);
+    await expect(page.getByText('SIP expiry date should not be in the past.')).toHaveCount(0);
+    await expect(page.getByText('SIP issued date should not be in the future.')).toHaveCount(0);
+
+    // The photo chooser offers the types the check accepts, and no other picture type.
+    await page.getByRole('button', { name: 'Upload Certificate' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog').getByRole('button', { name: 'Choose Photo' }).click();
+    expect(await (await chooser).element().getAttribute('accept')).toBe('.pdf,application/pdf,.jpeg,image/jpeg,.jpg');
+  });
+
+  test('a new account with a long name: the dashboard heading keeps it in its box, and its first load logs no failed request', async ({ page, backend }) => {
+    const email = `wayan.${test.info().project.name}@tavrin.test`;
+    const last = `Sudarmawan${'a'.repeat(90)}`;
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error') failed.push(message.text());
+    });
+    await signUpWithoutLicence(page, { first: 'Wayan', last, profession: 'Personal Trainer', email });
+    await enterCode(page, await codeFor(backend, email));
+
+    const heading = page.getByRole('heading', { level: 1, name: `Wayan ${last}` });
+    await expect(heading).toBeVisible();
+    const name = heading.locator('bdi');
+    await expect(name).toHaveAttribute('title', `Wayan ${last}`);
+    await expect(name).toHaveCSS('text-overflow', 'ellipsis');
+    const viewport = page.viewportSize()!;
+    expect((await heading.boundingBox())!.width).toBeLessThanOrEqual(viewport.width);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(viewport.width);
+    await settle(page);
+    await expectAccessible(page);
+    await expect.poll(async () => (await backend.requests('/doctor/backend-api/doctor/doctors/')).some((r) => r.path.endsWith('/avatars'))).toBe(true);
+    expect(failed).toEqual([]);
+  });
+
+  test('a right code whose account cannot be made starts over on the splash page and says so', async ({ page, backend }) => {
+    const email = `komang.${test.info().project.name}@tavrin.test`;
+    await signUpWithoutLicence(page, { first: 'Komang', last: 'Ayu', profession: 'Dietitian', email });
+    await backend.fault({ method: 'POST', path: '/doctor/backend-api/doctor/doctors', status: 500, times: 1 });
+    await enterCode(page, await codeFor(backend, email));
+
+    await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Something went wrong...' })).toBeVisible();
+    await expect(page).toHaveURL(/\/(login)?$/);
+    await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
+    await page.goto('/register');
+    await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('');
   });
 });

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
-import { test, expect, expectAccessible } from './support/fixtures';
+import { expectDashboard } from './support/dashboard';
+import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 const EXPIRED = 'Your session has expired.';
 const isPhone = () => test.info().project.name === 'phone';
@@ -27,6 +28,23 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByRole('button', { name: 'LOG IN' }).click();
 }
 
+/** A coach signed in with tokens that outlive the wait, the clock held by the test; gives the heading in a tab. */
+async function coachOnFakeClock(page: Page, backend: LocalBackend) {
+  await backend.control('POST', 'identity/token-lifetime', { seconds: 4 * 3600 });
+  await page.clock.install();
+  await signIn(page, 'coach@tavrin.test');
+  const heading = (tab: Page) => tab.getByRole('heading', { level: 1, name: 'Dimas Prasetyo' });
+  await expect(heading(page)).toBeVisible();
+  return heading;
+}
+
+async function dashboardInNewTab(context: BrowserContext, heading: (tab: Page) => Locator): Promise<Page> {
+  const other = await context.newPage();
+  await other.goto('/dashboard');
+  await expect(heading(other)).toBeVisible();
+  return other;
+}
+
 /** After a forced logout: the sign-in page tells it once, and the next page says nothing. */
 async function expectExpiredOnce(page: Page): Promise<void> {
   await toSignInPage(page);
@@ -41,20 +59,20 @@ async function expectExpiredOnce(page: Page): Promise<void> {
 test.describe('session', () => {
   test('a 401 answer of the back-end logs out', async ({ page, backend }) => {
     await signIn(page, 'doctor@tavrin.test');
-    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await expectDashboard(page, 'Ayu Wulandari');
     await backend.fault({ method: 'GET', path: '/doctor/backend-api/doctor/doctors/*', status: 401, times: 1 });
     await page.reload();
     await expectExpiredOnce(page);
     await page.goto('/dashboard');
-    await expect(page).not.toHaveURL(/\/dashboard$/);
+    await expect(page).not.toHaveURL(/\/dashboard/);
   });
 
   test('90 minutes without input on the dashboard log out', async ({ page }) => {
     await page.clock.install();
     await signIn(page, 'coach@tavrin.test');
-    await expect(page.getByRole('heading', { level: 1, name: 'Dimas Prasetyo' })).toBeVisible();
+    await expectDashboard(page, 'Dimas Prasetyo');
     await page.clock.fastForward('01:29:00');
-    await expect(page.getByRole('heading', { level: 1, name: 'Dimas Prasetyo' })).toBeVisible();
+    await expectDashboard(page, 'Dimas Prasetyo');
     await page.clock.fastForward('01:00');
     await expectExpiredOnce(page);
   });
@@ -70,8 +88,65 @@ test.describe('session', () => {
     await expectAccessible(page);
     await page.getByRole('textbox', { name: 'Verify Email Address' }).fill(mail.code!);
     await page.getByRole('button', { name: 'VERIFY' }).click();
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { level: 1, name: 'Putu Adnyana' })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+    await expectDashboard(page, 'Putu Adnyana');
     expect(await backend.requests('/doctor/backend-api/doctor/doctors/')).not.toContainEqual(expect.objectContaining({ method: 'POST', path: expect.stringContaining('practiceLicenseFiles') }));
+  });
+
+  test('an expired token ends the session at the next step, as a 401 answer does', async ({ page, backend }) => {
+    await backend.control('POST', 'identity/token-lifetime', { seconds: 60 });
+    await page.clock.install();
+    await signIn(page, 'doctor@tavrin.test');
+    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await page.goto('/dashboard/account-deletion');
+    await page.getByRole('radio', { name: 'I no longer use the app' }).check();
+    await page.clock.fastForward('02:00');
+    await backend.control('DELETE', 'requests');
+    // The terms are asked for with the expired token: no bare "Error", but the sign-in page.
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expectExpiredOnce(page);
+    expect(await backend.requests('/doctor/backend-api/doctor/account/delete/latest-tnc')).toEqual([]);
+  });
+
+  test('a logout in one tab ends the session in the other tab too', async ({ page, context }) => {
+    await signIn(page, 'doctor@tavrin.test');
+    const heading = (tab: Page) => tab.getByRole('heading', { level: 1, name: 'Ayu Wulandari' });
+    await expect(heading(page)).toBeVisible();
+    const other = await context.newPage();
+    await other.goto('/dashboard');
+    await expect(heading(other)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await expect(heading(page)).toHaveCount(0);
+    await expect(heading(other)).toHaveCount(0);
+    await expect(other).toHaveURL(/\/(login)?$/);
+    await expect(other.getByRole('button', { name: 'LOG IN' })).toBeVisible();
+    await expect(toast(other, EXPIRED)).toHaveCount(0);
+    await expectAccessible(other);
+  });
+
+  test('the inactivity logout of one tab ends the session in a tab opened later', async ({ page, context, backend }) => {
+    const heading = await coachOnFakeClock(page, backend);
+    await page.clock.fastForward('01:20:00');
+    // Opened 80 minutes later, its own timer would run on for another 80 minutes.
+    const other = await dashboardInNewTab(context, heading);
+    await page.clock.fastForward('10:30');
+    await expect(heading(page)).toHaveCount(0);
+    await expect(heading(other)).toHaveCount(0);
+    await expectExpiredOnce(other);
+  });
+
+  test('input in one tab keeps the session of every tab alive', async ({ page, context, backend }) => {
+    const heading = await coachOnFakeClock(page, backend);
+    const other = await dashboardInNewTab(context, heading);
+    await page.clock.fastForward('01:00:00');
+    await other.getByRole('heading', { level: 1 }).click();
+    // 90 minutes after the first tab's last input, but not after the second's.
+    await page.clock.fastForward('40:00');
+    await expect(heading(page)).toBeVisible();
+    await expect(heading(other)).toBeVisible();
+    await page.clock.fastForward('51:00');
+    await expect(heading(page)).toHaveCount(0);
+    await expect(heading(other)).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
+import { expectDashboard, logOut } from './support/dashboard';
 import { test, expect, expectAccessible } from './support/fixtures';
 
 const DOCTOR = 'doctor@tavrin.test';
@@ -79,23 +80,45 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('button', { name: 'LOG IN' })).toBeEnabled();
   });
 
+  test('a failed sign-in shows one opaque toast at a time, and a good sign-in takes it away', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DOCTOR, 'Wrong-Pass-1');
+    await expectToast(page, 'Invalid email or password');
+    const first = await toast(page, 'Invalid email or password').elementHandle();
+    await signIn(page, DOCTOR, 'Wrong-Pass-2');
+    // The second refusal's toast takes the place of the first, whose life is not over yet.
+    await expect.poll(() => first?.evaluate((shown) => !shown.isConnected || (shown as HTMLElement).dataset.removed === 'true')).toBe(true);
+    const live = page.locator('[data-sonner-toast]:not([data-removed="true"])');
+    await expect(live).toHaveCount(1);
+    await expect(live).toHaveText('Invalid email or password');
+    await expect(live).toHaveCSS('opacity', '1');
+    await expect(live).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(page.getByRole('region', { name: /^Notifications/ })).toBeAttached();
+    await expectAccessible(page);
+
+    await signIn(page, DOCTOR, DEMO_PASSWORD);
+    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    // Well within the toast's 8 s: it went with its page, it did not run out.
+    await expect(toast(page, 'Invalid email or password')).toHaveCount(0, { timeout: 2000 });
+  });
+
   test('signs in with remember-me, and after logout the address is filled in and nothing of the session is left', async ({ page }) => {
     await openSignIn(page);
     await signIn(page, DOCTOR, DEMO_PASSWORD, { remember: true });
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+    await expectDashboard(page, 'Ayu Wulandari');
     await expectAccessible(page);
     expect((await storedKeys(page)).secure).toEqual(expect.arrayContaining(['accessToken', 'USER_ID']));
 
     // A reload keeps the session.
     await page.reload();
-    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await expectDashboard(page, 'Ayu Wulandari');
     // A signed-in user asking for the sign-in page lands on the dashboard.
     await page.goto('/login');
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+    await expectDashboard(page, 'Ayu Wulandari');
 
-    await page.getByRole('button', { name: /log out/i }).click();
+    await logOut(page);
     if (isPhone()) {
       await expect(page).toHaveURL(/\/$/);
       await expect(page.getByRole('button', { name: 'CREATE AN ACCOUNT' })).toBeVisible();
@@ -158,9 +181,9 @@ test.describe('update check on an Android phone', () => {
 
   test('an out-of-date app offers the update over the signed-out pages, and "NOT NOW" lets the user go on', async ({ page, backend }) => {
     await backend.control('PUT', 'remote-config', {
-      TAVRIN_CLINICIAN_MIN_VERSION_ANDROID_PROD: '1.0.0',
-      TAVRIN_CLINICIAN_LATEST_VERSION_ANDROID_PROD: '1.0.1',
-      TAVRIN_CLINICIAN_DOWNLOAD_URL_ANDROID_PROD: 'https://play.example.test/tavrin',
+      TAVRIN_CLINICIAN_MIN_VERSION_ANDROID_UAT: '1.0.0',
+      TAVRIN_CLINICIAN_LATEST_VERSION_ANDROID_UAT: '1.0.1',
+      TAVRIN_CLINICIAN_DOWNLOAD_URL_ANDROID_UAT: 'https://play.example.test/tavrin',
     });
     await page.goto('/');
     const update = page.getByRole('dialog', { name: 'Update Tavrin Clinician' });

@@ -26,7 +26,7 @@ test.describe('error handling', () => {
       .poll(async () => (await backend.reports()).map((r) => r.title).filter((t) => t.includes('Uncaught error raised on purpose')), { timeout: 15_000 })
       .toContainEqual(expect.stringContaining('Uncaught exception:'));
     const report = (await backend.reports()).find((r) => r.title.includes('\nUncaught exception:'));
-    expect(report?.event).toMatchObject({ environment: 'prod' });
+    expect(report?.event).toMatchObject({ environment: 'uat' });
   });
 
   test('an uncaught error on the sign-in page reaches error monitoring', async ({ page, backend }) => {

@@ -1,5 +1,9 @@
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
+
+/** How the storage page shows a secret: its length and fingerprint, never the text. */
+const masked = (text: string) => `${text.length} characters, fingerprint ${createHash('sha256').update(text).digest('hex').slice(0, 8)}`;
 
 const ANDROID_PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
@@ -35,7 +39,7 @@ function readDatabasesRaw(page: Page): Promise<Record<string, string>> {
 }
 
 test.describe('secure storage and boxes', () => {
-  test('values survive a reload, are sealed in the database, and a wrong box key loses nothing', async ({ page }) => {
+  test('values survive a reload, are sealed in the database, show masked, and a wrong box key loses nothing', async ({ page }) => {
     await page.goto('/dev/storage');
     await expect(page.getByRole('heading', { name: 'Storage', exact: true })).toBeVisible();
     await expectAccessible(page);
@@ -58,7 +62,7 @@ test.describe('secure storage and boxes', () => {
       await page.getByLabel('Box', { exact: true }).selectOption(box);
       await page.getByLabel('Record key').fill(key);
       await page.getByRole('button', { name: 'Get record' }).click();
-      await expect(boxStatus).toHaveText(`${box} "${key}": ${json}`);
+      await expect(boxStatus).toHaveText(`${box} "${key}": ${box === 'chatBox' ? json : `sealed, ${masked(json)}`}`);
     };
     await putRecord('cartsBox', 'doc-1', '{"items":["cart-item-e2e-0815"]}');
     await putRecord('chatBox', 'room-1', '{"lastRead":"chat-mark-e2e"}');
@@ -66,8 +70,10 @@ test.describe('secure storage and boxes', () => {
     await page.reload();
     await page.getByLabel('Key', { exact: true }).fill('referenceId');
     await page.getByRole('button', { name: 'Read secure value' }).click();
-    await expect(secureStatus).toHaveText('"referenceId" holds: plan-ref-e2e-4711');
+    await expect(secureStatus).toHaveText(`"referenceId" holds ${masked('plan-ref-e2e-4711')}.`);
     await expectRecord('cartsBox', 'doc-1', '{"items":["cart-item-e2e-0815"]}');
+    await expect(page.locator('body')).not.toContainText('plan-ref-e2e-4711');
+    await expect(page.locator('body')).not.toContainText('cart-item-e2e-0815');
 
     const raw = await readDatabasesRaw(page);
     expect(raw['tavrin_secure_storage/items']).toBeTruthy();
@@ -85,14 +91,28 @@ test.describe('secure storage and boxes', () => {
     await expectRecord('cartsBox', 'doc-1', '{"items":["cart-item-e2e-0815"]}');
     await expectRecord('chatBox', 'room-1', '{"lastRead":"chat-mark-e2e"}');
     await page.getByRole('button', { name: 'Read secure value' }).click();
-    await expect(secureStatus).toHaveText('"referenceId" holds: plan-ref-e2e-4711');
+    await expect(secureStatus).toHaveText(`"referenceId" holds ${masked('plan-ref-e2e-4711')}.`);
+  });
+
+  test('never shows the access token of a session', async ({ page }) => {
+    await page.goto('/dev/session');
+    await page.getByLabel('E-mail').fill('doctor@tavrin.test');
+    await page.getByLabel('Password').fill('Tavrin-Demo-1');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText('Signed in as doctor@tavrin.test.')).toBeVisible();
+
+    await page.goto('/dev/storage');
+    await page.getByLabel('Key', { exact: true }).fill('accessToken');
+    await page.getByRole('button', { name: 'Read secure value' }).click();
+    const status = page.getByRole('status', { name: 'Secure storage status' });
+    await expect(status).toHaveText(/^"accessToken" holds \d+ characters, fingerprint [0-9a-f]{8}\.$/);
+    await expect(page.locator('body')).not.toContainText('eyJ');
+    await expectAccessible(page);
   });
 });
 
 test.describe('authenticated calls', () => {
-  test('carry the token, the stored language and the doctor id, and the prod build loads no inspector', async ({ page, backend }) => {
-    const loaded: string[] = [];
-    page.on('request', (request) => loaded.push(request.url()));
+  test('carry the token, the stored language and the doctor id, and the inspector masks the token', async ({ page, backend }) => {
     await page.addInitScript(() => localStorage.setItem('locale', 'id'));
     await page.goto('/dev/transport');
     await expect(page.getByRole('heading', { name: 'Transport', exact: true })).toBeVisible();
@@ -112,20 +132,25 @@ test.describe('authenticated calls', () => {
     expect(calls).toHaveLength(1);
     const [call] = calls;
     expect(call.method).toBe('GET');
-    expect(call.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+    // The stand-in's log keeps the scheme and hides the token.
+    expect(call.headers.authorization).toBe('Bearer HIDDEN');
     expect(call.headers['accept-language']).toBe('id');
     expect(call.headers['x-tavrin-user-id']).toBeTruthy();
     expect(call.path).toBe(`/doctor/backend-api/doctor/doctors/${call.headers['x-tavrin-user-id']}`);
 
-    await expect(page.getByRole('button', { name: /HTTP inspector/ })).toHaveCount(0);
-    expect(loaded.filter((url) => url.includes('http_inspector'))).toEqual([]);
+    await page.getByRole('button', { name: /^HTTP inspector/ }).click();
+    await page.getByRole('button', { name: /^GET 200 .*\/doctors\/[^/]+$/ }).first().click();
+    const details = page.getByRole('region', { name: 'Call details' });
+    await expect(details).toContainText('authorization: ••••••', { ignoreCase: true });
+    await expect(details).not.toContainText('eyJ');
+    await expectAccessible(page);
   });
 });
 
 const GATE_VALUES = {
-  TAVRIN_CLINICIAN_MIN_VERSION_ANDROID_PROD: '1.0.0',
-  TAVRIN_CLINICIAN_LATEST_VERSION_ANDROID_PROD: '1.0.1+7',
-  TAVRIN_CLINICIAN_DOWNLOAD_URL_ANDROID_PROD: 'https://play.example.test/tavrin',
+  TAVRIN_CLINICIAN_MIN_VERSION_ANDROID_UAT: '1.0.0',
+  TAVRIN_CLINICIAN_LATEST_VERSION_ANDROID_UAT: '1.0.1+7',
+  TAVRIN_CLINICIAN_DOWNLOAD_URL_ANDROID_UAT: 'https://play.example.test/tavrin',
 };
 
 test.describe('version gate on an Android phone', () => {
@@ -144,7 +169,7 @@ test.describe('version gate on an Android phone', () => {
 
 test.describe('version gate on a desktop', () => {
   test('stays open: a desktop browser has no keys', async ({ page, backend }) => {
-    await backend.control('PUT', 'remote-config', { ...GATE_VALUES, TAVRIN_CLINICIAN_MIN_VERSION_ANDROID_PROD: '9.0.0' });
+    await backend.control('PUT', 'remote-config', { ...GATE_VALUES, TAVRIN_CLINICIAN_MIN_VERSION_ANDROID_UAT: '9.0.0' });
     await page.goto('/dev/transport');
     await page.getByRole('button', { name: 'Check the version gate' }).click();
     await expect(page.getByRole('status', { name: 'Version gate status' })).toHaveText(

@@ -1,7 +1,7 @@
 // Measures the built app in the system Chromium and prints the figures: the first page's download and
-// paints on a slow network, each area's chunk, the large grid against a bare list, and a dialog's opening.
-// The first page is measured on the build `npm start` serves; the grid and the dialog on development
-// pages, built with the browser tests' settings.
+// paints on a slow network, each area's chunk, the large grid against a bare list, a dialog's opening, and
+// the reading of 100-row pages of the patient lists. The first page is measured on the build `npm start`
+// serves; the grid and the dialog on development pages, built with the browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
 // BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { chunkLabel, measureAreas } from '../bench/areas.mjs';
 import { CONTROLS_PATH, CPU_SLOWDOWN as DIALOG_CPU, measureDialog } from '../bench/dialog.mjs';
 import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../bench/first_page.mjs';
 import { ROWS, measureGrid } from '../bench/grid.mjs';
+import { PAGE_ROWS, measurePatientPages } from '../bench/patient_pages.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
 
 const FIRST_PAGE_BUDGET = 200 * 1024;
@@ -69,6 +70,13 @@ function printDialog(dialog, app) {
   row('press to the dialog drawn (median)', ms(median(dialog.drawn)), `runs ${runsOf(dialog.drawn)}`);
 }
 
+function printPatientPages(pages) {
+  heading(`Reading one ${PAGE_ROWS}-row page of the demo doctor's lists into records (JSON text to records, Node), ${RUNS} runs`);
+  for (const [name, page] of [['consultations', pages.consultations], ['enrolments', pages.enrolments]]) {
+    row(`${name} (median)`, `${median(page.runs).toFixed(2)} ms`, `runs ${page.runs.map((value) => value.toFixed(2)).join(', ')}; page ${kB(page.bytes)} KB`);
+  }
+}
+
 async function main() {
   const browser = await launchChromium();
   const apps = [];
@@ -83,14 +91,16 @@ async function main() {
     const areas = measureAreas(served.manifest, served.distDir, firstPage.files.map((file) => file.path));
     const grid = await measureGrid(browser, devApp);
     const dialog = await measureDialog(browser, devApp);
+    const patientPages = await measurePatientPages(served);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
     printDialog(dialog, devApp);
+    printPatientPages(patientPages);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientPages }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

@@ -37,7 +37,8 @@ describe('initServicesLocator', () => {
     expect(order).toEqual([
       'ErrorLogger', 'Navigator', 'AppInfo', 'TimerManagerService', 'UserChecksRepository', 'UserCheckAccountRepository',
       'AuthenticationService', 'LogoutService', 'SecureStorage', 'UserProfileStorage', 'ApiHttpClient', 'ThirdPartyHttpClient',
-      'NetworkInfo', 'UserProfileRepository', 'ClinicRepository', 'AccountDeletionRemoteRepository', 'InfoRepository',
+      'NetworkInfo', 'PatientRepository', 'PatientConsultationHistoryRepository', 'UserProfileRepository', 'ClinicRepository',
+      'AccountDeletionRemoteRepository', 'InfoRepository', 'PatientConsultationRepository', 'PatientNoteRepository',
       'AppFirebaseRemoteConfig',
     ]);
     expect(order).toEqual(DOCUMENTED_ORDER.filter((name) => order.includes(name)));

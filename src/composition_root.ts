@@ -7,6 +7,11 @@ import type { Registration, StartUp } from './core/registration';
 import { s } from './core/service_locator';
 import { LogoutSteps } from './domains/authentication/logout_steps';
 import { registerRemoteConfig } from './domains/firebase/register_remote_config';
+import {
+  registerPatientConsultationRepository,
+  registerPatientNoteRepository,
+  registerPatientRepositories,
+} from './domains/patients/register_patient_repositories';
 import { registerAccountDeletion } from './features/account_deletion/register_account_deletion';
 import { registerAuth } from './features/auth/register_auth';
 import { registerProfile, registerProfileLookUps } from './features/profile/register_profile';
@@ -27,9 +32,12 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerApp,
   registerAuth,
   registerHttpClients,
+  registerPatientRepositories,
   registerProfile,
   registerAccountDeletion,
   registerProfileLookUps,
+  registerPatientConsultationRepository,
+  registerPatientNoteRepository,
   registerRemoteConfig,
 ];
 

@@ -7,6 +7,7 @@ export const fault = z.strictObject({
   delayMs: z.int().min(0).max(120_000).optional(),
   body: z.unknown().optional(),
   malformed: z.boolean().optional(),
+  drop: z.boolean().optional(),
   times: z.int().min(1).optional(),
 });
 

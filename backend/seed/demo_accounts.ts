@@ -61,6 +61,16 @@ const PEOPLE: Record<UserTitle, Array<[string, string, string]>> = {
 
 const STATUS_ORDER: VerificationStatus[] = ['verified', 'underVerification', 'unverified'];
 
+// [rows, first name, last name] of the doctors "doctor.rows<rows>@tavrin.test".
+const LIST_DOCTORS: Array<[number, string, string]> = [
+  [0, 'Teguh', 'Saputra'],
+  [9, 'Umi', 'Kalsum'],
+  [10, 'Vino', 'Hidayat'],
+  [23, 'Wulan', 'Sari'],
+  [45, 'Yusuf', 'Effendi'],
+  [100, 'Zahra', 'Amelia'],
+];
+
 function phone(index: number): string {
   return `+62812000${String(index).padStart(5, '0')}`;
 }
@@ -89,6 +99,10 @@ function facts(): AccountFacts[] {
   // Code entered, registry record not created yet: the next sign-in creates it.
   accounts.push(extra('firstlogin@tavrin.test', 'Rina', 'Marlina', { title: 'healthCoach', registry: null }));
   accounts.push(extra('deleted@tavrin.test', 'Sigit', 'Purnomo', { deleted: true }));
+  // Verified doctors whose patient lists hold exact numbers of rows, for paging at the edges.
+  for (const [rows, firstName, lastName] of LIST_DOCTORS) {
+    accounts.push(extra(`doctor.rows${rows}@tavrin.test`, firstName, lastName, { registry: 'verified' }));
+  }
   return accounts;
 }
 

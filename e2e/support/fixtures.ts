@@ -2,6 +2,8 @@ import type { AddressInfo } from 'node:net';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { buildServer } from '../../backend/server';
+import { readSettings } from '../../backend/settings';
+import { BUILDS, type BuildName } from './builds';
 
 export interface LoggedRequest {
   at: number;
@@ -35,7 +37,7 @@ export class LocalBackend {
     return (await (await this.request.get('/__local/errors')).json()) as ReceivedReport[];
   }
 
-  async fault(fault: { path: string; method?: string; status?: number; delayMs?: number; body?: unknown; malformed?: boolean; times?: number }): Promise<void> {
+  async fault(fault: { path: string; method?: string; status?: number; delayMs?: number; body?: unknown; malformed?: boolean; drop?: boolean; times?: number }): Promise<void> {
     expect((await this.request.post('/__local/faults', { data: fault })).ok()).toBe(true);
   }
 
@@ -53,13 +55,14 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-export const test = base.extend<{ backend: LocalBackend }, { localServer: { url: string } }>({
+export const test = base.extend<{ backend: LocalBackend }, { build: BuildName; localServer: { url: string } }>({
+  // Which build the project's tests run against (playwright.config.ts).
+  build: ['e2e', { scope: 'worker', option: true }],
   // Each worker has a local back-end of its own, so tests in parallel never share its state.
   localServer: [
-    // Playwright reads a fixture's dependencies from this pattern, so it must stay.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const { app } = await buildServer({ distDir: process.env.DIST_DIR ?? 'dist' });
+    async ({ build }, use) => {
+      const { outDir, settings } = BUILDS[build];
+      const { app } = await buildServer({ distDir: outDir, settings: readSettings(settings) });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const { port } = app.server.address() as AddressInfo;
       await use({ url: `http://127.0.0.1:${port}` });

@@ -7,12 +7,15 @@ import { useWidgetDidMount } from '../utils/mixins/widget_did_mount';
 import { useProviderContainer } from '../core/state/provider_scope';
 import { appLocale } from '../l10n/language_selector_notifier';
 import { setActiveLocale } from '../l10n/localization';
+import { useAppLifecycleForwarding } from './use_app_lifecycle_forwarding';
+import { dismissPageErrorToasts } from '../utils/page_error_toasts';
 
 export const APP_TITLE = 'Tavrin Clinician ';
 
 /** The root view: the app's router, which outlives restarts of the views around it. */
 export function App() {
   const container = useProviderContainer();
+  useAppLifecycleForwarding();
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
@@ -23,5 +26,7 @@ export function App() {
   });
   const nav = s.get(Navigator);
   if (!(nav instanceof Nav)) throw new Error('The registered navigator is not the app router');
+  // A page's error toasts go with it.
+  useEffect(() => nav.router.subscribe('onResolved', ({ pathChanged }) => pathChanged && dismissPageErrorToasts()), [nav]);
   return <RouterProvider router={nav.router} />;
 }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Toaster } from 'sonner';
 import { useResponsive } from '../utils/extensions/default_responsive_wrapper';
+import { useTr } from '../l10n/use_tr';
 import { overlayToasts } from '../utils/show_toast_notification';
 import styles from './toast_overlay.module.css';
 
@@ -8,15 +9,18 @@ import styles from './toast_overlay.module.css';
 export function ToastOverlay() {
   const entries = useSyncExternalStore(overlayToasts.subscribe, overlayToasts.getSnapshot, overlayToasts.getSnapshot);
   const { isBelowDesktopSize } = useResponsive();
+  const t = useTr();
+  const label = t('appMessages.notifications');
   return (
     <>
       <Toaster
         position="bottom-center"
         offset="5vh"
         mobileOffset="5vh"
+        containerAriaLabel={label}
         toastOptions={{ unstyled: true, classNames: { toast: styles.textToast } }}
       />
-      <div className={styles.layer} role="status" aria-live="polite">
+      <div className={styles.layer} role="status" aria-live="polite" aria-label={label}>
         {entries.map((entry) => (
           <div key={entry.id} className={styles.overlayToast} data-desktop={!isBelowDesktopSize || undefined}>
             <span className={styles.icon} aria-hidden="true">

@@ -1,47 +1,9 @@
-import { z } from 'zod';
+import type { AppSettings } from './settings_schema';
 
-const perEnvironmentKeys = z.object({ prod: z.string(), uat: z.string(), sit: z.string() });
+export type { AppSettings, FirebaseSettings } from './settings_schema';
 
-const firebaseOptions = z.object({
-  apiKey: z.string(),
-  appId: z.string(),
-  messagingSenderId: z.string(),
-  projectId: z.string(),
-  storageBucket: z.string(),
-  authDomain: z.string().optional(),
-  vapidKey: z.string().optional(),
-});
-
-/**
- * Build-time settings. Host values left empty mean "the origin that serves the app", which is how
- * a deployment behind one reverse proxy (and the local back-end) is addressed.
- */
-export const appSettingsSchema = z.object({
-  env: z.enum(['sit', 'uat', 'staging', 'prod']),
-  apiScheme: z.string(),
-  apiHost: z.string(),
-  chatScheme: z.string(),
-  chatHost: z.string(),
-  chatPort: z.string(),
-  identityTenantHost: z.string(),
-  identityClientId: z.string(),
-  chatAppKeys: perEnvironmentKeys,
-  apnsCertificates: perEnvironmentKeys,
-  pushSenderId: z.string(),
-  firebase: firebaseOptions.nullable(),
-  sentryDsn: z.string(),
-  supportEmail: z.string(),
-  /** Two lower-case letters that open downloaded reports; the report server uses the same. */
-  reportPasswordPrefix: z.string().regex(/^[a-z]{2}$/),
-  remoteConfig: z.enum(['local', 'firebase']),
-  devPages: z.boolean(),
-  appVersion: z.string(),
-});
-
-export type AppSettings = z.infer<typeof appSettingsSchema>;
-export type FirebaseSettings = z.infer<typeof firebaseOptions>;
-
-export const settings: AppSettings = appSettingsSchema.parse(__APP_SETTINGS__);
+/** The settings the app was built with, checked by the build (vite.config.ts). */
+export const settings = __APP_SETTINGS__ as AppSettings;
 
 function pageLocation(): { protocol: string; host: string } {
   if (typeof window === 'undefined') return { protocol: 'http:', host: 'localhost' };

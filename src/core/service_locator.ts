@@ -3,8 +3,12 @@ export type ServiceType<T> = abstract new (...args: any[]) => T;
 
 type Entry = { kind: 'once'; instance: unknown } | { kind: 'lazy'; factory: () => unknown; instance?: unknown; created: boolean };
 
-export class ServiceAlreadyRegisteredError extends Error {}
-export class ServiceNotRegisteredError extends Error {}
+export class ServiceAlreadyRegisteredError extends Error {
+  override readonly name = 'ServiceAlreadyRegisteredError';
+}
+export class ServiceNotRegisteredError extends Error {
+  override readonly name = 'ServiceNotRegisteredError';
+}
 
 /** The process-wide registry of services, looked up by their abstract type. */
 export class ServiceLocator {

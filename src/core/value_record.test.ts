@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { describe, expect, it } from 'vitest';
 import { hashOf, keyInStyle, textOf, valueEquals, valueRecord } from './value_record';
 
@@ -85,6 +85,7 @@ describe('record options', () => {
     defaults: { optionId: '', label: '', locked: false },
     equalBy: ['optionId', 'pickedDay'],
     compareBy: { pickedDay: (day) => day?.text },
+    jsonValues: { pickedDay: (day) => day?.text },
     fixed: ['locked'],
     json: { style: 'snake_case', keys: { label: 'title' } },
   }) {}
@@ -106,6 +107,10 @@ describe('record options', () => {
     expect(new Option({ optionId: '1', label: 'Week' }).toJson()).toEqual({ option_id: '1', title: 'Week', picked_day: null, locked: false });
   });
 
+  it('writes a field through its own JSON writer', () => {
+    expect(new Option({ optionId: '1', pickedDay: { text: '2024-01-02' } }).toJson()).toMatchObject({ picked_day: '2024-01-02' });
+  });
+
   it.each([
     ['camelCase', 'answerFormat'],
     ['snake_case', 'answer_format'],
@@ -123,7 +128,7 @@ describe('record options', () => {
 describe('a record from a zod schema', () => {
   class Slot extends valueRecord({
     name: 'Slot',
-    schema: z.object({ slotId: z.string(), isOnline: z.boolean().default(false), room: z.string().nullable().default(null) }),
+    schema: z.object({ slotId: z.string(), isOnline: z._default(z.boolean(), false), room: z._default(z.nullable(z.string()), null) }),
   }) {}
 
   it('takes its fields and defaults from the schema without checking what it is given', () => {
@@ -136,7 +141,7 @@ describe('a record from a zod schema', () => {
   it('reads with the schema: defaults applied, a value of another type refused', () => {
     expect(Slot.parse({ slotId: 's1', room: 'R' })).toEqual(new Slot({ slotId: 's1', room: 'R' }));
     expect(Slot.parse({ slotId: 's1' })).toBeInstanceOf(Slot);
-    expect(() => Slot.parse({ slotId: 5 })).toThrow(z.ZodError);
+    expect(() => Slot.parse({ slotId: 5 })).toThrow(z.core.$ZodError);
   });
 });
 

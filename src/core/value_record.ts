@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 /** How a record's JSON spells the keys of its camelCase fields. */
 export type KeyStyle = 'camelCase' | 'snake_case' | 'kebab-case';
@@ -24,6 +24,8 @@ interface RecordOptions<F> {
   readonly fixed?: readonly FieldName<F>[];
   /** The keys `toJson` writes; a reader made with `jsonObject` and the same keys reads them back. */
   readonly json?: JsonKeys<FieldName<F>>;
+  /** How a field is written to JSON, when not as its value is (a calendar day as "yyyy-MM-dd", say). */
+  readonly jsonValues?: { readonly [K in FieldName<F>]?: (value: F[K]) => unknown };
   /** "Name(a: 1)" by default; route arguments print as "Name{a: 1}". */
   readonly brackets?: '()' | '{}';
 }
@@ -35,7 +37,7 @@ export interface FieldListSpec<F> extends RecordOptions<F> {
 }
 
 /** A record whose fields, in order, and defaults are those of a zod object schema. */
-export interface SchemaSpec<S extends z.ZodObject> extends RecordOptions<z.output<S>> {
+export interface SchemaSpec<S extends z.ZodMiniObject> extends RecordOptions<z.output<S>> {
   readonly schema: S;
 }
 
@@ -70,7 +72,7 @@ export interface RecordClass<F, I> {
 }
 
 /** The schema form also validates: `parse` reads what the schema accepts, or throws its error. */
-export interface SchemaRecordClass<S extends z.ZodObject> extends RecordClass<z.output<S>, z.input<S>> {
+export interface SchemaRecordClass<S extends z.ZodMiniObject> extends RecordClass<z.output<S>, z.input<S>> {
   parse<T>(this: abstract new (init: z.output<S>) => T, json: unknown): T;
 }
 
@@ -82,6 +84,7 @@ interface Shape {
   readonly text: Readonly<Record<string, ((value: unknown) => string) | undefined>>;
   readonly fixed: ReadonlySet<string>;
   readonly jsonKeys: Readonly<Record<string, string>>;
+  readonly jsonValues: Readonly<Record<string, ((value: unknown) => unknown) | undefined>>;
   readonly open: string;
   readonly close: string;
   defaults(): Readonly<Record<string, unknown>>;
@@ -220,6 +223,7 @@ function makeShape<F>(options: RecordOptions<F>, fields: readonly string[], defa
     text: (options.text ?? {}) as Shape['text'],
     fixed: new Set<string>((options.fixed as readonly string[] | undefined) ?? []),
     jsonKeys: Object.fromEntries(fields.map((field) => [field, keys[field] ?? keyInStyle(field, style)])),
+    jsonValues: (options.jsonValues ?? {}) as Shape['jsonValues'],
     open: options.brackets === '{}' ? '{' : '(',
     close: options.brackets === '{}' ? '}' : ')',
     // Computed on first use: schemas stay unread until a record is made.
@@ -228,17 +232,17 @@ function makeShape<F>(options: RecordOptions<F>, fields: readonly string[], defa
 }
 
 /** The defaults of a schema's fields: what each field's schema makes of an absent value. */
-function schemaDefaults(schema: z.ZodObject): Record<string, unknown> {
+function schemaDefaults(schema: z.ZodMiniObject): Record<string, unknown> {
   const values: Record<string, unknown> = {};
   for (const [field, fieldSchema] of Object.entries(schema.shape)) {
-    const absent = (fieldSchema as z.ZodType).safeParse(undefined);
+    const absent = (fieldSchema as z.ZodMiniType).safeParse(undefined);
     values[field] = absent.success ? absent.data : undefined;
   }
   return values;
 }
 
 function recordBase(shape: Shape) {
-  const { name, fields, equalBy, text, jsonKeys } = shape;
+  const { name, fields, equalBy, text, jsonKeys, jsonValues } = shape;
   const key = (record: object, field: string) => compareKey(shape, field, fieldValue(record, field));
 
   abstract class ValueRecordBase {
@@ -265,7 +269,11 @@ function recordBase(shape: Shape) {
 
     toJson(): Record<string, unknown> {
       const json: Record<string, unknown> = {};
-      for (const field of fields) json[jsonKeys[field]] = jsonOf(fieldValue(this, field));
+      for (const field of fields) {
+        const value = fieldValue(this, field);
+        const write = jsonValues[field];
+        json[jsonKeys[field]] = write ? (write(value) ?? null) : jsonOf(value);
+      }
       return json;
     }
 
@@ -292,13 +300,13 @@ function recordBase(shape: Shape) {
  *
  * ```ts
  * export class City extends valueRecord<CityFields>({ name: 'City', fields: ['id', 'name'] }) {
- *   static readonly schema = z.object({ id: optionalText, name: optionalText }).transform((f) => new City(f));
+ *   static readonly schema = z.pipe(z.object({ id: optionalText, name: optionalText }), z.transform((f) => new City(f)));
  * }
  * ```
  */
-export function valueRecord<S extends z.ZodObject>(spec: SchemaSpec<S>): SchemaRecordClass<S>;
+export function valueRecord<S extends z.ZodMiniObject>(spec: SchemaSpec<S>): SchemaRecordClass<S>;
 export function valueRecord<F extends object, I = Partial<F>>(spec: FieldListSpec<F>): RecordClass<F, I>;
-export function valueRecord(spec: FieldListSpec<object> | SchemaSpec<z.ZodObject>): unknown {
+export function valueRecord(spec: FieldListSpec<object> | SchemaSpec<z.ZodMiniObject>): unknown {
   if ('schema' in spec) {
     const schema = spec.schema;
     const base = recordBase(makeShape(spec, Object.keys(schema.shape), () => schemaDefaults(schema)));

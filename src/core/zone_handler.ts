@@ -21,7 +21,7 @@ export async function handleUncaughtError(error: unknown, stackTrace: string | u
     } else {
       logger.logError(
         undefined,
-        `Unhandled ${error.constructor.name}: follow stack trace to debug and add try/catch in notifier & repo`,
+        `Unhandled ${error.name}: follow stack trace to debug and add try/catch in notifier & repo`,
         error.toString(),
         error.getStackTrace(),
         true,

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
-class DevViewError extends Error {}
+class DevViewError extends Error {
+  override readonly name = 'DevViewError';
+}
 
 function FailingView(): never {
   throw new DevViewError('A view failed to build on purpose');

@@ -3,7 +3,8 @@ import { s } from '../core/service_locator';
 import { SecureStorage, StorageItem } from '../core/storage/secure_storage';
 import { openBox } from '../platform/storage/box_database';
 import { BOX_KEY_STORAGE_KEY, newBoxKeyText } from '../platform/storage/box_key';
-import { ALL_BOX_NAMES, BoxName } from '../platform/storage/box_name';
+import { ALL_BOX_NAMES, BoxName, isSealedBox } from '../platform/storage/box_name';
+import { maskedValue } from './masked_value';
 
 const column = { display: 'grid', gap: 8, justifyItems: 'start' } as const;
 
@@ -11,7 +12,10 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Drives secure storage and the boxes through their public operations, for browser tests. */
+/**
+ * Drives secure storage and the boxes through their public operations, for browser tests. Secure
+ * values and the records of sealed boxes show masked: tokens live there.
+ */
 export function DevStoragePage() {
   const ids = { key: useId(), value: useId(), box: useId(), recordKey: useId(), record: useId() };
   const [secureKey, setSecureKey] = useState('referenceId');
@@ -42,7 +46,7 @@ export function DevStoragePage() {
   const onRead = () =>
     void run(async () => {
       const value = await storage().readSecureData(secureKey);
-      return value === null ? `"${secureKey}" is not set.` : `"${secureKey}" holds: ${value}`;
+      return value === null ? `"${secureKey}" is not set.` : `"${secureKey}" holds ${await maskedValue(value)}.`;
     }, setSecureStatus);
 
   const onPut = (event: FormEvent) => {
@@ -57,7 +61,9 @@ export function DevStoragePage() {
   const onGet = () =>
     void run(async () => {
       const value = await (await openBox<unknown>(boxName, storage())).get(recordKey);
-      return value === undefined ? `${boxName} has no "${recordKey}".` : `${boxName} "${recordKey}": ${JSON.stringify(value)}`;
+      if (value === undefined) return `${boxName} has no "${recordKey}".`;
+      const json = JSON.stringify(value);
+      return `${boxName} "${recordKey}": ${isSealedBox(boxName) ? `sealed, ${await maskedValue(json)}` : json}`;
     }, setBoxStatus);
 
   // Puts another key in place of the box key, opens the box, and puts the right key back.

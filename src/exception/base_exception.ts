@@ -2,12 +2,15 @@ import type { ErrorKind } from './error_kind';
 import { cleanStackTrace, currentStackTrace } from './stack_trace';
 import { HTTP_LIBRARY_NAME, isHttpLibraryError } from '../core/http_client/http_library';
 
+/**
+ * The name of a value's kind as the value spells it: an error's own `name`, else the built-in tag
+ * ("Object", "Array", "Blob"). Class names are never read: they do not survive minification.
+ */
 export function typeName(value: unknown): string {
   if (value === null) return 'Null';
   if (value === undefined) return 'Undefined';
-  if (typeof value === 'object' || typeof value === 'function') {
-    return (value as { constructor?: { name?: string } }).constructor?.name ?? 'Object';
-  }
+  if (value instanceof Error) return value.name;
+  if (typeof value === 'object' || typeof value === 'function') return Object.prototype.toString.call(value).slice('[object '.length, -1);
   return typeof value;
 }
 
@@ -29,8 +32,13 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
-/** Base of every app exception: the underlying error, its kind, the text for the user and whether to report it. */
+/**
+ * Base of every app exception: the underlying error, its kind, the text for the user and whether to
+ * report it. Each kind spells out its `name`, which the last-resort handler's title and the text
+ * forms use.
+ */
 export abstract class BaseException<E = unknown> extends Error {
+  abstract override readonly name: string;
   readonly exception: E;
   readonly errorType?: ErrorKind;
   readonly displayedError?: string;
@@ -42,7 +50,6 @@ export abstract class BaseException<E = unknown> extends Error {
     this.errorType = options.errorType;
     this.displayedError = options.displayedError;
     this.shouldReport = options.shouldReport ?? true;
-    this.name = new.target.name;
     this.message = this.toString();
   }
 

@@ -1,3 +1,5 @@
+import { AppConstants } from '../constants/app_constants';
+
 /** The plain preference "locale": the text form of the locale last made active. */
 export const LOCALE_PREFERENCE_KEY = 'locale';
 
@@ -17,4 +19,13 @@ export function writeLocalePreference(text: string): void {
   } catch {
     // The language still switches for this session.
   }
+}
+
+/**
+ * The language the back-ends are asked in ("Accept-Language"): the language part of the stored
+ * locale, else the default language (also for a stored "").
+ */
+export function requestLanguage(): string {
+  const language = readLocalePreference()?.split('_')[0];
+  return language ? language : AppConstants.DEFAULT_LANGUAGE;
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { settings } from '../configuration/settings';
 import { AppLocale, L10n, localeFromLanguageTag, localeFromText, supportedLocaleFor } from './l10n';
-import { activeLocale, initLocalization, requestLanguage, setActiveLocale } from './localization';
+import { activeLocale, initLocalization, setActiveLocale } from './localization';
+import { requestLanguage } from './locale_preference';
 import { tr } from './tr';
 
 beforeEach(async () => {
@@ -139,6 +140,7 @@ describe('request language', () => {
   test.each([
     ['id', 'id'],
     ['en_US', 'en'],
+    ['', 'en'],
     [null, 'en'],
   ])('stored %j gives %s', (stored, language) => {
     if (stored !== null) localStorage.setItem('locale', stored);

@@ -83,13 +83,6 @@ export function localeSwitchSettled(): Promise<void> {
   return switching.then(() => undefined);
 }
 
-/** The request language for "Accept-Language": the language part of the stored locale, else "en". */
-export function requestLanguage(): string {
-  const stored = readLocalePreference();
-  if (stored === null) return L10n.enLocale.languageCode;
-  return stored.split('_')[0];
-}
-
 export function warnMissingKey(key: string): void {
   logger.warning(`Localization key [${key}] not found`);
 }

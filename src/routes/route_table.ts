@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { PageRouteInfo, type PathParams } from '../core/navigation/page_route_info';
 import { valueRecord, type RecordOf } from '../core/value_record';
 
 /** The guards a route can ask for; the router runs the one named before its branch loads. */
 export type GuardName = 'AuthGuard' | 'DashboardGuard';
 
-type ArgsSchema = z.ZodObject;
+type ArgsSchema = z.ZodMiniObject;
 
 /** The argument record of a route: `key` first, then the fields of its schema in order. */
 export type ArgsOf<S extends ArgsSchema> = RecordOf<{ key: string | null } & z.output<S>>;
@@ -79,7 +79,7 @@ interface RouteSpec<N extends string, S> {
   readonly args?: S;
 }
 
-const KEY = z.object({ key: z.string().nullable().default(null) });
+const KEY = z.object({ key: z._default(z.nullable(z.string()), null) });
 
 function fullPath(entry: RouteEntry | undefined): string {
   if (!entry) return '';
@@ -107,7 +107,7 @@ function makeRoute(spec: RouteSpec<string, ArgsSchema | undefined> & { readonly 
     ) as unknown as RouteConstant;
   }
   // The record's name is spelled out like its route's, so a text form names it after minification too.
-  const Args = valueRecord({ name: `${name}Args`, schema: KEY.extend(spec.args.shape), brackets: '{}' });
+  const Args = valueRecord({ name: `${name}Args`, schema: z.extend(KEY, spec.args.shape), brackets: '{}' });
   const entry: RouteEntry = Object.freeze({ name, path: spec.path, parent: spec.parent?.entry, guard: spec.guard, args: Args });
   // The fields the path holds travel as its parameters too; the rest only in the record.
   const inPath = paramNames(fullPath(entry)).filter((param) => Args.fields.includes(param));

@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import '../core/schema_messages';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 

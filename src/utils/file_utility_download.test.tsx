@@ -65,8 +65,8 @@ describe('downloadFileToDevice', () => {
   });
 
   it('stays quiet when the screen has gone', async () => {
-    const before = overlayToasts.getSnapshot().length;
+    const before = overlayToasts.getSnapshot();
     await downloadFileToDevice({ mounted: false }, 'a.pdf', 'https://x/p', { fetcher: async () => ok, saver: vi.fn() });
-    expect(overlayToasts.getSnapshot()).toHaveLength(before);
+    expect(overlayToasts.getSnapshot()).toBe(before);
   });
 });

@@ -127,6 +127,7 @@ export async function downloadFileToDevice(
     ShowToastNotification.showToastNotif(
       saved ? checkToastIcon() : cancelToastIcon(),
       tr(saved ? 'appMessages.downloadSuccess' : 'appMessages.downloadFailed'),
+      { error: !saved },
     );
   }
   return saved;

@@ -8,6 +8,8 @@ type FileDownloadErrorKind = (typeof FileDownloadError)[keyof typeof FileDownloa
 
 /** A download that brought no usable file; its text is the download-failed message. */
 export class FileDownloadException extends BaseException<unknown> {
+  override readonly name: string = 'FileDownloadException';
+
   constructor(errorType: FileDownloadErrorKind, exception: unknown) {
     super({ exception, errorType, displayedError: tr('appMessages.downloadFailed') });
   }

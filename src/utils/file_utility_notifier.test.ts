@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type LocalBackend } from '../../backend/server';
-import { buildReportPdf, NOT_A_PDF_PATH, REPORT_PDF_PATH } from '../../backend/modules/dev_files';
+import { buildReportPdf } from '../../backend/seed/demo_documents';
+import { NOT_A_PDF_PATH, REPORT_PDF_PATH } from '../../backend/services/dev_files/routes';
 import type { ActionError } from '../core/state/action_state';
 import type { FetchedFile, FileSaver } from './file_utility_download';
 import { FileDownloadError, FileDownloadException } from './file_utility_exception';

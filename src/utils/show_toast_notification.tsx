@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { overlayDemand } from './overlay_demand';
 
-/** One overlay toast on screen. */
-export type OverlayToastEntry = { readonly id: number; readonly icon: ReactNode; readonly text: string };
+/** One overlay toast on screen; an error toast belongs to the page it was shown on. */
+export type OverlayToastEntry = { readonly id: number; readonly icon: ReactNode; readonly text: string; readonly error: boolean };
 
 /** Fade and slide in, visible until this moment, then fade and slide back out over as long again. */
 export const OVERLAY_TOAST_FADE_MS = 500;
-export const OVERLAY_TOAST_VISIBLE_UNTIL_MS = 1000;
+// Long enough to read two lines.
+export const OVERLAY_TOAST_VISIBLE_UNTIL_MS = 4000;
 export const OVERLAY_TOAST_LIFETIME_MS = OVERLAY_TOAST_VISIBLE_UNTIL_MS + OVERLAY_TOAST_FADE_MS;
 
 type Listener = () => void;
@@ -23,11 +24,16 @@ class OverlayToasts {
     return () => this.listeners.delete(listener);
   };
 
-  add(icon: ReactNode, text: string): number {
+  /** Shows a toast in place of the one showing: two at one spot could not be read. */
+  add(icon: ReactNode, text: string, error = false): number {
     const id = this.nextId++;
-    this.set([...this.entries, { id, icon, text }]);
+    this.set([{ id, icon, text, error }]);
     setTimeout(() => this.set(this.entries.filter((entry) => entry.id !== id)), OVERLAY_TOAST_LIFETIME_MS);
     return id;
+  }
+
+  dismissErrors(): void {
+    if (this.entries.some((entry) => entry.error)) this.set(this.entries.filter((entry) => !entry.error));
   }
 
   private set(next: readonly OverlayToastEntry[]): void {
@@ -39,11 +45,14 @@ class OverlayToasts {
 /** The toasts shown by the toast overlay of the root view. */
 export const overlayToasts = new OverlayToasts();
 
-/** The app's own short overlay message: an icon and a text near the top, gone after about 1.5 s. */
+/** The app's own short overlay message: an icon and a text near the top, gone after about 4.5 s. */
 export const ShowToastNotification = {
-  /** Shows the toast; several calls show several overlapping toasts. */
-  showToastNotif(icon: ReactNode, text: string): void {
+  /**
+   * Shows the toast in place of the one showing. An `error` toast tells of a failure of the page
+   * shown now: leaving the page, or a success on it, takes it away.
+   */
+  showToastNotif(icon: ReactNode, text: string, { error = false }: { error?: boolean } = {}): void {
     overlayDemand.request();
-    overlayToasts.add(icon, text);
+    overlayToasts.add(icon, text, error);
   },
 } as const;

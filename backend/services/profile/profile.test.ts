@@ -92,7 +92,8 @@ describe('profile stand-in', () => {
       specializations: [{ id: 'spec-cardiology', name: 'Cardiology' }],
       skills: [],
     });
-    expect((await doctor.get(`/doctors/${doctor.id}/avatars`)).statusCode).toBe(404);
+    const noAvatar = await doctor.get(`/doctors/${doctor.id}/avatars`);
+    expect([noAvatar.statusCode, noAvatar.body]).toEqual([204, '']);
   });
 
   it.each([

@@ -55,7 +55,8 @@ export async function profileRoutes(app: FastifyInstance, stores: Stores): Promi
     const caller = await authorize(stores, request, reply, { doctorId: request.params.id });
     if (!caller?.doctorId) return reply;
     const avatar = profiles.avatarOf(caller.doctorId);
-    if (!avatar) return failure(reply, 404, 'No avatar');
+    // No picture is no error: the answer is empty, as the firm's back-end gives it.
+    if (!avatar) return reply.code(204).send();
     return profiles.fileInfo(avatar);
   });
 

@@ -6,6 +6,7 @@ import { resolveLazy, type Lazy } from './lazy';
 /** The authenticated client most repositories use: the plain client behind `ApiInterceptor`. */
 export class ApiHttpClient extends AppHttpClient {
   private readonly authenticationService: Lazy<ApiAuthentication>;
+  private readonly logoutService: Lazy<ApiLogout>;
 
   /**
    * `connectionTimeout` is in milliseconds. The services may be given as look-ups, so the shared
@@ -19,6 +20,12 @@ export class ApiHttpClient extends AppHttpClient {
   ) {
     super(server, { connectTimeout: connectionTimeout, interceptors: [new ApiInterceptor(authenticationService, logoutService)] });
     this.authenticationService = authenticationService;
+    this.logoutService = logoutService;
+  }
+
+  /** A client of its own on the same server and services, with another connection time-out. */
+  withConnectionTimeout(connectionTimeout: number): ApiHttpClient {
+    return new ApiHttpClient(this.authenticationService, this.logoutService, this.server, connectionTimeout);
   }
 
   /** The signed-in doctor's id, for paths such as `apiPath('doctors', id, …)`. */

@@ -1,21 +1,13 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { AppConstants } from '../../constants/app_constants';
 import { type AuthenticationService, TokenType } from '../../domains/authentication/authentication_service';
 import { LogoutReason, type LogoutService } from '../../domains/authentication/logout_service';
 import { textForm } from '../../exception/base_exception';
-import { readLocalePreference } from '../../l10n/locale_preference';
+import { requestLanguage } from '../../l10n/locale_preference';
 import { ErrorLogger } from '../error_logger';
 import type { HttpInterceptor } from './http_interceptor';
 import { isHttpLibraryError } from './http_library';
 import { resolveLazy, type Lazy } from './lazy';
 import { isRequestRefused, requestRefusedError } from './request_refused_error';
-
-/** The request language: the stored locale's language part, else the default language. */
-export function requestLanguage(): string {
-  const stored = readLocalePreference();
-  const language = stored?.split('_')[0];
-  return language ? language : AppConstants.DEFAULT_LANGUAGE;
-}
 
 /** What the interceptor needs of the authentication service. */
 export type ApiAuthentication = Pick<AuthenticationService, 'hasValidToken' | 'getToken' | 'doctorId'>;
@@ -35,7 +27,8 @@ function logoutOnce(service: ApiLogout): Promise<void> {
 
 /**
  * Gives authenticated calls their credentials and common headers, refuses a call without a valid
- * token before it is sent, and logs the user out when the back-end answers 401.
+ * token before it is sent, and logs the user out when the back-end answers 401 or when the token
+ * it holds has expired.
  */
 export class ApiInterceptor implements HttpInterceptor {
   constructor(
@@ -45,7 +38,12 @@ export class ApiInterceptor implements HttpInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const authentication = resolveLazy(this.authenticationService);
-    if (!(await authentication.hasValidToken())) throw requestRefusedError(config);
+    if (!(await authentication.hasValidToken())) {
+      // An expired token ends the session as the back-end's 401 would; a call made before any
+      // sign-in, with no token at all, is only refused.
+      if ((await authentication.getToken(TokenType.accessToken)) !== null) await this.endExpiredSession('Logout after the token expired failed:');
+      throw requestRefusedError(config);
+    }
     const token = await authentication.getToken(TokenType.accessToken);
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     config.headers.set('Accept-Language', requestLanguage());
@@ -54,15 +52,17 @@ export class ApiInterceptor implements HttpInterceptor {
   }
 
   async onError(error: unknown): Promise<never> {
-    if (!isRequestRefused(error) && isHttpLibraryError(error) && error.response?.status === 401) {
-      try {
-        await logoutOnce(resolveLazy(this.logoutService));
-      } catch (logoutError) {
-        // The caller still gets the 401; the failed logout is reported on its own.
-        const stack = logoutError instanceof Error ? logoutError.stack : undefined;
-        new ErrorLogger().logError(undefined, 'Logout after a 401 answer failed:', textForm(logoutError), stack);
-      }
-    }
+    if (!isRequestRefused(error) && isHttpLibraryError(error) && error.response?.status === 401) await this.endExpiredSession('Logout after a 401 answer failed:');
     throw error;
+  }
+
+  private async endExpiredSession(failureTitle: string): Promise<void> {
+    try {
+      await logoutOnce(resolveLazy(this.logoutService));
+    } catch (logoutError) {
+      // The caller still gets its failure; the failed logout is reported on its own.
+      const stack = logoutError instanceof Error ? logoutError.stack : undefined;
+      new ErrorLogger().logError(undefined, failureTitle, textForm(logoutError), stack);
+    }
   }
 }

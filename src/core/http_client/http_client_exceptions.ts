@@ -10,6 +10,7 @@ export enum AppNetworkExceptionReason {
 
 /** A transport failure with its reason. */
 export class AppNetworkException<E = unknown> extends BaseException<E> {
+  override readonly name: string = 'AppNetworkException';
   readonly reason: AppNetworkExceptionReason;
 
   constructor(reason: AppNetworkExceptionReason, exception: E) {
@@ -20,6 +21,8 @@ export class AppNetworkException<E = unknown> extends BaseException<E> {
 
 /** A transport failure other than a time-out, a cancellation or an error response. */
 export class HttpResponseException<E = unknown> extends AppNetworkException<E> {
+  override readonly name: string = 'HttpResponseException';
+
   constructor(exception: E) {
     super(AppNetworkExceptionReason.responseError, exception);
   }

@@ -81,6 +81,8 @@ beforeAll(async () => {
   const { app } = backend;
   app.get(`${TEST_BASE}/echo`, async (request) => ({ path: request.url }));
   app.post(`${TEST_BASE}/echo`, async (request) => ({ received: request.body }));
+  // The stand-in's log hides credentials, so what was sent is read from the answer.
+  app.get(`${TEST_BASE}/headers`, async (request) => request.headers);
   // Answers 401 only once three calls are waiting, so the three answers arrive together.
   app.get(`${TEST_BASE}/expired`, (_request, reply) => {
     waitingFor401.push(() => void reply.code(401).send({ status_message: 'Token expired' }));
@@ -175,7 +177,7 @@ describe('transport-error mapping', () => {
     },
     {
       row: 'an error answer with a body',
-      call: async () => apiClient().get('/patients/nobody'),
+      call: async () => apiClient().get('/transport-test/nobody'),
       expectFailure: (error: unknown) => {
         expect(error).toBeInstanceOf(AxiosError);
         expect(error).not.toBeInstanceOf(AppNetworkException);
@@ -259,17 +261,19 @@ describe('ApiInterceptor', () => {
     [null, 'en'],
   ])('sends the stored locale %s as the language %s, with the token and the doctor id', async (stored, language) => {
     if (stored !== null) localStorage.setItem('locale', stored);
-    await apiClient().get('/transport-test/echo', { options: { headers: { 'Accept-Language': 'fr', Authorization: 'Basic c3RhbGU=' } } });
-    const [request] = backend.state.requests;
-    expect(request.headers).toMatchObject({
+    const response = await apiClient().get('/transport-test/headers', { options: { headers: { 'Accept-Language': 'fr', Authorization: 'Basic c3RhbGU=' } } });
+    expect(response.data).toMatchObject({
       authorization: 'Bearer token-of-doc-7',
       'accept-language': language,
       'x-tavrin-user-id': 'doc-7',
     });
+    const [logged] = backend.state.requests;
+    expect(logged.headers).toMatchObject({ authorization: 'Bearer HIDDEN', 'x-tavrin-user-id': 'doc-7' });
   });
 
-  it('refuses a call without a valid token before it is sent, and does not log out', async () => {
+  it('refuses a call before it is sent when there is no token at all, before any sign-in, and does not log out', async () => {
     auth.valid = false;
+    auth.token = null;
     const error = await failureOf(apiClient().post('/transport-test/echo', { data: { a: 1 } }));
     expect(error).toBeInstanceOf(HttpResponseException);
     expect((error as HttpResponseException).reason).toBe(AppNetworkExceptionReason.responseError);
@@ -277,6 +281,14 @@ describe('ApiInterceptor', () => {
     expect(backend.state.requests).toEqual([]);
     await new Promise((r) => setTimeout(r, 150));
     expect(logout.reasons).toEqual([]);
+  });
+
+  it('ends the session once with tokenExpired when the held token has expired, and the calls end as cancelled by it', async () => {
+    auth.valid = false;
+    const failures = await Promise.all([1, 2].map(() => failureOf(apiClient().post('/transport-test/echo', { data: { a: 1 } }))));
+    for (const error of failures) expect((error as Error).message).toBe(LOGOUT_CANCEL_REASON);
+    expect(backend.state.requests).toEqual([]);
+    expect(logout.reasons).toEqual([LogoutReason.tokenExpired]);
   });
 
   it('logs out once with tokenExpired when several calls are answered 401 together, and each call still fails', async () => {

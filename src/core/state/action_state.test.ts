@@ -13,7 +13,9 @@ import { s } from '../service_locator';
 import { ErrorLogger } from '../error_logger';
 
 const PatientError = defineErrorKinds('PatientError', ['serverError', 'unmappedError']);
-class PatientException extends BaseException {}
+class PatientException extends BaseException {
+  override readonly name = 'PatientException';
+}
 
 describe('ActionState', () => {
   it('compares empty cases by kind and errors by error and stack', () => {

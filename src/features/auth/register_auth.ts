@@ -16,14 +16,18 @@ import { UserCheckAccountRepository } from '../../domains/user/repository/user_c
 import { UserChecksRepository } from '../../domains/user/repository/user_checks_repository';
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { Phoenix } from '../../app_shell/restart_app';
+import { browserSessionBroadcast, type SessionBroadcast } from '../../platform/session/session_broadcast';
 import { SentryUtils } from '../../utils/sentry/sentry_utils';
 import { SplashRoute } from './auth_routes';
 import { DefaultLogoutService } from './logout/default_logout_service';
 import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from './logout/default_timer_manager_service';
+import { syncSessionAcrossTabs } from './logout/session_sync';
 
 /** The session: the inactivity timer, the user checks, sign-in and its tokens, logout and the cached profile. */
 export const registerAuth: Registration = (locator, { services, logout }) => {
-  locator.registerLazySingleton(TimerManagerService, () => new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS));
+  // The app's tabs share the stored session, so they end it together and count activity together.
+  const tabs = browserSessionBroadcast();
+  locator.registerLazySingleton(TimerManagerService, () => new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS, undefined, tabs));
   locator.registerLazySingleton(UserChecksRepository, () => new DefaultUserChecksRepository(AppHttpClient.server(services.publicDoctorServer)));
   locator.registerLazySingleton(UserCheckAccountRepository, () => new DefaultUserCheckAccountRepository(AppHttpClient.server(services.backendServer)));
   locator.registerSingleton(
@@ -36,12 +40,13 @@ export const registerAuth: Registration = (locator, { services, logout }) => {
       locator.get(UserCheckAccountRepository),
     ),
   );
-  locator.registerLazySingleton(LogoutService, () => appLogoutService(locator, logout));
+  locator.registerLazySingleton(LogoutService, () => appLogoutService(locator, logout, tabs));
   // A store object of its own, over the same values as the one in `services`.
   locator.registerLazySingleton(SecureStorage, () => createSecureStorage());
   locator.registerLazySingleton(UserProfileStorage, () => new UserProfileStorage(locator.get(SecureStorage)));
 
   addSessionLogoutSteps(locator, logout);
+  syncSessionAcrossTabs(locator, tabs);
 };
 
 /** The session's share of every logout: the timer stops, the tokens go, the cached profile and the monitored user are forgotten. */
@@ -53,10 +58,11 @@ export function addSessionLogoutSteps(locator: ServiceLocator, logout: LogoutSte
 }
 
 /** The app's logout over the given steps: it ends on the splash page, in a restarted view tree. */
-export function appLogoutService(locator: ServiceLocator, steps: LogoutSteps): DefaultLogoutService {
+export function appLogoutService(locator: ServiceLocator, steps: LogoutSteps, broadcast?: SessionBroadcast): DefaultLogoutService {
   return new DefaultLogoutService({
     session: () => locator.get(AuthenticationService),
     steps,
+    broadcast,
     showSplash: () => locator.get(Navigator).push(SplashRoute),
     restartApp: () => Phoenix.rebirth(),
   });

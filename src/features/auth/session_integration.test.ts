@@ -2,16 +2,14 @@ import type { AddressInfo } from 'node:net';
 import { localAppServices, localAuthenticationService } from '../../test/local_services';
 import { createMemoryHistory } from '@tanstack/react-router';
 import axios, { isAxiosError } from 'axios';
-import { ZodError } from 'zod';
+import { z } from 'zod/mini';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, type LocalBackend } from '../../../backend/server';
-import { accountStoreOf } from '../../../backend/seed/account_store';
-import type { Mail } from '../../../backend/modules/identity';
+import type { Mail } from '../../../backend/services/identity/store';
 import { type AppServices } from '../../configuration/env_configuration';
 import { UserTitle } from '../../constants/user_title';
 import { ApiHttpClient } from '../../core/http_client/api_http_client';
 import { apiPath } from '../../core/http_client/api_path';
-import { HttpResponseException } from '../../core/http_client/http_client_exceptions';
 import { LOGOUT_CANCEL_REASON } from '../../core/error_logger';
 import { s } from '../../core/service_locator';
 import { IndexedDbSecureStorage } from '../../core/storage/indexed_db_secure_storage';
@@ -25,6 +23,8 @@ import { TavrinUserInfo } from '../../domains/user/entity/tavrin_user_info';
 import { UserError, UserException } from '../../domains/user/repository/user_exception';
 import { UserProfile } from '../../domains/user_profile/entity/user_profile';
 import { BOX_KEY_STORAGE_KEY } from '../../platform/storage/box_key';
+import { BOX_DATABASE, boxDatabase } from '../../platform/storage/box_database';
+import { deleteDB } from 'idb';
 import { DashboardRoute } from '../dashboard/dashboard_routes';
 import { Nav } from '../../routes/router';
 import { Navigator } from '../../core/navigation/navigator';
@@ -61,7 +61,7 @@ describe('session against the local back-end', () => {
     for (const key of ['accessToken', 'refreshToken', 'USER_ID', BOX_KEY_STORAGE_KEY]) if ((await secure.read(key)) !== null) keys.push(key);
     return keys;
   };
-  const doctorIdOf = (email: string) => accountStoreOf(backend.state).userByEmail(email)?.metadata.doctorId;
+  const doctorIdOf = (email: string) => backend.state.stores.accounts.userByEmail(email)?.metadata.doctorId;
 
   beforeAll(async () => {
     // The page's own request layer would apply the browser's cross-origin rules to the test server.
@@ -98,6 +98,9 @@ describe('session against the local back-end', () => {
     if (s.isCreated(TimerManagerService)) s.get(TimerManagerService).stopTimer();
     vi.useRealTimers();
     await secure.close();
+    // Each test has a secure store, and so a box key, of its own; the boxes go with it.
+    await boxDatabase.close();
+    await deleteDB(BOX_DATABASE);
   });
 
   it('signs a doctor in and keeps a session that survives a restart of the app', async () => {
@@ -114,7 +117,9 @@ describe('session against the local back-end', () => {
     const record = await client.get(apiPath('doctors', id!));
     expect(TavrinUserInfo.fromJson(record.data).email).toBe('doctor@tavrin.test');
     const [sent] = (await control('GET', `/__local/requests?path=${DOCTOR_API}/doctors/`)) as Array<{ headers: Record<string, string> }>;
-    expect(sent.headers).toMatchObject({ authorization: `Bearer ${await restarted.getToken(TokenType.accessToken)}`, 'x-tavrin-user-id': id });
+    // The record came back, so the stored token was accepted; the stand-in's log keeps only its scheme.
+    expect(sent.headers).toMatchObject({ authorization: 'Bearer HIDDEN', 'x-tavrin-user-id': id });
+    expect(JSON.stringify(sent)).not.toContain((await restarted.getToken(TokenType.accessToken))!);
   });
 
   it.each([
@@ -126,22 +131,27 @@ describe('session against the local back-end', () => {
     expect(await storedKeys()).toEqual([]);
   });
 
-  it('keeps a stored session valid until its token expires, then refuses requests locally', async () => {
+  it('keeps a stored session valid until its token expires, then refuses requests locally and ends the session', async () => {
     await control('POST', '/__local/identity/token-lifetime', { seconds: 60 });
-    await authentication.login('coach@tavrin.test', PASSWORD);
-    const id = (await authentication.doctorId)!;
+    // The token's expiry lies 60 s after its issue, in whole seconds, between these two moments.
     const start = Date.now();
+    await authentication.login('coach@tavrin.test', PASSWORD);
+    const signedIn = Date.now();
+    const id = (await authentication.doctorId)!;
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(start + 59_000);
     expect(await authentication.hasValidToken()).toBe(true);
     expect((await client.get(apiPath('doctors', id))).status).toBe(200);
 
-    vi.setSystemTime(start + 61_000);
+    vi.setSystemTime(signedIn + 61_000);
     expect(await authentication.hasValidToken()).toBe(false);
     await control('DELETE', '/__local/requests');
-    await expect(client.get(apiPath('doctors', id))).rejects.toBeInstanceOf(HttpResponseException);
+    await expect(client.get(apiPath('doctors', id))).rejects.toThrow(LOGOUT_CANCEL_REASON);
     expect(await control('GET', '/__local/requests')).toEqual([]);
-    expect(s.isCreated(LogoutService)).toBe(false);
+    // As a 401 answer would: the sign-in pages will say the session expired.
+    expect(s.get(LogoutService).lastReason).toBe(LogoutReason.tokenExpired);
+    expect(await storedKeys()).not.toContain('accessToken');
+    expect(nav.currentPath).toBe('/');
   });
 
   it('logs out completely: tokens, id and cached profile gone, box key and remember-me kept, splash shown', async () => {
@@ -150,7 +160,7 @@ describe('session against the local back-end', () => {
     await profiles.writeUserProfile(HiveUserProfile.fromProfile(new UserProfile({})));
     await profiles.storeUsername('doctor@tavrin.test');
     await nav.push(DashboardRoute);
-    expect(nav.currentPath).toBe('/dashboard');
+    expect(nav.currentPath).toBe('/dashboard/schedule');
     expect((s.get(TimerManagerService) as DefaultTimerManagerService).isRunning).toBe(true);
 
     await backend.app.inject({ method: 'POST', url: '/__local/faults', payload: { path: `${DOCTOR_API}/doctors/*`, delayMs: 300, times: 1 } });
@@ -178,9 +188,9 @@ describe('session against the local back-end', () => {
     const logout = vi.spyOn(DefaultLogoutService.prototype, 'logout');
     const timer = s.get(TimerManagerService);
 
-    await vi.advanceTimersByTimeAsync(INACTIVITY_TIMEOUT_SECONDS * 1000 - 1000);
+    await vi.advanceTimersByTimeAsync(5_400_000 - 1000);
     await timer.trackUserActivity();
-    await vi.advanceTimersByTimeAsync(INACTIVITY_TIMEOUT_SECONDS * 1000 - 1000);
+    await vi.advanceTimersByTimeAsync(5_400_000 - 1000);
     expect(logout).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(logout).toHaveBeenCalledWith(LogoutReason.userInactivity);
@@ -188,7 +198,7 @@ describe('session against the local back-end', () => {
 
     expect(await storedKeys()).toEqual([BOX_KEY_STORAGE_KEY]);
     expect(nav.currentPath).toBe('/');
-    await vi.advanceTimersByTimeAsync(2 * INACTIVITY_TIMEOUT_SECONDS * 1000);
+    await vi.advanceTimersByTimeAsync(2 * 5_400_000);
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
@@ -238,7 +248,7 @@ describe('session against the local back-end', () => {
     await authentication.login('doctor@tavrin.test', PASSWORD);
     const token = (await authentication.getToken(TokenType.accessToken))!;
     await control('POST', '/__local/faults', { path: '/api/v2/users/*', status: 200, body: { email: 'doctor@tavrin.test', user_id: 'auth0|x', user_metadata: {} }, times: 1 });
-    await expect(services.authentication.userInfoDetail(token, 'auth0|x')).rejects.toBeInstanceOf(ZodError);
+    await expect(services.authentication.userInfoDetail(token, 'auth0|x')).rejects.toBeInstanceOf(z.core.$ZodError);
   });
 
   it('answers the account look-ups of the registry', async () => {

@@ -1,8 +1,13 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRoute } from '../../routes/route_table';
 import { DashboardRoute } from '../dashboard/dashboard_routes';
 
 /** The chat page; the room id travels in the record only, never in the path. */
-export const ChatRoute = defineRoute({ name: 'ChatRoute', path: 'chats', parent: DashboardRoute, args: z.object({ roomId: z.string().nullable().default(null) }) });
+export const ChatRoute = defineRoute({
+  name: 'ChatRoute',
+  path: 'chats',
+  parent: DashboardRoute,
+  args: z.object({ roomId: z._default(z.nullable(z.string()), null) }),
+});
 
 export const CHAT_ROUTES = [ChatRoute] as const;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRoute } from '../../routes/route_table';
 import { DashboardRoute } from '../dashboard/dashboard_routes';
 

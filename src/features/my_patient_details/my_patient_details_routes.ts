@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRoute } from '../../routes/route_table';
 import { PatientsRouter } from '../patient/patient_routes';
 

@@ -150,6 +150,14 @@ describe('profile against the local back-end', () => {
     expect(notifier.state.userProfile.description?.avatar?.contentType).toBe('image/png');
   });
 
+  it('reads a user without a picture as having no avatar, without a failed request', async () => {
+    await signIn('psychologist.new@tavrin.test');
+    expect(await repository.getUserAvatar()).toBeUndefined();
+    await notifier.getUserBasicProfile();
+    expect(notifier.state.basicProfileInfoLoadStatus).toBe(actionSuccess);
+    expect(notifier.state.userProfile.description?.avatar).toBeUndefined();
+  });
+
   const sections: Array<[string, (n: ProfileNotifier) => Promise<void>, string[], (p: UserProfile) => unknown, unknown]> = [
     ['educations', (n) => n.updateEducations([new UserEducation({ id: 'e9', name: 'UGM', startYear: '2001', endYear: '2007' })]), ['educations'], (p) => p.educations?.map((e) => e.name), ['UGM']],
     ['experiences', (n) => n.updateExperiences([new Experience({ title: 'GP', clinicName: 'RS', startYear: '2010' })]), ['experiences'], (p) => p.experiences?.[0].startYearInInt, 2010],
@@ -213,7 +221,7 @@ describe('profile against the local back-end', () => {
     const avatar = notifier.state.userProfile.description!.avatar!;
     expect(avatar).toMatchObject({ name: 'avatar.JPG', contentType: 'image/jpeg' });
     expect(await fetchBytes(avatar.presignedUrl)).toEqual(jpeg);
-    expect((await repository.getUserAvatar()).id).toBe(avatar.id);
+    expect((await repository.getUserAvatar())?.id).toBe(avatar.id);
 
     const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 9]);
     const [certificate] = await notifier.uploadFiles([new AppPickerFile(null, new PlatformFile({ name: 'REPORT (final).PDF', size: pdf.length, bytes: pdf }))], true);

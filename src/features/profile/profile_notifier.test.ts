@@ -437,7 +437,7 @@ describe('ProfileNotifier', () => {
     };
 
     it.each([
-      ['the avatar', (p: UserProfile) => p.copyWith.description!({ avatar: undefined }), UserTitle.healthCoach, {}],
+      ['the avatar', (p: UserProfile) => p.copyWith.description!({ avatar: undefined }), UserTitle.healthCoach, { isAvatarRequired: true }],
       ['the practice licence file', (p: UserProfile) => p.copyWith({ practiceLicense: p.practiceLicense!.copyWith({ file: undefined }) }), UserTitle.psychologist, { onEditingProfession: true }],
       ['the NPA ID', (p: UserProfile) => p.copyWith({ profession: new Profession() }), UserTitle.doctor, { onEditingProfession: true }],
       ['the qualifications', (p: UserProfile) => p.copyWith({ qualifications: [] }), UserTitle.dietitian, { onEditingQualification: true }],
@@ -452,8 +452,20 @@ describe('ProfileNotifier', () => {
         onEditingProfession: false,
         onEditingQualification: false,
         onEditingPersonalInfo: false,
+        isAvatarRequired: false,
         ...opened,
       });
+    });
+
+    it('tells of a missing avatar until a picture is uploaded, and again at each check', async () => {
+      const profile = completeProfile(UserTitle.doctor).copyWith.description!({ avatar: undefined });
+      const turns: boolean[] = [];
+      notifier.subscribe((state) => turns.push(state.isAvatarRequired));
+      check(profile, UserTitle.doctor);
+      check(profile, UserTitle.doctor);
+      expect(turns).toEqual([false, true, false, true]);
+      await notifier.uploadAvatar(new PlatformFile({ name: 'me.jpg', size: 1, bytes: new Uint8Array([1]) }), 'me.jpg');
+      expect(notifier.state.isAvatarRequired).toBe(false);
     });
 
     it('passes a complete profile and opens nothing; a psychologist needs no qualification', () => {

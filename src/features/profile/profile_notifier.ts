@@ -363,6 +363,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
         this.change({
           userProfile: now.copyWith({ description: now.description ? now.description.copyWith({ avatar }) : sent }),
           avatarChangeStatus: actionSuccess,
+          isAvatarRequired: false,
         });
       });
     } catch (error) {
@@ -450,7 +451,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
    * `isProfileFormValid` knows counts, so an incomplete profile never passes as complete.
    */
   checkProfileFormValidation(profile: UserProfile, title: UserTitle | null | undefined): void {
-    this.change({ isProfileFormValid: true, isPracticeLocationFormValid: true });
+    this.change({ isProfileFormValid: true, isPracticeLocationFormValid: true, isAvatarRequired: false });
 
     const description = profile.description;
     const about = (description?.about?.length ?? 0) > 0;
@@ -485,6 +486,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
       onEditingEducation: !educations,
       onEditingPersonalInfo: !personal,
       isEditContactDetails: !contact,
+      isAvatarRequired: !avatar,
     });
   }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineNamedRoute, defineRedirect, defineRoute } from '../../routes/route_table';
 import { DashboardRoute } from '../dashboard/dashboard_routes';
 
@@ -13,8 +13,8 @@ export const ProfileRoute = defineRoute({ name: 'ProfileRoute', path: 'details/$
 // Only the bare "details" is sent on; "details/<type>" is a tab.
 const profileTab = defineRedirect({ path: 'details', parent: DashboardRoute, to: () => new ProfileRoute({ type: 'profile' }) });
 
-const tabController = z.custom<TabController>().nullable().default(null);
-const currentIndex = z.number().nullable().default(null);
+const tabController = z._default(z.nullable(z.custom<TabController>()), null);
+const currentIndex = z._default(z.nullable(z.number()), null);
 
 // The per-profession profile pages exist by name only.
 export const ProfileDoctorRoute = defineNamedRoute({ name: 'ProfileDoctorRoute', args: z.object({ type: z.string(), tabController, currentIndex }) });

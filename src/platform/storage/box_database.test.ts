@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 import { afterEach, describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { IndexedDbSecureStorage } from '../../core/storage/indexed_db_secure_storage';
 import { StorageItem, type SecureStorage } from '../../core/storage/secure_storage';
 import { BoxDatabase } from './box_database';

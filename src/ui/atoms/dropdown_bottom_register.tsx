@@ -64,6 +64,7 @@ export function DropdownBottomRegister({ items, initialItem, onSelected, validat
       validator={validator}
       formFieldKey={fieldKey}
       onTap={openSheet}
+      onActivate={openSheet}
       readOnly
       border={AppTextFormFieldBorder.underline}
       backgroundColor="#ffffff"

@@ -5,14 +5,16 @@ import type { ItemInfo } from './choice_items/item_info';
 /** The sheet of a phone dropdown: the title and the labels of the entries. */
 export function ChoiceSheet({ title, items, onPick }: { title: string; items: ItemInfo[]; onPick: (item: ItemInfo) => void }) {
   return (
-    <div style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
+    // The sheet grows with its list, so every entry shows on a phone; only a list taller than
+    // most of the window scrolls.
+    <div style={{ minHeight: 300, display: 'flex', flexDirection: 'column' }}>
       <BottomSheetWrapper
         content={
           <>
             <Heading slot="title" style={{ margin: '0 0 8px', fontSize: 16, fontWeight: 600 }}>
               {title}
             </Heading>
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0, height: 150, overflow: 'auto' }}>
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0, minHeight: 150, maxHeight: '60vh', overflow: 'auto' }}>
               {items.map((item, index) => (
                 <li key={item.id} style={{ borderTop: index === 0 ? undefined : '1px solid var(--color-divider)' }}>
                   <button

@@ -7,7 +7,7 @@ import { AppModalHost } from '../builders/app_modal_host';
 import { FormFieldKey, FormKey } from '../builders/form_keys';
 import { ItemInfo } from './choice_items/item_info';
 import { DropdownBottomRegister } from './dropdown_bottom_register';
-import { DropdownField, FOCUS_NEXT_DELAY_MS } from './dropdown_field';
+import { DropdownField } from './dropdown_field';
 import { DropdownShowPage } from './dropdown_show_page';
 import { DropdownWithTitle } from './dropdown_with_title';
 
@@ -73,7 +73,10 @@ describe('DropdownField', () => {
     render(<Host withFocus={withFocus} />);
     const trigger = screen.getByRole('button', { name: /Profession/ });
     await pick(trigger, 'Doctor');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, FOCUS_NEXT_DELAY_MS + 50)));
+    const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+    await wait(200);
+    expect(screen.getByRole('textbox', { name: 'Next field' })).not.toHaveFocus();
+    await wait(150);
     if (focused) expect(screen.getByRole('textbox', { name: focused })).toHaveFocus();
     else expect(screen.getByRole('textbox', { name: 'Next field' })).not.toHaveFocus();
   });
@@ -155,5 +158,14 @@ describe('DropdownBottomRegister', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     // The pick re-validates the field, so the earlier message is gone.
     expect(screen.queryByText('Pick another')).toBeNull();
+  });
+
+  test.each(['{Enter}', ' ', '{ArrowDown}'])('opens the sheet from the keyboard with %j, as a tap does', async (key) => {
+    render(<Host onSelected={vi.fn()} />);
+    const user = userEvent.setup();
+    await user.tab();
+    expect(screen.getByRole('textbox', { name: 'Profession' })).toHaveFocus();
+    await user.keyboard(key);
+    expect(await screen.findByRole('dialog', { name: 'Select profession' })).toBeInTheDocument();
   });
 });

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppModalHost } from '../builders/app_modal_host';
 import { TextController } from './text_controller';
 import { MultichoiceBottomSheet } from './multichoice_bottom_sheet';
-import { SEARCH_DELAY_MS } from '../organisms/bottom_sheets/practice_information/use_delayed_search';
 
 const SPECIALTIES = ['Cardiology', 'Dermatology', 'Neurology', 'Nutrition'];
 
@@ -26,7 +25,7 @@ function open(maxSelection: number) {
     const field = screen.getByRole('textbox', { name: 'Search' });
     await user.clear(field);
     if (text) await user.type(field, text);
-    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    act(() => vi.advanceTimersByTime(500));
   };
   return { result, user, search };
 }

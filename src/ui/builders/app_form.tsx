@@ -1,6 +1,6 @@
 import { useEffect, useMemo, type FormEvent, type ReactNode } from 'react';
 import { FormContext, type FormRegistry } from './form_context';
-import type { FormFieldState, FormKey } from './form_keys';
+import type { FormFieldState, FormKey, FormState } from './form_keys';
 
 export interface AppFormProps {
   formKey?: FormKey;
@@ -14,7 +14,7 @@ export interface AppFormProps {
 export function AppForm({ formKey, children, onSubmit, className }: AppFormProps) {
   const registry = useMemo(() => {
     const fields = new Set<FormFieldState>();
-    const value: FormRegistry & { validate(): boolean; reset(): void } = {
+    const value: FormRegistry & FormState = {
       register(field) {
         fields.add(field);
         return () => {
@@ -24,6 +24,7 @@ export function AppForm({ formKey, children, onSubmit, className }: AppFormProps
       // Every field is checked, so all messages show at once.
       validate: () => [...fields].map((field) => field.validate()).every(Boolean),
       reset: () => fields.forEach((field) => field.reset()),
+      revalidateShown: () => fields.forEach((field) => field.revalidateShown()),
     };
     return value;
   }, []);

@@ -1,10 +1,8 @@
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
 import { ModalCloseContext } from './modal_close_context';
 import { modalStack, type ModalEntry } from './modal_stack';
 import styles from './app_modal_host.module.css';
-
-let mountedHosts = 0;
 
 function ModalView({ entry }: { entry: ModalEntry }) {
   const { kind = 'dialog', isDismissable = false, ignoreSafeArea = false, barrierColor, animated = false } = entry.options;
@@ -38,13 +36,18 @@ function ModalView({ entry }: { entry: ModalEntry }) {
  */
 export function AppModalHost() {
   const entries = useSyncExternalStore(modalStack.subscribe, modalStack.getSnapshot, modalStack.getSnapshot);
+  // Counted per host: development's trial remount runs the effect of this same host again, and
+  // keeps its modals; a host built anew (the app restarted after a logout) is another one, and
+  // the modals of the old app close with it.
+  const mounted = useRef(0);
   useEffect(() => {
-    mountedHosts++;
+    // The count itself, not a copy of it: the check after the cleanup needs its newest value.
+    const count = mounted;
+    count.current++;
     return () => {
-      mountedHosts--;
-      // A host that is only remounted (development double effects) keeps its modals.
+      count.current--;
       queueMicrotask(() => {
-        if (mountedHosts === 0) modalStack.closeAll();
+        if (count.current === 0) modalStack.closeAll();
       });
     };
   }, []);

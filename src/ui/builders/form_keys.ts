@@ -4,6 +4,8 @@ export interface FormFieldState {
   validate(): boolean;
   /** Removes the message shown until the next validation. */
   reset(): void;
+  /** Checks the field again only while it shows a message, so the message follows a new language. */
+  revalidateShown(): void;
   readonly errorText: string | null;
   readonly hasError: boolean;
 }
@@ -12,6 +14,8 @@ export interface FormFieldState {
 export interface FormState {
   validate(): boolean;
   reset(): void;
+  /** Checks again the fields that show a message; fields without one stay as they are. */
+  revalidateShown(): void;
 }
 
 /** A key a mounted form or field holds, so its owner can reach its validation. */

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { AppElevatedButton } from '../atoms/buttons/app_elevated_button';
 import { ConfirmationDialog } from '../atoms/confirmation_dialog';
@@ -10,7 +11,7 @@ import { WebBaseWrapperDialog } from '../atoms/base_wrapper_dialog';
 import { appShowDialog } from '../organisms/dialogs/show_dialog';
 import { ActionDialog } from '../organisms/dialogs/action_dialog';
 import { AppModalHost } from './app_modal_host';
-import { appShowModal, appShowModalBottomSheet, closeTopModal, modalStack } from './modal_stack';
+import { appShowModal, appShowModalBottomSheet, closeTopModal, modalStack, type PresentedModal } from './modal_stack';
 
 function renderHost() {
   return render(<AppModalHost />);
@@ -59,6 +60,28 @@ describe('modal stack', () => {
     unmount();
     await waitFor(() => expect(open.settled).toBe(true));
     expect(open.value).toBeUndefined();
+  });
+
+  test('a host built anew in place of the old one, as a restart does, closes what the old one showed', async () => {
+    const { rerender } = render(<AppModalHost key="before" />);
+    const open = track(appShowModal<boolean>(() => <p>of the old app</p>));
+    await screen.findByText('of the old app');
+    rerender(<AppModalHost key="after" />);
+    await waitFor(() => expect(open.settled).toBe(true));
+    expect(screen.queryByText('of the old app')).toBeNull();
+  });
+
+  test('a host whose effects only run again, as in development, keeps its modals', async () => {
+    render(
+      <StrictMode>
+        <AppModalHost />
+      </StrictMode>,
+    );
+    const open = track(appShowModal<boolean>(() => <p>kept</p>));
+    expect(await screen.findByText('kept')).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(open.settled).toBe(false);
+    act(() => void closeTopModal());
   });
 });
 
@@ -115,17 +138,26 @@ describe('practice-licence warnings answer true, false or nothing', () => {
 });
 
 describe('dialog entry points', () => {
-  test('appShowDialog returns at once, and its barrier does not close it', async () => {
+  test('appShowDialog returns at once with its handle, and its barrier does not close it', async () => {
     renderHost();
-    let returned: unknown = 'not yet';
+    let handle: PresentedModal | undefined;
     act(() => {
-      returned = appShowDialog({ child: (close) => <AppElevatedButton isLoading={false} onPressed={() => close()}>Close me</AppElevatedButton>, 'aria-label': 'Plain' });
+      handle = appShowDialog({ child: <p>Plain text</p>, 'aria-label': 'Plain' });
     });
-    expect(returned).toBeUndefined();
     await screen.findByRole('dialog', { name: 'Plain' });
     await tapBarrier();
     expect(screen.getByRole('dialog', { name: 'Plain' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Close me' }));
+    act(() => handle?.close());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await expect(handle?.closed).resolves.toBeUndefined();
+  });
+
+  test('appShowDialog hands its content the close of that dialog', async () => {
+    renderHost();
+    act(() => {
+      appShowDialog({ child: (close) => <AppElevatedButton isLoading={false} onPressed={() => close()}>Close me</AppElevatedButton>, 'aria-label': 'Plain' });
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Close me' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 

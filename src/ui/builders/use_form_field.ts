@@ -28,6 +28,9 @@ export function useFormField(validator: (() => string | null | undefined) | unde
       reset() {
         if (errorRef.current !== null) set(null);
       },
+      revalidateShown() {
+        if (errorRef.current !== null) set(latest.current?.() ?? null);
+      },
       get errorText() {
         return errorRef.current;
       },

@@ -17,7 +17,10 @@ export function AvatarWithText({ text, photo, avatarWidth, avatarHeight }: Avata
   return (
     <div className={styles.row}>
       <PatientCirclePhoto source={source} width={avatarWidth} height={avatarHeight} />
-      <span className={styles.text}>{text}</span>
+      {/* A text is often a name: isolated, and complete in its title when cut. */}
+      <span className={styles.text} title={typeof text === 'string' ? text : undefined}>
+        {text}
+      </span>
     </div>
   );
 }

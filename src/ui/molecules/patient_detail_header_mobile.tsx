@@ -4,6 +4,7 @@ import { TextColors } from '../styles/text_colors';
 import { useTr } from '../../l10n/use_tr';
 import { PatientCirclePhoto } from './patient_circle_photo';
 import { patientPhotoSource } from './patient_photo_source';
+import { NameText } from '../atoms/texts/name_text';
 import styles from './patient_detail_header.module.css';
 
 export interface PatientDetailHeaderMobileProps {
@@ -23,7 +24,7 @@ export function PatientDetailHeaderMobile({ photo, name, subtitle, onViewProfile
     <div className={styles.header} data-form="mobile">
       <PatientCirclePhoto source={source} width={48} height={48} />
       <div className={styles.texts}>
-        <p className={styles.name}>{name}</p>
+        <NameText className={styles.name} name={name} />
         <p className={styles.subtitle}>{subtitle}</p>
         <AppTextButton label={t('patientDetailPage.viewProfile')} color={TextColors.accent} onTap={onViewProfile} />
       </div>

@@ -46,7 +46,7 @@ export function PatientDetailLabelDesktopAtttachment({
     const url = await attachmentUrlOrEmpty(getAttachmentUrl, attachmentId);
     if (!context.mounted) return;
     if (url === '') {
-      ShowToastNotification.showToastNotif(cancelToastIcon(), tr('errorDisplay.title'));
+      ShowToastNotification.showToastNotif(cancelToastIcon(), tr('errorDisplay.title'), { error: true });
       return;
     }
     await openDocument(context, url, title);

@@ -30,7 +30,7 @@ export function PatientDetailLabelMobileAttachment({ label, attachmentIds, isLoa
     onDownload ??
     ((fileName: string, url: string) => {
       // No address to fetch: fetching "" would save the app's own page.
-      if (url === '') ShowToastNotification.showToastNotif(cancelToastIcon(), tr('appMessages.downloadFailed'));
+      if (url === '') ShowToastNotification.showToastNotif(cancelToastIcon(), tr('appMessages.downloadFailed'), { error: true });
       else void downloadFileToDevice(context, fileName, url);
     });
 

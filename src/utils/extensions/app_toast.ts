@@ -7,6 +7,14 @@ export type ToastAlignment = { readonly x: number; readonly y: number };
 
 export const DEFAULT_TOAST_ALIGNMENT: ToastAlignment = { x: 0, y: 0.9 };
 export const DEFAULT_TOAST_DURATION_MS = 8000;
+/** No text toast goes before two lines could be read. */
+export const MIN_TOAST_DURATION_MS = 4000;
+
+/** A text toast asked for; it gets its id once the library has shown it. */
+type ShownToast = { id?: string | number; closed: boolean };
+
+// The text toasts that tell of a failure of the page shown now, shown or still waiting for the library.
+const pageErrors = new Set<ShownToast>();
 
 function positionOf(align: ToastAlignment): NonNullable<ExternalToast['position']> {
   const vertical = align.y < 0 ? 'top' : 'bottom';
@@ -32,25 +40,41 @@ function withToastLibrary(run: (loaded: ToastLibrary) => void): void {
   });
 }
 
+function close(shown: ShownToast): void {
+  shown.closed = true;
+  const { id } = shown;
+  if (id !== undefined) withToastLibrary(({ toast }) => toast.dismiss(id));
+}
+
 /** The text toast of the toast overlay. */
 export const AppToast = {
   /**
-   * Shows a white text near the bottom (or where `align` puts it) for `durationMs`.
+   * Shows a white text near the bottom (or where `align` puts it) for `durationMs`, at least
+   * 4 s, in place of the text toast showing. An `error` toast tells of a failure of the page shown
+   * now: leaving the page, or a success on it, takes it away.
    * @returns a function that closes the toast early
    */
   showDefaultText(
     text: string,
-    { align = DEFAULT_TOAST_ALIGNMENT, durationMs = DEFAULT_TOAST_DURATION_MS }: { align?: ToastAlignment; durationMs?: number } = {},
+    { align = DEFAULT_TOAST_ALIGNMENT, durationMs = DEFAULT_TOAST_DURATION_MS, error = false }: { align?: ToastAlignment; durationMs?: number; error?: boolean } = {},
   ): () => void {
     overlayDemand.request();
-    let id: string | number | undefined;
-    let closed = false;
+    const shown: ShownToast = { closed: false };
+    if (error) pageErrors.add(shown);
     withToastLibrary(({ toast }) => {
-      if (!closed) id = toast(text, { duration: durationMs, position: positionOf(align) });
+      if (shown.closed) return;
+      toast.dismiss();
+      for (const other of pageErrors) if (other !== shown) pageErrors.delete(other);
+      shown.id = toast(text, { duration: Math.max(durationMs, MIN_TOAST_DURATION_MS), position: positionOf(align) });
     });
     return () => {
-      closed = true;
-      if (id !== undefined) withToastLibrary(({ toast }) => toast.dismiss(id));
+      close(shown);
+      pageErrors.delete(shown);
     };
+  },
+
+  dismissErrors(): void {
+    for (const shown of pageErrors) close(shown);
+    pageErrors.clear();
   },
 } as const;

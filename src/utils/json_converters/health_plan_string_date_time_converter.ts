@@ -1,3 +1,4 @@
+import { CalendarDate } from '@internationalized/date';
 import { StringDateTimeConverter } from './string_date_time_converter';
 
 const PLAN_ZONE_OFFSET_MS = 25_200_000;
@@ -25,5 +26,11 @@ export const HealthPlanStringDateTimeConverter = {
     local.setFullYear(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
     local.setHours(shifted.getUTCHours(), shifted.getUTCMinutes(), shifted.getUTCSeconds(), shifted.getUTCMilliseconds());
     return local;
+  },
+
+  /** The plan's calendar day of a date: its date at UTC+7, whatever the device zone. */
+  toPlanCalendarDay(date: Date): CalendarDate {
+    const shifted = new Date(date.getTime() + PLAN_ZONE_OFFSET_MS);
+    return new CalendarDate(shifted.getUTCFullYear(), shifted.getUTCMonth() + 1, shifted.getUTCDate());
   },
 } as const;

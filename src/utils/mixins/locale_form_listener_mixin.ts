@@ -3,14 +3,16 @@ import { useRead } from '../../core/state/hooks';
 import { appLocale } from '../../l10n/language_selector_notifier';
 import { subscribeLocaleChanges } from './locale_change_subscription';
 
-/** A form that can check all its fields and show their messages. */
+/** A form that can check again the fields that show a message. */
 export interface ValidatableForm {
-  validate(): unknown;
+  revalidateShown(): unknown;
 }
 
 /**
- * Validates the view's form 30 ms after each change of the app's language, so the messages on
- * screen appear in the new language; entered values stay. Nothing happens while no form is shown.
+ * 30 ms after each change of the app's language, checks again the fields of the view's form that
+ * show a message, so those messages appear in the new language. A field the user has not been
+ * told about stays as it is: a language switch never turns an untouched form red. Entered values
+ * stay. Nothing happens while no form is shown.
  */
 export function useLocaleFormRebuild(form: { readonly current: ValidatableForm | null }): void {
   const notifier = useRead(appLocale);
@@ -18,7 +20,7 @@ export function useLocaleFormRebuild(form: { readonly current: ValidatableForm |
     () =>
       subscribeLocaleChanges(notifier, (schedule) => {
         schedule(() => {
-          form.current?.validate();
+          form.current?.revalidateShown();
         });
       }),
     [notifier, form],

@@ -12,7 +12,10 @@ import { useLocaleFormRebuild, type ValidatableForm } from './locale_form_listen
 import { useWidgetDidMount } from './widget_did_mount';
 import { useLatest } from '../hooks/use_latest';
 import { CodegenLoader, type TranslationTable } from '../../l10n/codegen_loader';
-import { setActiveLocale } from '../../l10n/localization';
+import { localeSwitchSettled, setActiveLocale } from '../../l10n/localization';
+import { AppTextFormField } from '../../ui/atoms/text_fields/app_text_form_field';
+import { AppForm } from '../../ui/builders/app_form';
+import { FormFieldKey, FormKey } from '../../ui/builders/form_keys';
 import { tr } from '../../l10n/tr';
 import { ProviderProbe } from '../../test/provider_probe';
 
@@ -155,9 +158,9 @@ describe('language change', () => {
 });
 
 describe('form re-validation', () => {
-  test('validates the whole form 30 ms after a change', async () => {
+  test('checks the shown messages again 30 ms after a change', async () => {
     const validate = vi.fn(() => log('validate'));
-    render(<FormHost form={{ validate }} />, { wrapper: Scope });
+    render(<FormHost form={{ revalidateShown: validate }} />, { wrapper: Scope });
     await firstFrame();
     await at(80);
     events = [];
@@ -174,7 +177,7 @@ describe('form re-validation', () => {
     await firstFrame();
     await choose(L10n.idLocale);
     await at(100);
-    view.rerender(<FormHost form={{ validate }} />);
+    view.rerender(<FormHost form={{ revalidateShown: validate }} />);
     expect(validate).not.toHaveBeenCalled();
     await choose(L10n.enLocale);
     await at(30);
@@ -188,7 +191,7 @@ describe('form re-validation', () => {
       release = () => void load(path, locale).then(resolve);
     }));
     const titles: string[] = [];
-    render(<FormHost form={{ validate: () => titles.push(tr('loginForm.title')) }} />, { wrapper: Scope });
+    render(<FormHost form={{ revalidateShown: () => titles.push(tr('loginForm.title')) }} />, { wrapper: Scope });
     await firstFrame();
     await choose(L10n.idLocale);
     const switched = setActiveLocale(L10n.idLocale);
@@ -200,6 +203,41 @@ describe('form re-validation', () => {
     });
     expect(titles).toEqual(['Masuk']);
     vi.restoreAllMocks();
+    await act(async () => {
+      await setActiveLocale(L10n.enLocale);
+    });
+  });
+
+  test('turns a shown message into the new language and leaves an untouched field without one', async () => {
+    const formKey = new FormKey();
+    const touched = new FormFieldKey<string>();
+    const required = (text: string) => (text === '' ? tr('registrationForm.emailEmptyErrorMsg') : null);
+    function Fields() {
+      useLocaleFormRebuild(formKey);
+      return (
+        <AppForm formKey={formKey}>
+          <AppTextFormField aria-label="shown" value="" validator={required} formFieldKey={touched} />
+          <AppTextFormField aria-label="untouched" value="" validator={required} />
+        </AppForm>
+      );
+    }
+    const view = render(<Fields />, { wrapper: Scope });
+    await firstFrame();
+    act(() => void touched.current?.validate());
+    expect(view.getAllByText('Email address cannot be empty.')).toHaveLength(1);
+    await choose(L10n.idLocale);
+    await act(async () => {
+      await setActiveLocale(L10n.idLocale);
+      vi.advanceTimersByTime(30);
+    });
+    await act(async () => {
+      await localeSwitchSettled();
+    });
+    expect(view.queryByText('Email address cannot be empty.')).toBeNull();
+    const indonesian = tr('registrationForm.emailEmptyErrorMsg');
+    expect(indonesian).not.toBe('Email address cannot be empty.');
+    expect(view.getAllByText(indonesian)).toHaveLength(1);
+    expect(view.getByRole('textbox', { name: 'untouched' }).closest('[data-invalid]')).toBeNull();
     await act(async () => {
       await setActiveLocale(L10n.enLocale);
     });

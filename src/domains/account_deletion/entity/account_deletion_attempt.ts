@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { valueRecord } from '../../../core/value_record';
 
 interface AccountDeletionAttemptFields {
@@ -22,12 +22,8 @@ export class AccountDeletionAttempt extends valueRecord<AccountDeletionAttemptFi
 
 const attemptJson = z.object({
   email: z.string(),
-  attemptCount: z
-    .number()
-    .int()
-    .nullish()
-    .transform((count) => count ?? 0),
-  attemptDate: z.iso.datetime({ offset: true }).transform((text) => new Date(text)),
+  attemptCount: z.pipe(z.nullish(z.int()), z.transform((count) => count ?? 0)),
+  attemptDate: z.pipe(z.iso.datetime({ offset: true }), z.transform((text) => new Date(text))),
 });
 
 /** Writes and reads an attempt as the JSON its box holds. */

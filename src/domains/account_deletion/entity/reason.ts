@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { valueRecord } from '../../../core/value_record';
 import { REASON_TYPE_WORDS, reasonTypeOfWord, reasonTypeText, reasonTypeWord, type ReasonType } from './reason_type';
 
@@ -8,18 +8,18 @@ export interface ReasonFields {
   allowNote: boolean;
 }
 
-const typeWord = z
-  .string()
-  .nullish()
-  .transform((word, context) => {
+const typeWord = z.pipe(
+  z.nullish(z.string()),
+  z.transform((word, context) => {
     if (word === null || word === undefined) return undefined;
     const type = reasonTypeOfWord(word);
     if (type === undefined) {
-      context.addIssue({ code: 'custom', message: `"${word}" is none of ${Object.values(REASON_TYPE_WORDS).join(', ')}` });
+      context.issues.push({ code: 'custom', input: word, message: `"${word}" is none of ${Object.values(REASON_TYPE_WORDS).join(', ')}` });
       return z.NEVER;
     }
     return type;
-  });
+  }),
+);
 
 /** One deletion reason the back-end offers; `description` is the label the user sees. */
 export class Reason extends valueRecord<ReasonFields>({
@@ -28,19 +28,14 @@ export class Reason extends valueRecord<ReasonFields>({
   defaults: { allowNote: false },
   text: { type: (type) => (type === undefined ? 'null' : reasonTypeText(type)) },
 }) {
-  static readonly schema: z.ZodType<Reason> = z
-    .object({
+  static readonly schema: z.ZodMiniType<Reason> = z.pipe(
+    z.object({
       type: typeWord,
-      description: z
-        .string()
-        .nullish()
-        .transform((value) => value ?? undefined),
-      allowNote: z
-        .boolean()
-        .nullish()
-        .transform((value) => value ?? false),
-    })
-    .transform((fields) => new Reason(fields));
+      description: z.pipe(z.nullish(z.string()), z.transform((value) => value ?? undefined)),
+      allowNote: z.pipe(z.nullish(z.boolean()), z.transform((value) => value ?? false)),
+    }),
+    z.transform((fields) => new Reason(fields)),
+  );
 
   /** Fails for a shape that is no reason and for a type word outside the six. */
   static fromJson(json: unknown): Reason {

@@ -5,6 +5,8 @@ export const AccountDeletionError = defineErrorKinds('AccountDeletionError', ['s
 
 /** An error answer of the back-end to one of the deletion calls. */
 export class AccountDeletionException<E = unknown> extends BaseException<E> {
+  override readonly name: string = 'AccountDeletionException';
+
   constructor(options: { exception: E; errorType?: ErrorKind; displayedError?: string; shouldReport?: boolean }) {
     super(options);
   }

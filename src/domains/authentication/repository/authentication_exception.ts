@@ -16,6 +16,8 @@ export const AuthenticationError = defineErrorKinds('AuthenticationError', [
 
 /** The sign-in domain's exception. One that reaches the last-resort handler signs the user out. */
 export class AuthenticationException<E = unknown> extends BaseException<E> {
+  override readonly name: string = 'AuthenticationException';
+
   constructor(options: { exception: E; errorType?: ErrorKind; displayedError?: string; shouldReport?: boolean }) {
     super(options);
   }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defaultedText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 
@@ -17,9 +17,10 @@ export class Clinic extends valueRecord<ClinicFields>({
   fields: ['id', 'name', 'address', 'city', 'email', 'phoneNumber'],
   defaults: { id: '', name: '', address: '', city: '', email: '', phoneNumber: '' },
 }) {
-  static readonly schema: z.ZodType<Clinic> = z
-    .object({ id: defaultedText, name: defaultedText, address: defaultedText, city: defaultedText, email: defaultedText, phoneNumber: defaultedText })
-    .transform((fields) => new Clinic(fields));
+  static readonly schema: z.ZodMiniType<Clinic> = z.pipe(
+    z.object({ id: defaultedText, name: defaultedText, address: defaultedText, city: defaultedText, email: defaultedText, phoneNumber: defaultedText }),
+    z.transform((fields) => new Clinic(fields)),
+  );
 
   static fromJson(json: unknown): Clinic {
     return Clinic.schema.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optionalText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 
@@ -9,7 +9,7 @@ export interface CountryFields {
 
 /** A country of a practice location. */
 export class Country extends valueRecord<CountryFields>({ name: 'Country', fields: ['id', 'name'] }) {
-  static readonly schema: z.ZodType<Country> = z.object({ id: optionalText, name: optionalText }).transform((fields) => new Country(fields));
+  static readonly schema: z.ZodMiniType<Country> = z.pipe(z.object({ id: optionalText, name: optionalText }), z.transform((fields) => new Country(fields)));
 
   static fromJson(json: unknown): Country {
     return Country.schema.parse(json);

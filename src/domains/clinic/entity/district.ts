@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optionalText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 
@@ -9,7 +9,7 @@ export interface DistrictFields {
 
 /** A district of a practice location. */
 export class District extends valueRecord<DistrictFields>({ name: 'District', fields: ['id', 'name'] }) {
-  static readonly schema: z.ZodType<District> = z.object({ id: optionalText, name: optionalText }).transform((fields) => new District(fields));
+  static readonly schema: z.ZodMiniType<District> = z.pipe(z.object({ id: optionalText, name: optionalText }), z.transform((fields) => new District(fields)));
 
   static fromJson(json: unknown): District {
     return District.schema.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optionalRecord, optionalText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 import { City } from './city';
@@ -26,8 +26,8 @@ export class PracticeLocation extends valueRecord<PracticeLocationFields>({
   name: 'PracticeLocation',
   fields: ['id', 'name', 'address', 'country', 'province', 'city', 'district', 'zipcode', 'email', 'phoneNumber', 'practiceId'],
 }) {
-  static readonly schema: z.ZodType<PracticeLocation> = z
-    .object({
+  static readonly schema: z.ZodMiniType<PracticeLocation> = z.pipe(
+    z.object({
       id: optionalText,
       name: optionalText,
       address: optionalText,
@@ -39,8 +39,9 @@ export class PracticeLocation extends valueRecord<PracticeLocationFields>({
       email: optionalText,
       phoneNumber: optionalText,
       practiceId: optionalText,
-    })
-    .transform((fields) => new PracticeLocation(fields));
+    }),
+    z.transform((fields) => new PracticeLocation(fields)),
+  );
 
   static fromJson(json: unknown): PracticeLocation {
     return PracticeLocation.schema.parse(json);

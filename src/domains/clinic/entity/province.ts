@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optionalText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 
@@ -9,7 +9,7 @@ export interface ProvinceFields {
 
 /** A province of a practice location. */
 export class Province extends valueRecord<ProvinceFields>({ name: 'Province', fields: ['id', 'name'] }) {
-  static readonly schema: z.ZodType<Province> = z.object({ id: optionalText, name: optionalText }).transform((fields) => new Province(fields));
+  static readonly schema: z.ZodMiniType<Province> = z.pipe(z.object({ id: optionalText, name: optionalText }), z.transform((fields) => new Province(fields)));
 
   static fromJson(json: unknown): Province {
     return Province.schema.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optionalText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 
@@ -9,7 +9,7 @@ export interface ZipCodeFields {
 
 /** A postal code of a practice location. */
 export class ZipCode extends valueRecord<ZipCodeFields>({ name: 'ZipCode', fields: ['id', 'name'] }) {
-  static readonly schema: z.ZodType<ZipCode> = z.object({ id: optionalText, name: optionalText }).transform((fields) => new ZipCode(fields));
+  static readonly schema: z.ZodMiniType<ZipCode> = z.pipe(z.object({ id: optionalText, name: optionalText }), z.transform((fields) => new ZipCode(fields)));
 
   static fromJson(json: unknown): ZipCode {
     return ZipCode.schema.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defaultedText, jsonObject, optionalRecord, optionalText } from '../../../core/json_readers';
 import { valueRecord, type JsonKeys } from '../../../core/value_record';
 
@@ -28,22 +28,25 @@ export class HealthPlanOptions extends valueRecord<HealthPlanOptionsFields>({
   defaults: { code: '' },
   json: KEYS,
 }) {
-  static readonly schema = jsonObject(
-    {
-      answer: optionalText,
-      answerFormat: optionalText,
-      answerId: optionalText,
-      code: defaultedText,
-      defaultAnswer: optionalText,
-      isMutuallyExclusive: optionalFlag,
-      needInput: optionalFlag,
-      order: optionalRecord(z.number().int()),
-      placeholder: optionalText,
-      subtitle: optionalText,
-      title: optionalText,
-    },
-    KEYS,
-  ).transform((fields) => new HealthPlanOptions(fields));
+  static readonly schema = z.pipe(
+    jsonObject(
+      {
+        answer: optionalText,
+        answerFormat: optionalText,
+        answerId: optionalText,
+        code: defaultedText,
+        defaultAnswer: optionalText,
+        isMutuallyExclusive: optionalFlag,
+        needInput: optionalFlag,
+        order: optionalRecord(z.int()),
+        placeholder: optionalText,
+        subtitle: optionalText,
+        title: optionalText,
+      },
+      KEYS,
+    ),
+    z.transform((fields) => new HealthPlanOptions(fields)),
+  );
 
   /** Reads the back-end's JSON; a malformed record fails with the schema's error. */
   static fromJson(json: unknown): HealthPlanOptions {

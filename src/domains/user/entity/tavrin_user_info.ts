@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defaultedText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 import type { UserTitle } from '../../../constants/user_title';
@@ -26,8 +26,8 @@ export class TavrinUserInfo extends valueRecord<TavrinUserInfoFields>({
     super(fields);
   }
 
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       firstName: defaultedText,
       lastName: defaultedText,
       phoneNumber: defaultedText,
@@ -35,12 +35,13 @@ export class TavrinUserInfo extends valueRecord<TavrinUserInfoFields>({
       id: defaultedText,
       doctorChatId: defaultedText,
       title: userTitleSchema,
-      verificationStatus: z
-        .enum([UserCompletenessStatus.unverified, UserCompletenessStatus.underVerification, UserCompletenessStatus.verified])
-        .nullish()
-        .transform((value) => value ?? UserCompletenessStatus.underVerification),
-    })
-    .transform((json) => new TavrinUserInfo(json));
+      verificationStatus: z.pipe(
+        z.nullish(z.enum([UserCompletenessStatus.unverified, UserCompletenessStatus.underVerification, UserCompletenessStatus.verified])),
+        z.transform((value) => value ?? UserCompletenessStatus.underVerification),
+      ),
+    }),
+    z.transform((json) => new TavrinUserInfo(json)),
+  );
 
   /** Reads the record; a missing or unknown title, or a status outside the three, fails the read. */
   static fromJson(json: unknown): TavrinUserInfo {

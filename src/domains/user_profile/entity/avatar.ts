@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defaultedText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 
@@ -18,9 +18,10 @@ export class FileInfo extends valueRecord<FileInfoFields>({
   fields: ['id', 'name', 'contentType', 'presignedUrl', 'filePath'],
   defaults: { id: '', name: '', contentType: '', presignedUrl: '', filePath: '' },
 }) {
-  static readonly schema: z.ZodType<FileInfo> = z
-    .object({ id: defaultedText, name: defaultedText, contentType: defaultedText, presignedUrl: defaultedText, filePath: defaultedText })
-    .transform((fields) => new FileInfo(fields));
+  static readonly schema: z.ZodMiniType<FileInfo> = z.pipe(
+    z.object({ id: defaultedText, name: defaultedText, contentType: defaultedText, presignedUrl: defaultedText, filePath: defaultedText }),
+    z.transform((fields) => new FileInfo(fields)),
+  );
 
   static fromJson(json: unknown): FileInfo {
     return FileInfo.schema.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optionalRecord, optionalText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 import { type Gender, genderSchema } from './gender';
@@ -20,14 +20,15 @@ export class BasicInformation extends valueRecord<BasicInformationFields>({
   // The picture travels as one object under "idCards".
   json: { keys: { idCard: 'idCards' } },
 }) {
-  static readonly schema: z.ZodType<BasicInformation> = z
-    .object({
+  static readonly schema: z.ZodMiniType<BasicInformation> = z.pipe(
+    z.object({
       gender: optionalRecord(genderSchema),
       birthdate: optionalText,
       ktpId: optionalText,
       idCards: optionalRecord(IdCardBasicInfo.schema),
-    })
-    .transform(({ idCards, ...rest }) => new BasicInformation({ ...rest, idCard: idCards }));
+    }),
+    z.transform(({ idCards, ...rest }) => new BasicInformation({ ...rest, idCard: idCards })),
+  );
 
   static fromJson(json: unknown): BasicInformation {
     return BasicInformation.schema.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defaultedText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 
@@ -21,9 +21,10 @@ export class Experience extends valueRecord<ExperienceFields>({
   fields: ['title', 'clinicName', 'startYear', 'endYear'],
   defaults: { title: '', clinicName: '', startYear: '', endYear: '' },
 }) {
-  static readonly schema: z.ZodType<Experience> = z
-    .object({ title: defaultedText, clinicName: defaultedText, startYear: defaultedText, endYear: defaultedText })
-    .transform((fields) => new Experience(fields));
+  static readonly schema: z.ZodMiniType<Experience> = z.pipe(
+    z.object({ title: defaultedText, clinicName: defaultedText, startYear: defaultedText, endYear: defaultedText }),
+    z.transform((fields) => new Experience(fields)),
+  );
 
   static fromJson(json: unknown): Experience {
     return Experience.schema.parse(json);

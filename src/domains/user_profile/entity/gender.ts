@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { tr } from '../../../l10n/tr';
 
 /** The genders as the back-end writes them; the upper-case pair is distinct from the lower-case one. */

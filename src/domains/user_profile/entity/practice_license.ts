@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { momentOf, readIsoFields } from '../../../utils/json_converters/iso_date_time';
 import { optionalText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
@@ -31,16 +31,17 @@ export class PracticeLicense extends valueRecord<PracticeLicenseFields>({
   name: 'PracticeLicense',
   fields: ['number', 'issuedDate', 'expiryDate', 'file', 'fileName', 'status'],
 }) {
-  static readonly schema: z.ZodType<PracticeLicense> = z
-    .object({
+  static readonly schema: z.ZodMiniType<PracticeLicense> = z.pipe(
+    z.object({
       number: optionalText,
       issuedDate: optionalText,
       expiryDate: optionalText,
       file: optionalText,
       fileName: optionalText,
       status: optionalText,
-    })
-    .transform((fields) => new PracticeLicense(fields));
+    }),
+    z.transform((fields) => new PracticeLicense(fields)),
+  );
 
   static fromJson(json: unknown): PracticeLicense {
     return PracticeLicense.schema.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defaultedList, defaultedText, optionalText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 import type { FileInfo } from './avatar';
@@ -17,7 +17,7 @@ const storedFileSchema = z.object({ id: defaultedText, name: defaultedText, cont
 
 /** A certificate file of the profession. */
 export class Certificate extends valueRecord<StoredFileFields>({ name: 'Certificate', fields: STORED_FILE_FIELDS, defaults: NO_FILE }) {
-  static readonly schema: z.ZodType<Certificate> = storedFileSchema.transform((fields) => new Certificate(fields));
+  static readonly schema: z.ZodMiniType<Certificate> = z.pipe(storedFileSchema, z.transform((fields) => new Certificate(fields)));
 
   static fromJson(json: unknown): Certificate {
     return Certificate.schema.parse(json);
@@ -26,7 +26,7 @@ export class Certificate extends valueRecord<StoredFileFields>({ name: 'Certific
 
 /** An identity-card file of the profession. */
 export class IdCard extends valueRecord<StoredFileFields>({ name: 'IdCard', fields: STORED_FILE_FIELDS, defaults: NO_FILE }) {
-  static readonly schema: z.ZodType<IdCard> = storedFileSchema.transform((fields) => new IdCard(fields));
+  static readonly schema: z.ZodMiniType<IdCard> = z.pipe(storedFileSchema, z.transform((fields) => new IdCard(fields)));
 
   static fromJson(json: unknown): IdCard {
     return IdCard.schema.parse(json);
@@ -48,14 +48,15 @@ export class Profession extends valueRecord<ProfessionFields>({
   fields: ['ktpId', 'npaId', 'certificates', 'idCards'],
   defaults: { certificates: [], idCards: [] },
 }) {
-  static readonly schema: z.ZodType<Profession> = z
-    .object({
+  static readonly schema: z.ZodMiniType<Profession> = z.pipe(
+    z.object({
       ktpId: optionalText,
       npaId: optionalText,
       certificates: defaultedList(Certificate.schema),
       idCards: defaultedList(IdCard.schema),
-    })
-    .transform((fields) => new Profession(fields));
+    }),
+    z.transform((fields) => new Profession(fields)),
+  );
 
   static fromJson(json: unknown): Profession {
     return Profession.schema.parse(json);

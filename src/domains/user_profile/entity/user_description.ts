@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Language } from '../../info/entity/language';
 import { Skill } from '../../info/entity/skill';
 import { Specialisation } from '../../info/entity/specialisation';
@@ -25,16 +25,17 @@ export class UserDescription extends valueRecord<UserDescriptionFields>({
   fields: ['avatar', 'about', 'aboutId', 'languages', 'specializations', 'skills'],
   defaults: { languages: [], specializations: [], skills: [] },
 }) {
-  static readonly schema: z.ZodType<UserDescription> = z
-    .object({
+  static readonly schema: z.ZodMiniType<UserDescription> = z.pipe(
+    z.object({
       avatar: optionalRecord(FileInfo.schema),
       about: optionalText,
       aboutId: optionalText,
       languages: defaultedList(Language.schema),
       specializations: defaultedList(Specialisation.schema),
       skills: defaultedList(Skill.schema),
-    })
-    .transform((fields) => new UserDescription(fields));
+    }),
+    z.transform((fields) => new UserDescription(fields)),
+  );
 
   static fromJson(json: unknown): UserDescription {
     return UserDescription.schema.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defaultedText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 
@@ -17,9 +17,10 @@ export class UserEducation extends valueRecord<UserEducationFields>({
   fields: ['id', 'name', 'startYear', 'endYear', 'alumni'],
   defaults: { id: '', name: '', startYear: '', endYear: '', alumni: '' },
 }) {
-  static readonly schema: z.ZodType<UserEducation> = z
-    .object({ id: defaultedText, name: defaultedText, startYear: defaultedText, endYear: defaultedText, alumni: defaultedText })
-    .transform((fields) => new UserEducation(fields));
+  static readonly schema: z.ZodMiniType<UserEducation> = z.pipe(
+    z.object({ id: defaultedText, name: defaultedText, startYear: defaultedText, endYear: defaultedText, alumni: defaultedText }),
+    z.transform((fields) => new UserEducation(fields)),
+  );
 
   static fromJson(json: unknown): UserEducation {
     return UserEducation.schema.parse(json);

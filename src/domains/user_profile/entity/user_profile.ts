@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Clinic } from '../../clinic/entity/clinic';
 import { PracticeLocation } from '../../clinic/entity/practice_location';
 import { TavrinUserInfo } from '../../user/entity/tavrin_user_info';
@@ -45,8 +45,8 @@ const UserProfileRecord: new (init?: UserProfileFields) => Omit<RecordOf<UserPro
 
 /** The signed-in clinician's professional profile; a part that is present is what a partial save sends. */
 export class UserProfile extends UserProfileRecord {
-  static readonly schema: z.ZodType<UserProfile> = z
-    .object({
+  static readonly schema: z.ZodMiniType<UserProfile> = z.pipe(
+    z.object({
       basicInformation: optionalRecord(BasicInformation.schema),
       doctor: optionalRecord(TavrinUserInfo.schema),
       description: optionalRecord(UserDescription.schema),
@@ -57,8 +57,9 @@ export class UserProfile extends UserProfileRecord {
       clinic: optionalRecord(Clinic.schema),
       practiceLicense: optionalRecord(PracticeLicense.schema),
       practiceLocation: optionalRecord(PracticeLocation.schema),
-    })
-    .transform((fields) => new UserProfile(fields));
+    }),
+    z.transform((fields) => new UserProfile(fields)),
+  );
 
   /** Reads the profile's JSON; a value of another shape fails the whole read. */
   static fromJson(json: unknown): UserProfile {

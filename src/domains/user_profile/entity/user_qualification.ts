@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defaultedText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 import { FileInfo } from './avatar';
@@ -18,15 +18,16 @@ export class UserQualification extends valueRecord<UserQualificationFields>({
   fields: ['title', 'institution', 'startDate', 'endDate', 'document'],
   defaults: { title: '', institution: '', startDate: '', endDate: '', document: new FileInfo() },
 }) {
-  static readonly schema: z.ZodType<UserQualification> = z
-    .object({
+  static readonly schema: z.ZodMiniType<UserQualification> = z.pipe(
+    z.object({
       title: defaultedText,
       institution: defaultedText,
       startDate: defaultedText,
       endDate: defaultedText,
-      document: FileInfo.schema.nullish().transform((document) => document ?? new FileInfo()),
-    })
-    .transform((fields) => new UserQualification(fields));
+      document: z.pipe(z.nullish(FileInfo.schema), z.transform((document) => document ?? new FileInfo())),
+    }),
+    z.transform((fields) => new UserQualification(fields)),
+  );
 
   static fromJson(json: unknown): UserQualification {
     return UserQualification.schema.parse(json);

@@ -73,8 +73,13 @@ export class DefaultUserProfileRepository extends UserProfileRepository {
     );
   }
 
-  getUserAvatar(): Promise<FileInfo> {
-    return this.call(UserProfileError.serverError, (id) => this.httpClient.get(apiPath('doctors', id, 'avatars')), FileInfo.fromJson);
+  getUserAvatar(): Promise<FileInfo | undefined> {
+    return this.call(
+      UserProfileError.serverError,
+      (id) => this.httpClient.get(apiPath('doctors', id, 'avatars')),
+      // "No content" is the back-end's answer for a user without a picture.
+      (data) => (data === '' || data === null || data === undefined ? undefined : FileInfo.fromJson(data)),
+    );
   }
 
   async uploadAvatar(image: PlatformFile, fileName: string): Promise<FileInfo> {

@@ -10,7 +10,8 @@ export abstract class UserProfileRepository {
   abstract saveProfile(profile: UserProfile): Promise<UserProfile>;
   abstract getUserInfo(): Promise<TavrinUserInfo>;
   abstract submitProfileVerification(): Promise<TavrinUserInfo>;
-  abstract getUserAvatar(): Promise<FileInfo>;
+  /** The profile picture; none when the back-end holds none (an empty answer). */
+  abstract getUserAvatar(): Promise<FileInfo | undefined>;
   abstract uploadAvatar(image: PlatformFile, fileName: string): Promise<FileInfo>;
   abstract uploadIdCards(files: readonly PlatformFile[]): Promise<FileInfo[]>;
   abstract uploadCertificates(files: readonly PlatformFile[]): Promise<FileInfo[]>;

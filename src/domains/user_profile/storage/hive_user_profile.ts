@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { optionalText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 import { UserProfile } from '../entity/user_profile';
@@ -22,7 +22,10 @@ export class HiveUserProfile extends valueRecord<HiveUserProfileFields>({ name: 
     return new HiveUserProfile(profile.doctor?.title, JSON.stringify(profile.toJson()));
   }
 
-  static readonly schema = z.object({ userTitle: optionalText, userProfile: z.string() }).transform((json) => new HiveUserProfile(json.userTitle, json.userProfile));
+  static readonly schema = z.pipe(
+    z.object({ userTitle: optionalText, userProfile: z.string() }),
+    z.transform((json) => new HiveUserProfile(json.userTitle, json.userProfile)),
+  );
 
   /** The profile the text holds; fails when it is not a profile's JSON. */
   get profile(): UserProfile {

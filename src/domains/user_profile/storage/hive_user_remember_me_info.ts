@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { valueRecord } from '../../../core/value_record';
 
 interface HiveUserRememberMeInfoFields {
@@ -14,9 +14,10 @@ export class HiveUserRememberMeInfo extends valueRecord<HiveUserRememberMeInfoFi
     super({ username, rememberMe });
   }
 
-  static readonly schema = z
-    .object({ username: z.string(), rememberMe: z.boolean() })
-    .transform((json) => new HiveUserRememberMeInfo(json.username, json.rememberMe));
+  static readonly schema = z.pipe(
+    z.object({ username: z.string(), rememberMe: z.boolean() }),
+    z.transform((json) => new HiveUserRememberMeInfo(json.username, json.rememberMe)),
+  );
 
   // The box stores what JSON.stringify writes.
   toJSON(): Record<string, unknown> {

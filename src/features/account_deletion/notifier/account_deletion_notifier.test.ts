@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { localAppServices, localAuthenticationService } from '../../../test/local_services';
-import { ZodError } from 'zod';
+import { z } from 'zod/mini';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, type LocalBackend } from '../../../../backend/server';
 import { ApiHttpClient } from '../../../core/http_client/api_http_client';
@@ -133,7 +133,7 @@ describe('account deletion against the local back-end', () => {
       ['an error answer', { status: 500 }, AccountDeletionException],
       ['data that is no list', { status: 200, body: { data: { type: 'OTHERS' } } }, TypeError],
       ['an item that is no object', { status: 200, body: { data: ['OTHERS'] } }, TypeError],
-      ['a type outside the six', { status: 200, body: { data: [{ type: 'BORED' }] } }, ZodError],
+      ['a type outside the six', { status: 200, body: { data: [{ type: 'BORED' }] } }, z.core.$ZodError],
     ])('keeps the loaded reasons and records the failure for %s', async (_, answer, kind) => {
       await notifier.fetchReasons();
       const loaded = notifier.state.reasons;
@@ -217,6 +217,12 @@ describe('account deletion against the local back-end', () => {
       const [sent] = await deletionRequests();
       expect(sent.body).toEqual({ reason: { type: 'DISSATISFACTION', note: 'Terlalu lambat 🐢' }, email: EMAIL });
       expect(await control('POST', '/backend-api/doctor/account/delete/check-account', { email: EMAIL })).toEqual({ isDeleted: true });
+
+      // Once deleted, a further call asks neither the identity service nor the back-end.
+      const checks = await passwordChecks();
+      await notifier.deleteAccount('', PASSWORD);
+      expect(await passwordChecks()).toBe(checks);
+      expect(await deletionRequests()).toHaveLength(1);
     });
 
     it.each([
@@ -287,6 +293,13 @@ describe('account deletion against the local back-end', () => {
         before.tnc,
         before.accountDeletedStatus,
       ]);
+    });
+
+    it('never prints the typed password in its text form', () => {
+      notifier.setPasswordValue('Typed-Secret-9');
+      const text = notifier.state.toString();
+      expect(text).toContain('passwordValue: HIDDEN');
+      expect(text).not.toContain('Typed-Secret-9');
     });
 
     it('keeps the deleted flag across the restart that follows the logout, until it is cleared', () => {

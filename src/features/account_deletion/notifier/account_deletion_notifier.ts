@@ -103,6 +103,8 @@ export class AccountDeletionNotifier extends StateNotifier<AccountDeletionState>
    * accepted. After three rejections the device refuses every try for 24 hours from the last one.
    */
   async deleteAccount(email: string, password: string): Promise<void> {
+    // The account is gone: a late press of a button still on screen sends nothing.
+    if (this.state.accountDeletedStatus.kind === 'success') return;
     const record = await this.local.getDeletionAttemptsByEmail(email);
     if (!record) {
       await this.local.addAccountDeletionAttempt(email);

@@ -59,5 +59,6 @@ export class AccountDeletionState extends valueRecord<AccountDeletionStateFields
     reasons: [],
     tnc: EMPTY_TNC,
   },
-  text: { accountDeletionStep: accountDeletionStepText },
+  // The typed password must never reach a log through the state's text form.
+  text: { accountDeletionStep: accountDeletionStepText, passwordValue: () => 'HIDDEN' },
 }) {}

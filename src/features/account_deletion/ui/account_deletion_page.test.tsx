@@ -65,7 +65,7 @@ class ProfileRepository extends FakeUserProfileRepository {
   override getUserInfo(): Promise<TavrinUserInfo> {
     return Promise.resolve(new TavrinUserInfo({ email: EMAIL, firstName: 'Ayu', lastName: 'Wulandari', id: 'd1', title: UserTitle.doctor }));
   }
-  override getUserAvatar(): Promise<FileInfo> {
+  override getUserAvatar(): Promise<FileInfo | undefined> {
     return Promise.resolve(new FileInfo({}));
   }
 }
@@ -235,9 +235,16 @@ describe('AccountDeletionPage', () => {
     await user.click(continueButton());
     const sheet = within(await screen.findByRole('dialog', { name: 'Confirm Your Identity' }));
     await user.type(sheet.getByLabelText('Enter password'), RIGHT);
-    await act(() => user.click(sheet.getByRole('button', { name: 'DELETE ACCOUNT' })));
+    const deleteButton = sheet.getByRole('button', { name: 'DELETE ACCOUNT' });
+    await act(() => user.click(deleteButton));
     await waitFor(() => expect(logout).toHaveBeenCalledWith(LogoutReason.userLogout));
     expect(remote.sent.map((p) => p.toJson())).toEqual([{ reason: { type: 'OTHERS', note: 'Moving abroad' }, email: EMAIL }]);
     expect(accountDeletedFlag.value).toBe(true);
+
+    // The page ends with the deletion: its sheet is gone, and its old button sends nothing more.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(async () => deleteButton.click());
+    expect(remote.checks).toHaveBeenCalledTimes(1);
+    expect(remote.sent).toHaveLength(1);
   });
 });

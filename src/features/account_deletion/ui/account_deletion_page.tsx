@@ -37,6 +37,8 @@ export function AccountDeletionPage() {
     (state) => state.accountDeletedStatus,
     (_, next) => {
       if (next.kind !== 'success') return;
+      // The page ends here: its sheet goes at once, whatever else is open goes with the restart.
+      if (sheetOpen.current) closeTopModal();
       // Set before the logout, whose restart the flag outlives, so the splash page confirms it.
       notifier.setAccountDeletedState(true);
       void logout.logout(LogoutReason.userLogout);

@@ -46,6 +46,7 @@ export function PasswordConfirmationBottomSheet({ titleId }: { titleId?: string 
   };
 
   const isLoading = status.kind === 'loading';
+  const isDeleted = status.kind === 'success';
   const isActive = passwordValue.length >= MIN_PASSWORD_LENGTH;
   return (
     <AppForm formKey={formKey} className={styles.sheet}>
@@ -74,7 +75,7 @@ export function PasswordConfirmationBottomSheet({ titleId }: { titleId?: string 
         isLoading={isLoading}
         // While loading the button is disabled rather than pending: a pending button leaves a
         // live announcement that points at its label, which goes away with the sheet.
-        onPressed={isActive && !isLoading ? () => void onDelete() : undefined}
+        onPressed={isActive && !isLoading && !isDeleted ? () => void onDelete() : undefined}
         className={isActive ? undefined : styles.inactiveButton}
         textStyle={{ fontSize: 12, fontWeight: 600 }}
       >

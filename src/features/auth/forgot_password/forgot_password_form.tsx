@@ -11,7 +11,10 @@ import { AppForm } from '../../../ui/builders/app_form';
 import { FormKey } from '../../../ui/builders/form_keys';
 import { AuthLanguageSelector } from '../widgets/auth_language_selector';
 import { TextColors } from '../../../ui/styles/text_colors';
+import { errorMessageString } from '../../../utils/error_message_helper';
 import { AppToast } from '../../../utils/extensions/app_toast';
+import { useExclusiveAction } from '../../../utils/hooks/use_exclusive_action';
+import { dismissPageErrorToasts } from '../../../utils/page_error_toasts';
 import { useLocaleFormRebuild } from '../../../utils/mixins/locale_form_listener_mixin';
 import { validateLoginEmail } from '../login/login_validators';
 import { login } from '../login/state/login_notifier';
@@ -36,16 +39,33 @@ export function ForgetPasswordForm() {
     notifier.setEmail(text);
   };
 
-  const onSubmit = async () => {
+  const send = async () => {
     const address = notifier.state.email;
-    if (formKey.current?.validate() && (await notifier.checkRegisteredUser(address))) {
-      if (await loginNotifier.resetEmail(address)) loginNotifier.setFormType(LoginFormView.completeForgotPassword);
-      // A refused or failed request must not look like nothing happened.
-      else AppToast.showDefaultText(tr('exceptions.generic'));
+    if (!formKey.current?.validate()) {
+      AppToast.showDefaultText(tr('loginForm.userDoesntExist'), { error: true });
       return;
     }
-    AppToast.showDefaultText(tr('loginForm.userDoesntExist'));
+    const registered = await notifier.checkRegisteredUser(address);
+    const check = notifier.state.registrationStatus;
+    // A check that could not be made says nothing about the account: tell the user it failed.
+    if (check.kind === 'error') {
+      AppToast.showDefaultText(errorMessageString(check.error), { error: true });
+      return;
+    }
+    if (!registered) {
+      AppToast.showDefaultText(tr('loginForm.userDoesntExist'), { error: true });
+      return;
+    }
+    if (await loginNotifier.resetEmail(address)) {
+      dismissPageErrorToasts();
+      loginNotifier.setFormType(LoginFormView.completeForgotPassword);
+    }
+    // A refused or failed request must not look like nothing happened.
+    else AppToast.showDefaultText(tr('exceptions.generic'), { error: true });
   };
+
+  // One request at a time: the button waits, and the submit key does nothing meanwhile.
+  const [onSubmit, isLoading] = useExclusiveAction(send);
 
   return (
     <AuthContentPanel testId="forgot-password-form">
@@ -66,7 +86,9 @@ export function ForgetPasswordForm() {
           />
         </div>
         <div className={styles.submit}>
-          <AppElevatedButton isLoading={false} onPressed={() => void onSubmit()}>
+          {/* Disabled rather than pending while it waits: a pending button leaves an announcement
+              pointing at its label, which goes when the page turns to the completed message. */}
+          <AppElevatedButton isLoading={isLoading} onPressed={isLoading ? undefined : () => void onSubmit()}>
             {t('forgotPasswordForm.submit')}
           </AppElevatedButton>
         </div>

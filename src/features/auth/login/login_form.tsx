@@ -16,12 +16,13 @@ import { TextColors } from '../../../ui/styles/text_colors';
 import type { ActionState } from '../../../core/state/action_state';
 import { errorMessageString } from '../../../utils/error_message_helper';
 import { AppToast } from '../../../utils/extensions/app_toast';
+import { dismissPageErrorToasts } from '../../../utils/page_error_toasts';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { cancelToastIcon } from '../../../utils/file_utility_icons';
 import { useLocaleFormRebuild } from '../../../utils/mixins/locale_form_listener_mixin';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
-import { AppLogo } from '../widgets/app_logo';
+import { AppLogo } from '../../../ui/atoms/illustrations/app_logo';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { AuthContentPanel } from '../widgets/auth_content_panel';
 import styles from '../widgets/auth_form.module.css';
@@ -74,12 +75,13 @@ function LoginFormContent() {
     (state) => state.loginStatus,
     (_previous, next) => {
       if (next.kind === 'success') {
+        dismissPageErrorToasts();
         void (async () => {
           await notifier.rememberMe(notifier.state.rememberMe, signedInEmail.current);
           await notifier.routeToDashboard();
         })();
       } else if (next.kind === 'error') {
-        AppToast.showDefaultText(errorMessageString(next.error));
+        AppToast.showDefaultText(errorMessageString(next.error), { error: true });
         notifier.resetLoginStatus();
       }
     },
@@ -100,7 +102,7 @@ function LoginFormContent() {
     if (!formKey.current?.validate()) return;
     const address = notifier.state.signInUserInfo.email;
     if (await notifier.checkDeletedAccount(address)) {
-      if (mounted.current) ShowToastNotification.showToastNotif(cancelToastIcon(), tr('accountDeletion.deletedAccountWarning'));
+      if (mounted.current) ShowToastNotification.showToastNotif(cancelToastIcon(), tr('accountDeletion.deletedAccountWarning'), { error: true });
       return;
     }
     signedInEmail.current = address;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LogoutReason } from '../../../domains/authentication/logout_service';
 import { LogoutSteps, type LogoutStage } from '../../../domains/authentication/logout_steps';
+import type { SessionBroadcast, SessionMessage } from '../../../platform/session/session_broadcast';
 import { DefaultLogoutService } from './default_logout_service';
 
 // The steps as the features add them today and later (chat, push), each in its stage, added out of order.
@@ -16,7 +17,7 @@ const CONTRIBUTED: ReadonlyArray<[LogoutStage, string]> = [
 ];
 
 /** A logout whose every step records itself in `calls`. */
-function recordedLogout(options: { validToken?: boolean; failing?: string[] } = {}) {
+function recordedLogout(options: { validToken?: boolean; failing?: string[]; broadcast?: SessionBroadcast } = {}) {
   const calls: string[] = [];
   const failing = new Set(options.failing ?? []);
   const step = (name: string) => async () => {
@@ -36,6 +37,7 @@ function recordedLogout(options: { validToken?: boolean; failing?: string[] } = 
     steps,
     showSplash: step('showSplash'),
     restartApp: () => void calls.push('restartApp'),
+    broadcast: options.broadcast,
   });
   return { service, calls };
 }
@@ -52,6 +54,21 @@ describe('DefaultLogoutService', () => {
     await service.logout(reason);
     expect(calls).toEqual(expected);
     expect(service.lastReason).toBe(reason);
+  });
+
+  it('tells the other tabs once its own logout is done, and a logout that follows another tab tells nobody', async () => {
+    const posted: SessionMessage[] = [];
+    const broadcast: SessionBroadcast = { post: (message) => void posted.push(message), subscribe: () => () => undefined };
+    const { service, calls } = recordedLogout({ broadcast });
+    await service.logout(LogoutReason.userInactivity);
+    expect(posted).toEqual([{ kind: 'loggedOut', reason: 'userInactivity' }]);
+
+    calls.length = 0;
+    await service.followLogout(LogoutReason.userLogout);
+    // The tab that logged out switched the chat off already; this one only cleans up.
+    expect(calls).toEqual([...CLEAN_UP, 'showSplash', 'restartApp']);
+    expect(service.lastReason).toBe(LogoutReason.userLogout);
+    expect(posted).toHaveLength(1);
   });
 
   it('asks nothing of the session when no step needs it signed in', async () => {

@@ -2,6 +2,7 @@ import { textForm } from '../../../exception/base_exception';
 import type { AuthenticationService } from '../../../domains/authentication/authentication_service';
 import { LogoutReason, LogoutService } from '../../../domains/authentication/logout_service';
 import type { LogoutStep, LogoutSteps } from '../../../domains/authentication/logout_steps';
+import type { SessionBroadcast } from '../../../platform/session/session_broadcast';
 import { logger } from '../../../utils/logger';
 
 /** What a logout works with besides its clean-up steps. */
@@ -11,6 +12,8 @@ export interface LogoutDependencies {
   readonly steps: LogoutSteps;
   readonly showSplash: () => Promise<void>;
   readonly restartApp: () => void;
+  /** Tells the app's other tabs that the session ended, so they end it too. */
+  readonly broadcast?: SessionBroadcast;
 }
 
 /** Ends the signed-in state completely, then shows the splash page on a fresh view tree. */
@@ -30,9 +33,19 @@ export class DefaultLogoutService extends LogoutService {
   }
 
   async logout(reason: LogoutReason): Promise<void> {
+    await this.run(reason, reason !== LogoutReason.tokenExpired);
+    this.dependencies.broadcast?.post({ kind: 'loggedOut', reason });
+  }
+
+  // The tab that ended the session made the signed-in calls; this one only cleans up after it.
+  async followLogout(reason: LogoutReason): Promise<void> {
+    await this.run(reason, false);
+  }
+
+  private async run(reason: LogoutReason, withSignedInSteps: boolean): Promise<void> {
     this.reason = reason;
     const { steps } = this.dependencies;
-    if (reason !== LogoutReason.tokenExpired) await this._whileSignedIn(steps.of('whileSignedIn'));
+    if (withSignedInSteps) await this._whileSignedIn(steps.of('whileSignedIn'));
 
     // Each clean-up step runs on its own: one that fails must not leave the tokens behind.
     for (const step of steps.inOrder()) {

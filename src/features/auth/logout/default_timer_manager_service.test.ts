@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogoutReason, type LogoutService } from '../../../domains/authentication/logout_service';
 import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from './default_timer_manager_service';
 import { listenForUserActivity } from '../../../utils/user_activity_events';
+import type { SessionMessage } from '../../../platform/session/session_broadcast';
 
-const PERIOD_MS = INACTIVITY_TIMEOUT_SECONDS * 1000;
+// 90 minutes.
+const PERIOD_MS = 5_400_000;
 
 describe('DefaultTimerManagerService', () => {
   let logout: ReturnType<typeof vi.fn>;
@@ -42,6 +44,33 @@ describe('DefaultTimerManagerService', () => {
     expect(logout).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the other tabs of activity at most every 10 s, and restarts on activity told by them', async () => {
+    const posted: SessionMessage[] = [];
+    const shared = new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS, () => ({ logout }) as unknown as LogoutService, {
+      post: (message) => void posted.push(message),
+      subscribe: () => () => undefined,
+    });
+    shared.activityElsewhere();
+    expect(shared.isRunning).toBe(false);
+    shared.startNewTimer();
+    await shared.trackUserActivity();
+    await vi.advanceTimersByTimeAsync(9_999);
+    await shared.trackUserActivity();
+    expect(posted).toEqual([{ kind: 'active' }]);
+    await vi.advanceTimersByTimeAsync(1);
+    await shared.trackUserActivity();
+    expect(posted).toHaveLength(2);
+
+    await vi.advanceTimersByTimeAsync(PERIOD_MS - 1000);
+    shared.activityElsewhere();
+    await vi.advanceTimersByTimeAsync(PERIOD_MS - 1000);
+    expect(logout).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(logout).toHaveBeenCalledWith(LogoutReason.userInactivity);
+    expect(posted).toHaveLength(2);
+    shared.stopTimer();
   });
 
   it('stays stopped: activity after a stop does not bring it back', async () => {

@@ -4,6 +4,7 @@ import { useListen, useRead, useWatch } from '../../../core/state/hooks';
 import { tr } from '../../../l10n/tr';
 import { useTr } from '../../../l10n/use_tr';
 import { useNavigator } from '../../../core/navigation/navigator';
+import { AppConstants } from '../../../constants/app_constants';
 import { LoginRoute, SplashRoute } from '../auth_routes';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
@@ -11,6 +12,7 @@ import { ItemInfo } from '../../../ui/atoms/choice_items/item_info';
 import { AppDatePicker } from '../../../ui/atoms/date_picker/app_date_picker';
 import { DropdownBottomRegister } from '../../../ui/atoms/dropdown_bottom_register';
 import { DropdownField } from '../../../ui/atoms/dropdown_field';
+import { LoadingIndicator } from '../../../ui/atoms/loading_indicator';
 import { TextController } from '../../../ui/atoms/text_controller';
 import { AppTextFormFieldBorder } from '../../../ui/atoms/text_fields/app_text_form_field_border';
 import { AppTextFormFieldRegister } from '../../../ui/atoms/text_fields/app_text_form_field_register';
@@ -26,14 +28,16 @@ import { errorMessageString } from '../../../utils/error_message_helper';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { cancelToastIcon } from '../../../utils/file_utility_icons';
 import { isEmailSyntaxValid } from '../../../utils/validators/field_validator';
+import { useExclusiveAction } from '../../../utils/hooks/use_exclusive_action';
 import { useViewContext } from '../../../utils/view_context';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useLocaleFormRebuild } from '../../../utils/mixins/locale_form_listener_mixin';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
-import { AppLogo } from '../widgets/app_logo';
+import { dismissPageErrorToasts } from '../../../utils/page_error_toasts';
+import { AppLogo } from '../../../ui/atoms/illustrations/app_logo';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { imageNotifier } from './state/image_notifier';
-import { isInvalidSignUp, isUserExistsInZMR, registration } from './state/registration_notifier';
+import { isInvalidSignUp, isUserExistsInZMR, isWeakPasswordSignUp, registration } from './state/registration_notifier';
 import { PasswordValidationSection } from './views/password_validation_section';
 import { CertificateField } from './widgets/certificate_field';
 import { ConsentField } from './widgets/consent_field';
@@ -61,6 +65,7 @@ function professionItems(): ItemInfo<string>[] {
 
 /** The sign-up's failure as the user reads it. */
 function signUpErrorMessage(error: unknown): string {
+  if (isWeakPasswordSignUp(error)) return tr('registrationForm.passwordPolicies');
   if (isInvalidSignUp(error)) return tr('registrationForm.invalidSignUpErrorMsg');
   if (isUserExistsInZMR(error)) return tr('registrationForm.userExistsInZMR');
   return errorMessageString(error);
@@ -99,6 +104,7 @@ export function RegistrationForm() {
   const checkboxState = useWatch(registration, (state) => state.checkboxState);
   // Watched so the e-mail message follows a new answer at its next validation.
   useWatch(registration, (state) => state.emailRegistered);
+  const emailCheck = useWatch(registration, (state) => state.emailCheckStatus);
   const isShowPasswordValidate = useWatch(registration, (state) => state.isShowPasswordValidate);
   const signUpStatus = useWatch(registration, (state) => state.signUpStatus);
   const pickedFile = useWatch(imageNotifier);
@@ -117,7 +123,6 @@ export function RegistrationForm() {
   const [fieldKeys] = useState(() => Array.from({ length: FIELD_COUNT + 1 }, () => new FormFieldKey<unknown>()));
   const [items, setItems] = useState(professionItems);
   const issuedOnForm = useRef<CalendarDate | null>(null);
-  const emailLookUp = useRef(0);
 
   useLocaleFormRebuild(formKey);
   useLocaleChangeRebuild(() => {
@@ -131,9 +136,11 @@ export function RegistrationForm() {
     registration,
     (state) => state.signUpStatus,
     (_previous, next) => {
-      if (next.kind === 'success') notifier.setFormView();
-      else if (next.kind === 'error') {
-        ShowToastNotification.showToastNotif(cancelToastIcon(), signUpErrorMessage(next.error));
+      if (next.kind === 'success') {
+        dismissPageErrorToasts();
+        notifier.setFormView();
+      } else if (next.kind === 'error') {
+        ShowToastNotification.showToastNotif(cancelToastIcon(), signUpErrorMessage(next.error), { error: true });
         notifier.resetSignUpStatus();
       }
     },
@@ -191,12 +198,10 @@ export function RegistrationForm() {
     validateUpTo(Field.email);
     setEmail(text);
     notifier.setEmail(text);
-    // A malformed address is refused by its own check; only the answer for the latest text counts.
+    // A malformed address is refused by its own check. The state keeps the answer of the latest
+    // look-up only, and shows a failed one under the field.
     if (!isEmailSyntaxValid(text)) return;
-    const lookUp = ++emailLookUp.current;
-    void notifier.checkExistingEmail(text).then((registered) => {
-      if (lookUp === emailLookUp.current) notifier.setEmailRegisteredState(registered);
-    });
+    notifier.checkExistingEmail(text).catch(() => undefined);
   };
 
   const onConsentChanged = (value: boolean) => {
@@ -205,9 +210,15 @@ export function RegistrationForm() {
     fieldKeys[Field.consent].current?.reset();
   };
 
-  const onSubmit = async () => {
-    emailLookUp.current++;
-    const registered = await notifier.checkExistingEmail(notifier.state.signUpUserInfo.email);
+  const submit = async () => {
+    let registered: boolean;
+    try {
+      registered = await notifier.checkExistingEmail(notifier.state.signUpUserInfo.email);
+    } catch (error) {
+      // Everything typed stays; the user may try again.
+      ShowToastNotification.showToastNotif(cancelToastIcon(), errorMessageString(error));
+      return;
+    }
     if (registered) {
       notifier.setEmailRegisteredState(true);
       formKey.current?.validate();
@@ -215,6 +226,9 @@ export function RegistrationForm() {
     }
     if (formKey.current?.validate() && notifier.state.checkboxState) await notifier.signUp();
   };
+
+  // The button waits for the look-up of the address too, not only for the sign-up.
+  const [onSubmit, isSubmitting] = useExclusiveAction(submit);
 
   const onBack = () => {
     if (nav.canPop()) void nav.pop();
@@ -246,6 +260,8 @@ export function RegistrationForm() {
                 notifier.setFirstName(text);
               }}
               inputFormatters={[nameInputFormatter]}
+              maxLength={AppConstants.NAME_MAX_LENGTH}
+              counterText=""
               capitalizeSentences
               autoComplete="given-name"
               border={border}
@@ -262,6 +278,8 @@ export function RegistrationForm() {
               }}
               onTap={() => validateUpTo(Field.lastName)}
               inputFormatters={[nameInputFormatter]}
+              maxLength={AppConstants.NAME_MAX_LENGTH}
+              counterText=""
               capitalizeSentences
               autoComplete="family-name"
               border={border}
@@ -355,6 +373,8 @@ export function RegistrationForm() {
             onTap={() => validateUpTo(Field.email)}
             keyboardType="email"
             autoComplete="email"
+            suffixIcon={emailCheck.kind === 'loading' ? <LoadingIndicator size={16} /> : undefined}
+            notice={emailCheck.kind === 'error' ? errorMessageString(emailCheck.error) : undefined}
             border={border}
             // Read from the state itself: the submit validates right after the look-up changed it.
             validator={(text) => validateRegistrationEmail(text, notifier.state.emailRegistered)}
@@ -390,7 +410,7 @@ export function RegistrationForm() {
         </AppForm>
       </div>
       <div className={styles.submit}>
-        <AppElevatedButton isLoading={signUpStatus.kind === 'loading'} width={isDesktop ? 343 : undefined} onPressed={isEnabled ? () => void onSubmit() : undefined}>
+        <AppElevatedButton isLoading={isSubmitting || signUpStatus.kind === 'loading'} width={isDesktop ? 343 : undefined} onPressed={isEnabled ? () => void onSubmit() : undefined}>
           {t('registrationForm.createAccount')}
         </AppElevatedButton>
       </div>

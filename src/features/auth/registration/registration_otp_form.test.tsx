@@ -50,7 +50,7 @@ describe('RegistrationOtpVerification', () => {
     s.registerSingleton(AuthenticationService, auth);
     s.registerSingleton(UserProfileRepository, repository);
     s.registerSingleton(UserProfileStorage, new UserProfileStorage(new MemorySecureStorage()));
-    s.registerSingleton(Navigator, { navigate: push, push, canPop: () => false, pop: async () => false } as unknown as Navigator);
+    s.registerSingleton(Navigator, { navigate: push, push, replace: push, canPop: () => false, pop: async () => false } as unknown as Navigator);
     push.mockClear();
     render(
       <ProviderScope>
@@ -83,7 +83,7 @@ describe('RegistrationOtpVerification', () => {
     const user = userEvent.setup();
     await user.type(codeField(), '000000');
     await user.click(verify());
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('The OTP entered is incorrect,\nplease try again'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('The OTP entered is incorrect,\nplease try again', { error: true }));
     expect(codeField()).toHaveValue('');
     expect(verify()).toBeDisabled();
     expect(push).not.toHaveBeenCalled();

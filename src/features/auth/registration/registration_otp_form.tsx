@@ -9,7 +9,9 @@ import { AppPinCodeTextField } from '../../../ui/atoms/app_pin_code_text_field';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
 import { TextColors } from '../../../ui/styles/text_colors';
+import { errorMessageString } from '../../../utils/error_message_helper';
 import { AppToast } from '../../../utils/extensions/app_toast';
+import { dismissPageErrorToasts } from '../../../utils/page_error_toasts';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { login } from '../login/state/login_notifier';
 import { LoginFormView } from '../login/state/login_state';
@@ -47,7 +49,7 @@ export function RegistrationOtpVerification() {
     (state) => state.requestOTPStatus,
     (_previous, next) => {
       if (next.kind === 'success') AppToast.showDefaultText(tr('emailOtpVerification.otpRequestSent'), { durationMs: OTP_SENT_TOAST_MS });
-      else if (next.kind === 'error') AppToast.showDefaultText(tr('emailOtpVerification.otpRequestError'));
+      else if (next.kind === 'error') AppToast.showDefaultText(tr('emailOtpVerification.otpRequestError'), { error: true });
     },
   );
 
@@ -55,7 +57,7 @@ export function RegistrationOtpVerification() {
   const leave = () => {
     notifier.resetRegistration();
     if (loginNotifier.state.formView === LoginFormView.signUpVerification) loginNotifier.setFormType(LoginFormView.login);
-    void nav.push(SplashRoute);
+    return nav.push(SplashRoute);
   };
 
   useListen(
@@ -63,17 +65,20 @@ export function RegistrationOtpVerification() {
     (state) => state.verifyOTPAndCreateUserStatus,
     (_previous, next) => {
       if (next.kind === 'success') {
+        dismissPageErrorToasts();
         void (async () => {
           const { isDoctorRole, isPyschologRole } = notifier.state;
           if (isDoctorRole || isPyschologRole) {
             const saved = await notifier.updateProfileData(images.state);
             if (!saved) AppToast.showDefaultText(tr('profilePage.messageAlert.saveFailed'));
           }
-          await nav.push(DashboardRoute);
+          await nav.replace(DashboardRoute);
         })();
       } else if (next.kind === 'error') {
-        if (isCreateUserFailure(next.error)) leave();
-        else AppToast.showDefaultText(tr('emailOtpVerification.otpVerificationError'));
+        // The code was right but the account could not be made: start over, and say so on the
+        // page the user lands on, so the failure is never silent.
+        if (isCreateUserFailure(next.error)) void leave().then(() => AppToast.showDefaultText(errorMessageString(next.error)));
+        else AppToast.showDefaultText(tr('emailOtpVerification.otpVerificationError'), { error: true });
       }
     },
   );
@@ -100,7 +105,7 @@ export function RegistrationOtpVerification() {
       </div>
       <AppTextButton label={t('emailOtpVerification.sendAgain')} color={TextColors.accent} onTap={() => void notifier.requestOTP()} />
       <div className={styles.spacer} />
-      <AppTextButton label={t('registrationForm.goToSignIn')} color={TextColors.accent} onTap={leave} />
+      <AppTextButton label={t('registrationForm.goToSignIn')} color={TextColors.accent} onTap={() => void leave()} />
     </AuthContentPanel>
   );
 }

@@ -54,7 +54,7 @@ describe('registration checks', () => {
 
   it.each([
     ['no day', null, null, 'Required'],
-    ['the issue day itself', day(0), day(0), 'SIP expiry date should not be in the past.'],
+    ['today, the issue day itself', day(0), day(0), null],
     ['before the issue day', day(5), day(6), 'SIP expiry date should not be in the past.'],
     ['yesterday', day(-1), null, 'SIP expiry date should not be in the past.'],
     ['today, with an earlier issue day', day(0), day(-3), null],
@@ -75,6 +75,18 @@ describe('registration checks', () => {
   it('keeps digits and signs out of a name, and the caret where the user left it', () => {
     const result = nameInputFormatter.formatEditUpdate({ text: 'Ay', selection: { start: 2, end: 2 } }, { text: 'Ay1u', selection: { start: 3, end: 3 } });
     expect(result).toEqual({ text: 'Ayu', selection: { start: 2, end: 2 } });
-    expect(nameInputFormatter.formatEditUpdate({ text: '', selection: { start: 0, end: 0 } }, { text: 'Ni Made', selection: { start: 7, end: 7 } }).text).toBe('Ni Made');
+  });
+
+  it.each([
+    ['Ni Made', 'Ni Made'],
+    ["Nur'aini", "Nur'aini"],
+    ['Siti-Rahma', 'Siti-Rahma'],
+    ['Sr., Ayu', 'Sr., Ayu'],
+    ['Ay3u!', 'Ayu'],
+    ['Zoë', 'Zo'],
+  ])('lets %j through as %j, and the name check accepts what it lets through', (typed, kept) => {
+    const { text } = nameInputFormatter.formatEditUpdate({ text: '', selection: { start: 0, end: 0 } }, { text: typed, selection: { start: typed.length, end: typed.length } });
+    expect(text).toBe(kept);
+    expect(validateFirstName(text)).toBeNull();
   });
 });

@@ -41,12 +41,13 @@ export function validateIssuedDate(date: CalendarDate | null, isPsychologist: bo
 }
 
 /**
- * The expiry day must lie after the issue day picked on this form (when one was) and not before
- * today; days are compared as calendar days.
+ * The expiry day must not lie before today nor before the issue day picked on this form (when one
+ * was); days are compared as calendar days. Today is not in the past, so an expiry of today is
+ * accepted, even for a licence issued today.
  */
 export function validateExpiryDate(date: CalendarDate | null, issuedOnForm: CalendarDate | null, isPsychologist: boolean, today: CalendarDate): string | null {
   if (!date) return licenceKey(isPsychologist, 'registrationForm.sipEndDateEmptyMsg', 'registrationForm.sipPsychologistEndDateEmptyMsg');
-  if ((issuedOnForm && date.compare(issuedOnForm) <= 0) || date.compare(today) < 0) {
+  if ((issuedOnForm && date.compare(issuedOnForm) < 0) || date.compare(today) < 0) {
     return licenceKey(isPsychologist, 'registrationForm.sipEndDateErrorMsg', 'registrationForm.sipPsychologistEndDateErrorMsg');
   }
   return null;
@@ -62,10 +63,14 @@ export function calendarDayFromText(text: string | undefined): CalendarDate | nu
   }
 }
 
-/** Only the letters A–Z, a–z and white space reach a name field. */
+/**
+ * Only the letters A–Z, a–z, white space and the marks the name check accepts after the first
+ * letter (comma, full stop, apostrophe, hyphen) reach a name field, so "Nur'aini" and
+ * "Siti-Rahma" can be typed; other letters and digits cannot.
+ */
 export const nameInputFormatter: TextInputFormatter = {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const keep = (text: string) => text.replace(/[^A-Za-z\s]/g, '');
+    const keep = (text: string) => text.replace(/[^A-Za-z\s,.'-]/g, '');
     const text = keep(newValue.text);
     const start = keep(newValue.text.slice(0, newValue.selection.start)).length;
     const end = keep(newValue.text.slice(0, newValue.selection.end)).length;

@@ -25,7 +25,7 @@ export class FakeUserProfileRepository extends UserProfileRepository {
   submitProfileVerification(): Promise<TavrinUserInfo> {
     return unused();
   }
-  getUserAvatar(): Promise<FileInfo> {
+  getUserAvatar(): Promise<FileInfo | undefined> {
     return unused();
   }
   uploadAvatar(): Promise<FileInfo> {

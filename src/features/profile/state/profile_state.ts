@@ -38,6 +38,11 @@ export interface ProfileStateFields {
   onEditingEducation: boolean;
   onEditingPersonalInfo: boolean;
   onEditingContact: boolean;
+  /**
+   * The last verification check found no profile picture. No section holds it, so the profile
+   * screen tells the user here (the avatar picker shows it is required) instead of opening one.
+   */
+  isAvatarRequired: boolean;
   /** Picked but not yet uploaded: the practice-licence document. */
   tempSIPCertificate?: AppPickerFile;
   tempQualificationCertificate?: AppPickerFile;
@@ -79,6 +84,7 @@ const INITIAL: ProfileStateFields = {
   onEditingEducation: false,
   onEditingPersonalInfo: false,
   onEditingContact: false,
+  isAvatarRequired: false,
 };
 
 /**
@@ -122,6 +128,7 @@ export class ProfileState extends valueRecord<ProfileStateFields>({
     'onEditingEducation',
     'onEditingPersonalInfo',
     'onEditingContact',
+    'isAvatarRequired',
     'tempSIPCertificate',
     'tempQualificationCertificate',
     'tempBasicInformationPicture',

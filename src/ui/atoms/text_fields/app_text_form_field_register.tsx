@@ -20,6 +20,8 @@ export interface AppTextFormFieldRegisterProps {
   onEditingComplete?: (text: string) => void;
   onTap?: () => void;
   onSubmitted?: (text: string) => void;
+  /** For a read-only field that opens a chooser: Enter, Space and ArrowDown call it, as a tap does. */
+  onActivate?: () => void;
   obscure?: boolean;
   alwaysShowErrorText?: boolean;
   /** Shift of the eye toggle in CSS pixels. */
@@ -39,6 +41,8 @@ export interface AppTextFormFieldRegisterProps {
   suffixIcon?: ReactNode;
   /** "" hides the counter. */
   counterText?: string;
+  /** A problem that is not the field's own check (a look-up that failed), shown under it and read with it. */
+  notice?: ReactNode;
   formFieldKey?: FormFieldKey<string>;
   inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
   border?: AppTextFormFieldBorder;
@@ -63,6 +67,7 @@ export function AppTextFormFieldRegister({
   onEditingComplete,
   onTap,
   onSubmitted,
+  onActivate,
   obscure = false,
   alwaysShowErrorText = false,
   eyeIconOffset = { x: 0, y: 0 },
@@ -79,6 +84,7 @@ export function AppTextFormFieldRegister({
   prefixIcon,
   suffixIcon,
   counterText,
+  notice,
   formFieldKey,
   inputRef,
   border = AppTextFormFieldBorder.underline,
@@ -140,7 +146,10 @@ export function AppTextFormFieldRegister({
         }}
         onFocusChange={onFocusChanged}
         onKeyDown={(event) => {
-          if (event.key === 'Enter' && !multiline) {
+          if (onActivate && (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown')) {
+            event.preventDefault();
+            onActivate();
+          } else if (event.key === 'Enter' && !multiline) {
             onEditingComplete?.(value);
             onSubmitted?.(value);
           } else {
@@ -183,6 +192,11 @@ export function AppTextFormFieldRegister({
         {showErrorLine && (
           <Text slot="errorMessage" className={styles.error}>
             {field.errorText}
+          </Text>
+        )}
+        {notice && (
+          <Text slot="description" className={styles.notice} role="alert">
+            {notice}
           </Text>
         )}
         {counter !== '' && <span className={styles.counter}>{counter}</span>}

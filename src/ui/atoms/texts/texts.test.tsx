@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { s } from '../../../core/service_locator';
-import { AppInfo } from '../../../core/app_info_service';
+import { AppInfo, type PackageInfo } from '../../../core/app_info_service';
 import { AppTitleWithEditButton } from '../app_title_with_edit_button';
 import { CircleStepText } from '../circle_step_text';
 import { DashLine, dashCount } from '../dash_line';
@@ -12,6 +12,7 @@ import { BuildNumberDisplayView } from './build_number_display_view';
 import { CopyableText } from './copyable_text';
 import { ExpandableText } from './expandable_text';
 import { HoverableText } from './hoverable_text';
+import { NameText } from './name_text';
 
 describe('ExpandableText', () => {
   const LINE = 20;
@@ -80,12 +81,12 @@ describe('copying', () => {
     expect(writeText).toHaveBeenCalledWith('TVR-0001');
   });
 
-  test('BuildNumberDisplayView shows nothing until the version arrives, then copies its line', async () => {
-    let answer!: (version: string) => void;
+  test('BuildNumberDisplayView shows nothing until the build number arrives, then copies its line', async () => {
+    let answer!: (buildNumber: string) => void;
     class SlowAppInfo extends AppInfo {
       override getPackageInfo() {
-        return new Promise<{ appName: string; packageName: string; version: string }>((resolve) => {
-          answer = (version) => resolve({ appName: 'app', packageName: 'app', version });
+        return new Promise<PackageInfo>((resolve) => {
+          answer = (buildNumber) => resolve({ appName: 'app', packageName: 'app', version: '1.4.2', buildNumber });
         });
       }
     }
@@ -152,4 +153,19 @@ test('ListItemWithChevron: the arrow does not call onTap, the rest of the row do
   screen.getByRole('button', { name: 'Patient' }).focus();
   await userEvent.keyboard(' ');
   expect(onTap).toHaveBeenCalledTimes(2);
+});
+
+describe('NameText', () => {
+  test('keeps a name with a direction override apart from what follows, complete in its title', () => {
+    // U+202E turns the rest of a line around unless the name is isolated.
+    const name = 'Ayu \u202Egnp.exe';
+    render(
+      <p>
+        <NameText name={name} /> signed in
+      </p>,
+    );
+    const shown = screen.getByTitle(name);
+    expect(shown.tagName).toBe('BDI');
+    expect(shown).toHaveTextContent(name);
+  });
 });

@@ -18,11 +18,13 @@ export interface AppAvatarPickerProps {
   onPick: (file: PlatformFile, name: string) => void;
   /** The last upload's progress; a change to success or to an error is announced. */
   changeStatus?: ActionState;
+  /** The profile cannot go for verification without a picture: the picker says so under it. */
+  isRequired?: boolean;
   avatarPickerUtils?: AvatarPickerUtils;
 }
 
 /** The profile page's large avatar, which starts the picture flow and announces the upload's outcome. */
-export function AppAvatarPicker({ pictureUrl, readOnly, onPick, changeStatus, avatarPickerUtils = AvatarPickerUtils.instance }: AppAvatarPickerProps) {
+export function AppAvatarPicker({ pictureUrl, readOnly, onPick, changeStatus, isRequired = false, avatarPickerUtils = AvatarPickerUtils.instance }: AppAvatarPickerProps) {
   const context = useViewContext();
   const editable = !readOnly;
   const lastStatus = useRef(changeStatus?.kind);
@@ -32,7 +34,7 @@ export function AppAvatarPicker({ pictureUrl, readOnly, onPick, changeStatus, av
     if (kind === lastStatus.current) return;
     lastStatus.current = kind;
     if (kind === 'success') ShowToastNotification.showToastNotif(checkToastIcon(), tr('profilePage.messageAlert.saveSuccess'));
-    if (kind === 'error') ShowToastNotification.showToastNotif(cancelToastIcon(), tr('profilePage.messageAlert.saveFailed'));
+    if (kind === 'error') ShowToastNotification.showToastNotif(cancelToastIcon(), tr('profilePage.messageAlert.saveFailed'), { error: true });
   }, [changeStatus]);
 
   const onStart = () => {
@@ -52,6 +54,11 @@ export function AppAvatarPicker({ pictureUrl, readOnly, onPick, changeStatus, av
       }}
     >
       <CircleAvatarRevamp pictureUrl={pictureUrl} radius={60} editable={editable} onCameraPressed={onStart} />
+      {isRequired && (
+        <p className={styles.required} role="alert">
+          {tr('errorDisplay.required')}
+        </p>
+      )}
     </div>
   );
 }

@@ -129,6 +129,14 @@ describe('AppAvatarPicker', () => {
     expect(onPick).toHaveBeenCalledWith(file, 'me.jpg');
   });
 
+  it('says a missing picture is required, so a refused verification request is not left unexplained', () => {
+    const { utils } = utilsGiving(null);
+    const { rerender } = render(<AppAvatarPicker pictureUrl={null} readOnly={false} onPick={vi.fn()} avatarPickerUtils={utils} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    rerender(<AppAvatarPicker pictureUrl={null} readOnly={false} onPick={vi.fn()} isRequired avatarPickerUtils={utils} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Required');
+  });
+
   it('keeps the picture of a profile under verification', async () => {
     const { utils, spy } = utilsGiving(null);
     render(<AppAvatarPicker pictureUrl="/a.jpg" readOnly onPick={vi.fn()} avatarPickerUtils={utils} />);
@@ -143,9 +151,9 @@ describe('AppAvatarPicker', () => {
   ])('announces an upload that ends in %s', (status, message) => {
     const { utils } = utilsGiving(null);
     const { rerender } = render(<AppAvatarPicker pictureUrl="/a.jpg" readOnly={false} onPick={vi.fn()} changeStatus={actionLoading} avatarPickerUtils={utils} />);
-    const before = overlayToasts.getSnapshot().length;
+    expect(overlayToasts.getSnapshot().map((toast) => toast.text)).not.toContain(message);
     rerender(<AppAvatarPicker pictureUrl="/a.jpg" readOnly={false} onPick={vi.fn()} changeStatus={status} avatarPickerUtils={utils} />);
-    expect(overlayToasts.getSnapshot().slice(before).map((toast) => toast.text)).toEqual([message]);
+    expect(overlayToasts.getSnapshot().map((toast) => toast.text)).toEqual([message]);
   });
 });
 

@@ -16,7 +16,12 @@ export function GridTextCell({ text, textStyle, padding, maxLines, overflow }: G
       ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: overflow === 'visible' ? 'visible' : 'hidden' }
       : {};
   return (
-    <span className={styles.text} style={{ padding, textOverflow: overflow === 'ellipsis' ? 'ellipsis' : undefined, ...clamp, ...textStyle }}>
+    // A text that can be cut is complete in its title.
+    <span
+      className={styles.text}
+      title={maxLines !== undefined || overflow === 'ellipsis' ? text : undefined}
+      style={{ padding, textOverflow: overflow === 'ellipsis' ? 'ellipsis' : undefined, ...clamp, ...textStyle }}
+    >
       {text}
     </span>
   );

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformFile } from '../../../utils/app_picker_file';
-import { BYTES_PER_MEGABYTE, checkFile, fileExtension, FilePickerUtils, REFUSAL_TOAST_DELAY_MS, type FileSource } from './file_picker_utils';
+import { checkFile, fileExtension, FilePickerUtils, type FileSource } from './file_picker_utils';
+
+// A megabyte as the size check counts it.
+const BYTES_PER_MEGABYTE = 1_048_576;
 import { type ViewContext } from '../../../utils/view_context';
 
 const FIVE_MB = 5 * BYTES_PER_MEGABYTE;
@@ -90,7 +93,7 @@ describe('FilePickerUtils', () => {
     const toast = vi.fn();
     const picker = new FilePickerUtils({ source: sourceGiving(fileOf('chat.jpg', 4.5 * BYTES_PER_MEGABYTE)), toast });
     expect(await picker.pickFiles(shown, ['jpg'], { limitFileSizeInMegaBytes: 4, errorText: 'Max 4' })).toEqual([]);
-    vi.advanceTimersByTime(REFUSAL_TOAST_DELAY_MS - 1);
+    vi.advanceTimersByTime(99);
     expect(toast).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(toast).toHaveBeenCalledWith('Max 4');
@@ -102,7 +105,7 @@ describe('FilePickerUtils', () => {
     const picker = new FilePickerUtils({ source: sourceGiving(fileOf('x.exe', 1)), toast });
     await picker.pickFiles(context, ['pdf']);
     context.mounted = false;
-    vi.advanceTimersByTime(REFUSAL_TOAST_DELAY_MS);
+    vi.advanceTimersByTime(100);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -127,9 +130,21 @@ describe('FilePickerUtils', () => {
     const source = sourceGiving(new File(['jpeg'], 'camera.jpg'));
     const crop = vi.fn();
     const picture = await new FilePickerUtils({ source, crop, toast: vi.fn() }).takePictureImageToCrop(shown, { isCrop: false });
-    expect(source.asked[0]).toEqual({ accept: 'image/*', capture: 'environment' });
+    expect(source.asked[0]).toEqual({ accept: '.jpeg,image/jpeg,.jpg', capture: 'environment' });
     expect(crop).not.toHaveBeenCalled();
     expect(picture?.name).toBe('camera.jpg');
+  });
+
+  it.each([
+    ['a photo from the gallery', false, (picker: FilePickerUtils) => picker.pickImagesFromGallery(shown), '.pdf,application/pdf,.jpeg,image/jpeg,.jpg'],
+    ['a photo from an Apple gallery', true, (picker: FilePickerUtils) => picker.pickImagesFromGallery(shown), '.pdf,application/pdf,.jpeg,image/jpeg,.jpg,.heic,image/heic,.heif,image/heif'],
+    ['a picture to crop', false, (picker: FilePickerUtils) => picker.pickImageToCrop(shown), '.pdf,application/pdf,.jpeg,image/jpeg,.jpg'],
+    ['a document', false, (picker: FilePickerUtils) => picker.pickFiles(shown, ['pdf']), '.pdf,application/pdf'],
+  ])('offers for %s only the types it accepts, so no picture type is offered and then refused', async (_case, isIos, pick, accept) => {
+    const source = sourceGiving(null);
+    await pick(new FilePickerUtils({ source, isIos, toast: vi.fn() }));
+    expect(source.asked[0].accept).toBe(accept);
+    expect(source.asked[0].accept).not.toContain('image/*');
   });
 
   it('crops a gallery picture and answers what the cropper answers', async () => {

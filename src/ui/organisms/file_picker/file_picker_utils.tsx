@@ -101,7 +101,7 @@ export interface FilePickerDependencies {
   toast?: (text: string) => void;
 }
 
-const showRefusal = (text: string) => ShowToastNotification.showToastNotif(cancelToastIcon(), text);
+const showRefusal = (text: string) => ShowToastNotification.showToastNotif(cancelToastIcon(), text, { error: true });
 
 /** Picks documents and pictures and refuses, with a toast, those of a wrong type or size. */
 export class FilePickerUtils {
@@ -150,20 +150,20 @@ export class FilePickerUtils {
     }: { allowedExtensions?: readonly string[]; errorText?: string | null; errorTextExtension?: string | null; limitFileSizeInMegaBytes?: number } = {},
   ): Promise<AppPickerFile[]> {
     const extensions = allowedExtensions ?? pictureExtensions(this.isIos);
-    const picked = await this.source.choose({ accept: `image/*,${acceptOf(extensions)}` });
+    const picked = await this.source.choose({ accept: acceptOf(extensions) });
     if (!picked || !context.mounted) return [];
     return this.checkList(context, [picked], { allowedExtensions: extensions, limitFileSizeInMegaBytes, errorText, errorTextExtension });
   }
 
   /** A picture from the camera, cropped unless `isCrop` is false. */
   async takePictureImageToCrop(context: ViewContext, { isCrop = true }: { isCrop?: boolean } = {}): Promise<PlatformFile | null> {
-    const picked = await this.source.choose({ accept: 'image/*', capture: 'environment' });
+    const picked = await this.source.choose({ accept: acceptOf(pictureExtensions(this.isIos).filter(isImageExtension)), capture: 'environment' });
     return this.checkPicture(context, picked, isCrop);
   }
 
   /** A picture from the gallery, always cropped. */
   async pickImageToCrop(context: ViewContext): Promise<PlatformFile | null> {
-    const picked = await this.source.choose({ accept: `image/*,${acceptOf(pictureExtensions(this.isIos))}` });
+    const picked = await this.source.choose({ accept: acceptOf(pictureExtensions(this.isIos)) });
     return this.checkPicture(context, picked, true);
   }
 
@@ -199,6 +199,29 @@ export class FilePickerUtils {
   }
 }
 
-function acceptOf(extensions: readonly string[]): string {
-  return extensions.map((extension) => `.${extension}`).join(',');
+const MEDIA_TYPES: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  jpeg: 'image/jpeg',
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  heic: 'image/heic',
+  heif: 'image/heif',
+};
+
+function isImageExtension(extension: string): boolean {
+  return MEDIA_TYPES[extension]?.startsWith('image/') === true;
+}
+
+/**
+ * The chooser's filter: exactly the allowed types, by name ending and by media type (which the
+ * galleries of phones go by), so the chooser never offers a file the check then refuses.
+ */
+export function acceptOf(extensions: readonly string[]): string {
+  const accepted = new Set<string>();
+  for (const extension of extensions) {
+    accepted.add(`.${extension}`);
+    const type = MEDIA_TYPES[extension];
+    if (type) accepted.add(type);
+  }
+  return [...accepted].join(',');
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { USER_TITLES, type UserTitle } from '../../../../constants/user_title';
 import { jsonObject, optionalList, optionalRecord, optionalText } from '../../../../core/json_readers';
 import { valueRecord, type JsonKeys } from '../../../../core/value_record';
@@ -17,7 +17,7 @@ export class UserMetadata extends valueRecord<UserMetadataFields>({ name: 'UserM
     super({ title, doctorId });
   }
 
-  static readonly schema = z.object({ title: userTitleSchema, doctorId: optionalText }).transform((json) => new UserMetadata(json.title, json.doctorId));
+  static readonly schema = z.pipe(z.object({ title: userTitleSchema, doctorId: optionalText }), z.transform((json) => new UserMetadata(json.title, json.doctorId)));
 }
 
 interface ProfileDataFields {
@@ -32,8 +32,9 @@ export class ProfileData extends valueRecord<ProfileDataFields>({ name: 'Profile
     super({ email, emailVerified });
   }
 
-  static readonly schema = jsonObject({ email: z.string(), emailVerified: z.boolean() }, PROFILE_DATA_KEYS).transform(
-    (json) => new ProfileData(json.email, json.emailVerified),
+  static readonly schema = z.pipe(
+    jsonObject({ email: z.string(), emailVerified: z.boolean() }, PROFILE_DATA_KEYS),
+    z.transform((json) => new ProfileData(json.email, json.emailVerified)),
   );
 }
 
@@ -58,10 +59,13 @@ export class Auth0Identity extends valueRecord<Auth0IdentityFields>({
     super({ profileData, userId, provider, connection, isSocial });
   }
 
-  static readonly schema = jsonObject(
-    { profileData: optionalRecord(ProfileData.schema), userId: z.string(), provider: z.string(), connection: z.string(), isSocial: z.boolean() },
-    IDENTITY_KEYS,
-  ).transform((json) => new Auth0Identity(json.userId, json.provider, json.connection, json.isSocial, json.profileData));
+  static readonly schema = z.pipe(
+    jsonObject(
+      { profileData: optionalRecord(ProfileData.schema), userId: z.string(), provider: z.string(), connection: z.string(), isSocial: z.boolean() },
+      IDENTITY_KEYS,
+    ),
+    z.transform((json) => new Auth0Identity(json.userId, json.provider, json.connection, json.isSocial, json.profileData)),
+  );
 }
 
 interface BaseFields {
@@ -94,7 +98,7 @@ const SNAKE_CASE = { style: 'snake_case' } as const;
 
 /** The reply of "/userinfo". */
 export class Auth0BasicUserInfo extends valueRecord<Auth0BasicUserInfoFields>({ name: 'Auth0BasicUserInfo', fields: [...BASE_FIELDS, 'sub'], json: SNAKE_CASE }) {
-  static readonly schema = jsonObject({ ...baseShape, sub: z.string() }, SNAKE_CASE).transform((json) => new Auth0BasicUserInfo(json));
+  static readonly schema = z.pipe(jsonObject({ ...baseShape, sub: z.string() }, SNAKE_CASE), z.transform((json) => new Auth0BasicUserInfo(json)));
 
   static fromJson(json: unknown): Auth0BasicUserInfo {
     return Auth0BasicUserInfo.schema.parse(json);
@@ -109,8 +113,9 @@ interface Auth0UserFields extends BaseFields {
 
 /** The identity user as the user read gives it. */
 export class Auth0User extends valueRecord<Auth0UserFields>({ name: 'Auth0User', fields: [...BASE_FIELDS, 'userId', 'identities', 'userMetadata'], json: SNAKE_CASE }) {
-  static readonly schema = jsonObject({ ...baseShape, userId: z.string(), identities: optionalList(Auth0Identity.schema), userMetadata: UserMetadata.schema }, SNAKE_CASE).transform(
-    (json) => new Auth0User(json),
+  static readonly schema = z.pipe(
+    jsonObject({ ...baseShape, userId: z.string(), identities: optionalList(Auth0Identity.schema), userMetadata: UserMetadata.schema }, SNAKE_CASE),
+    z.transform((json) => new Auth0User(json)),
   );
 
   static fromJson(json: unknown): Auth0User {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonObject } from '../../../../core/json_readers';
 import { valueRecord, type JsonKeys } from '../../../../core/value_record';
 import { UserMetadata } from './auth0_user_info';
@@ -14,8 +14,9 @@ const KEYS: JsonKeys<keyof SignUpResponseFields> = { style: 'snake_case', keys: 
 
 /** The reply of the sign-up call. */
 export class SignUpResponse extends valueRecord<SignUpResponseFields>({ name: 'SignUpResponse', fields: ['id', 'emailVerified', 'email', 'userMetadata'], json: KEYS }) {
-  static readonly schema = jsonObject({ id: z.string(), emailVerified: z.boolean(), email: z.string(), userMetadata: UserMetadata.schema }, KEYS).transform(
-    (json) => new SignUpResponse(json),
+  static readonly schema = z.pipe(
+    jsonObject({ id: z.string(), emailVerified: z.boolean(), email: z.string(), userMetadata: UserMetadata.schema }, KEYS),
+    z.transform((json) => new SignUpResponse(json)),
   );
 
   static fromJson(json: unknown): SignUpResponse {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonObject, optionalRecord } from '../../../../core/json_readers';
 import { valueRecord } from '../../../../core/value_record';
 
@@ -23,10 +23,13 @@ export class TokenResponse extends valueRecord<TokenResponseFields>({
     super({ accessToken, refreshToken, expiresIn, idToken, tokenType });
   }
 
-  static readonly schema = jsonObject(
-    { accessToken: z.string(), refreshToken: optionalRecord(z.string()), expiresIn: optionalRecord(z.number()), idToken: z.string(), tokenType: z.string() },
-    SNAKE_CASE,
-  ).transform((json) => new TokenResponse(json.accessToken, json.idToken, json.tokenType, json.refreshToken, json.expiresIn));
+  static readonly schema = z.pipe(
+    jsonObject(
+      { accessToken: z.string(), refreshToken: optionalRecord(z.string()), expiresIn: optionalRecord(z.number()), idToken: z.string(), tokenType: z.string() },
+      SNAKE_CASE,
+    ),
+    z.transform((json) => new TokenResponse(json.accessToken, json.idToken, json.tokenType, json.refreshToken, json.expiresIn)),
+  );
 
   /** Reads the reply; a missing required key or a value of another type fails the read. */
   static fromJson(json: unknown): TokenResponse {

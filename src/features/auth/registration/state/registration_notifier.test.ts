@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SignInRequest } from '../../../../domains/authentication/auth0/entity/sign_in_request';
 import { SignUpRequest } from '../../../../domains/authentication/auth0/entity/sign_up_request';
 import { AuthenticationError, AuthenticationException } from '../../../../domains/authentication/repository/authentication_exception';
 import { PracticeLicense } from '../../../../domains/user_profile/entity/practice_license';
 import { type UserProfile } from '../../../../domains/user_profile/entity/user_profile';
-import { actionInitial, ActionError, actionSuccess } from '../../../../core/state/action_state';
+import { actionInitial, ActionError, actionLoading, actionSuccess } from '../../../../core/state/action_state';
 import { PlatformFile } from '../../../../utils/app_picker_file';
 import { deferred, FakeAuthenticationService } from '../../test_support/fake_authentication_service';
 import { FakeUserProfileRepository, STORED_LICENCE } from '../../test_support/fake_user_profile_repository';
 import { ImageNotifier } from './image_notifier';
-import { isCreateUserFailure, LICENSE_UNDER_VERIFICATION, RegistrationNotifier } from './registration_notifier';
+import { failureOf, isCreateUserFailure, LICENSE_UNDER_VERIFICATION, RegistrationNotifier } from './registration_notifier';
 import { RegisterFormView, RegistrationState } from './registration_state';
 
 const PICKED = new PlatformFile({ name: 'licence.pdf', size: 3, bytes: new Uint8Array([1, 2, 3]) });
@@ -136,13 +137,50 @@ describe('RegistrationNotifier', () => {
     await expect(notifier.getOtpEmail()).rejects.toThrow('offline');
   });
 
-  it('records the registry answer of the e-mail check and leaves the flag alone when the check fails', async () => {
-    auth.checkExistingEmail.mockResolvedValueOnce(true);
-    expect(await notifier.checkExistingEmail('doctor@tavrin.test')).toBe(true);
-    expect(notifier.state.emailRegistered).toBe(true);
-    auth.checkExistingEmail.mockRejectedValueOnce(new Error('offline'));
-    await expect(notifier.checkExistingEmail('x@tavrin.test')).rejects.toThrow('offline');
-    expect(notifier.state.emailRegistered).toBe(true);
+  describe('e-mail check', () => {
+    it('records the answer and the progress, and keeps the flag when a check fails', async () => {
+      notifier.setEmail('doctor@tavrin.test');
+      auth.checkExistingEmail.mockResolvedValueOnce(true);
+      const asked = notifier.checkExistingEmail('doctor@tavrin.test');
+      expect(notifier.state.emailCheckStatus).toBe(actionLoading);
+      expect(await asked).toBe(true);
+      expect(notifier.state.emailRegistered).toBe(true);
+      expect(notifier.state.emailCheckStatus).toBe(actionSuccess);
+
+      auth.checkExistingEmail.mockRejectedValueOnce(new Error('offline'));
+      await expect(notifier.checkExistingEmail('doctor@tavrin.test')).rejects.toThrow('offline');
+      expect(notifier.state.emailRegistered).toBe(true);
+      expect(failureOf(notifier.state.emailCheckStatus)).toEqual(new Error('offline'));
+    });
+
+    it.each([
+      ['the first answer comes last', [0, 1]],
+      ['the answers come in order', [1, 0]],
+    ])('lets only the latest look-up set the flag when %s', async (_case, order) => {
+      const answers = [deferred<boolean>(), deferred<boolean>()];
+      auth.checkExistingEmail.mockImplementationOnce(() => answers[0].promise).mockImplementationOnce(() => answers[1].promise);
+      notifier.setEmail('doctor@tavrin.test');
+      const first = notifier.checkExistingEmail('doctor@tavrin.test');
+      notifier.setEmail('doctor@tavrin.tes');
+      const second = notifier.checkExistingEmail('doctor@tavrin.tes');
+      const values = [true, false];
+      for (const i of [...order].reverse()) answers[i].resolve(values[i]);
+      await Promise.all([first, second]);
+      expect(notifier.state.emailRegistered).toBe(false);
+      expect(notifier.state.emailCheckStatus).toBe(actionSuccess);
+    });
+
+    it('drops an answer, or a failure, for an address the form no longer holds', async () => {
+      const answer = deferred<boolean>();
+      auth.checkExistingEmail.mockImplementationOnce(() => answer.promise);
+      notifier.setEmail('doctor@tavrin.test');
+      const asked = notifier.checkExistingEmail('doctor@tavrin.test');
+      notifier.setEmail('doctor@');
+      answer.reject(new Error('offline'));
+      await expect(asked).rejects.toThrow('offline');
+      expect(notifier.state.emailRegistered).toBe(false);
+      expect(notifier.state.emailCheckStatus).toBe(actionInitial);
+    });
   });
 
   describe('licence after the account exists', () => {
@@ -209,6 +247,7 @@ describe('RegistrationState', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.equals(b.copyWith({ isDoctorRole: true }))).toBe(false);
     expect(a.toString()).not.toContain('Secret-123');
+    expect(new RegistrationState({ signInInfo: new SignInRequest('e@x.co', 'Kept-Secret-1') }).toString()).not.toContain('Kept-Secret-1');
     expect(a.toString()).toMatch(/^RegistrationState\(signUpUserInfo: /);
   });
 });

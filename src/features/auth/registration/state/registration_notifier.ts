@@ -1,3 +1,4 @@
+import { isHttpLibraryError } from '../../../../core/http_client/http_library';
 import { s } from '../../../../core/service_locator';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
@@ -39,6 +40,14 @@ export function isInvalidSignUp(error: unknown): boolean {
   return isAuthenticationError(error, AuthenticationError.invalidSignUp);
 }
 
+/** The identity service refused the sign-up for the password (its "invalid_password" answer). */
+export function isWeakPasswordSignUp(error: unknown): boolean {
+  if (!isInvalidSignUp(error)) return false;
+  const { exception } = error as AuthenticationException;
+  const body: unknown = isHttpLibraryError(exception) ? exception.response?.data : undefined;
+  return typeof body === 'object' && body !== null && (body as { code?: unknown }).code === 'invalid_password';
+}
+
 export function isUserExistsInZMR(error: unknown): boolean {
   return isAuthenticationError(error, AuthenticationError.userExistsInZMR);
 }
@@ -53,6 +62,9 @@ export function isCreateUserFailure(error: unknown): boolean {
  * registry record and the practice licence. Each asynchronous step has its own status.
  */
 export class RegistrationNotifier extends StateNotifier<RegistrationState> {
+  /** Numbers the e-mail look-ups, so a late answer of an earlier one is recognised. */
+  private emailChecks = 0;
+
   constructor(
     private readonly images: ImageNotifier,
     private readonly authentication: AuthenticationService,
@@ -169,6 +181,8 @@ export class RegistrationNotifier extends StateNotifier<RegistrationState> {
   }
 
   resetRegistration(): void {
+    // A look-up still out belongs to the form that was reset.
+    this.emailChecks++;
     this.setState(new RegistrationState());
     this.images.resetImage();
   }
@@ -182,11 +196,24 @@ export class RegistrationNotifier extends StateNotifier<RegistrationState> {
     return agreed;
   }
 
-  /** Asks the registry; a failure reaches the caller and changes nothing. */
+  /**
+   * Asks the registry whether the address is taken. Look-ups of successive texts can be out
+   * together; only the answer of the latest one, for the address the form still holds, sets
+   * `emailRegistered` and `emailCheckStatus`. A failure is recorded and also reaches the caller.
+   */
   async checkExistingEmail(email: string): Promise<boolean> {
-    const registered = await this.authentication.checkExistingEmail(email);
-    this.change({ emailRegistered: registered });
-    return registered;
+    const check = ++this.emailChecks;
+    this.change({ emailCheckStatus: actionLoading });
+    const settles = () => check === this.emailChecks;
+    const stillAsked = () => this.state.signUpUserInfo.email === email;
+    try {
+      const registered = await this.authentication.checkExistingEmail(email);
+      if (settles()) this.change(stillAsked() ? { emailRegistered: registered, emailCheckStatus: actionSuccess } : { emailCheckStatus: actionInitial });
+      return registered;
+    } catch (error) {
+      if (settles()) this.change({ emailCheckStatus: stillAsked() ? failed(error) : actionInitial });
+      throw error;
+    }
   }
 
   /** The identity sign-up and the new user's first sign-in. A second call while one runs is ignored. */

@@ -27,6 +27,8 @@ export interface RegistrationStateFields {
   uploadFileSipStatus: ActionState;
   /** Kept in memory only, from sign-up (or sign-in) until the account exists. */
   signInInfo: SignInRequest;
+  /** The registry look-up of the address now in the form. */
+  emailCheckStatus: ActionState;
 }
 
 export const EMPTY_SIGN_UP_REQUEST = new SignUpRequest('', '', '', '', '');
@@ -51,6 +53,7 @@ export class RegistrationState extends valueRecord<RegistrationStateFields>({
     'isShowPasswordValidate',
     'uploadFileSipStatus',
     'signInInfo',
+    'emailCheckStatus',
   ],
   defaults: {
     signUpUserInfo: EMPTY_SIGN_UP_REQUEST,
@@ -68,5 +71,6 @@ export class RegistrationState extends valueRecord<RegistrationStateFields>({
     isShowPasswordValidate: false,
     uploadFileSipStatus: actionInitial,
     signInInfo: EMPTY_SIGN_IN_REQUEST,
+    emailCheckStatus: actionInitial,
   },
 }) {}

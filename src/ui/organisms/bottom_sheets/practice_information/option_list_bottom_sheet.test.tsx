@@ -6,7 +6,6 @@ import { TextController } from '../../../atoms/text_controller';
 import { ItemInfo } from '../../../atoms/choice_items/item_info';
 import { Gender, genderOptions } from '../../../../domains/user_profile/entity/gender';
 import { OptionListBottomSheet } from './option_list_bottom_sheet';
-import { SEARCH_DELAY_MS } from './use_delayed_search';
 
 const LANGUAGES = ['English', 'Bahasa Indonesia', 'Javanese', 'Sundanese', 'Korean'];
 
@@ -34,15 +33,15 @@ describe('OptionListBottomSheet', () => {
     const search = screen.getByRole('textbox', { name: 'Search' });
     await user.type(search, 'an');
     // Well inside the delay, even if typing took a while.
-    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS / 2));
+    act(() => vi.advanceTimersByTime(250));
     expect(rows()).toEqual(LANGUAGES);
-    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS / 2));
+    act(() => vi.advanceTimersByTime(250));
     expect(rows()).toEqual(['Javanese', 'Sundanese', 'Korean']);
     await user.type(search, '{Backspace}');
-    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    act(() => vi.advanceTimersByTime(500));
     expect(rows()).toEqual(['Bahasa Indonesia', 'Javanese', 'Sundanese', 'Korean']);
     await user.clear(search);
-    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    act(() => vi.advanceTimersByTime(500));
     expect(rows()).toEqual(LANGUAGES);
   });
 
@@ -50,7 +49,7 @@ describe('OptionListBottomSheet', () => {
     const { user } = open([new ItemInfo('0', 'Low', 1), new ItemInfo('1', 'High', 3)]);
     expect(rows()).toEqual(['Low', 'High']);
     await user.type(screen.getByRole('textbox', { name: 'Search' }), 'l');
-    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    act(() => vi.advanceTimersByTime(500));
     expect(rows()).toEqual([]);
     expect(screen.getByRole('status')).toHaveTextContent('No result found. Please try a different keyword.');
   });
@@ -59,7 +58,7 @@ describe('OptionListBottomSheet', () => {
     const { user, result } = open(genderOptions());
     expect(rows()).toEqual(['Male', 'Female', 'Male', 'Female']);
     await user.type(screen.getByRole('textbox', { name: 'Search' }), 'FEM');
-    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    act(() => vi.advanceTimersByTime(500));
     expect(rows()).toEqual(['Female', 'Female']);
     await user.click(screen.getAllByRole('button', { name: 'Female' })[1]);
     await expect(result).resolves.toMatchObject({ gender: Gender.FEMALE });
@@ -80,7 +79,7 @@ describe('OptionListBottomSheet', () => {
     await user.click(screen.getByRole('button', { name: 'CLOSE' }));
     await result;
     expect(vi.getTimerCount()).toBe(0);
-    act(() => vi.advanceTimersByTime(SEARCH_DELAY_MS));
+    act(() => vi.advanceTimersByTime(500));
     expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,104 @@
+import type { FastifyInstance } from 'fastify';
+import { REST_BASES } from '../../api_prefixes';
+import { authorize, type SignInStores } from '../../auth';
+import { failure, issueText } from '../../shared/replies';
+import { clinicianOf } from '../patients/clinicians';
+import { clinicClockOf, kebabPage, matchesPatient, newestFirst, periodStart, searchedDay, withinRange } from '../patients/queries';
+import type { StoredConsultation, StoredPatient } from '../patients/records';
+import type { PatientStore } from '../patients/store';
+import { consultationHistoryQuery, consultationListQuery } from './schemas';
+import type { ConsultationStore } from './store';
+
+type Stores = SignInStores & { patients: PatientStore; consultations: ConsultationStore };
+
+/** A consultation as the doctor's consultation list and its detail show it. */
+export function consultationJson(consultation: StoredConsultation, patient: StoredPatient | undefined) {
+  return {
+    id: consultation.id,
+    imageUrl: patient?.imageUrl ?? null,
+    patientName: patient?.name ?? null,
+    customerId: patient?.customerId ?? null,
+    customerToken: consultation.patientId,
+    gender: patient?.gender ?? null,
+    birthDate: patient?.birthDate ?? null,
+    consultTime: consultation.consultTime,
+    consultType: consultation.consultType,
+    branch: consultation.branch,
+    complaintsAndSymptoms: consultation.complaintsAndSymptoms,
+    note: consultation.note,
+    prescription: consultation.prescription,
+    labTestReferral: consultation.labTestReferral,
+    email: patient?.email ?? null,
+    address: patient?.address ?? null,
+    mobileNumber: patient?.phoneNumber ?? null,
+  };
+}
+
+/** The doctor's consultations, one of them, and a patient's consultation history. */
+export function consultationRoutes(app: FastifyInstance, stores: Stores): void {
+  const { patients, consultations, accounts } = stores;
+  const base = REST_BASES.doctor;
+
+  app.get(`${base}/consultations`, async (request, reply) => {
+    const caller = await authorize(stores, request, reply);
+    if (!caller?.doctorId) return reply;
+    const query = consultationListQuery.safeParse(request.query);
+    if (!query.success) return failure(reply, 400, issueText(query.error));
+    const { page, totalSize, keyword, keywordType, consultationType, startDate, endDate } = query.data;
+    if (keywordType === 'dob' && keyword !== '' && searchedDay(keyword) === null) return failure(reply, 400, 'keyword: must be a date for a birth-date search');
+    const rows = consultations.ofDoctor(caller.doctorId).filter((consultation) => {
+      const patient = patients.patients.get(consultation.patientId);
+      return (
+        (consultationType === '' || consultationType === 'all' || consultation.consultType === consultationType) &&
+        withinRange(clinicClockOf(consultation.consultTime), startDate, endDate) &&
+        (keyword === '' || (patient !== undefined && matchesPatient(patient, keyword, keywordType)))
+      );
+    });
+    const shown = newestFirst(rows, (row) => row.consultTime).map((row) => consultationJson(row, patients.patients.get(row.patientId)));
+    return kebabPage(shown, page, totalSize, 'consultations');
+  });
+
+  app.get<{ Params: { id: string } }>(`${base}/consultations/:id`, async (request, reply) => {
+    const caller = await authorize(stores, request, reply);
+    if (!caller?.doctorId) return reply;
+    const consultation = consultations.consultations.get(request.params.id);
+    if (!consultation || consultation.doctorId !== caller.doctorId) return failure(reply, 404, 'Consultation not found');
+    return consultationJson(consultation, patients.patients.get(consultation.patientId));
+  });
+
+  app.get(`${base}/patients/history/consultations`, async (request, reply) => {
+    const caller = await authorize(stores, request, reply);
+    if (!caller?.doctorId) return reply;
+    const query = consultationHistoryQuery.safeParse(request.query);
+    if (!query.success) return failure(reply, 400, issueText(query.error));
+    const { patientId, page, totalSize } = query.data;
+    const patient = patients.ofClinician(patientId, caller.doctorId);
+    if (!patient) return failure(reply, 404, 'Patient not found');
+    const since = periodStart(query.data.period, Date.now());
+    const rows = consultations.ofPatient(patient.id).filter((consultation) => since === null || Date.parse(consultation.consultTime) >= since);
+    const shown = newestFirst(rows, (row) => row.consultTime).map((consultation) => {
+      const doctor = clinicianOf(accounts, consultation.doctorId);
+      return {
+        id: consultation.id,
+        customerId: patient.customerId,
+        patientName: patient.name,
+        gender: patient.gender,
+        birthDate: patient.birthDate,
+        consultTime: consultation.consultTime,
+        consultType: consultation.consultType,
+        branch: consultation.branch,
+        note: consultation.note,
+        complaintsAndSymptoms: consultation.complaintsAndSymptoms,
+        prescription: consultation.prescription,
+        labTestReferral: consultation.labTestReferral,
+        doctorId: consultation.doctorId,
+        doctorFirstName: doctor?.firstName ?? null,
+        doctorLastName: doctor?.lastName ?? null,
+        doctorTitle: doctor?.title ?? null,
+        followUp: consultation.followUp,
+        critical: consultation.critical,
+      };
+    });
+    return kebabPage(shown, page, totalSize, 'consultations');
+  });
+}

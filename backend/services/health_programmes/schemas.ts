@@ -1,0 +1,19 @@
+import { z } from 'zod';
+import { pageSize, wholeNumber } from '../patients/queries';
+
+const day = z.union([z.literal(''), z.iso.date()]).default('');
+
+export const programmeListQuery = z.object({
+  page: wholeNumber,
+  size: pageSize,
+  sort_type: z.enum(['DESC', 'ASC']).default('DESC'),
+  sort_by: z.literal('CREATED_AT').default('CREATED_AT'),
+  // An empty kind searches names.
+  type_search: z.enum(['', 'PATIENT_NAME', 'PATIENT_ID', 'DOB']).default(''),
+  search: z.string().default(''),
+  enroll_start: day,
+  enroll_end: day,
+  // "ALL" and "allType" ask for every status and type.
+  subscriptions_status: z.enum(['', 'ALL', 'NEW_ENROLLMENT', 'ACTIVE', 'COMPLETED']).default(''),
+  plan_type: z.enum(['', 'allType', 'MEAL', 'EXERCISE', 'EXERCISE_MEAL']).default(''),
+});

@@ -1,0 +1,116 @@
+// The patient data as the stand-in keeps it, shared by the services that answer on it: each record
+// holds ids of the others, and the answers join them. Texts the firm's back-end may leave out are
+// null here.
+
+export type StoredGender = 'male' | 'female' | 'MALE' | 'FEMALE';
+
+/** A patient, with the clinicians who care for the patient (doctor ids of the registry or of outside clinicians). */
+export interface StoredPatient {
+  /** The patient's token: the id the app opens the patient with. */
+  id: string;
+  /** The customer id shown to clinicians. */
+  customerId: string;
+  name: string | null;
+  gender: StoredGender | null;
+  /** "yyyy-MM-dd". */
+  birthDate: string | null;
+  email: string | null;
+  phoneNumber: string | null;
+  address: string | null;
+  imageUrl: string | null;
+  language: string | null;
+  careTeam: string[];
+}
+
+/** A consultation a clinician held with a patient. */
+export interface StoredConsultation {
+  id: string;
+  patientId: string;
+  doctorId: string;
+  /** The moment, as UTC ISO-8601 text. */
+  consultTime: string;
+  consultType: 'inClinic' | 'online';
+  branch: string | null;
+  complaintsAndSymptoms: string | null;
+  note: string | null;
+  prescription: string | null;
+  labTestReferral: string | null;
+  followUp: boolean | null;
+  critical: boolean | null;
+}
+
+export interface StoredDose {
+  index: number;
+  /** "yyyy-MM-dd'T'HH:mm:ss'Z'" on the clinic's clock (UTC+7, the Z a plain letter), "-" or "WAITING FROM SCHEDULE". */
+  vaccinationDateTime: string;
+}
+
+/** A vaccination a clinician recorded for a patient. */
+export interface StoredVaccination {
+  id: string;
+  patientId: string;
+  doctorId: string;
+  vaccineName: string;
+  vaccineBrand: string;
+  branch: string;
+  /** Absent from the answer when null. */
+  doses: StoredDose[] | null;
+  /** When it was recorded, UTC ISO-8601: the lists show the newest first. */
+  recordedAt: string;
+}
+
+export type StoredPlanType = 'MEAL' | 'EXERCISE' | 'EXERCISE_MEAL';
+export type StoredPlanStatus = 'NEW_ENROLLMENT' | 'ACTIVE' | 'COMPLETED';
+
+/** A patient's enrolment in a health programme, with its doctor and health coach. */
+export interface StoredSubscription {
+  id: string;
+  patientId: string;
+  doctorId: string;
+  healthCoachId: string;
+  planId: string;
+  planName: string;
+  planInfo: string;
+  planDescription: string;
+  planType: StoredPlanType;
+  status: StoredPlanStatus;
+  goal: string | null;
+  goalMetric: string;
+  progress: string | null;
+  durationWeek: number;
+  tags: string[];
+  /** The enrolment (purchase), UTC ISO-8601; lists show the newest first. */
+  createdAt: string;
+  enrollmentStartDate: string;
+  enrollmentEndDate: string;
+  /** Null until the plan is activated. */
+  activeDate: string | null;
+  endDate: string | null;
+  liveChatRoomId: string | null;
+}
+
+export type StoredTaskStatus = 'Overdue' | 'Pending' | 'Done';
+export type StoredTaskType = 'ScheduleConsult' | 'CustomizePlan' | 'RecommendSupplement' | 'ReferLabTest';
+
+/** A health coach's priority action on one enrolment. */
+export interface StoredTask {
+  subscriptionId: string;
+  coachId: string;
+  initialMeasurement: number | null;
+  lastMeasurement: number | null;
+  lastMeasurementDate: string | null;
+  goalProgress: number | null;
+  planProgress: number | null;
+  deltaFromLastWeek: number | null;
+  /** Null when there is nothing to do next; `taskId` null when the back-end leaves it out. */
+  nextAction: { status: StoredTaskStatus; taskType: StoredTaskType; taskId: string | null; dueDate: string | null } | null;
+}
+
+/** A clinician as the patient data names one: a registry doctor or an outside clinician. */
+export interface Clinician {
+  id: string;
+  firstName: string;
+  lastName: string;
+  /** The registry's profession, in the firm's spelling: "DOCTOR", "HEALTH_COACH", … */
+  title: string;
+}

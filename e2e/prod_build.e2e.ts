@@ -1,0 +1,63 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
+import { BUILDS } from './support/builds';
+import { test, expect, expectAccessible } from './support/fixtures';
+
+// These run against the demo's own build (settings/local.json): what only a prod build shows.
+const isPhone = () => test.info().project.name.startsWith('phone');
+
+interface Mail {
+  code?: string;
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  if (isPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+}
+
+test.describe('the prod build', () => {
+  test('holds no development pages and loads no HTTP inspector', async ({ page, backend }) => {
+    const assets = readdirSync(join(BUILDS.prod.outDir, 'assets'));
+    expect(assets.filter((file) => file.startsWith('dev_'))).toEqual([]);
+
+    const loaded: string[] = [];
+    page.on('request', (request) => loaded.push(request.url()));
+    await signIn(page, 'doctor@tavrin.test');
+    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await expectAccessible(page);
+    const calls = await backend.requests('/doctor/backend-api/doctor/doctors/');
+    expect(calls.length).toBeGreaterThan(0);
+    expect(calls[0].headers.authorization).toMatch(/^Bearer /);
+    await expect(page.getByRole('button', { name: /HTTP inspector/ })).toHaveCount(0);
+    expect(loaded.filter((url) => url.includes('http_traffic'))).toEqual([]);
+
+    for (const path of ['/dev/storage', '/dev/transport', '/dev/errors']) {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { level: 1, name: 'This page could not be found' })).toBeVisible();
+    }
+    await expectAccessible(page);
+  });
+
+  test("a report names the failure's real kind, not a minified one", async ({ page, backend }) => {
+    await signIn(page, 'pending@tavrin.test');
+    await expect(page.getByRole('heading', { level: 1, name: 'Verify Email Address' })).toBeVisible();
+    await expect.poll(async () => (await backend.control<Mail[]>('GET', 'mailbox?to=pending%40tavrin.test&kind=oneTimeCode')).length).toBe(1);
+    const [mail] = await backend.control<Mail[]>('GET', 'mailbox?to=pending%40tavrin.test&kind=oneTimeCode');
+    // The registry record cannot be created: the connection drops, so no answer comes back.
+    await page.route('**/doctor/backend-api/doctor/doctors', (route) => (route.request().method() === 'POST' ? route.abort('connectionreset') : route.continue()));
+    await page.getByRole('textbox', { name: 'Verify Email Address' }).fill(mail.code!);
+    await page.getByRole('button', { name: 'VERIFY' }).click();
+
+    await expect
+      .poll(async () => (await backend.reports()).map((report) => report.title).find((title) => title.includes('AuthenticationError.createUserFailure')), { timeout: 15_000 })
+      .toMatch(/^ActionError\(error: HttpResponseException\n/);
+    const report = (await backend.reports()).find((r) => r.title.includes('AuthenticationError.createUserFailure'));
+    expect(report?.event).toMatchObject({ environment: 'prod' });
+  });
+});

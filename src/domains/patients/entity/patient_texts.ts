@@ -1,0 +1,32 @@
+import { tr } from '../../../l10n/tr';
+import type { DateOrDay } from '../../../utils/calendar_day';
+import { LegacyDateTimeHelper } from '../../../utils/date_utils';
+import { Gender } from '../../user_profile/entity/gender';
+
+const MALE_KEY = 'patientDetailPage.genderOption.maleOption';
+const FEMALE_KEY = 'patientDetailPage.genderOption.femaleOption';
+
+/** "M" for the member `male`, "F" for `female`; the upper-case members and none give the empty text. */
+export function memberSexText(gender: Gender | undefined): string {
+  if (gender === Gender.male) return tr(MALE_KEY);
+  if (gender === Gender.female) return tr(FEMALE_KEY);
+  return '';
+}
+
+/** "M" or "F" for "male" or "female" in any letter case; any other text gives the empty text. */
+export function sexText(gender: string | undefined): string {
+  const lower = gender?.toLowerCase();
+  if (lower === 'male') return tr(MALE_KEY);
+  if (lower === 'female') return tr(FEMALE_KEY);
+  return '';
+}
+
+/** Years and months of age ("34 y 9 m"), or the empty text without a birth date. */
+export function ageText(birth: DateOrDay | undefined): string {
+  return birth ? LegacyDateTimeHelper.dateToTimeAgo(birth) : '';
+}
+
+/** Age and sex joined by " - ", either side possibly empty. */
+export function ageAndSexText(birth: DateOrDay | undefined, sex: string): string {
+  return `${ageText(birth)} - ${sex}`;
+}
