@@ -87,6 +87,21 @@ function untilNoLongTask(quietMs) {
 /** Waits until the page's main thread has run no long task for a while. */
 export const settle = (page, quietMs = 1000) => page.evaluate(untilNoLongTask, quietMs);
 
+const resourceCount = (page) => page.evaluate(() => performance.getEntriesByType('resource').length);
+
+/**
+ * Waits until the page has also fetched nothing new while it was quiet: what the app loads once it
+ * has settled (monitoring, the overlays) is done before anything is measured.
+ */
+export async function settleFully(page, quietMs = 1000) {
+  for (let count = await resourceCount(page); ; ) {
+    await settle(page, quietMs);
+    const now = await resourceCount(page);
+    if (now === count) return;
+    count = now;
+  }
+}
+
 export const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 export function percentile(values, p) {
