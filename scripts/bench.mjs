@@ -1,7 +1,8 @@
 // Measures the built app in the system Chromium and prints the figures: the first page's download and
 // paints on a slow network, each area's chunk, the large grid against a bare list, a dialog's opening, and
-// the reading of 100-row pages of the patient lists. The first page is measured on the build `npm start`
-// serves; the grid and the dialog on development pages, built with the browser tests' settings.
+// the reading of 100-row pages of the patient lists, and the cost of the phone's endless list in the list state.
+// The first page is measured on the build `npm start` serves; the grid and the dialog on development
+// pages, built with the browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
 // BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { chunkLabel, measureAreas } from '../bench/areas.mjs';
 import { CONTROLS_PATH, CPU_SLOWDOWN as DIALOG_CPU, measureDialog } from '../bench/dialog.mjs';
 import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../bench/first_page.mjs';
 import { ROWS, measureGrid } from '../bench/grid.mjs';
+import { APPENDED_ROWS, LIST_ROWS, measureListState } from '../bench/list_state.mjs';
 import { PAGE_ROWS, measurePatientPages } from '../bench/patient_pages.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
 
@@ -77,6 +79,12 @@ function printPatientPages(pages) {
   }
 }
 
+function printListState(listState) {
+  heading(`Phone vaccination list state: ${APPENDED_ROWS}-row pages appended up to ${LIST_ROWS} rows, and one equality check at that size (Node), ${RUNS} runs`);
+  row(`all ${LIST_ROWS / APPENDED_ROWS - 1} appends (median)`, `${median(listState.appends).toFixed(1)} ms`, `runs ${listState.appends.map((value) => value.toFixed(1)).join(', ')}`);
+  row('one equality check (median)', `${median(listState.equality).toFixed(2)} ms`, `runs ${listState.equality.map((value) => value.toFixed(2)).join(', ')}`);
+}
+
 async function main() {
   const browser = await launchChromium();
   const apps = [];
@@ -92,15 +100,17 @@ async function main() {
     const grid = await measureGrid(browser, devApp);
     const dialog = await measureDialog(browser, devApp);
     const patientPages = await measurePatientPages(served);
+    const listState = await measureListState(served);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
     printDialog(dialog, devApp);
     printPatientPages(patientPages);
+    printListState(listState);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientPages }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientPages, listState }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

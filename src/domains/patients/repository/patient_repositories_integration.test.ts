@@ -1,32 +1,20 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { createMemoryHistory } from '@tanstack/react-router';
 import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, type LocalBackend } from '../../../../backend/server';
 import type { LoggedRequest } from '../../../../backend/local_state';
 import { InvalidPathSegmentError } from '../../../core/http_client/api_path';
 import { AppNetworkException, AppNetworkExceptionReason, HttpResponseException } from '../../../core/http_client/http_client_exceptions';
-import { registerHttpClients } from '../../../core/http_client/register_http_clients';
 import { JsonReadError } from '../../../core/json_readers';
 import { LOGOUT_CANCEL_REASON } from '../../../core/error_logger';
-import { Navigator } from '../../../core/navigation/navigator';
 import { s } from '../../../core/service_locator';
-import { AppInfo } from '../../../core/app_info_service';
-import { addSessionLogoutSteps, appLogoutService } from '../../../features/auth/register_auth';
-import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from '../../../features/auth/logout/default_timer_manager_service';
-import { Nav } from '../../../routes/router';
-import { localAppServices, localAuthenticationService } from '../../../test/local_services';
-import { MemorySecureStorage } from '../../../test/memory_secure_storage';
+import { registerLocalPatientServices } from '../../../test/local_patient_services';
 import { AuthenticationService } from '../../authentication/authentication_service';
 import { LogoutReason, LogoutService } from '../../authentication/logout_service';
-import { LogoutSteps } from '../../authentication/logout_steps';
 import { TimerManagerService } from '../../authentication/timer_manager_service';
-import { UserProfileStorage } from '../../user_profile/storage/user_profile_storage';
 import { PlanStatus } from '../entity/plan_status';
 import { PlanType } from '../entity/plan_type';
 import { TaskStatus } from '../entity/task_status';
-import { registerPatientRepositories } from '../register_patient_repositories';
 import { PatientConsultationHistoryRepository } from './patient_consultation_history_repository';
 import { PatientError, PatientException } from './patient_exception';
 import { PatientRepository } from './patient_repository';
@@ -77,19 +65,7 @@ describe('patient repositories against the local back-end', () => {
 
   beforeEach(() => {
     backend.state.reset();
-    s.reset();
-    const secure = new MemorySecureStorage();
-    const services = localAppServices(`127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`, secure);
-    const steps = new LogoutSteps();
-    const startUp = { services, appInfo: new AppInfo(), logout: steps };
-    s.registerSingleton(Navigator, new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }) }));
-    s.registerLazySingleton(TimerManagerService, () => new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS));
-    s.registerSingleton(AuthenticationService, localAuthenticationService(services, secure));
-    s.registerLazySingleton(LogoutService, () => appLogoutService(s, steps));
-    s.registerSingleton(UserProfileStorage, new UserProfileStorage(secure));
-    registerHttpClients(s, startUp);
-    addSessionLogoutSteps(s, steps);
-    registerPatientRepositories(s, startUp);
+    registerLocalPatientServices(backend);
     patients = s.get(PatientRepository);
     histories = s.get(PatientConsultationHistoryRepository);
   });
