@@ -2,7 +2,7 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
+import { build, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = import.meta.dirname;
@@ -28,4 +28,30 @@ describe('the build and its settings', () => {
     expect(e2e).toMatchObject({ devPages: true, localControlApi: true });
     expect(e2e.env).not.toBe('prod');
   });
+
+  it('the page names the entry road\'s chunk, every chunk it imports beyond the entry, and their styles, so they download with the entry', async () => {
+    const output = (await build({ root: ROOT, logLevel: 'silent', build: { write: false } })) as Rolldown.RolldownOutput;
+    const chunks = output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+    const html = output.output.find((item): item is Rolldown.OutputAsset => item.fileName === 'index.html')!.source.toString();
+    const linked = (rel: string) => [...html.matchAll(new RegExp(`<link rel="${rel}" crossorigin href="/([^"]+)"`, 'g'))].map((match) => match[1]);
+    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const closure = (first: Rolldown.OutputChunk) => {
+      const seen = new Set([first.fileName]);
+      for (const file of seen) for (const imported of byName.get(file)!.imports) seen.add(imported);
+      return seen;
+    };
+    const entry = chunks.find((chunk) => chunk.isEntry)!;
+    const pages = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('src/features/auth/auth_pages.tsx'))!;
+    const withEntry = closure(entry);
+    const expected = [...closure(pages)].filter((file) => !withEntry.has(file));
+
+    expect(expected).toContain(pages.fileName);
+    expect(linked('modulepreload').sort()).toEqual(expected.sort());
+    const styles = expected.flatMap((file) => [...(byName.get(file)!.viteMetadata?.importedCss ?? [])]);
+    expect(styles.length).toBeGreaterThan(0);
+    expect(linked('stylesheet')).toEqual(expect.arrayContaining(styles));
+    // The dashboard's areas stay out of the first page.
+    const dashboard = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('src/features/dashboard/dashboard_pages.tsx'))!;
+    expect(linked('modulepreload')).not.toContain(dashboard.fileName);
+  }, 120_000);
 });

@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkedSettings } from './src/configuration/settings_schema.ts';
 
@@ -19,13 +19,64 @@ if (settings.env === 'prod' && settings.devPages === true) {
   throw new Error(`${settingsPath} asks for the development pages in a prod build; a prod build never contains them: set "devPages" to false, or build another environment`);
 }
 
+// The splash and sign-in pages, which a first visit opens.
+const ENTRY_ROAD_PAGES = resolve('src/features/auth/auth_pages.tsx');
+
+function chunkOf(bundle: Rolldown.OutputBundle, file: string): Rolldown.OutputChunk | undefined {
+  const item = bundle[file];
+  return item?.type === 'chunk' ? item : undefined;
+}
+
+/** Every chunk `first` imports statically, itself included. */
+function staticClosure(bundle: Rolldown.OutputBundle, first: Rolldown.OutputChunk): Rolldown.OutputChunk[] {
+  const seen = new Map<string, Rolldown.OutputChunk>([[first.fileName, first]]);
+  for (const chunk of seen.values()) {
+    for (const file of chunk.imports) {
+      const imported = chunkOf(bundle, file);
+      if (imported && !seen.has(file)) seen.set(file, imported);
+    }
+  }
+  return [...seen.values()];
+}
+
+/**
+ * The entry road's pages and their scripts and styles are named in the page itself, so they download
+ * alongside the entry instead of after it has run and asked for them.
+ */
+function preloadEntryRoadPages(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-entry-road-pages',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle, chunk: entry }) => {
+        if (!bundle || !entry) return [];
+        const pages = Object.values(bundle).find((item): item is Rolldown.OutputChunk => item.type === 'chunk' && item.facadeModuleId === ENTRY_ROAD_PAGES);
+        if (!pages) throw new Error(`no chunk of ${ENTRY_ROAD_PAGES} in the build`);
+        const withEntry = new Set(staticClosure(bundle, entry).map((chunk) => chunk.fileName));
+        const chunks = staticClosure(bundle, pages).filter((chunk) => !withEntry.has(chunk.fileName));
+        const tags: HtmlTagDescriptor[] = chunks.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName }, injectTo: 'head' }));
+        const styles = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+        for (const file of styles) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' });
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadEntryRoadPages()],
   define: {
     __APP_SETTINGS__: JSON.stringify(settings),
     __DEV_PAGES__: JSON.stringify(settings.devPages === true),
     __APP_ENV__: JSON.stringify(settings.env),
     __DEVELOPMENT__: JSON.stringify(mode === 'development'),
+    // The monitoring library's own debug logging stays out of the bundle.
+    __SENTRY_DEBUG__: 'false',
   },
   build: {
     target: 'es2022',

@@ -2,7 +2,7 @@
 // browser's event timing reports it (input to the next paint), and the time until the dialog itself is
 // drawn. The watcher runs inside the page, with the browser's globals.
 /* global document, window, requestAnimationFrame, MutationObserver */
-import { RUNS, VIEWPORT, settle, sleep, throttleCpu } from './support.mjs';
+import { RUNS, VIEWPORT, settleFully, sleep, throttleCpu } from './support.mjs';
 
 export const CONTROLS_PATH = '/dev/controls';
 export const CPU_SLOWDOWN = 4;
@@ -37,7 +37,7 @@ async function openOnce(context, baseUrl) {
     await page.getByRole('heading', { level: 1, name: 'Controls' }).waitFor();
     const button = page.getByRole('button', { name: OPEN_BUTTON, exact: true });
     await button.scrollIntoViewIfNeeded();
-    await settle(page);
+    await settleFully(page);
     await page.evaluate(watchDialogOpen, EVENT_THRESHOLD_MS);
     await throttleCpu(page, CPU_SLOWDOWN);
     await button.click();

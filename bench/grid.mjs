@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { ROOT, RUNS, VIEWPORT, median, percentile } from './support.mjs';
+import { ROOT, RUNS, VIEWPORT, median, percentile, settleFully } from './support.mjs';
 
 export const ROWS = Number(process.env.BENCH_ROWS ?? 10_000);
 // Both draw rows of this height.
@@ -78,6 +78,7 @@ async function openMounted(context, { url, button }) {
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'networkidle' });
   await page.getByRole('button', { name: button }).waitFor();
+  await settleFully(page);
   const mountMs = await page.evaluate(mountOnce, button);
   return { page, mountMs };
 }

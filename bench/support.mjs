@@ -1,7 +1,7 @@
 // What the measurements share: the browser, the app's own server over a fresh build, and figures.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
@@ -13,25 +13,43 @@ export const VIEWPORT = { width: 1280, height: 800 };
 
 const importTs = (path) => tsImport(join(ROOT, path), import.meta.url);
 
+/** The settings `npm start` builds and serves with: `TAVRIN_SETTINGS`, else settings/local.json. */
+export const START_SETTINGS = resolve(ROOT, process.env.TAVRIN_SETTINGS ?? 'settings/local.json');
+/** The browser tests' settings, which build the development pages; settings/local.json where there are none. */
+export const DEV_PAGES_SETTINGS = [join(ROOT, 'settings', 'e2e.json'), join(ROOT, 'settings', 'local.json')].find((path) => existsSync(path));
+
+export const settingsName = (path) => relative(ROOT, path);
+
 /** The system Chromium with the browser tests' options; the test config says clearly when there is none. */
 export async function launchChromium() {
   const { default: config } = await importTs('playwright.config.ts');
   return chromium.launch(config.use.launchOptions);
 }
 
-/** Builds the app with the local settings into a temp dir and serves it with the app's own server. */
-export async function startApp() {
+/** Builds the app with a settings file into a temp dir and serves it with the app's own server, as `npm start` does. */
+export async function startApp(settingsFile) {
   const distDir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
+  const before = process.env.TAVRIN_SETTINGS;
   try {
-    await build({ root: ROOT, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, manifest: true } });
-    const { buildServer } = await importTs('backend/server.ts');
-    const { app } = await buildServer({ distDir });
+    const appSettings = JSON.parse(readFileSync(settingsFile, 'utf8'));
+    // The build's config reads the settings file from the environment.
+    process.env.TAVRIN_SETTINGS = settingsFile;
+    try {
+      await build({ root: ROOT, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, manifest: true } });
+    } finally {
+      if (before === undefined) delete process.env.TAVRIN_SETTINGS;
+      else process.env.TAVRIN_SETTINGS = before;
+    }
+    const [{ buildServer }, { readSettings }] = await Promise.all([importTs('backend/server.ts'), importTs('backend/settings.ts')]);
+    const { app } = await buildServer({ distDir, settings: readSettings(settingsFile) });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
     return {
       baseUrl: `http://127.0.0.1:${app.server.address().port}`,
       distDir,
       manifest,
+      settings: settingsName(settingsFile),
+      devPages: appSettings.devPages === true,
       stop: async () => {
         await app.close();
         rmSync(distDir, { recursive: true, force: true });
@@ -68,6 +86,21 @@ function untilNoLongTask(quietMs) {
 
 /** Waits until the page's main thread has run no long task for a while. */
 export const settle = (page, quietMs = 1000) => page.evaluate(untilNoLongTask, quietMs);
+
+const resourceCount = (page) => page.evaluate(() => performance.getEntriesByType('resource').length);
+
+/**
+ * Waits until the page has also fetched nothing new while it was quiet: what the app loads once it
+ * has settled (monitoring, the overlays) is done before anything is measured.
+ */
+export async function settleFully(page, quietMs = 1000) {
+  for (let count = await resourceCount(page); ; ) {
+    await settle(page, quietMs);
+    const now = await resourceCount(page);
+    if (now === count) return;
+    count = now;
+  }
+}
 
 export const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 

@@ -1,4 +1,16 @@
-import { test, expect, expectAccessible } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+
+/** Throws from a task of its own, so nothing of the page catches it. */
+async function raiseUncaught(page: Page, message: string): Promise<void> {
+  await page.evaluate((text) => {
+    setTimeout(() => {
+      throw new Error(text);
+    });
+  }, message);
+}
+
+const titles = async (backend: LocalBackend) => (await backend.reports()).map((report) => report.title);
 
 test.describe('error handling', () => {
   test('the app opens under its title', async ({ page }) => {
@@ -15,6 +27,32 @@ test.describe('error handling', () => {
       .toContainEqual(expect.stringContaining('Uncaught exception:'));
     const report = (await backend.reports()).find((r) => r.title.includes('\nUncaught exception:'));
     expect(report?.event).toMatchObject({ environment: 'uat' });
+  });
+
+  test('an uncaught error on the sign-in page reaches error monitoring', async ({ page, backend }) => {
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+    await raiseUncaught(page, 'Uncaught error on the sign-in page');
+    await expect.poll(async () => titles(backend), { timeout: 15_000 }).toContainEqual(expect.stringMatching(/Uncaught error on the sign-in page[\s\S]*\nUncaught exception:/));
+  });
+
+  test('an error raised before monitoring has loaded waits for it and is then sent', async ({ page, backend }) => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let requested = false;
+    await page.route(/\/assets\/monitoring_library-[^/]+\.js$/, async (route) => {
+      requested = true;
+      await released;
+      await route.continue();
+    });
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+    await raiseUncaught(page, 'Raised before monitoring loaded');
+    // The error asks for the library at once, whether or not the page was idle yet.
+    await expect.poll(() => requested).toBe(true);
+    expect(await titles(backend)).toEqual([]);
+    release();
+    await expect.poll(async () => titles(backend), { timeout: 15_000 }).toContainEqual(expect.stringMatching(/Raised before monitoring loaded[\s\S]*\nUncaught exception:/));
   });
 
   test('a view that fails to build shows the error view', async ({ page }) => {

@@ -2,6 +2,15 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
 import { test, expect, expectAccessible } from './support/fixtures';
 
+// What the heavy libraries' code carries, whatever its chunk is called.
+const HEAVY_LIBRARIES: Record<string, RegExp> = {
+  'date picker': /Invalid time value/,
+  'code field': /input-otp/,
+  'PDF viewer': /GlobalWorkerOptions/,
+  Markdown: /micromarkExtensions/,
+  'monitoring replay or feedback': /name:\s*["'`](Replay|Feedback)["'`]/,
+};
+
 // Area chunks that only the dashboard needs.
 const DASHBOARD_CHUNK = /\/(dashboard|patient|my_patient_details|schedule|chat|consultation|lab_test|profile|account_deletion)_pages-[\w-]+\.js$/;
 
@@ -70,5 +79,27 @@ test.describe('route table', () => {
     await page.waitForLoadState('networkidle');
     expect(scripts.some((path) => /\/auth_pages-[\w-]+\.js$/.test(path))).toBe(true);
     expect(scripts.filter((path) => DASHBOARD_CHUNK.test(path))).toEqual([]);
+  });
+
+  test('the entry road downloads no date picker, code field, PDF or Markdown code, nor monitoring beyond error reports', async ({ page }) => {
+    const scripts = new Map<string, Promise<string>>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.set(new URL(response.url()).pathname, response.text());
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'LOG IN' }).first()).toBeVisible();
+    // Monitoring and the overlays come once the page has settled; they count too.
+    const monitoring = page.waitForResponse(/\/monitoring_library-[\w-]+\.js$/);
+    await page.goto('/login');
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Forgot Password' })).toBeVisible();
+    await monitoring;
+    await page.waitForLoadState('networkidle');
+    const found: string[] = [];
+    for (const [path, text] of scripts) {
+      const body = await text;
+      for (const [library, marker] of Object.entries(HEAVY_LIBRARIES)) if (marker.test(body)) found.push(`${library} in ${path}`);
+    }
+    expect(found).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 // Measures the built app in the system Chromium and prints the figures: the first page's download and
 // paints on a slow network, each area's chunk, the large grid against a bare list, a dialog's opening, and
 // the reading of 100-row pages of the patient lists, and the cost of the phone's endless list in the list state.
+// The first page is measured on the build `npm start` serves; the grid and the dialog on development
+// pages, built with the browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
 // BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -11,31 +13,41 @@ import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../ben
 import { ROWS, measureGrid } from '../bench/grid.mjs';
 import { APPENDED_ROWS, LIST_ROWS, measureListState } from '../bench/list_state.mjs';
 import { PAGE_ROWS, measurePatientPages } from '../bench/patient_pages.mjs';
-import { RUNS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
+import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
 
 const FIRST_PAGE_BUDGET = 200 * 1024;
 const LARGEST_CHUNKS = 8;
 
 const row = (label, value, note = '') => console.log(`  ${label.padEnd(44)} ${String(value).padStart(14)}  ${note}`);
+const note = (text) => console.log(`  ${''.padEnd(44)} ${''.padStart(14)}  ${text}`);
 const heading = (text) => console.log(`\n${text}`);
 
-function printFirstPage(firstPage, areas, manifest) {
-  const { files, transferred } = firstPage;
+function printFirstPage(firstPage, areas, app) {
+  const { files, onIdle, transferred } = firstPage;
   const verdict = firstPage.gzip > FIRST_PAGE_BUDGET ? 'OVER BUDGET' : 'within budget';
-  heading(`First page ${FIRST_PAGE_PATH}: cold cache, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms RTT, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} runs`);
+  const label = (file) => chunkLabel(app.manifest, file.path.replace(/^\//, '')).slice(-44);
+  heading(`First page ${FIRST_PAGE_PATH}: the build of ${app.settings}, cold cache, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms RTT, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} runs`);
+  row('interactive (median)', ms(median(firstPage.interactive)), `runs ${runsOf(firstPage.interactive)}`);
+  note('the sign-in form drawn with its button enabled, and no long task running');
   row('JavaScript before interactive, gzip', `${kB(firstPage.gzip)} KB`, `${files.length} files, raw ${kB(firstPage.raw)} KB; budget ${kB(FIRST_PAGE_BUDGET)} KB: ${verdict}`);
+  note('counted: every script any run asked for before that run was interactive');
   row('  of it asked for before the first paint', `${kB(firstPage.gzipBeforePaint)} KB`);
-  if (firstPage.scriptCountsDiffer) row('', '', 'the runs fetched different files; every file any run fetched counts');
-  row('transferred, all requests (median)', `${kB(transferred.all)} KB`, `JavaScript ${kB(transferred.scripts)} KB; encoding of scripts: ${transferred.encodings.join(', ')}`);
+  row('JavaScript loaded on idle after interactive', `${kB(firstPage.gzipOnIdle)} KB`, `${onIdle.length} files, not counted: every run asked for them only after it was interactive`);
+  if (firstPage.scriptCountsDiffer) note('the runs fetched different files; every file any run fetched is listed');
+  row('transferred, all requests (median)', `${kB(transferred.all)} KB`, `JavaScript ${kB(transferred.scripts)} KB, idle loads included; encoding of scripts: ${transferred.encodings.join(', ')}`);
   row('first contentful paint (median)', ms(median(firstPage.fcp)), `runs ${runsOf(firstPage.fcp)}`);
   row('largest contentful paint (median)', ms(median(firstPage.lcp)), `runs ${runsOf(firstPage.lcp)}`);
-  row('total blocking time (median)', ms(median(firstPage.tbt)), `runs ${runsOf(firstPage.tbt)}`);
+  row('total blocking time (median)', ms(median(firstPage.tbt)), `runs ${runsOf(firstPage.tbt)}; from the first paint until the page is quiet, idle loads included`);
 
-  heading(`Largest chunks of the first page (gzip; asked for at, from the navigation)`);
+  heading('Largest chunks before interactive (gzip; asked for at, from the navigation)');
   for (const file of files.slice(0, LARGEST_CHUNKS)) {
-    row(chunkLabel(manifest, file.path.replace(/^\//, '')).slice(-44), `${kB(file.gzip)} KB`, `at ${ms(file.startedMs)}${file.beforePaint ? '' : ', after the first paint'}`);
+    row(label(file), `${kB(file.gzip)} KB`, `at ${ms(file.startedMs)}${file.beforePaint ? '' : ', after the first paint'}`);
   }
   if (files.length > LARGEST_CHUNKS) row(`${files.length - LARGEST_CHUNKS} more`, `${kB(files.slice(LARGEST_CHUNKS).reduce((sum, file) => sum + file.gzip, 0))} KB`);
+  if (onIdle.length > 0) {
+    heading('Loaded on idle after interactive, not counted (gzip; asked for at, from the navigation)');
+    for (const file of onIdle) row(label(file), `${kB(file.gzip)} KB`, `at ${ms(file.startedMs)}, ${ms(file.sinceInteractive)} after interactive`);
+  }
 
   heading('Areas: route chunks, each loaded when one of its pages first opens (gzip)');
   for (const area of areas) {
@@ -43,8 +55,8 @@ function printFirstPage(firstPage, areas, manifest) {
   }
 }
 
-function printGrid(grid) {
-  heading(`Grid of ${ROWS} rows against a bare virtualised list of the same rows: press to first frame, unthrottled, ${RUNS} runs`);
+function printGrid(grid, app) {
+  heading(`Grid of ${ROWS} rows on the build of ${app.settings} against a bare virtualised list of the same rows: press to first frame, unthrottled, ${RUNS} runs`);
   row('app grid (median)', ms(median(grid.mounts.grid)), `runs ${runsOf(grid.mounts.grid)}`);
   row('bare list (median)', ms(median(grid.mounts.bare)), `runs ${runsOf(grid.mounts.bare)}`);
   row('grid / bare list', `${grid.ratio.toFixed(2)}×`);
@@ -54,8 +66,8 @@ function printGrid(grid) {
   }
 }
 
-function printDialog(dialog) {
-  heading(`Dialog opening on ${CONTROLS_PATH}: ${DIALOG_CPU}× CPU, ${RUNS} runs`);
+function printDialog(dialog, app) {
+  heading(`Dialog opening on ${CONTROLS_PATH} of the build of ${app.settings}: ${DIALOG_CPU}× CPU, ${RUNS} runs`);
   row('event timing, press to next paint (median)', ms(median(dialog.latency)), `runs ${runsOf(dialog.latency)}`);
   row('press to the dialog drawn (median)', ms(median(dialog.drawn)), `runs ${runsOf(dialog.drawn)}`);
 }
@@ -75,19 +87,24 @@ function printListState(listState) {
 
 async function main() {
   const browser = await launchChromium();
-  let app;
+  const apps = [];
   try {
-    app = await startApp();
-    const firstPage = await measureFirstPage(browser, app);
-    const areas = measureAreas(app.manifest, app.distDir, firstPage.files.map((file) => file.path));
-    const grid = await measureGrid(browser, app);
-    const dialog = await measureDialog(browser, app);
-    const patientPages = await measurePatientPages(app);
-    const listState = await measureListState(app);
+    const served = await startApp(START_SETTINGS);
+    apps.push(served);
+    const devApp = DEV_PAGES_SETTINGS === START_SETTINGS ? served : await startApp(DEV_PAGES_SETTINGS);
+    if (devApp !== served) apps.push(devApp);
+    if (!devApp.devPages) throw new Error(`the grid and the dialog are measured on development pages, which ${devApp.settings} does not build`);
 
-    printFirstPage(firstPage, areas, app.manifest);
-    printGrid(grid);
-    printDialog(dialog);
+    const firstPage = await measureFirstPage(browser, served);
+    const areas = measureAreas(served.manifest, served.distDir, firstPage.files.map((file) => file.path));
+    const grid = await measureGrid(browser, devApp);
+    const dialog = await measureDialog(browser, devApp);
+    const patientPages = await measurePatientPages(served);
+    const listState = await measureListState(served);
+
+    printFirstPage(firstPage, areas, served);
+    printGrid(grid, devApp);
+    printDialog(dialog, devApp);
     printPatientPages(patientPages);
     printListState(listState);
 
@@ -96,11 +113,11 @@ async function main() {
       writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientPages, listState }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
-      console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);
+      console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);
       process.exitCode = 1;
     }
   } finally {
-    await app?.stop();
+    for (const app of apps) await app.stop();
     await browser.close();
   }
 }

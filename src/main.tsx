@@ -15,6 +15,8 @@ import { s } from './core/service_locator';
 import { AppRoot } from './app_shell/app_root';
 import { platformAndServiceSetup } from './platform_and_service_setup';
 import { initLocalization } from './l10n/localization';
+import { loadHttpLibrary } from './core/http_client/http_library';
+import { afterPageSettles } from './utils/mixins/after_first_frame';
 
 async function main(): Promise<void> {
   installGuardedZone();
@@ -32,8 +34,14 @@ async function main(): Promise<void> {
         <AppRoot />
       </StrictMode>,
     );
-  if (s.get(AppInfo).env === Env.sit) runApp();
-  else void ErrorMonitoringService.init(env, runApp);
+  // Signed out, the first page sends no request until the user acts: the library can come later.
+  afterPageSettles(() => void loadHttpLibrary().catch(() => undefined));
+  if (s.get(AppInfo).env === Env.sit) {
+    ErrorMonitoringService.disable();
+    runApp();
+  } else {
+    ErrorMonitoringService.init(env, runApp);
+  }
 }
 
 void main();

@@ -3,8 +3,7 @@ import { ProviderScope } from '../core/state/provider_scope';
 import { AppErrorBoundary } from './app_error_view';
 import { DefaultResponsiveWrapper } from '../utils/extensions/default_responsive_wrapper';
 import { LocalizingView } from '../ui/organisms/language_selector/localizing_view';
-import { ToastOverlay } from './toast_overlay';
-import { AppModalHost } from '../ui/builders/app_modal_host';
+import { RootOverlays } from './root_overlays';
 import { App } from './app';
 
 /** The views' root, outermost first: restartable root → provider scope → localisation → app. */
@@ -17,8 +16,7 @@ export function AppRoot() {
             <AppErrorBoundary>
               <App />
             </AppErrorBoundary>
-            <ToastOverlay />
-            <AppModalHost />
+            <RootOverlays />
           </DefaultResponsiveWrapper>
         </LocalizingView>
       </ProviderScope>

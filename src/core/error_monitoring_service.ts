@@ -1,30 +1,42 @@
 import { envName, type Env } from '../configuration/env';
 import { resolveDsn, settings } from '../configuration/settings';
-import { setMonitoringClient, type MonitoringClient } from '../platform/monitoring/monitoring_client';
+import { NO_MONITORING, onReportWaiting, setMonitoringClient, startMonitoringClient } from '../platform/monitoring/monitoring_client';
 import { logger } from '../utils/logger';
+import { afterPageSettles } from '../utils/mixins/after_first_frame';
 
-/** Starts the error-monitoring client; the library is loaded only here, after the first frame is on its way. */
+/**
+ * Starts the error-monitoring client. The library loads once the page has settled after its first
+ * contentful paint, so it never competes with the first page, or at the first report if that comes
+ * sooner; reports made before it is ready wait for it.
+ */
 export const ErrorMonitoringService = {
-  async init(env: Env, runApp: () => void): Promise<void> {
+  init(env: Env, runApp: () => void): void {
     runApp();
     const dsn = resolveDsn(settings.sentryDsn);
-    if (dsn === '') return;
-    try {
-      const Sentry = await import('@sentry/react');
-      Sentry.init({ dsn, environment: envName(env), tracesSampleRate: 1.0 });
-      const client: MonitoringClient = {
-        captureException(text, stackTrace) {
-          const error = new Error(text);
-          if (stackTrace) error.stack = `Error: ${text}\n${stackTrace}`;
-          Sentry.captureException(error);
-        },
-        setUser(username) {
-          Sentry.setUser(username === null ? null : { username });
-        },
-      };
-      setMonitoringClient(client);
-    } catch (error) {
-      logger.error('Error monitoring could not start', error);
+    if (dsn === '') {
+      ErrorMonitoringService.disable();
+      return;
     }
+    let loading = false;
+    const load = async () => {
+      if (loading) return;
+      loading = true;
+      cancelWait();
+      try {
+        const { createMonitoringClient } = await import('../platform/monitoring/monitoring_library');
+        startMonitoringClient(createMonitoringClient({ dsn, environment: envName(env) }));
+      } catch (error) {
+        // The next report tries again; until then reports keep waiting.
+        loading = false;
+        logger.error('Error monitoring could not start', error);
+      }
+    };
+    const cancelWait = afterPageSettles(() => void load());
+    onReportWaiting(() => void load());
+  },
+
+  /** Reports go nowhere, as in `sit`. */
+  disable(): void {
+    setMonitoringClient(NO_MONITORING);
   },
 };

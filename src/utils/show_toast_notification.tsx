@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { overlayDemand } from './overlay_demand';
 
 /** One overlay toast on screen; an error toast belongs to the page it was shown on. */
 export type OverlayToastEntry = { readonly id: number; readonly icon: ReactNode; readonly text: string; readonly error: boolean };
@@ -51,6 +52,7 @@ export const ShowToastNotification = {
    * shown now: leaving the page, or a success on it, takes it away.
    */
   showToastNotif(icon: ReactNode, text: string, { error = false }: { error?: boolean } = {}): void {
+    overlayDemand.request();
     overlayToasts.add(icon, text, error);
   },
 } as const;

@@ -7,7 +7,7 @@ import { ErrorLogger } from '../error_logger';
 import type { HttpInterceptor } from './http_interceptor';
 import { isHttpLibraryError } from './http_library';
 import { resolveLazy, type Lazy } from './lazy';
-import { isRequestRefused, RequestRefusedError } from './request_refused_error';
+import { isRequestRefused, requestRefusedError } from './request_refused_error';
 
 /** What the interceptor needs of the authentication service. */
 export type ApiAuthentication = Pick<AuthenticationService, 'hasValidToken' | 'getToken' | 'doctorId'>;
@@ -42,7 +42,7 @@ export class ApiInterceptor implements HttpInterceptor {
       // An expired token ends the session as the back-end's 401 would; a call made before any
       // sign-in, with no token at all, is only refused.
       if ((await authentication.getToken(TokenType.accessToken)) !== null) await this.endExpiredSession('Logout after the token expired failed:');
-      throw new RequestRefusedError(config);
+      throw requestRefusedError(config);
     }
     const token = await authentication.getToken(TokenType.accessToken);
     if (token) config.headers.set('Authorization', `Bearer ${token}`);

@@ -1,16 +1,11 @@
-import axios, {
-  CanceledError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import type { Server } from '../server';
 import { httpTrafficInterceptor, HTTP_TRAFFIC_RECORDING } from '../http_traffic/http_traffic_interceptor';
 import { isContainedPath } from './api_path';
 import { globalCancelToken } from './global_cancel_token';
+import { HttpResponseException } from './http_client_exceptions';
 import type { HttpInterceptor } from './http_interceptor';
+import { loadHttpLibrary, type HttpLibrary } from './http_library';
 import { mapTransportError, TIMED_OUT } from './transport_error_mapping';
 
 export const DEFAULT_TIMEOUT_MS = 29000;
@@ -47,7 +42,8 @@ export class UncontainedPathError extends Error {
 /** A plain JSON client over one server. Every failure goes through one mapping. */
 export class AppHttpClient {
   readonly server: Server;
-  protected readonly http: AxiosInstance;
+  private http: AxiosInstance | undefined;
+  private readonly chain: readonly HttpInterceptor[];
   private readonly connectTimeout: number;
   private readonly receiveTimeout: number;
 
@@ -60,24 +56,32 @@ export class AppHttpClient {
     this.server = server;
     this.connectTimeout = options.connectTimeout ?? DEFAULT_TIMEOUT_MS;
     this.receiveTimeout = options.receiveTimeout ?? DEFAULT_TIMEOUT_MS;
-    this.http = axios.create({
-      baseURL: server.toString(),
+    const chain = [...(options.interceptors ?? [])];
+    if (options.withInspector ?? HTTP_TRAFFIC_RECORDING) chain.push(httpTrafficInterceptor());
+    this.chain = chain;
+  }
+
+  /** The library's client for this server, made with the first request. */
+  private instance(library: HttpLibrary): AxiosInstance {
+    if (this.http) return this.http;
+    const http = library.default.create({
+      baseURL: this.server.toString(),
       // An absolute URL would send the request, and its credentials, to another host.
       allowAbsoluteUrls: false,
       // Request steps run in the order given; time-outs have a kind of their own.
       transitional: { clarifyTimeoutError: true, legacyInterceptorReqResOrdering: false },
     });
-    const chain = [...(options.interceptors ?? [])];
-    if (options.withInspector ?? HTTP_TRAFFIC_RECORDING) chain.push(httpTrafficInterceptor());
-    for (const step of chain) {
-      this.http.interceptors.request.use(step.onRequest?.bind(step));
-      this.http.interceptors.response.use(step.onResponse?.bind(step), step.onError?.bind(step));
+    for (const step of this.chain) {
+      http.interceptors.request.use(step.onRequest?.bind(step));
+      http.interceptors.response.use(step.onResponse?.bind(step), step.onError?.bind(step));
     }
     // Runs after every request step: from here on the library itself ends the call on an abort.
-    this.http.interceptors.request.use((config) => {
+    http.interceptors.request.use((config) => {
       if (config.signal) dispatched.add(config.signal as AbortSignal);
       return config;
     });
+    this.http = http;
+    return http;
   }
 
   get<T = unknown>(
@@ -106,6 +110,14 @@ export class AppHttpClient {
   private async send<T>(config: AxiosRequestConfig, cancelToken: AbortController): Promise<AxiosResponse<T>> {
     const path = config.url ?? '';
     if (!isContainedPath(path)) throw new UncontainedPathError(path);
+    let library: HttpLibrary;
+    try {
+      library = await loadHttpLibrary();
+    } catch (error) {
+      // Without its library the call cannot leave the device: a transport failure like any other.
+      throw new HttpResponseException(error);
+    }
+    const http = this.instance(library);
 
     // The call's own signal follows the cancel token and the time-outs, so the reason it was
     // aborted with tells a logout, another cancellation and a time-out apart.
@@ -129,7 +141,7 @@ export class AppHttpClient {
     let onAbort: () => void = () => {};
     const aborted = new Promise<never>((_, reject) => {
       onAbort = () => {
-        if (!dispatched.has(call.signal)) reject(new CanceledError(undefined, config as InternalAxiosRequestConfig));
+        if (!dispatched.has(call.signal)) reject(new library.CanceledError(undefined, config as InternalAxiosRequestConfig));
       };
       call.signal.addEventListener('abort', onAbort, { once: true });
     });
@@ -138,7 +150,7 @@ export class AppHttpClient {
     else source.addEventListener('abort', onCancel, { once: true });
     arm(this.connectTimeout);
     try {
-      const request = this.http.request<T>({
+      const request = http.request<T>({
         ...config,
         signal: call.signal,
         onDownloadProgress: onProgress(config.onDownloadProgress),

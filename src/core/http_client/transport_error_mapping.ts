@@ -1,7 +1,6 @@
-import { AxiosError, isCancel } from 'axios';
 import { LOGOUT_CANCEL_REASON } from '../error_logger';
 import { AppNetworkException, AppNetworkExceptionReason, HttpResponseException } from './http_client_exceptions';
-import { isHttpLibraryError } from './http_library';
+import { httpLibrary, isHttpLibraryError } from './http_library';
 import { isRequestRefused } from './request_refused_error';
 
 /** The reason a request is aborted with when its time-out runs out. */
@@ -23,6 +22,8 @@ export function mapTransportError(error: unknown, abortReason: unknown, timeoutM
   if (!isHttpLibraryError(error)) {
     return isProgrammingError(error) ? error : new HttpResponseException(error);
   }
+  // The library's own error: the library has loaded.
+  const { AxiosError, isCancel } = httpLibrary();
   if (isCancel(error)) {
     if (abortReason === TIMED_OUT) {
       return new AppNetworkException(

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { overlayDemand } from '../../utils/overlay_demand';
 
 /** How a modal is presented: a centred dialog, a sheet from the bottom, a full-window page, or a drawer at the start side. */
 export type ModalKind = 'dialog' | 'sheet' | 'page' | 'drawer';
@@ -64,6 +65,7 @@ export class ModalStack {
 
   /** Opens a modal that its opener can close again, whatever is shown above it by then. */
   present<T>(render: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): PresentedModal<T> {
+    overlayDemand.request();
     const id = this.nextId++;
     let resolve!: (result: unknown) => void;
     const closed = new Promise<T | undefined>((done) => {

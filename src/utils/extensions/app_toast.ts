@@ -1,4 +1,6 @@
-import { toast, type ExternalToast } from 'sonner';
+import type { ExternalToast, toast } from 'sonner';
+import { logger } from '../logger';
+import { overlayDemand } from '../overlay_demand';
 
 /** A position in the window from (-1, -1) at the top left to (1, 1) at the bottom right. */
 export type ToastAlignment = { readonly x: number; readonly y: number };
@@ -8,13 +10,40 @@ export const DEFAULT_TOAST_DURATION_MS = 8000;
 /** No text toast goes before two lines could be read. */
 export const MIN_TOAST_DURATION_MS = 4000;
 
-// The text toasts that tell of a failure of the page shown now.
-const pageErrors = new Set<string | number>();
+/** A text toast asked for; it gets its id once the library has shown it. */
+type ShownToast = { id?: string | number; closed: boolean };
+
+// The text toasts that tell of a failure of the page shown now, shown or still waiting for the library.
+const pageErrors = new Set<ShownToast>();
 
 function positionOf(align: ToastAlignment): NonNullable<ExternalToast['position']> {
   const vertical = align.y < 0 ? 'top' : 'bottom';
   const horizontal = align.x < -1 / 3 ? 'left' : align.x > 1 / 3 ? 'right' : 'center';
   return `${vertical}-${horizontal}`;
+}
+
+type ToastLibrary = { readonly toast: typeof toast };
+
+let library: ToastLibrary | undefined;
+let loading: Promise<ToastLibrary> | undefined;
+
+/** Runs `run` with the toast library: at once when it is there, else once it has downloaded. */
+function withToastLibrary(run: (loaded: ToastLibrary) => void): void {
+  if (library) {
+    run(library);
+    return;
+  }
+  loading ??= import('sonner').then((loaded) => (library = loaded));
+  loading.then(run, (error: unknown) => {
+    loading = undefined;
+    logger.error('The toast library could not load', error);
+  });
+}
+
+function close(shown: ShownToast): void {
+  shown.closed = true;
+  const { id } = shown;
+  if (id !== undefined) withToastLibrary(({ toast }) => toast.dismiss(id));
 }
 
 /** The text toast of the toast overlay. */
@@ -29,18 +58,23 @@ export const AppToast = {
     text: string,
     { align = DEFAULT_TOAST_ALIGNMENT, durationMs = DEFAULT_TOAST_DURATION_MS, error = false }: { align?: ToastAlignment; durationMs?: number; error?: boolean } = {},
   ): () => void {
-    toast.dismiss();
-    pageErrors.clear();
-    const id = toast(text, { duration: Math.max(durationMs, MIN_TOAST_DURATION_MS), position: positionOf(align) });
-    if (error) pageErrors.add(id);
+    overlayDemand.request();
+    const shown: ShownToast = { closed: false };
+    if (error) pageErrors.add(shown);
+    withToastLibrary(({ toast }) => {
+      if (shown.closed) return;
+      toast.dismiss();
+      for (const other of pageErrors) if (other !== shown) pageErrors.delete(other);
+      shown.id = toast(text, { duration: Math.max(durationMs, MIN_TOAST_DURATION_MS), position: positionOf(align) });
+    });
     return () => {
-      toast.dismiss(id);
-      pageErrors.delete(id);
+      close(shown);
+      pageErrors.delete(shown);
     };
   },
 
   dismissErrors(): void {
-    for (const id of pageErrors) toast.dismiss(id);
+    for (const shown of pageErrors) close(shown);
     pageErrors.clear();
   },
 } as const;

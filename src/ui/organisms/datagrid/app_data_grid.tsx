@@ -14,9 +14,9 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { flexRender, getCoreRowModel, useReactTable, type ColumnDef } from '@tanstack/react-table';
-import { useVirtualizer, useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useActiveLocale } from '../../../l10n/use_tr';
+import { useLatest } from '../../../utils/hooks/use_latest';
 import type { AppLocale } from '../../../l10n/l10n';
 import type { DataGridRow, DataGridSource } from './app_data_grid_source';
 import { ColumnWidthMode, SelectionMode, type GridColumn } from './grid_column';
@@ -63,54 +63,58 @@ function findScrollParent(element: HTMLElement | null): HTMLElement | Window {
 interface RowsProps {
   count: number;
   rowHeight: number;
-  bodyRef: RefObject<HTMLTableSectionElement | null>;
+  columns: number;
   scrollToRef: RefObject<((index: number) => void) | null>;
   renderRow: (index: number) => ReactNode;
 }
 
-function Spacers({ top, bottom, children, columns }: { top: number; bottom: number; children: ReactNode; columns: number }) {
-  return (
-    <>
-      {top > 0 && (
-        <tr aria-hidden="true" className={styles.spacer} style={{ height: top }}>
-          <td colSpan={columns} />
-        </tr>
-      )}
-      {children}
-      {bottom > 0 && (
-        <tr aria-hidden="true" className={styles.spacer} style={{ height: bottom }}>
-          <td colSpan={columns} />
-        </tr>
-      )}
-    </>
-  );
+/** Where the rows scroll, how far below the top of that scrolling the body starts, and the size in view. */
+interface ScrollPlace {
+  readonly element: HTMLElement | null;
+  readonly margin: number;
+  readonly rect: { readonly width: number; readonly height: number };
 }
 
-function useScrollMargin(bodyRef: RefObject<HTMLTableSectionElement | null>, scrollElement: HTMLElement | null): number {
-  const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
+type RowRef = RefObject<HTMLTableRowElement | null>;
+
+function scrollMarginOf(body: HTMLElement, element: HTMLElement | null): number {
+  const top = body.getBoundingClientRect().top;
+  return element ? top - element.getBoundingClientRect().top + element.scrollTop : top + window.scrollY;
+}
+
+/** Keeps the margin current when content above the grid grows or shrinks after it was drawn. */
+function useFollowMargin(topRef: RowRef, place: ScrollPlace, setPlace: (place: ScrollPlace) => void) {
+  useEffect(() => {
+    const { element } = place;
     const measure = () => {
-      const body = bodyRef.current;
+      const body = topRef.current?.parentElement;
       if (!body) return;
-      const top = body.getBoundingClientRect().top;
-      setMargin(scrollElement ? top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop : top + window.scrollY);
+      const margin = scrollMarginOf(body, element);
+      if (margin !== place.margin) setPlace({ ...place, margin });
     };
-    measure();
-    // Content above the grid may grow or shrink after the grid is drawn.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(scrollElement ?? document.body);
+    observer?.observe(element ?? document.body);
     window.addEventListener('resize', measure);
     return () => {
       observer?.disconnect();
       window.removeEventListener('resize', measure);
     };
-  }, [bodyRef, scrollElement]);
-  return margin;
+  }, [topRef, place, setPlace]);
 }
 
-function WindowRows({ count, rowHeight, bodyRef, scrollToRef, renderRow, columns }: RowsProps & { columns: number }) {
-  const margin = useScrollMargin(bodyRef, null);
-  const virtualizer = useWindowVirtualizer({ count, estimateSize: () => rowHeight, overscan: 8, scrollMargin: margin });
+/** A row that only holds the place of rows not drawn; the top one is always there and marks where the rows start. */
+function Spacer({ height, columns, rowRef }: { height: number; columns: number; rowRef?: RowRef }) {
+  if (height <= 0 && !rowRef) return null;
+  return (
+    <tr ref={rowRef} aria-hidden="true" className={styles.spacer} style={{ height: Math.max(height, 0) }}>
+      <td colSpan={columns} />
+    </tr>
+  );
+}
+
+type AnyVirtualizer = Virtualizer<HTMLElement | Window, Element>;
+
+function VirtualItems({ virtualizer, margin, topRef, scrollToRef, renderRow, columns }: Omit<RowsProps, 'count' | 'rowHeight'> & { virtualizer: AnyVirtualizer; margin: number; topRef: RowRef }) {
   useLayoutEffect(() => {
     scrollToRef.current = (index) => virtualizer.scrollToIndex(index, { align: 'auto' });
   });
@@ -118,36 +122,51 @@ function WindowRows({ count, rowHeight, bodyRef, scrollToRef, renderRow, columns
   const top = items.length > 0 ? items[0].start - margin : 0;
   const bottom = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - margin) : 0;
   return (
-    <Spacers top={top} bottom={bottom} columns={columns}>
+    <>
+      <Spacer height={top} columns={columns} rowRef={topRef} />
       {items.map((item) => renderRow(item.index))}
-    </Spacers>
+      <Spacer height={bottom} columns={columns} />
+    </>
   );
 }
 
-function ElementRows({ count, rowHeight, bodyRef, scrollToRef, renderRow, columns, scrollElement }: RowsProps & { columns: number; scrollElement: HTMLElement }) {
-  const margin = useScrollMargin(bodyRef, scrollElement);
-  const virtualizer = useVirtualizer({ count, estimateSize: () => rowHeight, overscan: 8, scrollMargin: margin, getScrollElement: () => scrollElement });
-  useLayoutEffect(() => {
-    scrollToRef.current = (index) => virtualizer.scrollToIndex(index, { align: 'auto' });
-  });
-  const items = virtualizer.getVirtualItems();
-  const top = items.length > 0 ? items[0].start - margin : 0;
-  const bottom = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - margin) : 0;
-  return (
-    <Spacers top={top} bottom={bottom} columns={columns}>
-      {items.map((item) => renderRow(item.index))}
-    </Spacers>
-  );
+const OVERSCAN = 8;
+
+type PlacedProps = RowsProps & { margin: number; initialRect: ScrollPlace['rect']; topRef: RowRef };
+
+function WindowRows({ count, rowHeight, margin, initialRect, ...rest }: PlacedProps) {
+  const virtualizer = useWindowVirtualizer({ count, estimateSize: () => rowHeight, overscan: OVERSCAN, scrollMargin: margin, initialRect });
+  return <VirtualItems virtualizer={virtualizer as AnyVirtualizer} margin={margin} {...rest} />;
 }
 
-function VirtualRows(props: RowsProps & { columns: number }) {
-  const [scrollParent, setScrollParent] = useState<HTMLElement | Window | null>(null);
-  const { bodyRef } = props;
+function ElementRows({ count, rowHeight, margin, initialRect, element, ...rest }: PlacedProps & { element: HTMLElement }) {
+  const virtualizer = useVirtualizer({ count, estimateSize: () => rowHeight, overscan: OVERSCAN, scrollMargin: margin, initialRect, getScrollElement: () => element });
+  return <VirtualItems virtualizer={virtualizer as AnyVirtualizer} margin={margin} {...rest} />;
+}
+
+function PlacedRows({ place, setPlace, topRef, ...rest }: RowsProps & { place: ScrollPlace; setPlace: (place: ScrollPlace) => void; topRef: RowRef }) {
+  useFollowMargin(topRef, place, setPlace);
+  const placed = { ...rest, topRef, margin: place.margin, initialRect: place.rect };
+  return place.element ? <ElementRows {...placed} element={place.element} /> : <WindowRows {...placed} />;
+}
+
+/**
+ * The rows in view of a long page. Where the rows scroll, where they start and how much is in view
+ * are measured before the virtualiser is made, so its first pass already draws the right rows.
+ */
+function VirtualRows(props: RowsProps) {
+  const topRef = useRef<HTMLTableRowElement>(null);
+  const [place, setPlace] = useState<ScrollPlace | null>(null);
   useLayoutEffect(() => {
-    setScrollParent(findScrollParent(bodyRef.current));
-  }, [bodyRef]);
-  if (scrollParent === null) return null;
-  return scrollParent === window ? <WindowRows {...props} /> : <ElementRows {...props} scrollElement={scrollParent as HTMLElement} />;
+    const body = topRef.current?.parentElement;
+    if (!body) return;
+    const parent = findScrollParent(body);
+    const element = parent === window ? null : (parent as HTMLElement);
+    const rect = element ? { width: element.clientWidth, height: element.clientHeight } : { width: window.innerWidth, height: window.innerHeight };
+    setPlace({ element, margin: scrollMarginOf(body, element), rect });
+  }, []);
+  if (place === null) return <Spacer height={0} columns={props.columns} rowRef={topRef} />;
+  return <PlacedRows {...props} place={place} setPlace={setPlace} topRef={topRef} />;
 }
 
 interface GridRowViewProps {
@@ -187,7 +206,7 @@ const GridRowView = memo(function GridRowView({ source, row, index, columns, row
             data-tappable={onTap ? true : undefined}
             data-bottom-line={cellView.hasBottomLine || undefined}
             tabIndex={isActive ? 0 : -1}
-            style={{ background: isSelected ? SELECTION_COLOR : cellView.background }}
+            style={{ ...widthStyle(columns[columnIndex]), background: isSelected ? SELECTION_COLOR : cellView.background }}
             onFocus={() => {
               if (!isActive) handlers.current.setActiveCell({ row: index, column: columnIndex });
             }}
@@ -201,9 +220,7 @@ const GridRowView = memo(function GridRowView({ source, row, index, columns, row
               }
             }}
           >
-            <div className={styles.content} style={{ ...widthStyle(columns[columnIndex]), height: rowHeight }}>
-              {cellView.column.getCellWidget(locale, cellView.cell)}
-            </div>
+            {cellView.column.getCellWidget(locale, cellView.cell)}
           </td>
         );
       })}
@@ -218,12 +235,6 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
     () => source.rows,
   );
   const locale = useActiveLocale();
-  const columnDefs = useMemo<ColumnDef<DataGridRow>[]>(
-    () => columns.map((column) => ({ id: column.columnName, header: () => column.label, enableSorting: false })),
-    [columns],
-  );
-  const table = useReactTable({ data: rows as DataGridRow[], columns: columnDefs, getCoreRowModel: getCoreRowModel() });
-  const modelRows = table.getRowModel().rows;
 
   const [selected, setSelected] = useState<ReadonlySet<DataGridRow>>(new Set());
   const [activeCell, setActiveCell] = useState({ row: 0, column: 0 });
@@ -321,14 +332,12 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
 
   const activeRow = Math.min(activeCell.row, Math.max(rows.length - 1, 0));
   // Handlers reach the rows through a ref, so a row redraws only when its own inputs change.
-  const handlers = useRef({ onRowSelected, setActiveCell });
-  handlers.current = { onRowSelected, setActiveCell };
+  const handlers = useLatest({ onRowSelected, setActiveCell });
   const renderRow = (index: number) => {
-    const modelRow = modelRows[index];
-    const row = modelRow.original;
+    const row = rows[index];
     return (
       <GridRowView
-        key={modelRow.id}
+        key={index}
         source={source}
         row={row}
         index={index}
@@ -359,28 +368,25 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
           aria-multiselectable={selectionMode === SelectionMode.multiple || undefined}
         >
           <thead>
-            {table.getHeaderGroups().map((group) => (
-              <tr key={group.id} aria-rowindex={1}>
-                {group.headers.map((header, columnIndex) => {
-                  const column = columns[columnIndex];
-                  // Under "last column fills", the other columns keep to their content.
-                  const shrinks = lastFills && columnIndex < columns.length - 1;
-                  return (
-                    <th key={header.id} scope="col" className={styles.headerCell} style={shrinks ? { width: 1 } : undefined}>
-                      <div className={styles.headerContent} style={widthStyle(column)}>
-                        {flexRender(header.column.columnDef.header, header.getContext())}
-                      </div>
-                    </th>
-                  );
-                })}
-              </tr>
-            ))}
+            <tr aria-rowindex={1}>
+              {columns.map((column, columnIndex) => {
+                // Under "last column fills", the other columns keep to their content.
+                const shrinks = lastFills && columnIndex < columns.length - 1;
+                return (
+                  <th key={column.columnName} scope="col" className={styles.headerCell} style={shrinks ? { width: 1 } : undefined}>
+                    <div className={styles.headerContent} style={widthStyle(column)}>
+                      {column.label}
+                    </div>
+                  </th>
+                );
+              })}
+            </tr>
           </thead>
           <tbody ref={bodyRef} onKeyDown={onKeyDown}>
             {isVirtual ? (
-              <VirtualRows count={rows.length} rowHeight={rowHeight} bodyRef={bodyRef} scrollToRef={scrollToRef} renderRow={renderRow} columns={columns.length} />
+              <VirtualRows count={rows.length} rowHeight={rowHeight} scrollToRef={scrollToRef} renderRow={renderRow} columns={columns.length} />
             ) : (
-              modelRows.map((_, index) => renderRow(index))
+              rows.map((_, index) => renderRow(index))
             )}
           </tbody>
         </table>

@@ -1,8 +1,16 @@
 import type { DataGridCell } from './data_grid_cell';
 import type { ColumnData } from './grid_column_data';
 
+/** One row of a grid: its cells, or how to make them when the row is first drawn. */
 export class DataGridRow {
-  constructor(readonly cells: readonly DataGridCell[]) {}
+  private made: readonly DataGridCell[] | undefined;
+
+  constructor(private readonly source: readonly DataGridCell[] | (() => readonly DataGridCell[])) {}
+
+  get cells(): readonly DataGridCell[] {
+    this.made ??= typeof this.source === 'function' ? this.source() : this.source;
+    return this.made;
+  }
 }
 
 /** How one cell of a drawn row looks and reacts. */
@@ -83,7 +91,8 @@ export class DefaultAppDataGridSource<T> extends AppDataGridSource {
   }
 
   private buildDataGridRows(): DataGridRow[] {
-    return this._items.map((item) => new DataGridRow(this.columns.map((column) => column.getDataGridCell(item))));
+    // A long data set draws only the rows in view, so each row takes its cells when first drawn.
+    return this._items.map((item) => new DataGridRow(() => this.columns.map((column) => column.getDataGridCell(item))));
   }
 
   buildRow(row: DataGridRow, index: number): DataGridRowView {

@@ -130,15 +130,19 @@ describe('DefaultAppDataGrid rows', () => {
     expect(document.activeElement).toBe(screen.getByText('21').closest('td'));
   });
 
-  it('draws only the rows in view of a long page', () => {
+  it('draws only the rows in view of a long page, and takes cells only for those', () => {
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+    const name = new NameColumn();
+    const cellsTaken = vi.spyOn(name, 'getDataGridCell');
+    const source = new DefaultAppDataGridSource<Person>([name, new AgeColumn()]);
     source.updateGridWithNewDataSet(people(10_000));
     render(<DefaultAppDataGrid source={source} />);
     expect(screen.getByRole('grid')).toHaveAttribute('aria-rowcount', '10001');
     const drawn = bodyRows().length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(VIRTUALISE_ABOVE_ROWS);
+    expect(cellsTaken).toHaveBeenCalledTimes(drawn);
+    expect(source.rows[9_999].cells).toEqual([new DataGridCell('name', 'P9999'), new DataGridCell('age', 10_019)]);
   });
 });
 
