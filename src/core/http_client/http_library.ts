@@ -10,3 +10,13 @@ export function isHttpLibraryError(error: unknown): error is AxiosError {
 }
 
 export { AxiosError };
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The body holds what patients or clinicians wrote (notes, answers, contact details): the
+     * reports of a failed call leave it out and keep its method, path and status.
+     */
+    privateBody?: boolean;
+  }
+}
