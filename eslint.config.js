@@ -10,10 +10,19 @@ const ROOT = import.meta.dirname;
 
 /**
  * The shared state holders (paths below src/features/) a feature may import from another
- * feature. Everything else of a feature is its own; route values (`<area>/<area>_routes.ts`) are
- * open to every feature. A new shared holder is one more entry here.
+ * feature, with the few records and dialogs that go with them. Everything else of a feature is its
+ * own; route values (`<area>/<area>_routes.ts`) are open to every feature. A new shared holder is
+ * one more entry here.
  */
-export const SHARED_STATE_HOLDERS = ['profile/profile_notifier.ts', 'account_deletion/notifier/account_deletion_notifier.ts'];
+export const SHARED_STATE_HOLDERS = [
+  'profile/profile_notifier.ts',
+  'profile/practice_tab/practice_notifier.ts',
+  'account_deletion/notifier/account_deletion_notifier.ts',
+  'dashboard/dashboard_notifier.ts',
+  'dashboard/dashboard_menu.ts',
+  'lab_test/carts/lab_test_carts_notifier.ts',
+  'lab_test/carts/lab_test_carts_doc_page.tsx',
+];
 
 const FEATURES = readdirSync(join(ROOT, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())

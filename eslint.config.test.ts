@@ -22,14 +22,14 @@ describe('folder boundaries', () => {
     ],
     ['the service locator in a screen', 'src/features/auth/splash/splash_view.tsx', "import { s } from '../../../core/service_locator';" + uses('s')],
     ['the page table in a screen', 'src/features/profile/profile_pages.tsx', "import { PAGES_MAP } from '../../routes/route_tables';" + uses('PAGES_MAP')],
-    ['a store in a screen', 'src/features/dashboard/dashboard_placeholder_page.tsx', "import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';" + uses('UserProfileStorage')],
+    ['a store in a screen', 'src/features/dashboard/dashboard_page.tsx', "import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';" + uses('UserProfileStorage')],
     ['an HTTP client in a screen', 'src/features/auth/registration/registration_form.tsx', "import { ApiHttpClient } from '../../../core/http_client/api_http_client';" + uses('ApiHttpClient')],
     ['a feature in a control', 'src/ui/atoms/circle_text.tsx', "import { profile } from '../../features/profile/profile_notifier';" + uses('profile')],
     ['a domain in a control', 'src/ui/atoms/circle_text.tsx', "import { Clinic } from '../../domains/clinic/entity/clinic';" + uses('Clinic')],
     ['a control in a utility', 'src/utils/logger.ts', "import { AppCard } from '../ui/atoms/cards/app_card';" + uses('AppCard')],
     ['the router in a utility', 'src/utils/logger.ts', "import { Nav } from '../routes/router';" + uses('Nav')],
     ['a feature in a utility', 'src/utils/logger.ts', "import { login } from '../features/auth/login/state/login_notifier';" + uses('login')],
-    ['a screen of another feature', 'src/features/dashboard/dashboard_placeholder_page.tsx', "import { LoginForm } from '../auth/login/login_form';" + uses('LoginForm')],
+    ['a screen of another feature', 'src/features/dashboard/dashboard_page.tsx', "import { LoginForm } from '../auth/login/login_form';" + uses('LoginForm')],
     ['a state holder of another feature that is not shared', 'src/features/profile/profile_notifier.ts', "import { login } from '../auth/login/state/login_notifier';" + uses('login')],
   ])('refuses %s', async (_case, filePath, text) => {
     expect(await rulesBroken(filePath, text)).toContain('import-x/no-restricted-paths');
@@ -42,7 +42,7 @@ describe('folder boundaries', () => {
 
   it.each([
     ['its own state holder and the controls in a screen', 'src/features/auth/login/login_form.tsx', "import { login } from './state/login_notifier';\nimport { AppCard } from '../../../ui/atoms/cards/app_card';" + uses('login, AppCard')],
-    ['a shared state holder and route values of other features', 'src/features/dashboard/dashboard_placeholder_page.tsx', "import { profile } from '../profile/profile_notifier';\nimport { ChatRoute } from '../chat/chat_routes';" + uses('profile, ChatRoute')],
+    ['a shared state holder and route values of other features', 'src/features/dashboard/dashboard_page.tsx', "import { profile } from '../profile/profile_notifier';\nimport { ChatRoute } from '../chat/chat_routes';" + uses('profile, ChatRoute')],
     ['the navigator and a domain provider in a screen', 'src/features/schedule/schedule_pages.tsx', "import { useNavigator } from '../../core/navigation/navigator';\nimport { logoutService } from '../../domains/authentication/logout_service';" + uses('useNavigator, logoutService')],
     ['the app shell in a utility', 'src/utils/logger.ts', "import { Phoenix } from '../app_shell/restart_app';" + uses('Phoenix')],
     ['anything in a test', 'src/features/auth/login/login_form.test.tsx', "import { DefaultUserRepository } from '../../../domains/user/repository/default_user_repository';\nimport { s } from '../../../core/service_locator';" + uses('DefaultUserRepository, s')],

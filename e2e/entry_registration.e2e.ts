@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectDashboard } from './support/dashboard';
 import { test, expect, expectAccessible } from './support/fixtures';
 
 const PASSWORD = 'Secret-123';
@@ -150,8 +151,8 @@ test.describe('registration', () => {
     await expect(page.getByRole('button', { name: 'VERIFY' })).toBeDisabled();
     await enterCode(page, code);
 
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Pratiwi' })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+    await expectDashboard(page, 'Ayu Pratiwi');
     await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'The OTP entered is incorrect' })).toHaveCount(0, { timeout: 2000 });
     const stored = await backend.control<StoredProfile>('GET', `profile?email=${encodeURIComponent(email)}`);
     const certificate = stored.files.find((file) => file.kind === 'practiceLicense');
@@ -197,7 +198,7 @@ test.describe('registration', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Verify Email Address' })).toBeVisible();
     await backend.fault({ method: 'POST', path: '/doctor/backend-api/doctor/doctors/*', status: 500, times: 1 });
     await enterCode(page, await codeFor(backend, email));
-    await expect(page.getByRole('heading', { level: 1, name: 'Maya Sari' })).toBeVisible();
+    await expectDashboard(page, 'Maya Sari');
     await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Failed to save. Please try again.' })).toBeVisible();
     const stored = await backend.control<StoredProfile>('GET', `profile?email=${encodeURIComponent(email)}`);
     expect(stored.files.filter((file) => file.kind === 'practiceLicense')).toEqual([]);
@@ -218,7 +219,7 @@ test.describe('registration', () => {
 
     await expect(page.getByRole('heading', { level: 1, name: 'Verify Email Address' })).toBeVisible();
     await enterCode(page, await codeFor(backend, email));
-    await expect(page.getByRole('heading', { level: 1, name: 'Gita Lestari' })).toBeVisible();
+    await expectDashboard(page, 'Gita Lestari');
     const stored = await backend.control<StoredProfile>('GET', `profile?email=${encodeURIComponent(email)}`);
     expect(stored.profile.practiceLicense).toBeNull();
     expect(await backend.requests('/doctor/backend-api/doctor/doctors/')).not.toContainEqual(expect.objectContaining({ method: 'POST', path: expect.stringMatching(/practiceLicenseFiles$/) }));

@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
+import { expectDashboard } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 const EXPIRED = 'Your session has expired.';
@@ -58,20 +59,20 @@ async function expectExpiredOnce(page: Page): Promise<void> {
 test.describe('session', () => {
   test('a 401 answer of the back-end logs out', async ({ page, backend }) => {
     await signIn(page, 'doctor@tavrin.test');
-    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await expectDashboard(page, 'Ayu Wulandari');
     await backend.fault({ method: 'GET', path: '/doctor/backend-api/doctor/doctors/*', status: 401, times: 1 });
     await page.reload();
     await expectExpiredOnce(page);
     await page.goto('/dashboard');
-    await expect(page).not.toHaveURL(/\/dashboard$/);
+    await expect(page).not.toHaveURL(/\/dashboard/);
   });
 
   test('90 minutes without input on the dashboard log out', async ({ page }) => {
     await page.clock.install();
     await signIn(page, 'coach@tavrin.test');
-    await expect(page.getByRole('heading', { level: 1, name: 'Dimas Prasetyo' })).toBeVisible();
+    await expectDashboard(page, 'Dimas Prasetyo');
     await page.clock.fastForward('01:29:00');
-    await expect(page.getByRole('heading', { level: 1, name: 'Dimas Prasetyo' })).toBeVisible();
+    await expectDashboard(page, 'Dimas Prasetyo');
     await page.clock.fastForward('01:00');
     await expectExpiredOnce(page);
   });
@@ -87,8 +88,8 @@ test.describe('session', () => {
     await expectAccessible(page);
     await page.getByRole('textbox', { name: 'Verify Email Address' }).fill(mail.code!);
     await page.getByRole('button', { name: 'VERIFY' }).click();
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { level: 1, name: 'Putu Adnyana' })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+    await expectDashboard(page, 'Putu Adnyana');
     expect(await backend.requests('/doctor/backend-api/doctor/doctors/')).not.toContainEqual(expect.objectContaining({ method: 'POST', path: expect.stringContaining('practiceLicenseFiles') }));
   });
 

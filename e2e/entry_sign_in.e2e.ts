@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
+import { expectDashboard, logOut } from './support/dashboard';
 import { test, expect, expectAccessible } from './support/fixtures';
 
 const DOCTOR = 'doctor@tavrin.test';
@@ -104,20 +105,20 @@ test.describe('sign-in', () => {
   test('signs in with remember-me, and after logout the address is filled in and nothing of the session is left', async ({ page }) => {
     await openSignIn(page);
     await signIn(page, DOCTOR, DEMO_PASSWORD, { remember: true });
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+    await expectDashboard(page, 'Ayu Wulandari');
     await expectAccessible(page);
     expect((await storedKeys(page)).secure).toEqual(expect.arrayContaining(['accessToken', 'USER_ID']));
 
     // A reload keeps the session.
     await page.reload();
-    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await expectDashboard(page, 'Ayu Wulandari');
     // A signed-in user asking for the sign-in page lands on the dashboard.
     await page.goto('/login');
-    await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+    await expectDashboard(page, 'Ayu Wulandari');
 
-    await page.getByRole('button', { name: /log out/i }).click();
+    await logOut(page);
     if (isPhone()) {
       await expect(page).toHaveURL(/\/$/);
       await expect(page.getByRole('button', { name: 'CREATE AN ACCOUNT' })).toBeVisible();

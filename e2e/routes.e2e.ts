@@ -36,7 +36,7 @@ test.describe('route table', () => {
     test(`${address} shows ${pageName} inside the dashboard`, async ({ page }) => {
       await openSignedIn(page, address);
       await expect(page.getByRole('region', { name: pageName })).toBeVisible();
-      await expect(page.getByTestId('dashboard-placeholder')).toBeVisible();
+      await expect(page.getByRole('banner')).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(path);
       expect(await argumentsOf(page, pageName)).toEqual(args);
       await expectAccessible(page);

@@ -40,6 +40,8 @@ const appSettingsSchema = z.object({
   remoteConfig: z.enum(['local', 'firebase']),
   devPages: z.boolean(),
   appVersion: z.string(),
+  /** The build's number, which the menus' version line shows. */
+  buildNumber: z.string().check(z.minLength(1)),
 });
 
 export type AppSettings = z.infer<typeof appSettingsSchema>;

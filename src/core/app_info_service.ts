@@ -5,14 +5,15 @@ export interface PackageInfo {
   appName: string;
   packageName: string;
   version: string;
+  buildNumber: string;
 }
 
-/** The build's environment and the app's version, both fixed when the app is built. */
+/** The build's environment, the app's version and the build number, all fixed when the app is built. */
 export class AppInfo {
   readonly env: Env = envFromName(settings.env);
 
   async getPackageInfo(): Promise<PackageInfo> {
-    return { appName: 'Tavrin Clinician', packageName: 'tavrin-clinician', version: settings.appVersion };
+    return { appName: 'Tavrin Clinician', packageName: 'tavrin-clinician', version: settings.appVersion, buildNumber: settings.buildNumber };
   }
 
   async getPackageVersion(): Promise<string> {

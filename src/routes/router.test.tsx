@@ -12,10 +12,13 @@ import { DashboardRoute } from '../features/dashboard/dashboard_routes';
 import { MissingRequiredParameterError, RouteNotFoundError, type PageRouteInfo } from '../core/navigation/page_route_info';
 import { MyPatientDetailsRoute } from '../features/my_patient_details/my_patient_details_routes';
 import { PatientsRouter, VaccinationDetailMobileRoute } from '../features/patient/patient_routes';
-import { ProfileDoctorRoute } from '../features/profile/profile_routes';
+import { ProfileDoctorRoute, ProfileRoute } from '../features/profile/profile_routes';
 import { ScheduleRoute } from '../features/schedule/schedule_routes';
 import { PAGES_MAP, type PagesMap, type TreeRouteName } from './route_tables';
-import { registerTestSession } from './test_session';
+import { registerTestSession, TestSession, TestTimer } from './test_session';
+import { AuthenticationService } from '../domains/authentication/authentication_service';
+import { TimerManagerService } from '../domains/authentication/timer_manager_service';
+import { LoginRoute } from '../features/auth/auth_routes';
 import { PlaceholderPage } from './placeholder_page';
 
 // Routing is tested with placeholders for the screens that need the whole app around them.
@@ -110,8 +113,9 @@ describe('guards in the route table', () => {
     const { timer } = registerTestSession('valid', 'present');
     const nav = open('/');
     await screen.findByRole('main', { name: 'DashboardPage' });
-    expect(nav.currentPath).toBe('/dashboard');
-    expect(timer.calls.startNewTimer).toBe(1);
+    // The bare dashboard address opens its first section; the guard checks both addresses.
+    expect(nav.currentPath).toBe('/dashboard/schedule');
+    expect(timer.calls.startNewTimer).toBeGreaterThan(0);
   });
 
   it('sends a visitor without a session from the dashboard to the splash page', async () => {
@@ -171,6 +175,35 @@ describe('Nav', () => {
     await act(() => nav.pop());
     expect(nav.currentPath).toBe('/dashboard/schedule');
     await expect(nav.pop()).resolves.toBe(false);
+  });
+
+  it('knows the routes of the history stack, bottom first, as pushes and replaces leave it', async () => {
+    const session = new TestSession('expired or missing', 'present');
+    s.registerSingleton(AuthenticationService, session as unknown as AuthenticationService);
+    s.registerSingleton(TimerManagerService, new TestTimer() as unknown as TimerManagerService);
+    const nav = open('/');
+    await screen.findByRole('main', { name: 'SplashPage' });
+    await act(() => nav.push(LoginRoute));
+    await screen.findByRole('main', { name: 'LoginPage' });
+    // Signed in, the sign-in page gives its place to the dashboard.
+    vi.spyOn(session, 'hasValidToken').mockResolvedValue(true);
+    await act(() => nav.replace(DashboardRoute));
+    await screen.findByRole('region', { name: 'SchedulePage' });
+    expect(nav.stackData).toEqual(['SplashRoute', 'ScheduleRoute']);
+    await act(() => nav.navigate(new ChatRoute()));
+    await act(() => nav.replace(PatientsRouter));
+    expect(nav.stackData).toEqual(['SplashRoute', 'ScheduleRoute', 'PatientsRoute']);
+    await act(() => nav.pop());
+    await act(() => nav.push(new ProfileRoute({ type: 'clinic' })));
+    // A push drops the entries that were ahead.
+    expect(nav.stackData).toEqual(['SplashRoute', 'ScheduleRoute', 'ProfileRoute']);
+  });
+
+  it('gives the address of a route value', () => {
+    const nav = new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }), pages: TEST_PAGES });
+    expect(nav.pathOf(new ProfileRoute({ type: 'clinic' }))).toBe('/dashboard/details/clinic');
+    expect(nav.pathOf(new ChatRoute({ roomId: 'r' }))).toBe('/dashboard/chats');
+    expect(nav.pathOf(PatientsRouter)).toBe('/dashboard/patients');
   });
 
   it('keeps the page that shows across a restart of the views', async () => {

@@ -10,7 +10,7 @@ import {
   type HistoryState,
   type RouterHistory,
 } from '@tanstack/react-router';
-import { Navigator } from '../core/navigation/navigator';
+import { isWithinPath, Navigator, type BackRefusal } from '../core/navigation/navigator';
 import { MissingRequiredParameterError, RouteNotFoundError, type PageRouteInfo } from '../core/navigation/page_route_info';
 import { AppErrorView } from '../app_shell/app_error_view';
 import { logger } from '../utils/logger';
@@ -113,6 +113,10 @@ function paramNames(fullPath: string): string[] {
 export class Nav extends Navigator {
   readonly router: AnyRouter;
   private readonly named: ReadonlyMap<string, AnyRoute>;
+  private readonly nameOfRoute: ReadonlyMap<AnyRoute, string>;
+  // The path of each history entry the app has seen, by its index in the history.
+  private readonly entries: string[] = [];
+  private index = 0;
 
   constructor(options: { history?: RouterHistory; pages?: PagesMap } = {}) {
     super();
@@ -133,6 +137,17 @@ export class Nav extends Navigator {
       defaultErrorComponent: RouteErrorView,
       defaultOnCatch: (error, info) => logger.error('View failed to build', error, info.componentStack ?? undefined),
     });
+    this.nameOfRoute = new Map([...named].map(([name, route]) => [route, name]));
+    this.record((this.router.history as RouterHistory).location);
+    // Not the history's own subscription: a router without views loads by itself only while the history has none.
+    this.router.subscribe('onResolved', ({ toLocation }) => this.record(toLocation));
+  }
+
+  // Only the entries up to the current one count, so those ahead need no forgetting.
+  private record(location: { readonly pathname: string; readonly state: HistoryState }): void {
+    const index = Number((location.state as { __TSR_index?: number }).__TSR_index ?? 0);
+    this.entries[index] = location.pathname;
+    this.index = index;
   }
 
   /** Opens a route value. The browser's history is linear, so this pushes like `push`. */
@@ -143,6 +158,11 @@ export class Nav extends Navigator {
   async push(route: PageRouteInfo): Promise<void> {
     const { to, params, state } = this.locate(route);
     await this.router.navigate({ to, params, state });
+  }
+
+  async replace(route: PageRouteInfo): Promise<void> {
+    const { to, params, state } = this.locate(route);
+    await this.router.navigate({ to, params, state, replace: true });
   }
 
   /** Opens an address inside the app, such as "/dashboard/patients/42". */
@@ -171,6 +191,33 @@ export class Nav extends Navigator {
   get currentPath(): string {
     const { resolvedLocation, location } = this.router.state;
     return (resolvedLocation ?? location).pathname;
+  }
+
+  pathOf(route: PageRouteInfo): string {
+    const { to, params } = this.locate(route);
+    return this.router.buildLocation({ to, params }).pathname;
+  }
+
+  get stackData(): readonly string[] {
+    return Array.from({ length: this.index + 1 }, (_, i) => {
+      const path = this.entries[i];
+      if (path === undefined) return '';
+      const found = this.router.getMatchedRoutes(path)[2];
+      return (found && this.nameOfRoute.get(found)) ?? '';
+    });
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.router.subscribe('onResolved', listener);
+  }
+
+  guardBack(path: string, refuse: BackRefusal): () => void {
+    const history: RouterHistory = this.router.history;
+    return history.block({
+      enableBeforeUnload: false,
+      blockerFn: ({ currentLocation, nextLocation, action }) =>
+        action === 'BACK' && isWithinPath(currentLocation.pathname, path) && !isWithinPath(nextLocation.pathname, path) && refuse(this.stackData),
+    });
   }
 
   /** Where a route value leads; fails for a name with no place in the tree or a missing parameter. */

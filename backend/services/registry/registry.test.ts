@@ -30,6 +30,15 @@ describe('registry stand-in', () => {
     }
   });
 
+  it('lists the records that can sign in, by profession and status, on the control API', async () => {
+    const listed = (await get('/__local/registry/doctors')).json() as Array<{ email: string; title: string; verificationStatus: string }>;
+    for (const title of USER_TITLES) {
+      for (const status of VERIFICATION_STATUSES) expect(listed.some((d) => d.title === title && d.verificationStatus === status), `${title} ${status}`).toBe(true);
+    }
+    expect(listed).toContainEqual(expect.objectContaining({ email: 'psychologist.review@tavrin.test', title: 'psychologist', verificationStatus: 'underVerification' }));
+    expect(listed.map((d) => d.email)).not.toContain('deleted@tavrin.test');
+  });
+
   it('seeds the same ids on every start and after every reset', async () => {
     const ids = () => [...local.backend.state.stores.accounts.users.values()].map((u) => `${u.userId} ${u.metadata.doctorId ?? ''}`);
     const first = ids();

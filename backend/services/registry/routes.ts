@@ -57,3 +57,10 @@ export function registryRoutes(app: FastifyInstance, stores: SignInStores): void
     return reply.code(201).send(doctorJson(accounts.createDoctor(caller.user)));
   });
 }
+
+/** The registry records for tests: every account that can sign in, with its profession and verification status. */
+export function registryControlRoutes(control: FastifyInstance, { accounts }: SignInStores): void {
+  control.get('/registry/doctors', async () =>
+    [...accounts.doctors.values()].filter((doctor) => !accounts.isDeleted(doctor.email)).map((doctor) => doctorJson(doctor)),
+  );
+}

@@ -2,7 +2,8 @@ import { StrictMode, useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useListen, useRead, useWatch } from './hooks';
-import { provider } from './provider';
+import { listenManualOnChange } from './listen_on_change';
+import { provider, ProviderContainer } from './provider';
 import { ProviderScope } from './provider_scope';
 import { StateNotifier } from './state_notifier';
 
@@ -107,6 +108,47 @@ describe('useListen', () => {
     act(() => notifier?.rename('p2', 'Budi'));
     act(() => notifier?.visit());
     expect(heard).toEqual(['first 0→1', 'second 1→2']);
+  });
+
+  it('stays quiet when the part is replaced by an equal value', () => {
+    const { definition } = scopedPatients();
+    const heard: string[] = [];
+    let notifier: PatientsNotifier | undefined;
+    function Listener() {
+      notifier = useRead(definition);
+      useListen(
+        definition,
+        (state) => state.byId.p1,
+        (previous, next) => heard.push(`${previous.name}→${next.name}`),
+      );
+      return null;
+    }
+    render(
+      <ProviderScope>
+        <Listener />
+      </ProviderScope>,
+    );
+    // A new object with the same content is no change.
+    act(() => notifier?.rename('p1', 'Ayu'));
+    act(() => notifier?.rename('p1', 'Ani'));
+    expect(heard).toEqual(['Ayu→Ani']);
+  });
+});
+
+describe('listenManualOnChange', () => {
+  it('hears changes by value from the current part on, until it is ended', () => {
+    const { definition } = scopedPatients();
+    const container = new ProviderContainer();
+    const notifier = container.read(definition);
+    notifier.visit();
+    const heard: string[] = [];
+    const stop = listenManualOnChange(container, definition, (state) => state.byId.p2, (previous, next) => heard.push(`${previous.name}→${next.name}`));
+    notifier.rename('p2', 'Budi');
+    notifier.visit();
+    notifier.rename('p2', 'Bayu');
+    stop();
+    notifier.rename('p2', 'Bima');
+    expect(heard).toEqual(['Budi→Bayu']);
   });
 });
 

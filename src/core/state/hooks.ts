@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
+import { valueEquals } from '../value_record';
+import { listenManualOnChange, type StateOf } from './listen_on_change';
 import type { ProviderDefinition } from './provider';
 import type { StateNotifier } from './state_notifier';
 import { useProviderContainer } from './provider_scope';
@@ -7,8 +9,6 @@ import { useProviderContainer } from './provider_scope';
 export function useRead<T>(definition: ProviderDefinition<T>): T {
   return useProviderContainer().read(definition);
 }
-
-type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
 
 interface Selected<R> {
   readonly state: unknown;
@@ -42,26 +42,20 @@ export function useWatch<N extends StateNotifier<unknown>, R = StateOf<N>>(
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
-/** Calls `onChange` each time the selected part of a state holder's state changes. */
+/**
+ * Calls `onChange` each time the selected part of a state holder's state changes by value (records
+ * by their own `equals`), for the life of the view; never for the part present when it starts.
+ */
 export function useListen<N extends StateNotifier<unknown>, R>(
   definition: ProviderDefinition<N>,
   selector: (state: StateOf<N>) => R,
   onChange: (previous: R, next: R) => void,
-  equals: (a: R, b: R) => boolean = Object.is,
+  equals: (a: R, b: R) => boolean = valueEquals,
 ): void {
-  const notifier = useRead(definition);
+  const container = useProviderContainer();
   // The latest selector, comparison and handler, without subscribing again for each.
-  const select = useEffectEvent((state: unknown) => selector(state as StateOf<N>));
+  const select = useEffectEvent((state: StateOf<N>) => selector(state));
   const same = useEffectEvent((a: R, b: R) => equals(a, b));
   const changed = useEffectEvent((previous: R, next: R) => onChange(previous, next));
-  useEffect(() => {
-    let previous = select(notifier.state);
-    return notifier.subscribe((state) => {
-      const next = select(state);
-      if (same(previous, next)) return;
-      const before = previous;
-      previous = next;
-      changed(before, next);
-    });
-  }, [notifier]);
+  useEffect(() => listenManualOnChange(container, definition, select, changed, same), [container, definition]);
 }

@@ -160,7 +160,7 @@ describe('session against the local back-end', () => {
     await profiles.writeUserProfile(HiveUserProfile.fromProfile(new UserProfile({})));
     await profiles.storeUsername('doctor@tavrin.test');
     await nav.push(DashboardRoute);
-    expect(nav.currentPath).toBe('/dashboard');
+    expect(nav.currentPath).toBe('/dashboard/schedule');
     expect((s.get(TimerManagerService) as DefaultTimerManagerService).isRunning).toBe(true);
 
     await backend.app.inject({ method: 'POST', url: '/__local/faults', payload: { path: `${DOCTOR_API}/doctors/*`, delayMs: 300, times: 1 } });

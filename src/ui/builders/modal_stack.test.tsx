@@ -11,7 +11,7 @@ import { WebBaseWrapperDialog } from '../atoms/base_wrapper_dialog';
 import { appShowDialog } from '../organisms/dialogs/show_dialog';
 import { ActionDialog } from '../organisms/dialogs/action_dialog';
 import { AppModalHost } from './app_modal_host';
-import { appShowModal, appShowModalBottomSheet, closeTopModal, modalStack } from './modal_stack';
+import { appShowModal, appShowModalBottomSheet, closeTopModal, modalStack, type PresentedModal } from './modal_stack';
 
 function renderHost() {
   return render(<AppModalHost />);
@@ -138,17 +138,26 @@ describe('practice-licence warnings answer true, false or nothing', () => {
 });
 
 describe('dialog entry points', () => {
-  test('appShowDialog returns at once, and its barrier does not close it', async () => {
+  test('appShowDialog returns at once with its handle, and its barrier does not close it', async () => {
     renderHost();
-    let returned: unknown = 'not yet';
+    let handle: PresentedModal | undefined;
     act(() => {
-      returned = appShowDialog({ child: (close) => <AppElevatedButton isLoading={false} onPressed={() => close()}>Close me</AppElevatedButton>, 'aria-label': 'Plain' });
+      handle = appShowDialog({ child: <p>Plain text</p>, 'aria-label': 'Plain' });
     });
-    expect(returned).toBeUndefined();
     await screen.findByRole('dialog', { name: 'Plain' });
     await tapBarrier();
     expect(screen.getByRole('dialog', { name: 'Plain' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Close me' }));
+    act(() => handle?.close());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await expect(handle?.closed).resolves.toBeUndefined();
+  });
+
+  test('appShowDialog hands its content the close of that dialog', async () => {
+    renderHost();
+    act(() => {
+      appShowDialog({ child: (close) => <AppElevatedButton isLoading={false} onPressed={() => close()}>Close me</AppElevatedButton>, 'aria-label': 'Plain' });
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Close me' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 

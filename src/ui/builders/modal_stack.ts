@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-/** How a modal is presented: a centred dialog, a sheet from the bottom, or a full-window page. */
-export type ModalKind = 'dialog' | 'sheet' | 'page';
+/** How a modal is presented: a centred dialog, a sheet from the bottom, a full-window page, or a drawer at the start side. */
+export type ModalKind = 'dialog' | 'sheet' | 'page' | 'drawer';
 
 export interface ModalOptions {
   kind?: ModalKind;
@@ -19,6 +19,14 @@ export interface ModalOptions {
 }
 
 export type CloseModal<T = unknown> = (result?: T) => void;
+
+/** An open modal as its opener holds it. */
+export interface PresentedModal<T = unknown> {
+  /** Completes with the result it was closed with, or nothing when it was dismissed. */
+  readonly closed: Promise<T | undefined>;
+  /** Closes this modal; once it is gone, does nothing. */
+  readonly close: CloseModal<T>;
+}
 
 export interface ModalEntry {
   readonly id: number;
@@ -51,16 +59,18 @@ export class ModalStack {
   };
 
   open<T>(render: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const id = this.nextId++;
-      const entry: OpenEntry = {
-        id,
-        options,
-        render: render as (close: CloseModal) => ReactNode,
-        resolve: resolve as (result: unknown) => void,
-      };
-      this.set([...this.entries, entry]);
+    return this.present(render, options).closed;
+  }
+
+  /** Opens a modal that its opener can close again, whatever is shown above it by then. */
+  present<T>(render: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): PresentedModal<T> {
+    const id = this.nextId++;
+    let resolve!: (result: unknown) => void;
+    const closed = new Promise<T | undefined>((done) => {
+      resolve = done as (result: unknown) => void;
     });
+    this.set([...this.entries, { id, options, render: render as (close: CloseModal) => ReactNode, resolve }]);
+    return { closed, close: (result?: T) => this.close(id, result) };
   }
 
   /** Closes one modal; closing one that is already gone does nothing. */
@@ -97,6 +107,11 @@ export const modalStack = new ModalStack();
 /** Opens a modal over the app; completes with its result, or nothing when it was dismissed. */
 export function appShowModal<T>(render: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): Promise<T | undefined> {
   return modalStack.open(render, options);
+}
+
+/** Opens a modal over the app and gives the handle that closes it. */
+export function appPresentModal<T>(render: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): PresentedModal<T> {
+  return modalStack.present(render, options);
 }
 
 /** Opens a bottom sheet; by default a tap outside dismisses it. */

@@ -22,7 +22,7 @@ import { cancelToastIcon } from '../../../utils/file_utility_icons';
 import { useLocaleFormRebuild } from '../../../utils/mixins/locale_form_listener_mixin';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
-import { AppLogo } from '../widgets/app_logo';
+import { AppLogo } from '../../../ui/atoms/illustrations/app_logo';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { AuthContentPanel } from '../widgets/auth_content_panel';
 import styles from '../widgets/auth_form.module.css';

@@ -34,7 +34,7 @@ import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_list
 import { useLocaleFormRebuild } from '../../../utils/mixins/locale_form_listener_mixin';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
 import { dismissPageErrorToasts } from '../../../utils/page_error_toasts';
-import { AppLogo } from '../widgets/app_logo';
+import { AppLogo } from '../../../ui/atoms/illustrations/app_logo';
 import { AuthAppBar } from '../widgets/auth_app_bar';
 import { imageNotifier } from './state/image_notifier';
 import { isInvalidSignUp, isUserExistsInZMR, isWeakPasswordSignUp, registration } from './state/registration_notifier';

@@ -50,7 +50,7 @@ describe('RegistrationOtpVerification', () => {
     s.registerSingleton(AuthenticationService, auth);
     s.registerSingleton(UserProfileRepository, repository);
     s.registerSingleton(UserProfileStorage, new UserProfileStorage(new MemorySecureStorage()));
-    s.registerSingleton(Navigator, { navigate: push, push, canPop: () => false, pop: async () => false } as unknown as Navigator);
+    s.registerSingleton(Navigator, { navigate: push, push, replace: push, canPop: () => false, pop: async () => false } as unknown as Navigator);
     push.mockClear();
     render(
       <ProviderScope>

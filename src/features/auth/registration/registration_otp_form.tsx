@@ -72,7 +72,7 @@ export function RegistrationOtpVerification() {
             const saved = await notifier.updateProfileData(images.state);
             if (!saved) AppToast.showDefaultText(tr('profilePage.messageAlert.saveFailed'));
           }
-          await nav.push(DashboardRoute);
+          await nav.replace(DashboardRoute);
         })();
       } else if (next.kind === 'error') {
         // The code was right but the account could not be made: start over, and say so on the

@@ -1,6 +1,6 @@
 import { useTr } from '../../../l10n/use_tr';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
-import { AppLogo } from '../widgets/app_logo';
+import { AppLogo } from '../../../ui/atoms/illustrations/app_logo';
 import { SignInSignUpButtons } from './sign_in_sign_up_buttons';
 import { SplashIllustration } from './splash_illustration';
 import styles from './splash_view.module.css';

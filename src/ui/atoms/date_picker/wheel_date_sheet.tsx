@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { parseDate, type CalendarDate } from '@internationalized/date';
 import { useTr } from '../../../l10n/use_tr';
+import { toTitleCase } from '../../../utils/title_case';
 import styles from './date_picker_dialogs.module.css';
-
-function titleCase(text: string): string {
-  return text.toLowerCase().replace(/(^|\s)\S/g, (start) => start.toUpperCase());
-}
 
 export interface WheelDateSheetProps {
   initialDate: CalendarDate;
@@ -27,7 +24,7 @@ export function WheelDateSheet({ initialDate, maximumDate, minimumDate, onChange
     <div className={styles.wheelSheet}>
       <div className={styles.wheelBar}>
         <button type="button" className={styles.wheelButton} onClick={onCancel}>
-          {titleCase(t('commonWidget.textArea.cancel'))}
+          {toTitleCase(t('commonWidget.textArea.cancel'))}
         </button>
         <button type="button" className={styles.wheelButton} onClick={onDone}>
           {t('commonWidget.textArea.literally_done')}

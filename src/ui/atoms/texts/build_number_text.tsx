@@ -1,5 +1,5 @@
 import { useTr } from '../../../l10n/use_tr';
-import { copyToClipboard } from './clipboard';
+import { ClipboardHelper } from '../../../utils/clipboard_helper';
 import { TextColors } from '../../styles/text_colors';
 
 /** The version line: "version #" and the build number; a tap copies it. */
@@ -9,7 +9,7 @@ export function DisplayedText({ buildNumber }: { buildNumber: string }) {
   return (
     <button
       type="button"
-      onClick={() => void copyToClipboard(line)}
+      onClick={() => void ClipboardHelper.instance.setClipboardData(line)}
       style={{ display: 'block', width: '100%', border: 0, background: 'none', padding: 0, font: 'inherit', fontSize: 12, color: TextColors.muted, textAlign: 'right', cursor: 'pointer' }}
     >
       {line}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Copy } from 'lucide-react';
 import { useTr } from '../../../l10n/use_tr';
 import { AppIconButton } from '../buttons/app_icon_button';
-import { copyToClipboard } from './clipboard';
+import { ClipboardHelper } from '../../../utils/clipboard_helper';
 import styles from './copyable_text.module.css';
 
 export interface CopyableTextProps {
@@ -17,7 +17,7 @@ export function CopyableText({ children, copyText }: CopyableTextProps) {
   return (
     <span className={styles.row}>
       <span className={styles.text}>{children}</span>
-      <AppIconButton icon={Copy} size={16} label={t('common.copy')} onPressed={() => void copyToClipboard(copyText)} />
+      <AppIconButton icon={Copy} size={16} label={t('common.copy')} onPressed={() => void ClipboardHelper.instance.setClipboardData(copyText)} />
     </span>
   );
 }

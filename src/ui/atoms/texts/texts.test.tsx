@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { s } from '../../../core/service_locator';
-import { AppInfo } from '../../../core/app_info_service';
+import { AppInfo, type PackageInfo } from '../../../core/app_info_service';
 import { AppTitleWithEditButton } from '../app_title_with_edit_button';
 import { CircleStepText } from '../circle_step_text';
 import { DashLine, dashCount } from '../dash_line';
@@ -81,12 +81,12 @@ describe('copying', () => {
     expect(writeText).toHaveBeenCalledWith('TVR-0001');
   });
 
-  test('BuildNumberDisplayView shows nothing until the version arrives, then copies its line', async () => {
-    let answer!: (version: string) => void;
+  test('BuildNumberDisplayView shows nothing until the build number arrives, then copies its line', async () => {
+    let answer!: (buildNumber: string) => void;
     class SlowAppInfo extends AppInfo {
       override getPackageInfo() {
-        return new Promise<{ appName: string; packageName: string; version: string }>((resolve) => {
-          answer = (version) => resolve({ appName: 'app', packageName: 'app', version });
+        return new Promise<PackageInfo>((resolve) => {
+          answer = (buildNumber) => resolve({ appName: 'app', packageName: 'app', version: '1.4.2', buildNumber });
         });
       }
     }

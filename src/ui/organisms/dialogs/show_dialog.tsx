@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { appShowModal, type CloseModal } from '../../builders/modal_stack';
+import { appPresentModal, type CloseModal, type PresentedModal } from '../../builders/modal_stack';
 
 export interface AppShowDialogOptions {
   /** Lay the dialog out over the whole window, not inside the safe area. */
@@ -12,10 +12,10 @@ export interface AppShowDialogOptions {
 
 /**
  * Shows a modal dialog over a dark barrier on which a tap does not close it. Returns at once: it
- * neither waits for the dialog nor yields a result.
+ * does not wait for the dialog, and gives only the handle that closes it.
  */
-export function appShowDialog({ ignoreSafeArea = false, child, 'aria-label': ariaLabel }: AppShowDialogOptions): void {
-  void appShowModal((close) => (typeof child === 'function' ? child(close) : child), {
+export function appShowDialog({ ignoreSafeArea = false, child, 'aria-label': ariaLabel }: AppShowDialogOptions): PresentedModal {
+  return appPresentModal((close) => (typeof child === 'function' ? child(close) : child), {
     isDismissable: false,
     ignoreSafeArea,
     barrierColor: 'rgb(0 0 0 / 70%)',

@@ -37,7 +37,7 @@ describe('LoginNotifier', () => {
     s.registerSingleton(UserProfileRepository, new FakeUserProfileRepository());
     container = new ProviderContainer();
     navigate = vi.fn(async (_route: PageRouteInfo) => {});
-    notifier = new LoginNotifier(auth, storage, container, () => ({ navigate }));
+    notifier = new LoginNotifier(auth, storage, container, () => ({ replace: navigate }));
     localStorage.clear();
   });
 

@@ -25,7 +25,7 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     private readonly authentication: AuthenticationService,
     private readonly storage: UserProfileStorage,
     private readonly ref: ProviderRef,
-    private readonly nav: () => Pick<Navigator, 'navigate'> = () => s.get(Navigator),
+    private readonly nav: () => Pick<Navigator, 'replace'> = () => s.get(Navigator),
   ) {
     super(new LoginState());
   }
@@ -108,8 +108,9 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     this.change({ localStorageStatus: actionSuccess });
   }
 
+  /** The dashboard takes the sign-in page's place, so Back does not lead to it. */
   routeToDashboard(): Promise<void> {
-    return this.nav().navigate(DashboardRoute);
+    return this.nav().replace(DashboardRoute);
   }
 
   /** Whether the identity service took the change-password request. */

@@ -1,0 +1,39 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../../backend/seed/demo_accounts';
+
+export const onPhone = (): boolean => test.info().project.name === 'phone';
+
+/** The dashboard shows for the signed-in user; a wide window names the user on the account button. */
+export async function expectDashboard(page: Page, name: string): Promise<void> {
+  if (onPhone()) await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+  else await expect(page.getByRole('button', { name: new RegExp(`^${name}`) })).toBeVisible();
+}
+
+/** Opens the menu that holds log-out: the drawer on a phone, the account menu on a wide window. */
+export async function openMenu(page: Page): Promise<Locator> {
+  if (onPhone()) {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    return page.getByRole('dialog', { name: 'Menu' });
+  }
+  await page.getByRole('banner').getByRole('button').last().click();
+  return page.getByRole('dialog', { name: 'Account menu' });
+}
+
+export async function logOut(page: Page): Promise<void> {
+  await (await openMenu(page)).getByRole('button', { name: 'Log Out' }).click();
+}
+
+/** Signs a demo account in through the development session page, without the sign-in screen. */
+export async function signInAs(page: Page, email: string): Promise<void> {
+  await page.goto('/dev/session');
+  await page.getByLabel('E-mail').fill(email);
+  await page.getByLabel('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText(`Signed in as ${email}.`)).toBeVisible();
+}
+
+/** Signs a demo account in, then opens a dashboard address. */
+export async function openAs(page: Page, email: string, address: string): Promise<void> {
+  await signInAs(page, email);
+  await page.goto(address);
+}

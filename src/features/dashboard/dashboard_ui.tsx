@@ -1,0 +1,115 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Outlet } from '@tanstack/react-router';
+import { useCurrentPath } from '../../core/navigation/current_path';
+import { isWithinPath, useNavigator } from '../../core/navigation/navigator';
+import { useListen, useRead } from '../../core/state/hooks';
+import { timerManager } from '../../domains/authentication/timer_manager_service';
+import { tr } from '../../l10n/tr';
+import { PlaceholderHost } from '../../routes/placeholder_page';
+import { appShowDialog } from '../../ui/organisms/dialogs/show_dialog';
+import { LoadingView } from '../../ui/organisms/loading_view';
+import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
+import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
+import { listenForUserActivity } from '../../utils/user_activity_events';
+import { LabTestCartsDocPage } from '../lab_test/carts/lab_test_carts_doc_page';
+import { profile } from '../profile/profile_notifier';
+import { refusesBack } from './back_refusal';
+import { DashboardMenu } from './dashboard_menu';
+import { DashboardRoute } from './dashboard_routes';
+import { endsSession, runDashboardStartUp, startChatService } from './dashboard_start_up';
+import { DashboardTopBarUiMob } from './mobile/dashboard_top_bar_ui_mob';
+import { useDashboardTabs } from './use_dashboard_tabs';
+import { DashboardTopBarUiWeb } from './web/dashboard_top_bar_ui_web';
+import { BasicProfileFailureDialog } from './widgets/basic_profile_failure_dialog';
+import { closeShellModals, keepShellModal } from './shell_modals';
+import styles from './dashboard_ui.module.css';
+
+// Sections a user reaches only when the menu offers them, whatever the address says.
+const GATED: readonly DashboardMenu[] = [DashboardMenu.chat, DashboardMenu.referral];
+
+/** The shown section's page; a change of section slides the new page in from its side. */
+function TabPage({ index, children }: { index: number; children: ReactNode }) {
+  const [shown, setShown] = useState({ index, direction: 0 });
+  if (shown.index !== index) setShown({ index, direction: Math.sign(index - shown.index) });
+  return (
+    <div key={index} className={styles.tabPage} data-direction={shown.direction || undefined}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The frame around every page after sign-in: the top bar of the window's form, the shown page,
+ * the start-up of the user's work, the inactivity count and the guard on Back.
+ */
+export function DashboardUi() {
+  const nav = useNavigator();
+  const path = useCurrentPath();
+  const frame = useResponsive();
+  const profileNotifier = useRead(profile);
+  const timer = useRead(timerManager);
+  const { doctor, menuList, activeIndex } = useDashboardTabs();
+
+  // Registered before the start-up loads the record, so its own failure shows too.
+  useListen(
+    profile,
+    (state) => state.basicProfileInfoLoadStatus,
+    (_previous, next) => {
+      if (next.kind !== 'error' || endsSession(next.error)) return;
+      keepShellModal(
+        appShowDialog({
+          ignoreSafeArea: frame.isBelowTabletSize,
+          'aria-label': tr('exceptions.generic'),
+          child: (close) => (
+            <BasicProfileFailureDialog
+              onReload={() => {
+                void profileNotifier.getUserBasicProfile();
+                close();
+              }}
+            />
+          ),
+        }),
+      );
+      // Back to initial, so that the next failure is a change again.
+      profileNotifier.resetUserBasicProfileState();
+    },
+  );
+  useWidgetDidMount(() => runDashboardStartUp({ profile: profileNotifier, startChat: startChatService }));
+
+  useEffect(() => listenForUserActivity(document, () => void timer.trackUserActivity()), [timer]);
+  // The shell's dialogs, drawer and cart end with it (a logout, for one).
+  useEffect(
+    () => () => {
+      closeShellModals();
+      LabTestCartsDocPage.closeDialog();
+    },
+    [],
+  );
+  useEffect(() => nav.guardBack(nav.pathOf(DashboardRoute), refusesBack), [nav]);
+
+  // A typed address or a notification may lead to a section this user does not have.
+  const gated = GATED.find((menu) => isWithinPath(path, nav.pathOf(menu.route)));
+  const refused = gated !== undefined && doctor !== undefined && !menuList.includes(gated);
+  const undecided = gated !== undefined && doctor === undefined;
+  useEffect(() => {
+    if (refused) void nav.replace(DashboardMenu.mySchedule.route);
+  }, [refused, nav]);
+
+  return (
+    <div className={styles.screen}>
+      {frame.isBelowDesktopSize ? <DashboardTopBarUiMob /> : <DashboardTopBarUiWeb />}
+      <main className={styles.pages}>
+        <TabPage index={activeIndex}>
+          {refused || undecided ? (
+            <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
+          ) : (
+            <PlaceholderHost>
+              <Outlet />
+            </PlaceholderHost>
+          )}
+        </TabPage>
+      </main>
+      <div className={styles.bottomInset} />
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { useNavigator } from '../../../core/navigation/navigator';
+import { useTr } from '../../../l10n/use_tr';
+import { TabBarMenuItem } from '../../../ui/atoms/tabs/tab_bar_menu_item';
+import { AppLogo } from '../../../ui/atoms/illustrations/app_logo';
+import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
+import { DashboardMenu } from '../dashboard_menu';
+import { isVerifiedDoctor, useDashboardTabs } from '../use_dashboard_tabs';
+import { useLeaveEdit } from '../use_leave_edit';
+import { DashboardCartButton } from '../widgets/dashboard_cart_button';
+import { useCartBarMount } from '../widgets/use_cart_bar_mount';
+import { DashboardPopupMenuButtonWeb } from './dashboard_popup_menu_button_web';
+import styles from './web.module.css';
+
+// The account menu holds these; the deletion page opens from the profile.
+const NOT_TABS: ReadonlySet<DashboardMenu> = new Set([DashboardMenu.profile, DashboardMenu.manageMyPractice, DashboardMenu.accountDeletion]);
+
+/** The wide form's top bar: the logo, the sections as tabs, the cart and the account button. */
+export function DashboardTopBarUiWeb() {
+  const t = useTr();
+  const nav = useNavigator();
+  const centred = !useResponsive().isBelowTabletSize;
+  const leaveEdit = useLeaveEdit();
+  const { doctor, menuList, activeEntry } = useDashboardTabs();
+  useCartBarMount(false);
+  const tabs = menuList.filter((menu) => !NOT_TABS.has(menu));
+  const onTab = (menu: DashboardMenu) => leaveEdit('wide', menu, () => void nav.navigate(menu.route));
+  return (
+    <header className={styles.bar}>
+      <span className={styles.logo}>
+        <AppLogo height={50} />
+      </span>
+      <nav aria-label={t('appMessages.menu')} className={styles.tabs} data-centred={centred || undefined}>
+        {tabs.map((menu) => (
+          // The highlight is the shown page's section, so it follows every way of getting there.
+          <TabBarMenuItem key={menu.name} label={menu.title} isSelected={menu === activeEntry} onPressed={() => onTab(menu)} />
+        ))}
+      </nav>
+      <div className={styles.actions}>
+        {isVerifiedDoctor(doctor) && <DashboardCartButton form="wide" />}
+        <DashboardPopupMenuButtonWeb />
+      </div>
+    </header>
+  );
+}
