@@ -3,6 +3,7 @@ import { accountDeletionService } from './services/account_deletion/service';
 import { accountsService } from './services/accounts/service';
 import { consultationsService } from './services/consultations/service';
 import { devFilesService } from './services/dev_files/service';
+import { healthPlanRecordsService } from './services/health_plan_records/service';
 import { healthProgrammesService } from './services/health_programmes/service';
 import { identityService } from './services/identity/service';
 import { legalDocumentsService } from './services/legal_documents/service';
@@ -33,6 +34,7 @@ export const SERVICES = [
   consultationsService,
   vaccinationsService,
   healthProgrammesService,
+  healthPlanRecordsService,
   priorityActionsService,
   patientProfilesService,
 ] as const;
