@@ -336,7 +336,8 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
     for (const question of body.questions) {
       const stored = known.get(question.code);
       if (!stored) return failure(reply, 400, `questions: no question "${question.code}"`);
-      if (question.type !== stored.type) return failure(reply, 400, `questions: "${question.code}" is a ${stored.type} question`);
+      // The app sends "" for a question it read without a kind.
+      if (question.type !== stored.type && question.type !== '') return failure(reply, 400, `questions: "${question.code}" is a ${stored.type} question`);
       if (question.answers.some((answer) => !stored.options.some((option) => option.code === answer.code))) {
         return failure(reply, 400, `questions: an answer of "${question.code}" names no option`);
       }

@@ -41,10 +41,7 @@ export const optionalReal = optionalRecord(z.number());
  * A JSON value taken as it came, without a check (an amount the back-end may send as 1800, 1800.5
  * or even "1800"); written back unchanged and compared by value.
  */
-export const optionalJsonValue = z.pipe(
-  z.unknown(),
-  z.transform((value) => value ?? undefined),
-);
+export const optionalJsonValue = optionalRecord(z.unknown());
 
 /** A day without a time (a birth date): an empty or unreadable text reads as none. */
 export const optionalCalendarDate = z.pipe(

@@ -1,102 +1,40 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { createMemoryHistory } from '@tanstack/react-router';
 import { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, type LocalBackend } from '../../../../backend/server';
-import type { LoggedRequest } from '../../../../backend/local_state';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InvalidPathSegmentError } from '../../../core/http_client/api_path';
 import { AppNetworkException, AppNetworkExceptionReason, HttpResponseException } from '../../../core/http_client/http_client_exceptions';
-import { registerHttpClients } from '../../../core/http_client/register_http_clients';
 import { JsonReadError } from '../../../core/json_readers';
 import { LOGOUT_CANCEL_REASON } from '../../../core/error_logger';
-import { Navigator } from '../../../core/navigation/navigator';
 import { s } from '../../../core/service_locator';
-import { AppInfo } from '../../../core/app_info_service';
-import { addSessionLogoutSteps, appLogoutService } from '../../../features/auth/register_auth';
-import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from '../../../features/auth/logout/default_timer_manager_service';
-import { Nav } from '../../../routes/router';
-import { localAppServices, localAuthenticationService } from '../../../test/local_services';
-import { MemorySecureStorage } from '../../../test/memory_secure_storage';
-import { AuthenticationService } from '../../authentication/authentication_service';
+import { failureOf, usePatientBackend } from '../../../test/patient_backend';
 import { LogoutReason, LogoutService } from '../../authentication/logout_service';
-import { LogoutSteps } from '../../authentication/logout_steps';
-import { TimerManagerService } from '../../authentication/timer_manager_service';
-import { UserProfileStorage } from '../../user_profile/storage/user_profile_storage';
 import { PlanStatus } from '../entity/plan_status';
 import { PlanType } from '../entity/plan_type';
 import { TaskStatus } from '../entity/task_status';
-import { registerPatientRepositories } from '../register_patient_repositories';
 import { PatientConsultationHistoryRepository } from './patient_consultation_history_repository';
 import { PatientError, PatientException } from './patient_exception';
 import { PatientRepository } from './patient_repository';
 
 const DOCTOR_API = '/doctor/backend-api/doctor';
 const PLANS_API = '/doctor/backendapi-healthplans/doctor/v1';
-const PASSWORD = 'Tavrin-Demo-1';
 
 describe('patient repositories against the local back-end', () => {
-  let backend: LocalBackend;
+  const local = usePatientBackend();
   let patients: PatientRepository;
   let histories: PatientConsultationHistoryRepository;
 
-  const control = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown) => backend.app.inject({ method, url, payload: payload as object });
-  const fault = (body: Record<string, unknown>) => control('POST', '/__local/faults', { times: 1, ...body });
-  const logged = (): LoggedRequest[] => backend.state.requests.filter((request) => request.path.startsWith('/doctor/'));
+  const fault = local.fault;
+  const signIn = local.signIn;
   /** The one call the repositories made since sign-in: its method, path and query in order. */
   const lastCall = () => {
-    const [call, ...more] = logged();
-    expect(more).toEqual([]);
-    return { method: call.method, path: call.path, query: Object.entries(call.query), body: call.body, userId: call.headers['x-tavrin-user-id'] };
+    const { method, path, query, body, userId } = local.lastCall();
+    return { method, path, query, body, userId };
   };
-  const failureOf = async (call: Promise<unknown>) => {
-    try {
-      await call;
-    } catch (error) {
-      return error;
-    }
-    throw new Error('the call succeeded');
-  };
-
-  async function signIn(email: string): Promise<string> {
-    const authentication = s.get(AuthenticationService);
-    await authentication.login(email, PASSWORD);
-    const id = await authentication.doctorId;
-    backend.state.requests = [];
-    return id;
-  }
-
-  beforeAll(async () => {
-    backend = await buildServer();
-    await backend.app.listen({ port: 0, host: '127.0.0.1' });
-  });
-
-  afterAll(async () => {
-    await backend.app.close();
-  });
+  const logged = local.logged;
 
   beforeEach(() => {
-    backend.state.reset();
-    s.reset();
-    const secure = new MemorySecureStorage();
-    const services = localAppServices(`127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`, secure);
-    const steps = new LogoutSteps();
-    const startUp = { services, appInfo: new AppInfo(), logout: steps };
-    s.registerSingleton(Navigator, new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }) }));
-    s.registerLazySingleton(TimerManagerService, () => new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS));
-    s.registerSingleton(AuthenticationService, localAuthenticationService(services, secure));
-    s.registerLazySingleton(LogoutService, () => appLogoutService(s, steps));
-    s.registerSingleton(UserProfileStorage, new UserProfileStorage(secure));
-    registerHttpClients(s, startUp);
-    addSessionLogoutSteps(s, steps);
-    registerPatientRepositories(s, startUp);
     patients = s.get(PatientRepository);
     histories = s.get(PatientConsultationHistoryRepository);
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    if (s.isCreated(TimerManagerService)) s.get(TimerManagerService).stopTimer();
   });
 
   it('hands out one repository of each kind', () => {
@@ -159,7 +97,7 @@ describe('patient repositories against the local back-end', () => {
         query: [['page', '0'], ['size', '10'], ['sort_type', 'DESC'], ['sort_by', 'CREATED_AT'], ['type_search', 'PATIENT_NAME']],
       });
       expect(response).toMatchObject({ status_code: 200, is_success: true, data: { total_elements: 600, number: 0, size: 10 } });
-      backend.state.requests = [];
+      local.forget();
 
       const filtered = await patients.getPatientHealthPrograms(true, {
         page: '1',
@@ -184,7 +122,7 @@ describe('patient repositories against the local back-end', () => {
         ['plan_type', 'EXERCISE'],
       ]);
       for (const row of filtered.data?.content ?? []) expect(row).toMatchObject({ planStatus: PlanStatus.ACTIVE, planType: PlanType.EXERCISE });
-      backend.state.requests = [];
+      local.forget();
 
       await patients.getPatientHealthPrograms(true, { typeSearch: '', search: 'ayu', enrollEndDate: '2030-12-31' });
       expect(lastCall().query.map(([key]) => key)).toEqual(['page', 'size', 'sort_type', 'sort_by', 'type_search', 'search', 'enroll_end']);
@@ -215,7 +153,7 @@ describe('patient repositories against the local back-end', () => {
       await signIn('doctor.rows10@tavrin.test');
       const [row] = (await patients.getPatientConsultation({ page: 1, totalSize: 1, consultationType: '', startDate: '', endDate: '' })).consultations;
       const patientId = row.customerToken!;
-      backend.state.requests = [];
+      local.forget();
       const calls: Array<[() => Promise<unknown>, string, Array<[string, string]>]> = [
         [() => patients.getPatientConsultationDetail(row.consultationId!), `/consultations/${row.consultationId}`, []],
         [() => patients.getPatientsConsultationProfileDetail(patientId), `/v2/patients/${patientId}`, []],
@@ -227,7 +165,7 @@ describe('patient repositories against the local back-end', () => {
       for (const [call, path, query] of calls) {
         results.push(await call());
         expect(lastCall()).toMatchObject({ path: `${DOCTOR_API}${path}`, query });
-        backend.state.requests = [];
+        local.forget();
       }
       const [detail, profile, legacy, history, vaccinations] = results as [typeof row, { profileId: string; healthPlans?: unknown[] }, { healthPlans?: unknown[] }, { totalItems: number }, { vaccinations: unknown[] }];
       expect(detail.equals(row)).toBe(true);
@@ -238,7 +176,7 @@ describe('patient repositories against the local back-end', () => {
       expect(vaccinations.vaccinations).toHaveLength(1);
 
       const [vaccination] = (await patients.getPatientVaccinationAPI(0, 1)).vaccinations;
-      backend.state.requests = [];
+      local.forget();
       expect((await patients.getPatientVaccinationDetail(vaccination.id!)).equals(vaccination)).toBe(true);
       expect(lastCall()).toMatchObject({ path: `${DOCTOR_API}/detail/patient-vaccinations`, query: [['vaccination-id', vaccination.id]] });
     });
@@ -313,8 +251,8 @@ describe('patient repositories against the local back-end', () => {
       );
       // Until the stand-in holds the call, so it is waiting for the answer.
       const deadline = performance.now() + 5000;
-      while (backend.state.faults.length > 0 && performance.now() < deadline) await new Promise((done) => setImmediate(done));
-      expect(backend.state.faults).toEqual([]);
+      while (local.backend.state.faults.length > 0 && performance.now() < deadline) await new Promise((done) => setImmediate(done));
+      expect(local.backend.state.faults).toEqual([]);
       await vi.advanceTimersByTimeAsync(limit - 1);
       expect(settled).toBe('pending');
       await vi.advanceTimersByTimeAsync(1);
