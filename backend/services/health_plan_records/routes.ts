@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ZodError } from 'zod';
 import { REST_BASES } from '../../api_prefixes';
 import { authorize, type SignInStores } from '../../auth';
-import { failure, issueText } from '../../shared/replies';
-import { envelope, subscriptionOfCaller } from '../health_programmes/routes';
+import { failure } from '../../shared/replies';
+import { envelope, parsedForCaller, subscriptionOfCaller } from '../health_programmes/routes';
 import type { HealthProgrammeStore } from '../health_programmes/store';
 import { clinicianOf } from '../patients/clinicians';
 import type { StoredSubscription } from '../patients/records';
@@ -51,25 +50,15 @@ function todayOf(subscription: StoredSubscription, now: number): number {
 
 /** The caller's subscription and a plan day inside it, or the refusal sent. */
 async function planDayOf(stores: Stores, request: FastifyRequest, reply: FastifyReply) {
-  const params = planDayParams.safeParse(request.params);
-  if (!params.success) {
-    if (await authorize(stores, request, reply)) failure(reply, 400, issueText(params.error));
-    return undefined;
-  }
-  const subscription = await subscriptionOfCaller(stores, request, reply, params.data.subscriptionId);
+  const params = await parsedForCaller(stores, request, reply, planDayParams.safeParse(request.params));
+  if (!params) return undefined;
+  const subscription = await subscriptionOfCaller(stores, request, reply, params.subscriptionId);
   if (!subscription) return undefined;
-  if (params.data.day > planDays(subscription)) {
+  if (params.day > planDays(subscription)) {
     failure(reply, 400, `day: the plan has ${planDays(subscription)} days`);
     return undefined;
   }
-  return { subscription, day: params.data.day };
-}
-
-/** Parses a body or query after the caller is known, so a stranger learns nothing of the shapes. */
-async function parsed<T>(stores: Stores, request: FastifyRequest, reply: FastifyReply, result: { success: true; data: T } | { success: false; error: ZodError }) {
-  if (result.success) return result.data;
-  if (await authorize(stores, request, reply)) failure(reply, 400, issueText(result.error));
-  return undefined;
+  return { subscription, day: params.day };
 }
 
 function noteJson(stores: Stores, note: StoredExpertNote) {
@@ -132,7 +121,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   };
 
   app.get(`${v1}/expert-notes`, async (request, reply) => {
-    const query = await parsed(stores, request, reply, notesQuery.safeParse(request.query));
+    const query = await parsedForCaller(stores, request, reply, notesQuery.safeParse(request.query));
     if (!query) return reply;
     const subscription = await subscriptionOfCaller(stores, request, reply, query.subscription_id);
     if (!subscription) return reply;
@@ -140,7 +129,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   });
 
   app.post(`${v1}/expert-notes`, async (request, reply) => {
-    const body = await parsed(stores, request, reply, noteBody.safeParse(request.body));
+    const body = await parsedForCaller(stores, request, reply, noteBody.safeParse(request.body));
     if (!body) return reply;
     const subscription = await subscriptionOfCaller(stores, request, reply, body.subscription_id);
     if (!subscription) return reply;
@@ -161,7 +150,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   });
 
   app.put<{ Params: { code: string } }>(`${v1}/expert-notes/:code`, async (request, reply) => {
-    const body = await parsed(stores, request, reply, noteBody.safeParse(request.body));
+    const body = await parsedForCaller(stores, request, reply, noteBody.safeParse(request.body));
     if (!body) return reply;
     const found = await noteOfCaller(request, reply);
     if (!found) return reply;
@@ -206,7 +195,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   app.put(quotaPath, async (request, reply) => {
     const found = await planDayOf(stores, request, reply);
     if (!found) return reply;
-    const body = await parsed(stores, request, reply, quotaBody.safeParse(request.body));
+    const body = await parsedForCaller(stores, request, reply, quotaBody.safeParse(request.body));
     if (!body) return reply;
     const { subscription, day } = found;
     const type = MEAL_TYPES.find((meal) => meal.code === body.type_code);
@@ -239,7 +228,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   app.put(recommendedPath, async (request, reply) => {
     const found = await planDayOf(stores, request, reply);
     if (!found) return reply;
-    const body = await parsed(stores, request, reply, recommendationBody.safeParse(request.body));
+    const body = await parsedForCaller(stores, request, reply, recommendationBody.safeParse(request.body));
     if (!body) return reply;
     if (!MEAL_TYPES.some((meal) => meal.code === body.type_code)) return failure(reply, 400, `type_code: no meal type "${body.type_code}"`);
     records.recommendations.set(`${found.subscription.id}/${found.day}/${body.type_code}`, body.foods);
@@ -253,7 +242,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   });
 
   app.get(`${v1}/foods/search`, async (request, reply) => {
-    const query = await parsed(stores, request, reply, foodSearchQuery.safeParse(request.query));
+    const query = await parsedForCaller(stores, request, reply, foodSearchQuery.safeParse(request.query));
     if (!query) return reply;
     if (!(await authorize(stores, request, reply))) return reply;
     const keyword = query.search_keyword.trim().toLocaleLowerCase();
@@ -263,7 +252,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   });
 
   app.get(`${v1}/foods/find-by-ids`, async (request, reply) => {
-    const query = await parsed(stores, request, reply, foodIdsQuery.safeParse(request.query));
+    const query = await parsedForCaller(stores, request, reply, foodIdsQuery.safeParse(request.query));
     if (!query) return reply;
     if (!(await authorize(stores, request, reply))) return reply;
     const ids = new Set(query.reference_ids.split(',').filter((id) => id !== ''));
@@ -303,9 +292,9 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   };
 
   app.get(`${plans}/questionnaire/doctor/v1/questions/:code`, async (request, reply) => {
-    const params = await parsed(stores, request, reply, questionnaireParams.safeParse(request.params));
+    const params = await parsedForCaller(stores, request, reply, questionnaireParams.safeParse(request.params));
     if (!params) return reply;
-    const query = await parsed(stores, request, reply, questionnaireQuery.safeParse(request.query));
+    const query = await parsedForCaller(stores, request, reply, questionnaireQuery.safeParse(request.query));
     if (!query) return reply;
     const subscription = await questionnaireOfCaller(request, reply, query.reference_id);
     if (!subscription) return reply;
@@ -326,9 +315,9 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   });
 
   app.post(`${plans}/questionnaire/doctor/v1/answers/:code`, async (request, reply) => {
-    const params = await parsed(stores, request, reply, questionnaireParams.safeParse(request.params));
+    const params = await parsedForCaller(stores, request, reply, questionnaireParams.safeParse(request.params));
     if (!params) return reply;
-    const body = await parsed(stores, request, reply, answersBody.safeParse(request.body));
+    const body = await parsedForCaller(stores, request, reply, answersBody.safeParse(request.body));
     if (!body) return reply;
     const subscription = await questionnaireOfCaller(request, reply, body.reference_id);
     if (!subscription) return reply;

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ZodError } from 'zod';
 import { REST_BASES } from '../../api_prefixes';
 import { authorize, type SignInStores } from '../../auth';
 import { failure, issueText } from '../../shared/replies';
@@ -121,6 +122,21 @@ function servicesJson(subscription: StoredSubscription, now: number) {
 }
 
 /**
+ * What a schema read of a body, query or path gives; when it fails, the refusal is sent after the
+ * caller is known, so a stranger learns nothing of the shapes, and undefined returned.
+ */
+export async function parsedForCaller<T>(
+  stores: SignInStores,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  result: { success: true; data: T } | { success: false; error: ZodError },
+): Promise<T | undefined> {
+  if (result.success) return result.data;
+  if (await authorize(stores, request, reply)) failure(reply, 400, issueText(result.error));
+  return undefined;
+}
+
+/**
  * The subscription when the caller is its doctor or health coach; otherwise the refusal is sent
  * (404 for none, 403 for another clinician's) and undefined returned.
  */
@@ -187,14 +203,11 @@ export function healthProgrammeRoutes(app: FastifyInstance, stores: Stores): voi
   });
 
   app.put(`${base}/activation`, async (request, reply) => {
-    const body = activationBody.safeParse(request.body);
-    if (!body.success) {
-      await authorize(stores, request, reply);
-      return reply.sent ? reply : failure(reply, 400, issueText(body.error));
-    }
-    const subscription = await subscriptionOfCaller(stores, request, reply, body.data.subscriptions_id);
+    const body = await parsedForCaller(stores, request, reply, activationBody.safeParse(request.body));
+    if (!body) return reply;
+    const subscription = await subscriptionOfCaller(stores, request, reply, body.subscriptions_id);
     if (!subscription) return reply;
-    if (subscription.patientId !== body.data.patient_id) return failure(reply, 403, 'patient_id: not the subscription’s patient');
+    if (subscription.patientId !== body.patient_id) return failure(reply, 403, 'patient_id: not the subscription’s patient');
     if (subscription.status !== 'NEW_ENROLLMENT') return failure(reply, 409, `A ${subscription.status} plan cannot be activated`);
     const now = Date.now();
     subscription.status = 'ACTIVE';
@@ -205,27 +218,21 @@ export function healthProgrammeRoutes(app: FastifyInstance, stores: Stores): voi
   });
 
   app.post(`${base}/finish`, async (request, reply) => {
-    const body = finishBody.safeParse(request.body);
-    if (!body.success) {
-      await authorize(stores, request, reply);
-      return reply.sent ? reply : failure(reply, 400, issueText(body.error));
-    }
-    const subscription = await subscriptionOfCaller(stores, request, reply, body.data.subscription_id);
+    const body = await parsedForCaller(stores, request, reply, finishBody.safeParse(request.body));
+    if (!body) return reply;
+    const subscription = await subscriptionOfCaller(stores, request, reply, body.subscription_id);
     if (!subscription) return reply;
     if (subscription.status !== 'ACTIVE') return failure(reply, 409, `A ${subscription.status} plan cannot be finished`);
     subscription.status = 'COMPLETED';
     subscription.progress = '100%';
-    healthProgrammes.reviews.set(subscription.id, { code: body.data.subscription_result_code, title: body.data.title, content: body.data.content });
+    healthProgrammes.reviews.set(subscription.id, { code: body.subscription_result_code, title: body.title, content: body.content });
     return envelope({ meals: [] });
   });
 
   app.get(`${REST_BASES.healthPlan}/v1/patient-subscription`, async (request, reply) => {
-    const query = assessmentQuery.safeParse(request.query);
-    if (!query.success) {
-      await authorize(stores, request, reply);
-      return reply.sent ? reply : failure(reply, 400, issueText(query.error));
-    }
-    const subscription = await subscriptionOfCaller(stores, request, reply, query.data.subscription_id);
+    const query = await parsedForCaller(stores, request, reply, assessmentQuery.safeParse(request.query));
+    if (!query) return reply;
+    const subscription = await subscriptionOfCaller(stores, request, reply, query.subscription_id);
     if (!subscription) return reply;
     const started = subscription.status !== 'NEW_ENROLLMENT';
     return envelope({
