@@ -82,7 +82,7 @@ function noteJson(stores: Stores, note: StoredExpertNote) {
 
 /** The plan records: expert notes, quotas, meals, foods, exercise logs and the questionnaires. */
 export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): void {
-  const { healthPlanRecords: records, healthProgrammes } = stores;
+  const { healthPlanRecords: records } = stores;
   const v1 = REST_BASES.healthPlanV1;
   const plans = REST_BASES.healthPlan;
 
@@ -105,10 +105,10 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   const noteOfCaller = async (request: FastifyRequest<{ Params: { code: string } }>, reply: FastifyReply) => {
     const caller = await authorize(stores, request, reply);
     if (!caller?.doctorId) return undefined;
-    for (const subscription of healthProgrammes.subscriptions.values()) {
-      const notes = records.notes.get(subscription.id);
-      const note = notes?.find((n) => n.code === request.params.code);
-      if (note && notes) {
+    // A note's code is known only from a list, which seeds that subscription's notes.
+    for (const notes of records.notes.values()) {
+      const note = notes.find((n) => n.code === request.params.code);
+      if (note) {
         if (note.authorId !== caller.doctorId) {
           failure(reply, 403, 'Only its author changes a note');
           return undefined;
