@@ -22,6 +22,8 @@ export const SHARED_STATE_HOLDERS = [
   'dashboard/dashboard_menu.ts',
   'lab_test/carts/lab_test_carts_notifier.ts',
   'lab_test/carts/lab_test_carts_doc_page.tsx',
+  'patient/state/patients_notifier.ts',
+  'patient/state/patients_state.ts',
 ];
 
 const FEATURES = readdirSync(join(ROOT, 'src/features'), { withFileTypes: true })

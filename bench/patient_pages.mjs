@@ -10,11 +10,11 @@ export const PAGE_ROWS = 100;
 // Reads per run; each run's figure is the median of its reads.
 const READS = 50;
 
-const importTs = (path) => tsImport(join(ROOT, path), import.meta.url);
+export const importTs = (path) => tsImport(join(ROOT, path), import.meta.url);
 
 export const REFERRAL_PATIENTS = 3000;
 
-async function signIn(baseUrl, settings, username) {
+export async function signIn(baseUrl, settings, username = 'doctor@tavrin.test') {
   const response = await fetch(`${baseUrl}/oauth/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -31,7 +31,7 @@ async function signIn(baseUrl, settings, username) {
   return (await response.json()).access_token;
 }
 
-async function pageText(baseUrl, token, path) {
+export async function pageText(baseUrl, token, path) {
   const response = await fetch(`${baseUrl}${path}`, { headers: { authorization: `Bearer ${token}` } });
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return response.text();

@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectDashboard } from './support/dashboard';
+import { expectDashboard, onPhone } from './support/dashboard';
 import { test, expect, expectAccessible } from './support/fixtures';
 
 const PASSWORD = 'Secret-123';
 const SMALL_PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n', 'latin1');
-const isPhone = () => test.info().project.name === 'phone';
 
 interface Mail {
   to: string;
@@ -20,14 +19,14 @@ interface StoredProfile {
 /** The registration form, reached through the splash page (phone) or the sign-in page's link (wide). */
 async function openRegistration(page: Page): Promise<void> {
   await page.goto('/');
-  if (isPhone()) await page.getByRole('button', { name: 'CREATE AN ACCOUNT' }).click();
+  if (onPhone()) await page.getByRole('button', { name: 'CREATE AN ACCOUNT' }).click();
   else await page.getByRole('button', { name: "Don't have an account? Create Account" }).click();
   await expect(page).toHaveURL(/\/register$/);
   await expect(page.getByRole('heading', { level: 1, name: 'Create an Account' })).toBeVisible();
 }
 
 async function chooseProfession(page: Page, label: string): Promise<void> {
-  if (isPhone()) {
+  if (onPhone()) {
     await page.getByRole('textbox', { name: 'Profession' }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'Select profession' })).toBeVisible();
@@ -297,13 +296,13 @@ test.describe('registration', () => {
     });
     await createAccount(page).click();
     await expect(page.getByText(/Password must contain minimal 8 characters/).first()).toBeVisible();
-    await expect(page.getByText('Already have an account?')).toHaveCount(isPhone() ? 0 : 1);
+    await expect(page.getByText('Already have an account?')).toHaveCount(onPhone() ? 0 : 1);
   });
 
   test('licence of today, the certificate choosers and the profession sheet from the keyboard', async ({ page }) => {
     await openRegistration(page);
     await fillCommon(page, { first: 'Ayu', last: 'Lestari' });
-    if (isPhone()) {
+    if (onPhone()) {
       // Every profession is on the sheet, without scrolling; the field opens it from the keyboard too.
       await page.getByRole('textbox', { name: 'Profession' }).focus();
       await page.keyboard.press('ArrowDown');
@@ -328,7 +327,7 @@ test.describe('registration', () => {
     expect(await (await chooser).element().getAttribute('accept')).toBe('.pdf,application/pdf,.jpeg,image/jpeg,.jpg');
   });
 
-  test('a new account with a long name: the dashboard heading keeps it in its box, and its first load logs no failed request', async ({ page, backend }) => {
+  test('a new account with a long name: the account button keeps it in its box, and its first load logs no failed request', async ({ page, backend }) => {
     const email = `wayan.${test.info().project.name}@tavrin.test`;
     const last = `Sudarmawan${'a'.repeat(90)}`;
     const failed: string[] = [];
@@ -341,13 +340,14 @@ test.describe('registration', () => {
     await signUpWithoutLicence(page, { first: 'Wayan', last, profession: 'Personal Trainer', email });
     await enterCode(page, await codeFor(backend, email));
 
-    const heading = page.getByRole('heading', { level: 1, name: `Wayan ${last}` });
-    await expect(heading).toBeVisible();
-    const name = heading.locator('bdi');
-    await expect(name).toHaveAttribute('title', `Wayan ${last}`);
-    await expect(name).toHaveCSS('text-overflow', 'ellipsis');
+    await expectDashboard(page, `Wayan ${last}`);
+    if (!onPhone()) {
+      const name = page.getByRole('banner').locator('bdi', { hasText: `Wayan ${last}` });
+      await expect(name).toHaveAttribute('title', `Wayan ${last}`);
+      await expect(name).toHaveCSS('text-overflow', 'ellipsis');
+      expect((await name.boundingBox())!.width).toBeLessThanOrEqual(150);
+    }
     const viewport = page.viewportSize()!;
-    expect((await heading.boundingBox())!.width).toBeLessThanOrEqual(viewport.width);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(viewport.width);
     await settle(page);
     await expectAccessible(page);

@@ -1,10 +1,9 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
-import { expectDashboard } from './support/dashboard';
+import { dashboardMark, expectDashboard, logOut, onPhone } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 const EXPIRED = 'Your session has expired.';
-const isPhone = () => test.info().project.name === 'phone';
 const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
 
 interface Mail {
@@ -12,7 +11,7 @@ interface Mail {
 }
 
 async function toSignInPage(page: Page): Promise<void> {
-  if (isPhone()) {
+  if (onPhone()) {
     await expect(page.getByRole('button', { name: 'CREATE AN ACCOUNT' })).toBeVisible();
     await page.getByRole('button', { name: 'LOG IN' }).click();
   }
@@ -33,15 +32,17 @@ async function coachOnFakeClock(page: Page, backend: LocalBackend) {
   await backend.control('POST', 'identity/token-lifetime', { seconds: 4 * 3600 });
   await page.clock.install();
   await signIn(page, 'coach@tavrin.test');
-  const heading = (tab: Page) => tab.getByRole('heading', { level: 1, name: 'Dimas Prasetyo' });
+  const heading = (tab: Page) => dashboardMark(tab, 'Dimas Prasetyo');
   await expect(heading(page)).toBeVisible();
   return heading;
 }
 
-async function dashboardInNewTab(context: BrowserContext, heading: (tab: Page) => Locator): Promise<Page> {
+async function dashboardInNewTab(context: BrowserContext, mark: (tab: Page) => Locator): Promise<Page> {
   const other = await context.newPage();
   await other.goto('/dashboard');
-  await expect(heading(other)).toBeVisible();
+  await expect(mark(other)).toBeVisible();
+  // Its start-up calls must be answered before the test moves the clock past their time-out.
+  await other.waitForLoadState('networkidle');
   return other;
 }
 
@@ -97,7 +98,7 @@ test.describe('session', () => {
     await backend.control('POST', 'identity/token-lifetime', { seconds: 60 });
     await page.clock.install();
     await signIn(page, 'doctor@tavrin.test');
-    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await expectDashboard(page, 'Ayu Wulandari');
     await page.goto('/dashboard/account-deletion');
     await page.getByRole('radio', { name: 'I no longer use the app' }).check();
     await page.clock.fastForward('02:00');
@@ -110,13 +111,13 @@ test.describe('session', () => {
 
   test('a logout in one tab ends the session in the other tab too', async ({ page, context }) => {
     await signIn(page, 'doctor@tavrin.test');
-    const heading = (tab: Page) => tab.getByRole('heading', { level: 1, name: 'Ayu Wulandari' });
+    const heading = (tab: Page) => dashboardMark(tab, 'Ayu Wulandari');
     await expect(heading(page)).toBeVisible();
     const other = await context.newPage();
     await other.goto('/dashboard');
     await expect(heading(other)).toBeVisible();
 
-    await page.getByRole('button', { name: 'Log Out' }).click();
+    await logOut(page);
     await expect(heading(page)).toHaveCount(0);
     await expect(heading(other)).toHaveCount(0);
     await expect(other).toHaveURL(/\/(login)?$/);
@@ -140,7 +141,7 @@ test.describe('session', () => {
     const heading = await coachOnFakeClock(page, backend);
     const other = await dashboardInNewTab(context, heading);
     await page.clock.fastForward('01:00:00');
-    await other.getByRole('heading', { level: 1 }).click();
+    await other.getByRole('main').click({ position: { x: 1, y: 1 } });
     // 90 minutes after the first tab's last input, but not after the second's.
     await page.clock.fastForward('40:00');
     await expect(heading(page)).toBeVisible();

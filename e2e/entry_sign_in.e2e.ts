@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
-import { expectDashboard, logOut } from './support/dashboard';
+import { expectDashboard, logOut, onPhone } from './support/dashboard';
 import { test, expect, expectAccessible } from './support/fixtures';
 
 const DOCTOR = 'doctor@tavrin.test';
-const isPhone = () => test.info().project.name === 'phone';
 
 /** The sign-in page, reached the way a user reaches it: through the splash page's button on a phone, by itself when wide. */
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
-  if (isPhone()) {
+  if (onPhone()) {
     await expect(page.getByRole('heading', { level: 1, name: /The Wellness Guide/ })).toBeVisible();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'LOG IN' }).click();
@@ -97,7 +96,7 @@ test.describe('sign-in', () => {
     await expectAccessible(page);
 
     await signIn(page, DOCTOR, DEMO_PASSWORD);
-    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await expectDashboard(page, 'Ayu Wulandari');
     // Well within the toast's 8 s: it went with its page, it did not run out.
     await expect(toast(page, 'Invalid email or password')).toHaveCount(0, { timeout: 2000 });
   });
@@ -119,7 +118,7 @@ test.describe('sign-in', () => {
     await expectDashboard(page, 'Ayu Wulandari');
 
     await logOut(page);
-    if (isPhone()) {
+    if (onPhone()) {
       await expect(page).toHaveURL(/\/$/);
       await expect(page.getByRole('button', { name: 'CREATE AN ACCOUNT' })).toBeVisible();
       await page.getByRole('button', { name: 'LOG IN' }).click();
@@ -165,12 +164,12 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Email address cannot be empty.')).toBeVisible();
     // On a phone the sign-in page has no language switch; it appears once the window is wide.
     const narrow = page.viewportSize();
-    if (isPhone()) await page.setViewportSize({ width: 1280, height: 800 });
+    if (onPhone()) await page.setViewportSize({ width: 1280, height: 800 });
     await page.getByRole('button', { name: 'INDONESIAN' }).click();
     await expect(page.getByText('Alamat email tidak boleh kosong.')).toBeVisible();
     await expect(page.getByText('Kata sandi tidak boleh kosong.')).toBeVisible();
     await expect(page.getByRole('heading', { level: 1, name: 'Masuk' })).toBeVisible();
-    if (isPhone() && narrow) await page.setViewportSize(narrow);
+    if (onPhone() && narrow) await page.setViewportSize(narrow);
     await expect(page.getByText('Alamat email tidak boleh kosong.')).toBeVisible();
     await expectAccessible(page);
   });

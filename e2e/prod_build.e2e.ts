@@ -3,10 +3,10 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
 import { BUILDS } from './support/builds';
+import { expectDashboard, onPhone } from './support/dashboard';
 import { test, expect, expectAccessible } from './support/fixtures';
 
 // These run against the demo's own build (settings/local.json): what only a prod build shows.
-const isPhone = () => test.info().project.name.startsWith('phone');
 
 interface Mail {
   code?: string;
@@ -14,7 +14,7 @@ interface Mail {
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.goto('/');
-  if (isPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
+  if (onPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
@@ -29,7 +29,7 @@ test.describe('the prod build', () => {
     const loaded: string[] = [];
     page.on('request', (request) => loaded.push(request.url()));
     await signIn(page, 'doctor@tavrin.test');
-    await expect(page.getByRole('heading', { level: 1, name: 'Ayu Wulandari' })).toBeVisible();
+    await expectDashboard(page, 'Ayu Wulandari');
     await expectAccessible(page);
     const calls = await backend.requests('/doctor/backend-api/doctor/doctors/');
     expect(calls.length).toBeGreaterThan(0);

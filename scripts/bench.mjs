@@ -1,6 +1,7 @@
 // Measures the built app in the system Chromium and prints the figures: the first page's download and
 // paints on a slow network, each area's chunk, the large grid against a bare list, a dialog's opening, and
-// the reading of 100-row pages of the patient lists and of the 3,000-patient referral list.
+// the reading of 100-row pages of the patient lists and of the 3,000-patient referral list, and the cost of
+// the phone's endless list in the list state.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
 // BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -9,6 +10,7 @@ import { chunkLabel, measureAreas } from '../bench/areas.mjs';
 import { CONTROLS_PATH, CPU_SLOWDOWN as DIALOG_CPU, measureDialog } from '../bench/dialog.mjs';
 import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../bench/first_page.mjs';
 import { ROWS, measureGrid } from '../bench/grid.mjs';
+import { APPENDED_ROWS, LIST_ROWS, measureListState } from '../bench/list_state.mjs';
 import { PAGE_ROWS, REFERRAL_PATIENTS, measurePatientPages } from '../bench/patient_pages.mjs';
 import { RUNS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
 
@@ -69,6 +71,12 @@ function printPatientPages(pages) {
   row('referral patients (median)', `${median(referrals.runs).toFixed(2)} ms`, `runs ${referrals.runs.map((value) => value.toFixed(2)).join(', ')}; list ${kB(referrals.bytes)} KB`);
 }
 
+function printListState(listState) {
+  heading(`Phone vaccination list state: ${APPENDED_ROWS}-row pages appended up to ${LIST_ROWS} rows, and one equality check at that size (Node), ${RUNS} runs`);
+  row(`all ${LIST_ROWS / APPENDED_ROWS - 1} appends (median)`, `${median(listState.appends).toFixed(1)} ms`, `runs ${listState.appends.map((value) => value.toFixed(1)).join(', ')}`);
+  row('one equality check (median)', `${median(listState.equality).toFixed(2)} ms`, `runs ${listState.equality.map((value) => value.toFixed(2)).join(', ')}`);
+}
+
 async function main() {
   const browser = await launchChromium();
   let app;
@@ -79,15 +87,17 @@ async function main() {
     const grid = await measureGrid(browser, app);
     const dialog = await measureDialog(browser, app);
     const patientPages = await measurePatientPages(app);
+    const listState = await measureListState(app);
 
     printFirstPage(firstPage, areas, app.manifest);
     printGrid(grid);
     printDialog(dialog);
     printPatientPages(patientPages);
+    printListState(listState);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientPages }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientPages, listState }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

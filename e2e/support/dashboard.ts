@@ -1,12 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../../backend/seed/demo_accounts';
 
-export const onPhone = (): boolean => test.info().project.name === 'phone';
+export const onPhone = (): boolean => test.info().project.name.startsWith('phone');
 
-/** The dashboard shows for the signed-in user; a wide window names the user on the account button. */
+/** What shows while the user is in the dashboard: the menu button on a phone, the account button naming the user on a wide window. */
+export function dashboardMark(page: Page, name: string): Locator {
+  return onPhone() ? page.getByRole('button', { name: 'Menu', exact: true }) : page.getByRole('button', { name: new RegExp(`^${name}`) });
+}
+
 export async function expectDashboard(page: Page, name: string): Promise<void> {
-  if (onPhone()) await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
-  else await expect(page.getByRole('button', { name: new RegExp(`^${name}`) })).toBeVisible();
+  await expect(dashboardMark(page, name)).toBeVisible();
 }
 
 /** Opens the menu that holds log-out: the drawer on a phone, the account menu on a wide window. */

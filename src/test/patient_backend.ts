@@ -1,27 +1,10 @@
-import type { AddressInfo } from 'node:net';
-import { createMemoryHistory } from '@tanstack/react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { LoggedRequest } from '../../backend/local_state';
 import { buildServer, type LocalBackend } from '../../backend/server';
-import { AppInfo } from '../core/app_info_service';
-import { registerHttpClients } from '../core/http_client/register_http_clients';
-import { Navigator } from '../core/navigation/navigator';
 import { s } from '../core/service_locator';
 import { AuthenticationService } from '../domains/authentication/authentication_service';
-import { LogoutService } from '../domains/authentication/logout_service';
-import { LogoutSteps } from '../domains/authentication/logout_steps';
 import { TimerManagerService } from '../domains/authentication/timer_manager_service';
-import {
-  registerPatientConsultationRepository,
-  registerPatientNoteRepository,
-  registerPatientRepositories,
-} from '../domains/patients/register_patient_repositories';
-import { UserProfileStorage } from '../domains/user_profile/storage/user_profile_storage';
-import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from '../features/auth/logout/default_timer_manager_service';
-import { addSessionLogoutSteps, appLogoutService } from '../features/auth/register_auth';
-import { Nav } from '../routes/router';
-import { localAppServices, localAuthenticationService } from './local_services';
-import { MemorySecureStorage } from './memory_secure_storage';
+import { registerLocalPatientServices } from './local_patient_services';
 
 const PASSWORD = 'Tavrin-Demo-1';
 
@@ -36,12 +19,11 @@ export interface LoggedCall {
 }
 
 /**
- * The patient repositories, registered as the app does, against a local back-end of the test's
- * own; each test starts from a fresh locator, a fresh secure store and reseeded data.
+ * The patient repositories against a local back-end of the test's own, with helpers that read its
+ * request log; each test starts from a fresh locator, a fresh secure store and reseeded data.
  */
-export function usePatientBackend(secureStorage: () => MemorySecureStorage = () => new MemorySecureStorage()) {
+export function usePatientBackend() {
   let backend!: LocalBackend;
-  let secure!: MemorySecureStorage;
 
   beforeAll(async () => {
     backend = await buildServer();
@@ -54,21 +36,7 @@ export function usePatientBackend(secureStorage: () => MemorySecureStorage = () 
 
   beforeEach(() => {
     backend.state.reset();
-    s.reset();
-    secure = secureStorage();
-    const services = localAppServices(`127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`, secure);
-    const steps = new LogoutSteps();
-    const startUp = { services, appInfo: new AppInfo(), logout: steps };
-    s.registerSingleton(Navigator, new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }) }));
-    s.registerLazySingleton(TimerManagerService, () => new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS));
-    s.registerSingleton(AuthenticationService, localAuthenticationService(services, secure));
-    s.registerLazySingleton(LogoutService, () => appLogoutService(s, steps));
-    s.registerSingleton(UserProfileStorage, new UserProfileStorage(secure));
-    registerHttpClients(s, startUp);
-    addSessionLogoutSteps(s, steps);
-    registerPatientRepositories(s, startUp);
-    registerPatientNoteRepository(s, startUp);
-    registerPatientConsultationRepository(s, startUp);
+    registerLocalPatientServices(backend);
   });
 
   afterEach(() => {
@@ -81,9 +49,6 @@ export function usePatientBackend(secureStorage: () => MemorySecureStorage = () 
   return {
     get backend() {
       return backend;
-    },
-    get secure() {
-      return secure;
     },
     control: (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown) => backend.app.inject({ method, url, payload: payload as object }),
     /** A canned answer (or delay, drop, …) for the next call on a path. */

@@ -1,13 +1,17 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildServer, type LocalBackend } from '../../../../backend/server';
+import type { LoggedRequest } from '../../../../backend/local_state';
 import { InvalidPathSegmentError } from '../../../core/http_client/api_path';
 import { AppNetworkException, AppNetworkExceptionReason, HttpResponseException } from '../../../core/http_client/http_client_exceptions';
 import { JsonReadError } from '../../../core/json_readers';
 import { LOGOUT_CANCEL_REASON } from '../../../core/error_logger';
 import { s } from '../../../core/service_locator';
-import { failureOf, usePatientBackend } from '../../../test/patient_backend';
+import { registerLocalPatientServices } from '../../../test/local_patient_services';
+import { AuthenticationService } from '../../authentication/authentication_service';
 import { LogoutReason, LogoutService } from '../../authentication/logout_service';
+import { TimerManagerService } from '../../authentication/timer_manager_service';
 import { PlanStatus } from '../entity/plan_status';
 import { PlanType } from '../entity/plan_type';
 import { TaskStatus } from '../entity/task_status';
@@ -17,24 +21,58 @@ import { PatientRepository } from './patient_repository';
 
 const DOCTOR_API = '/doctor/backend-api/doctor';
 const PLANS_API = '/doctor/backendapi-healthplans/doctor/v1';
+const PASSWORD = 'Tavrin-Demo-1';
 
 describe('patient repositories against the local back-end', () => {
-  const local = usePatientBackend();
+  let backend: LocalBackend;
   let patients: PatientRepository;
   let histories: PatientConsultationHistoryRepository;
 
-  const fault = local.fault;
-  const signIn = local.signIn;
+  const control = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown) => backend.app.inject({ method, url, payload: payload as object });
+  const fault = (body: Record<string, unknown>) => control('POST', '/__local/faults', { times: 1, ...body });
+  const logged = (): LoggedRequest[] => backend.state.requests.filter((request) => request.path.startsWith('/doctor/'));
   /** The one call the repositories made since sign-in: its method, path and query in order. */
   const lastCall = () => {
-    const { method, path, query, body, userId } = local.lastCall();
-    return { method, path, query, body, userId };
+    const [call, ...more] = logged();
+    expect(more).toEqual([]);
+    return { method: call.method, path: call.path, query: Object.entries(call.query), body: call.body, userId: call.headers['x-tavrin-user-id'] };
   };
-  const logged = local.logged;
+  const failureOf = async (call: Promise<unknown>) => {
+    try {
+      await call;
+    } catch (error) {
+      return error;
+    }
+    throw new Error('the call succeeded');
+  };
+
+  async function signIn(email: string): Promise<string> {
+    const authentication = s.get(AuthenticationService);
+    await authentication.login(email, PASSWORD);
+    const id = await authentication.doctorId;
+    backend.state.requests = [];
+    return id;
+  }
+
+  beforeAll(async () => {
+    backend = await buildServer();
+    await backend.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+
+  afterAll(async () => {
+    await backend.app.close();
+  });
 
   beforeEach(() => {
+    backend.state.reset();
+    registerLocalPatientServices(backend);
     patients = s.get(PatientRepository);
     histories = s.get(PatientConsultationHistoryRepository);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    if (s.isCreated(TimerManagerService)) s.get(TimerManagerService).stopTimer();
   });
 
   it('hands out one repository of each kind', () => {
@@ -97,7 +135,7 @@ describe('patient repositories against the local back-end', () => {
         query: [['page', '0'], ['size', '10'], ['sort_type', 'DESC'], ['sort_by', 'CREATED_AT'], ['type_search', 'PATIENT_NAME']],
       });
       expect(response).toMatchObject({ status_code: 200, is_success: true, data: { total_elements: 600, number: 0, size: 10 } });
-      local.forget();
+      backend.state.requests = [];
 
       const filtered = await patients.getPatientHealthPrograms(true, {
         page: '1',
@@ -122,7 +160,7 @@ describe('patient repositories against the local back-end', () => {
         ['plan_type', 'EXERCISE'],
       ]);
       for (const row of filtered.data?.content ?? []) expect(row).toMatchObject({ planStatus: PlanStatus.ACTIVE, planType: PlanType.EXERCISE });
-      local.forget();
+      backend.state.requests = [];
 
       await patients.getPatientHealthPrograms(true, { typeSearch: '', search: 'ayu', enrollEndDate: '2030-12-31' });
       expect(lastCall().query.map(([key]) => key)).toEqual(['page', 'size', 'sort_type', 'sort_by', 'type_search', 'search', 'enroll_end']);
@@ -153,7 +191,7 @@ describe('patient repositories against the local back-end', () => {
       await signIn('doctor.rows10@tavrin.test');
       const [row] = (await patients.getPatientConsultation({ page: 1, totalSize: 1, consultationType: '', startDate: '', endDate: '' })).consultations;
       const patientId = row.customerToken!;
-      local.forget();
+      backend.state.requests = [];
       const calls: Array<[() => Promise<unknown>, string, Array<[string, string]>]> = [
         [() => patients.getPatientConsultationDetail(row.consultationId!), `/consultations/${row.consultationId}`, []],
         [() => patients.getPatientsConsultationProfileDetail(patientId), `/v2/patients/${patientId}`, []],
@@ -165,7 +203,7 @@ describe('patient repositories against the local back-end', () => {
       for (const [call, path, query] of calls) {
         results.push(await call());
         expect(lastCall()).toMatchObject({ path: `${DOCTOR_API}${path}`, query });
-        local.forget();
+        backend.state.requests = [];
       }
       const [detail, profile, legacy, history, vaccinations] = results as [typeof row, { profileId: string; healthPlans?: unknown[] }, { healthPlans?: unknown[] }, { totalItems: number }, { vaccinations: unknown[] }];
       expect(detail.equals(row)).toBe(true);
@@ -176,7 +214,7 @@ describe('patient repositories against the local back-end', () => {
       expect(vaccinations.vaccinations).toHaveLength(1);
 
       const [vaccination] = (await patients.getPatientVaccinationAPI(0, 1)).vaccinations;
-      local.forget();
+      backend.state.requests = [];
       expect((await patients.getPatientVaccinationDetail(vaccination.id!)).equals(vaccination)).toBe(true);
       expect(lastCall()).toMatchObject({ path: `${DOCTOR_API}/detail/patient-vaccinations`, query: [['vaccination-id', vaccination.id]] });
     });
@@ -251,8 +289,8 @@ describe('patient repositories against the local back-end', () => {
       );
       // Until the stand-in holds the call, so it is waiting for the answer.
       const deadline = performance.now() + 5000;
-      while (local.backend.state.faults.length > 0 && performance.now() < deadline) await new Promise((done) => setImmediate(done));
-      expect(local.backend.state.faults).toEqual([]);
+      while (backend.state.faults.length > 0 && performance.now() < deadline) await new Promise((done) => setImmediate(done));
+      expect(backend.state.faults).toEqual([]);
       await vi.advanceTimersByTimeAsync(limit - 1);
       expect(settled).toBe('pending');
       await vi.advanceTimersByTimeAsync(1);

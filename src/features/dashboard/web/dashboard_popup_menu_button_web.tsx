@@ -7,12 +7,12 @@ import { LogoutReason, logoutService } from '../../../domains/authentication/log
 import { UserCompletenessStatus } from '../../../domains/user/entity/user_completeness_status';
 import { useTr } from '../../../l10n/use_tr';
 import { AppMenuItemButton } from '../../../ui/atoms/buttons/app_menu_item_button';
+import { NameText } from '../../../ui/atoms/texts/name_text';
 import { UserCircleAvatar } from '../../../ui/organisms/avatar_picker/user_circle_avatar';
 import { profile } from '../../profile/profile_notifier';
 import { DashboardMenu } from '../dashboard_menu';
 import { useLeaveEdit } from '../use_leave_edit';
 import { MenuFooter } from '../widgets/menu_footer';
-import { UserName } from '../widgets/user_name';
 import styles from './web.module.css';
 
 const ACCOUNT_ENTRIES: readonly DashboardMenu[] = [DashboardMenu.profile, DashboardMenu.manageMyPractice];
@@ -30,7 +30,7 @@ export function DashboardPopupMenuButtonWeb() {
     <DialogTrigger isOpen={isOpen} onOpenChange={setOpen}>
       <Button className={styles.pill} aria-label={name === null ? t('appMessages.accountMenu') : undefined}>
         <UserCircleAvatar pictureUrl={avatar} />
-        {name !== null && <UserName name={name} maxWidth={150} />}
+        {name !== null && <NameText name={name} style={{ maxWidth: 150 }} />}
         {name !== null && unverified && (
           <span role="img" className={styles.unverified} aria-label={t('profilePage.profileDetails.patientView.medicalRegistrationUnverified')}>
             <CircleAlert size={20} aria-hidden />
