@@ -4,6 +4,7 @@ import { accountsService } from './services/accounts/service';
 import { chatService } from './services/chat/service';
 import { consultationsService } from './services/consultations/service';
 import { devFilesService } from './services/dev_files/service';
+import { healthPlanRecordsService } from './services/health_plan_records/service';
 import { healthProgrammesService } from './services/health_programmes/service';
 import { identityService } from './services/identity/service';
 import { labTestsService } from './services/lab_tests/service';
@@ -36,6 +37,7 @@ export const SERVICES = [
   consultationsService,
   vaccinationsService,
   healthProgrammesService,
+  healthPlanRecordsService,
   priorityActionsService,
   patientProfilesService,
   chatService,

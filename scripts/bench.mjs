@@ -1,8 +1,8 @@
 // Measures the built app in the system Chromium and prints the figures: the first page's download and
 // paints on a slow network, each area's chunk, the large grid against a bare list, a dialog's opening, and
-// the reading of 100-row pages of the patient lists, and the cost of the phone's endless list in the list state.
-// The first page is measured on the build `npm start` serves; the grid and the dialog on development
-// pages, built with the browser tests' settings.
+// the reading of 100-row pages of the patient lists and of the 3,000-patient referral list, and the cost of
+// the phone's endless list in the list state. The first page is measured on the build `npm start` serves;
+// the grid and the dialog on development pages, built with the browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
 // BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,7 +12,7 @@ import { CONTROLS_PATH, CPU_SLOWDOWN as DIALOG_CPU, measureDialog } from '../ben
 import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../bench/first_page.mjs';
 import { ROWS, measureGrid } from '../bench/grid.mjs';
 import { APPENDED_ROWS, LIST_ROWS, measureListState } from '../bench/list_state.mjs';
-import { PAGE_ROWS, measurePatientPages } from '../bench/patient_pages.mjs';
+import { PAGE_ROWS, REFERRAL_PATIENTS, measurePatientPages } from '../bench/patient_pages.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
 
 const FIRST_PAGE_BUDGET = 200 * 1024;
@@ -77,6 +77,9 @@ function printPatientPages(pages) {
   for (const [name, page] of [['consultations', pages.consultations], ['enrolments', pages.enrolments]]) {
     row(`${name} (median)`, `${median(page.runs).toFixed(2)} ms`, `runs ${page.runs.map((value) => value.toFixed(2)).join(', ')}; page ${kB(page.bytes)} KB`);
   }
+  const { referrals } = pages;
+  heading(`Reading the referral list of ${REFERRAL_PATIENTS} consulted patients into records (JSON text to records, Node), ${RUNS} runs`);
+  row('referral patients (median)', `${median(referrals.runs).toFixed(2)} ms`, `runs ${referrals.runs.map((value) => value.toFixed(2)).join(', ')}; list ${kB(referrals.bytes)} KB`);
 }
 
 function printListState(listState) {

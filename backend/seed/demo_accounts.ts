@@ -110,6 +110,7 @@ function facts(): AccountFacts[] {
   for (const [rows, firstName, lastName] of LIST_DOCTORS) {
     accounts.push(extra(`doctor.rows${rows}@tavrin.test`, firstName, lastName, { registry: 'verified' }));
   }
+  accounts.push(extra('doctor.referrals@tavrin.test', 'Ahmad', 'Fauzi', { registry: 'verified' }));
   return accounts;
 }
 

@@ -78,7 +78,8 @@ function bodyText(body: unknown): string {
 
 /**
  * The request details of an HTTP library error. The response body is left out: answers of failed
- * calls can hold patient data, so they stay in the development console only.
+ * calls can hold patient data, so they stay in the development console only. So is the request
+ * body of a call that marks it private.
  */
 export function getHttpErrorDetails(error: unknown): string | undefined {
   if (!isHttpLibraryError(error)) return undefined;
@@ -88,8 +89,9 @@ export function getHttpErrorDetails(error: unknown): string | undefined {
   return (
     `${HTTP_LIBRARY_ERROR_NAME}\n` +
     `error: ${textForm(inner)}` +
+    `\nmethod: ${error.config?.method?.toUpperCase() ?? 'null'}` +
     `\npath: ${error.config?.url ?? 'null'}` +
-    `\nreqData: ${bodyText(removeSensitiveInformation(error))}` +
+    `\nreqData: ${error.config?.privateBody ? HIDDEN : bodyText(removeSensitiveInformation(error))}` +
     `\n\nresStatusCode:${response?.status ?? 'null'}` +
     `\nresData:${response?.data === undefined ? 'null' : HIDDEN}` +
     `\nresStatusMessage:${response?.statusText ?? 'null'}`

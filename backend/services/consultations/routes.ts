@@ -6,7 +6,7 @@ import { clinicianOf } from '../patients/clinicians';
 import { clinicClockOf, kebabPage, matchesPatient, newestFirst, periodStart, searchedDay, withinRange } from '../patients/queries';
 import type { StoredConsultation, StoredPatient } from '../patients/records';
 import type { PatientStore } from '../patients/store';
-import { consultationHistoryQuery, consultationListQuery, consultationNotes } from './schemas';
+import { consultationHistoryQuery, consultationListQuery, consultationNotes, referralListQuery, temporaryPatientBody } from './schemas';
 import { HISTORY_GAPS } from './seed';
 import type { ConsultationStore } from './store';
 
@@ -63,7 +63,20 @@ function consultHistoryJson(consultation: StoredConsultation) {
   };
 }
 
-/** The doctor's consultations, one of them with its notes, the patient's earlier ones, and a patient's consultation history. */
+/** A patient a lab-test referral can be made out for, registered or temporary. */
+function referralJson(patient: StoredPatient) {
+  return {
+    patientId: patient.temporary ? '' : patient.id,
+    temporaryPatientId: patient.temporary ? patient.id : '',
+    name: patient.name ?? '',
+    gender: patient.gender,
+    birthDate: patient.birthDate === null ? null : `${patient.birthDate}T00:00:00.000Z`,
+    email: patient.email ?? '',
+    phoneNo: patient.phoneNumber ?? '',
+  };
+}
+
+/** The doctor's consultations, one of them with its notes, the patient's earlier ones, a patient's consultation history, and the patients the doctor may refer lab tests to. */
 export function consultationRoutes(app: FastifyInstance, stores: Stores): void {
   const { patients, consultations, accounts } = stores;
   const base = REST_BASES.doctor;
@@ -160,5 +173,35 @@ export function consultationRoutes(app: FastifyInstance, stores: Stores): void {
       };
     });
     return kebabPage(shown, page, totalSize, 'consultations');
+  });
+
+  // The doctor's consulted patients and the temporary patients the doctor added; those with an
+  // active chat come first.
+  app.get(`${base}/doctors/consulted-patients/refer-labtest`, async (request, reply) => {
+    const caller = await authorize(stores, request, reply);
+    if (!caller?.doctorId) return reply;
+    const query = referralListQuery.safeParse(request.query);
+    if (!query.success) return failure(reply, 400, issueText(query.error));
+    const activeChat = new Set(query.data.activeChatPatientIds.split(',').filter((id) => id !== ''));
+    const consulted = new Set(consultations.ofDoctor(caller.doctorId).map((consultation) => consultation.patientId));
+    const rows = [...consulted].flatMap((id) => patients.patients.get(id) ?? []);
+    rows.sort((a, b) => Number(activeChat.has(b.id)) - Number(activeChat.has(a.id)) || (a.name ?? '').localeCompare(b.name ?? '') || a.id.localeCompare(b.id));
+    return { patients: [...rows, ...patients.temporaryOf(caller.doctorId)].map(referralJson) };
+  });
+
+  app.post(`${base}/doctors/consulted-patients/temporary-patient`, async (request, reply) => {
+    const caller = await authorize(stores, request, reply);
+    if (!caller?.doctorId) return reply;
+    const body = temporaryPatientBody.safeParse(request.body);
+    if (!body.success) return failure(reply, 400, issueText(body.error));
+    const { name, mobileNumber, email, gender, dateOfBirth } = body.data;
+    const patient = patients.addTemporary(caller.doctorId, {
+      name,
+      gender,
+      birthDate: dateOfBirth?.slice(0, 10) ?? null,
+      email: email === '' ? null : email,
+      phoneNumber: mobileNumber === '' ? null : mobileNumber,
+    });
+    return reply.type('text/plain; charset=utf-8').send(patient.id);
   });
 }

@@ -34,3 +34,14 @@ export const consultationNotes = z.strictObject(
   },
   { error: 'the body takes exactly "notes" and "critical"' },
 );
+
+export const referralListQuery = z.object({ activeChatPatientIds: z.string().max(20_000).default('') });
+
+export const temporaryPatientBody = z.object({
+  name: z.string().trim().min(1, 'a temporary patient needs a name').max(100),
+  mobileNumber: z.string().max(20).default(''),
+  email: z.string().max(254).default(''),
+  gender: z.enum(['MALE', 'FEMALE', 'male', 'female']).nullable().default(null),
+  // The day's midnight without a zone, as the app writes a birth date.
+  dateOfBirth: z.iso.datetime({ local: true }).nullable().default(null),
+});

@@ -17,3 +17,14 @@ export const programmeListQuery = z.object({
   subscriptions_status: z.enum(['', 'ALL', 'NEW_ENROLLMENT', 'ACTIVE', 'COMPLETED']).default(''),
   plan_type: z.enum(['', 'allType', 'MEAL', 'EXERCISE', 'EXERCISE_MEAL']).default(''),
 });
+
+export const activationBody = z.object({ patient_id: z.string(), subscriptions_id: z.string().min(1) });
+
+export const finishBody = z.object({
+  subscription_id: z.string().min(1),
+  subscription_result_code: z.enum(['1', '2']),
+  title: z.string().nullable(),
+  content: z.string().min(1).max(2000),
+});
+
+export const assessmentQuery = z.object({ subscription_id: z.string().min(1), week: wholeNumber });

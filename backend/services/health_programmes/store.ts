@@ -12,8 +12,12 @@ export class HealthProgrammeStore implements ServiceStore {
     return this.seeded.map;
   }
 
+  /** End-of-plan reviews by subscription id. */
+  readonly reviews = new Map<string, { code: string; title: string | null; content: string }>();
+
   reset(): void {
     this.seeded.reset();
+    this.reviews.clear();
   }
 
   /** The enrolments a clinician sees: as the doctor, or as the health coach. */

@@ -20,6 +20,19 @@ export interface StoredPatient {
   imageUrl: string | null;
   language: string | null;
   careTeam: string[];
+  /** Entered by hand for a lab-test referral; such a patient has no account. */
+  temporary?: boolean;
+}
+
+/** A clinician's private note on a patient. */
+export interface StoredPatientNote {
+  id: string;
+  doctorId: string;
+  patientId: string;
+  title: string;
+  note: string;
+  createdAt: string;
+  updatedAt: string;
 }
 
 /** Where a booked consultation stands, as the firm's back-end names it. */

@@ -28,6 +28,9 @@ export const DEMO_COACH_ENROLMENTS = 60;
 /** How many of the demo doctor's enrolments are of patients born on 5 May 1990. */
 export const BORN_5_MAY_1990 = 15;
 
+/** The doctor who consulted 3,000 patients. */
+export const REFERRALS_DOCTOR_EMAIL = 'doctor.referrals@tavrin.test';
+
 /** The exact sets, by e-mail; the list doctors hold just as many rows of each list. */
 export const PATIENT_DATA_SETS: Readonly<Record<string, PatientDataSet>> = {
   [DEMO_DOCTOR_EMAIL]: { patients: 1500, consultations: 2300, vaccinations: 1200, enrolments: 600 },
@@ -35,6 +38,8 @@ export const PATIENT_DATA_SETS: Readonly<Record<string, PatientDataSet>> = {
   ...Object.fromEntries(
     [0, 9, 10, 45, 100].map((rows) => [`doctor.rows${rows}@tavrin.test`, { patients: rows, consultations: rows, vaccinations: rows, enrolments: rows }]),
   ),
+  // Every one of the 3,000 patients consulted once: the longest referral list.
+  [REFERRALS_DOCTOR_EMAIL]: { patients: 3000, consultations: 3000, vaccinations: 0, enrolments: 0 },
 };
 
 /** Clinicians outside the demo accounts who also saw the demo patients, so histories name other doctors. */
@@ -179,7 +184,7 @@ function practiceOf(doctor: DemoDoctor, set: PatientDataSet, coachId: string | n
   for (let i = 0; i < set.consultations; i++) {
     const minutesBack = i < 40 ? 90 + i * 200 : 9000 + Math.floor(((i - 40) / Math.max(1, set.consultations - 40)) * 730 * 1440) + random.int(600);
     // Consultations go round the patients, so each of a small list's patients has one.
-    consultations.push(consultation(i, doctor.doctorId, patientAt(set.consultations < 200 ? i : random.int(patients.length)), now - minutesBack * MINUTE_MS));
+    consultations.push(consultation(i, doctor.doctorId, patientAt(set.consultations < 200 || set.consultations === set.patients ? i : random.int(patients.length)), now - minutesBack * MINUTE_MS));
   }
   // Other doctors saw some of the big practice's patients too.
   if (set.patients > 1000) {

@@ -1,5 +1,5 @@
 import type { ServiceStore } from '../../service';
-import type { StoredPatient } from './records';
+import type { StoredPatient, StoredPatientNote } from './records';
 import { patientDataSeed } from './seed';
 import { SeededRecords } from './seeded';
 
@@ -12,8 +12,41 @@ export class PatientStore implements ServiceStore {
     return this.seeded.map;
   }
 
+  /** Notes by id; each belongs to one doctor and one patient. */
+  readonly notes = new Map<string, StoredPatientNote>();
+  private readonly temporary = new Map<string, StoredPatient[]>();
+  private sequence = 0;
+
   reset(): void {
     this.seeded.reset();
+    this.notes.clear();
+    this.temporary.clear();
+    this.sequence = 0;
+  }
+
+  nextId(prefix: string): string {
+    this.sequence += 1;
+    return `${prefix}-${String(this.sequence).padStart(6, '0')}`;
+  }
+
+  /** The temporary patients a doctor added, oldest first. */
+  temporaryOf(doctorId: string): StoredPatient[] {
+    return this.temporary.get(doctorId) ?? [];
+  }
+
+  addTemporary(doctorId: string, fields: Pick<StoredPatient, 'name' | 'gender' | 'birthDate' | 'email' | 'phoneNumber'>): StoredPatient {
+    const patient: StoredPatient = {
+      ...fields,
+      id: this.nextId('temporary-patient'),
+      customerId: '',
+      address: null,
+      imageUrl: null,
+      language: null,
+      careTeam: [doctorId],
+      temporary: true,
+    };
+    this.temporary.set(doctorId, [...this.temporaryOf(doctorId), patient]);
+    return patient;
   }
 
   /** The patient, when the clinician cares for the patient; a careful server shows no one else's. */

@@ -95,16 +95,16 @@ export class AppHttpClient {
     return this.send<T>({ ...args.options, method: 'POST', url: path, data: args.data, params: args.queryParameters }, globalCancelToken());
   }
 
-  put<T = unknown>(path: string, data?: unknown): Promise<AxiosResponse<T>> {
-    return this.send<T>({ method: 'PUT', url: path, data }, globalCancelToken());
+  put<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>> {
+    return this.send<T>({ ...options, method: 'PUT', url: path, data }, globalCancelToken());
   }
 
-  patch<T = unknown>(path: string, data?: unknown): Promise<AxiosResponse<T>> {
-    return this.send<T>({ method: 'PATCH', url: path, data }, globalCancelToken());
+  patch<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>> {
+    return this.send<T>({ ...options, method: 'PATCH', url: path, data }, globalCancelToken());
   }
 
-  delete<T = unknown>(path: string): Promise<AxiosResponse<T>> {
-    return this.send<T>({ method: 'DELETE', url: path }, globalCancelToken());
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<AxiosResponse<T>> {
+    return this.send<T>({ ...options, method: 'DELETE', url: path }, globalCancelToken());
   }
 
   private async send<T>(config: AxiosRequestConfig, cancelToken: AbortController): Promise<AxiosResponse<T>> {

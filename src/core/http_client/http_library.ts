@@ -36,3 +36,13 @@ export function httpLibrary(): HttpLibrary {
   if (!library) throw new Error('The HTTP library is used before a request has loaded it');
   return library;
 }
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The body holds what patients or clinicians wrote (notes, answers, contact details): the
+     * reports of a failed call leave it out and keep its method, path and status.
+     */
+    privateBody?: boolean;
+  }
+}

@@ -7,7 +7,7 @@ import { DateFormat, DEFAULT_FORMAT_LANGUAGE, type LanguageSource } from '../../
 import { calendarDayOf } from '../../../utils/calendar_day';
 import { HealthPlanStringDateTimeConverter } from '../../../utils/json_converters/health_plan_string_date_time_converter';
 import { HealthPlanDetailHealthCoachDoctor } from './health_plan_detail_health_coach_doctor';
-import { dateTimeJson, optionalInt, optionalPlanDate } from './patient_json';
+import { dateTimeJson, dateTimeText, optionalInt, optionalPlanDate } from './patient_json';
 import { planTypeSchema, type PlanType } from './plan_type';
 
 export interface HealthPlanDetailFields {
@@ -41,7 +41,6 @@ const KEYS: JsonKeys<keyof HealthPlanDetailFields> = {
   },
 };
 
-const isoText = (date: Date | undefined) => date?.toISOString() ?? 'null';
 const planDay = (date: Date | undefined) => (date ? HealthPlanStringDateTimeConverter.toPlanCalendarDay(date) : undefined);
 
 const WEEK_DAYS = ['1', '2', '3', '4', '5', '6', '7'] as const;
@@ -54,7 +53,7 @@ export class HealthPlanDetail extends valueRecord<HealthPlanDetailFields>({
   fields: ['name', 'info', 'description', 'type', 'enrollmentStartDate', 'enrollmentEndDate', 'planActiveDate', 'planEndDate', 'doctor', 'healthCoach', 'tags', 'durationWeek'],
   json: KEYS,
   jsonValues: { enrollmentStartDate: dateTimeJson, enrollmentEndDate: dateTimeJson, planActiveDate: dateTimeJson, planEndDate: dateTimeJson },
-  text: { enrollmentStartDate: isoText, enrollmentEndDate: isoText, planActiveDate: isoText, planEndDate: isoText },
+  text: { enrollmentStartDate: dateTimeText, enrollmentEndDate: dateTimeText, planActiveDate: dateTimeText, planEndDate: dateTimeText },
 }) {
   static readonly schema = z.pipe(
     jsonObject(

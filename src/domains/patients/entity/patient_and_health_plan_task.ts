@@ -4,7 +4,7 @@ import { valueRecord } from '../../../core/value_record';
 import { HealthPlan } from './health_plan';
 import { NextAction } from './next_action';
 import { Patient } from './patient';
-import { dateTimeJson, defaultedInt, defaultedReal, optionalDateTime } from './patient_json';
+import { dateTimeJson, dateTimeText, defaultedInt, defaultedReal, optionalDateTime } from './patient_json';
 
 export interface PatientAndHealthPlanTaskFields {
   subscriptionId: string;
@@ -22,7 +22,6 @@ export interface PatientAndHealthPlanTaskFields {
   nextAction?: NextAction;
 }
 
-const isoText = (date: Date | undefined) => date?.toISOString() ?? 'null';
 
 /** One priority action of a health coach: a patient's enrolment, its progress and the next step. */
 export class PatientAndHealthPlanTask extends valueRecord<PatientAndHealthPlanTaskFields, Partial<PatientAndHealthPlanTaskFields> & Pick<PatientAndHealthPlanTaskFields, 'subscriptionId' | 'patient' | 'healthPlan'>>({
@@ -33,7 +32,7 @@ export class PatientAndHealthPlanTask extends valueRecord<PatientAndHealthPlanTa
   ],
   defaults: { initialMeasurement: 0, lastMeasurement: 0, goalProgress: 0, planProgress: 0, deltaFromLastWeek: 0 },
   jsonValues: { lastMeasurementDate: dateTimeJson, enrolledOn: dateTimeJson },
-  text: { lastMeasurementDate: isoText, enrolledOn: isoText },
+  text: { lastMeasurementDate: dateTimeText, enrolledOn: dateTimeText },
 }) {
   static readonly schema = z.pipe(
     z.object({

@@ -4,7 +4,7 @@ import { jsonObject, optionalRecord, optionalText, readJson } from '../../../cor
 import { valueRecord, type JsonKeys } from '../../../core/value_record';
 import { AppDateFormat, type LanguageSource } from '../../../utils/app_date_format';
 import { genderSchema, type Gender } from '../../user_profile/entity/gender';
-import { dateTimeJson, dayJson, dayKey, optionalCalendarDate, optionalDateTime, optionalInt } from './patient_json';
+import { dateTimeJson, dateTimeText, dayJson, dayKey, optionalCalendarDate, optionalDateTime, optionalInt } from './patient_json';
 import { ageAndSexText, sexText } from './patient_texts';
 import { planStatusSchema, type PlanStatus } from './plan_status';
 import { planTypeSchema, type PlanType } from './plan_type';
@@ -46,7 +46,6 @@ const KEYS: JsonKeys<keyof PatientHealthProgramFields> = {
   },
 };
 
-const isoText = (date: Date | undefined) => date?.toISOString() ?? 'null';
 
 /** One enrolment of one patient in one programme: a row of the health-program tab. */
 export class PatientHealthProgram extends valueRecord<PatientHealthProgramFields>({
@@ -58,7 +57,7 @@ export class PatientHealthProgram extends valueRecord<PatientHealthProgramFields
   json: KEYS,
   compareBy: { birthDate: dayKey },
   jsonValues: { enrolledDate: dateTimeJson, startDate: dateTimeJson, birthDate: dayJson },
-  text: { enrolledDate: isoText, startDate: isoText },
+  text: { enrolledDate: dateTimeText, startDate: dateTimeText },
 }) {
   static readonly schema = z.pipe(
     jsonObject(

@@ -34,6 +34,15 @@ export const defaultedReal = z.pipe(
 
 export const optionalFlag = optionalRecord(z.boolean());
 
+/** A real number that may be absent; any JSON number reads, 4 as 4.0. */
+export const optionalReal = optionalRecord(z.number());
+
+/**
+ * A JSON value taken as it came, without a check (an amount the back-end may send as 1800, 1800.5
+ * or even "1800"); written back unchanged and compared by value.
+ */
+export const optionalJsonValue = optionalRecord(z.unknown());
+
 /** A day without a time (a birth date): an empty or unreadable text reads as none. */
 export const optionalCalendarDate = z.pipe(
   z.nullish(z.string()),
@@ -57,6 +66,9 @@ export const dayKey = (day: CalendarDate | undefined) => day?.toString();
 
 /** A calendar day as "yyyy-MM-dd". */
 export const dayJson = (day: CalendarDate | undefined) => CalendarDateConverter.toJson(day);
+
+/** A date-time as a text form shows it: UTC ISO-8601, or "null". */
+export const dateTimeText = (date: Date | undefined) => date?.toISOString() ?? 'null';
 
 /** A date-time as UTC ISO-8601 text. */
 export const dateTimeJson = (date: Date | undefined) => StringDateTimeConverter.toJson(date);

@@ -20,17 +20,11 @@ import { PatientsState } from './patients_state';
 /** A repository answering only the list pages a case hands it; any other call is a fault of the test. */
 function pagesOf(totalItems: number): PatientRepository {
   const unexpected = () => Promise.reject(new Error('not called in these cases'));
-  return {
+  const pages: Partial<PatientRepository> = {
     getPatientConsultation: async () => new ListPatientConsultation({ currentPage: 1, totalItems, totalPages: Math.ceil(totalItems / 10), pageSize: 10 }),
     getPatientVaccinationAPI: async () => new ListPatientVaccination({ currentPage: 1, totalItems, totalPages: Math.ceil(totalItems / 10), pageSize: 10 }),
-    getPatientConsultationDetail: unexpected,
-    getPatientsConsultationProfileDetail: unexpected,
-    getPatientsConsultationProfileDetailLegacy: unexpected,
-    getPatientVaccinationDetail: unexpected,
-    getPatientVaccinationHistoryAPI: unexpected,
-    getPatientHealthPrograms: unexpected,
-    getPriorityActions: unexpected,
   };
+  return new Proxy(pages, { get: (target, key) => target[key as keyof PatientRepository] ?? unexpected }) as PatientRepository;
 }
 
 const programme = (id: string) => new PatientHealthProgram({ subscription_id: id, patientName: `Patient ${id}` });

@@ -1,0 +1,343 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { REST_BASES } from '../../api_prefixes';
+import { authorize, type SignInStores } from '../../auth';
+import { failure } from '../../shared/replies';
+import { envelope, parsedForCaller, subscriptionOfCaller } from '../health_programmes/routes';
+import type { HealthProgrammeStore } from '../health_programmes/store';
+import { clinicianOf } from '../patients/clinicians';
+import type { StoredSubscription } from '../patients/records';
+import type { PatientStore } from '../patients/store';
+import {
+  answersBody,
+  foodIdsQuery,
+  foodSearchQuery,
+  noteBody,
+  notesQuery,
+  planDayParams,
+  questionnaireParams,
+  questionnaireQuery,
+  quotaBody,
+  recommendationBody,
+} from './schemas';
+import {
+  EXERCISE_TYPES,
+  FOOD_CATALOGUE,
+  FOOD_PAGE_SIZE,
+  foodJson,
+  iconOf,
+  MEAL_TYPES,
+  questionnaireOf,
+  seededAnswers,
+  seededExerciseLog,
+  seededLoggedMeals,
+  seededQuotas,
+  seededRecommendations,
+  type StoredAnswer,
+} from './seed';
+import type { HealthPlanRecordStore, StoredExpertNote } from './store';
+
+type Stores = SignInStores & { patients: PatientStore; healthProgrammes: HealthProgrammeStore; healthPlanRecords: HealthPlanRecordStore };
+
+const DAY_MS = 86_400_000;
+
+const planDays = (subscription: StoredSubscription) => subscription.durationWeek * 7;
+
+/** The plan day of today: 0 before the plan started. */
+function todayOf(subscription: StoredSubscription, now: number): number {
+  if (!subscription.activeDate) return 0;
+  return Math.floor((now - Date.parse(subscription.activeDate)) / DAY_MS) + 1;
+}
+
+/** The caller's subscription and a plan day inside it, or the refusal sent. */
+async function planDayOf(stores: Stores, request: FastifyRequest, reply: FastifyReply) {
+  const params = await parsedForCaller(stores, request, reply, planDayParams.safeParse(request.params));
+  if (!params) return undefined;
+  const subscription = await subscriptionOfCaller(stores, request, reply, params.subscriptionId);
+  if (!subscription) return undefined;
+  if (params.day > planDays(subscription)) {
+    failure(reply, 400, `day: the plan has ${planDays(subscription)} days`);
+    return undefined;
+  }
+  return { subscription, day: params.day };
+}
+
+function noteJson(stores: Stores, note: StoredExpertNote) {
+  const author = clinicianOf(stores.accounts, note.authorId);
+  return {
+    code: note.code,
+    title: note.title,
+    content: note.content,
+    created_at: note.createdAt,
+    updated_at: note.updatedAt,
+    expert: {
+      id: note.authorId,
+      name: author ? `${author.firstName} ${author.lastName}` : null,
+      expertise: author?.title === 'DOCTOR' ? 'General practitioner' : 'Health coach',
+      role: note.role,
+      channel: 'CHAT',
+      avatar: null,
+    },
+  };
+}
+
+/** The plan records: expert notes, quotas, meals, foods, exercise logs and the questionnaires. */
+export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): void {
+  const { healthPlanRecords: records } = stores;
+  const v1 = REST_BASES.healthPlanV1;
+  const plans = REST_BASES.healthPlan;
+
+  // Expert notes.
+  const notesOf = (subscription: StoredSubscription): StoredExpertNote[] => {
+    let notes = records.notes.get(subscription.id);
+    if (!notes) {
+      const at = new Date(Date.parse(subscription.createdAt) + DAY_MS).toISOString();
+      notes =
+        subscription.status === 'NEW_ENROLLMENT'
+          ? []
+          : [
+              { code: `note-${subscription.id}-1`, subscriptionId: subscription.id, authorId: subscription.doctorId, role: 'MAIN', title: 'First review', content: 'Blood pressure stable; keep the salt low.', createdAt: at, updatedAt: at },
+              { code: `note-${subscription.id}-2`, subscriptionId: subscription.id, authorId: subscription.healthCoachId, role: 'ASSESSOR', title: 'Assessment', content: 'Motivated & consistent.', createdAt: at, updatedAt: '' },
+            ];
+      records.notes.set(subscription.id, notes);
+    }
+    return notes;
+  };
+  const noteOfCaller = async (request: FastifyRequest<{ Params: { code: string } }>, reply: FastifyReply) => {
+    const caller = await authorize(stores, request, reply);
+    if (!caller?.doctorId) return undefined;
+    // A note's code is known only from a list, which seeds that subscription's notes.
+    for (const notes of records.notes.values()) {
+      const note = notes.find((n) => n.code === request.params.code);
+      if (note) {
+        if (note.authorId !== caller.doctorId) {
+          failure(reply, 403, 'Only its author changes a note');
+          return undefined;
+        }
+        return { note, notes };
+      }
+    }
+    failure(reply, 404, 'No such note');
+    return undefined;
+  };
+
+  app.get(`${v1}/expert-notes`, async (request, reply) => {
+    const query = await parsedForCaller(stores, request, reply, notesQuery.safeParse(request.query));
+    if (!query) return reply;
+    const subscription = await subscriptionOfCaller(stores, request, reply, query.subscription_id);
+    if (!subscription) return reply;
+    return envelope(notesOf(subscription).map((note) => noteJson(stores, note)));
+  });
+
+  app.post(`${v1}/expert-notes`, async (request, reply) => {
+    const body = await parsedForCaller(stores, request, reply, noteBody.safeParse(request.body));
+    if (!body) return reply;
+    const subscription = await subscriptionOfCaller(stores, request, reply, body.subscription_id);
+    if (!subscription) return reply;
+    const caller = (await authorize(stores, request, reply))!;
+    const now = new Date().toISOString();
+    const note: StoredExpertNote = {
+      code: records.nextId('note'),
+      subscriptionId: subscription.id,
+      authorId: caller.doctorId!,
+      role: caller.doctorId === subscription.doctorId ? 'MAIN' : 'ASSESSOR',
+      title: body.title,
+      content: body.content,
+      createdAt: now,
+      updatedAt: now,
+    };
+    notesOf(subscription).unshift(note);
+    return envelope({ new_note_code: note.code });
+  });
+
+  app.put<{ Params: { code: string } }>(`${v1}/expert-notes/:code`, async (request, reply) => {
+    const body = await parsedForCaller(stores, request, reply, noteBody.safeParse(request.body));
+    if (!body) return reply;
+    const found = await noteOfCaller(request, reply);
+    if (!found) return reply;
+    if (found.note.subscriptionId !== body.subscription_id) return failure(reply, 400, 'subscription_id: the note belongs to another subscription');
+    Object.assign(found.note, { title: body.title, content: body.content, updatedAt: new Date().toISOString() });
+    return envelope({ updated_note_code: found.note.code });
+  });
+
+  app.delete<{ Params: { code: string } }>(`${v1}/expert-notes/:code`, async (request, reply) => {
+    const found = await noteOfCaller(request, reply);
+    if (!found) return reply;
+    found.notes.splice(found.notes.indexOf(found.note), 1);
+    return envelope(null);
+  });
+
+  // Nutrient quotas, for the whole day and per meal type.
+  const quotasOf = (subscription: StoredSubscription, day: number, typeCode: string, share: number) =>
+    records.quotas.get(`${subscription.id}/${day}/${typeCode}`) ?? seededQuotas(subscription.id + typeCode, day, share);
+  const quotaPath = `${v1}/nutrient-quota/HEALTHPLAN/:subscriptionId/:day`;
+
+  app.get(quotaPath, async (request, reply) => {
+    const found = await planDayOf(stores, request, reply);
+    if (!found) return reply;
+    const { subscription, day } = found;
+    return envelope({
+      nutrient_quota: [
+        {
+          day_no: day,
+          day_nutrients: quotasOf(subscription, day, '', 1),
+          meals: MEAL_TYPES.map((type) => ({
+            type_code: type.code,
+            type_name: type.name,
+            icon_url: iconOf(type.code),
+            image_url: null,
+            nutrients: quotasOf(subscription, day, type.code, type.share),
+          })),
+        },
+      ],
+    });
+  });
+
+  app.put(quotaPath, async (request, reply) => {
+    const found = await planDayOf(stores, request, reply);
+    if (!found) return reply;
+    const body = await parsedForCaller(stores, request, reply, quotaBody.safeParse(request.body));
+    if (!body) return reply;
+    const { subscription, day } = found;
+    const type = MEAL_TYPES.find((meal) => meal.code === body.type_code);
+    if (body.type_code !== '' && !type) return failure(reply, 400, `type_code: no meal type "${body.type_code}"`);
+    const current = quotasOf(subscription, day, body.type_code, type?.share ?? 1);
+    const saved = current.map((quota) => {
+      const edit = body.nutrients.find((n) => n.nutrient_type === quota.nutrient_type);
+      return edit ? { ...quota, total_quota: edit.total_quota } : quota;
+    });
+    records.quotas.set(`${subscription.id}/${day}/${body.type_code}`, saved);
+    return envelope(null);
+  });
+
+  // Meals.
+  app.get(`${v1}/meal-types`, async (request, reply) => {
+    if (!(await authorize(stores, request, reply))) return reply;
+    return envelope({ meal_types: MEAL_TYPES.map((type) => ({ code: type.code, name: type.name, icon_url: iconOf(type.code) })) });
+  });
+
+  const recommendedPath = `${v1}/recommended-meals/HEALTHPLAN/:subscriptionId/:day`;
+  const recommendedOf = (subscription: StoredSubscription, day: number) =>
+    seededRecommendations(subscription.id, day).map((meal) => ({ ...meal, foods: records.recommendations.get(`${subscription.id}/${day}/${meal.type_code}`) ?? meal.foods }));
+
+  app.get(recommendedPath, async (request, reply) => {
+    const found = await planDayOf(stores, request, reply);
+    if (!found) return reply;
+    return envelope({ meals: recommendedOf(found.subscription, found.day) });
+  });
+
+  app.put(recommendedPath, async (request, reply) => {
+    const found = await planDayOf(stores, request, reply);
+    if (!found) return reply;
+    const body = await parsedForCaller(stores, request, reply, recommendationBody.safeParse(request.body));
+    if (!body) return reply;
+    if (!MEAL_TYPES.some((meal) => meal.code === body.type_code)) return failure(reply, 400, `type_code: no meal type "${body.type_code}"`);
+    records.recommendations.set(`${found.subscription.id}/${found.day}/${body.type_code}`, body.foods);
+    return envelope({ meals: recommendedOf(found.subscription, found.day) });
+  });
+
+  app.get(`${v1}/logged-meals/HEALTHPLAN/:subscriptionId/:day`, async (request, reply) => {
+    const found = await planDayOf(stores, request, reply);
+    if (!found) return reply;
+    return envelope({ meals: seededLoggedMeals(found.subscription.id, found.day, todayOf(found.subscription, Date.now())) });
+  });
+
+  app.get(`${v1}/foods/search`, async (request, reply) => {
+    const query = await parsedForCaller(stores, request, reply, foodSearchQuery.safeParse(request.query));
+    if (!query) return reply;
+    if (!(await authorize(stores, request, reply))) return reply;
+    const keyword = query.search_keyword.trim().toLocaleLowerCase();
+    const found = FOOD_CATALOGUE.filter((food) => food.name.toLocaleLowerCase().includes(keyword));
+    const start = (query.page_number - 1) * FOOD_PAGE_SIZE;
+    return envelope({ foods: found.slice(start, start + FOOD_PAGE_SIZE).map(foodJson) });
+  });
+
+  app.get(`${v1}/foods/find-by-ids`, async (request, reply) => {
+    const query = await parsedForCaller(stores, request, reply, foodIdsQuery.safeParse(request.query));
+    if (!query) return reply;
+    if (!(await authorize(stores, request, reply))) return reply;
+    const ids = new Set(query.reference_ids.split(',').filter((id) => id !== ''));
+    return envelope({ foods: FOOD_CATALOGUE.filter((food) => ids.has(food.reference_id)).map(foodJson) });
+  });
+
+  // Exercise.
+  app.get(`${plans}/exerciseplan/doctor/v1/logged-exercises/EXERCISEPLAN/:subscriptionId/:day`, async (request, reply) => {
+    const found = await planDayOf(stores, request, reply);
+    if (!found) return reply;
+    return envelope(seededExerciseLog(found.subscription.id, found.day, todayOf(found.subscription, Date.now())));
+  });
+
+  app.get(`${plans}/exercise/doctor/v1/exercise-types`, async (request, reply) => {
+    if (!(await authorize(stores, request, reply))) return reply;
+    return envelope({ exercise_types: EXERCISE_TYPES });
+  });
+
+  // Questionnaires: the patient header must name the patient of the plan, so answers never land on another patient's plan.
+  const answersOf = (code: 'healthplan' | 'healthplan-exercise', subscription: StoredSubscription): Map<string, StoredAnswer[]> => {
+    const key = `${code}/${subscription.id}`;
+    let answers = records.answers.get(key);
+    if (!answers) {
+      answers = seededAnswers(subscription, code);
+      records.answers.set(key, answers);
+    }
+    return answers;
+  };
+  const questionnaireOfCaller = async (request: FastifyRequest, reply: FastifyReply, referenceId: string) => {
+    const subscription = await subscriptionOfCaller(stores, request, reply, referenceId);
+    if (!subscription) return undefined;
+    if (request.headers['x-tavrin-patient-id'] !== subscription.patientId) {
+      failure(reply, 403, 'x-tavrin-patient-id: not the patient of this plan');
+      return undefined;
+    }
+    return subscription;
+  };
+
+  app.get(`${plans}/questionnaire/doctor/v1/questions/:code`, async (request, reply) => {
+    const params = await parsedForCaller(stores, request, reply, questionnaireParams.safeParse(request.params));
+    if (!params) return reply;
+    const query = await parsedForCaller(stores, request, reply, questionnaireQuery.safeParse(request.query));
+    if (!query) return reply;
+    const subscription = await questionnaireOfCaller(request, reply, query.reference_id);
+    if (!subscription) return reply;
+    const answers = answersOf(params.code, subscription);
+    const segments = questionnaireOf(params.code).map((segment) => ({
+      ...segment,
+      questions: segment.questions.map((question, q) => ({
+        ...question,
+        alt_title: null,
+        order: q + 1,
+        options: question.options.map((option, o) => {
+          const answer = answers.get(question.code)?.find((a) => a.code === option.code);
+          return { ...option, order: o + 1, answer: answer?.input ?? '', answer_id: answer?.id ?? '', default_answer: null, subtitle: null };
+        }),
+      })),
+    }));
+    return envelope({ segments });
+  });
+
+  app.post(`${plans}/questionnaire/doctor/v1/answers/:code`, async (request, reply) => {
+    const params = await parsedForCaller(stores, request, reply, questionnaireParams.safeParse(request.params));
+    if (!params) return reply;
+    const body = await parsedForCaller(stores, request, reply, answersBody.safeParse(request.body));
+    if (!body) return reply;
+    const subscription = await questionnaireOfCaller(request, reply, body.reference_id);
+    if (!subscription) return reply;
+    const known = new Map(questionnaireOf(params.code).flatMap((segment) => segment.questions.map((question) => [question.code, question])));
+    for (const question of body.questions) {
+      const stored = known.get(question.code);
+      if (!stored) return failure(reply, 400, `questions: no question "${question.code}"`);
+      // The app sends "" for a question it read without a kind.
+      if (question.type !== stored.type && question.type !== '') return failure(reply, 400, `questions: "${question.code}" is a ${stored.type} question`);
+      if (question.answers.some((answer) => !stored.options.some((option) => option.code === answer.code))) {
+        return failure(reply, 400, `questions: an answer of "${question.code}" names no option`);
+      }
+    }
+    const answers = answersOf(params.code, subscription);
+    for (const question of body.questions) {
+      answers.set(
+        question.code,
+        question.answers.map((answer) => ({ id: answer.id ?? records.nextId('answer'), code: answer.code, input: answer.input })),
+      );
+    }
+    return envelope(null);
+  });
+}
