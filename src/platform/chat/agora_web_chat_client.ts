@@ -37,7 +37,7 @@ async function loadSdk(): Promise<AgoraChatStatic> {
 }
 
 /** An SDK failure (an object with a numeric `type`) as a chat-service error; anything else as it is. */
-export function chatServiceErrorOf(error: unknown): unknown {
+function chatServiceErrorOf(error: unknown): unknown {
   if (error instanceof ChatServiceError || typeof error !== 'object' || error === null) return error;
   const { type, message, reason } = error as { type?: unknown; message?: unknown; reason?: unknown };
   if (typeof type !== 'number') return error;
@@ -72,7 +72,7 @@ function textOf(value: unknown): string {
 }
 
 /** One of the service's messages as ours; kinds the app has no place for (audio, video, location, custom, receipts) give none. */
-export function chatMessageOf(message: SdkMessage): ChatMessage | undefined {
+function chatMessageOf(message: SdkMessage): ChatMessage | undefined {
   let body: ChatMessageBody;
   switch (message.type) {
     case 'txt':
@@ -236,7 +236,8 @@ export class AgoraWebChatClient implements ChatServiceClient {
     const message = sdk.message.create(this.messageOf(draft));
     try {
       const result = await call(() => connection.send(message));
-      // Sending an attachment uploads it first and gives the message its address.
+      // Sending an attachment uploads it first and gives the message its address. Without the
+      // service's copy, the time is the message's own creation time.
       const sent = result.message ?? message;
       const confirmed = chatMessageOf({ ...sent, id: result.serverMsgId, from: sent.from || this.user } as SdkMessage);
       if (!confirmed) throw new ChatServiceError(500, 'The chat service confirmed a message the app cannot read');
