@@ -74,3 +74,114 @@ test.describe('consultation tab, wide', () => {
     await expect(page).toHaveURL(/\/dashboard\/patients\/[^/]+$/);
   });
 });
+
+test.describe('consultation tab, phone', () => {
+  test.skip(() => !onPhone(), 'the cards are the phone form');
+
+  test('quick chips, the filter sheet, paging at the end and the detail page', async ({ page, backend }) => {
+    await openConsultations(page, 'doctor.rows23@tavrin.test');
+    await expect(page.getByRole('button', { name: /^Filter/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'In Clinic', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Online', exact: true })).toBeVisible();
+    const cards = page.getByRole('listitem');
+    await expect(cards.first()).toBeVisible();
+    await expectAccessible(page);
+
+    // In Clinic twice: that kind, then every kind again.
+    await page.getByRole('button', { name: 'In Clinic', exact: true }).click();
+    await expect.poll(async () => (await consultationQueries(backend)).at(-1)?.consultationType).toBe('inClinic');
+    await expect(page.getByRole('button', { name: 'In Clinic', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'In Clinic', exact: true }).click();
+    await expect.poll(async () => (await consultationQueries(backend)).at(-1)?.consultationType).toBe('all');
+
+    // The sheet with a range adds a date chip and a count; Reset removes the chip.
+    const today = new Date();
+    const month = today.toLocaleString('en-US', { month: 'long' });
+    await page.getByRole('button', { name: /^Filter/ }).click();
+    let sheet = page.getByRole('dialog', { name: 'Filter' });
+    await sheet.getByRole('textbox', { name: 'From' }).click();
+    let picker = page.getByRole('dialog', { name: 'Enter Date' });
+    await picker.getByRole('button', { name: new RegExp(`${month} 1, ${today.getFullYear()}`) }).click();
+    await picker.getByRole('button', { name: 'SAVE' }).click();
+    await sheet.getByRole('button', { name: 'SAVE' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('chip-badge')).toHaveText('1');
+    const dateChip = page.getByRole('button', { name: new RegExp(`^01 ${today.toLocaleString('en-US', { month: 'short' })} ${today.getFullYear()}$`) });
+    await expect(dateChip).toBeVisible();
+    await expect.poll(async () => (await consultationQueries(backend)).at(-1)?.startDate).toMatch(/-01T00:00:00\.000Z$/);
+    await page.getByRole('button', { name: /^Filter/ }).click();
+    sheet = page.getByRole('dialog', { name: 'Filter' });
+    await sheet.getByRole('button', { name: 'Reset' }).click();
+    await sheet.getByRole('button', { name: 'SAVE' }).click();
+    await expect(dateChip).toBeHidden();
+    await expect(page.getByTestId('chip-badge')).toBeHidden();
+
+    // "Search By": the customer id.
+    await page.getByRole('button', { name: /^Search By/ }).click();
+    sheet = page.getByRole('dialog', { name: 'Search By' });
+    await sheet.getByRole('button', { name: 'Customer ID' }).click();
+    await sheet.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByRole('button', { name: /^Search By: Customer ID/ })).toBeVisible();
+
+    // The end of the list loads the next page once; no card comes twice.
+    const before = (await consultationQueries(backend)).length;
+    await expect(cards).toHaveCount(10);
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(async () => (await consultationQueries(backend)).length).toBe(before + 1);
+    expect((await consultationQueries(backend)).at(-1)).toMatchObject({ page: '1', totalSize: '10' });
+    await page.mouse.wheel(0, 8000);
+    await expect.poll(async () => (await consultationQueries(backend)).length).toBe(before + 2);
+    await page.mouse.wheel(0, 8000);
+    await page.waitForTimeout(300);
+    expect(await consultationQueries(backend)).toHaveLength(before + 2);
+    const titles = await cards.locator('span span').first().allTextContents();
+    expect(new Set(titles).size).toBe(titles.length);
+
+    // A card opens the detail over the whole window; Back returns to the list.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const first = cards.first().getByRole('button');
+    const name = ((await first.locator('span span').first().textContent()) ?? '').split(',')[0];
+    await first.click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Consultation Details' })).toBeVisible();
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    await expect(page.getByText('Lab Test Referral', { exact: true })).toBeVisible();
+    await expect(page.getByText('Prescription Given', { exact: true })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeHidden();
+    await expectAccessible(page);
+    const detailUrl = page.url();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(tab(page, 'Consultation')).toHaveAttribute('aria-selected', 'true');
+    await expect(cards.first()).toBeVisible();
+
+    // Opened by its address, Back leads to the patients page.
+    await page.goto(detailUrl);
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard\/patients\/?$/);
+    await expect(tab(page, 'Health Plan')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('consultation tab, empty and failing lists', () => {
+  test('a failed load with its retry, no consultations, and nothing found', async ({ page, backend }) => {
+    await backend.fault({ path: '/doctor/backend-api/doctor/consultations', status: 500, times: 1 });
+    await openConsultations(page, 'doctor.rows0@tavrin.test');
+    const failure = page.getByTestId('error-reload-view');
+    await expect(failure).toBeVisible();
+    await expectAccessible(page);
+    await failure.getByRole('button').click();
+    await expect(failure).toBeHidden();
+    await expect(page.getByText(/^No patients yet\.$/)).toBeVisible();
+    await expectAccessible(page);
+
+    await page.goto('/dev/session');
+    await openConsultations(page, DOCTOR);
+    const search = page.getByRole('combobox', { name: 'Search' });
+    await search.fill('Nobody Of That Name');
+    await search.press('Enter');
+    await expect.poll(async () => (await consultationQueries(backend)).at(-1)).toMatchObject({ keyword: 'Nobody Of That Name', keywordType: 'name' });
+    await expect(page.getByText(/^Result not found\.\s+Try different filter or keyword\.$/)).toBeVisible();
+    await expectAccessible(page);
+  });
+});
