@@ -75,6 +75,57 @@ test.describe('consultation tab, wide', () => {
   });
 });
 
+/** Picks 1–3 May 2024 in the wide filter's range field and closes its calendar. */
+async function pickFirstDaysOfMay2024(page: Page): Promise<void> {
+  await page.getByRole('group', { name: 'Consultation Date' }).getByRole('textbox').click();
+  const picker = page.getByRole('dialog', { name: 'Select Date' });
+  await expect(picker).toBeVisible();
+  // The header's year, then the month from the list that follows.
+  await picker.locator('button[aria-expanded]').nth(1).click();
+  await picker.getByRole('button', { name: '2024', exact: true }).click();
+  await picker.getByRole('button', { name: 'May 2024', exact: true }).click();
+  await picker.getByRole('button', { name: /May 1, 2024/ }).click();
+  await picker.getByRole('button', { name: /May 3, 2024/ }).click();
+  await page.keyboard.press('Escape');
+  await expect(picker).toBeHidden();
+}
+
+test.describe('consultation tab, wide: dates and paging', () => {
+  test.skip(() => onPhone(), 'the grid is the wide form');
+
+  for (const timezoneId of ['Asia/Jakarta', 'Asia/Jayapura']) {
+    test(`a consultation-date range is sent as whole days (${timezoneId})`, async ({ browser, backend }) => {
+      const context = await browser.newContext({ timezoneId, viewport: { width: 1280, height: 900 } });
+      const page = await context.newPage();
+      await openConsultations(page, DOCTOR);
+      await pickFirstDaysOfMay2024(page);
+      await expect.poll(async () => (await consultationQueries(backend)).at(-1)).toMatchObject({
+        startDate: '2024-05-01T00:00:00.000Z',
+        endDate: '2024-05-03T23:59:59.000Z',
+      });
+      await expect(page.getByRole('group', { name: 'Consultation Date' }).getByRole('textbox')).toHaveValue('01 May 2024 - 03 May 2024');
+      await context.close();
+    });
+  }
+
+  test('the 23-row list on page 3; suggestions from three letters; a nine-column grid for a coach', async ({ page, backend }) => {
+    await openConsultations(page, 'doctor.rows23@tavrin.test');
+    await page.getByRole('button', { name: 'Page 3', exact: true }).click();
+    await expect(page.getByText(/^Showing 21-23 of 23 item$/)).toBeVisible();
+    expect((await consultationQueries(backend)).at(-1)).toMatchObject({ page: '2', totalSize: '10' });
+    await expect(page.getByRole('grid').getByRole('row')).toHaveCount(4);
+
+    const firstName = (await page.getByRole('grid').getByRole('row').nth(1).getByRole('gridcell').first().textContent()) ?? '';
+    const search = page.getByRole('combobox', { name: 'Search' });
+    await search.pressSequentially(firstName.slice(0, 2));
+    await expect(search).toHaveAttribute('aria-expanded', 'false');
+    await search.pressSequentially(firstName.slice(2, 3));
+    await expect(search).toHaveAttribute('aria-expanded', 'true');
+    await page.getByRole('option', { name: firstName, exact: true }).first().click();
+    await expect.poll(async () => (await consultationQueries(backend)).at(-1)).toMatchObject({ keyword: firstName, keywordType: 'name', page: '0' });
+  });
+});
+
 test.describe('consultation tab, phone', () => {
   test.skip(() => !onPhone(), 'the cards are the phone form');
 
