@@ -151,7 +151,7 @@ test.describe('consultation tab, phone', () => {
     await page.getByRole('button', { name: /^Filter/ }).click();
     let sheet = page.getByRole('dialog', { name: 'Filter' });
     await sheet.getByRole('textbox', { name: 'From' }).click();
-    let picker = page.getByRole('dialog', { name: 'Enter Date' });
+    const picker = page.getByRole('dialog', { name: 'Enter Date' });
     await picker.getByRole('button', { name: new RegExp(`${month} 1, ${today.getFullYear()}`) }).click();
     await picker.getByRole('button', { name: 'SAVE' }).click();
     await sheet.getByRole('button', { name: 'SAVE' }).click();
