@@ -236,3 +236,21 @@ test.describe('consultation tab, empty and failing lists', () => {
     await expectAccessible(page);
   });
 });
+
+test.describe('patients page: window width', () => {
+  test('narrowing and widening swap the form without a request', async ({ page, backend }) => {
+    test.skip(onPhone(), 'starts on a phone and widens');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openConsultations(page, DOCTOR);
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    const loads = (await consultationQueries(backend)).length;
+    await page.setViewportSize({ width: 1280, height: 900 });
+    // The size chosen on no pager counts as none: ten rows.
+    await expect(page.getByText(/^Showing 1-10 of 2300 item$/)).toBeVisible();
+    await expect(page.getByRole('grid').getByRole('row')).toHaveCount(11);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    expect(await consultationQueries(backend)).toHaveLength(loads);
+  });
+});
+
