@@ -15,6 +15,7 @@ import { FilterDateData } from '../../../ui/organisms/bottom_sheets/consultation
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { pageSizeOrDefault } from '../state/list_pages';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
+import { storeConsultationSearch } from '../widgets/consultation_search';
 import styles from './patient_panel_desktop.module.css';
 
 const EARLIEST_DAY = new CalendarDate(2000, 1, 1);
@@ -52,15 +53,9 @@ export function PatientConsultationFilterDesktop({ consultations }: { consultati
     dateController.setText(rangeText(range, locale.languageCode));
   });
 
+  // A birth date that does not read searches nothing.
   const search = (text: string | null) => {
-    try {
-      if (text === null) notifier.setFilterSearchParam(null, null, null);
-      else notifier.setFilterSearchParam(text, searchType, locale);
-    } catch {
-      // A birth date that does not read searches nothing.
-      return;
-    }
-    load();
+    if (storeConsultationSearch(notifier, text, searchType, locale)) load();
   };
 
   return (

@@ -12,6 +12,7 @@ import type { FilterObject } from '../../../ui/organisms/bottom_sheets/consultat
 import { useRead } from '../../../core/state/hooks';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
 import { activeFilterCount, chipTap, isChipSelected, searchTypeOfChip, shownChips } from './filter_bar_rules';
+import { storeConsultationSearch } from '../widgets/consultation_search';
 import styles from './patient_filter_mobile.module.css';
 
 export interface PatientConsultationFilterMobileProps {
@@ -32,15 +33,9 @@ export function PatientConsultationFilterMobile({ chips, filter, onFilter, searc
   // The sheet writes its date texts here.
   const [dates] = useState(() => ({ startDateController: new TextController(), endDateController: new TextController() }));
 
+  // A birth date that does not read searches nothing.
   const search = (text: string | null) => {
-    try {
-      if (text === null) notifier.setFilterSearchParam(null, null, null);
-      else notifier.setFilterSearchParam(text, searchType, locale);
-    } catch {
-      // A birth date that does not read searches nothing.
-      return;
-    }
-    void notifier.getPatientsConsultation();
+    if (storeConsultationSearch(notifier, text, searchType, locale)) void notifier.getPatientsConsultation();
   };
 
   const onChipTap = async (chip: FilterChipData) => {
