@@ -167,15 +167,15 @@ const FIELDS: readonly Field[] = [
   'isAssessmentCompleted', 'areAllServicesComplete', 'openedPlans',
 ];
 
-// Fields no operation of the holder changes: they always hold their default.
-// prettier-ignore
+// Fields no operation of the holder changes: the first 25 (plan editing) and these; they always hold their default.
 const FIXED: readonly Field[] = [
-  'planDetailsLoadStatus', 'planActivityLoadStatus', 'planMealLoadStatus', 'planExerciseLoadStatus', 'healthPlanNotesLoadStatus',
-  'planRecommendationLoadStatus', 'planActivityList', 'planRecommendationsList', 'planMealList', 'foodRestrictionList', 'planExerciseList',
-  'planExerciseEquipmentListOption', 'planExerciseEquipmentList', 'patientExerciseList', 'patientExerciseEquipmentList', 'setsController',
-  'repsController', 'durationController', 'healthPlanNotes', 'listVideoRecommendation', 'listChatRecommendation', 'isOnEditingMealTitle',
-  'isOnEditingExerciseTitle', 'isOnEditingEquipment', 'isOnEditingMeal', 'foodRecommendList', 'isCompleteSuccess', 'exerciseLogResponseData',
-  'exerciseLogResponseDataLoadStatus', 'tabsExerciseLog', 'areAllServicesComplete',
+  ...FIELDS.slice(0, FIELDS.indexOf('isOnEditingMeal') + 1),
+  'foodRecommendList',
+  'isCompleteSuccess',
+  'exerciseLogResponseData',
+  'exerciseLogResponseDataLoadStatus',
+  'tabsExerciseLog',
+  'areAllServicesComplete',
 ];
 
 /** The state of a patient's detail page and its health-plan tabs; every change is a copy. */
