@@ -23,6 +23,8 @@ export const SHARED_STATE_HOLDERS = [
   'lab_test/carts/lab_test_carts_notifier.ts',
   'lab_test/carts/lab_test_carts_doc_page.tsx',
   'patient/state/patients_notifier.ts',
+  'my_patient_details/my_patient_details_notifier.ts',
+  'my_patient_details/state/my_patient_details_state.ts',
   'patient/state/patients_state.ts',
   'chat/notifiers/agora_chat_notifier.ts',
   'schedule/schedule_notifier.ts',

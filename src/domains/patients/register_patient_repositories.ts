@@ -13,7 +13,7 @@ import { PatientRepository } from './repository/patient_repository';
 // its own registration. Their implementations, with the records they read, load at the first call.
 
 /** The patient repository, with health-plan clients of its own, and the consultation history. */
-export const registerPatientRepositories: Registration = (locator, { services }) => {
+export const registerPatientRepositories: Registration = (locator, { services, logout }) => {
   const healthPlanClient = (server: Server) =>
     new ApiHttpClient(() => locator.get(AuthenticationService), () => locator.get(LogoutService), server);
   locator.registerLazySingleton(PatientRepository, () =>
@@ -27,6 +27,8 @@ export const registerPatientRepositories: Registration = (locator, { services })
       );
     }),
   );
+  // The plan last opened is the signed-in clinician's business alone.
+  logout.add('forgetUser', 'clearPlanContext', () => locator.get(PatientRepository).clearPlanContext());
   locator.registerLazySingleton(PatientConsultationHistoryRepository, () =>
     loadedOnFirstCall<PatientConsultationHistoryRepository>(async () => {
       const { DefaultPatientConsultationHistoryRepository } = await import('./repository/default_patient_consultation_history_repository');

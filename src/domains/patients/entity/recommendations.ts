@@ -23,3 +23,6 @@ export class RecommendationsList extends valueRecord<RecommendationsListFields>(
   defaults: { totalSize: 0, currentPage: 0, totalItems: 0, totalPages: 0, recommendations: [] },
   json: { style: 'kebab-case' },
 }) {}
+export class ExerciseDetails extends valueRecord<object>({ name: 'ExerciseDetails', fields: [] }) {}
+export class ExerciseEquipment extends valueRecord<object>({ name: 'ExerciseEquipment', fields: [] }) {}
+export class HealthPlanNote extends valueRecord<object>({ name: 'HealthPlanNote', fields: [] }) {}

@@ -9,6 +9,7 @@ import { StateNotifier } from '../../../core/state/state_notifier';
 import { ListPatientVaccination } from '../../../domains/patients/entity/list_patient_vaccination';
 import { ListPatientVaccinationHistory } from '../../../domains/patients/entity/list_patient_vaccination_history';
 import { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
+import type { PatientConsultationProfile } from '../../../domains/patients/entity/patient_consultation_profile';
 import { PatientHealthProgram } from '../../../domains/patients/entity/patient_health_program';
 import { PatientHealthProgramRequest } from '../../../domains/patients/entity/patient_health_program_request';
 import type { PatientHealthProgramResponse } from '../../../domains/patients/entity/patient_health_program_response';
@@ -116,6 +117,26 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
       patientConsultationById: new PatientConsultation(),
       patientConsultationActionState: actionSuccess,
     });
+  }
+
+  // ---- The patient whose page opens.
+
+  /** Records the patient whose detail page is open. */
+  getPatientId(patientId: string): void {
+    this.change({ patientId });
+  }
+
+  /** The open patient's profile with its plans; absent after a failure, which stays in the state. */
+  async getPatientsConsultationProfileDetail(patientId: string): Promise<PatientConsultationProfile | undefined> {
+    this.change({ patientConsultationActionState: actionLoading });
+    try {
+      const profile = await this.repository.getPatientsConsultationProfileDetail(patientId);
+      this.change({ patientConsultationProfile: profile, patientConsultationActionState: actionSuccess });
+      return profile;
+    } catch (error) {
+      this.change({ patientConsultationActionState: new ActionError(error) });
+      return undefined;
+    }
   }
 
   // ---- Consultations.
