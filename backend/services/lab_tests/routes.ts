@@ -63,3 +63,8 @@ export function labTestRoutes(app: FastifyInstance, stores: Stores): void {
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(pictureSvg(match[1]));
   });
 }
+
+/** The referrals made since the last reset, for tests. */
+export function labTestControlRoutes(control: FastifyInstance, { labTests }: Stores): void {
+  control.get('/lab-tests/referrals', async () => labTests.referrals);
+}

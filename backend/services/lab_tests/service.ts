@@ -2,7 +2,7 @@ import type { SignInStores } from '../../auth';
 import type { ConsultationStore } from '../consultations/store';
 import type { PatientStore } from '../patients/store';
 import type { LocalService } from '../../service';
-import { labTestRoutes } from './routes';
+import { labTestControlRoutes, labTestRoutes } from './routes';
 import { LabTestStore } from './store';
 
 /** The lab-test catalogue of the doctor API and the referrals made from it. */
@@ -10,4 +10,5 @@ export const labTestsService: LocalService<'labTests', LabTestStore, SignInStore
   name: 'labTests',
   createStore: () => new LabTestStore(),
   routes: labTestRoutes,
+  controlRoutes: labTestControlRoutes,
 };

@@ -26,7 +26,8 @@ import { type LabTestCartsViewStep } from './lab_test_carts_view_step';
 // The cart dialog on show, so that it can be shown again in another form.
 let shown: PresentedModal | null = null;
 
-const WARNING = '#FE6940';
+// The accent's text shade: the accent itself is too light for small text on white.
+const WARNING = 'var(--color-accent-text)';
 
 /** Wide content size per step. */
 const STEP_SIZE: Record<LabTestCartsViewStep, [number, number]> = {
