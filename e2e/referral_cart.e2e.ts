@@ -116,3 +116,77 @@ test.describe('the referral cart', () => {
     await expect(cartButton(page)).toHaveAccessibleName('Cart (1)');
   });
 });
+
+test.describe('the referral cart with a temporary patient', () => {
+  test('the form checks its fields, creates the patient, and the referral names the temporary id', async ({ page, backend }) => {
+    await openCartWithTwoTests(page);
+    await next(page);
+    await expect(dialog(page)).toHaveAttribute('data-step', 'step2');
+    await dialog(page).getByRole('button', { name: 'Add a new patient' }).click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'profileCreation');
+    const add = dialog(page).getByRole('button', { name: 'ADD NEW PATIENT' });
+    await expect(add).toBeDisabled();
+
+    const name = dialog(page).getByLabel('Full Name');
+    await name.fill('d');
+    await expect(dialog(page).getByText('Name must be 2 letters or longer.')).toBeVisible();
+    await name.fill('Dewi Lestari');
+    await expect(dialog(page).getByText('Name must be 2 letters or longer.')).toHaveCount(0);
+    await dialog(page).getByLabel('Phone No.').pressSequentially('0812 34x56 7890');
+    await expect(dialog(page).getByLabel('Phone No.')).toHaveValue('0812 3456 7890');
+    await dialog(page).getByLabel('Email').fill('dewi@');
+    await expect(dialog(page).getByText('Please enter a valid email address')).toBeVisible();
+    await dialog(page).getByLabel('Email').fill('dewi@mail.test');
+    await dialog(page).getByLabel('Date of Birth').fill('1990-03-05');
+    await expect(add).toBeDisabled();
+    await dialog(page).getByRole('radio', { name: 'Female' }).check();
+    await expect(add).toBeEnabled();
+    await expectAccessible(page);
+
+    // A failure keeps the entries.
+    await backend.fault({ path: '/doctor/backend-api/doctor/doctors/consulted-patients/temporary-patient', method: 'POST', status: 500, times: 1 });
+    await add.click();
+    const toast = page.getByText('There was a problem adding a new patient. Please try again.');
+    await expect(toast).toBeVisible();
+    await expect(name).toHaveValue('Dewi Lestari');
+    // On the phone the toast lies over the button until it fades.
+    await expect(toast).toBeHidden({ timeout: 15_000 });
+
+    await add.click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'step3');
+    await expect(dialog(page).getByText('Dewi Lestari', { exact: true })).toBeVisible();
+    await expect(dialog(page).getByText('05/03/1990')).toBeVisible();
+    const created = (await backend.requests('/doctor/backend-api/doctor/doctors/consulted-patients/temporary-patient')).filter((request) => request.method === 'POST').at(-1);
+    expect(created?.body).toMatchObject({ name: 'Dewi Lestari', mobileNumber: '0812 3456 7890', email: 'dewi@mail.test' });
+    expect(String((created?.body as { dateOfBirth: string }).dateOfBirth)).toMatch(/^1990-03-05/);
+
+    await dialog(page).getByRole('checkbox').check();
+    await dialog(page).getByRole('button', { name: 'GENERATE CODE' }).click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'generateCodeCompleted');
+    const [referral] = await referrals(backend);
+    expect(referral.patientId).toBe('');
+    expect(referral.temporaryPatientId).not.toBe('');
+    await expect(page.getByTestId('badge')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('the back arrow walks back through the steps and closes on the cart', async ({ page }) => {
+    test.skip(!onPhone(), 'the phone form');
+    await openCartWithTwoTests(page);
+    const back = dialog(page).getByRole('button', { name: 'BACK' });
+    await next(page);
+    await dialog(page).getByRole('button', { name: 'Add a new patient' }).click();
+    await dialog(page).getByLabel('Full Name').fill('Dewi');
+    await back.click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'step2');
+    await back.click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'step1');
+    await back.click();
+    await expect(dialog(page)).toHaveCount(0);
+    await cartButton(page).click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'step1');
+    await next(page);
+    await dialog(page).getByRole('button', { name: 'Add a new patient' }).click();
+    await expect(dialog(page).getByLabel('Full Name')).toHaveValue('');
+  });
+});

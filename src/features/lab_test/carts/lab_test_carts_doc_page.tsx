@@ -1,4 +1,4 @@
-import { UserPlus, X } from 'lucide-react';
+import { ArrowLeft, UserPlus, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import type { ProviderRef } from '../../../core/state/provider';
@@ -21,6 +21,8 @@ import { CurrencyFormatter } from '../../../utils/input_formatters/currency_form
 import { ScheduleRoute } from '../../schedule/schedule_routes';
 import { labTestCarts } from './lab_test_carts_notifier';
 import styles from './lab_test_carts_doc_page.module.css';
+import { AddNewPatientButton, TemporaryPatientForm } from './temporary_patient_form';
+import { temporaryPatientNotifier } from './temporary_patient_notifier';
 import { type LabTestCartsViewStep } from './lab_test_carts_view_step';
 
 // The cart dialog on show, so that it can be shown again in another form.
@@ -71,8 +73,10 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
     carts.setCartCurrentStep(next);
     setPageKey((key) => key + 1);
   };
+  const form = useRead(temporaryPatientNotifier);
   const close = async () => {
     onClose();
+    form.resetTemporaryPatientValues();
     await carts.refresh();
   };
   const back = () => {
@@ -93,7 +97,7 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
     <div className={wide ? styles.frame : styles.full} style={wide ? { width, height } : undefined} data-testid="cart-dialog" data-step={step}>
       {!completed && (
         <div className={styles.header}>
-          {!wide && <AppIconButton icon={X} label={t('labTestCarts.back')} onPressed={back} />}
+          {!wide && <AppIconButton icon={ArrowLeft} label={t('labTestCarts.back')} onPressed={back} />}
           <h2 className={styles.title}>{wide ? t('labTestCarts.title') : t('labTestCarts.cart')}</h2>
           {wide && <AppIconButton icon={X} label={t('common.close')} onPressed={() => void close()} />}
         </div>
@@ -111,7 +115,7 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
       <div className={styles.body} key={pageKey}>
         {step === 'step1' && <CartStep wide={wide} />}
         {step === 'step2' && <PatientStep onAddPatient={() => go('profileCreation')} />}
-        {step === 'profileCreation' && <p>{t('labTestCarts.addNewPatient.title')}</p>}
+        {step === 'profileCreation' && <TemporaryPatientForm />}
         {step === 'step3' && <SummaryStep />}
         {completed && <CompletionStep />}
       </div>
@@ -145,6 +149,7 @@ function Footer({ step, wide, go, back, close, onClose }: { step: LabTestCartsVi
     actions = <AppElevatedButtonOld label={wide ? t('labTestCarts.next') : t('labTestCarts.selectPatient').toUpperCase()} width={wide ? 120 : 178} height={45} onPressed={hasItems ? () => go('step2') : undefined} />;
   else if (step === 'step2')
     actions = <AppElevatedButtonOld label={wide ? t('labTestCarts.next') : t('labTestCarts.selectPatientCompletionButton')} width={wide ? 120 : 248} height={45} onPressed={hasPatient ? () => go('step3') : undefined} />;
+  else if (step === 'profileCreation') actions = <AddNewPatientButton onAdded={() => go('step3')} />;
   else if (step === 'step3')
     actions = (
       <>
