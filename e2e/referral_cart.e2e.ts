@@ -98,9 +98,14 @@ test.describe('the referral cart', () => {
     for (const fault of [{ status: 500 }, { status: 200, body: { bookingId: 'b' } }]) {
       await backend.fault({ path: REFERRAL, method: 'POST', times: 1, ...fault });
       await dialog(page).getByRole('button', { name: 'GENERATE CODE' }).click();
-      await expect(page.getByText('Unable to generate referral code. Please try again later')).toBeVisible();
+      const toast = page.getByText('Unable to generate referral code. Please try again later');
+      await expect(toast).toBeVisible();
       await expect(dialog(page)).toHaveAttribute('data-step', 'step3');
       await expect(cartButton(page)).toHaveAccessibleName('Cart (2)');
+      // It stays for 6 s, then goes.
+      await page.waitForTimeout(4_500);
+      await expect(toast).toBeVisible();
+      await expect(toast).toBeHidden({ timeout: 5_000 });
     }
     expect(await referrals(backend)).toHaveLength(0);
   });

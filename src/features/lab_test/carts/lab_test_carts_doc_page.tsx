@@ -19,6 +19,7 @@ import { useResponsive } from '../../../utils/extensions/default_responsive_wrap
 import { AppToast } from '../../../utils/extensions/app_toast';
 import { CurrencyFormatter } from '../../../utils/input_formatters/currency_formatter';
 import { ScheduleRoute } from '../../schedule/schedule_routes';
+import { CartLicenceBanner } from './cart_licence_banner';
 import { labTestCarts } from './lab_test_carts_notifier';
 import styles from './lab_test_carts_doc_page.module.css';
 import { AddNewPatientButton, TemporaryPatientForm } from './temporary_patient_form';
@@ -112,6 +113,9 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
           ))}
         </ol>
       )}
+      <div className={styles.banner}>
+        <CartLicenceBanner onLeave={onClose} />
+      </div>
       <div className={styles.body} key={pageKey}>
         {step === 'step1' && <CartStep wide={wide} />}
         {step === 'step2' && <PatientStep onAddPatient={() => go('profileCreation')} />}

@@ -5,6 +5,10 @@ import { LabTestReferralCodeResponse, type GenerateReferralCodeState } from '../
 import type { LabTestRepository } from '../../../domains/lab_test/repository/lab_test_repository';
 import { LabTestReferralPatient } from '../../../domains/patients/entity/lab_test_referral_patient';
 import type { PatientConsultationRepository } from '../../../domains/patients/repository/patient_consultation_repository';
+import { UserProfile } from '../../../domains/user_profile/entity/user_profile';
+import { HiveUserProfile } from '../../../domains/user_profile/storage/hive_user_profile';
+import { SipWarningStatus } from '../../../ui/atoms/cart_sip_warning_status';
+import { cartSipWarningStatus } from './cart_licence_banner';
 import { LabTestCartStorage } from '../../../domains/lab_test/storage/lab_test_cart_storage';
 import { MemorySecureStorage } from '../../../test/memory_secure_storage';
 import { LabTestCartsNotifier } from './lab_test_carts_notifier';
@@ -18,16 +22,19 @@ const patient = (name: string, fields: Partial<LabTestReferralPatient> = {}) =>
   new LabTestReferralPatient({ patientId: `id-${name}`, name, email: `${name.toLowerCase()}@mail.test`, ...fields });
 const PATIENTS = [patient('Ayu'), patient('Budi', { email: 'CONTACT@budi.test' }), patient('Citra')];
 
+const LICENCE = { number: 'SIP-1', issuedDate: '2024-01-01', expiryDate: '2099-01-01', file: 'https://files.test/sip.pdf' };
+const profileJson = (licence: Record<string, string>) => ({ practiceLicense: licence });
+
 function setUp({ answer = async () => new LabTestReferralCodeResponse({ bookingId: 'b1', referralCode: 'TVR001' }), patients = async () => PATIENTS }: {
   answer?: (request: GenerateReferralCodeState) => Promise<LabTestReferralCodeResponse>;
   patients?: () => Promise<readonly LabTestReferralPatient[]>;
-} = {}) {
+} = {}, profiles: unknown = { repository: { getProfile: async () => UserProfile.fromJson(profileJson(LICENCE)) }, storage: { readUserProfile: async () => null, writeUserProfile: async () => true } }) {
   doctors++;
   const authentication = { doctorId: Promise.resolve(`cart-doctor-${doctors}`) } as unknown as AuthenticationService;
   const storage = () => new LabTestCartStorage(authentication, secure);
   const labTests = { generateReferralCode: vi.fn(answer) } as unknown as LabTestRepository;
   const consultations = { getPatientsForReferLabTest: vi.fn(patients) } as unknown as PatientConsultationRepository;
-  const make = () => new LabTestCartsNotifier(storage(), labTests, consultations);
+  const make = () => new LabTestCartsNotifier(storage(), labTests, consultations, profiles as unknown as ConstructorParameters<typeof LabTestCartsNotifier>[3]);
   return { notifier: make(), other: storage(), make, labTests, consultations };
 }
 
@@ -195,5 +202,42 @@ describe('the referral request', () => {
       expect(failing.state).toMatchObject({ referralCode: '', currentStep: 'step3' });
       expect(failing.state.actionState.kind).toBe('error');
     }
+  });
+});
+
+describe('the licence check', () => {
+  const cached = HiveUserProfile.fromProfile(UserProfile.fromJson(profileJson({ ...LICENCE, file: '' })));
+  interface Profiles {
+    getProfile: () => Promise<UserProfile>;
+    read: () => Promise<HiveUserProfile | null>;
+    write: () => Promise<boolean>;
+  }
+  const run = async (profiles: Profiles) => {
+    const { notifier } = setUp({}, { repository: { getProfile: profiles.getProfile }, storage: { readUserProfile: profiles.read, writeUserProfile: profiles.write } });
+    await notifier.getProfile();
+    return notifier.state;
+  };
+  const server = async () => UserProfile.fromJson(profileJson(LICENCE));
+
+  it.each([
+    ['cache and server', { getProfile: server, read: async () => cached, write: async () => true }, 'success', true],
+    ['an unreadable cache still asks the server', { getProfile: server, read: async () => new HiveUserProfile(undefined, '{not json'), write: async () => true }, 'success', true],
+    ['a failed cache write keeps the server profile', { getProfile: server, read: async () => null, write: async () => false }, 'success', true],
+    ['a failed server keeps the cached profile', { getProfile: async () => Promise.reject(new Error('500')), read: async () => cached, write: async () => true }, 'error', false],
+  ] as [string, Profiles, string, boolean][])('%s', async (_, profiles, kind, complete) => {
+    const state = await run(profiles);
+    expect(state.userProfileLoadStatus.kind).toBe(kind);
+    expect(state.isPracticeLicenseComplete).toBe(complete);
+  });
+
+  it.each([
+    [false, 30, SipWarningStatus.sip_required],
+    [true, -1, SipWarningStatus.sip_has_expired],
+    [true, 0, SipWarningStatus.sip_will_expired],
+    [true, 7, SipWarningStatus.sip_will_expired],
+    [true, 8, null],
+    [true, undefined, null],
+  ] as const)('licence complete %s with %s days: %s', (complete, days, status) => {
+    expect(cartSipWarningStatus(complete, days)).toBe(status);
   });
 });

@@ -10,6 +10,12 @@ import { LabTestRepository } from '../../../domains/lab_test/repository/lab_test
 import type { CartInfo } from '../../../domains/lab_test/storage/cart_info';
 import type { LabTestReferralPatient } from '../../../domains/patients/entity/lab_test_referral_patient';
 import { PatientConsultationRepository } from '../../../domains/patients/repository/patient_consultation_repository';
+import { sipExpirationDayCount } from '../../../domains/schedule/entity/sip_expiration_day_count';
+import { UserProfile } from '../../../domains/user_profile/entity/user_profile';
+import { UserProfileRepository } from '../../../domains/user_profile/repository/user_profile_repository';
+import { HiveUserProfile } from '../../../domains/user_profile/storage/hive_user_profile';
+import { UserProfileStorage } from '../../../domains/user_profile/storage/user_profile_storage';
+import { logger } from '../../../utils/logger';
 import { LabTestCartStorage } from '../../../domains/lab_test/storage/lab_test_cart_storage';
 import { LabTestCartsState, PatientState, type LabTestCartsStateFields } from './lab_test_carts_state';
 import { LabTestCartsViewStep } from './lab_test_carts_view_step';
@@ -26,6 +32,7 @@ export class LabTestCartsNotifier extends StateNotifier<LabTestCartsState> {
     private readonly storage: LabTestCartStorage,
     private readonly labTests: LabTestRepository,
     private readonly patients: PatientConsultationRepository,
+    private readonly profiles: { repository: UserProfileRepository; storage: UserProfileStorage },
   ) {
     super(new LabTestCartsState());
   }
@@ -143,6 +150,29 @@ export class LabTestCartsNotifier extends StateNotifier<LabTestCartsState> {
     void this.localFilterPatient(this.state.searchText);
   }
 
+  /**
+   * The doctor's profile and licence state: the cached profile first, then the server's. An
+   * unreadable cache is logged and the server still asked; the server's profile is kept even when
+   * caching it fails, so the licence state rests on server data.
+   */
+  async getProfile(): Promise<void> {
+    this.change({ userProfileLoadStatus: actionLoading });
+    try {
+      const cached = await this.profiles.storage.readUserProfile();
+      if (cached) this.change(licenceFields(UserProfile.fromJson(JSON.parse(cached.userProfile))));
+    } catch (error) {
+      logger.error('The cached profile could not be read', error);
+    }
+    try {
+      const profile = await this.profiles.repository.getProfile();
+      const written = await this.profiles.storage.writeUserProfile(HiveUserProfile.fromProfile(profile)).catch(() => false);
+      if (!written) logger.error('The profile could not be cached');
+      this.change({ userProfileLoadStatus: actionSuccess, ...licenceFields(profile) });
+    } catch (error) {
+      this.change({ userProfileLoadStatus: new ActionError(error, error instanceof Error ? error.stack : undefined) });
+    }
+  }
+
   /** The referral request for the cart and the chosen patient. */
   generateReferralCodeRequest(): GenerateReferralCodeState {
     const patient = this.state.selectedPatient;
@@ -177,6 +207,15 @@ export class LabTestCartsNotifier extends StateNotifier<LabTestCartsState> {
   }
 }
 
+function licenceFields(profile: UserProfile): Partial<LabTestCartsStateFields> {
+  const licence = profile.practiceLicense;
+  return {
+    userProfile: profile,
+    isPracticeLicenseComplete: licence?.isSIPCompleted ?? false,
+    sipExpirationDaysCount: sipExpirationDayCount(licence?.expiryDate ?? ''),
+  };
+}
+
 /** Ticked rows first; each group keeps its order. */
 export function sortByIsChecked(rows: readonly PatientState[]): PatientState[] {
   return [...rows.filter((row) => row.isChecked), ...rows.filter((row) => !row.isChecked)];
@@ -191,5 +230,8 @@ export function referralItem(item: CartInfo): GenerateReferralCodeItemState {
 
 export const labTestCarts = provider(
   'labTestCarts',
-  () => new LabTestCartsNotifier(new LabTestCartStorage(s.get(AuthenticationService), s.get(SecureStorage)), s.get(LabTestRepository), s.get(PatientConsultationRepository)),
+  () => new LabTestCartsNotifier(new LabTestCartStorage(s.get(AuthenticationService), s.get(SecureStorage)), s.get(LabTestRepository), s.get(PatientConsultationRepository), {
+      repository: s.get(UserProfileRepository),
+      storage: s.get(UserProfileStorage),
+    }),
 );
