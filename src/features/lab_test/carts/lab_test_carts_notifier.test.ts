@@ -11,7 +11,7 @@ import { SipWarningStatus } from '../../../ui/atoms/cart_sip_warning_status';
 import { cartSipWarningStatus } from './cart_licence_banner';
 import { LabTestCartStorage } from '../../../domains/lab_test/storage/lab_test_cart_storage';
 import { MemorySecureStorage } from '../../../test/memory_secure_storage';
-import { LabTestCartsNotifier } from './lab_test_carts_notifier';
+import { LabTestCartsNotifier, type CartServices } from './lab_test_carts_notifier';
 import { LabTestCartsState } from './lab_test_carts_state';
 import { LabTestCartsViewStep } from './lab_test_carts_view_step';
 
@@ -28,13 +28,13 @@ const profileJson = (licence: Record<string, string>) => ({ practiceLicense: lic
 function setUp({ answer = async () => new LabTestReferralCodeResponse({ bookingId: 'b1', referralCode: 'TVR001' }), patients = async () => PATIENTS }: {
   answer?: (request: GenerateReferralCodeState) => Promise<LabTestReferralCodeResponse>;
   patients?: () => Promise<readonly LabTestReferralPatient[]>;
-} = {}, profiles: unknown = { repository: { getProfile: async () => UserProfile.fromJson(profileJson(LICENCE)) }, storage: { readUserProfile: async () => null, writeUserProfile: async () => true } }) {
+} = {}, profiles: object = { profileRepository: { getProfile: async () => UserProfile.fromJson(profileJson(LICENCE)) }, profileStorage: { readUserProfile: async () => null, writeUserProfile: async () => true } }) {
   doctors++;
   const authentication = { doctorId: Promise.resolve(`cart-doctor-${doctors}`) } as unknown as AuthenticationService;
   const storage = () => new LabTestCartStorage(authentication, secure);
   const labTests = { generateReferralCode: vi.fn(answer) } as unknown as LabTestRepository;
   const consultations = { getPatientsForReferLabTest: vi.fn(patients) } as unknown as PatientConsultationRepository;
-  const make = () => new LabTestCartsNotifier(storage(), labTests, consultations, profiles as unknown as ConstructorParameters<typeof LabTestCartsNotifier>[3]);
+  const make = () => new LabTestCartsNotifier(storage(), { labTests, patients: consultations, ...profiles } as CartServices);
   return { notifier: make(), other: storage(), make, labTests, consultations };
 }
 
@@ -213,7 +213,7 @@ describe('the licence check', () => {
     write: () => Promise<boolean>;
   }
   const run = async (profiles: Profiles) => {
-    const { notifier } = setUp({}, { repository: { getProfile: profiles.getProfile }, storage: { readUserProfile: profiles.read, writeUserProfile: profiles.write } });
+    const { notifier } = setUp({}, { profileRepository: { getProfile: profiles.getProfile }, profileStorage: { readUserProfile: profiles.read, writeUserProfile: profiles.write } });
     await notifier.getProfile();
     return notifier.state;
   };

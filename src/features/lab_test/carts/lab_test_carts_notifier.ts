@@ -20,6 +20,14 @@ import { LabTestCartStorage } from '../../../domains/lab_test/storage/lab_test_c
 import { LabTestCartsState, PatientState, type LabTestCartsStateFields } from './lab_test_carts_state';
 import { LabTestCartsViewStep } from './lab_test_carts_view_step';
 
+/** What the flow asks besides the cart; read when first needed. */
+export interface CartServices {
+  readonly labTests: LabTestRepository;
+  readonly patients: PatientConsultationRepository;
+  readonly profileRepository: UserProfileRepository;
+  readonly profileStorage: UserProfileStorage;
+}
+
 /**
  * The referral cart flow over the doctor's stored cart. Operations that wait for the storage apply
  * their fields to the state current when the wait ends.
@@ -30,9 +38,7 @@ export class LabTestCartsNotifier extends StateNotifier<LabTestCartsState> {
 
   constructor(
     private readonly storage: LabTestCartStorage,
-    private readonly labTests: LabTestRepository,
-    private readonly patients: PatientConsultationRepository,
-    private readonly profiles: { repository: UserProfileRepository; storage: UserProfileStorage },
+    private readonly services: CartServices,
   ) {
     super(new LabTestCartsState());
   }
@@ -111,7 +117,7 @@ export class LabTestCartsNotifier extends StateNotifier<LabTestCartsState> {
     this.change({ actionState: actionLoading });
     if (!this.patientCache) {
       try {
-        const patients = await this.patients.getPatientsForReferLabTest([]);
+        const patients = await this.services.patients.getPatientsForReferLabTest([]);
         const selected = this.state.selectedPatient;
         this.patientCache = patients.map((patient) => new PatientState(patient, selected !== undefined && patient.equals(selected)));
       } catch (error) {
@@ -158,14 +164,14 @@ export class LabTestCartsNotifier extends StateNotifier<LabTestCartsState> {
   async getProfile(): Promise<void> {
     this.change({ userProfileLoadStatus: actionLoading });
     try {
-      const cached = await this.profiles.storage.readUserProfile();
+      const cached = await this.services.profileStorage.readUserProfile();
       if (cached) this.change(licenceFields(UserProfile.fromJson(JSON.parse(cached.userProfile))));
     } catch (error) {
       logger.error('The cached profile could not be read', error);
     }
     try {
-      const profile = await this.profiles.repository.getProfile();
-      const written = await this.profiles.storage.writeUserProfile(HiveUserProfile.fromProfile(profile)).catch(() => false);
+      const profile = await this.services.profileRepository.getProfile();
+      const written = await this.services.profileStorage.writeUserProfile(HiveUserProfile.fromProfile(profile)).catch(() => false);
       if (!written) logger.error('The profile could not be cached');
       this.change({ userProfileLoadStatus: actionSuccess, ...licenceFields(profile) });
     } catch (error) {
@@ -190,7 +196,7 @@ export class LabTestCartsNotifier extends StateNotifier<LabTestCartsState> {
   async generateReferralCode(): Promise<void> {
     this.change({ actionState: actionLoading });
     try {
-      const response = await this.labTests.generateReferralCode(this.generateReferralCodeRequest());
+      const response = await this.services.labTests.generateReferralCode(this.generateReferralCodeRequest());
       if (response.referralCode.trim() === '') throw new Error('The referral answer carries no referral code');
       this.change({ actionState: actionSuccess });
       this.change({ referralCode: response.referralCode });
@@ -230,8 +236,18 @@ export function referralItem(item: CartInfo): GenerateReferralCodeItemState {
 
 export const labTestCarts = provider(
   'labTestCarts',
-  () => new LabTestCartsNotifier(new LabTestCartStorage(s.get(AuthenticationService), s.get(SecureStorage)), s.get(LabTestRepository), s.get(PatientConsultationRepository), {
-      repository: s.get(UserProfileRepository),
-      storage: s.get(UserProfileStorage),
+  () => new LabTestCartsNotifier(new LabTestCartStorage(s.get(AuthenticationService), s.get(SecureStorage)), {
+      get labTests() {
+        return s.get(LabTestRepository);
+      },
+      get patients() {
+        return s.get(PatientConsultationRepository);
+      },
+      get profileRepository() {
+        return s.get(UserProfileRepository);
+      },
+      get profileStorage() {
+        return s.get(UserProfileStorage);
+      },
     }),
 );

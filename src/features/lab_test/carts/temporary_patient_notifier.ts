@@ -74,7 +74,7 @@ const CHECKS: Record<TextField, [ValidationType, string, string]> = {
 /** The temporary-patient form: its values and checks, and the patient's creation. */
 export class TemporaryPatientNotifier extends StateNotifier<TemporaryPatientState> {
   constructor(
-    private readonly repository: PatientConsultationRepository,
+    private readonly repository: Pick<PatientConsultationRepository, 'addTemporaryPatient'>,
     private readonly ref: ProviderRef,
   ) {
     super(new TemporaryPatientState());
@@ -150,4 +150,8 @@ export class TemporaryPatientNotifier extends StateNotifier<TemporaryPatientStat
   }
 }
 
-export const temporaryPatientNotifier = provider('temporaryPatientNotifier', (ref) => new TemporaryPatientNotifier(s.get(PatientConsultationRepository), ref));
+// The repository is looked up at the first submission, so that opening the form needs none.
+export const temporaryPatientNotifier = provider(
+  'temporaryPatientNotifier',
+  (ref) => new TemporaryPatientNotifier({ addTemporaryPatient: (patient) => s.get(PatientConsultationRepository).addTemporaryPatient(patient) }, ref),
+);
