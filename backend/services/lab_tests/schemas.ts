@@ -8,3 +8,12 @@ export const labTestQuery = z.object({
   keyword: z.string().max(100).default(''),
   categoryCondition: z.string().max(100).default(''),
 });
+
+export const referralBody = z.object({
+  patientId: z.string().max(100),
+  temporaryPatientId: z.string().max(100),
+  items: z
+    .array(z.object({ productId: z.string().min(1).max(100), quantity: z.literal(1), productType: z.enum(['TEST', 'PANEL']) }))
+    .min(1)
+    .max(100),
+});

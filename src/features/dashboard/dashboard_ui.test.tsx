@@ -130,7 +130,7 @@ beforeEach(async () => {
     signInChat: async (token: string) => void chatCalls.push(`sign-in ${token}`),
   } as unknown as AgoraRepository);
   // The catalogue page opens on its loads; they never answer here.
-  s.registerSingleton(LabTestRepository, { getLabTests: () => new Promise(() => {}), getCategoryState: () => new Promise(() => {}) } as LabTestRepository);
+  s.registerSingleton(LabTestRepository, { getLabTests: () => new Promise(() => {}), getCategoryState: () => new Promise(() => {}) } as unknown as LabTestRepository);
   // The consultation page loads nothing here: its calls never answer.
   const pending = () => new Promise<never>(() => {});
   s.registerSingleton(ConsultationRepository, { getConsultation: pending, saveConsultation: pending, getHistoryConsultation: pending });

@@ -2,6 +2,7 @@ import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
 import { isHttpLibraryError } from '../../../core/http_client/http_library';
 import { CategoryState } from '../entity/category';
 import { LabTestResponse } from '../entity/lab_test_response';
+import { LabTestReferralCodeResponse, type GenerateReferralCodeState } from '../entity/referral_code';
 import { LabTestError, LabTestException } from './lab_test_exception';
 import { LabTestRepository, type LabTestQuery } from './lab_test_repository';
 
@@ -29,5 +30,9 @@ export class DefaultLabTestRepository extends LabTestRepository {
 
   getCategoryState(): Promise<CategoryState> {
     return labTestCall(() => this.client.get('/categories'), CategoryState.fromJson);
+  }
+
+  generateReferralCode(request: GenerateReferralCodeState): Promise<LabTestReferralCodeResponse> {
+    return labTestCall(() => this.client.post('/labtests/referral', { data: request.body }), LabTestReferralCodeResponse.fromJson);
   }
 }

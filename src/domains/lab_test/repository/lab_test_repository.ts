@@ -1,3 +1,4 @@
+import type { GenerateReferralCodeState, LabTestReferralCodeResponse } from '../entity/referral_code';
 import type { CategoryState } from '../entity/category';
 import type { LabTestResponse } from '../entity/lab_test_response';
 import type { LabTestType } from '../entity/lab_test_type';
@@ -19,4 +20,6 @@ export abstract class LabTestRepository {
   /** One page; `cancelToken` takes the place of the shared one for this request. */
   abstract getLabTests(query: LabTestQuery, cancelToken: AbortController): Promise<LabTestResponse>;
   abstract getCategoryState(): Promise<CategoryState>;
+  /** Sends a referral; the answer's code may be empty, which callers treat as a failure. */
+  abstract generateReferralCode(request: GenerateReferralCodeState): Promise<LabTestReferralCodeResponse>;
 }

@@ -1,20 +1,41 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AuthenticationService } from '../../../domains/authentication/authentication_service';
 import { LabTest } from '../../../domains/lab_test/entity/lab_test';
+import { LabTestReferralCodeResponse, type GenerateReferralCodeState } from '../../../domains/lab_test/entity/referral_code';
+import type { LabTestRepository } from '../../../domains/lab_test/repository/lab_test_repository';
+import { LabTestReferralPatient } from '../../../domains/patients/entity/lab_test_referral_patient';
+import type { PatientConsultationRepository } from '../../../domains/patients/repository/patient_consultation_repository';
+import { UserProfile } from '../../../domains/user_profile/entity/user_profile';
+import { HiveUserProfile } from '../../../domains/user_profile/storage/hive_user_profile';
+import { SipWarningStatus } from '../../../ui/atoms/cart_sip_warning_status';
+import { cartSipWarningStatus } from './cart_licence_banner';
 import { LabTestCartStorage } from '../../../domains/lab_test/storage/lab_test_cart_storage';
 import { MemorySecureStorage } from '../../../test/memory_secure_storage';
-import { LabTestCartsNotifier } from './lab_test_carts_notifier';
+import { LabTestCartsNotifier, type CartServices } from './lab_test_carts_notifier';
 import { LabTestCartsState } from './lab_test_carts_state';
 import { LabTestCartsViewStep } from './lab_test_carts_view_step';
 
 let doctors = 0;
 const secure = new MemorySecureStorage();
 
-function setUp() {
+const patient = (name: string, fields: Partial<LabTestReferralPatient> = {}) =>
+  new LabTestReferralPatient({ patientId: `id-${name}`, name, email: `${name.toLowerCase()}@mail.test`, ...fields });
+const PATIENTS = [patient('Ayu'), patient('Budi', { email: 'CONTACT@budi.test' }), patient('Citra')];
+
+const LICENCE = { number: 'SIP-1', issuedDate: '2024-01-01', expiryDate: '2099-01-01', file: 'https://files.test/sip.pdf' };
+const profileJson = (licence: Record<string, string>) => ({ practiceLicense: licence });
+
+function setUp({ answer = async () => new LabTestReferralCodeResponse({ bookingId: 'b1', referralCode: 'TVR001' }), patients = async () => PATIENTS }: {
+  answer?: (request: GenerateReferralCodeState) => Promise<LabTestReferralCodeResponse>;
+  patients?: () => Promise<readonly LabTestReferralPatient[]>;
+} = {}, profiles: object = { profileRepository: { getProfile: async () => UserProfile.fromJson(profileJson(LICENCE)) }, profileStorage: { readUserProfile: async () => null, writeUserProfile: async () => true } }) {
   doctors++;
   const authentication = { doctorId: Promise.resolve(`cart-doctor-${doctors}`) } as unknown as AuthenticationService;
   const storage = () => new LabTestCartStorage(authentication, secure);
-  return { notifier: new LabTestCartsNotifier(storage()), other: storage(), storage };
+  const labTests = { generateReferralCode: vi.fn(answer) } as unknown as LabTestRepository;
+  const consultations = { getPatientsForReferLabTest: vi.fn(patients) } as unknown as PatientConsultationRepository;
+  const make = () => new LabTestCartsNotifier(storage(), { labTests, patients: consultations, ...profiles } as CartServices);
+  return { notifier: make(), other: storage(), make, labTests, consultations };
 }
 
 const test = (id?: string) => LabTest.fromJson({ id, name: `Test ${id}`, 'actual-price': 50000 });
@@ -70,7 +91,7 @@ describe('the referral cart state', () => {
   });
 
   it('flips the terms tick, and a new holder starts afresh over the same stored cart', async () => {
-    const { notifier, storage } = setUp();
+    const { notifier, make } = setUp();
     notifier.setIsTncChecked();
     expect(notifier.state.isTncChecked).toBe(true);
     notifier.setIsTncChecked();
@@ -78,10 +99,145 @@ describe('the referral cart state', () => {
     await notifier.addLabTestToCart(test('a'));
     notifier.setIsTncChecked();
 
-    const fresh = new LabTestCartsNotifier(storage());
+    const fresh = make();
     expect(fresh.state.equals(new LabTestCartsState())).toBe(true);
     await fresh.getSavedCartItems();
     expect(fresh.state.cartsQuantity).toBe(1);
-    expect(String(new LabTestCartsState())).toMatch(/^LabTestCartsState\(cartsQuantity: 0, currentStep: step1, cartItems: \[\], actionState: ActionInitial\(\), searchText: , isTncChecked: false, dialogIsOpen: false, /);
+    expect(String(new LabTestCartsState())).toMatch(/^LabTestCartsState\(cartsQuantity: 0, currentStep: step1, cartItems: \[\], actionState: ActionInitial\(\), displayPatientState: \[\], searchText: , isTncChecked: false, dialogIsOpen: false, /);
+  });
+});
+
+const names = (notifier: LabTestCartsNotifier) => notifier.state.displayPatientState.map((row) => `${row.patientInfo.name}${row.isChecked ? '*' : ''}`);
+
+describe('the patient choice', () => {
+  it('loads once per cache, filters by name or e-mail in any case, and puts the chosen patient first', async () => {
+    const { notifier, consultations } = setUp();
+    await notifier.getAllPatient();
+    expect(names(notifier)).toEqual(['Ayu', 'Budi', 'Citra']);
+    notifier.updateSelectedPatient(PATIENTS[2]);
+    expect(names(notifier)).toEqual(['Ayu', 'Budi', 'Citra*']);
+
+    for (const [text, shown] of [
+      ['budi.TEST', ['Budi']],
+      ['u', ['Ayu', 'Budi']],
+      ['CITRA', ['Citra*']],
+      ['nobody', []],
+      ['', ['Citra*', 'Ayu', 'Budi']],
+    ] as const) {
+      await notifier.localFilterPatient(text);
+      expect(names(notifier), text).toEqual(shown);
+      expect(notifier.searchText).toBe(text);
+    }
+    expect(consultations.getPatientsForReferLabTest).toHaveBeenCalledTimes(1);
+
+    notifier.clearPatientCache();
+    await notifier.getAllPatient();
+    expect(consultations.getPatientsForReferLabTest).toHaveBeenCalledTimes(2);
+    expect(names(notifier)).toEqual(['Citra*', 'Ayu', 'Budi']);
+  });
+
+  it('keeps the cache absent after a failed load, so that the next load asks again', async () => {
+    let fail = true;
+    const { notifier, consultations } = setUp({ patients: async () => (fail ? Promise.reject(new Error('down')) : PATIENTS) });
+    await notifier.getAllPatient();
+    expect(notifier.state.actionState.kind).toBe('error');
+    expect(notifier.state.displayPatientState).toEqual([]);
+    await notifier.localFilterPatient('ayu');
+    expect(notifier.state.searchText).toBe('');
+    fail = false;
+    await notifier.getAllPatient();
+    expect(names(notifier)).toEqual(['Ayu', 'Budi', 'Citra']);
+    expect(consultations.getPatientsForReferLabTest).toHaveBeenCalledTimes(2);
+  });
+
+  it('adds a temporary patient as the chosen one, shown first', async () => {
+    const { notifier } = setUp();
+    await notifier.getAllPatient();
+    const temporary = patient('Dewi', { patientId: '', temporaryPatientId: 'tmp-1' });
+    notifier.addNewPatient(temporary);
+    await vi.waitFor(() => expect(names(notifier)).toEqual(['Dewi*', 'Ayu', 'Budi', 'Citra']));
+    expect(notifier.state.selectedPatient).toBe(temporary);
+  });
+});
+
+const panel = (id: string, json: Record<string, unknown>) => LabTest.fromJson({ id, name: `Panel ${id}`, 'actual-price': 1, ...json });
+
+describe('the referral request', () => {
+  it('gives each cart entry its product type, the test type first and the count without one', async () => {
+    const { notifier } = setUp();
+    for (const item of [
+      panel('single', { type: 'single' }),
+      panel('panel12', { type: 'panel', 'panel-included-test-count': 12 }),
+      panel('panelNoCount', { type: 'panel' }),
+      panel('untypedCount', { 'panel-included-test-count': 3 }),
+      panel('untyped', {}),
+    ])
+      await notifier.addLabTestToCart(item);
+    notifier.updateSelectedPatient(patient('Ayu', { patientId: '', temporaryPatientId: 'tmp-9' }));
+    expect(notifier.generateReferralCodeRequest().body).toEqual({
+      patientId: '',
+      temporaryPatientId: 'tmp-9',
+      items: [
+        { productId: 'single', quantity: 1, productType: 'TEST' },
+        { productId: 'panel12', quantity: 1, productType: 'PANEL' },
+        { productId: 'panelNoCount', quantity: 1, productType: 'PANEL' },
+        { productId: 'untypedCount', quantity: 1, productType: 'PANEL' },
+        { productId: 'untyped', quantity: 1, productType: 'TEST' },
+      ],
+    });
+  });
+
+  it('stores the code and moves to the completion step; a failure or an empty code keeps code and step', async () => {
+    const { notifier } = setUp();
+    const seen: string[] = [];
+    notifier.subscribe((state) => seen.push(`${state.actionState.kind}/${state.referralCode}/${state.currentStep}`));
+    notifier.setCartCurrentStep(LabTestCartsViewStep.step3);
+    await notifier.generateReferralCode();
+    expect(seen.slice(-3)).toEqual(['success//step3', 'success/TVR001/step3', 'success/TVR001/generateCodeCompleted']);
+
+    for (const answer of [async () => Promise.reject(new Error('500')), async () => new LabTestReferralCodeResponse({ bookingId: 'b2', referralCode: '' })]) {
+      const failing = setUp({ answer }).notifier;
+      failing.setCartCurrentStep(LabTestCartsViewStep.step3);
+      await failing.generateReferralCode();
+      expect(failing.state).toMatchObject({ referralCode: '', currentStep: 'step3' });
+      expect(failing.state.actionState.kind).toBe('error');
+    }
+  });
+});
+
+describe('the licence check', () => {
+  const cached = HiveUserProfile.fromProfile(UserProfile.fromJson(profileJson({ ...LICENCE, file: '' })));
+  interface Profiles {
+    getProfile: () => Promise<UserProfile>;
+    read: () => Promise<HiveUserProfile | null>;
+    write: () => Promise<boolean>;
+  }
+  const run = async (profiles: Profiles) => {
+    const { notifier } = setUp({}, { profileRepository: { getProfile: profiles.getProfile }, profileStorage: { readUserProfile: profiles.read, writeUserProfile: profiles.write } });
+    await notifier.getProfile();
+    return notifier.state;
+  };
+  const server = async () => UserProfile.fromJson(profileJson(LICENCE));
+
+  it.each([
+    ['cache and server', { getProfile: server, read: async () => cached, write: async () => true }, 'success', true],
+    ['an unreadable cache still asks the server', { getProfile: server, read: async () => new HiveUserProfile(undefined, '{not json'), write: async () => true }, 'success', true],
+    ['a failed cache write keeps the server profile', { getProfile: server, read: async () => null, write: async () => false }, 'success', true],
+    ['a failed server keeps the cached profile', { getProfile: async () => Promise.reject(new Error('500')), read: async () => cached, write: async () => true }, 'error', false],
+  ] as [string, Profiles, string, boolean][])('%s', async (_, profiles, kind, complete) => {
+    const state = await run(profiles);
+    expect(state.userProfileLoadStatus.kind).toBe(kind);
+    expect(state.isPracticeLicenseComplete).toBe(complete);
+  });
+
+  it.each([
+    [false, 30, SipWarningStatus.sip_required],
+    [true, -1, SipWarningStatus.sip_has_expired],
+    [true, 0, SipWarningStatus.sip_will_expired],
+    [true, 7, SipWarningStatus.sip_will_expired],
+    [true, 8, null],
+    [true, undefined, null],
+  ] as const)('licence complete %s with %s days: %s', (complete, days, status) => {
+    expect(cartSipWarningStatus(complete, days)).toBe(status);
   });
 });

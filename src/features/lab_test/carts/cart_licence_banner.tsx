@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { UserTitle } from '../../../constants/user_title';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { useRead, useWatch } from '../../../core/state/hooks';
+import { UserProfile } from '../../../domains/user_profile/entity/user_profile';
+import { useActiveLocale, useTr } from '../../../l10n/use_tr';
+import { AlertMessage } from '../../../ui/atoms/alert_message';
+import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
+import { SipWarningStatus } from '../../../ui/atoms/cart_sip_warning_status';
+import { AppDateFormat } from '../../../utils/app_date_format';
+import { ProfileRoute } from '../../profile/profile_routes';
+import { labTestCarts } from './lab_test_carts_notifier';
+import type { LabTestCartsState } from './lab_test_carts_state';
+
+/** The banner's status, or none: an incomplete licence, one expired, or one expiring within 7 days. */
+export function cartSipWarningStatus(complete: boolean, days: number | undefined): SipWarningStatus | null {
+  if (!complete) return SipWarningStatus.sip_required;
+  if (days === undefined || days > 7) return null;
+  return days < 0 ? SipWarningStatus.sip_has_expired : SipWarningStatus.sip_will_expired;
+}
+
+const TEXTS: Record<SipWarningStatus, [string, string]> = {
+  sip_required: ['sip.sipVerification.sipRequiredDesc', 'sip.sipVerification.addSIPNow'],
+  sip_will_expired: ['sipExpiringNotificationCard.cardTitleWillExpired', 'sipExpiringNotificationCard.buttonTitle'],
+  sip_has_expired: ['sipExpiringNotificationCard.cardTitleHasExpired', 'sipExpiringNotificationCard.buttonTitle'],
+};
+
+// Without any profile (no cache, server failed) nothing is known of the licence: no banner, as on the schedule page.
+const hasProfile = (state: LabTestCartsState) => state.userProfileLoadStatus.kind === 'success' || !state.userProfile.equals(new UserProfile());
+
+/** The licence warning above the cart's steps; its link leaves the dialog for the profile, keeping the step. */
+export function CartLicenceBanner({ onLeave }: { onLeave: () => void }) {
+  const t = useTr();
+  const { languageCode } = useActiveLocale();
+  const carts = useRead(labTestCarts);
+  const nav = useNavigator();
+  const status = useWatch(labTestCarts, (state) => (hasProfile(state) ? cartSipWarningStatus(state.isPracticeLicenseComplete, state.sipExpirationDaysCount) : null));
+  const profile = useWatch(labTestCarts, (state) => state.userProfile);
+  useEffect(() => {
+    void carts.getProfile();
+  }, [carts]);
+  if (!status) return null;
+  const suffix = profile.doctor?.title === UserTitle.psychologist ? 'Psychologist' : '';
+  const expiry = profile.practiceLicense?.expiryDateTime;
+  const date = expiry ? AppDateFormat.defaultFullDateUsingLocale(languageCode).format(expiry) : '';
+  const [text, link] = TEXTS[status];
+  return (
+    <AlertMessage
+      message={
+        <span>
+          {t(`${text}${suffix}`, [date])}{' '}
+          <AppTextButton
+            label={t(`${link}${suffix}`)}
+            color="var(--color-accent-text)"
+            onTap={() => {
+              onLeave();
+              void nav.navigate(new ProfileRoute({ type: 'profile' }));
+            }}
+          />
+        </span>
+      }
+    />
+  );
+}
