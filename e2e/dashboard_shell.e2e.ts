@@ -191,7 +191,7 @@ test.describe('the dashboard shell', () => {
     await expect(tabs(page)).toHaveCount(4);
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard\/patients$/);
-    await expect(page.getByRole('region', { name: 'PatientsPage' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Health Plan', exact: true })).toBeVisible();
   });
 
   test('ninety minutes without input end the session; a key press at 89 minutes keeps it', async ({ page }) => {

@@ -51,6 +51,13 @@ const TEST_PAGES: PagesMap = {
     ]),
   ),
   ProfileRoute: async () => ({ args }: { args: unknown }) => <PlaceholderPage page="ProfilePage" route="ProfileRoute" args={{ type: (args as { type: string }).type }} />,
+  // The patients router keeps its list page under the list's detail pages; routing sees only its outlet.
+  PatientsRouter: async () => () => <Outlet />,
+  PatientsRoute: async () => () => <PlaceholderPage page="PatientsPage" route="PatientsRoute" />,
+  ConsultationDetailMobileRoute: async () => (props) => {
+    const { patientId, isHistory } = props.args as { patientId: string; isHistory: boolean };
+    return <PlaceholderPage page="ConsultationDetailMobilePage" route="ConsultationDetailMobileRoute" args={{ patientId, isHistory }} />;
+  },
 };
 
 // The router restores scroll positions, which the test DOM cannot do.
@@ -68,7 +75,8 @@ function open(path: string): Nav {
 
 /** The page a placeholder shows for a page name, and the arguments it lists. */
 async function shownPage(page: string): Promise<Record<string, string>> {
-  const landmark = await screen.findByRole(page === 'DashboardPage' || page === 'SplashPage' ? 'main' : 'region', { name: page });
+  // An area's page chunk is compiled on its first import here, which can take a few seconds.
+  const landmark = await screen.findByRole(page === 'DashboardPage' || page === 'SplashPage' ? 'main' : 'region', { name: page }, { timeout: 5000 });
   const rows = landmark.querySelectorAll(':scope > dl > div');
   return Object.fromEntries([...rows].map((row) => [row.querySelector('dt')?.textContent ?? '', row.querySelector('dd')?.textContent ?? '']));
 }

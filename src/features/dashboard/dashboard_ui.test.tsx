@@ -2,7 +2,7 @@ import { ConsultationRepository } from '../../domains/consultation/repository/co
 import { PatientTestRecordRepository } from '../../domains/consultation/repository/patient_test_record_repository';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryHistory, RouterProvider } from '@tanstack/react-router';
+import { createMemoryHistory, Outlet, RouterProvider } from '@tanstack/react-router';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserTitle } from '../../constants/user_title';
 import { Navigator } from '../../core/navigation/navigator';
@@ -41,9 +41,11 @@ import { InfoRepository } from '../../domains/info/repository/info_repository';
 import { NARROW_TEXT_SCALE } from './dashboard_page';
 import { SplashRoute } from '../auth/auth_routes';
 
-// The deletion and splash pages need their own services; the shell only shows whatever page is open.
+// The deletion, splash and patients pages need their own services; the shell only shows whatever page is open.
 const PAGES: PagesMap = {
   ...PAGES_MAP,
+  PatientsRouter: async () => () => <Outlet />,
+  PatientsRoute: async () => () => <PlaceholderPage page="PatientsPage" route="PatientsRoute" />,
   AccountDeletionRoute: async () => () => <PlaceholderPage page="AccountDeletionPage" route="AccountDeletionRoute" />,
   SplashRoute: async () => () => <PlaceholderPage page="SplashPage" route="SplashRoute" />,
 };

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Outlet } from '@tanstack/react-router';
 import { useCurrentPath } from '../../core/navigation/current_path';
+import { useIsFullPage } from '../../core/navigation/full_page';
 import { isWithinPath, useNavigator } from '../../core/navigation/navigator';
 import { useListen, useRead } from '../../core/state/hooks';
 import { timerManager } from '../../domains/authentication/timer_manager_service';
@@ -53,6 +54,7 @@ export function DashboardUi() {
   const chat = useRead(agoraChat);
   const timer = useRead(timerManager);
   const { doctor, menuList, activeIndex } = useDashboardTabs();
+  const isFullPage = useIsFullPage();
 
   // Registered before the start-up loads the record, so its own failure shows too.
   useListen(
@@ -110,7 +112,7 @@ export function DashboardUi() {
 
   return (
     <div className={styles.screen}>
-      {frame.isBelowDesktopSize ? <DashboardTopBarUiMob /> : <DashboardTopBarUiWeb />}
+      {isFullPage ? null : frame.isBelowDesktopSize ? <DashboardTopBarUiMob /> : <DashboardTopBarUiWeb />}
       <main className={styles.pages}>
         <TabPage index={activeIndex}>
           {refused || undecided ? (

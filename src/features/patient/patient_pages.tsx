@@ -1,15 +1,42 @@
 import { Outlet } from '@tanstack/react-router';
+import { useCurrentPath } from '../../core/navigation/current_path';
+import { isWithinPath, useNavigator } from '../../core/navigation/navigator';
 import { PlaceholderPage } from '../../routes/placeholder_page';
 import type { AreaPages } from '../../routes/route_table';
-import type { PATIENT_ROUTES } from './patient_routes';
+import { ConsultationDetailMobilePage } from './mobile_ui/consultation_detail_mobile_page';
+import { PatientsPage } from './patients_page';
+import { PatientsRoute, type PATIENT_ROUTES } from './patient_routes';
+
+const LIST_DETAILS = ['consultation', 'vaccination', 'health-plan'];
+
+/**
+ * The patients router. The list page stays mounted, hidden, under the detail pages opened from
+ * it, so that Back finds its tab, filters, loaded pages and place as they were.
+ */
+function PatientsArea() {
+  const nav = useNavigator();
+  const path = useCurrentPath().replace(/\/$/, '');
+  const listPath = nav.pathOf(PatientsRoute).replace(/\/$/, '');
+  const onList = path === listPath;
+  const onDetail = LIST_DETAILS.some((segment) => isWithinPath(path, `${listPath}/${segment}`));
+  return (
+    <>
+      {(onList || onDetail) && (
+        <div hidden={!onList} style={{ display: onList ? 'contents' : 'none' }}>
+          <PatientsPage />
+        </div>
+      )}
+      <Outlet />
+    </>
+  );
+}
 
 /** The patient lists and the phone's detail pages opened from them. */
 export const PAGES = {
-  PatientsRouter: Outlet,
-  PatientsRoute: () => <PlaceholderPage page="PatientsPage" route="PatientsRoute" />,
-  ConsultationDetailMobileRoute: ({ args: { patientId, isHistory } }) => (
-    <PlaceholderPage page="ConsultationDetailMobilePage" route="ConsultationDetailMobileRoute" args={{ patientId, isHistory }} />
-  ),
+  PatientsRouter: PatientsArea,
+  // Drawn by the router above, which keeps it under its detail pages.
+  PatientsRoute: () => null,
+  ConsultationDetailMobileRoute: ({ args: { patientId, isHistory } }) => <ConsultationDetailMobilePage patientId={patientId} isHistory={isHistory} />,
   VaccinationDetailMobileRoute: ({ args: { patientId, isHistory } }) => (
     <PlaceholderPage page="VaccinationDetailMobilePage" route="VaccinationDetailMobileRoute" args={{ patientId, isHistory }} />
   ),

@@ -21,17 +21,23 @@ function AccountDeletedContent() {
   );
 }
 
+let showing: Promise<void> | undefined;
+
 /**
  * The confirmation after an account deletion. Only "GOT IT" clears the flag; the cross or a tap
- * outside close the dialog and keep it, so it shows again on the next visit.
+ * outside close the dialog and keep it, so it shows again on the next visit. While it is open, a
+ * splash page mounted again (a restart after the logout) adds no second one.
  */
 export function showAccountDeletedDialog(onGotIt: () => void): Promise<void> {
-  return InfoDialog.showAlertDialog({
+  showing ??= InfoDialog.showAlertDialog({
     content: <AccountDeletedContent />,
     buttonLabel: tr('accountDeletion.dialog.successDeleteAccountButton'),
     onPressed: (close) => {
       onGotIt();
       close();
     },
+  }).finally(() => {
+    showing = undefined;
   });
+  return showing;
 }

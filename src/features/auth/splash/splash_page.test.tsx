@@ -63,4 +63,21 @@ describe('SplashPage after an account deletion', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('a splash page mounted again while the confirmation is open adds no second one', async () => {
+    const user = userEvent.setup();
+    const page = (key: number) => (
+      <ProviderScope>
+        <SplashPage key={key} />
+        <AppModalHost />
+      </ProviderScope>
+    );
+    const view = render(page(1));
+    await dialog();
+    view.rerender(page(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'GOT IT' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
 });

@@ -1,10 +1,9 @@
-import { useProviderContainer } from '../../../core/state/provider_scope';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { LoginRoute } from '../auth_routes';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { afterNextFrame } from '../../../utils/mixins/after_first_frame';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
-import { accountDeletion } from '../../account_deletion/notifier/account_deletion_notifier';
+import { accountDeletedFlag } from '../../account_deletion/notifier/account_deleted_flag';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { showAccountDeletedDialog } from './account_deleted_dialog';
 import { SplashView } from './splash_view';
@@ -17,14 +16,13 @@ import { useLatest } from '../../../utils/hooks/use_latest';
 export function SplashPage() {
   const nav = useNavigator();
   const responsive = useResponsive();
-  const container = useProviderContainer();
   const isDesktop = useLatest(responsive.isDesktopSize);
 
   useWidgetDidMount(() => {
     afterNextFrame(() => {
       if (isDesktop.current) void nav.navigate(LoginRoute);
-      const deletion = container.read(accountDeletion);
-      if (deletion.state.isAccountDeleted) void showAccountDeletedDialog(() => deletion.setAccountDeletedState(false));
+      // The flag itself, not the deletion holder: that holder would bring its page's code onto the first page.
+      if (accountDeletedFlag.value) void showAccountDeletedDialog(() => accountDeletedFlag.set(false));
     });
   });
 

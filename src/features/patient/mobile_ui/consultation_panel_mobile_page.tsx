@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState } from 'react';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { useRead, useWatch } from '../../../core/state/hooks';
+import { ConsultType } from '../../../domains/patients/entity/consult_type';
+import type { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
+import { tr } from '../../../l10n/tr';
+import { useActiveLocale } from '../../../l10n/use_tr';
+import { FilterChipData, FilterChipDataType } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
+import type { FilterDateData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_date_data';
+import { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
+import { LoadingView } from '../../../ui/organisms/loading_view';
+import { useLatest } from '../../../utils/hooks/use_latest';
+import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
+import { ConsultationDetailMobileRoute } from '../patient_routes';
+import { patientsConsultation } from '../state/patients_consultation_notifier';
+import { listContent, PatientListEmptyView, PatientListErrorView } from '../widgets/patient_list_views';
+import { PatientItemMobile } from '../widgets/patient_item_mobile';
+import { PatientConsultationFilterMobile } from './patient_consultation_filter_mobile';
+import styles from './patient_list_mobile.module.css';
+
+const DATE_CHIP_ID = 4;
+const CARD_HEIGHT = 96;
+
+/** The quick chips: Filter, All (in the sheet only), In Clinic, Online. */
+export function consultationFilterChips(): FilterChipData[] {
+  return [
+    new FilterChipData({ id: 0, label: tr('patientFilter.filter'), type: FilterChipDataType.menu }),
+    new FilterChipData({ id: 1, label: tr('patientFilter.consultation.all'), type: FilterChipDataType.discreetCategory }),
+    new FilterChipData({ id: 2, label: tr('patientFilter.consultation.inClinic'), type: FilterChipDataType.category }),
+    new FilterChipData({ id: 3, label: tr('patientFilter.consultation.online'), type: FilterChipDataType.category }),
+  ];
+}
+
+/** The "Search By" choices. */
+export function searchFilterChips(): FilterChipData[] {
+  return [
+    new FilterChipData({ id: 0, label: tr('patientFilter.consultation.name'), type: FilterChipDataType.category }),
+    new FilterChipData({ id: 1, label: tr('patientFilter.consultation.customerID'), type: FilterChipDataType.category }),
+    new FilterChipData({ id: 2, label: tr('patientFilter.consultation.dateofBirth'), type: FilterChipDataType.category }),
+  ];
+}
+
+/** The chips with one date chip for the range (any earlier one replaced), labelled in the language active now. */
+export function withDateChip(chips: readonly FilterChipData[], range: FilterDateData, language: string): FilterChipData[] {
+  return [
+    ...withoutDateChip(chips),
+    new FilterChipData({ id: DATE_CHIP_ID, label: range.formattedRange(language) ?? '-', type: FilterChipDataType.dates, value: range }),
+  ];
+}
+
+export function withoutDateChip(chips: readonly FilterChipData[]): FilterChipData[] {
+  return chips.filter((chip) => chip.type !== FilterChipDataType.dates);
+}
+
+/** The consultation kind a filter's chip stands for: 2 in clinic, 3 online, anything else every kind. */
+export function consultTypeOfFilter(filter: FilterObject | null): ConsultType {
+  const id = filter?.filterChipData?.id;
+  return id === 2 ? ConsultType.inClinic : id === 3 ? ConsultType.online : ConsultType.all;
+}
+
+/** The phone's consultation list: the filter bar over cards that load the next page at the end. */
+export function ConsultationPanelMobilePage({ consultations }: { consultations: readonly PatientConsultation[] }) {
+  const locale = useActiveLocale();
+  const nav = useNavigator();
+  const notifier = useRead(patientsConsultation);
+  const state = useWatch(patientsConsultation, (s) => s.patientsConsultationState);
+  const isFiltering = useWatch(patientsConsultation, (s) => s.isFiltering);
+  const paging = useWatch(patientsConsultation, (s) => s.patientsConsultationPaginationState);
+  const [searchFilter, setSearchFilter] = useState(FilterObject.nameSearch);
+  const [filter, setFilter] = useState<FilterObject | null>(FilterObject.all);
+  const [chips, setChips] = useState(consultationFilterChips);
+  const [searchChips, setSearchChips] = useState(searchFilterChips);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  useLocaleChangeRebuild(() => {
+    const range = filter?.filterDateData;
+    setChips(range?.startDate ? withDateChip(consultationFilterChips(), range, locale.languageCode) : consultationFilterChips());
+    setSearchChips(searchFilterChips());
+  });
+
+  const apply = async (next: FilterObject | null) => {
+    const type = consultTypeOfFilter(next);
+    const range = next?.filterDateData ?? null;
+    const isSet = !!range?.startDate && shown.current;
+    const sameChip = (next?.filterChipData?.id ?? null) === (filter?.filterChipData?.id ?? null);
+    if (!sameChip && next?.filterChipData?.type === FilterChipDataType.menu) return;
+    if (isSet) setChips((current) => withDateChip(current, range, locale.languageCode));
+    else if (next?.isResetFilter) setChips(withoutDateChip);
+    if (sameChip) setFilter((kept) => (kept ?? new FilterObject()).copyWith({ filterChipData: next?.filterChipData ?? null, filterDateData: range }));
+    notifier.setFilterConsulTypeParam(type);
+    notifier.setFilterDateParam(range);
+    await notifier.getPatientsConsultation();
+    if (!sameChip && shown.current) setFilter(next);
+  };
+
+  const content = listContent(state, isFiltering, consultations.length);
+  return (
+    <div className={styles.panel}>
+      <PatientConsultationFilterMobile
+        chips={chips}
+        filter={filter}
+        onFilter={(next) => void apply(next)}
+        searchChips={searchChips}
+        searchFilter={searchFilter}
+        onSearchFilter={setSearchFilter}
+      />
+      {content === 'loading' ? (
+        <div className={styles.fill}>
+          <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
+        </div>
+      ) : content === 'error' ? (
+        <PatientListErrorView error={state.kind === 'error' ? state.error : null} onReload={() => void notifier.getPatientsConsultation()} />
+      ) : content === 'list' ? (
+        <ConsultationCards
+          consultations={consultations}
+          onOpen={(id) => void nav.navigate(new ConsultationDetailMobileRoute({ patientId: id, isHistory: false }))}
+          onEnd={() => {
+            const { patientsConsultationList, patientsConsultationPaginationState } = notifier.state;
+            if (patientsConsultationPaginationState.kind !== 'loading' && patientsConsultationList.totalItems > 10) void notifier.getPatientsConsultationWithPagination();
+          }}
+        />
+      ) : (
+        <PatientListEmptyView content={content} />
+      )}
+      {paging.kind === 'loading' && <LoadingView height={56} backgroundColor="transparent" indicatorColor="var(--color-primary)" />}
+    </div>
+  );
+}
+
+/** The cards, drawn only near the screen; reaching the end (or a list shorter than the screen) calls `onEnd`. */
+function ConsultationCards({ consultations, onOpen, onEnd }: { consultations: readonly PatientConsultation[]; onOpen: (id: string) => void; onEnd: () => void }) {
+  const locale = useActiveLocale();
+  const listRef = useRef<HTMLDivElement>(null);
+  const endRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useEffect(() => {
+    const list = listRef.current;
+    if (list) setMargin(list.getBoundingClientRect().top + window.scrollY);
+  }, []);
+  const virtualizer = useWindowVirtualizer({ count: consultations.length, estimateSize: () => CARD_HEIGHT, overscan: 6, scrollMargin: margin });
+  const onEndRef = useLatest(onEnd);
+  useEffect(() => {
+    const end = endRef.current;
+    if (!end) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) onEndRef.current();
+    });
+    observer.observe(end);
+    return () => observer.disconnect();
+    // A grown list moves the end away and back: observe afresh so the next arrival counts.
+  }, [consultations.length, onEndRef]);
+  const items = virtualizer.getVirtualItems();
+  return (
+    <>
+      <div ref={listRef} role="list" className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            role="listitem"
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className={styles.item}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
+          >
+            <PatientItemMobile consultation={consultations[item.index]} locale={locale} onTap={onOpen} />
+          </div>
+        ))}
+      </div>
+      <div ref={endRef} className={styles.end} aria-hidden />
+    </>
+  );
+}

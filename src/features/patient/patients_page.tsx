@@ -1,0 +1,166 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { UserTitle } from '../../constants/user_title';
+import { useListen, useRead, useWatch } from '../../core/state/hooks';
+import { tr } from '../../l10n/tr';
+import { PlaceholderPage } from '../../routes/placeholder_page';
+import { WebBaseWrapperDialog } from '../../ui/atoms/base_wrapper_dialog';
+import { appShowModal } from '../../ui/builders/modal_stack';
+import type { AppDataGridHandle } from '../../ui/organisms/datagrid/app_data_grid';
+import { LoadingView } from '../../ui/organisms/loading_view';
+import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
+import { useLocaleChangeRebuild } from '../../utils/mixins/locale_change_listener_mixin';
+import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
+import { profile } from '../profile/profile_notifier';
+import { ConsultationPanelDesktop } from './desktop_ui/consultation_panel_desktop';
+import { PatientConsultationPanelDetailDesktop } from './desktop_ui/patient_consultation_panel_detail_desktop';
+import { ConsultationPanelMobilePage } from './mobile_ui/consultation_panel_mobile_page';
+import { getConsultationColumns, PatientConsultationTableDataSource } from './patient_table/consultation_columns';
+import { pageSizeItem } from './state/list_pages';
+import { patientsConsultation, type PatientsConsultationNotifier } from './state/patients_consultation_notifier';
+import { patients, type PatientsNotifier } from './state/patients_notifier';
+import { PatientAppBarMobile, PatientDesktopAppBar, patientTabId, patientTabPanelId } from './widgets/patient_tab_bar';
+import styles from './patients_page.module.css';
+
+export const PatientTab = { healthProgram: 0, consultation: 1, vaccination: 2 } as const;
+
+interface Notifiers {
+  patients: PatientsNotifier;
+  consultations: PatientsConsultationNotifier;
+}
+
+/** The wide consultation tab's load: the unfiltered first page, then the page size of 10 and the sizes its total offers. */
+async function loadConsultationsWide({ consultations }: Notifiers): Promise<void> {
+  await consultations.getPatientsConsultation({ resetQueryParam: true });
+  await consultations.updateChooseItemConsultation(pageSizeItem(10));
+  await consultations.updatePatientConsultationItemList();
+}
+
+/**
+ * The wide vaccination tab's load: the size of 10 first, then one load, and the sizes from its
+ * answer, so no older filtered answer can land last.
+ */
+async function loadVaccinationsWide({ patients }: Notifiers): Promise<void> {
+  await patients.updateChooseItemVaccination(pageSizeItem(10));
+  await patients.getPatientsVaccinationAPI();
+  await patients.updatePatientVaccinationItemList();
+}
+
+/**
+ * What choosing a tab loads. The wide form waits for its loads before it shows the tab; the phone
+ * shows the tab at once, with the load's progress.
+ */
+export function tabLoad(index: number, title: UserTitle, isWide: boolean, notifiers: Notifiers): Promise<void> | null {
+  const isDoctor = title === UserTitle.doctor;
+  if (index === PatientTab.consultation) return isWide ? loadConsultationsWide(notifiers) : notifiers.consultations.getPatientsConsultation({ resetQueryParam: true });
+  if (index === PatientTab.vaccination) {
+    if (!isDoctor) return null;
+    // Not waited for on either form.
+    void (isWide ? loadVaccinationsWide(notifiers) : notifiers.patients.getPatientsVaccinationAPI());
+    return null;
+  }
+  return notifiers.patients.getPatientHealthPrograms(isDoctor);
+}
+
+/** The patient lists in tabs: health programmes, consultations and, for a doctor, vaccinations. */
+export function PatientsPage() {
+  const title = useWatch(profile, (state) => state.userProfile.doctor?.title);
+  const profileNotifier = useRead(profile);
+  const notifiers = { patients: useRead(patients), consultations: useRead(patientsConsultation) };
+  const [isReady, setIsReady] = useState(false);
+
+  useWidgetDidMount(async () => {
+    notifiers.patients.setPatientHealthProgramActionState();
+    await profileNotifier.getProfile();
+    notifiers.patients.removeMyPatientDetailId();
+    setIsReady(true);
+  });
+
+  // The role decides the tabs, the columns and the loads: nothing is shown or loaded for a guessed one.
+  if (!isReady || title === undefined) {
+    return (
+      <div className={styles.loading}>
+        <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
+      </div>
+    );
+  }
+  return <PatientsTabs title={title} notifiers={notifiers} />;
+}
+
+function PatientsTabs({ title, notifiers }: { title: UserTitle; notifiers: Notifiers }) {
+  const { isDesktopSize } = useResponsive();
+  const [currentTab, setCurrentTab] = useState<number>(PatientTab.healthProgram);
+  const changing = useRef(false);
+  const gridKey = useRef<AppDataGridHandle>(null);
+  const consultations = useWatch(patientsConsultation, (state) => state.patientsConsultationList.consultations);
+
+  // The first load, for the tab on show, once the role is known.
+  useEffect(() => {
+    void tabLoad(currentTab, title, true, notifiers);
+    // Only when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Built anew when the role changes: a doctor's grid has two more columns.
+  const source = useMemo(
+    () =>
+      new PatientConsultationTableDataSource(getConsultationColumns(title), (id) => {
+        void appShowModal<boolean>(
+          (close) => (
+            <WebBaseWrapperDialog
+              title={tr('patientDetailPage.consultationDetails')}
+              content={<PatientConsultationPanelDetailDesktop consultationId={id} onClose={() => close(false)} />}
+              buttonLabel={tr('patientDetailPage.close')}
+            />
+          ),
+          { isDismissable: true },
+        );
+      }),
+    [title],
+  );
+  useEffect(() => source.updateGridWithNewDataSet(notifiers.consultations.state.patientsConsultationList.consultations), [source, notifiers.consultations]);
+  useListen(
+    patientsConsultation,
+    (state) => state.patientsConsultationList.consultations,
+    (_previous, next) => source.updateGridWithNewDataSet(next),
+  );
+  // The cells are texts in the language they were made in.
+  useLocaleChangeRebuild(() => source.updateGridWithNewDataSet(notifiers.consultations.state.patientsConsultationList.consultations));
+
+  const onTabTap = async (index: number) => {
+    if (index === currentTab || changing.current) return;
+    const load = tabLoad(index, title, isDesktopSize, notifiers);
+    if (isDesktopSize && load) {
+      changing.current = true;
+      try {
+        await load;
+      } finally {
+        changing.current = false;
+      }
+    }
+    setCurrentTab(index);
+  };
+
+  const appBar = isDesktopSize ? (
+    <PatientDesktopAppBar onTabTap={(index) => void onTabTap(index)} title={title} currentTab={currentTab} />
+  ) : (
+    <PatientAppBarMobile onTabTap={(index) => void onTabTap(index)} title={title} currentTab={currentTab} />
+  );
+  return (
+    <div className={styles.page}>
+      {appBar}
+      <div role="tabpanel" id={patientTabPanelId(currentTab)} aria-labelledby={patientTabId(currentTab)} className={styles.body}>
+        {currentTab === PatientTab.consultation ? (
+          isDesktopSize ? (
+            <ConsultationPanelDesktop gridKey={gridKey} source={source} consultations={consultations} />
+          ) : (
+            <ConsultationPanelMobilePage consultations={consultations} />
+          )
+        ) : currentTab === PatientTab.healthProgram ? (
+          <PlaceholderPage page={isDesktopSize ? 'HealthProgramPanelDesktop' : 'HealthProgramPanelMobilePage'} route="PatientsRoute" />
+        ) : (
+          <PlaceholderPage page={isDesktopSize ? 'VaccinationPanelDesktop' : 'VaccinationPanelMobilePage'} route="PatientsRoute" />
+        )}
+      </div>
+    </div>
+  );
+}

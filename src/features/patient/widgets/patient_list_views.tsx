@@ -1,0 +1,37 @@
+import { SearchX, UsersRound } from 'lucide-react';
+import { useTr } from '../../../l10n/use_tr';
+import { EmptySection } from '../../../ui/organisms/empty_section';
+import type { ActionState } from '../../../core/state/action_state';
+import { ErrorReloadView } from '../../../ui/organisms/error_reload_view';
+import { errorMessageString } from '../../../utils/error_message_helper';
+
+/**
+ * What a patient list shows, first match wins: loading, a failure with nothing held, nothing found,
+ * the rows, or no patients at all. A failure keeps showing the rows held.
+ */
+export type ListContent = 'loading' | 'error' | 'notFound' | 'list' | 'noPatients';
+
+export function listContent(state: ActionState, isFiltering: boolean, rowCount: number): ListContent {
+  if (state.kind === 'loading') return 'loading';
+  if (state.kind === 'error' && rowCount === 0) return 'error';
+  if (isFiltering && rowCount === 0) return 'notFound';
+  if (isFiltering || rowCount > 0) return 'list';
+  return 'noPatients';
+}
+
+const MESSAGE_STYLE = { whiteSpace: 'pre-line' } as const;
+
+/** The two empty views of the patient lists. */
+export function PatientListEmptyView({ content }: { content: 'notFound' | 'noPatients' }) {
+  const t = useTr();
+  return content === 'notFound' ? (
+    <EmptySection image={<SearchX size={64} aria-hidden />} message={t('myPatient.noPatientFilterFound')} textAlign="center" textStyle={MESSAGE_STYLE} backgroundColor="transparent" />
+  ) : (
+    <EmptySection image={<UsersRound size={64} aria-hidden />} message={t('myPatient.noPatientConsultationFound')} textAlign="center" textStyle={MESSAGE_STYLE} backgroundColor="transparent" />
+  );
+}
+
+/** A load that failed with nothing to show, and the way to try again. */
+export function PatientListErrorView({ error, onReload }: { error: unknown; onReload: () => void }) {
+  return <ErrorReloadView message={errorMessageString(error)} onReload={onReload} />;
+}

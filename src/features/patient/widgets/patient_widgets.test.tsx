@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { UserTitle } from '../../../constants/user_title';
+import { ActionError, actionLoading, actionSuccess } from '../../../core/state/action_state';
+import { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
+import { localeFromText } from '../../../l10n/l10n';
+import { initLocalization } from '../../../l10n/localization';
+import { shownRange } from '../desktop_ui/patient_pagination_consultation_desktop';
+import { consultationDetailRows } from './consultation_detail_rows';
+import { consultationItemTexts, PatientItemMobile } from './patient_item_mobile';
+import { listContent } from './patient_list_views';
+import { PatientAppBarMobile, PatientDesktopAppBar } from './patient_tab_bar';
+
+beforeAll(async () => {
+  await initLocalization();
+});
+
+const EN = localeFromText('en');
+
+describe('patients page app bars', () => {
+  it.each([
+    ['doctor', UserTitle.doctor, ['Health Plan', 'Consultation', 'Vaccination']],
+    ['health coach', UserTitle.healthCoach, ['Health Plan', 'Consultation']],
+    ['dietitian', UserTitle.dietitian, ['Health Plan', 'Consultation']],
+  ])('a %s sees the tabs %j in both bars; a tap reports its index', (_who, title, labels) => {
+    for (const Bar of [PatientAppBarMobile, PatientDesktopAppBar]) {
+      const onTabTap = vi.fn();
+      const { unmount } = render(<Bar onTabTap={onTabTap} title={title} currentTab={1} />);
+      const tabs = screen.getAllByRole('tab');
+      expect(tabs.map((tab) => tab.textContent)).toEqual(labels);
+      expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(labels.map((_, i) => String(i === 1)));
+      fireEvent.click(tabs[tabs.length - 1]);
+      expect(onTabTap).toHaveBeenCalledWith(labels.length - 1);
+      unmount();
+    }
+  });
+
+  it('only the wide bar carries the page title', () => {
+    render(<PatientDesktopAppBar onTabTap={() => undefined} title={UserTitle.doctor} currentTab={0} />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Patients');
+  });
+});
+
+describe('consultation card', () => {
+  it('title, customer id and day; "-" for an unreadable time; a tap passes the id', () => {
+    vi.useFakeTimers({ now: new Date('2024-03-10T12:00:00') });
+    try {
+      const record = PatientConsultation.fromJson({ id: 'c9', patientName: 'Ani', birthDate: '1990-03-15', gender: 'female', customerId: 'C-1', consultTime: 'later' });
+      expect(consultationItemTexts(record, EN)).toEqual({ title: 'Ani, 33 y 11 m - F', lines: ['Customer ID : C-1', 'Consultation Date : -'] });
+      const noId = PatientConsultation.fromJson({ patientName: 'Budi', consultTime: '2024-05-01T12:00:00' });
+      expect(consultationItemTexts(noId, EN).lines).toEqual(['Customer ID : ', 'Consultation Date : 01 May 2024']);
+      const onTap = vi.fn();
+      render(<PatientItemMobile consultation={record} locale={EN} onTap={onTap} />);
+      fireEvent.click(screen.getByRole('button'));
+      expect(onTap).toHaveBeenCalledWith('c9');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('consultation detail rows', () => {
+  const record = PatientConsultation.fromJson({ id: 'c1', customerId: 'C-1', consultType: 'online', prescription: 'Rest', labTestReferral: 'Lipid panel' });
+  it.each([
+    ['wide', { isWide: true, isDoctor: true }, 9],
+    ['phone, doctor', { isWide: false, isDoctor: true }, 8],
+    ['phone, not a doctor', { isWide: false, isDoctor: false }, 7],
+  ])('%s: %i rows', (_form, form, count) => {
+    const rows = consultationDetailRows(record, EN, form);
+    expect(rows).toHaveLength(count);
+    expect(rows.some((row) => row.label === 'Prescription Given')).toBe(form.isWide);
+    expect(rows.some((row) => row.label === 'Lab Test Referral')).toBe(form.isWide || form.isDoctor);
+  });
+
+  it('missing values show "-"', () => {
+    const rows = consultationDetailRows(PatientConsultation.fromJson({}), EN, { isWide: true, isDoctor: true });
+    expect(Object.fromEntries(rows.map((row) => [row.label, row.value]))).toMatchObject({
+      'Customer ID': '-', 'Consultation Type': '-', Branch: '-', 'Complaints & Symptoms': '-', 'Notes/Diagnosis': '-', 'Prescription Given': '-', 'Lab Test Referral': '-',
+    });
+  });
+});
+
+describe('list content and the row count', () => {
+  const actionError = new ActionError(new Error('refused'));
+  it.each([
+    [actionLoading, true, 5, 'loading'],
+    [actionError, false, 0, 'error'],
+    [actionError, false, 3, 'list'],
+    [actionSuccess, true, 0, 'notFound'],
+    [actionSuccess, true, 2, 'list'],
+    [actionSuccess, false, 2, 'list'],
+    [actionSuccess, false, 0, 'noPatients'],
+  ] as const)('%s, filtering %s, %i rows: %s', (state, isFiltering, rows, content) => {
+    expect(listContent(state, isFiltering, rows)).toBe(content);
+  });
+
+  it.each([
+    [3, 10, 23, [21, 23, 23]],
+    [1, 10, 2300, [1, 10, 2300]],
+    [0, 10, 0, [1, 0, 0]],
+    [2, 50, 120, [51, 100, 120]],
+  ])('page %i at %i rows of %i shows %j', (page, size, total, range) => {
+    expect(shownRange(page, size, total)).toEqual(range);
+  });
+});
