@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { logger } from '../utils/logger';
 import { afterPageSettles } from '../utils/mixins/after_first_frame';
 import { overlayDemand } from '../utils/overlay_demand';
@@ -43,11 +43,16 @@ export function RootOverlays() {
   const asked = asks > 0;
   useEffect(() => (asked ? undefined : afterPageSettles(overlayDemand.request)), [asked]);
   const overlays = useOverlays(asks);
-  if (!overlays) return null;
-  return (
-    <>
-      <overlays.ToastOverlay />
-      <overlays.AppModalHost />
-    </>
+  // Every toast and modal asks again: the same elements keep the toaster from redrawing (and
+  // reading the page's style) each time.
+  return useMemo(
+    () =>
+      overlays && (
+        <>
+          <overlays.ToastOverlay />
+          <overlays.AppModalHost />
+        </>
+      ),
+    [overlays],
   );
 }

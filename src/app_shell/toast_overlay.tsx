@@ -15,6 +15,8 @@ export function ToastOverlay() {
     <>
       <Toaster
         position="bottom-center"
+        // Left out, the toaster reads the page's computed direction at every redraw; the app's languages run left to right.
+        dir="ltr"
         offset="5vh"
         mobileOffset="5vh"
         containerAriaLabel={label}

@@ -1,32 +1,51 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
-import { Dialog, Modal, ModalOverlay } from 'react-aria-components';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { Dialog } from 'react-aria-components';
+import { DismissButton, Overlay } from 'react-aria/Overlay';
+import { useModalOverlay } from 'react-aria/useModalOverlay';
+import type { OverlayTriggerState } from 'react-stately/useOverlayTriggerState';
 import { ModalCloseContext } from './modal_close_context';
 import { modalStack, type ModalEntry } from './modal_stack';
 import styles from './app_modal_host.module.css';
 
+// Built from the overlay hooks rather than the ready-made modal component, which reads the
+// viewport's and the page's size while it renders and again once drawn: on a long page each read
+// lays the whole page out again before the dialog can be painted.
 function ModalView({ entry }: { entry: ModalEntry }) {
   const { kind = 'dialog', isDismissable = false, ignoreSafeArea = false, barrierColor, animated = false } = entry.options;
-  const close = (result?: unknown) => modalStack.close(entry.id, result);
-  return (
-    <ModalOverlay
-      isOpen
-      isDismissable={isDismissable}
-      isKeyboardDismissDisabled={!isDismissable}
-      onOpenChange={(open) => {
+  const modalRef = useRef<HTMLDivElement>(null);
+  const state = useMemo<OverlayTriggerState & { close: (result?: unknown) => void }>(() => {
+    const close = (result?: unknown) => modalStack.close(entry.id, result);
+    return {
+      isOpen: true,
+      setOpen: (open) => {
         if (!open) close();
-      }}
-      className={styles.overlay}
-      data-testid="modal-barrier"
-      data-kind={kind}
-      data-safe-area={ignoreSafeArea ? undefined : true}
-      style={{ '--barrier-color': barrierColor } as CSSProperties}
-    >
-      <Modal className={styles.modal} data-kind={kind} data-animated={animated || undefined}>
-        <Dialog className={styles.dialog} aria-label={entry.options['aria-label']} aria-labelledby={entry.options['aria-labelledby']}>
-          <ModalCloseContext.Provider value={close}>{entry.render(close)}</ModalCloseContext.Provider>
-        </Dialog>
-      </Modal>
-    </ModalOverlay>
+      },
+      open: () => {},
+      close,
+      toggle: close,
+      point: null,
+      setPoint: () => {},
+    };
+  }, [entry.id]);
+  const { modalProps, underlayProps } = useModalOverlay({ isDismissable, isKeyboardDismissDisabled: !isDismissable }, state, modalRef);
+  return (
+    <Overlay>
+      <div
+        {...underlayProps}
+        className={styles.overlay}
+        data-testid="modal-barrier"
+        data-kind={kind}
+        data-safe-area={ignoreSafeArea ? undefined : true}
+        style={{ '--barrier-color': barrierColor } as CSSProperties}
+      >
+        <div {...modalProps} ref={modalRef} className={styles.modal} data-kind={kind} data-animated={animated || undefined}>
+          {isDismissable && <DismissButton onDismiss={() => state.close()} />}
+          <Dialog className={styles.dialog} aria-label={entry.options['aria-label']} aria-labelledby={entry.options['aria-labelledby']}>
+            <ModalCloseContext.Provider value={state.close}>{entry.render(state.close)}</ModalCloseContext.Provider>
+          </Dialog>
+        </div>
+      </div>
+    </Overlay>
   );
 }
 

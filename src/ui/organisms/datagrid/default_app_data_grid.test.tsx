@@ -7,6 +7,7 @@ import { ColumnData } from './grid_column_data';
 import { DefaultAppDataGrid } from './default_app_data_grid';
 import { GridHeaderCell } from './grid_header_cell';
 import { VIRTUALISE_ABOVE_ROWS } from './app_data_grid';
+import { SelectionMode } from './grid_column';
 
 interface Person {
   name: string;
@@ -128,6 +129,29 @@ describe('DefaultAppDataGrid rows', () => {
     fireEvent.keyDown(first, { key: 'ArrowDown' });
     fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
     expect(document.activeElement).toBe(screen.getByText('21').closest('td'));
+  });
+
+  it('takes a focused cell as the tab stop, and taps it and selects its row with Enter or Space', () => {
+    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+    const onCellTap = vi.fn();
+    source.onCellTap = onCellTap;
+    source.updateGridWithNewDataSet(people(3));
+    render(<DefaultAppDataGrid source={source} selectionMode={SelectionMode.multiple} />);
+    const name = screen.getByText('P1 (en)').closest('td')!;
+    act(() => name.focus());
+    expect(name).toHaveAttribute('tabindex', '0');
+    expect(screen.getByText('P0 (en)').closest('td')).toHaveAttribute('tabindex', '-1');
+    fireEvent.keyDown(name, { key: 'Enter' });
+    expect(onCellTap).toHaveBeenCalledTimes(1);
+    expect(name.closest('tr')).toHaveAttribute('aria-selected', 'true');
+    const age = screen.getByText('22').closest('td')!;
+    act(() => age.focus());
+    fireEvent.keyDown(age, { key: ' ' });
+    expect(onCellTap).toHaveBeenCalledTimes(1);
+    expect(age.closest('tr')).toHaveAttribute('aria-selected', 'true');
+    // A key on something inside a cell is that control's own.
+    fireEvent.keyDown(screen.getByText('P0 (en)'), { key: 'Enter' });
+    expect(screen.getByText('P0 (en)').closest('tr')).toHaveAttribute('aria-selected', 'false');
   });
 
   it('draws only the rows in view of a long page, and takes cells only for those', () => {
