@@ -140,7 +140,9 @@ export class ProfileStore implements ServiceStore {
   storeFile(doctorId: string, kind: FileKind, name: string, contentType: string, bytes: Buffer): StoredFile {
     const id = randomUUID();
     const clean = cleanFileName(name);
-    return this.keep({ id, doctorId, kind, name: clean, contentType, bytes, filePath: `doctors/${doctorId}/${kind}/${id}/${clean}` });
+    // Licence documents live under the firm's "practice-license" folder, named by their id.
+    const folder = kind === 'practiceLicense' ? 'practice-license' : kind;
+    return this.keep({ id, doctorId, kind, name: clean, contentType, bytes, filePath: `doctors/${doctorId}/${folder}/${id}/${clean}` });
   }
 
   fileInfo(file: StoredFile) {
@@ -226,7 +228,7 @@ export class ProfileStore implements ServiceStore {
     if (body.clinic !== undefined) next.clinic = body.clinic;
     if (practiceLicense !== undefined) {
       const { file } = practiceLicense ?? {};
-      if (file && ![...this.files.values()].some((f) => f.doctorId === doctorId && f.kind === 'practiceLicense' && f.filePath === file)) {
+      if (file && ![...this.files.values()].some((f) => f.doctorId === doctorId && f.kind === 'practiceLicense' && (f.filePath === file || f.filePath === `${file}/${f.name}`))) {
         throw new ProfileRefused('practiceLicense.file names no file of yours');
       }
       // The review sets "VERIFIED" and the like; a client only ever moves the licence back into review.

@@ -6,9 +6,9 @@ import { useResponsive } from '../../utils/extensions/default_responsive_wrapper
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { UserBasicInfoForm } from './profile_details/basic_info/user_basic_info_form';
 import { DoctorPublicProfileForm } from './profile_details/doctor_public_profile/doctor_public_profile_form';
-import { ProfileEducationSection } from './profile_details/profession_experience_education/profile_education_section';
-import { ProfileExperience } from './profile_details/profession_experience_education/profile_experience';
+import { ProfessionExperienceEducationForm } from './profile_details/profession_experience_education/profession_experience_education_form';
 import { profile } from './profile_notifier';
+import { usesDoctorRules } from './utils/profile_validator';
 import styles from './profile_details/profile_sections.module.css';
 
 /** The profile's sections in one column: what patients see, the professional history, the personal data. */
@@ -16,6 +16,7 @@ export function ProfileSectionsPage() {
   const t = useTr();
   const notifier = useRead(profile);
   const hasProfile = useWatch(profile, (state) => state.userProfile.doctor !== undefined);
+  const isProfession = useWatch(profile, (state) => usesDoctorRules(state.userProfile.doctor?.title));
   const load = useWatch(profile, (state) => state.userProfileLoadStatus.kind);
   // On a phone the top bar holds the page's title.
   const ownTitle = !useResponsive().isBelowDesktopSize;
@@ -27,11 +28,7 @@ export function ProfileSectionsPage() {
     content = (
       <>
         <DoctorPublicProfileForm />
-        <div className={styles.card}>
-          <ProfileExperience />
-          <hr className={styles.divider} />
-          <ProfileEducationSection />
-        </div>
+        <ProfessionExperienceEducationForm isProfession={isProfession} />
         <UserBasicInfoForm />
       </>
     );
