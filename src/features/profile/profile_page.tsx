@@ -3,6 +3,7 @@ import { Tab, TabList, TabPanel, Tabs, type Key } from 'react-aria-components';
 import { CheckCircle2, CircleAlert } from 'lucide-react';
 import { useNavigator } from '../../core/navigation/navigator';
 import { useRead, useWatch } from '../../core/state/hooks';
+import { useProviderContainer } from '../../core/state/provider_scope';
 import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
 import { useTr } from '../../l10n/use_tr';
 import { tr } from '../../l10n/tr';
@@ -38,7 +39,8 @@ function TabLabel({ text, valid }: { text: string; valid: boolean }) {
 function DeleteAccountButton() {
   const t = useTr();
   const nav = useNavigator();
-  const deletion = useRead(accountDeletion);
+  // The deletion flow's holder is made only when the flow is asked for.
+  const container = useProviderContainer();
   const status = useWatch(profile, (state) => state.userProfile.doctor?.verificationStatus ?? UserCompletenessStatus.unverified);
   const label = t('accountDeletion.deleteAccountButton')
     .toLowerCase()
@@ -47,7 +49,7 @@ function DeleteAccountButton() {
     .join(' ');
   const onPress = () => {
     if (status === UserCompletenessStatus.unverified) {
-      deletion.resetAccountDeletionState();
+      container.read(accountDeletion).resetAccountDeletionState();
       nav.navigate(AccountDeletionRoute);
       return;
     }
