@@ -6,6 +6,7 @@ import { openProfile, profileSection } from './support/profile_page';
 const registrySaves = async (backend: LocalBackend) =>
   (await backend.requests(`${REST_BASES.doctor}/doctors/`)).filter((request) => request.method === 'PATCH' && /\/doctors\/[^/]+$/.test(request.path));
 
+// Tests that take the back-end start from its seeded state; an earlier test may have submitted an account.
 test.describe('profile page', () => {
   test('an unverified doctor sees both tabs and submits a complete profile; then nothing is editable', async ({ page, backend }) => {
     await openProfile(page, 'doctor.new@tavrin.test');
@@ -33,7 +34,7 @@ test.describe('profile page', () => {
     expect(await registrySaves(backend)).toEqual([]);
   });
 
-  test('a tab switch during an edit asks first', async ({ page }) => {
+  test('a tab switch during an edit asks first', async ({ page, backend: _fresh }) => {
     await openProfile(page, 'doctor@tavrin.test');
     const tabs = page.getByRole('tablist', { name: 'My Profile' });
     await profileSection(page, 'Personal Information').getByRole('button', { name: 'Edit' }).click();
@@ -52,7 +53,7 @@ test.describe('profile page', () => {
     await expect(profileSection(page, 'Personal Information').getByRole('button', { name: 'Edit' })).toBeVisible();
   });
 
-  test('"Delete Account" asks a verified account to write to the firm', async ({ page }) => {
+  test('"Delete Account" asks a verified account to write to the firm', async ({ page, backend: _fresh }) => {
     test.skip(!onPhone(), 'the wide page has no delete button');
     await openProfile(page, 'doctor@tavrin.test');
     await page.getByRole('button', { name: 'Delete Account' }).click();
@@ -64,7 +65,7 @@ test.describe('profile page', () => {
     await expect(page).toHaveURL(/\/dashboard\/details\/profile$/);
   });
 
-  test('"Delete Account" opens the deletion flow of an unverified account', async ({ page }) => {
+  test('"Delete Account" opens the deletion flow of an unverified account', async ({ page, backend: _fresh }) => {
     test.skip(!onPhone(), 'the wide page has no delete button');
     await openProfile(page, 'doctor.new@tavrin.test');
     await page.getByRole('button', { name: 'Delete Account' }).click();
