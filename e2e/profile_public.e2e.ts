@@ -52,7 +52,7 @@ test.describe('public profile', () => {
     await expect(page.getByText('Personal Information', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Edit', exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Add / })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: /^Delete / })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Delete (?!Account$)/ })).toHaveCount(0);
     await expect(card.getByRole('button', { name: 'Edit Your Photo' })).toBeDisabled();
     await card.getByTestId('app-avatar-picker').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);

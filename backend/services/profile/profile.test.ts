@@ -49,7 +49,7 @@ describe('profile stand-in', () => {
   it('seeds a complete doctor with a clinic and a licence, and a coach with a practice location and qualifications', async () => {
     const doctor = (await (await session('doctor@tavrin.test')).get(`/profiles/${local.backend.state.stores.accounts.userByEmail('doctor@tavrin.test')!.metadata.doctorId}`)).json();
     expect(doctor.clinic.id).not.toBe('');
-    expect(doctor.practiceLicense).toMatchObject({ number: expect.any(String), file: expect.stringContaining('practiceLicense'), fileName: 'practice-licence.pdf' });
+    expect(doctor.practiceLicense).toMatchObject({ number: expect.any(String), file: expect.stringContaining('/practice-license/'), fileName: 'practice-licence.pdf' });
     expect(doctor.description.avatar.presignedUrl).toMatch(/^\/doctor\/files\/profile\/.+\?expires=\d+&sig=/);
     expect(doctor.profession.npaId).toMatch(/^NPA-/);
 
@@ -109,6 +109,17 @@ describe('profile stand-in', () => {
     const response = await doctor.patch(`/profiles/${doctor.id}`, { educations: [], ...body });
     expect(response.statusCode).toBe(400);
     expect((await doctor.get(`/profiles/${doctor.id}`)).json().educations).toEqual(before.educations);
+  });
+
+  it('takes the stored licence file by its path or by the path up to its id, and nothing shorter', async () => {
+    const doctor = await session('doctor@tavrin.test');
+    const stored = (await doctor.get(`/profiles/${doctor.id}`)).json().practiceLicense;
+    expect(stored.file).toMatch(new RegExp(`^doctors/${doctor.id}/practice-license/[0-9a-f-]{36}/`));
+    const byId = stored.file.slice(0, stored.file.lastIndexOf('/'));
+    for (const [file, status] of [[stored.file, 200], [byId, 200], [`doctors/${doctor.id}`, 400], ['doctors', 400]] as const) {
+      const response = await doctor.patch(`/profiles/${doctor.id}`, { practiceLicense: { ...stored, file } });
+      expect([file, response.statusCode]).toEqual([file, status]);
+    }
   });
 
   it('refuses a save that names a file of another doctor', async () => {

@@ -13,6 +13,11 @@ const SIGNED_URL_LIFETIME_S = 60 * 60;
 
 export type FileKind = 'avatar' | 'idCard' | 'certificate' | 'practiceLicense';
 
+/** Where a file is stored; licence documents live under the firm's "practice-license" folder. */
+function filePathOf(doctorId: string, kind: FileKind, id: string, name: string): string {
+  return `doctors/${doctorId}/${kind === 'practiceLicense' ? 'practice-license' : kind}/${id}/${name}`;
+}
+
 /** A file the stand-in keeps for a doctor. */
 export interface StoredFile {
   id: string;
@@ -96,8 +101,9 @@ export class ProfileStore implements ServiceStore {
     this.files.clear();
     this.profiles.clear();
     const seeded = demoProfiles((doctorId, kind, suffix, name, contentType, bytes) => {
-      const id = `seed-${doctorId.slice(-12)}-${suffix}`;
-      return this.keep({ id, doctorId, kind, name, contentType, bytes, filePath: `doctors/${doctorId}/${kind}/${id}/${name}` });
+      // Licence documents carry UUIDs, as the firm's storage names them.
+      const id = kind === 'practiceLicense' ? `5e1d0000-0000-4000-8000-${doctorId.slice(-12)}` : `seed-${doctorId.slice(-12)}-${suffix}`;
+      return this.keep({ id, doctorId, kind, name, contentType, bytes, filePath: filePathOf(doctorId, kind, id, name) });
     });
     for (const [doctorId, profile] of seeded) this.profiles.set(doctorId, profile);
   }
@@ -140,7 +146,7 @@ export class ProfileStore implements ServiceStore {
   storeFile(doctorId: string, kind: FileKind, name: string, contentType: string, bytes: Buffer): StoredFile {
     const id = randomUUID();
     const clean = cleanFileName(name);
-    return this.keep({ id, doctorId, kind, name: clean, contentType, bytes, filePath: `doctors/${doctorId}/${kind}/${id}/${clean}` });
+    return this.keep({ id, doctorId, kind, name: clean, contentType, bytes, filePath: filePathOf(doctorId, kind, id, clean) });
   }
 
   fileInfo(file: StoredFile) {
@@ -226,7 +232,7 @@ export class ProfileStore implements ServiceStore {
     if (body.clinic !== undefined) next.clinic = body.clinic;
     if (practiceLicense !== undefined) {
       const { file } = practiceLicense ?? {};
-      if (file && ![...this.files.values()].some((f) => f.doctorId === doctorId && f.kind === 'practiceLicense' && f.filePath === file)) {
+      if (file && ![...this.files.values()].some((f) => f.doctorId === doctorId && f.kind === 'practiceLicense' && (f.filePath === file || f.filePath === `${file}/${f.name}`))) {
         throw new ProfileRefused('practiceLicense.file names no file of yours');
       }
       // The review sets "VERIFIED" and the like; a client only ever moves the licence back into review.

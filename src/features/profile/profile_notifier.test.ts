@@ -1,3 +1,4 @@
+import { UserQualification } from '../../domains/user_profile/entity/user_qualification';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserTitle } from '../../constants/user_title';
 import { LOGOUT_CANCEL_REASON } from '../../core/error_logger';
@@ -273,6 +274,19 @@ describe('ProfileNotifier', () => {
       await Promise.all(deletions);
       expect(repository.saved.map((p) => p.experiences?.map((e) => e.title))).toEqual([['b', 'c'], ['b']]);
       expect(notifier.state.userProfile.experiences?.map((e) => e.title)).toEqual(['b']);
+    });
+
+    it('applies a qualification deletion made while an addition is sent to the list with the addition', async () => {
+      const [a, b, added] = ['a', 'b', 'added'].map((title) => new UserQualification({ title }));
+      notifier['setState'](notifier.state.copyWith({ userProfile: notifier.state.userProfile.copyWith({ qualifications: [a, b] }) }));
+      const first = deferred<UserProfile>();
+      repository.save = (partial) => (repository.saved.length === 1 ? first.promise : Promise.resolve(partial));
+      const changes = [notifier.changeQualifications(appended(added)), notifier.changeQualifications(withoutFirst(a))];
+      await Promise.resolve();
+      first.resolve(repository.saved[0]);
+      await Promise.all(changes);
+      expect(repository.saved.map((p) => p.qualifications?.map((q) => q.title))).toEqual([['a', 'b', 'added'], ['b', 'added']]);
+      expect(notifier.state.userProfile.qualifications?.map((q) => q.title)).toEqual(['b', 'added']);
     });
 
     it('applies a list change after a failed one to the stored list', async () => {

@@ -272,10 +272,15 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
   }
 
   updateQualifications(qualifications: readonly UserQualification[]): Promise<void> {
+    return this.changeQualifications(() => qualifications);
+  }
+
+  /** As `changeEducations`, for the qualification list; the reply is not read. */
+  changeQualifications(change: ListChange<UserQualification>): Promise<void> {
     return this.saveSection({
       status: 'qualificationViewStatus',
-      build: () => new UserProfile({ qualifications }),
-      merge: (current) => current.copyWith({ qualifications }),
+      build: (current) => new UserProfile({ qualifications: change(current.qualifications ?? []) }),
+      merge: (current, sent) => current.copyWith({ qualifications: sent.qualifications }),
     });
   }
 
@@ -447,7 +452,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
     return this.remove(() => this.repository.removeIdCard(fileId));
   }
 
-  setTempSIPCertificate(file: AppPickerFile): void {
+  setTempSIPCertificate(file: AppPickerFile | undefined): void {
     this.change({ tempSIPCertificate: file });
   }
 

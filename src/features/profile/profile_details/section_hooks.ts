@@ -59,3 +59,14 @@ export function useValidateWhenIncomplete(form: { readonly current: { validate()
     };
   }, []);
 }
+
+/** The failure toast of a document upload. */
+export function useUploadFailureFeedback(): void {
+  useListen(
+    profile,
+    (state) => state.uploadFileStatus.kind,
+    (_, kind) => {
+      if (kind === 'error') showSaveFailedToast();
+    },
+  );
+}
