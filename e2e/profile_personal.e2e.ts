@@ -3,24 +3,11 @@ import { REST_BASES } from '../backend/api_prefixes';
 import { onPhone } from './support/dashboard';
 import { chooseThroughSheet, OVERSIZED_PDF, SMALL_PDF } from './support/files';
 import { test, expect, expectAccessible } from './support/fixtures';
-import { openProfile, PROFILES_PATH, profileSection, savedParts, storedProfile } from './support/profile_page';
+import { openProfile, pickDay, PROFILES_PATH, profileSection, savedParts, storedProfile } from './support/profile_page';
 
 async function chooseCard(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   await page.getByRole('button', { name: /^Upload KTP \(Front\)/ }).click();
   await chooseThroughSheet(page, 'Select File', file);
-}
-
-/** Picks a day through the window form's calendar: the popup on wide windows, the dialog on phones. */
-async function pickBirthDay(page: Page, year: number, month: string, day: number) {
-  await page.getByRole('textbox', { name: 'Date of Birth' }).click();
-  const calendar = page.getByRole('dialog', { name: onPhone() ? 'Enter Date' : 'Date of Birth' });
-  await calendar.getByRole('button', { name: /^\d{4}$/ }).click();
-  await calendar.getByRole('button', { name: String(year), exact: true }).click();
-  await calendar.getByRole('button', { name: `${month} ${year}` }).click();
-  await calendar.getByRole('button', { name: new RegExp(`${month} ${day}, ${year}`) }).click();
-  if (onPhone()) await calendar.getByRole('button', { name: 'SAVE' }).click();
-  else await page.keyboard.press('Escape');
-  await expect(calendar).toBeHidden();
 }
 
 test.describe('personal information', () => {
@@ -54,7 +41,7 @@ test.describe('personal information', () => {
     await expect(page.getByRole('status').getByText('Only JPG, JPEG and PDF files are supported')).toBeVisible();
     await page.keyboard.press('Escape');
     await chooseCard(page, { name: 'ktp-front.pdf', mimeType: 'application/pdf', buffer: SMALL_PDF });
-    await pickBirthDay(page, 1980, 'March', 5);
+    await pickDay(page, page.getByRole('textbox', { name: 'Date of Birth' }), 'Date of Birth', 1980, 'March', 5);
 
     await backend.fault({ method: 'POST', path: `${REST_BASES.doctor}/doctors/*`, status: 500, times: 1 });
     await section.getByRole('button', { name: 'SAVE' }).click();

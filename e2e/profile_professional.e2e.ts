@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { REST_BASES } from '../backend/api_prefixes';
-import { onPhone } from './support/dashboard';
 import { chooseThroughSheet, SMALL_PDF } from './support/files';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
-import { openProfile, profileSection, savedParts, storedProfile } from './support/profile_page';
+import { openProfile, pickDay, profileSection, savedParts, storedProfile } from './support/profile_page';
 
 interface LicenceProfile {
   doctorId: string;
@@ -15,18 +14,6 @@ interface LicenceProfile {
 }
 
 const licenceOf = (backend: LocalBackend, email: string) => storedProfile(backend, email) as unknown as Promise<LicenceProfile>;
-
-async function pickDay(page: Page, field: Locator, label: string, year: number, month: string, day: number) {
-  await field.click();
-  const calendar = page.getByRole('dialog', { name: onPhone() ? 'Enter Date' : label });
-  await calendar.getByRole('button', { name: /^\d{4}$/ }).click();
-  await calendar.getByRole('button', { name: String(year), exact: true }).click();
-  await calendar.getByRole('button', { name: `${month} ${year}` }).click();
-  await calendar.getByRole('button', { name: new RegExp(`${month} ${day}, ${year}`) }).click();
-  if (onPhone()) await calendar.getByRole('button', { name: 'SAVE' }).click();
-  else await page.keyboard.press('Escape');
-  await expect(calendar).toBeHidden();
-}
 
 async function upload(page: Page, button: Locator, name: string) {
   await button.click();

@@ -1,9 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { REST_BASES } from '../../backend/api_prefixes';
 import { DEMO_PASSWORD } from '../../backend/seed/demo_accounts';
 import { readSettings } from '../../backend/settings';
 import { BUILDS } from './builds';
-import { openAs, openMenu } from './dashboard';
+import { onPhone, openAs, openMenu } from './dashboard';
 import { expect, type LocalBackend } from './fixtures';
 
 export const PROFILES_PATH = `${REST_BASES.doctor}/profiles/`;
@@ -58,4 +58,17 @@ export async function accessToken(request: APIRequestContext, email: string): Pr
   });
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { access_token: string }).access_token;
+}
+
+/** Picks a day through a date field's calendar: the popup on wide windows (named by `label`), the dialog on phones. */
+export async function pickDay(page: Page, field: Locator, label: string, year: number, month: string, day: number) {
+  await field.click();
+  const calendar = page.getByRole('dialog', { name: onPhone() ? 'Enter Date' : label });
+  await calendar.getByRole('button', { name: /^\d{4}$/ }).click();
+  await calendar.getByRole('button', { name: String(year), exact: true }).click();
+  await calendar.getByRole('button', { name: `${month} ${year}` }).click();
+  await calendar.getByRole('button', { name: new RegExp(`${month} ${day}, ${year}`) }).click();
+  if (onPhone()) await calendar.getByRole('button', { name: 'SAVE' }).click();
+  else await page.keyboard.press('Escape');
+  await expect(calendar).toBeHidden();
 }
