@@ -46,12 +46,20 @@ describe('the build and its settings', () => {
     const expected = [...closure(pages)].filter((file) => !withEntry.has(file));
 
     expect(expected).toContain(pages.fileName);
-    expect(linked('modulepreload').sort()).toEqual(expected.sort());
+    // When the page is written the entry does not list its import of the shared runtime chunk yet,
+    // so that chunk may be preloaded as well, which costs nothing.
+    const preloaded = linked('modulepreload');
+    expect(preloaded).toEqual(expect.arrayContaining(expected));
+    expect(preloaded.filter((file) => !expected.includes(file)).every((file) => withEntry.has(file))).toBe(true);
     const styles = expected.flatMap((file) => [...(byName.get(file)!.viteMetadata?.importedCss ?? [])]);
     expect(styles.length).toBeGreaterThan(0);
     expect(linked('stylesheet')).toEqual(expect.arrayContaining(styles));
     // The dashboard's areas stay out of the first page.
     const dashboard = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('src/features/dashboard/dashboard_pages.tsx'))!;
     expect(linked('modulepreload')).not.toContain(dashboard.fileName);
+    // The sign-in pages' own app modules beyond the entry come in one chunk, not a score of tiny ones.
+    const appChunks = expected.filter((file) => file !== pages.fileName && Object.keys(byName.get(file)!.modules).some((id) => id.includes('/src/')));
+    expect(appChunks).toHaveLength(1);
+    expect(Object.keys(byName.get(appChunks[0])!.modules)).toEqual(expect.arrayContaining([expect.stringMatching(/src\/ui\/styles\/text_colors\.ts$/), expect.stringMatching(/src\/utils\/hooks\/use_latest\.ts$/)]));
   }, 120_000);
 });

@@ -22,6 +22,44 @@ if (settings.env === 'prod' && settings.devPages === true) {
 // The splash and sign-in pages, which a first visit opens.
 const ENTRY_ROAD_PAGES = resolve('src/features/auth/auth_pages.tsx');
 
+const ENTRY = resolve('src/main.tsx');
+const APP_SOURCE = resolve('src') + '/';
+
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
+
+/** Every module `first` imports statically, itself included. */
+function staticModules(first: string, info: ModuleInfoOf): Set<string> {
+  const seen = new Set([first]);
+  for (const id of seen) for (const imported of info(id)?.importedIds ?? []) seen.add(imported);
+  return seen;
+}
+
+/**
+ * The first page's chunks. Left to itself the splitter gives the sign-in pages a score of tiny
+ * chunks they share with the areas, each costing the first page its own request, frame and glue.
+ * Instead the app modules the sign-in pages import beyond the entry, with the libraries they need,
+ * go into one chunk that areas sharing any of them load as well (no area lands on the first page).
+ * The entry's own modules are held first, so they stay in the entry.
+ */
+function firstPageGroups(): Rolldown.CodeSplittingGroup[] {
+  let signIn: Set<string> | undefined;
+  return [
+    { name: 'entry', tags: ['$initial'], priority: 2 },
+    {
+      name: (id, ctx) => {
+        if (!signIn) {
+          const info: ModuleInfoOf = (module) => ctx.getModuleInfo(module);
+          const withEntry = staticModules(ENTRY, info);
+          signIn = new Set([...staticModules(ENTRY_ROAD_PAGES, info)].filter((module) => module !== ENTRY_ROAD_PAGES && !withEntry.has(module)));
+        }
+        // Only the app's own modules: a library's index names far more than the page keeps.
+        return id.startsWith(APP_SOURCE) && signIn.has(id) ? 'sign_in_shared' : null;
+      },
+      priority: 1,
+    },
+  ];
+}
+
 function chunkOf(bundle: Rolldown.OutputBundle, file: string): Rolldown.OutputChunk | undefined {
   const item = bundle[file];
   return item?.type === 'chunk' ? item : undefined;
@@ -82,6 +120,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rollupOptions: { output: { codeSplitting: { groups: firstPageGroups() } } },
   },
   worker: { format: 'es' },
   server: process.env.TAVRIN_BACKEND
