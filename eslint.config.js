@@ -17,6 +17,7 @@ const ROOT = import.meta.dirname;
 export const SHARED_STATE_HOLDERS = [
   'profile/profile_notifier.ts',
   'profile/practice_tab/practice_notifier.ts',
+  'account_deletion/notifier/account_deletion_notifier.ts',
   'account_deletion/notifier/account_deleted_flag.ts',
   'dashboard/dashboard_notifier.ts',
   'dashboard/dashboard_menu.ts',
