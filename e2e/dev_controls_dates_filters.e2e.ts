@@ -1,4 +1,5 @@
 import { test, expect, expectAccessible } from './support/fixtures';
+import { scrollIntoSettledView } from './support/controls_page';
 
 /** "01 Aug 2024"-style text of a local day, as the pickers write it in English. */
 function shortDay(date: Date): string {
@@ -98,7 +99,7 @@ test.describe('controls page: dates, filters and search', () => {
     test.skip(testInfo.project.name !== 'wide', 'the wide filters show the calendar popup');
     const section = page.getByTestId('section-search-fields');
     const box = section.getByRole('combobox', { name: 'Search patient name' });
-    await box.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(box);
     await box.pressSequentially('ma');
     await expect(box).toHaveAttribute('aria-expanded', 'false');
     await box.pressSequentially('r');

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { chooseThroughSheet, jpegPicture, OVERSIZED_PDF, SMALL_PDF } from './support/files';
 import { test, expect, expectAccessible } from './support/fixtures';
+import { scrollIntoSettledView } from './support/controls_page';
 
 test.describe('controls page: files, avatars, calendar, patient molecules, PIN code', () => {
   test.beforeEach(async ({ page }) => {
@@ -9,7 +10,7 @@ test.describe('controls page: files, avatars, calendar, patient molecules, PIN c
 
   test('attaches a small PDF and refuses an oversized one with the size message', async ({ page }) => {
     const picker = page.getByTestId('profile-file-picker');
-    await picker.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(picker);
     await expect(picker.getByRole('listitem')).toHaveText(['practice-licence.pdf']);
     await expectAccessible(page);
 
@@ -32,7 +33,7 @@ test.describe('controls page: files, avatars, calendar, patient molecules, PIN c
 
   test('picks and crops an avatar, which both avatars then show', async ({ page }) => {
     const editable = page.getByTestId('avatar-editable');
-    await editable.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(editable);
     await expect(page.getByTestId('avatar-read-only').getByRole('button', { name: 'Edit Your Photo' })).toBeDisabled();
     await expectAccessible(page);
 
@@ -72,7 +73,7 @@ test.describe('controls page: files, avatars, calendar, patient molecules, PIN c
 
   test('downloads a report as a real PDF, and refuses an error page', async ({ page }) => {
     const state = page.getByTestId('report-download-state');
-    await state.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(state);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download report' }).click();
     const saved = await download;
@@ -92,7 +93,7 @@ test.describe('controls page: files, avatars, calendar, patient molecules, PIN c
 
   test('shows the calendar with its appointments and legend and opens a day on a tap', async ({ page }) => {
     const section = page.getByTestId('section-calendar');
-    await section.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(section);
     await expect(page.getByTestId('calendar-legend').getByRole('listitem')).toHaveText(['Online', 'In Clinic', 'Other']);
     await expect(section.getByTestId('calendar-entry')).toHaveCount(4);
     await section.getByRole('button', { name: 'Budi Santoso, 42 y, M' }).click();
@@ -111,7 +112,7 @@ test.describe('controls page: files, avatars, calendar, patient molecules, PIN c
 
   test('shows patient headers, coloured labels and the default avatar for a broken photo', async ({ page }) => {
     const headers = page.getByTestId('patient-headers');
-    await headers.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(headers);
     await expect(headers.locator('[data-default-avatar]')).toHaveCount(2);
     await expect(headers.locator('img')).toHaveCount(1);
     await expect.poll(() => headers.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(2);
@@ -129,7 +130,7 @@ test.describe('controls page: files, avatars, calendar, patient molecules, PIN c
 
   test('opens attachments: a PDF page on wide windows, a page that waits for its address on phones', async ({ page }) => {
     const rows = page.getByTestId('patient-attachments');
-    await rows.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(rows);
     await expect(rows.getByRole('progressbar')).toHaveCount(1);
 
     await rows.getByRole('button', { name: 'View Attachment 1' }).first().click();
@@ -154,7 +155,7 @@ test.describe('controls page: files, avatars, calendar, patient molecules, PIN c
 
   test('takes a six-digit code typed or pasted', async ({ page }) => {
     const field = page.getByRole('textbox', { name: 'One-time code' });
-    await field.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(field);
     await field.click();
     await page.keyboard.type('12a3456');
     await expect(page.getByTestId('pin-code-value')).toHaveText('Code: 123456 (complete)');

@@ -1,4 +1,5 @@
 import { test, expect, expectAccessible } from './support/fixtures';
+import { scrollIntoSettledView } from './support/controls_page';
 
 test.describe('controls page: grid, pagers, choices and tags', () => {
   test.beforeEach(async ({ page }) => {
@@ -7,7 +8,7 @@ test.describe('controls page: grid, pagers, choices and tags', () => {
 
   test('pages the data grid through its pager', async ({ page }) => {
     const grid = page.getByTestId('grid-paged');
-    await grid.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(grid);
     await expect(grid.getByRole('grid')).toContainText('Patient 1');
     await expectAccessible(page);
     const pager = grid.getByRole('navigation');
@@ -25,7 +26,7 @@ test.describe('controls page: grid, pagers, choices and tags', () => {
 
   test('numbered pager moves its window and jumps by five', async ({ page }) => {
     const pager = page.getByTestId('pager-numbered');
-    await pager.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(pager);
     await expect(pager.getByRole('button', { name: /^Page/ })).toHaveText(['1', '. . .', '4', '5', '6', '7', '8', '. . .', '20']);
     await pager.locator('[data-item="jump-forward"]').click();
     await expect(pager.getByText('Shown page: 11')).toBeVisible();
@@ -36,7 +37,7 @@ test.describe('controls page: grid, pagers, choices and tags', () => {
 
   test('answers a checkbox dropdown where an exclusive option clears the others', async ({ page }) => {
     const question = page.getByTestId('dropdown-multiple');
-    await question.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(question);
     const field = question.getByRole('textbox', { name: 'Select one or multiple' });
     await field.click();
     const menu = page.getByRole('dialog', { name: 'Select one or multiple' });
@@ -64,7 +65,7 @@ test.describe('controls page: grid, pagers, choices and tags', () => {
 
   test('refuses a sixth tag and a tag already present', async ({ page }, testInfo) => {
     const languages = page.getByTestId('tags-languages');
-    await languages.scrollIntoViewIfNeeded();
+    await scrollIntoSettledView(languages);
     await expect(languages.getByText('Saved languages: English, Bahasa Indonesia, Javanese, Sundanese')).toBeVisible();
     if (testInfo.project.name === 'wide') {
       await expectAccessible(page);
