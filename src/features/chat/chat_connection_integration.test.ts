@@ -1,12 +1,8 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
-import { createMemoryHistory } from '@tanstack/react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, type LocalBackend } from '../../../backend/server';
-import { AppInfo } from '../../core/app_info_service';
 import { AppNetworkException, AppNetworkExceptionReason } from '../../core/http_client/http_client_exceptions';
-import { registerHttpClients } from '../../core/http_client/register_http_clients';
-import { Navigator } from '../../core/navigation/navigator';
 import { s } from '../../core/service_locator';
 import { SocketIOHelper } from '../../domains/chat/data_source/socket_io_helper';
 import { AgoraConnectionStatus } from '../../domains/chat/entity/agora_connection_status';
@@ -16,18 +12,12 @@ import { HealthCoachException } from '../../domains/chat/repository/health_coach
 import { ChatRepository } from '../../domains/chat/repository/chat_repository';
 import { AuthenticationService } from '../../domains/authentication/authentication_service';
 import { LogoutReason, LogoutService } from '../../domains/authentication/logout_service';
-import { LogoutSteps } from '../../domains/authentication/logout_steps';
 import { TimerManagerService } from '../../domains/authentication/timer_manager_service';
-import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { ChatServiceError } from '../../platform/chat/chat_service_client';
 import { NetworkInfo } from '../../platform/network/network_info';
-import { Nav } from '../../routes/router';
-import { localAppServices, localAuthenticationService } from '../../test/local_services';
-import { MemorySecureStorage } from '../../test/memory_secure_storage';
+import { registerLocalSession } from '../../test/local_services';
 import { AppPickerFile, PlatformFile } from '../../utils/app_picker_file';
 import { logger } from '../../utils/logger';
-import { addSessionLogoutSteps, appLogoutService } from '../auth/register_auth';
-import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from '../auth/logout/default_timer_manager_service';
 import { AgoraChatNotifier, NO_TOKEN_MESSAGE } from './notifiers/agora_chat_notifier';
 import { registerChatConnection, registerChatRepositories } from './register_chat';
 
@@ -77,21 +67,10 @@ describe('chat connection against the local back-end', () => {
 
   beforeEach(async () => {
     backend.state.reset();
-    s.reset();
     vi.stubGlobal('navigator', { onLine: true });
-    const secure = new MemorySecureStorage();
-    const services = localAppServices(`127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`, secure);
-    const steps = new LogoutSteps();
-    const startUp = { services, appInfo: new AppInfo(), logout: steps };
-    s.registerSingleton(Navigator, new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }) }));
-    s.registerLazySingleton(TimerManagerService, () => new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS));
-    s.registerSingleton(AuthenticationService, localAuthenticationService(services, secure));
-    s.registerLazySingleton(LogoutService, () => appLogoutService(s, steps));
-    s.registerSingleton(UserProfileStorage, new UserProfileStorage(secure));
-    registerHttpClients(s, startUp);
+    const startUp = registerLocalSession((backend.app.server.address() as AddressInfo).port);
     registerChatConnection(s, startUp);
     registerChatRepositories(s, startUp);
-    addSessionLogoutSteps(s, steps);
     const authentication = s.get(AuthenticationService);
     await authentication.login('doctor@tavrin.test', PASSWORD);
     doctorId = await authentication.doctorId;
