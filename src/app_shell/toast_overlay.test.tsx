@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { toast } from 'sonner';
 import { AppToast } from '../utils/extensions/app_toast';
 import { ShowToastNotification } from '../utils/show_toast_notification';
@@ -9,6 +9,13 @@ import { L10n } from '../l10n/l10n';
 import { ToastOverlay } from './toast_overlay';
 
 const overlay = () => screen.getByRole('status', { name: 'Notifications' });
+// The toast library removes a dismissed toast on a timer of its own: let those run out while the
+// test window still exists, or they would fire into a torn-down page.
+afterAll(async () => {
+  act(() => void toast.dismiss());
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+});
+
 const textToasts = () => Array.from(document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"])')).map((toast) => toast.textContent);
 
 describe('overlay toast', () => {
