@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestBackend } from '../../test_backend';
-import { LEGAL_DOCUMENT_NAMES, legalDocumentPath } from './routes';
+import { LEGAL_DOCUMENT_NAMES } from './names';
+import { legalDocumentPath } from './routes';
 
 describe('legal documents', () => {
   const { get } = useTestBackend();

@@ -1,13 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { LEGAL_DOCUMENT_NAMES, LEGAL_LANGUAGES, type LegalDocumentName, type LegalLanguage } from './names';
 import { DOCUMENTS } from './seed';
 
 export const LEGAL_DOCUMENT_BASE = '/legal';
-export const LEGAL_LANGUAGES = ['en', 'id'] as const;
-export const LEGAL_DOCUMENT_NAMES = ['terms-of-use', 'privacy-policy'] as const;
-
-export type LegalLanguage = (typeof LEGAL_LANGUAGES)[number];
-export type LegalDocumentName = (typeof LEGAL_DOCUMENT_NAMES)[number];
-
 /** Where one document is served. */
 export function legalDocumentPath(name: LegalDocumentName, language: LegalLanguage): string {
   return `${LEGAL_DOCUMENT_BASE}/${language}/${name}.md`;

@@ -1,4 +1,4 @@
-import type { LegalDocumentName, LegalLanguage } from './routes';
+import type { LegalDocumentName, LegalLanguage } from './names';
 
 export const DOCUMENTS: Record<LegalDocumentName, Record<LegalLanguage, string>> = {
   'terms-of-use': {

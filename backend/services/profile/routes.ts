@@ -8,7 +8,8 @@ import { doctorJson } from '../registry/routes';
 import { missingForReview } from './completeness';
 import * as schemas from './schemas';
 import { CLINICS, languagesIn, specialisationsIn } from './seed';
-import { PROFILE_FILES_PATH, ProfileRefused, type FileKind, type ProfileStore } from './store';
+import type { FileKind } from './records';
+import { PROFILE_FILES_PATH, ProfileRefused, type ProfileStore } from './store';
 import { DOCUMENT_TYPES, formSizeLimit, MULTIPART_LIMITS, PICTURE_TYPES, readUploads, UploadRefused } from './uploads';
 
 type Stores = SignInStores & { profiles: ProfileStore };

@@ -2,7 +2,7 @@ import type { AnswerLanguage } from '../../shared/request_language';
 import { DEMO_DOCTORS, type UserTitle, type VerificationStatus } from '../../seed/demo_accounts';
 import { buildReportPdf } from '../../seed/demo_documents';
 import { buildPortraitPng } from '../../seed/demo_pictures';
-import type { FileKind, StoredFile, StoredProfile } from './store';
+import type { FileKind, StoredFile, StoredProfile } from './records';
 
 /** A look-up item's name in each language the stand-in answers in. */
 export type Names = Readonly<Record<AnswerLanguage, string>>;

@@ -4,6 +4,7 @@ import type { AccountStore } from '../accounts/store';
 import { doctorJson } from '../registry/routes';
 import type { ProfileSave } from './schemas';
 import type { AnswerLanguage } from '../../shared/request_language';
+import type { FileKind, StoredFile, StoredProfile, Text } from './records';
 import { demoProfiles, languagesIn, SKILLS, specialisationsIn } from './seed';
 
 /** Where signed file addresses point, as the firm's file storage would serve them. */
@@ -11,54 +12,9 @@ export const PROFILE_FILES_PATH = '/doctor/files/profile';
 /** How long a signed file address stays valid. */
 const SIGNED_URL_LIFETIME_S = 60 * 60;
 
-export type FileKind = 'avatar' | 'idCard' | 'certificate' | 'practiceLicense';
-
 /** Where a file is stored; licence documents live under the firm's "practice-license" folder. */
 function filePathOf(doctorId: string, kind: FileKind, id: string, name: string): string {
   return `doctors/${doctorId}/${kind === 'practiceLicense' ? 'practice-license' : kind}/${id}/${name}`;
-}
-
-/** A file the stand-in keeps for a doctor. */
-export interface StoredFile {
-  id: string;
-  doctorId: string;
-  kind: FileKind;
-  name: string;
-  contentType: string;
-  bytes: Buffer;
-  filePath: string;
-}
-
-type Text = string | null;
-
-interface Region {
-  id: Text;
-  name: Text;
-}
-
-/** A profile as kept: files by id, look-up items by code or id, everything else as the app wrote it. */
-export interface StoredProfile {
-  basicInformation: { gender: Text; birthdate: Text; ktpId: Text; idCardFileId: Text } | null;
-  description: { avatarFileId: Text; about: Text; aboutId: Text; languageCodes: string[]; specializationIds: string[]; skillIds: string[] } | null;
-  educations: Array<{ id: string; name: string; startYear: string; endYear: string; alumni: string }> | null;
-  experiences: Array<{ title: string; clinicName: string; startYear: string; endYear: string }> | null;
-  qualifications: Array<{ title: string; institution: string; startDate: string; endDate: string; documentFileId: Text }> | null;
-  profession: { ktpId: Text; npaId: Text; certificateIds: string[]; idCardIds: string[] } | null;
-  clinic: { id: string; name: string; address: string; city: string; email: string; phoneNumber: string } | null;
-  practiceLicense: { number: Text; issuedDate: Text; expiryDate: Text; file: Text; fileName: Text; status: Text } | null;
-  practiceLocation: {
-    id: Text;
-    name: Text;
-    address: Text;
-    country: Region | null;
-    province: Region | null;
-    city: Region | null;
-    district: Region | null;
-    zipcode: Region | null;
-    email: Text;
-    phoneNumber: Text;
-    practiceId: Text;
-  } | null;
 }
 
 /** The licence review states the app itself writes; any other stays as the review left it. */
