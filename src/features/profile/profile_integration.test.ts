@@ -17,7 +17,7 @@ import { Country } from '../../domains/clinic/entity/country';
 import { PracticeLocation } from '../../domains/clinic/entity/practice_location';
 import { DefaultClinicRepository } from '../../domains/clinic/repository/default_clinic_repository';
 import { Language } from '../../domains/info/entity/language';
-import { Specialisation } from '../../domains/info/entity/specialisation';
+import { Specialisation } from '../../domains/info/entity/practice_field';
 import { DefaultInfoRepository } from '../../domains/info/repository/default_info_repository';
 import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
 import { BasicInformation } from '../../domains/user_profile/entity/basic_information';

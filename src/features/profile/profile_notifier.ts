@@ -5,7 +5,7 @@ import { StateNotifier } from '../../core/state/state_notifier';
 import type { Clinic } from '../../domains/clinic/entity/clinic';
 import type { PracticeLocation } from '../../domains/clinic/entity/practice_location';
 import type { Language } from '../../domains/info/entity/language';
-import type { Specialisation } from '../../domains/info/entity/specialisation';
+import type { Specialisation } from '../../domains/info/entity/practice_field';
 import type { FileInfo } from '../../domains/user_profile/entity/avatar';
 import type { BasicInformation } from '../../domains/user_profile/entity/basic_information';
 import type { Experience } from '../../domains/user_profile/entity/experience';

@@ -2,7 +2,7 @@ import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
 import { isHttpLibraryError } from '../../../core/http_client/http_library';
 import { readRecordList } from '../../../core/json_readers';
 import { Language } from '../entity/language';
-import { Specialisation } from '../entity/specialisation';
+import { Specialisation } from '../entity/practice_field';
 import { InfoError, InfoException } from './info_error';
 import { InfoRepository } from './info_repository';
 

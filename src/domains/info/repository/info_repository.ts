@@ -1,5 +1,5 @@
 import type { Language } from '../entity/language';
-import type { Specialisation } from '../entity/specialisation';
+import type { Specialisation } from '../entity/practice_field';
 
 /** The look-ups of the public-profile editor. */
 export abstract class InfoRepository {

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { Language } from '../../info/entity/language';
 import { Skill } from '../../info/entity/skill';
-import { Specialisation } from '../../info/entity/specialisation';
+import { Specialisation } from '../../info/entity/practice_field';
 import { FileInfo } from './avatar';
 import { defaultedList, optionalRecord, optionalText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';

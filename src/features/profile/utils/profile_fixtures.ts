@@ -7,7 +7,7 @@ import { PracticeLocation } from '../../../domains/clinic/entity/practice_locati
 import { Province } from '../../../domains/clinic/entity/province';
 import { ZipCode } from '../../../domains/clinic/entity/zip_code';
 import { Language } from '../../../domains/info/entity/language';
-import { Specialisation } from '../../../domains/info/entity/specialisation';
+import { Specialisation } from '../../../domains/info/entity/practice_field';
 import { TavrinUserInfo } from '../../../domains/user/entity/tavrin_user_info';
 import { UserCompletenessStatus } from '../../../domains/user/entity/user_completeness_status';
 import { FileInfo } from '../../../domains/user_profile/entity/avatar';

@@ -14,7 +14,7 @@ import { useProfileEditable, useSaveFeedback } from '../section_hooks';
 import { doctorPublicProfileForm } from './doctor_public_profile_notifier';
 import { ProfileInformation } from './profile_information';
 import { publicProfileBannerStatus, publicProfileBannerText } from './public_profile_banner';
-import { SpecialtiesSection } from './specialties_section';
+import { SpecialtiesSection } from './practice_fields_section';
 import { SpokenLanguagesSection } from './spoken_languages_section';
 import styles from '../profile_sections.module.css';
 

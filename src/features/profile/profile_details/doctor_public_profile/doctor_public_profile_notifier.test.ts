@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Language } from '../../../../domains/info/entity/language';
-import { Specialisation } from '../../../../domains/info/entity/specialisation';
+import { Specialisation } from '../../../../domains/info/entity/practice_field';
 import { InfoException, InfoError } from '../../../../domains/info/repository/info_error';
 import { InfoRepository } from '../../../../domains/info/repository/info_repository';
 import { AppTagInfo } from '../../../../ui/atoms/choice_items/app_tag_info';

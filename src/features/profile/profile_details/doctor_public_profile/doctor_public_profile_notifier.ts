@@ -2,7 +2,7 @@ import { s } from '../../../../core/service_locator';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import type { Language } from '../../../../domains/info/entity/language';
-import type { Specialisation } from '../../../../domains/info/entity/specialisation';
+import type { Specialisation } from '../../../../domains/info/entity/practice_field';
 import { InfoRepository } from '../../../../domains/info/repository/info_repository';
 import type { AppTagInfo } from '../../../../ui/atoms/choice_items/app_tag_info';
 import { DoctorPublicProfileState, type DoctorPublicProfileStateFields } from './state/doctor_public_profile_state';

@@ -1,5 +1,5 @@
 import { Language } from '../../../../domains/info/entity/language';
-import { Specialisation } from '../../../../domains/info/entity/specialisation';
+import { Specialisation } from '../../../../domains/info/entity/practice_field';
 import { AppTagInfo } from '../../../../ui/atoms/choice_items/app_tag_info';
 
 /** Look-up records as tags of the tag controls, and tags back as records. */
