@@ -4,17 +4,14 @@ import { ChatMessage, type ChatMessageBody } from './chat_message';
 import {
   ChatServiceError,
   type ChatClientOptions,
-  type ChatConnectionListener,
   type ChatConversationKind,
   type ChatHistoryPage,
   type ChatHistoryQuery,
   type ChatMessageDraft,
-  type ChatMessageEventListener,
-  type ChatMessageStatusListener,
-  type ChatRoomListener,
   type ChatServiceClient,
   type ServerConversationsAnswer,
 } from './chat_service_client';
+import { ChatListeners } from './chat_listeners';
 
 /** The SDK's codes for what the adapter refuses before asking the service. */
 export const SDK_CODES = { notInitialised: 2, appKeyMissing: 27 } as const;
@@ -108,16 +105,12 @@ function extensionOf(name: string): string {
  * The hosted chat service through its web SDK, loaded at the first `init`. Rooms are the service's
  * public groups. The web SDK has no APNs: the certificate name serves the device forms only.
  */
-export class AgoraWebChatClient implements ChatServiceClient {
+export class AgoraWebChatClient extends ChatListeners implements ChatServiceClient {
   private starting: Promise<void> | undefined;
   private sdk: AgoraChatStatic | undefined;
   private connection: Connection | undefined;
   private pushSenderId = '';
   private user = '';
-  private readonly connectionListeners = new Map<string, ChatConnectionListener>();
-  private readonly statusListeners = new Map<string, ChatMessageStatusListener>();
-  private readonly eventListeners = new Map<string, ChatMessageEventListener>();
-  private readonly roomListeners = new Map<string, ChatRoomListener>();
 
   async init(options: ChatClientOptions): Promise<void> {
     if (options.appKey === '') throw new ChatServiceError(SDK_CODES.appKeyMissing, 'An application key is required');
@@ -165,22 +158,6 @@ export class AgoraWebChatClient implements ChatServiceClient {
       },
       onError: (error) => logger.debug(`Chat service error: ${error.type} ${error.message}`),
     };
-  }
-
-  addConnectionListener(id: string, listener: ChatConnectionListener): void {
-    this.connectionListeners.set(id, listener);
-  }
-
-  addMessageStatusListener(id: string, listener: ChatMessageStatusListener): void {
-    this.statusListeners.set(id, listener);
-  }
-
-  addMessageEventListener(id: string, listener: ChatMessageEventListener): void {
-    this.eventListeners.set(id, listener);
-  }
-
-  addRoomListener(id: string, listener: ChatRoomListener): void {
-    this.roomListeners.set(id, listener);
   }
 
   private started(): { sdk: AgoraChatStatic; connection: Connection } {

@@ -4,16 +4,13 @@ import { ChatMessage, type ChatMessageBody } from './chat_message';
 import {
   ChatServiceError,
   type ChatClientOptions,
-  type ChatConnectionListener,
   type ChatHistoryPage,
   type ChatHistoryQuery,
   type ChatMessageDraft,
-  type ChatMessageEventListener,
-  type ChatMessageStatusListener,
-  type ChatRoomListener,
   type ChatServiceClient,
   type ServerConversationsAnswer,
 } from './chat_service_client';
+import { ChatListeners } from './chat_listeners';
 
 const NAMESPACE = '/chat-service';
 const FILES_PATH = '/chat-service/files';
@@ -39,16 +36,14 @@ export interface LocalChatServiceOptions {
 }
 
 /** The chat service of the local back-end, over socket.io; files go up over HTTP with the sign-in token. */
-export class LocalChatServiceClient implements ChatServiceClient {
+export class LocalChatServiceClient extends ChatListeners implements ChatServiceClient {
   private socket: Socket | undefined;
   private token = '';
   private signedIn = false;
-  private readonly connectionListeners = new Map<string, ChatConnectionListener>();
-  private readonly statusListeners = new Map<string, ChatMessageStatusListener>();
-  private readonly eventListeners = new Map<string, ChatMessageEventListener>();
-  private readonly roomListeners = new Map<string, ChatRoomListener>();
 
-  constructor(private readonly options: LocalChatServiceOptions) {}
+  constructor(private readonly options: LocalChatServiceOptions) {
+    super();
+  }
 
   async init(options: ChatClientOptions): Promise<void> {
     if (options.appKey === '') throw new ChatServiceError(1, 'An application key is required');
@@ -69,22 +64,6 @@ export class LocalChatServiceClient implements ChatServiceClient {
       this.connectionListeners.forEach((listener) => listener.onDisconnected());
     });
     this.socket = socket;
-  }
-
-  addConnectionListener(id: string, listener: ChatConnectionListener): void {
-    this.connectionListeners.set(id, listener);
-  }
-
-  addMessageStatusListener(id: string, listener: ChatMessageStatusListener): void {
-    this.statusListeners.set(id, listener);
-  }
-
-  addMessageEventListener(id: string, listener: ChatMessageEventListener): void {
-    this.eventListeners.set(id, listener);
-  }
-
-  addRoomListener(id: string, listener: ChatRoomListener): void {
-    this.roomListeners.set(id, listener);
   }
 
   async login(user: string, token: string): Promise<void> {
