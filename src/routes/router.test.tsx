@@ -14,7 +14,7 @@ import { MyPatientDetailsRoute } from '../features/my_patient_details/my_patient
 import { PatientsRouter, VaccinationDetailMobileRoute } from '../features/patient/patient_routes';
 import { ProfileDoctorRoute, ProfileRoute } from '../features/profile/profile_routes';
 import { ScheduleRoute } from '../features/schedule/schedule_routes';
-import { PAGES_MAP, type PagesMap, type TreeRouteName } from './route_tables';
+import { AREAS, PAGES_MAP, type PagesMap, type TreeRouteName } from './route_tables';
 import { registerTestSession, TestSession, TestTimer } from './test_session';
 import { AuthenticationService } from '../domains/authentication/authentication_service';
 import { TimerManagerService } from '../domains/authentication/timer_manager_service';
@@ -60,10 +60,12 @@ const TEST_PAGES: PagesMap = {
   },
 };
 
-// The router restores scroll positions, which the test DOM cannot do.
-beforeAll(() => {
+// The router restores scroll positions, which the test DOM cannot do. Each area's pages are compiled
+// here once, ahead of the cases, which on a loaded machine can take far longer than a case may wait.
+beforeAll(async () => {
   window.scrollTo = () => {};
-});
+  await Promise.all(AREAS.map((each) => each.pages?.()));
+}, 120_000);
 
 afterEach(() => s.reset());
 
@@ -75,7 +77,6 @@ function open(path: string): Nav {
 
 /** The page a placeholder shows for a page name, and the arguments it lists. */
 async function shownPage(page: string): Promise<Record<string, string>> {
-  // An area's page chunk is compiled on its first import here, which can take a few seconds.
   const landmark = await screen.findByRole(page === 'DashboardPage' || page === 'SplashPage' ? 'main' : 'region', { name: page }, { timeout: 5000 });
   const rows = landmark.querySelectorAll(':scope > dl > div');
   return Object.fromEntries([...rows].map((row) => [row.querySelector('dt')?.textContent ?? '', row.querySelector('dd')?.textContent ?? '']));
