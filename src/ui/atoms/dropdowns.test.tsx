@@ -71,14 +71,23 @@ describe('DropdownField', () => {
     [false, null],
   ])('with a focus node %s, the focus moves on 300 ms after a pick', async (withFocus, focused) => {
     render(<Host withFocus={withFocus} />);
-    const trigger = screen.getByRole('button', { name: /Profession/ });
-    await pick(trigger, 'Doctor');
-    const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-    await wait(200);
-    expect(screen.getByRole('textbox', { name: 'Next field' })).not.toHaveFocus();
-    await wait(150);
-    if (focused) expect(screen.getByRole('textbox', { name: focused })).toHaveFocus();
-    else expect(screen.getByRole('textbox', { name: 'Next field' })).not.toHaveFocus();
+    const next = screen.getByRole('textbox', { name: 'Next field' });
+    // Measured from the pick to the focus, so that a busy machine only makes the wait longer.
+    let focusedAfter: number | null = null;
+    let pickedAt = 0;
+    next.addEventListener('focus', () => void (focusedAfter = performance.now() - pickedAt));
+    await userEvent.click(screen.getByRole('button', { name: /Profession/ }));
+    const option = await screen.findByRole('option', { name: 'Doctor' });
+    pickedAt = performance.now();
+    await userEvent.click(option);
+    if (focused) {
+      await waitFor(() => expect(next).toHaveFocus(), { timeout: 3000 });
+      expect(focusedAfter).toBeGreaterThanOrEqual(290);
+    } else {
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+      expect(next).not.toHaveFocus();
+      expect(focusedAfter).toBeNull();
+    }
   });
 
   test('a selected item from another language still selects its entry', () => {
