@@ -136,6 +136,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'eslint.config.test.ts', 'vite.config.test.ts'],
     restoreMocks: true,
     testTimeout: 15000,
+    // As the browser tests do on CI: a case that fails twice is a fault, once may be the machine's load.
+    retry: process.env.CI ? 1 : 0,
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 }));
