@@ -12,13 +12,13 @@ import { PlanRecordMissing } from '../../domains/patients/storage/health_plan_re
 import { registerLocalPatientServices } from '../../test/local_patient_services';
 import { patients } from '../patient/state/patients_notifier';
 import { MyPatientDetailsNotifier } from './my_patient_details_notifier';
-import { A, A_PLAN, A_SECOND, B, B_PLAN, C, C_PLAN, envelope, errorOf, NO_PLANS, PLANS_V1, patientDetailsHarness } from './patient_details_harness';
+import { A, A_PLAN, A_SECOND, B, B_PLAN, C, C_PLAN, envelope, errorOf, NO_PLANS, PLANS_V1, usePatientDetails } from './test_support/patient_details_harness';
 import { PlanChangeRefused, PlanContextException } from './plan_exceptions';
 
 const ASSESSMENT = `${PLANS_V1}/patient-subscription`;
 
 describe('the patient-detail state against the local back-end', () => {
-  const harness = patientDetailsHarness();
+  const harness = usePatientDetails();
   const { local, details, saveRow, openPage } = harness;
   const repository = () => s.get(PatientRepository);
 

@@ -13,7 +13,7 @@ import { PlanStatus } from '../../domains/patients/entity/plan_status';
 import { PlanType } from '../../domains/patients/entity/plan_type';
 import { PatientException } from '../../domains/patients/repository/patient_exception';
 import { PatientRepository } from '../../domains/patients/repository/patient_repository';
-import { A, A_PLAN, A_SECOND, B, B_PLAN, C, D, errorOf, pause, PLANS, PLANS_V1, patientDetailsHarness } from './patient_details_harness';
+import { A, A_PLAN, A_SECOND, B, B_PLAN, C, D, errorOf, pause, PLANS, PLANS_V1, usePatientDetails } from './test_support/patient_details_harness';
 import type { AnswerChange } from './plan_data/questionnaire_edits';
 import { PlanChangeRefused, PlanContextException, PlanDataNotLoaded } from './plan_exceptions';
 
@@ -27,7 +27,7 @@ const loggedMealsPath = (plan: string, day: number) => `${PLANS_V1}/logged-meals
 const SEARCH = `${PLANS_V1}/foods/search`;
 
 describe('the patient-detail plan data against the local back-end', () => {
-  const { local, details, saveRow, openPage } = patientDetailsHarness();
+  const { local, details, saveRow, openPage } = usePatientDetails();
   const repository = () => s.get(PatientRepository);
   const state = () => details().state;
   const calls = (path: string, method?: string) => local.logged().filter((call) => call.path === path && (!method || call.method === method));

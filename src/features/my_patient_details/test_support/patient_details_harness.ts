@@ -1,12 +1,12 @@
 import { afterEach, beforeEach } from 'vitest';
-import { ActionError } from '../../core/state/action_state';
-import { ProviderContainer } from '../../core/state/provider';
-import { PlanStatus } from '../../domains/patients/entity/plan_status';
-import type { PlanType } from '../../domains/patients/entity/plan_type';
-import { boxDatabase, BOX_DATABASE } from '../../platform/storage/box_database';
-import { usePatientBackend } from '../../test/patient_backend';
-import { patients } from '../patient/state/patients_notifier';
-import { myPatientDetails, type MyPatientDetailsNotifier } from './my_patient_details_notifier';
+import { ActionError } from '../../../core/state/action_state';
+import { ProviderContainer } from '../../../core/state/provider';
+import { PlanStatus } from '../../../domains/patients/entity/plan_status';
+import type { PlanType } from '../../../domains/patients/entity/plan_type';
+import { boxDatabase, BOX_DATABASE } from '../../../platform/storage/box_database';
+import { usePatientBackend } from '../../../test/patient_backend';
+import { patients } from '../../patient/state/patients_notifier';
+import { myPatientDetails, type MyPatientDetailsNotifier } from '../my_patient_details_notifier';
 
 // The demo doctor's patients 0 to 3 have one plan each: 0 an active meal plan (4 weeks), 1 an
 // active exercise plan (8 weeks), 2 a new meal-and-exercise enrolment, 3 a completed meal plan.
@@ -40,28 +40,30 @@ async function dropBoxes(): Promise<void> {
  * The patient-detail holder in a provider container over a local back-end of the test's own, with
  * the page's first steps. Patient A also holds a second plan, a new meal enrolment listed after the first.
  */
-export function patientDetailsHarness() {
+export function usePatientDetails() {
   const local = usePatientBackend();
-  let container: ProviderContainer;
+  // One container per test, made before it and disposed after.
+  const containers: ProviderContainer[] = [];
+  const current = () => containers[containers.length - 1];
 
   beforeEach(async () => {
-    container = new ProviderContainer();
+    containers.push(new ProviderContainer());
     const { subscriptions } = local.backend.state.stores.healthProgrammes;
     subscriptions.set(A_SECOND, { ...structuredClone(subscriptions.get(C_PLAN)!), id: A_SECOND, patientId: A, planType: 'MEAL', liveChatRoomId: 'room-extra' });
     await local.signIn('doctor@tavrin.test');
   });
 
   afterEach(async () => {
-    container.dispose();
+    containers.pop()?.dispose();
     await dropBoxes();
   });
 
-  const details = () => container.read(myPatientDetails);
+  const details = () => current().read(myPatientDetails);
 
   return {
     local,
     get container() {
-      return container;
+      return current();
     },
     details,
     dropBoxes,
@@ -73,7 +75,7 @@ export function patientDetailsHarness() {
     },
     /** The page's first display: profile load, then the bound plan context read back. */
     openPage: async (patientId: string, holder: MyPatientDetailsNotifier = details()) => {
-      const list = container.read(patients);
+      const list = current().read(patients);
       list.getPatientId(patientId);
       const profile = await list.getPatientsConsultationProfileDetail(patientId);
       await holder.openPatient(patientId, profile);
