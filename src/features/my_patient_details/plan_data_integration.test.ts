@@ -13,7 +13,7 @@ import { PlanStatus } from '../../domains/patients/entity/plan_status';
 import { PlanType } from '../../domains/patients/entity/plan_type';
 import { PatientException } from '../../domains/patients/repository/patient_exception';
 import { PatientRepository } from '../../domains/patients/repository/patient_repository';
-import { A, A_PLAN, A_SECOND, B, B_PLAN, C, D, errorOf, pause, PLANS, PLANS_V1, usePatientDetails } from './test_support/patient_details_harness';
+import { A, A_PLAN, A_SECOND, B, B_PLAN, C, D, errorOf, NO_PLANS, pause, PLANS, PLANS_V1, usePatientDetails } from './test_support/patient_details_harness';
 import type { AnswerChange } from './plan_data/questionnaire_edits';
 import { PlanChangeRefused, PlanContextException, PlanDataNotLoaded } from './plan_exceptions';
 
@@ -543,6 +543,28 @@ describe('the patient-detail plan data against the local back-end', () => {
       expect(state().foodListOfMealLoadStatus).toBeInstanceOf(ActionError);
       expect(state().dailyIntakeSubmitStatus).toEqual(actionInitial);
     });
+  });
+
+  it('sends no plan-data request for a patient without a plan, each operation ending in PlanContextException', async () => {
+    await openPage(NO_PLANS);
+    await details().setDayAndTypeOfCode('1', 'LUNCH');
+    local.forget();
+    await details().getHealthPlanQuestionnaire(PlanType.MEAL);
+    await details().saveQuestionnaire(NO_PLANS, PlanType.MEAL);
+    await details().getNotes();
+    await details().saveNotes('c', null, 't');
+    await details().getDailyIntake(1);
+    await details().saveDailyIntake(1, null);
+    await details().getLoggedMeal(1);
+    await details().getRecommendationMeal('1');
+    await details().updateListRecommendMeal([]);
+    await details().setTabsExerciseLogSelectedDay(1);
+    expect(local.logged()).toEqual([]);
+    const statuses = [
+      'questionnaireLoadStatus', 'questionnaireSubmitStatus', 'notesLoadStatus', 'notesSubmitStatus', 'dailyIntakeLoadStatus',
+      'dailyIntakeSubmitStatus', 'loggedMealLoadStatus', 'statusUpdateListMeal', 'exerciseLogLoadStatus',
+    ] as const;
+    for (const status of statuses) expect(errorOf(state()[status])).toBeInstanceOf(PlanContextException);
   });
 
   it('reports a failed questionnaire, note or suggestion save by method, path and status only', async () => {
