@@ -86,7 +86,7 @@ export class MyPatientDetailsNotifier extends StateNotifier<MyPatientDetailsStat
   private readonly started = new Map<LoadKind, number>();
   /** Exercise logs in flight by plan day: a second ask for one shares the first's request. */
   private readonly exerciseLogsInFlight = new Map<string, Promise<ExerciseLog>>();
-  /** The food search: results since the last clear, the keyword searched and whether its last page was empty. */
+  /** The food search: the clears so far (a page asked for before one is dropped), the keyword and whether its last page was empty. */
   private search = { round: 0, keyword: null as string | null, ended: false };
 
   constructor(
