@@ -49,6 +49,8 @@ export function OverviewTaskTileMob({ patient, planTitle, nextAction, chip }: Ov
 
 /** A tile for each task, in the task list's order. */
 export function OverviewTaskTiles({ tasks }: { tasks: readonly PatientAndHealthPlanTask[] }) {
+  // The chips' texts follow the language.
+  useTr();
   return (
     <ul className={styles.taskList}>
       {tasks.map((task, index) => (
