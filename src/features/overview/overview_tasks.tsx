@@ -2,6 +2,7 @@ import { useId, useMemo, useRef } from 'react';
 import { useNavigator } from '../../core/navigation/navigator';
 import { useWatch } from '../../core/state/hooks';
 import { UserTitle } from '../../constants/user_title';
+import type { PatientAndHealthPlanTask } from '../../domains/patients/entity/patient_and_health_plan_task';
 import { useTr } from '../../l10n/use_tr';
 import { AppTextButton } from '../../ui/atoms/buttons/app_text_button';
 import type { AppDataGridHandle } from '../../ui/organisms/datagrid/app_data_grid';
@@ -59,20 +60,30 @@ export function OverviewTasksTableDocWeb() {
   return <DefaultAppDataGrid source={source} gridKey={gridKey} />;
 }
 
-/** The task section of the overview: its header, and the tasks as tiles or a grid, or the empty state. */
+/** The task section of the overview, for the signed-in user's profession. */
 export function OverviewTasks() {
+  const title = useWatch(profile, (state) => state.userProfile.doctor?.title);
+  const healthCoachTasks = useWatch(overviewTasks, (state) => state.patientAndHealthPlanTasks);
+  const consultationTaskCount = useWatch(overviewTasks, (state) => state.patientAndConsultationTasks.length);
+  // No profile yet: nothing to say whose tasks these are.
+  if (!title) return null;
+  return <PriorityTasksSection title={title} healthCoachTasks={healthCoachTasks} consultationTaskCount={consultationTaskCount} />;
+}
+
+export interface PriorityTasksSectionProps {
+  title: UserTitle;
+  healthCoachTasks: readonly PatientAndHealthPlanTask[];
+  consultationTaskCount: number;
+}
+
+/** The section's header, and the tasks as tiles or a grid, or the empty state. */
+export function PriorityTasksSection({ title, healthCoachTasks, consultationTaskCount }: PriorityTasksSectionProps) {
   const t = useTr();
   const headingId = useId();
   const nav = useNavigator();
   const overviewNav = useOverviewNavigator();
-  const title = useWatch(profile, (state) => state.userProfile.doctor?.title);
-  const healthCoachTasks = useWatch(overviewTasks, (state) => state.patientAndHealthPlanTasks);
-  const consultationTaskCount = useWatch(overviewTasks, (state) => state.patientAndConsultationTasks.length);
   const { isBelowDesktopSize } = useResponsive();
-  const count = title ? priorityTaskCount(title, healthCoachTasks.length, consultationTaskCount) : 0;
-
-  // No profile yet: nothing to say whose tasks these are.
-  if (!title) return null;
+  const count = priorityTaskCount(title, healthCoachTasks.length, consultationTaskCount);
   const isDoctor = title === UserTitle.doctor;
   let body;
   if (count === 0) body = <OverviewEmptyTasks />;
