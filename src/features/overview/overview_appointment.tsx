@@ -14,7 +14,7 @@ import { OverviewAppointmentEmpty } from './widgets/overview_empty_states';
 import styles from './overview.module.css';
 
 /** The chosen day while it is in the week shown, else today. */
-export function dayInWeek(chosen: Date | null, week: ReadonlyMap<string, Date>, today: Date): Date {
+function dayInWeek(chosen: Date | null, week: ReadonlyMap<string, Date>, today: Date): Date {
   if (chosen && [...week.values()].some((day) => day.getTime() === chosen.getTime())) return chosen;
   return DateTimeExtension.truncateTime(today);
 }

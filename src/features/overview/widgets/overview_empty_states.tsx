@@ -9,7 +9,7 @@ export function OverviewEmptyTasks() {
   const t = useTr();
   const { isDesktopSize } = useResponsive();
   return (
-    <div className={styles.emptyTasks} data-wide={isDesktopSize || undefined}>
+    <div className={styles.emptyTasks}>
       <EmptySection
         image={<ListChecks className={styles.emptyTasksImage} size={100} aria-hidden />}
         title={t('overviewPage.overviewSection.priorityActions.emptyState.noRecords')}
