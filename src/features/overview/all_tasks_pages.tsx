@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../core/state/hooks';
 import { useTr } from '../../l10n/use_tr';
 import a11y from '../../ui/styles/a11y.module.css';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
-import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { dashboard } from '../dashboard/dashboard_notifier';
 import { HealthPlanDropDownFilter } from '../patient/widgets/health_plan_drop_down_filter';
 import { useOverviewNavigator } from './overview_entry';
@@ -37,7 +36,13 @@ function PageTitle() {
 export function AllTasksHcMobPage() {
   const notifier = useRead(overviewTasks);
   const tasks = useWatch(overviewTasks, (state) => state.patientAndHealthPlanTasks);
-  useWidgetDidMount(() => void notifier.getPatientAndHealthPlanTasks());
+  const started = useRef(false);
+  // Once, when the page has first been drawn, and before a wide window sends it on to the overview.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void notifier.getPatientAndHealthPlanTasks();
+  }, [notifier]);
   useOverviewWhenWide();
   return (
     <div className={styles.allTasks}>

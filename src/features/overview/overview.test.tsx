@@ -16,7 +16,9 @@ import { L10n } from '../../l10n/l10n';
 import { initLocalization, setActiveLocale } from '../../l10n/localization';
 import { MemorySecureStorage } from '../../test/memory_secure_storage';
 import { DataGridCell } from '../../ui/organisms/datagrid/data_grid_cell';
+import { DefaultResponsiveWrapper } from '../../utils/extensions/default_responsive_wrapper';
 import { FakeUserProfileRepository } from '../auth/test_support/fake_user_profile_repository';
+import { AllTasksHcMobPage } from './all_tasks_pages';
 import { OverviewAppointmentWeeklyView } from './overview_appointment';
 import { OverviewEntry, useOverviewNavigator } from './overview_entry';
 import { OverviewPage } from './overview_page';
@@ -71,7 +73,13 @@ function windowOf(width: number, height = 800): void {
   window.dispatchEvent(new Event('resize'));
 }
 
-const inScope = (view: ReactNode) => render(<ProviderScope>{view}</ProviderScope>);
+// A frame of its own measures the window as the case has laid it out.
+const inScope = (view: ReactNode) =>
+  render(
+    <ProviderScope>
+      <DefaultResponsiveWrapper>{view}</DefaultResponsiveWrapper>
+    </ProviderScope>,
+  );
 
 function task(index: number, status?: TaskStatus): PatientAndHealthPlanTask {
   return PatientAndHealthPlanTask.fromJson({
@@ -209,6 +217,20 @@ describe('priority task loads', () => {
     expect(patientAndHealthPlanTasksState).toMatchObject({ kind: 'error', error: failure });
     expect(patientAndConsultationTasks).toEqual([]);
     expect(patientAndConsultationTaskState.kind).toBe('initial');
+  });
+});
+
+describe('the coach’s all-tasks page', () => {
+  it('loads once and lists every task; widened, it gives way to the overview', async () => {
+    windowOf(390);
+    const getPriorityActions = vi.fn(async () => EIGHT);
+    s.registerSingleton(PatientRepository, { getPriorityActions } as unknown as PatientRepository);
+    inScope(<AllTasksHcMobPage />);
+    expect(await screen.findAllByRole('article')).toHaveLength(8);
+    expect(nav.pushed).toEqual([]);
+    act(() => windowOf(1280));
+    expect(nav.pushed).toEqual([OverviewRoute]);
+    expect(getPriorityActions).toHaveBeenCalledTimes(1);
   });
 });
 
