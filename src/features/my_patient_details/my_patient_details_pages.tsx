@@ -32,12 +32,20 @@ function MyPatientDetailsPage({ patientId }: { patientId: string }) {
 
   // Another patient's profile, held from before, is not this one's.
   const name = profile.profileId === patientId ? (profile.name ?? '') : '';
+  const shown = { name, referenceId: referenceId ?? 'null', planStatus: planStatus ?? 'null', planType: planType ?? 'null' };
   return (
-    <PlaceholderPage
-      page="MyPatientDetailsPage"
-      route="MyPatientDetailsRoute"
-      args={{ patientId, name, referenceId: referenceId ?? null, planStatus: planStatus ?? null, planType: planType ?? null }}
-    />
+    <PlaceholderPage page="MyPatientDetailsPage" route="MyPatientDetailsRoute" args={{ patientId }}>
+      <div>
+        <dl>
+          {Object.entries(shown).map(([label, value]) => (
+            <div key={label}>
+              <dt>{label}</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+      </div>
+    </PlaceholderPage>
   );
 }
 

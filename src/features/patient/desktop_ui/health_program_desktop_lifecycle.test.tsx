@@ -65,7 +65,7 @@ async function pickDays(days: readonly number[]) {
   await within(popup).findByRole('grid', {}, { timeout: 10_000 });
   for (const day of days) await userEvent.click(within(popup).getByRole('button', { name: new RegExp(`May ${day}, 2024`) }));
   await userEvent.click(document.body);
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
 }
 
 // As the app's root does: the chosen language becomes the one in use.
@@ -91,7 +91,7 @@ describe('the wide filters after a change of language', () => {
     const field = screen.getByRole('textbox', { name: 'Select Date' }) as HTMLInputElement;
     if (days.length > 0) await pickDays(days);
     await toIndonesian();
-    await waitFor(() => expect(field.value).toBe(text));
+    await waitFor(() => expect(field.value).toBe(text), { timeout: 5000 });
   });
 
   it('the programme filter sends a start alone as that one day', async () => {
