@@ -1,22 +1,20 @@
 import { useState } from 'react';
 import { parseDate } from '@internationalized/date';
-import { Filter } from 'lucide-react';
 import { UserTitle } from '../../../constants/user_title';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import type { PatientHealthProgramRequest } from '../../../domains/patients/entity/patient_health_program_request';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
-import { ToggleableChip } from '../../../ui/atoms/chips/toggleable_chip';
 import { TextController } from '../../../ui/atoms/text_controller';
-import { ToggleableChipCollectionWrapper } from '../../../ui/molecules/toggleable_chip_collection_wrapper';
 import { AutoCompleteField } from '../../../ui/organisms/autocomplete_field/auto_complete_field';
 import { SearchType } from '../../../ui/organisms/autocomplete_field/search_type';
 import { FilterBottomSheet } from '../../../ui/organisms/bottom_sheets/consultation_filter/consultation_filter_bottom_sheet';
-import { FilterChipDataType, ListOfFilterChipDataExtension, type FilterChipData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
+import { ListOfFilterChipDataExtension, type FilterChipData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
 import { FilterDateData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_date_data';
 import type { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
 import { profile } from '../../profile/profile_notifier';
 import { patients } from '../state/patients_notifier';
-import { activeFilterCount, chipTap, isChipSelected, searchTypeOfChip, shownChips } from './filter_bar_rules';
+import { chipTap, searchTypeOfChip } from './filter_bar_rules';
+import { FilterBarChips } from './filter_bar_chips';
 import styles from './patient_filter_mobile.module.css';
 
 const dayOf = (text: string | undefined) => {
@@ -85,7 +83,6 @@ export function HealthProgramFilterMobile({ chips, secondChips, filter, onFilter
     onSearchFilter(answer);
   };
 
-  const count = activeFilterCount(filter);
   return (
     <div className={styles.bar}>
       <AutoCompleteField
@@ -98,21 +95,7 @@ export function HealthProgramFilterMobile({ chips, secondChips, filter, onFilter
         onSearchTypeChanged={(type) => setSearchType(type ?? SearchType.name)}
         onSelectorTap={() => void onSelectorTap()}
       />
-      <ToggleableChipCollectionWrapper
-        isWrapped
-        spacing={8}
-        aria-label={t('patientFilter.filter')}
-        chips={shownChips('healthProgram', chips).map((chip) => (
-          <ToggleableChip
-            key={`${chip.type}-${chip.id}`}
-            label={chip.label ?? '-'}
-            isSelected={isChipSelected('healthProgram', chip, filter)}
-            leadingImage={chip.type === FilterChipDataType.menu ? <Filter size={16} aria-hidden /> : undefined}
-            badgeCount={chip.type === FilterChipDataType.menu && count >= 1 ? count : null}
-            onTap={() => void onChipTap(chip)}
-          />
-        ))}
-      />
+      <FilterBarChips kind="healthProgram" chips={chips} filter={filter} onChipTap={(chip) => void onChipTap(chip)} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../core/state/action_state';
@@ -10,6 +10,7 @@ import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
 import { healthProgramContent } from '../desktop_ui/health_program_panel_desktop';
 import { shownPage } from '../desktop_ui/patient_health_program_pagination_desktop';
 import { healthProgramColumns, PatientHealthProgramTableDataSource } from '../patient_table/health_program_columns';
+import { HealthPlanDropDownFilter } from './health_plan_drop_down_filter';
 import { healthProgramDetailRows } from './health_program_detail_rows';
 import { healthProgramItemTexts, HealthProgramItemMobile } from './health_program_item_mobile';
 import { openEnrolledPatient } from './open_health_program_profile';
@@ -183,5 +184,16 @@ describe('wide programme panel and pager', () => {
     ['page 1 without a reply', undefined, 1],
   ])('shows %s, plus one', (_case, data, page) => {
     expect(shownPage(PatientHealthProgramResponse.fromJson({ data }))).toBe(page);
+  });
+});
+
+describe('the overview’s plan filter', () => {
+  it('offers its three fixed plans in order, "All Plans" chosen at first', async () => {
+    render(<HealthPlanDropDownFilter />);
+    expect(screen.getByText('Select Plan')).toBeTruthy();
+    const button = screen.getByRole('button', { name: /Select Plan/ });
+    expect(button.textContent).toContain('All Plans');
+    button.click();
+    await waitFor(() => expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['All Plans', 'Women Wellness Plan', 'Low Cholesterol Diet']));
   });
 });
