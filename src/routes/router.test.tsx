@@ -32,6 +32,8 @@ const STANDING_IN: Partial<Record<TreeRouteName, string>> = {
   ConsultationRouter: 'ConsultationRouter',
   ConsultationRoute: 'ConsultationPage',
   LabTestRoute: 'LabTestPage',
+  MyPatientDetailsRoute: 'MyPatientDetailsPage',
+  HealthProgramDetailMobileRoute: 'HealthProgramDetailMobilePage',
 };
 
 /** A route's arguments as texts; the route's own key is none of them. */

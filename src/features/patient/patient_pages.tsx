@@ -4,6 +4,7 @@ import { isWithinPath, useNavigator } from '../../core/navigation/navigator';
 import { PlaceholderPage } from '../../routes/placeholder_page';
 import type { AreaPages } from '../../routes/route_table';
 import { ConsultationDetailMobilePage } from './mobile_ui/consultation_detail_mobile_page';
+import { HealthProgramDetailMobilePage } from './mobile_ui/health_program_detail_mobile_page';
 import { PatientsPage } from './patients_page';
 import { PatientsRoute, type PATIENT_ROUTES } from './patient_routes';
 
@@ -40,7 +41,5 @@ export const PAGES = {
   VaccinationDetailMobileRoute: ({ args: { patientId, isHistory } }) => (
     <PlaceholderPage page="VaccinationDetailMobilePage" route="VaccinationDetailMobileRoute" args={{ patientId, isHistory }} />
   ),
-  HealthProgramDetailMobileRoute: ({ args: { customerId, isHistory } }) => (
-    <PlaceholderPage page="HealthProgramDetailMobilePage" route="HealthProgramDetailMobileRoute" args={{ customerId, isHistory }} />
-  ),
+  HealthProgramDetailMobileRoute: ({ args: { customerId, isHistory } }) => <HealthProgramDetailMobilePage customerId={customerId} isHistory={isHistory} />,
 } satisfies AreaPages<typeof PATIENT_ROUTES>;

@@ -12,9 +12,13 @@ import { useLocaleChangeRebuild } from '../../utils/mixins/locale_change_listene
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { profile } from '../profile/profile_notifier';
 import { ConsultationPanelDesktop } from './desktop_ui/consultation_panel_desktop';
+import { HealthProgramPanelDesktop } from './desktop_ui/health_program_panel_desktop';
+import { PatientHealthProgramDetailDesktop } from './desktop_ui/patient_health_program_detail_desktop';
 import { PatientConsultationPanelDetailDesktop } from './desktop_ui/patient_consultation_panel_detail_desktop';
 import { ConsultationPanelMobilePage } from './mobile_ui/consultation_panel_mobile_page';
+import { HealthProgramPanelMobilePage } from './mobile_ui/health_program_panel_mobile_page';
 import { getConsultationColumns, PatientConsultationTableDataSource } from './patient_table/consultation_columns';
+import { healthProgramColumns, PatientHealthProgramTableDataSource } from './patient_table/health_program_columns';
 import { pageSizeItem } from './state/list_pages';
 import { patientsConsultation, type PatientsConsultationNotifier } from './state/patients_consultation_notifier';
 import { patients, type PatientsNotifier } from './state/patients_notifier';
@@ -126,6 +130,26 @@ function PatientsTabs({ title, notifiers }: { title: UserTitle; notifiers: Notif
   // The cells are texts in the language they were made in.
   useLocaleChangeRebuild(() => source.updateGridWithNewDataSet(notifiers.consultations.state.patientsConsultationList.consultations));
 
+  const programs = useWatch(patients, (state) => state.patientHealthProgramList);
+  const [programSource] = useState(
+    () =>
+      new PatientHealthProgramTableDataSource(healthProgramColumns(), (id) => {
+        void notifiers.patients.getHealthProgramDetail(id);
+        void appShowModal<boolean>(
+          (close) => (
+            <WebBaseWrapperDialog
+              title={tr('healthPlan.healthProgramDetail')}
+              content={<PatientHealthProgramDetailDesktop subscriptionId={id} onClose={() => close(false)} />}
+              buttonLabel={tr('patientDetailPage.close')}
+            />
+          ),
+          { isDismissable: true },
+        );
+      }),
+  );
+  useEffect(() => programSource.updateGridWithNewDataSet(programs), [programSource, programs]);
+  useLocaleChangeRebuild(() => programSource.updateGridWithNewDataSet(notifiers.patients.state.patientHealthProgramList));
+
   const onTabTap = async (index: number) => {
     if (index === currentTab || changing.current) return;
     const load = tabLoad(index, title, isDesktopSize, notifiers);
@@ -156,7 +180,11 @@ function PatientsTabs({ title, notifiers }: { title: UserTitle; notifiers: Notif
             <ConsultationPanelMobilePage consultations={consultations} />
           )
         ) : currentTab === PatientTab.healthProgram ? (
-          <PlaceholderPage page={isDesktopSize ? 'HealthProgramPanelDesktop' : 'HealthProgramPanelMobilePage'} route="PatientsRoute" />
+          isDesktopSize ? (
+            <HealthProgramPanelDesktop gridKey={gridKey} source={programSource} programs={programs} />
+          ) : (
+            <HealthProgramPanelMobilePage programs={programs} />
+          )
         ) : (
           <PlaceholderPage page={isDesktopSize ? 'VaccinationPanelDesktop' : 'VaccinationPanelMobilePage'} route="PatientsRoute" />
         )}
