@@ -15,6 +15,10 @@ import { ConsultationPanelDesktop } from './desktop_ui/consultation_panel_deskto
 import { PatientConsultationPanelDetailDesktop } from './desktop_ui/patient_consultation_panel_detail_desktop';
 import { ConsultationPanelMobilePage } from './mobile_ui/consultation_panel_mobile_page';
 import { getConsultationColumns, PatientConsultationTableDataSource } from './patient_table/consultation_columns';
+import { PatientVaccinationPanelDetailDesktop } from './desktop_ui/patient_vaccination_panel_detail_desktop';
+import { VaccinationPanelDesktop } from './desktop_ui/vaccination_panel_desktop';
+import { VaccinationPanelMobilePage } from './mobile_ui/vaccination_panel_mobile_page';
+import { PatientVaccinationTableDataSource, vaccinationColumnList } from './patient_table/vaccination_columns';
 import { pageSizeItem } from './state/list_pages';
 import { patientsConsultation, type PatientsConsultationNotifier } from './state/patients_consultation_notifier';
 import { patients, type PatientsNotifier } from './state/patients_notifier';
@@ -126,6 +130,8 @@ function PatientsTabs({ title, notifiers }: { title: UserTitle; notifiers: Notif
   // The cells are texts in the language they were made in.
   useLocaleChangeRebuild(() => source.updateGridWithNewDataSet(notifiers.consultations.state.patientsConsultationList.consultations));
 
+  const vaccinations = useVaccinationGrid(notifiers.patients);
+
   const onTabTap = async (index: number) => {
     if (index === currentTab || changing.current) return;
     const load = tabLoad(index, title, isDesktopSize, notifiers);
@@ -157,10 +163,40 @@ function PatientsTabs({ title, notifiers }: { title: UserTitle; notifiers: Notif
           )
         ) : currentTab === PatientTab.healthProgram ? (
           <PlaceholderPage page={isDesktopSize ? 'HealthProgramPanelDesktop' : 'HealthProgramPanelMobilePage'} route="PatientsRoute" />
+        ) : isDesktopSize ? (
+          <VaccinationPanelDesktop gridKey={gridKey} source={vaccinations.source} vaccinations={vaccinations.rows} />
         ) : (
-          <PlaceholderPage page={isDesktopSize ? 'VaccinationPanelDesktop' : 'VaccinationPanelMobilePage'} route="PatientsRoute" />
+          <VaccinationPanelMobilePage vaccinations={vaccinations.rows} />
         )}
       </div>
     </div>
   );
+}
+
+/** The vaccination grid's source, fed with the rows on show; a name opens the vaccination's dialog. */
+function useVaccinationGrid(notifier: PatientsNotifier) {
+  const rows = useWatch(patients, (state) => state.patientVaccinationList.vaccinations);
+  const [source] = useState(
+    () =>
+      new PatientVaccinationTableDataSource(vaccinationColumnList(), (id) => {
+        void appShowModal<boolean>(
+          (close) => (
+            <WebBaseWrapperDialog
+              title={tr('patientDetailPage.vaccinationDetails')}
+              content={<PatientVaccinationPanelDetailDesktop vaccinationId={id} onClose={() => close(false)} />}
+              buttonLabel={tr('patientDetailPage.close')}
+            />
+          ),
+          { isDismissable: true },
+        );
+      }),
+  );
+  useEffect(() => source.updateGridWithNewDataSet(notifier.state.patientVaccinationList.vaccinations), [source, notifier]);
+  useListen(
+    patients,
+    (state) => state.patientVaccinationList.vaccinations,
+    (_previous, next) => source.updateGridWithNewDataSet(next),
+  );
+  useLocaleChangeRebuild(() => source.updateGridWithNewDataSet(notifier.state.patientVaccinationList.vaccinations));
+  return { source, rows };
 }
