@@ -78,7 +78,7 @@ test.describe('vaccination tab, wide', () => {
     });
   }
 
-  test('birth dates picked in English and in Indonesian', async ({ page, backend }) => {
+  test('birth dates picked in English and in Indonesian; the range field written again in Indonesian', async ({ page, backend }) => {
     await openVaccinations(page, DOCTOR);
     await expect(page.getByText(/^Showing 1-10 of 1200 item$/)).toBeVisible();
 
@@ -92,12 +92,27 @@ test.describe('vaccination tab, wide', () => {
     await calendar.getByRole('button', { name: 'SUBMIT' }).click();
     await expect.poll(() => lastQuery(backend)).toMatchObject({ keyword: '1990-03-05', keywordType: 'dob' });
 
-    // In Indonesian the field writes "05 Mei 1990", which is read back in that language.
+    // A range picked in English is written again in Indonesian, and so is the pager; nothing is asked.
+    const dates = page.getByRole('group', { name: /^(Vaccination Date|Tanggal Vaksinasi)$/ }).getByRole('textbox');
+    await dates.click();
+    const picker = page.getByRole('dialog', { name: 'Select Date' });
+    await toMonth(picker, 2024, 'May');
+    await picker.getByRole('button', { name: /May 1, 2024/ }).click();
+    await picker.getByRole('button', { name: /May 5, 2024/ }).click();
+    await page.keyboard.press('Escape');
+    await expect(dates).toHaveValue('01 May 2024 - 05 May 2024');
+    await expect.poll(() => lastQuery(backend)).toMatchObject({ keyword: '1990-03-05', startDate: '2024-05-01T00:00:00Z', endDate: '2024-05-05T23:59:59Z' });
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect.poll(() => lastQuery(backend)).toEqual({ page: '0', totalSize: '10', startDate: '2024-05-01T00:00:00Z', endDate: '2024-05-05T23:59:59Z' });
+    const asked = (await listQueries(backend)).length;
     const menu = await openMenu(page);
     await menu.getByRole('button', { name: 'INDONESIAN' }).click();
     await page.keyboard.press('Escape');
     await expect(tab(page, 'Vaksinasi')).toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+    await expect(dates).toHaveValue('01 Mei 2024 - 05 Mei 2024');
+    expect(await listQueries(backend)).toHaveLength(asked);
+
+    // In Indonesian the field writes "05 Mei 1990", which is read back in that language.
     await searchField(page).click();
     calendar = page.getByRole('dialog', { name: 'Tanggal Lahir' });
     await expect(calendar).toBeVisible();
@@ -105,8 +120,7 @@ test.describe('vaccination tab, wide', () => {
     await calendar.getByRole('button', { name: /, 5 Mei 1990$/ }).click();
     await expect(searchField(page)).toHaveValue('05 Mei 1990');
     await calendar.getByRole('button', { name: /^(SUBMIT|KIRIM)$/ }).click();
-    await expect.poll(() => lastQuery(backend)).toMatchObject({ keyword: '1990-05-05', keywordType: 'dob' });
-    await expect(page.getByRole('grid').getByRole('row').nth(1)).toContainText('05 Mei 1990');
+    await expect.poll(() => lastQuery(backend)).toMatchObject({ keyword: '1990-05-05', keywordType: 'dob', startDate: '2024-05-01T00:00:00Z' });
     await expectAccessible(page);
   });
 
