@@ -145,7 +145,7 @@ test.describe('vaccination tab, wide', () => {
     await page.getByRole('button', { name: 'Page 1', exact: true }).click();
     await expect(page.getByText(/^Showing 1-10 of 23 item$/)).toBeVisible();
 
-    // The fourth row is a walk-in without a customer id or doses.
+    // The fourth row is a walk-in without a customer id, a patient token or doses.
     const names = page.getByRole('grid').getByRole('row');
     await names.nth(4).getByRole('gridcell').first().click();
     let dialog = page.getByRole('dialog', { name: 'Vaccination Details' });
@@ -155,6 +155,11 @@ test.describe('vaccination tab, wide', () => {
       await expect(dialog.getByText(label, { exact: true }).locator('..')).toContainText(/-$/);
     }
     await expectAccessible(page);
+    // Without a patient token there is no record to open: the dialog stays.
+    await dialog.getByRole('button', { name: 'VIEW PROFILE' }).click();
+    await page.waitForTimeout(300);
+    await expect(dialog).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/patients\/?$/);
     await dialog.getByRole('button', { name: 'CLOSE', exact: true }).click();
     await expect(dialog).toBeHidden();
 

@@ -19,7 +19,7 @@ function vaccinationJson(vaccination: StoredVaccination, patient: StoredPatient 
     id: vaccination.id,
     patientName: patient?.name ?? null,
     customerId: isWalkIn ? null : (patient?.customerId ?? null),
-    customerToken: vaccination.patientId,
+    customerToken: isWalkIn ? null : vaccination.patientId,
     gender: patient?.gender ?? null,
     birthDate: patient?.birthDate ?? null,
     vaccineName: vaccination.vaccineName,

@@ -20,8 +20,8 @@ export class VaccinationStore implements ServiceStore {
   }
 
   /**
-   * Whether a vaccination is recorded without the patient's customer id, as the firm's back-end
-   * sends walk-ins: each clinician's first one without doses, so one row lacks both.
+   * Whether a vaccination is recorded without the patient's customer id and token, as the firm's
+   * back-end sends walk-ins: each clinician's first one without doses, so one row lacks all three.
    */
   isWalkIn(id: string): boolean {
     if (this.walkIns === null) {

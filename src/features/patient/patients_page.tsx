@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { UserTitle } from '../../constants/user_title';
 import { useListen, useRead, useWatch } from '../../core/state/hooks';
 import { tr } from '../../l10n/tr';
@@ -65,6 +65,13 @@ export function tabLoad(index: number, title: UserTitle, isWide: boolean, notifi
   return notifiers.patients.getPatientHealthPrograms(isDoctor);
 }
 
+/** A wide grid's detail in a dialog that a tap outside closes; the detail closes it itself too. */
+function openDetailDialog(title: string, content: (close: () => void) => ReactNode): void {
+  void appShowModal<boolean>((close) => <WebBaseWrapperDialog title={title} content={content(() => close(false))} buttonLabel={tr('patientDetailPage.close')} />, {
+    isDismissable: true,
+  });
+}
+
 /** The patient lists in tabs: health programmes, consultations and, for a doctor, vaccinations. */
 export function PatientsPage() {
   const title = useWatch(profile, (state) => state.userProfile.doctor?.title);
@@ -107,18 +114,9 @@ function PatientsTabs({ title, notifiers }: { title: UserTitle; notifiers: Notif
   // Built anew when the role changes: a doctor's grid has two more columns.
   const source = useMemo(
     () =>
-      new PatientConsultationTableDataSource(getConsultationColumns(title), (id) => {
-        void appShowModal<boolean>(
-          (close) => (
-            <WebBaseWrapperDialog
-              title={tr('patientDetailPage.consultationDetails')}
-              content={<PatientConsultationPanelDetailDesktop consultationId={id} onClose={() => close(false)} />}
-              buttonLabel={tr('patientDetailPage.close')}
-            />
-          ),
-          { isDismissable: true },
-        );
-      }),
+      new PatientConsultationTableDataSource(getConsultationColumns(title), (id) =>
+        openDetailDialog(tr('patientDetailPage.consultationDetails'), (close) => <PatientConsultationPanelDetailDesktop consultationId={id} onClose={close} />),
+      ),
     [title],
   );
   useEffect(() => source.updateGridWithNewDataSet(notifiers.consultations.state.patientsConsultationList.consultations), [source, notifiers.consultations]);
@@ -178,18 +176,9 @@ function useVaccinationGrid(notifier: PatientsNotifier) {
   const rows = useWatch(patients, (state) => state.patientVaccinationList.vaccinations);
   const [source] = useState(
     () =>
-      new PatientVaccinationTableDataSource(vaccinationColumnList(), (id) => {
-        void appShowModal<boolean>(
-          (close) => (
-            <WebBaseWrapperDialog
-              title={tr('patientDetailPage.vaccinationDetails')}
-              content={<PatientVaccinationPanelDetailDesktop vaccinationId={id} onClose={() => close(false)} />}
-              buttonLabel={tr('patientDetailPage.close')}
-            />
-          ),
-          { isDismissable: true },
-        );
-      }),
+      new PatientVaccinationTableDataSource(vaccinationColumnList(), (id) =>
+        openDetailDialog(tr('patientDetailPage.vaccinationDetails'), (close) => <PatientVaccinationPanelDetailDesktop vaccinationId={id} onClose={close} />),
+      ),
   );
   useEffect(() => source.updateGridWithNewDataSet(notifier.state.patientVaccinationList.vaccinations), [source, notifier]);
   useListen(

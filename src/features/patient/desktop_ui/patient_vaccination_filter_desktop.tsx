@@ -8,13 +8,9 @@ import { AutoCompleteField } from '../../../ui/organisms/autocomplete_field/auto
 import { asCalendarDay } from '../../../utils/calendar_day';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { patients } from '../state/patients_notifier';
+import { distinctNames } from './patient_consultation_filter_desktop';
 import { INITIAL_WIDE_VIEW, wideVaccinationStep, type WideVaccinationEvent } from '../widgets/vaccination_search';
 import styles from './patient_panel_desktop.module.css';
-
-/** The names offered by the search: each patient once, in list order. */
-export function distinctVaccinationNames(vaccinations: readonly PatientVaccination[]): string[] {
-  return [...new Set(vaccinations.map((row) => row.patientName ?? ''))];
-}
 
 /** The wide vaccination filters: vaccination dates and the patient search. */
 export function PatientVaccinationFilterDesktop({ vaccinations }: { vaccinations: readonly PatientVaccination[] }) {
@@ -25,7 +21,7 @@ export function PatientVaccinationFilterDesktop({ vaccinations }: { vaccinations
   const view = useRef(INITIAL_WIDE_VIEW);
   const [searchType, setSearchType] = useState(INITIAL_WIDE_VIEW.searchType);
   const [dateController] = useState(() => new TextController());
-  const suggestions = useMemo(() => distinctVaccinationNames(vaccinations), [vaccinations]);
+  const suggestions = useMemo(() => distinctNames(vaccinations), [vaccinations]);
 
   const handle = (event: WideVaccinationEvent) => {
     const step = wideVaccinationStep(view.current, event);

@@ -3,11 +3,10 @@ import { useRead, useWatch } from '../../../core/state/hooks';
 import type { PatientVaccination } from '../../../domains/patients/entity/patient_vaccination';
 import type { AppDataGridHandle } from '../../../ui/organisms/datagrid/app_data_grid';
 import { DefaultAppDataGrid } from '../../../ui/organisms/datagrid/default_app_data_grid';
-import { LoadingView } from '../../../ui/organisms/loading_view';
 import { pageSizeOrDefault } from '../state/list_pages';
 import { patients } from '../state/patients_notifier';
 import type { PatientVaccinationTableDataSource } from '../patient_table/vaccination_columns';
-import { listContent, PatientListEmptyView, PatientListErrorView } from '../widgets/patient_list_views';
+import { listContent, PatientListBody } from '../widgets/patient_list_views';
 import { PatientPaginationVaccinationDesktop } from './patient_pagination_vaccination_desktop';
 import { PatientVaccinationFilterDesktop } from './patient_vaccination_filter_desktop';
 import styles from './patient_panel_desktop.module.css';
@@ -24,30 +23,21 @@ export function VaccinationPanelDesktop({ gridKey, source, vaccinations }: Vacci
   const state = useWatch(patients, (s) => s.patientVaccinationActionState);
   const isFiltering = useWatch(patients, (s) => s.isFiltering);
 
-  const content = listContent(state, isFiltering, vaccinations.length);
   return (
     <div className={styles.panel}>
       <PatientVaccinationFilterDesktop vaccinations={vaccinations} />
-      {content === 'loading' ? (
-        <div className={styles.loading}>
-          <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
+      <PatientListBody
+        content={listContent(state, isFiltering, vaccinations.length)}
+        state={state}
+        // The first page again, with the filter of the last success.
+        onReload={() => void notifier.findPagePatientVaccination(1, pageSizeOrDefault(notifier.state.chooseItemVaccination.value))}
+        loadingClassName={styles.loading}
+      >
+        <div className={styles.table}>
+          <DefaultAppDataGrid source={source} gridKey={gridKey} />
         </div>
-      ) : content === 'error' ? (
-        <PatientListErrorView
-          error={state.kind === 'error' ? state.error : null}
-          // The first page again, with the filter of the last success.
-          onReload={() => void notifier.findPagePatientVaccination(1, pageSizeOrDefault(notifier.state.chooseItemVaccination.value))}
-        />
-      ) : content === 'list' ? (
-        <>
-          <div className={styles.table}>
-            <DefaultAppDataGrid source={source} gridKey={gridKey} />
-          </div>
-          <PatientPaginationVaccinationDesktop />
-        </>
-      ) : (
-        <PatientListEmptyView content={content} />
-      )}
+        <PatientPaginationVaccinationDesktop />
+      </PatientListBody>
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { LoadingView } from '../../../ui/organisms/loading_view';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { ConsultationDetailMobileRoute } from '../patient_routes';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
-import { listContent, PatientListEmptyView, PatientListErrorView } from '../widgets/patient_list_views';
+import { listContent, PatientListBody } from '../widgets/patient_list_views';
 import { PatientCardList } from '../widgets/patient_card_list';
 import { PatientItemMobile } from '../widgets/patient_item_mobile';
 import { PatientConsultationFilterMobile } from './patient_consultation_filter_mobile';
@@ -98,7 +98,6 @@ export function ConsultationPanelMobilePage({ consultations }: { consultations: 
     if (!sameChip && shown.current) setFilter(next);
   };
 
-  const content = listContent(state, isFiltering, consultations.length);
   return (
     <div className={styles.panel}>
       <PatientConsultationFilterMobile
@@ -109,13 +108,12 @@ export function ConsultationPanelMobilePage({ consultations }: { consultations: 
         searchFilter={searchFilter}
         onSearchFilter={setSearchFilter}
       />
-      {content === 'loading' ? (
-        <div className={styles.fill}>
-          <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
-        </div>
-      ) : content === 'error' ? (
-        <PatientListErrorView error={state.kind === 'error' ? state.error : null} onReload={() => void notifier.getPatientsConsultation()} />
-      ) : content === 'list' ? (
+      <PatientListBody
+        content={listContent(state, isFiltering, consultations.length)}
+        state={state}
+        onReload={() => void notifier.getPatientsConsultation()}
+        loadingClassName={styles.fill}
+      >
         <PatientCardList
           rows={consultations}
           renderItem={(consultation) => (
@@ -130,9 +128,7 @@ export function ConsultationPanelMobilePage({ consultations }: { consultations: 
             if (patientsConsultationPaginationState.kind !== 'loading' && patientsConsultationList.totalItems > 10) void notifier.getPatientsConsultationWithPagination();
           }}
         />
-      ) : (
-        <PatientListEmptyView content={content} />
-      )}
+      </PatientListBody>
       {paging.kind === 'loading' && <LoadingView height={56} backgroundColor="transparent" indicatorColor="var(--color-primary)" />}
     </div>
   );

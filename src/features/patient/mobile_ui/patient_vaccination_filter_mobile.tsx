@@ -1,18 +1,16 @@
 import { useState } from 'react';
-import { Filter } from 'lucide-react';
 import { useRead } from '../../../core/state/hooks';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
-import { ToggleableChip } from '../../../ui/atoms/chips/toggleable_chip';
 import { TextController } from '../../../ui/atoms/text_controller';
-import { ToggleableChipCollectionWrapper } from '../../../ui/molecules/toggleable_chip_collection_wrapper';
 import { AutoCompleteField } from '../../../ui/organisms/autocomplete_field/auto_complete_field';
 import { SearchType } from '../../../ui/organisms/autocomplete_field/search_type';
 import { FilterBottomSheet } from '../../../ui/organisms/bottom_sheets/consultation_filter/consultation_filter_bottom_sheet';
-import { FilterChipDataType, type FilterChipData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
+import type { FilterChipData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
 import type { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
 import { patients } from '../state/patients_notifier';
 import { rangeDates, searchKeyword } from '../widgets/vaccination_search';
-import { activeFilterCount, chipTap, isChipSelected, searchTypeOfChip, shownChips } from './filter_bar_rules';
+import { FilterBarChips } from './filter_bar_chips';
+import { chipTap, searchTypeOfChip } from './filter_bar_rules';
 import styles from './patient_filter_mobile.module.css';
 
 export interface PatientVaccinationFilterMobileProps {
@@ -70,7 +68,6 @@ export function PatientVaccinationFilterMobile({ chips, suggestions, filter, onF
     onSearchFilter(answer);
   };
 
-  const count = activeFilterCount(filter);
   return (
     <div className={styles.bar}>
       <AutoCompleteField
@@ -84,21 +81,7 @@ export function PatientVaccinationFilterMobile({ chips, suggestions, filter, onF
         onSearchTypeChanged={() => undefined}
         onSelectorTap={() => void onSelectorTap()}
       />
-      <ToggleableChipCollectionWrapper
-        isWrapped
-        spacing={8}
-        aria-label={t('patientFilter.filter')}
-        chips={shownChips('vaccination', chips).map((chip) => (
-          <ToggleableChip
-            key={`${chip.type}-${chip.id}`}
-            label={chip.label ?? '-'}
-            isSelected={isChipSelected('vaccination', chip, filter)}
-            leadingImage={chip.type === FilterChipDataType.menu ? <Filter size={16} aria-hidden /> : undefined}
-            badgeCount={chip.type === FilterChipDataType.menu && count >= 1 ? count : null}
-            onTap={() => void onChipTap(chip)}
-          />
-        ))}
-      />
+      <FilterBarChips kind="vaccination" chips={chips} filter={filter} onTap={(chip) => void onChipTap(chip)} />
     </div>
   );
 }

@@ -9,12 +9,12 @@ import { FilterChipData, FilterChipDataType } from '../../../ui/organisms/bottom
 import { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
 import { LoadingView } from '../../../ui/organisms/loading_view';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
-import { distinctVaccinationNames } from '../desktop_ui/patient_vaccination_filter_desktop';
+import { distinctNames } from '../desktop_ui/patient_consultation_filter_desktop';
 import { VaccinationDetailMobileRoute } from '../patient_routes';
 import { patients } from '../state/patients_notifier';
 import { PatientCardList } from '../widgets/patient_card_list';
 import { PatientItemMobile } from '../widgets/patient_item_mobile';
-import { listContent, PatientListEmptyView, PatientListErrorView } from '../widgets/patient_list_views';
+import { listContent, PatientListBody } from '../widgets/patient_list_views';
 import { narrowVaccinationStep } from '../widgets/vaccination_search';
 import { searchFilterChips, withDateChip } from './consultation_panel_mobile_page';
 import { PatientVaccinationFilterMobile } from './patient_vaccination_filter_mobile';
@@ -54,12 +54,11 @@ export function VaccinationPanelMobilePage({ vaccinations }: { vaccinations: rea
     await notifier.getPatientsVaccinationAPI(step.load);
   };
 
-  const content = listContent(state, isFiltering, vaccinations.length);
   return (
     <div className={styles.panel}>
       <PatientVaccinationFilterMobile
         chips={chips}
-        suggestions={distinctVaccinationNames(vaccinations)}
+        suggestions={distinctNames(vaccinations)}
         filter={filter}
         onFilter={(next) => void onFilter(next)}
         searchChips={searchChips}
@@ -68,13 +67,12 @@ export function VaccinationPanelMobilePage({ vaccinations }: { vaccinations: rea
         onKeyword={setKeyword}
         onSearchFilter={setSearchFilter}
       />
-      {content === 'loading' ? (
-        <div className={styles.fill}>
-          <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
-        </div>
-      ) : content === 'error' ? (
-        <PatientListErrorView error={state.kind === 'error' ? state.error : null} onReload={() => void notifier.findPagePatientVaccination(1, 10)} />
-      ) : content === 'list' ? (
+      <PatientListBody
+        content={listContent(state, isFiltering, vaccinations.length)}
+        state={state}
+        onReload={() => void notifier.findPagePatientVaccination(1, 10)}
+        loadingClassName={styles.fill}
+      >
         <PatientCardList
           rows={vaccinations}
           renderItem={(vaccination) => (
@@ -89,9 +87,7 @@ export function VaccinationPanelMobilePage({ vaccinations }: { vaccinations: rea
             if (patientVaccinationPaginationState.kind !== 'loading' && patientVaccinationList.totalItems > 10) void notifier.updateVaccinationList();
           }}
         />
-      ) : (
-        <PatientListEmptyView content={content} />
-      )}
+      </PatientListBody>
       {paging.kind === 'loading' && <LoadingView height={56} backgroundColor="transparent" indicatorColor="var(--color-primary)" />}
     </div>
   );

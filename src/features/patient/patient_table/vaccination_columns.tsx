@@ -2,15 +2,14 @@ import type { ReactNode } from 'react';
 import type { PatientVaccination } from '../../../domains/patients/entity/patient_vaccination';
 import { vaccineDoseDate, type VaccineDose } from '../../../domains/patients/entity/vaccine_dose';
 import type { AppLocale } from '../../../l10n/l10n';
-import { tr } from '../../../l10n/tr';
 import { DefaultAppDataGridSource } from '../../../ui/organisms/datagrid/app_data_grid_source';
-import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
-import { ColumnData } from '../../../ui/organisms/datagrid/grid_column_data';
+import type { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
+import { type ColumnData } from '../../../ui/organisms/datagrid/grid_column_data';
 import { GridTextCell } from '../../../ui/organisms/datagrid/grid_text_cell';
 import { AppDateFormat, DateFormat, type LanguageSource } from '../../../utils/app_date_format';
 import { CalendarDateConverter } from '../../../utils/json_converters/calendar_date_converter';
 import { cellDidTap } from './consultation_columns';
-import { NAME_LINK_STYLE, orDash, type NameCell } from './patient_cells';
+import { NAME_LINK_STYLE, orDash, SpecColumnData, type CellSpec, type NameCell } from './patient_cells';
 
 /** The vaccination grid's columns, in order; a member's name is its column's name. */
 export const PatientVaccinationTableColumnType = {
@@ -50,17 +49,9 @@ interface DoseCell {
   n: number;
 }
 
-interface ColumnSpec {
-  header: string;
-  minimumWidth: number;
-  maximumWidth?: number;
-  isTappable?: boolean;
-  value: (row: PatientVaccination) => unknown;
-}
-
 const dose = (n: number) => (row: PatientVaccination): DoseCell => ({ doses: row.doses, n });
 
-const SPECS: Readonly<Record<Column, ColumnSpec>> = {
+const SPECS: Readonly<Record<Column, CellSpec<PatientVaccination>>> = {
   name: { header: 'patientName', minimumWidth: 150, maximumWidth: 150, isTappable: true, value: (row): NameCell => ({ id: row.id ?? '', name: row.patientName ?? '' }) },
   customerId: { header: 'customerId', minimumWidth: 150, value: (row) => row.customerId },
   ageAndSex: { header: 'ageAndSex', minimumWidth: 140, value: (row) => row.ageAndSex },
@@ -75,25 +66,9 @@ const SPECS: Readonly<Record<Column, ColumnSpec>> = {
 };
 
 /** One column of the vaccination grid. */
-export class PatientVaccinationTableColumnData extends ColumnData<PatientVaccination> {
-  private readonly spec: ColumnSpec;
-
-  constructor(readonly type: Column) {
-    const spec = SPECS[type];
-    super({ minimumWidth: spec.minimumWidth, maximumWidth: spec.maximumWidth, isTappable: spec.isTappable });
-    this.spec = spec;
-  }
-
-  get columnName(): string {
-    return this.type;
-  }
-
-  get columnHeaderText(): string {
-    return tr(`patientDetailPage.grid.header.${this.spec.header}`);
-  }
-
-  getDataGridCell(record: PatientVaccination): DataGridCell {
-    return new DataGridCell(this.type, this.spec.value(record));
+export class PatientVaccinationTableColumnData extends SpecColumnData<PatientVaccination, Column> {
+  constructor(type: Column) {
+    super(type, SPECS[type]);
   }
 
   getCellWidget(locale: AppLocale, cell: DataGridCell): ReactNode {
