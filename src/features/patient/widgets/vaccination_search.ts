@@ -1,8 +1,7 @@
 import { CalendarDate } from '@internationalized/date';
 import { L10n } from '../../../l10n/l10n';
 import { SearchType } from '../../../ui/organisms/autocomplete_field/search_type';
-import type { FilterChipData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
-import { FilterChipDataType } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
+import { FilterChipDataType, type FilterChipData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
 import type { FilterDateData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_date_data';
 import { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
 import { AppDateFormat, DateFormat } from '../../../utils/app_date_format';
