@@ -60,6 +60,10 @@ const TEST_PAGES: PagesMap = {
     const { patientId, isHistory } = props.args as { patientId: string; isHistory: boolean };
     return <PlaceholderPage page="ConsultationDetailMobilePage" route="ConsultationDetailMobileRoute" args={{ patientId, isHistory }} />;
   },
+  VaccinationDetailMobileRoute: async () => (props) => {
+    const { patientId, isHistory } = props.args as { patientId: string; isHistory: boolean };
+    return <PlaceholderPage page="VaccinationDetailMobilePage" route="VaccinationDetailMobileRoute" args={{ patientId, isHistory }} />;
+  },
 };
 
 // The router restores scroll positions, which the test DOM cannot do. Each area's pages are compiled

@@ -12,14 +12,13 @@ import { LoadingView } from '../../../ui/organisms/loading_view';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { ConsultationDetailMobileRoute } from '../patient_routes';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
-import { listContent, PatientListEmptyView, PatientListErrorView } from '../widgets/patient_list_views';
+import { listContent, PatientListBody } from '../widgets/patient_list_views';
+import { PatientCardList } from '../widgets/patient_card_list';
 import { PatientItemMobile } from '../widgets/patient_item_mobile';
-import { EndlessCardList } from './endless_card_list';
 import { PatientConsultationFilterMobile } from './patient_consultation_filter_mobile';
 import styles from './patient_list_mobile.module.css';
 
 const DATE_CHIP_ID = 4;
-const CARD_HEIGHT = 96;
 
 /** The quick chips: Filter, All (in the sheet only), In Clinic, Online. */
 export function consultationFilterChips(): FilterChipData[] {
@@ -99,7 +98,6 @@ export function ConsultationPanelMobilePage({ consultations }: { consultations: 
     if (!sameChip && shown.current) setFilter(next);
   };
 
-  const content = listContent(state, isFiltering, consultations.length);
   return (
     <div className={styles.panel}>
       <PatientConsultationFilterMobile
@@ -110,27 +108,27 @@ export function ConsultationPanelMobilePage({ consultations }: { consultations: 
         searchFilter={searchFilter}
         onSearchFilter={setSearchFilter}
       />
-      {content === 'loading' ? (
-        <div className={styles.fill}>
-          <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
-        </div>
-      ) : content === 'error' ? (
-        <PatientListErrorView error={state.kind === 'error' ? state.error : null} onReload={() => void notifier.getPatientsConsultation()} />
-      ) : content === 'list' ? (
-        <EndlessCardList
+      <PatientListBody
+        content={listContent(state, isFiltering, consultations.length)}
+        state={state}
+        onReload={() => void notifier.getPatientsConsultation()}
+        loadingClassName={styles.fill}
+      >
+        <PatientCardList
           rows={consultations}
-          estimatedHeight={CARD_HEIGHT}
-          card={(consultation) => (
-            <PatientItemMobile consultation={consultation} locale={locale} onTap={(id) => void nav.navigate(new ConsultationDetailMobileRoute({ patientId: id, isHistory: false }))} />
+          renderItem={(consultation) => (
+            <PatientItemMobile
+              consultation={consultation}
+              locale={locale}
+              onTap={(id) => void nav.navigate(new ConsultationDetailMobileRoute({ patientId: id, isHistory: false }))}
+            />
           )}
           onEnd={() => {
             const { patientsConsultationList, patientsConsultationPaginationState } = notifier.state;
             if (patientsConsultationPaginationState.kind !== 'loading' && patientsConsultationList.totalItems > 10) void notifier.getPatientsConsultationWithPagination();
           }}
         />
-      ) : (
-        <PatientListEmptyView content={content} />
-      )}
+      </PatientListBody>
       {paging.kind === 'loading' && <LoadingView height={56} backgroundColor="transparent" indicatorColor="var(--color-primary)" />}
     </div>
   );

@@ -6,8 +6,8 @@ import { FilterChipDataType, type FilterChipData } from '../../../ui/organisms/b
 import type { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
 import { activeFilterCount, isChipSelected, shownChips, type FilterBarKind } from './filter_bar_rules';
 
-/** A phone filter bar's quick chips, drawn by the bars' one rule: the menu chip carries the count of filters in force. */
-export function FilterBarChips({ kind, chips, filter, onChipTap }: { kind: FilterBarKind; chips: readonly FilterChipData[]; filter: FilterObject | null; onChipTap: (chip: FilterChipData) => void }) {
+/** A phone filter bar's quick chips, drawn by the bar family's rule: the menu chip with its count, the selected ones marked. */
+export function FilterBarChips({ kind, chips, filter, onTap }: { kind: FilterBarKind; chips: readonly FilterChipData[]; filter: FilterObject | null; onTap: (chip: FilterChipData) => void }) {
   const t = useTr();
   const count = activeFilterCount(filter);
   return (
@@ -22,7 +22,7 @@ export function FilterBarChips({ kind, chips, filter, onChipTap }: { kind: Filte
           isSelected={isChipSelected(kind, chip, filter)}
           leadingImage={chip.type === FilterChipDataType.menu ? <Filter size={16} aria-hidden /> : undefined}
           badgeCount={chip.type === FilterChipDataType.menu && count >= 1 ? count : null}
-          onTap={() => onChipTap(chip)}
+          onTap={() => onTap(chip)}
         />
       ))}
     />

@@ -95,7 +95,7 @@ export function HealthProgramFilterMobile({ chips, secondChips, filter, onFilter
         onSearchTypeChanged={(type) => setSearchType(type ?? SearchType.name)}
         onSelectorTap={() => void onSelectorTap()}
       />
-      <FilterBarChips kind="healthProgram" chips={chips} filter={filter} onChipTap={(chip) => void onChipTap(chip)} />
+      <FilterBarChips kind="healthProgram" chips={chips} filter={filter} onTap={(chip) => void onChipTap(chip)} />
     </div>
   );
 }

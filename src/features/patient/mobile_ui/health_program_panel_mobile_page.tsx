@@ -11,9 +11,9 @@ import { profile } from '../../profile/profile_notifier';
 import { HealthProgramDetailMobileRoute } from '../patient_routes';
 import { patients } from '../state/patients_notifier';
 import { HealthProgramItemMobile } from '../widgets/health_program_item_mobile';
+import { PatientCardList } from '../widgets/patient_card_list';
 import { PatientListEmptyView } from '../widgets/patient_list_views';
 import { searchFilterChips, withDateChip, withoutDateChip } from './consultation_panel_mobile_page';
-import { EndlessCardList } from './endless_card_list';
 import { HealthProgramFilterMobile } from './health_program_filter_mobile';
 import { nextProgrammePage, planStatusChips, planTypeChips, programmeFilterSteps } from './health_program_filter_rules';
 import styles from './patient_list_mobile.module.css';
@@ -93,11 +93,11 @@ export function HealthProgramPanelMobilePage({ programs }: { programs: readonly 
           <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
         </div>
       ) : programs.length > 0 ? (
-        <EndlessCardList
+        <PatientCardList
           rows={programs}
           estimatedHeight={CARD_HEIGHT}
           onEnd={onEnd}
-          card={(program) => (
+          renderItem={(program) => (
             <HealthProgramItemMobile program={program} onTap={(id) => void nav.navigate(new HealthProgramDetailMobileRoute({ customerId: id, isHistory: false }))} />
           )}
         />

@@ -8,8 +8,8 @@ import { ListOfFilterChipDataExtension, type FilterChipData } from '../../../ui/
 import type { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
 import { useRead } from '../../../core/state/hooks';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
-import { chipTap, searchTypeOfChip } from './filter_bar_rules';
 import { FilterBarChips } from './filter_bar_chips';
+import { chipTap, searchTypeOfChip } from './filter_bar_rules';
 import { storeConsultationSearch } from '../widgets/consultation_search';
 import styles from './patient_filter_mobile.module.css';
 
@@ -63,7 +63,7 @@ export function PatientConsultationFilterMobile({ chips, filter, onFilter, searc
         onSearchTypeChanged={(type) => setSearchType(type ?? SearchType.name)}
         onSelectorTap={() => void onSelectorTap()}
       />
-      <FilterBarChips kind="consultation" chips={chips} filter={filter} onChipTap={(chip) => void onChipTap(chip)} />
+      <FilterBarChips kind="consultation" chips={chips} filter={filter} onTap={(chip) => void onChipTap(chip)} />
     </div>
   );
 }

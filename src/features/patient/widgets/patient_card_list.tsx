@@ -1,18 +1,21 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useLatest } from '../../../utils/hooks/use_latest';
-import styles from './patient_list_mobile.module.css';
+import styles from '../mobile_ui/patient_list_mobile.module.css';
 
-export interface EndlessCardListProps<T> {
+const CARD_HEIGHT = 96;
+
+export interface PatientCardListProps<T> {
   rows: readonly T[];
-  card: (row: T) => ReactNode;
+  renderItem: (row: T) => ReactNode;
   /** Reaching the end, or a list shorter than the screen. */
   onEnd: () => void;
-  estimatedHeight: number;
+  /** A card's height before it is measured. */
+  estimatedHeight?: number;
 }
 
-/** A phone list's cards, drawn only near the screen, with an end that reports each arrival. */
-export function EndlessCardList<T>({ rows, card, onEnd, estimatedHeight }: EndlessCardListProps<T>) {
+/** The phone lists' cards, drawn only near the screen; reaching the end (or a list shorter than the screen) calls `onEnd`. */
+export function PatientCardList<T>({ rows, renderItem, onEnd, estimatedHeight = CARD_HEIGHT }: PatientCardListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -32,10 +35,11 @@ export function EndlessCardList<T>({ rows, card, onEnd, estimatedHeight }: Endle
     return () => observer.disconnect();
     // A grown list moves the end away and back: observe afresh so the next arrival counts.
   }, [rows.length, onEndRef]);
+  const items = virtualizer.getVirtualItems();
   return (
     <>
       <div ref={listRef} role="list" className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
+        {items.map((item) => (
           <div
             key={item.key}
             role="listitem"
@@ -44,7 +48,7 @@ export function EndlessCardList<T>({ rows, card, onEnd, estimatedHeight }: Endle
             className={styles.item}
             style={{ transform: `translateY(${item.start - margin}px)` }}
           >
-            {card(rows[item.index])}
+            {renderItem(rows[item.index])}
           </div>
         ))}
       </div>
