@@ -53,7 +53,7 @@ export function lastMeasurementInText(task: PatientAndHealthPlanTask): string {
   return `${decimalText(task.lastMeasurement)}kg\n${day}`;
 }
 
-interface ColumnSpec<T> {
+interface ColumnShape<T> {
   header: string;
   minimumWidth?: number;
   maximumWidth?: number;
@@ -63,7 +63,7 @@ interface ColumnSpec<T> {
   value: (row: T) => unknown;
 }
 
-const HC_SPECS: Readonly<Record<PatientColumnType, ColumnSpec<PatientAndHealthPlanTask>>> = {
+const HC_SHAPES: Readonly<Record<PatientColumnType, ColumnShape<PatientAndHealthPlanTask>>> = {
   // The patient page takes a patient id, as the phone's tile passes it.
   Name: { header: 'patientName', minimumWidth: 150, isTappable: true, value: (row): TaskNameCell => ({ id: row.patient.patientId, name: row.patient.name }) },
   Age: { header: 'age', value: (row) => row.patient.age },
@@ -94,9 +94,9 @@ export function taskStatusCell(status: TaskStatus | undefined): ReactNode {
 abstract class TaskColumnData<T, C extends string> extends ColumnData<T> {
   protected constructor(
     readonly type: C,
-    protected readonly spec: ColumnSpec<T>,
+    protected readonly shape: ColumnShape<T>,
   ) {
-    super({ minimumWidth: spec.minimumWidth, maximumWidth: spec.maximumWidth, isSortable: spec.isSortable, isTappable: spec.isTappable, cellColor: spec.cellColor });
+    super({ minimumWidth: shape.minimumWidth, maximumWidth: shape.maximumWidth, isSortable: shape.isSortable, isTappable: shape.isTappable, cellColor: shape.cellColor });
   }
 
   get columnName(): string {
@@ -104,18 +104,18 @@ abstract class TaskColumnData<T, C extends string> extends ColumnData<T> {
   }
 
   get columnHeaderText(): string {
-    return this.spec.header === '' ? '' : tr(HEADER + this.spec.header);
+    return this.shape.header === '' ? '' : tr(HEADER + this.shape.header);
   }
 
   getDataGridCell(record: T): DataGridCell {
-    return new DataGridCell(this.type, this.spec.value(record));
+    return new DataGridCell(this.type, this.shape.value(record));
   }
 }
 
 /** One column of the health coach's task grid. */
 export class MyPatientColumnData extends TaskColumnData<PatientAndHealthPlanTask, PatientColumnType> {
   constructor(type: PatientColumnType) {
-    super(type, HC_SPECS[type]);
+    super(type, HC_SHAPES[type]);
   }
 
   getCellWidget(_locale: AppLocale, cell: DataGridCell): ReactNode {
@@ -188,7 +188,7 @@ export const OverviewTasksTableDocColumnType = {
 export type OverviewTasksTableDocColumnType = (typeof OverviewTasksTableDocColumnType)[keyof typeof OverviewTasksTableDocColumnType];
 
 // A consultation task has no fields, so its cells hold nothing.
-const DOC_SPECS: Readonly<Record<OverviewTasksTableDocColumnType, ColumnSpec<PatientAndConsultationTask>>> = {
+const DOC_SHAPES: Readonly<Record<OverviewTasksTableDocColumnType, ColumnShape<PatientAndConsultationTask>>> = {
   Name: { header: 'patientName', maximumWidth: 170, isTappable: true, value: () => undefined },
   ComplaintAndSymptoms: { header: 'complaintAndSymptoms', maximumWidth: 230, value: () => undefined },
   Critical: { header: 'critical', maximumWidth: 230, value: () => undefined },
@@ -201,7 +201,7 @@ const DOC_SPECS: Readonly<Record<OverviewTasksTableDocColumnType, ColumnSpec<Pat
 /** One column of the doctor's task grid. */
 export class OverviewTasksTableDocColumnData extends TaskColumnData<PatientAndConsultationTask, OverviewTasksTableDocColumnType> {
   constructor(type: OverviewTasksTableDocColumnType) {
-    super(type, DOC_SPECS[type]);
+    super(type, DOC_SHAPES[type]);
   }
 
   getCellWidget(_locale: AppLocale, cell: DataGridCell): ReactNode {

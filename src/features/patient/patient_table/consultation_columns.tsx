@@ -11,7 +11,7 @@ import { type ColumnData } from '../../../ui/organisms/datagrid/grid_column_data
 import { GridTextCell } from '../../../ui/organisms/datagrid/grid_text_cell';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { StringDateTimeConverter } from '../../../utils/json_converters/string_date_time_converter';
-import { NAME_LINK_STYLE, orDash, SpecColumnData, type CellSpec, type NameCell } from './patient_cells';
+import { NAME_LINK_STYLE, orDash, ShapedColumnData, type CellShape, type NameCell } from './patient_cells';
 
 /** The consultation grid's columns, in order; a member's name is its column's name. */
 export const PatientConsultationTableColumnType = {
@@ -32,7 +32,7 @@ export type PatientConsultationTableColumnType = (typeof PatientConsultationTabl
 
 type Column = PatientConsultationTableColumnType;
 
-interface ColumnSpec extends CellSpec<PatientConsultation> {
+interface ColumnShape extends CellShape<PatientConsultation> {
   /** At most two lines, "-" when empty. */
   isLongText?: boolean;
 }
@@ -43,7 +43,7 @@ export function getAgeAndSex(birthDate: string | null | undefined, gender: Gende
   return `${birth ? ageText(birth) : '-'} - ${memberSexText(gender ?? undefined)}`;
 }
 
-const SPECS: Readonly<Record<Column, ColumnSpec>> = {
+const SHAPES: Readonly<Record<Column, ColumnShape>> = {
   name: {
     header: 'patientName',
     minimumWidth: 120,
@@ -69,9 +69,9 @@ function dateText(value: unknown, format: (date: Date) => string): string {
 }
 
 /** One column of the consultation grid. */
-export class PatientConsultationTableColumnData extends SpecColumnData<PatientConsultation, Column, ColumnSpec> {
+export class PatientConsultationTableColumnData extends ShapedColumnData<PatientConsultation, Column, ColumnShape> {
   constructor(type: Column) {
-    super(type, SPECS[type]);
+    super(type, SHAPES[type]);
   }
 
   getCellWidget(locale: AppLocale, cell: DataGridCell): ReactNode {
@@ -85,7 +85,7 @@ export class PatientConsultationTableColumnData extends SpecColumnData<PatientCo
       case 'consultationDate':
         return <GridTextCell text={dateText(cell.value, (date) => AppDateFormat.defaultDateTimeUsingLocale(locale).format(date))} />;
       default:
-        return this.spec.isLongText ? (
+        return this.shape.isLongText ? (
           <GridTextCell text={orDash(cell.value)} maxLines={2} overflow="ellipsis" />
         ) : (
           <GridTextCell text={orDash(cell.value)} />

@@ -31,7 +31,7 @@ export type PatientHealthProgramTableColumnType = (typeof PatientHealthProgramTa
 
 type Column = PatientHealthProgramTableColumnType;
 
-interface ColumnSpec {
+interface ColumnShape {
   header: string;
   /** Both the minimum and the maximum. */
   width: number;
@@ -44,7 +44,7 @@ export function getType(type: PlanType): string {
   return planTypeValue(type);
 }
 
-const SPECS: Readonly<Record<Column, ColumnSpec>> = {
+const SHAPES: Readonly<Record<Column, ColumnShape>> = {
   patientName: { header: 'patientName', width: 150, isTappable: true, value: (row): NameCell => ({ id: row.subscription_id ?? '', name: row.patientName ?? '' }) },
   customerId: { header: 'customerId', width: 150, value: (row) => row.customerId },
   ageAndSex: { header: 'ageAndSex', width: 120, value: (row) => row.ageAndSex },
@@ -59,12 +59,12 @@ const SPECS: Readonly<Record<Column, ColumnSpec>> = {
 
 /** One column of the programme grid. */
 export class PatientHealthProgramTableColumnData extends ColumnData<PatientHealthProgram> {
-  private readonly spec: ColumnSpec;
+  private readonly shape: ColumnShape;
 
   constructor(readonly type: Column) {
-    const spec = SPECS[type];
-    super({ minimumWidth: spec.width, maximumWidth: spec.width, isTappable: spec.isTappable });
-    this.spec = spec;
+    const shape = SHAPES[type];
+    super({ minimumWidth: shape.width, maximumWidth: shape.width, isTappable: shape.isTappable });
+    this.shape = shape;
   }
 
   get columnName(): string {
@@ -72,11 +72,11 @@ export class PatientHealthProgramTableColumnData extends ColumnData<PatientHealt
   }
 
   get columnHeaderText(): string {
-    return tr(`healthPlan.table.${this.spec.header}`);
+    return tr(`healthPlan.table.${this.shape.header}`);
   }
 
   getDataGridCell(record: PatientHealthProgram): DataGridCell {
-    return new DataGridCell(this.type, this.spec.value(record));
+    return new DataGridCell(this.type, this.shape.value(record));
   }
 
   getCellWidget(locale: AppLocale, cell: DataGridCell): ReactNode {

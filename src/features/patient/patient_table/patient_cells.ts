@@ -19,7 +19,7 @@ export function orDash(value: unknown): string {
 }
 
 /** What a column of the patient grids is: its header key's last part, its widths, and the value it takes from a row. */
-export interface CellSpec<T> {
+export interface CellShape<T> {
   header: string;
   minimumWidth: number;
   maximumWidth?: number;
@@ -27,13 +27,13 @@ export interface CellSpec<T> {
   value: (row: T) => unknown;
 }
 
-/** A patient grid's column built from its spec; the subclass draws the cells. */
-export abstract class SpecColumnData<T, C extends string, S extends CellSpec<T> = CellSpec<T>> extends ColumnData<T> {
+/** A patient grid's column built from its shape; the subclass draws the cells. */
+export abstract class ShapedColumnData<T, C extends string, S extends CellShape<T> = CellShape<T>> extends ColumnData<T> {
   protected constructor(
     readonly type: C,
-    protected readonly spec: S,
+    protected readonly shape: S,
   ) {
-    super({ minimumWidth: spec.minimumWidth, maximumWidth: spec.maximumWidth, isTappable: spec.isTappable });
+    super({ minimumWidth: shape.minimumWidth, maximumWidth: shape.maximumWidth, isTappable: shape.isTappable });
   }
 
   get columnName(): string {
@@ -41,10 +41,10 @@ export abstract class SpecColumnData<T, C extends string, S extends CellSpec<T> 
   }
 
   get columnHeaderText(): string {
-    return tr(`patientDetailPage.grid.header.${this.spec.header}`);
+    return tr(`patientDetailPage.grid.header.${this.shape.header}`);
   }
 
   getDataGridCell(record: T): DataGridCell {
-    return new DataGridCell(this.type, this.spec.value(record));
+    return new DataGridCell(this.type, this.shape.value(record));
   }
 }

@@ -9,7 +9,7 @@ import { GridTextCell } from '../../../ui/organisms/datagrid/grid_text_cell';
 import { AppDateFormat, DateFormat, type LanguageSource } from '../../../utils/app_date_format';
 import { CalendarDateConverter } from '../../../utils/json_converters/calendar_date_converter';
 import { cellDidTap } from './consultation_columns';
-import { NAME_LINK_STYLE, orDash, SpecColumnData, type CellSpec, type NameCell } from './patient_cells';
+import { NAME_LINK_STYLE, orDash, ShapedColumnData, type CellShape, type NameCell } from './patient_cells';
 
 /** The vaccination grid's columns, in order; a member's name is its column's name. */
 export const PatientVaccinationTableColumnType = {
@@ -51,7 +51,7 @@ interface DoseCell {
 
 const dose = (n: number) => (row: PatientVaccination): DoseCell => ({ doses: row.doses, n });
 
-const SPECS: Readonly<Record<Column, CellSpec<PatientVaccination>>> = {
+const SHAPES: Readonly<Record<Column, CellShape<PatientVaccination>>> = {
   name: { header: 'patientName', minimumWidth: 150, maximumWidth: 150, isTappable: true, value: (row): NameCell => ({ id: row.id ?? '', name: row.patientName ?? '' }) },
   customerId: { header: 'customerId', minimumWidth: 150, value: (row) => row.customerId },
   ageAndSex: { header: 'ageAndSex', minimumWidth: 140, value: (row) => row.ageAndSex },
@@ -66,9 +66,9 @@ const SPECS: Readonly<Record<Column, CellSpec<PatientVaccination>>> = {
 };
 
 /** One column of the vaccination grid. */
-export class PatientVaccinationTableColumnData extends SpecColumnData<PatientVaccination, Column> {
+export class PatientVaccinationTableColumnData extends ShapedColumnData<PatientVaccination, Column> {
   constructor(type: Column) {
-    super(type, SPECS[type]);
+    super(type, SHAPES[type]);
   }
 
   getCellWidget(locale: AppLocale, cell: DataGridCell): ReactNode {
