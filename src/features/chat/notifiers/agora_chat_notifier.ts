@@ -232,8 +232,9 @@ export class AgoraChatNotifier extends StateNotifier<AgoraChatState> implements 
       const held = this.state.messages;
       const older = unheldMessages(isPrevious ? held : [], page.messages);
       const messages = isPrevious ? [...older, ...held] : older;
-      // An empty page says nothing of where older messages start: the cursor stays.
-      const cursor = page.messages.length > 0 ? page.cursor : this.state.cursor;
+      // The service's cursor leads to the next older page; without one, the oldest message held
+      // does (a message given twice is dropped). An empty page leaves the cursor where it was.
+      const cursor = page.messages.length === 0 ? this.state.cursor : page.cursor || (messages[0]?.id ?? '');
       this.change({
         messages,
         displayMessages: displayListOf(messages),
