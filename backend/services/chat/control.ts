@@ -62,6 +62,8 @@ export function chatControlRoutes(control: FastifyInstance, { chat }: ChatStores
     return { ok: true };
   });
 
+  control.get('/chat/unread-look-ups', async () => ({ lookUps: chat.unreadLookUps }));
+
   control.get('/chat/sign-ins', async () => ({
     signIns: chat.signIns,
     signedIn: [...new Set(chat.signIns.filter((entry) => entry.active).map((entry) => entry.user))],

@@ -107,6 +107,7 @@ export function chatSockets(io: SocketServer, chat: ChatStore): void {
     });
     handle('unreadCount', roomPayload, ({ roomId }) => {
       const user = signedIn();
+      chat.unreadLookUps.push({ user, roomId });
       return { count: chat.unreadCount(chat.memberRoom(roomId, user), user) };
     });
     handle('markRead', roomPayload, ({ roomId }) => {

@@ -42,6 +42,8 @@ export class ChatStore implements ServiceStore {
   readonly faults = new Map<ChatFaultOperation, ChatFault>();
   /** Push tokens bound to each chat user. */
   readonly pushTokens = new Map<string, string>();
+  /** The unread look-ups asked of the chat service, in order. */
+  readonly unreadLookUps: Array<{ user: string; roomId: string }> = [];
   /** Every binding made, in order. */
   readonly pushBindings: Array<{ user: string; token: string }> = [];
   /** The chat server's own socket.io connections: id → whether still open. */
@@ -67,6 +69,7 @@ export class ChatStore implements ServiceStore {
     this.tokens.clear();
     this.pushTokens.clear();
     this.pushBindings.length = 0;
+    this.unreadLookUps.length = 0;
     this.serverSockets.clear();
     this.counter = 0;
   }

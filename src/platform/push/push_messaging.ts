@@ -24,7 +24,7 @@ export class NoPushMessaging implements PushMessaging {
 
   async setAutoInitEnabled(): Promise<void> {}
 
-  onTokenRefresh(): () => void {
+  onTokenRefresh(_listener: (token: string) => void): () => void {
     return () => {};
   }
 
@@ -32,7 +32,7 @@ export class NoPushMessaging implements PushMessaging {
     return null;
   }
 
-  onMessageOpenedApp(): () => void {
+  onMessageOpenedApp(_listener: (message: PushMessage) => void): () => void {
     return () => {};
   }
 
