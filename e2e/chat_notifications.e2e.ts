@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../backend/seed/demo_accounts';
 import { expectAccessible, expect, test, type LocalBackend } from './support/fixtures';
-import { expectDashboard, logOut, openAs, signInAs } from './support/dashboard';
+import { expectDashboard, logOut, onPhone, openAs, signInAs } from './support/dashboard';
 import type { Page } from '@playwright/test';
 
 const DOCTOR_ID = DEMO_ACCOUNTS.find((account) => account.email === 'doctor@tavrin.test')?.doctorId ?? '';
@@ -20,7 +20,7 @@ const write = (backend: LocalBackend, roomId: string, as: 'patient' | 'clinician
   backend.control('POST', `chat/rooms/${roomId}/messages`, { as, messages: [{ kind: 'text', text: `to ${roomId}` }] });
 const signedInToChat = (backend: LocalBackend) =>
   expect.poll(async () => (await backend.control<{ signedIn: string[] }>('GET', 'chat/sign-ins')).signedIn).toEqual([DOCTOR_ID]);
-const notice = (page: Page) => page.getByRole('region', { name: 'Notifications' }).getByRole('button', { name: `${TITLE} ${BODY}` });
+const notice = (page: Page) => page.getByRole('region', { name: 'Message notices', exact: true }).getByRole('button', { name: `${TITLE} ${BODY}` });
 const chatPageOn = async (page: Page, roomId: string) => {
   await expect(page).toHaveURL(/\/dashboard\/chats$/);
   await expect(page.locator('[data-page="ChatPage"]')).toContainText(roomId);
@@ -91,6 +91,8 @@ test.describe('chat notifications', () => {
     await expectDashboard(page, 'Ayu Wulandari');
     await signedInToChat(backend);
     await logOut(page);
+    // A phone first shows the welcome page.
+    if (onPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
     await page.getByRole('textbox', { name: 'Email Address' }).fill('doctor@tavrin.test');
     await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'LOG IN' }).click();

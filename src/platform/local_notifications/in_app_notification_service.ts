@@ -44,7 +44,7 @@ export class InAppNotificationService extends LocalNotificationService {
     stack.dataset.inAppNotices = '';
     stack.className = styles.stack;
     stack.setAttribute('role', 'region');
-    stack.setAttribute('aria-label', 'Notifications');
+    stack.setAttribute('aria-label', 'Message notices');
     stack.setAttribute('aria-live', 'polite');
     this.page.body.append(stack);
     return stack;
