@@ -8,6 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chunkLabel, measureAreas } from '../bench/areas.mjs';
+import { ROOM_MESSAGES, measureChatRoom } from '../bench/chat_room.mjs';
 import { CONTROLS_PATH, CPU_SLOWDOWN as DIALOG_CPU, measureDialog } from '../bench/dialog.mjs';
 import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../bench/first_page.mjs';
 import { ROWS, measureGrid } from '../bench/grid.mjs';
@@ -88,6 +89,12 @@ function printListState(listState) {
   row('one equality check (median)', `${median(listState.equality).toFixed(2)} ms`, `runs ${listState.equality.map((value) => value.toFixed(2)).join(', ')}`);
 }
 
+function printChatRoom(chatRoom) {
+  heading(`Chat room of ${ROOM_MESSAGES} messages: the display list rebuilt by day (Node), ${RUNS} runs`);
+  row('after one older page (median)', `${median(chatRoom.page).toFixed(1)} ms`, `runs ${chatRoom.page.map((value) => value.toFixed(1)).join(', ')}`);
+  row('after one received message (median)', `${median(chatRoom.message).toFixed(1)} ms`, `runs ${chatRoom.message.map((value) => value.toFixed(1)).join(', ')}`);
+}
+
 async function main() {
   const browser = await launchChromium();
   const apps = [];
@@ -104,16 +111,18 @@ async function main() {
     const dialog = await measureDialog(browser, devApp);
     const patientPages = await measurePatientPages(served);
     const listState = await measureListState(served);
+    const chatRoom = await measureChatRoom();
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
     printDialog(dialog, devApp);
     printPatientPages(patientPages);
     printListState(listState);
+    printChatRoom(chatRoom);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientPages, listState }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientPages, listState, chatRoom }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);
