@@ -60,7 +60,8 @@ export class InAppNotificationService extends LocalNotificationService {
     const bodyLine = this.page.createElement('span');
     bodyLine.className = styles.body;
     bodyLine.textContent = body;
-    notice.append(titleLine, bodyLine);
+    // The blank keeps title and body two words apart in the button's name.
+    notice.append(titleLine, ' ', bodyLine);
     const timer = setTimeout(() => notice.remove(), IN_APP_NOTICE_MS);
     notice.addEventListener('click', () => {
       clearTimeout(timer);
