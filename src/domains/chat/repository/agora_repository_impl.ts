@@ -154,8 +154,9 @@ export class AgoraRepositoryImpl extends AgoraRepository {
    */
   private async onMessagesReceived(messages: readonly ChatMessage[], events: AgoraChatEvents, quiet: boolean): Promise<void> {
     if (messages.length === 0) return;
+    // A notice that cannot be raised keeps the batch from neither its counts nor its room.
+    if (!quiet) await this.notifyFirst(messages, events).catch((error: unknown) => logger.debug(`No notice raised: ${String(error)}`));
     try {
-      if (!quiet) await this.notifyFirst(messages, events);
       for (const roomId of new Set(messages.map((message) => message.to))) await events.getUnreadCount(roomId);
       const { selectedRoomId } = events.receivingState();
       const open = messages.filter((message) => selectedRoomId !== '' && message.to === selectedRoomId);

@@ -25,10 +25,6 @@ import { PatientProfileForChat } from './patient_profile_for_chat';
 /** The message a sign-in without a token fails with. */
 export const NO_TOKEN_MESSAGE = 'Please input your password or token to login.';
 
-/**
- * The one chat state holder: the connection to the chat service here; rooms, messages and
- * consultations add their operations on the same record.
- */
 /** What the chat state reads of its neighbours. */
 export interface AgoraChatLinks {
   /** The signed-in clinician's "first last" name: the push title of what is sent. */
@@ -47,6 +43,10 @@ const NO_LINKS: AgoraChatLinks = {
   currentPath: () => '',
 };
 
+/**
+ * The one chat state holder: the connection to the chat service here; rooms, messages and
+ * consultations add their operations on the same record.
+ */
 export class AgoraChatNotifier extends StateNotifier<AgoraChatState> implements AgoraChatEvents {
   private running: Promise<void> | undefined;
 
