@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../core/navigation/navigator';
 import { s } from '../core/service_locator';
@@ -9,9 +10,12 @@ import { LocalNotificationUtils } from '../platform/local_notifications/local_no
 import { FirebaseMessageUtil } from '../platform/push/firebase_message_util';
 import { LAUNCH_ROOM_DELAY_MS, usePushStartUp } from './use_push_start_up';
 
-let container: ReturnType<typeof useProviderContainer> | undefined;
+const seen: { container?: ReturnType<typeof useProviderContainer> } = {};
 function Root() {
-  container = useProviderContainer();
+  const container = useProviderContainer();
+  useEffect(() => {
+    seen.container = container;
+  }, [container]);
   usePushStartUp();
   return null;
 }
@@ -51,7 +55,7 @@ describe('the first load and pushes', () => {
     ['a push without a room', '', 'ChatRoute '],
   ])('after a launch by %s marks the chat state and opens the chat page a second later', async (_case, roomId, route) => {
     await mountLaunchedBy(roomId);
-    await vi.waitFor(() => expect(container?.read(agoraChat).state.isOpenFromBackgroundNotification).toBe(true));
+    await vi.waitFor(() => expect(seen.container?.read(agoraChat).state.isOpenFromBackgroundNotification).toBe(true));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(LAUNCH_ROOM_DELAY_MS - 100);
     });
