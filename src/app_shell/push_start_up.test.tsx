@@ -1,24 +1,15 @@
-import { act, render } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../core/navigation/navigator';
 import { s } from '../core/service_locator';
-import { ProviderScope, useProviderContainer } from '../core/state/provider_scope';
+import { ProviderContainer } from '../core/state/provider';
 import { AgoraRepository } from '../domains/chat/repository/agora_repository';
 import { agoraChat } from '../features/chat/notifiers/agora_chat_notifier';
 import { LocalNotificationUtils } from '../platform/local_notifications/local_notification_utils';
 import { FirebaseMessageUtil } from '../platform/push/firebase_message_util';
-import { LAUNCH_ROOM_DELAY_MS, usePushStartUp } from './use_push_start_up';
+import { LAUNCH_ROOM_DELAY_MS, startPushHandling } from './push_start_up';
 
-const seen: { container?: ReturnType<typeof useProviderContainer> } = {};
-function Root() {
-  const container = useProviderContainer();
-  useEffect(() => {
-    seen.container = container;
-  }, [container]);
-  usePushStartUp();
-  return null;
-}
+const seen: { container?: ProviderContainer } = {};
 
 const opened: string[] = [];
 
@@ -36,15 +27,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Mounts the root and lets its first load run up to the wait for the room. */
+/** Starts push handling and lets it run up to the wait for the room. */
 async function mountLaunchedBy(roomId: string | null) {
   vi.spyOn(FirebaseMessageUtil, 'getRoomIdFromBackgroundNotification').mockResolvedValue(roomId);
-  render(
-    <ProviderScope>
-      <Root />
-    </ProviderScope>,
-  );
+  seen.container = new ProviderContainer();
   await act(async () => {
+    await startPushHandling(seen.container!);
     await vi.advanceTimersByTimeAsync(20);
   });
 }

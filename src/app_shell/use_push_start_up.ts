@@ -1,34 +1,15 @@
-import { s } from '../core/service_locator';
-import { Navigator } from '../core/navigation/navigator';
+import { useEffect } from 'react';
 import { useProviderContainer } from '../core/state/provider_scope';
-import { ChatRoute } from '../features/chat/chat_routes';
-import { LocalNotificationUtils } from '../platform/local_notifications/local_notification_utils';
-import { FirebaseMessageUtil } from '../platform/push/firebase_message_util';
-import { useWidgetDidMount } from '../utils/mixins/widget_did_mount';
+import { afterPageSettles } from '../utils/mixins/after_first_frame';
 
-/** A page opened by a push shows its room this long after the first load. */
-export const LAUNCH_ROOM_DELAY_MS = 1000;
-
-// The chat state loads with chat: the first page does not carry it.
-const chatState = async () => {
-  const { agoraChat } = await import('../features/chat/notifiers/agora_chat_notifier');
-  return agoraChat;
-};
-
-/** After the first frame: notification taps, pushes tapped while the page runs, and the push that launched it. */
+/** Push handling is not needed to draw the first page: it loads and starts once the page has settled. */
 export function usePushStartUp(): void {
   const container = useProviderContainer();
-  useWidgetDidMount(async () => {
-    const nav = s.get(Navigator);
-    await LocalNotificationUtils.initialize({
-      chat: async () => container.read(await chatState()),
-      canPop: () => nav.canPop(),
-      pop: () => nav.pop(),
-    });
-    FirebaseMessageUtil.onMessagedOpenApp();
-    const roomId = await FirebaseMessageUtil.getRoomIdFromBackgroundNotification();
-    if (roomId === null) return;
-    container.read(await chatState()).setIsOpenFromBackgroundNotification();
-    setTimeout(() => void nav.navigate(new ChatRoute({ roomId })), LAUNCH_ROOM_DELAY_MS);
-  });
+  useEffect(
+    () =>
+      afterPageSettles(() => {
+        void import('./push_start_up').then(({ startPushHandling }) => startPushHandling(container));
+      }),
+    [container],
+  );
 }

@@ -18,6 +18,8 @@ export class LocalPushMessaging implements PushMessaging {
   private socket: Socket | undefined;
   private readonly refreshListeners = new Set<(token: string) => void>();
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
+  // Taps that came before anything listened; push handling starts after the first page has settled.
+  private readonly unheardTaps: PushMessage[] = [];
 
   constructor(private readonly address: string) {}
 
@@ -51,7 +53,9 @@ export class LocalPushMessaging implements PushMessaging {
     });
     socket.on('opened', (json: unknown) => {
       const message = pushMessageOf(json);
-      if (message) this.openedListeners.forEach((listener) => listener(message));
+      if (!message) return;
+      if (this.openedListeners.size === 0) this.unheardTaps.push(message);
+      else this.openedListeners.forEach((listener) => listener(message));
     });
     this.socket = socket;
   }
@@ -74,6 +78,7 @@ export class LocalPushMessaging implements PushMessaging {
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
     // Taps come once the page has a token, that is once chat has signed in and bound it.
     this.openedListeners.add(listener);
+    for (const message of this.unheardTaps.splice(0)) listener(message);
     return () => this.openedListeners.delete(listener);
   }
 
