@@ -1,6 +1,6 @@
 // Measures the built app in the system Chromium and prints the figures: the first page's download and
 // paints on a slow network, each area's chunk, the large grid against a bare list, a dialog's opening, and
-// the reading of 100-row pages of the patient lists and of the 3,000-patient referral list, and the cost of
+// the reading of 100-row pages of the patient lists and of the 5,000-patient referral list, and the cost of
 // the phone's endless list in the list state. The first page is measured on the build `npm start` serves;
 // the grid and the dialog on development pages, built with the browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
@@ -13,6 +13,7 @@ import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../ben
 import { ROWS, measureGrid } from '../bench/grid.mjs';
 import { APPENDED_ROWS, LIST_ROWS, measureListState } from '../bench/list_state.mjs';
 import { PAGE_ROWS, REFERRAL_PATIENTS, measurePatientPages } from '../bench/patient_pages.mjs';
+import { REFERRAL_DOCTOR, SEARCH_PAUSE_MS, measureReferralPatients } from '../bench/referral_patients.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
 
 const FIRST_PAGE_BUDGET = 200 * 1024;
@@ -82,6 +83,12 @@ function printPatientPages(pages) {
   row('referral patients (median)', `${median(referrals.runs).toFixed(2)} ms`, `runs ${referrals.runs.map((value) => value.toFixed(2)).join(', ')}; list ${kB(referrals.bytes)} KB`);
 }
 
+function printReferralPatients(referral, app) {
+  heading(`Referral cart patient step of ${REFERRAL_DOCTOR} (${REFERRAL_PATIENTS} patients) on the build of ${app.settings}, wide, unthrottled, ${RUNS} runs`);
+  row('NEXT to the drawn grid (median)', ms(median(referral.toGrid)), `runs ${runsOf(referral.toGrid)}; the list's request included`);
+  row('search pause to the filtered rows (median)', ms(median(referral.toFiltered)), `runs ${runsOf(referral.toFiltered)}; after the ${SEARCH_PAUSE_MS} ms pause`);
+}
+
 function printListState(listState) {
   heading(`Phone vaccination list state: ${APPENDED_ROWS}-row pages appended up to ${LIST_ROWS} rows, and one equality check at that size (Node), ${RUNS} runs`);
   row(`all ${LIST_ROWS / APPENDED_ROWS - 1} appends (median)`, `${median(listState.appends).toFixed(1)} ms`, `runs ${listState.appends.map((value) => value.toFixed(1)).join(', ')}`);
@@ -104,16 +111,18 @@ async function main() {
     const dialog = await measureDialog(browser, devApp);
     const patientPages = await measurePatientPages(served);
     const listState = await measureListState(served);
+    const referralPatients = await measureReferralPatients(browser, served);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
     printDialog(dialog, devApp);
     printPatientPages(patientPages);
     printListState(listState);
+    printReferralPatients(referralPatients, served);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientPages, listState }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientPages, listState, referralPatients }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

@@ -1,17 +1,16 @@
-import { ArrowLeft, UserPlus, X } from 'lucide-react';
+import { ArrowLeft, Check, Plus, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import type { ProviderRef } from '../../../core/state/provider';
 import { useRead, useWatch } from '../../../core/state/hooks';
-import type { LabTestReferralPatient } from '../../../domains/patients/entity/lab_test_referral_patient';
-import { genderTitle } from '../../../domains/user_profile/entity/gender';
 import { tr } from '../../../l10n/tr';
-import { useTr } from '../../../l10n/use_tr';
+import { canonicalLanguageCode } from '../../../l10n/l10n';
+import { useActiveLocale, useTr } from '../../../l10n/use_tr';
+import { legalDocumentPath, redirectToLegalText } from '../../../core/legal_documents';
 import { AppElevatedButtonOld } from '../../../ui/atoms/buttons/app_elevated_button_old';
 import { AppIconButton } from '../../../ui/atoms/buttons/app_icon_button';
 import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
 import { CheckboxWithRichText } from '../../../ui/atoms/check_box/checkbox_with_rich_text';
-import { TextSearchFieldWithDebounce } from '../../../ui/atoms/search_field/text_search_field_with_debounce';
 import type { PresentedModal } from '../../../ui/builders/modal_stack';
 import { appShowDialog } from '../../../ui/organisms/dialogs/show_dialog';
 import { AppDateFormat } from '../../../utils/app_date_format';
@@ -19,18 +18,31 @@ import { useResponsive } from '../../../utils/extensions/default_responsive_wrap
 import { AppToast } from '../../../utils/extensions/app_toast';
 import { CurrencyFormatter } from '../../../utils/input_formatters/currency_formatter';
 import { ScheduleRoute } from '../../schedule/schedule_routes';
+import { LabTestRoute } from '../lab_test_routes';
 import { CartLicenceBanner } from './cart_licence_banner';
 import { labTestCarts } from './lab_test_carts_notifier';
 import styles from './lab_test_carts_doc_page.module.css';
 import { AddNewPatientButton, TemporaryPatientForm } from './temporary_patient_form';
 import { temporaryPatientNotifier } from './temporary_patient_notifier';
 import { type LabTestCartsViewStep } from './lab_test_carts_view_step';
+import { PatientChoiceStep } from './patient_choice/patient_choice_step';
+import { ageAndGenderDisplayText } from './patient_choice/patient_display_text';
 
 // The cart dialog on show, so that it can be shown again in another form.
 let shown: PresentedModal | null = null;
 
 // The accent's text shade: the accent itself is too light for small text on white.
 const WARNING = 'var(--color-accent-text)';
+
+/** Height of the narrow form's bottom bar per step. */
+const NARROW_FOOTER_HEIGHT: Record<LabTestCartsViewStep, number> = {
+  step1: 79,
+  step2: 110,
+  step3: 110,
+  profileCreation: 110,
+  completion: 79,
+  generateCodeCompleted: 79,
+};
 
 /** Wide content size per step. */
 const STEP_SIZE: Record<LabTestCartsViewStep, [number, number]> = {
@@ -50,14 +62,34 @@ function indicatorIndex(step: LabTestCartsViewStep): number {
   return 1;
 }
 
-/** "34 Male", the age alone, the gender alone, or "-" when neither is known. */
-function ageAndGender(patient: LabTestReferralPatient): string {
-  if (patient.age === undefined && !patient.gender) return '-';
-  return `${patient.age !== undefined ? `${patient.age} ` : ''}${patient.gender ? genderTitle(patient.gender) : ''}`.trim();
-}
+const hasIndicator = (step: LabTestCartsViewStep) => step === 'step1' || step === 'step2' || step === 'step3' || step === 'profileCreation';
+const isCompletion = (step: LabTestCartsViewStep) => step === 'generateCodeCompleted' || step === 'completion';
 
-function birthDateText(patient: LabTestReferralPatient): string {
-  return patient.birthDate ? AppDateFormat.dayMonthYear.format(patient.birthDate) : '-';
+/** The three marks of the flow: done ones ticked on wide windows, lit segments on narrow ones. */
+export function CartStepIndicator({ step, wide }: { step: LabTestCartsViewStep; wide: boolean }) {
+  const t = useTr();
+  const { languageCode } = useActiveLocale();
+  const current = indicatorIndex(step);
+  return (
+    <ol className={wide ? styles.indicatorWide : styles.indicatorNarrow} aria-label={t('labTestCarts.title')} data-dash={languageCode === 'en' ? 'long' : 'short'}>
+      {INDICATOR.map((key, index) => {
+        const done = index < current;
+        const state = index === current ? 'active' : done ? 'done' : 'off';
+        return (
+          <li key={key} aria-current={index === current ? 'step' : undefined} data-state={state} className={styles.mark}>
+            {wide ? (
+              <span className={styles.circle} aria-hidden>
+                {done ? <Check size={12} strokeWidth={3} /> : index + 1}
+              </span>
+            ) : (
+              <span className={styles.segment} data-on={index <= current || undefined} aria-hidden />
+            )}
+            <span className={styles.markTitle}>{t(key)}</span>
+          </li>
+        );
+      })}
+    </ol>
+  );
 }
 
 /** The referral-cart flow: cart, patient, summary and code, one step at a time. */
@@ -66,7 +98,7 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
   const carts = useRead(labTestCarts);
   const step = useWatch(labTestCarts, (state) => state.currentStep);
   const wide = !useResponsive().isBelowDesktopSize;
-  const completed = step === 'generateCodeCompleted' || step === 'completion';
+  const completed = isCompletion(step);
   const [width, height] = STEP_SIZE[step];
   // Each move mounts a fresh page, as a pushed route would.
   const [pageKey, setPageKey] = useState(0);
@@ -81,9 +113,9 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
     await carts.refresh();
   };
   const back = () => {
-    if (step === 'step1') void close();
+    if (step === 'step1' || completed) void close();
     else if (step === 'step2') go('step1');
-    else if (step === 'step3' || step === 'profileCreation') go('step2');
+    else go('step2');
   };
 
   useEffect(() => {
@@ -94,60 +126,105 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
     return () => window.removeEventListener('keydown', onKey);
   });
 
+  const page = (
+    <>
+      {step === 'step1' && <CartStep wide={wide} onLeave={onClose} />}
+      {step === 'step2' && <PatientChoiceStep wide={wide} onAddPatient={() => go('profileCreation')} />}
+      {step === 'profileCreation' && <TemporaryPatientForm />}
+      {step === 'step3' && <SummaryStep />}
+      {completed && <CompletionStep wide={wide} close={close} onClose={onClose} />}
+    </>
+  );
+  // The banner and the indicator belong to the page: each page, and each change of form, checks the licence anew.
+  const container = (
+    <>
+      <div className={styles.banner}>
+        <CartLicenceBanner key={`${pageKey}-${wide}`} onLeave={onClose} />
+      </div>
+      {hasIndicator(step) && <CartStepIndicator step={step} wide={wide} />}
+    </>
+  );
+  const bodyClass = step === 'step2' ? styles.flushBody : styles.body;
+
+  if (wide)
+    return (
+      <div className={styles.frame} data-testid="cart-dialog" data-step={step}>
+        {!completed && (
+          <div className={styles.header}>
+            <h2 className={styles.title}>{t('labTestCarts.title')}</h2>
+            <AppIconButton icon={X} size={25} label={t('common.close')} onPressed={() => void close()} />
+          </div>
+        )}
+        {container}
+        <div className={bodyClass} style={{ width, height }} data-testid="cart-page" key={pageKey}>
+          {page}
+        </div>
+        {!completed && <Footer step={step} wide go={go} back={back} close={close} onClose={onClose} />}
+      </div>
+    );
   return (
-    <div className={wide ? styles.frame : styles.full} style={wide ? { width, height } : undefined} data-testid="cart-dialog" data-step={step}>
+    <div className={styles.full} data-testid="cart-dialog" data-step={step}>
       {!completed && (
-        <div className={styles.header}>
-          {!wide && <AppIconButton icon={ArrowLeft} label={t('labTestCarts.back')} onPressed={back} />}
-          <h2 className={styles.title}>{wide ? t('labTestCarts.title') : t('labTestCarts.cart')}</h2>
-          {wide && <AppIconButton icon={X} label={t('common.close')} onPressed={() => void close()} />}
+        <div className={styles.appBar}>
+          <AppIconButton icon={ArrowLeft} size={25} label={t('labTestCarts.back')} onPressed={back} />
+          <h2 className={styles.title}>{t('labTestCarts.cart')}</h2>
         </div>
       )}
-      {completed && wide && <AppIconButton className={styles.close} icon={X} label={t('common.close')} onPressed={() => void close()} />}
-      {!completed && (
-        <ol className={styles.indicator} aria-label={t('labTestCarts.title')}>
-          {INDICATOR.map((key, index) => (
-            <li key={key} aria-current={index === indicatorIndex(step) ? 'step' : undefined} className={index <= indicatorIndex(step) ? styles.markOn : styles.markOff}>
-              <span className={styles.circle}>{index + 1}</span> {t(key)}
-            </li>
-          ))}
-        </ol>
-      )}
-      <div className={styles.banner}>
-        <CartLicenceBanner onLeave={onClose} />
+      {container}
+      <div className={bodyClass} data-testid="cart-page" key={pageKey}>
+        {page}
       </div>
-      <div className={styles.body} key={pageKey}>
-        {step === 'step1' && <CartStep wide={wide} />}
-        {step === 'step2' && <PatientStep onAddPatient={() => go('profileCreation')} />}
-        {step === 'profileCreation' && <TemporaryPatientForm />}
-        {step === 'step3' && <SummaryStep />}
-        {completed && <CompletionStep />}
+      <div className={styles.bottomBar} style={{ height: NARROW_FOOTER_HEIGHT[step] }}>
+        <Footer step={step} wide={false} go={go} back={back} close={close} onClose={onClose} />
       </div>
-      <Footer step={step} wide={wide} go={go} back={back} close={close} onClose={onClose} />
     </div>
+  );
+}
+
+/** Starts afresh, closes the dialog and shows the schedule. */
+function GoToOverviewButton({ onClose }: { onClose: () => void }) {
+  const t = useTr();
+  const carts = useRead(labTestCarts);
+  const nav = useNavigator();
+  const goHome = async () => {
+    // Closed first, so the fresh state's first step never shows.
+    onClose();
+    await carts.refresh();
+    await nav.navigate(ScheduleRoute);
+  };
+  return <AppElevatedButtonOld label={t('labTestCarts.completionButtonTitle')} width={178} height={45} onPressed={() => void goHome()} />;
+}
+
+/** Leaves the dialog for the catalogue; the step and the entries stay. */
+function AddTestsButton({ onLeave }: { onLeave: () => void }) {
+  const t = useTr();
+  const nav = useNavigator();
+  return (
+    <button
+      type="button"
+      className={styles.addTests}
+      onClick={() => {
+        onLeave();
+        void nav.navigate(LabTestRoute);
+      }}
+    >
+      <Plus size={20} aria-hidden /> {t('labTestCarts.addMoreTest')}
+    </button>
   );
 }
 
 function Footer({ step, wide, go, back, close, onClose }: { step: LabTestCartsViewStep; wide: boolean; go: (step: LabTestCartsViewStep) => void; back: () => void; close: () => Promise<void>; onClose: () => void }) {
   const t = useTr();
-  const carts = useRead(labTestCarts);
   const hasItems = useWatch(labTestCarts, (state) => state.cartItems.length > 0);
   const hasPatient = useWatch(labTestCarts, (state) => state.selectedPatient !== undefined);
-  const nav = useNavigator();
   const cancel = <AppTextButton label={t('labTestCarts.cancel')} color={WARNING} onTap={() => void close()} />;
   const backButton = wide && step !== 'step1' ? <AppTextButton label={t('labTestCarts.back')} color={WARNING} onTap={back} /> : null;
-  if (step === 'generateCodeCompleted' || step === 'completion') {
-    const goHome = async () => {
-      onClose();
-      await carts.refresh();
-      await nav.navigate(ScheduleRoute);
-    };
+  if (isCompletion(step))
     return (
       <div className={styles.footerCentre}>
-        <AppElevatedButtonOld label={t('labTestCarts.completionButtonTitle')} width={178} height={45} onPressed={() => void goHome()} />
+        <GoToOverviewButton onClose={onClose} />
       </div>
     );
-  }
   let actions;
   if (step === 'step1')
     actions = <AppElevatedButtonOld label={wide ? t('labTestCarts.next') : t('labTestCarts.selectPatient').toUpperCase()} width={wide ? 120 : 178} height={45} onPressed={hasItems ? () => go('step2') : undefined} />;
@@ -162,8 +239,8 @@ function Footer({ step, wide, go, back, close, onClose }: { step: LabTestCartsVi
       </>
     );
   return (
-    <div className={wide ? styles.footer : styles.footerCentre}>
-      <div>{backButton}</div>
+    <div className={wide ? styles.footer : styles.footerCentre} style={wide ? { height: step === 'step3' ? 100 : 90 } : undefined}>
+      {wide && <div>{backButton}</div>}
       <div className={styles.actions}>
         {wide && cancel}
         {actions}
@@ -203,53 +280,21 @@ function CartList({ prices }: { prices: boolean }) {
   );
 }
 
-function CartStep({ wide }: { wide: boolean }) {
+function CartStep({ wide, onLeave }: { wide: boolean; onLeave: () => void }) {
   const t = useTr();
   return (
     <>
-      <h3 className={styles.heading}>{wide ? t('labTestCarts.testAdded') : t('labTestCarts.referralList')}</h3>
+      <h3 className={wide ? styles.heading : styles.phoneHeading}>{wide ? t('labTestCarts.testAdded') : t('labTestCarts.referralList')}</h3>
       <CartList prices={!wide} />
-    </>
-  );
-}
-
-function PatientStep({ onAddPatient }: { onAddPatient: () => void }) {
-  const t = useTr();
-  const carts = useRead(labTestCarts);
-  const rows = useWatch(labTestCarts, (state) => state.displayPatientState);
-  const loading = useWatch(labTestCarts, (state) => state.actionState.kind === 'loading');
-  useEffect(() => {
-    const timer = setTimeout(() => void (carts.searchText !== '' ? carts.localFilterPatient(carts.searchText) : carts.getAllPatient()));
-    return () => clearTimeout(timer);
-  }, [carts]);
-  return (
-    <>
-      <div className={styles.searchRow}>
-        <TextSearchFieldWithDebounce debounceMilliseconds={500} initialText={carts.searchText} hint={t('labTestCarts.search_hint_text')} onSearch={(text) => void carts.localFilterPatient(text)} />
-        <AppIconButton icon={UserPlus} label={t('labTestCarts.addNewPatient.title')} onPressed={onAddPatient} />
-      </div>
-      {loading && <p role="status">…</p>}
-      {rows.length === 0 && !loading ? (
-        <p className={styles.empty}>{t('labTestCarts.empty_state_text')}</p>
-      ) : (
-        <div role="radiogroup" aria-label={t('labTestCarts.selectPatient')} className={styles.patients}>
-          {rows.map((row) => (
-            <label key={`${row.patientInfo.patientId}|${row.patientInfo.temporaryPatientId}`} className={styles.patient}>
-              <input type="radio" name="cart-patient" checked={row.isChecked} onChange={() => carts.updateSelectedPatient(row.patientInfo)} />
-              <span className={styles.name}>{row.patientInfo.name}</span>
-              <span>{ageAndGender(row.patientInfo)}</span>
-              <span>{birthDateText(row.patientInfo)}</span>
-              <span>{row.patientInfo.email || '-'}</span>
-            </label>
-          ))}
-        </div>
-      )}
+      <AddTestsButton onLeave={onLeave} />
+      {wide && <div className={styles.endSpace} />}
     </>
   );
 }
 
 function SummaryStep() {
   const t = useTr();
+  const languageCode = canonicalLanguageCode(useActiveLocale().languageCode);
   const carts = useRead(labTestCarts);
   const patient = useWatch(labTestCarts, (state) => state.selectedPatient);
   const ticked = useWatch(labTestCarts, (state) => state.isTncChecked);
@@ -264,7 +309,7 @@ function SummaryStep() {
         </div>
         <div>
           <dt>{t('labTestCarts.age')}</dt>
-          <dd>{patient ? ageAndGender(patient) : ''}</dd>
+          <dd>{patient ? ageAndGenderDisplayText(patient) : ''}</dd>
         </div>
         <div>
           <dt>{t('labTestCarts.dob')}</dt>
@@ -278,7 +323,9 @@ function SummaryStep() {
         text={
           <>
             {t('labTestCarts.termAndConditionFrontPortion')}
-            <strong style={{ color: WARNING }}>{t('labTestCarts.termAndCondition')}</strong>
+            <button type="button" className={styles.termsLink} onClick={() => void redirectToLegalText(legalDocumentPath('termsOfUse', languageCode), t('registrationForm.termsAndConditionsTitle'))}>
+              {t('labTestCarts.termAndCondition')}
+            </button>
             {t('labTestCarts.termAndConditionBackPortion')}
           </>
         }
@@ -315,14 +362,20 @@ function GenerateCodeButton() {
   return <AppElevatedButtonOld label={t('labTestCarts.generateCode')} width={167} height={45} isLoading={loading} onPressed={enabled ? () => void press() : undefined} />;
 }
 
-function CompletionStep() {
+function CompletionStep({ wide, close, onClose }: { wide: boolean; close: () => Promise<void>; onClose: () => void }) {
   const t = useTr();
   const code = useWatch(labTestCarts, (state) => state.referralCode);
   return (
-    <div className={styles.completion}>
+    <div className={wide ? styles.completionWide : styles.completion}>
+      {wide && <AppIconButton className={styles.close} icon={X} size={25} label={t('common.close')} onPressed={() => void close()} />}
       <p className={styles.name}>{t('labTestCarts.referralCode')}</p>
       <p className={styles.code}>{code}</p>
       <AppTextButton label={t('labTestCarts.copyToClipboard')} color={WARNING} onTap={() => void navigator.clipboard?.writeText(code).catch(() => undefined)} />
+      {wide && (
+        <div className={styles.goHomeWide}>
+          <GoToOverviewButton onClose={onClose} />
+        </div>
+      )}
     </div>
   );
 }
