@@ -228,7 +228,18 @@ test.describe('the referral cart with a temporary patient', () => {
     await dialog(page).getByLabel('Email').fill('dewi@');
     await expect(dialog(page).getByText('Please enter a valid email address')).toBeVisible();
     await dialog(page).getByLabel('Email').fill('dewi@mail.test');
-    await dialog(page).getByLabel('Date of Birth').fill('1990-03-05');
+    // The calendar opens on the latest day allowed, 6574 days back, and offers none after it.
+    const latest = new Date(Date.now() + 7 * 3_600_000 - 6574 * 86_400_000);
+    const dayName = (day: number) => new RegExp(`${latest.toLocaleString('en-US', { month: 'long', timeZone: 'UTC' })} ${day}, ${latest.getUTCFullYear()}`);
+    await dialog(page).getByRole('textbox', { name: 'Date of Birth' }).click();
+    const picker = page.getByRole('dialog', { name: 'Enter Date' });
+    await expect(picker.getByRole('button', { name: dayName(latest.getUTCDate()) })).not.toHaveAttribute('aria-disabled', 'true');
+    const daysInMonth = new Date(Date.UTC(latest.getUTCFullYear(), latest.getUTCMonth() + 1, 0)).getUTCDate();
+    if (latest.getUTCDate() < daysInMonth) await expect(picker.getByRole('button', { name: dayName(latest.getUTCDate() + 1) })).toHaveAttribute('aria-disabled', 'true');
+    await picker.getByRole('button', { name: dayName(1) }).click();
+    await picker.getByRole('button', { name: 'SAVE' }).click();
+    await expect(picker).toBeHidden();
+    const picked = `${latest.getUTCFullYear()}-${String(latest.getUTCMonth() + 1).padStart(2, '0')}-01`;
     await expect(add).toBeDisabled();
     await dialog(page).getByRole('radio', { name: 'Female' }).check();
     await expect(add).toBeEnabled();
@@ -240,16 +251,17 @@ test.describe('the referral cart with a temporary patient', () => {
     const toast = page.getByText('There was a problem adding a new patient. Please try again.');
     await expect(toast).toBeVisible();
     await expect(name).toHaveValue('Dewi Lestari');
-    // On the phone the toast lies over the button until it fades.
+    // A toast under the pointer waits; on the phone it lies over the button until it fades.
+    await page.mouse.move(0, 0);
     await expect(toast).toBeHidden({ timeout: 15_000 });
 
     await add.click();
     await expect(dialog(page)).toHaveAttribute('data-step', 'step3');
     await expect(dialog(page).getByText('Dewi Lestari', { exact: true })).toBeVisible();
-    await expect(dialog(page).getByText('05/03/1990')).toBeVisible();
+    await expect(dialog(page).getByText(`01/${picked.slice(5, 7)}/${picked.slice(0, 4)}`)).toBeVisible();
     const created = (await backend.requests('/doctor/backend-api/doctor/doctors/consulted-patients/temporary-patient')).filter((request) => request.method === 'POST').at(-1);
     expect(created?.body).toMatchObject({ name: 'Dewi Lestari', mobileNumber: '0812 3456 7890', email: 'dewi@mail.test' });
-    expect(String((created?.body as { dateOfBirth: string }).dateOfBirth)).toMatch(/^1990-03-05/);
+    expect(String((created?.body as { dateOfBirth: string }).dateOfBirth)).toMatch(new RegExp(`^${picked}`));
 
     await dialog(page).getByRole('checkbox').check();
     await dialog(page).getByRole('button', { name: 'GENERATE CODE' }).click();

@@ -4,6 +4,7 @@ import { type ProviderContainer } from '../../../core/state/provider';
 import { type LabTestReferralPatient } from '../../../domains/patients/entity/lab_test_referral_patient';
 import type { PatientConsultationRepository } from '../../../domains/patients/repository/patient_consultation_repository';
 import { Gender } from '../../../domains/user_profile/entity/gender';
+import { phoneNumberInputFormatter } from './temporary_patient_form';
 import { TemporaryPatientNotifier } from './temporary_patient_notifier';
 
 function setUp(add: (patient: LabTestReferralPatient) => Promise<LabTestReferralPatient> = async (patient) => patient.copyWith({ temporaryPatientId: 'tmp-1' })) {
@@ -77,5 +78,18 @@ describe('the temporary-patient form', () => {
     expect(notifier.getTemporaryPatientName().value).toBe('Dewi Lestari');
     expect(notifier.state.isFieldsValid).toBe(true);
     expect(carts.addNewPatient).not.toHaveBeenCalled();
+  });
+});
+
+describe('the phone field', () => {
+  it.each([
+    ['letters are dropped, the caret stays after the same digits', '0812 34x5', 9, '0812 345', 8],
+    ['a leading plus and the blanks stay', '+62 812', 7, '+62 812', 7],
+    ['a pasted text keeps only its digits, plus signs and blanks', 'tel: (0812) 555-01', 18, ' 0812 55501', 11],
+  ])('%s', (_case, typed, caret, text, kept) => {
+    expect(phoneNumberInputFormatter.formatEditUpdate({ text: '', selection: { start: 0, end: 0 } }, { text: typed, selection: { start: caret, end: caret } })).toEqual({
+      text,
+      selection: { start: kept, end: kept },
+    });
   });
 });
