@@ -20,13 +20,14 @@ import { CurrencyFormatter } from '../../../utils/input_formatters/currency_form
 import { ScheduleRoute } from '../../schedule/schedule_routes';
 import { LabTestRoute } from '../lab_test_routes';
 import { CartLicenceBanner } from './cart_licence_banner';
+import { cartItemPrices } from './cart_item_prices';
 import { labTestCarts } from './lab_test_carts_notifier';
 import styles from './lab_test_carts_doc_page.module.css';
 import { AddNewPatientButton, TemporaryPatientForm } from './temporary_patient_form';
 import { temporaryPatientNotifier } from './temporary_patient_notifier';
 import { type LabTestCartsViewStep } from './lab_test_carts_view_step';
-import { PatientChoiceStep } from './patient_choice/patient_choice_step';
-import { ageAndGenderDisplayText } from './patient_choice/patient_display_text';
+import { PatientChoiceStep, PatientDetailsText } from './patient_choice/patient_choice_step';
+import { ageDashGenderDisplayText } from './patient_choice/patient_display_text';
 
 // The cart dialog on show, so that it can be shown again in another form.
 let shown: PresentedModal | null = null;
@@ -131,7 +132,7 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
       {step === 'step1' && <CartStep wide={wide} onLeave={onClose} />}
       {step === 'step2' && <PatientChoiceStep wide={wide} onAddPatient={() => go('profileCreation')} />}
       {step === 'profileCreation' && <TemporaryPatientForm />}
-      {step === 'step3' && <SummaryStep />}
+      {step === 'step3' && <SummaryStep wide={wide} />}
       {completed && <CompletionStep wide={wide} close={close} onClose={onClose} />}
     </>
   );
@@ -260,8 +261,7 @@ function CartList({ prices }: { prices: boolean }) {
   return (
     <ul className={styles.list}>
       {items.map((item) => {
-        const original = item.originalPrice ?? 0;
-        const actual = item.actualPrice > 0 ? item.actualPrice : original;
+        const { shown, struck } = cartItemPrices(item);
         return (
           <li key={item.id} className={styles.item}>
             <div>
@@ -269,8 +269,8 @@ function CartList({ prices }: { prices: boolean }) {
               {item.panelIncludedTestCount > 0 && <div className={styles.grey}>{t('labTestCarts.testsIncluded', [String(item.panelIncludedTestCount)])}</div>}
             </div>
             <div className={styles.price}>
-              {prices && <span>{CurrencyFormatter.rupiah.format(actual)}</span>}
-              {prices && original > actual && <s className={styles.grey}>{CurrencyFormatter.rupiah.format(original)}</s>}
+              {prices && <span>{CurrencyFormatter.rupiah.format(shown)}</span>}
+              {prices && struck !== undefined && <s className={styles.grey}>{CurrencyFormatter.rupiah.format(struck)}</s>}
               <AppTextButton label={t('labTestCarts.remove')} color={WARNING} aria-label={`${t('labTestCarts.remove')} ${item.name}`} onTap={() => void carts.removeLabTestFromCart(item.id)} />
             </div>
           </li>
@@ -292,7 +292,7 @@ function CartStep({ wide, onLeave }: { wide: boolean; onLeave: () => void }) {
   );
 }
 
-function SummaryStep() {
+function SummaryStep({ wide }: { wide: boolean }) {
   const t = useTr();
   const languageCode = canonicalLanguageCode(useActiveLocale().languageCode);
   const carts = useRead(labTestCarts);
@@ -300,22 +300,30 @@ function SummaryStep() {
   const ticked = useWatch(labTestCarts, (state) => state.isTncChecked);
   return (
     <>
-      <h3 className={styles.heading}>{t('labTestCarts.testAdded')}</h3>
+      <h3 className={wide ? styles.heading : styles.phoneHeading}>{wide ? t('labTestCarts.testAdded') : t('labTestCarts.referralList')}</h3>
       <CartList prices />
-      <dl className={styles.patientBox}>
-        <div>
-          <dt>{t('labTestCarts.patientName')}</dt>
-          <dd>{patient?.name ?? ''}</dd>
+      {wide ? (
+        <table className={styles.patientBox}>
+          <thead>
+            <tr>
+              <th scope="col">{t('labTestCarts.patientName')}</th>
+              <th scope="col">{t('labTestCarts.age')}</th>
+              <th scope="col">{t('labTestCarts.dob')}</th>
+            </tr>
+          </thead>
+          <tbody>
+            <tr>
+              <td>{patient?.name ?? ''}</td>
+              <td>{patient ? ageDashGenderDisplayText(patient) : ''}</td>
+              <td>{patient?.birthDate ? AppDateFormat.dayMonthYear.format(patient.birthDate) : ''}</td>
+            </tr>
+          </tbody>
+        </table>
+      ) : (
+        <div className={styles.patientBlock}>
+          <PatientDetailsText patient={patient} />
         </div>
-        <div>
-          <dt>{t('labTestCarts.age')}</dt>
-          <dd>{patient ? ageAndGenderDisplayText(patient) : ''}</dd>
-        </div>
-        <div>
-          <dt>{t('labTestCarts.dob')}</dt>
-          <dd>{patient?.birthDate ? AppDateFormat.dayMonthYear.format(patient.birthDate) : ''}</dd>
-        </div>
-      </dl>
+      )}
       <CheckboxWithRichText
         value={ticked}
         onChanged={() => carts.setIsTncChecked()}

@@ -4,7 +4,7 @@ import { LabTestReferralPatient } from '../../../../domains/patients/entity/lab_
 import { Gender } from '../../../../domains/user_profile/entity/gender';
 import { PatientState } from '../lab_test_carts_state';
 import { LabTestCartPatientTableDocDataGridSource, PATIENT_TABLE_COLUMNS } from './patient_choice_columns';
-import { ageAndGenderDisplayText } from './patient_display_text';
+import { ageAndGenderDisplayText, ageDashGenderDisplayText } from './patient_display_text';
 
 const BORN = new CalendarDate(1990, 3, 5);
 const patient = (fields: Partial<LabTestReferralPatient>) => new LabTestReferralPatient({ patientId: 'p1', name: 'Sekar', email: 'sekar@mail.test', ...fields });
@@ -28,11 +28,11 @@ describe('the patient table and cards', () => {
   });
 
   it.each([
-    ['all known', { birthDate: BORN, gender: Gender.female }, ['36', 'Female', '05/03/1990'], '36 Female'],
-    ['no birth date', { gender: Gender.MALE }, ['-', 'Male', '-'], 'Male'],
-    ['no gender', { birthDate: BORN }, ['36', '-', '05/03/1990'], '36'],
-    ['neither', {}, ['-', '-', '-'], '-'],
-  ] as const)('%s: the table cells and the card line', (_case, fields, [age, gender, born], card) => {
+    ['all known', { birthDate: BORN, gender: Gender.female }, ['36', 'Female', '05/03/1990'], '36 Female', '36 - Female'],
+    ['no birth date', { gender: Gender.MALE }, ['-', 'Male', '-'], 'Male', '- Male'],
+    ['no gender', { birthDate: BORN }, ['36', '-', '05/03/1990'], '36', '36 -'],
+    ['neither', {}, ['-', '-', '-'], '-', '-'],
+  ] as const)('%s: the table cells, the card line and the summary', (_case, fields, [age, gender, born], card, summary) => {
     const row = new PatientState(patient(fields));
     const source = new LabTestCartPatientTableDocDataGridSource();
     source.updateGridWithNewDataSet([row]);
@@ -40,5 +40,6 @@ describe('the patient table and cards', () => {
     expect(cells.map((cell) => cell.value)).toEqual([row, 'Sekar', age, gender, born, 'sekar@mail.test']);
     expect(source.patientOf(cells)).toBe(row);
     expect(ageAndGenderDisplayText(row.patientInfo)).toBe(card);
+    expect(ageDashGenderDisplayText(row.patientInfo)).toBe(summary);
   });
 });

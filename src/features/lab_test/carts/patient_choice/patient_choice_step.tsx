@@ -12,6 +12,7 @@ import { SelectionMode } from '../../../../ui/organisms/datagrid/grid_column';
 import { EmptySection } from '../../../../ui/organisms/empty_section';
 import { LoadingView } from '../../../../ui/organisms/loading_view';
 import { labTestCarts } from '../lab_test_carts_notifier';
+import type { LabTestReferralPatient } from '../../../../domains/patients/entity/lab_test_referral_patient';
 import type { PatientState } from '../lab_test_carts_state';
 import { LabTestCartPatientTableDocDataGridSource } from './patient_choice_columns';
 import { ageAndGenderDisplayText, birthDateDisplayText } from './patient_display_text';
@@ -69,19 +70,26 @@ function PatientTable({ onAddPatient }: { onAddPatient: () => void }) {
   );
 }
 
-function PatientCard({ row }: { row: PatientState }) {
+/** Four lines of a patient: name, age and gender, date of birth, e-mail. */
+export function PatientDetailsText({ patient }: { patient: LabTestReferralPatient | undefined }) {
   const t = useTr();
+  return (
+    <span className={styles.details}>
+      <span className={styles.cardName}>{patient?.name ?? ''}</span>
+      <span>{`${t('labTestCarts.gridHeader.age')}/${t('labTestCarts.gridHeader.gender')}: ${patient ? ageAndGenderDisplayText(patient) : ''}`}</span>
+      <span>{`${t('labTestCarts.gridHeader.dateOfBirth')}: ${patient ? birthDateDisplayText(patient) : '-'}`}</span>
+      <span>{`${t('labTestCarts.gridHeader.email')}: ${patient?.email || '-'}`}</span>
+    </span>
+  );
+}
+
+function PatientCard({ row }: { row: PatientState }) {
   const carts = useRead(labTestCarts);
   const patient = row.patientInfo;
   return (
     <label className={styles.card}>
       <input type="radio" name="cart-patient" className={styles.radio} checked={row.isChecked} onChange={() => carts.updateSelectedPatient(patient)} />
-      <span className={styles.details}>
-        <span className={styles.cardName}>{patient.name}</span>
-        <span>{`${t('labTestCarts.gridHeader.age')}/${t('labTestCarts.gridHeader.gender')}: ${ageAndGenderDisplayText(patient)}`}</span>
-        <span>{`${t('labTestCarts.gridHeader.dateOfBirth')}: ${birthDateDisplayText(patient)}`}</span>
-        <span>{`${t('labTestCarts.gridHeader.email')}: ${patient.email || '-'}`}</span>
-      </span>
+      <PatientDetailsText patient={patient} />
     </label>
   );
 }

@@ -22,3 +22,8 @@ export function ageAndGenderDisplayText(patient: LabTestReferralPatient): string
 export function birthDateDisplayText(patient: LabTestReferralPatient): string {
   return patient.birthDate ? AppDateFormat.dayMonthYear.format(patient.birthDate) : '-';
 }
+
+/** The summary table's "Age/Sex": "36 - Female", "- Female", "36 -", or "-" alone when neither is known. */
+export function ageDashGenderDisplayText(patient: LabTestReferralPatient): string {
+  return `${patient.age ?? ''} - ${patient.gender ? genderTitle(patient.gender) : ''}`.trim();
+}
