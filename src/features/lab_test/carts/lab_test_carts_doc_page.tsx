@@ -353,13 +353,7 @@ function GenerateCodeButton() {
     running.current = true;
     setLoading(true);
     try {
-      await carts.generateReferralCode();
-      if (carts.state.actionState.kind === 'error') {
-        AppToast.showDefaultText(t('labTestCarts.generateCodeError'), { durationMs: 6000, error: true });
-        return;
-      }
-      // The referral is made: a failure to empty the stored cart must not hide the code.
-      await carts.resetCart().catch((error: unknown) => console.error('Emptying the cart after a referral failed', error));
+      if (!(await carts.generateReferralCodeAndEmptyCart())) AppToast.showDefaultText(t('labTestCarts.generateCodeError'), { durationMs: 6000, error: true });
     } catch {
       AppToast.showDefaultText(t('labTestCarts.generateCodeError'), { durationMs: 6000, error: true });
     } finally {

@@ -10,6 +10,7 @@ import { HiveUserProfile } from '../../../domains/user_profile/storage/hive_user
 import { SipWarningStatus } from '../../../ui/atoms/cart_sip_warning_status';
 import { cartBannerStatus, cartBannerTexts, cartSipWarningStatus } from './cart_licence_banner';
 import { tr } from '../../../l10n/tr';
+import { logger } from '../../../utils/logger';
 import { ActionError } from '../../../core/state/action_state';
 import { LabTestCartStorage } from '../../../domains/lab_test/storage/lab_test_cart_storage';
 import { MemorySecureStorage } from '../../../test/memory_secure_storage';
@@ -204,6 +205,27 @@ describe('the referral request', () => {
       expect(failing.state).toMatchObject({ referralCode: '', currentStep: 'step3' });
       expect(failing.state.actionState.kind).toBe('error');
     }
+  });
+});
+
+describe('the referral and the emptied cart', () => {
+  it.each([
+    ['a code empties the stored cart', undefined, true, 0],
+    ['a code stays shown when emptying the cart fails', 'reset', true, 1],
+    ['a failed request keeps the cart', 'request', false, 1],
+  ] as const)('%s', async (_case, failing, made, left) => {
+    const { notifier } = setUp(failing === 'request' ? { answer: async () => Promise.reject(new Error('500')) } : {});
+    await notifier.addLabTestToCart(LabTest.fromJson({ id: 'lt-a', name: 'A', type: 'single' }));
+    notifier.setCartCurrentStep(LabTestCartsViewStep.step3);
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const reset = failing === 'reset' ? vi.spyOn(LabTestCartStorage.prototype, 'resetCart').mockRejectedValueOnce(new Error('storage gone')) : undefined;
+    expect(await notifier.generateReferralCodeAndEmptyCart()).toBe(made);
+    expect(notifier.state.currentStep).toBe(made ? 'generateCodeCompleted' : 'step3');
+    expect(notifier.state.referralCode).toBe(made ? 'TVR001' : '');
+    expect(notifier.state.cartItems).toHaveLength(left);
+    if (failing === 'reset') expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+    reset?.mockRestore();
   });
 });
 
