@@ -60,7 +60,9 @@ describe('the temporary-patient form', () => {
   it('sends the entries as typed, hands the created patient to the cart and empties the form', async () => {
     const { notifier, carts, repository } = setUp();
     fill(notifier);
-    await notifier.addTemporaryPatient();
+    // A second press while the first runs sends nothing.
+    await Promise.all([notifier.addTemporaryPatient(), notifier.addTemporaryPatient()]);
+    expect(repository.addTemporaryPatient).toHaveBeenCalledTimes(1);
     const sent = vi.mocked(repository.addTemporaryPatient).mock.calls[0][0];
     expect(sent).toMatchObject({ patientId: '', temporaryPatientId: '', name: 'Dewi Lestari', phoneNo: '0812 3456 7890', gender: Gender.female });
     expect(sent.birthDate?.toString()).toBe('1990-03-05');
