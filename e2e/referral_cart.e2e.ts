@@ -86,6 +86,7 @@ test.describe('the referral cart', () => {
 
     await expect(dialog(page)).toHaveAttribute('data-step', 'step3');
     await expectBox(page, 750, 550);
+    await expect(dialog(page).locator('[aria-current="step"]')).toHaveText(/Summary/);
     await expect(dialog(page).getByText('Sekar Ayuningtyas', { exact: true })).toBeVisible();
     await expect(dialog(page).getByText('05/03/1990')).toBeVisible();
     const generate = dialog(page).getByRole('button', { name: 'GENERATE CODE' });
@@ -215,6 +216,8 @@ test.describe('the referral cart with a temporary patient', () => {
     await expect(dialog(page)).toHaveAttribute('data-step', 'step2');
     await dialog(page).getByRole('button', { name: 'Add a new patient' }).click();
     await expect(dialog(page)).toHaveAttribute('data-step', 'profileCreation');
+    await expect(dialog(page).locator('[aria-current="step"]')).toHaveText(/Select Patient/);
+    await expectBox(page, 750, 550);
     const add = dialog(page).getByRole('button', { name: 'ADD NEW PATIENT' });
     await expect(add).toBeDisabled();
 

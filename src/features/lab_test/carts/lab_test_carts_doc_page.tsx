@@ -25,7 +25,7 @@ import { labTestCarts } from './lab_test_carts_notifier';
 import styles from './lab_test_carts_doc_page.module.css';
 import { AddNewPatientButton, TemporaryPatientForm } from './temporary_patient_form';
 import { temporaryPatientNotifier } from './temporary_patient_notifier';
-import { type LabTestCartsViewStep } from './lab_test_carts_view_step';
+import { CART_STEP_FRAMES, CART_STEP_MARKS, type LabTestCartsViewStep } from './lab_test_carts_view_step';
 import { PatientChoiceStep, PatientDetailsText } from './patient_choice/patient_choice_step';
 import { ageDashGenderDisplayText } from './patient_choice/patient_display_text';
 
@@ -35,45 +35,15 @@ let shown: PresentedModal | null = null;
 // The accent's text shade: the accent itself is too light for small text on white.
 const WARNING = 'var(--color-accent-text)';
 
-/** Height of the narrow form's bottom bar per step. */
-const NARROW_FOOTER_HEIGHT: Record<LabTestCartsViewStep, number> = {
-  step1: 79,
-  step2: 110,
-  step3: 110,
-  profileCreation: 110,
-  completion: 79,
-  generateCodeCompleted: 79,
-};
-
-/** Wide content size per step. */
-const STEP_SIZE: Record<LabTestCartsViewStep, [number, number]> = {
-  step1: [650, 438],
-  step2: [700, 580],
-  step3: [750, 550],
-  profileCreation: [750, 550],
-  completion: [390, 390],
-  generateCodeCompleted: [390, 390],
-};
-
-const INDICATOR = ['labTestCarts.referralList', 'labTestCarts.selectPatient', 'labTestCarts.summary'] as const;
-
-function indicatorIndex(step: LabTestCartsViewStep): number {
-  if (step === 'step1') return 0;
-  if (step === 'step3') return 2;
-  return 1;
-}
-
-const hasIndicator = (step: LabTestCartsViewStep) => step === 'step1' || step === 'step2' || step === 'step3' || step === 'profileCreation';
 const isCompletion = (step: LabTestCartsViewStep) => step === 'generateCodeCompleted' || step === 'completion';
 
 /** The three marks of the flow: done ones ticked on wide windows, lit segments on narrow ones. */
-export function CartStepIndicator({ step, wide }: { step: LabTestCartsViewStep; wide: boolean }) {
+export function CartStepIndicator({ current, wide }: { current: number; wide: boolean }) {
   const t = useTr();
   const { languageCode } = useActiveLocale();
-  const current = indicatorIndex(step);
   return (
     <ol className={wide ? styles.indicatorWide : styles.indicatorNarrow} aria-label={t('labTestCarts.title')} data-dash={languageCode === 'en' ? 'long' : 'short'}>
-      {INDICATOR.map((key, index) => {
+      {CART_STEP_MARKS.map((key, index) => {
         const done = index < current;
         const state = index === current ? 'active' : done ? 'done' : 'off';
         return (
@@ -100,7 +70,8 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
   const step = useWatch(labTestCarts, (state) => state.currentStep);
   const wide = !useResponsive().isBelowDesktopSize;
   const completed = isCompletion(step);
-  const [width, height] = STEP_SIZE[step];
+  const frame = CART_STEP_FRAMES[step];
+  const [width, height] = frame.size;
   // Each move mounts a fresh page, as a pushed route would.
   const [pageKey, setPageKey] = useState(0);
   const go = (next: LabTestCartsViewStep) => {
@@ -142,7 +113,7 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
       <div className={styles.banner}>
         <CartLicenceBanner key={`${pageKey}-${wide}`} onLeave={onClose} />
       </div>
-      {hasIndicator(step) && <CartStepIndicator step={step} wide={wide} />}
+      {frame.indicatorMark !== undefined && <CartStepIndicator current={frame.indicatorMark} wide={wide} />}
     </>
   );
   const bodyClass = step === 'step2' ? styles.flushBody : styles.body;
@@ -150,9 +121,9 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
   if (wide)
     return (
       <div className={styles.frame} data-testid="cart-dialog" data-step={step}>
-        {!completed && (
+        {frame.title && (
           <div className={styles.header}>
-            <h2 className={styles.title}>{t('labTestCarts.title')}</h2>
+            <h2 className={styles.title}>{t(frame.title)}</h2>
             <AppIconButton icon={X} size={25} label={t('common.close')} onPressed={() => void close()} />
           </div>
         )}
@@ -160,7 +131,7 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
         <div className={bodyClass} style={{ width, height }} data-testid="cart-page" key={pageKey}>
           {page}
         </div>
-        {!completed && <Footer step={step} wide go={go} back={back} close={close} onClose={onClose} />}
+        {frame.wideFooterHeight !== undefined && <Footer step={step} wide go={go} back={back} close={close} onClose={onClose} />}
       </div>
     );
   return (
@@ -175,7 +146,7 @@ export function LabTestCartsDocPage({ onClose }: { onClose: () => void }) {
       <div className={bodyClass} data-testid="cart-page" key={pageKey}>
         {page}
       </div>
-      <div className={styles.bottomBar} style={{ height: NARROW_FOOTER_HEIGHT[step] }}>
+      <div className={styles.bottomBar} style={{ height: frame.narrowFooterHeight }}>
         <Footer step={step} wide={false} go={go} back={back} close={close} onClose={onClose} />
       </div>
     </div>
@@ -240,7 +211,7 @@ function Footer({ step, wide, go, back, close, onClose }: { step: LabTestCartsVi
       </>
     );
   return (
-    <div className={wide ? styles.footer : styles.footerCentre} style={wide ? { height: step === 'step3' ? 100 : 90 } : undefined}>
+    <div className={wide ? styles.footer : styles.footerCentre} style={wide ? { height: CART_STEP_FRAMES[step].wideFooterHeight } : undefined}>
       {wide && <div>{backButton}</div>}
       <div className={styles.actions}>
         {wide && cancel}
