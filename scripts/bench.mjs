@@ -1,7 +1,8 @@
 // Measures the built app in the system Chromium and prints the figures: the first page's download and
 // paints on a slow network, each area's chunk, the large grid against a bare list, a dialog's opening, and
-// the reading of 100-row pages of the patient lists and of the 3,000-patient referral list, and the cost of
-// the phone's endless list in the list state and of the meal-plan food search. The first page is measured on the build `npm start` serves;
+// the reading of 100-row pages of the patient lists and of the 5,000-patient referral list, and the cost of
+// the phone's endless list in the list state, of the meal-plan food search and of a long chat room's display
+// list. The first page is measured on the build `npm start` serves;
 // the grid and the dialog on development pages, built with the browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
 // BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
@@ -15,6 +16,7 @@ import { ROWS, measureGrid } from '../bench/grid.mjs';
 import { SEARCH_PAGE_FOODS, SEARCH_PAGES, measureFoodSearch } from '../bench/food_search.mjs';
 import { APPENDED_ROWS, LIST_ROWS, measureListState } from '../bench/list_state.mjs';
 import { PAGE_ROWS, REFERRAL_PATIENTS, measurePatientPages } from '../bench/patient_pages.mjs';
+import { REFERRAL_DOCTOR, SEARCH_PAUSE_MS, measureReferralPatients } from '../bench/referral_patients.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
 
 const FIRST_PAGE_BUDGET = 200 * 1024;
@@ -84,6 +86,12 @@ function printPatientPages(pages) {
   row('referral patients (median)', `${median(referrals.runs).toFixed(2)} ms`, `runs ${referrals.runs.map((value) => value.toFixed(2)).join(', ')}; list ${kB(referrals.bytes)} KB`);
 }
 
+function printReferralPatients(referral, app) {
+  heading(`Referral cart patient step of ${REFERRAL_DOCTOR} (${REFERRAL_PATIENTS} patients) on the build of ${app.settings}, wide, unthrottled, ${RUNS} runs`);
+  row('NEXT to the drawn grid (median)', ms(median(referral.toGrid)), `runs ${runsOf(referral.toGrid)}; the list's request included`);
+  row('search pause to the filtered rows (median)', ms(median(referral.toFiltered)), `runs ${runsOf(referral.toFiltered)}; after the ${SEARCH_PAUSE_MS} ms pause`);
+}
+
 function printListState(listState) {
   heading(`Phone vaccination list state: ${APPENDED_ROWS}-row pages appended up to ${LIST_ROWS} rows, and one equality check at that size (Node), ${RUNS} runs`);
   row(`all ${LIST_ROWS / APPENDED_ROWS - 1} appends (median)`, `${median(listState.appends).toFixed(1)} ms`, `runs ${listState.appends.map((value) => value.toFixed(1)).join(', ')}`);
@@ -121,6 +129,7 @@ async function main() {
     const listState = await measureListState(served);
     const foodSearch = await measureFoodSearch(served);
     const chatRoom = await measureChatRoom();
+    const referralPatients = await measureReferralPatients(browser, served);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
@@ -129,11 +138,11 @@ async function main() {
     printListState(listState);
     printFoodSearch(foodSearch);
     printChatRoom(chatRoom);
+    printReferralPatients(referralPatients, served);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientPages, listState, foodSearch, chatRoom }, null, 2)}
-`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientPages, listState, foodSearch, chatRoom, referralPatients }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);
