@@ -1,9 +1,10 @@
 // Measures the built app in the system Chromium and prints the figures: the first page's download and
-// paints on a slow network, each area's chunk, the large grid against a bare list, a dialog's opening, and
-// the reading of 100-row pages of the patient lists and of the 5,000-patient referral list, and the cost of
-// the phone's endless list in the list state, of the meal-plan food search and of a long chat room's display
-// list. The first page is measured on the build `npm start` serves;
-// the grid and the dialog on development pages, built with the browser tests' settings.
+// paints on a slow network, each area's chunk, the large grid against a bare list, a dialog's opening, the
+// patient lists' grid, cards and language change, the reading of 100-row pages of the patient lists and of
+// the 5,000-patient referral list, and the cost of the phone's endless list in the list state, of the
+// meal-plan food search and of a long chat room's display list. The first page is measured on the build
+// `npm start` serves; the grid, the dialog and the patient lists on development pages, built with the
+// browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
 // BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -16,6 +17,7 @@ import { ROWS, measureGrid } from '../bench/grid.mjs';
 import { SEARCH_PAGE_FOODS, SEARCH_PAGES, measureFoodSearch } from '../bench/food_search.mjs';
 import { APPENDED_ROWS, LIST_ROWS, measureListState } from '../bench/list_state.mjs';
 import { PAGE_ROWS, REFERRAL_PATIENTS, measurePatientPages } from '../bench/patient_pages.mjs';
+import { GRID_ROWS, PATIENTS_BENCH_PATH, measurePatientScreens } from '../bench/patient_screens.mjs';
 import { REFERRAL_DOCTOR, SEARCH_PAUSE_MS, measureReferralPatients } from '../bench/referral_patients.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
 
@@ -105,6 +107,16 @@ function printFoodSearch(foodSearch) {
   row(`one replacement at ${results} (median)`, `${median(foodSearch.replacements).toFixed(3)} ms`, `runs ${foodSearch.replacements.map((value) => value.toFixed(3)).join(', ')}`);
 }
 
+function printPatientScreens(screens, app) {
+  heading(`Patient lists on ${PATIENTS_BENCH_PATH} of the build of ${app.settings}, made-up consultations, unthrottled, ${RUNS} runs: press to the next drawn frame`);
+  row(`wide grid of ${GRID_ROWS} rows, 11 columns (median)`, ms(median(screens.grid)), `runs ${runsOf(screens.grid)}`);
+  for (const cards of screens.cards) {
+    row(`phone cards: one page appended to ${cards.rows} (median)`, ms(median(cards.appends)), `runs ${runsOf(cards.appends)}`);
+    row(`  scrolling them to the end, p50 / p95`, `${cards.scroll.p50.toFixed(1)} / ${cards.scroll.p95.toFixed(1)} ms`, `max ${cards.scroll.max.toFixed(1)} ms over ${cards.scroll.frames} frames`);
+    if (cards.language.length > 0) row(`  a change of language with ${cards.rows} held (median)`, ms(median(cards.language)), `runs ${runsOf(cards.language)}`);
+  }
+}
+
 function printChatRoom(chatRoom) {
   heading(`Chat room of ${ROOM_MESSAGES} messages: the display list rebuilt by day (Node), ${RUNS} runs`);
   row('after one older page (median)', `${median(chatRoom.page).toFixed(1)} ms`, `runs ${chatRoom.page.map((value) => value.toFixed(1)).join(', ')}`);
@@ -125,6 +137,7 @@ async function main() {
     const areas = measureAreas(served.manifest, served.distDir, firstPage.files.map((file) => file.path));
     const grid = await measureGrid(browser, devApp);
     const dialog = await measureDialog(browser, devApp);
+    const patientScreens = await measurePatientScreens(browser, devApp);
     const patientPages = await measurePatientPages(served);
     const listState = await measureListState(served);
     const foodSearch = await measureFoodSearch(served);
@@ -134,6 +147,7 @@ async function main() {
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
     printDialog(dialog, devApp);
+    printPatientScreens(patientScreens, devApp);
     printPatientPages(patientPages);
     printListState(listState);
     printFoodSearch(foodSearch);
@@ -142,7 +156,7 @@ async function main() {
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientPages, listState, foodSearch, chatRoom, referralPatients }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, patientPages, listState, foodSearch, chatRoom, referralPatients }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);
