@@ -1,0 +1,62 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserTitle } from '../../constants/user_title';
+import { Navigator } from '../../core/navigation/navigator';
+import { s } from '../../core/service_locator';
+import { ProviderScope } from '../../core/state/provider_scope';
+import { PatientHealthProgramResponse } from '../../domains/patients/entity/patient_health_program_response';
+import { PatientRepository } from '../../domains/patients/repository/patient_repository';
+import { TavrinUserInfo } from '../../domains/user/entity/tavrin_user_info';
+import { UserProfile } from '../../domains/user_profile/entity/user_profile';
+import { UserProfileRepository } from '../../domains/user_profile/repository/user_profile_repository';
+import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
+import { initLocalization } from '../../l10n/localization';
+import { ProviderProbe } from '../../test/provider_probe';
+import { profile, type ProfileNotifier } from '../profile/profile_notifier';
+import { PatientsPage } from './patients_page';
+
+let held: ProfileNotifier | undefined;
+let answers: UserProfile[];
+let programmeLoads: number;
+
+beforeEach(async () => {
+  await initLocalization();
+  programmeLoads = 0;
+  answers = [];
+  s.registerSingleton(UserProfileRepository, { getProfile: async () => answers.shift() ?? new UserProfile() } as unknown as UserProfileRepository);
+  s.registerSingleton(UserProfileStorage, {
+    readUserProfile: async () => null,
+    writeUserProfile: async () => true,
+    resetUserProfile: async () => undefined,
+  } as unknown as UserProfileStorage);
+  // The page reads where it is; it goes nowhere here.
+  s.registerSingleton(Navigator, { currentPath: '/dashboard/patients', pathOf: () => '/dashboard/patients', subscribe: () => () => {} } as unknown as Navigator);
+  s.registerSingleton(PatientRepository, {
+    getPatientHealthPrograms: async () => {
+      programmeLoads++;
+      return PatientHealthProgramResponse.fromJson({ data: { total_elements: 0, total_pages: 0, size: 10, number: 0, content: [] } });
+    },
+  } as unknown as PatientRepository);
+});
+
+afterEach(() => s.reset());
+
+describe('the patients page and the role', () => {
+  it('waits for a title that comes late: no tab and no list load until the profile names one', async () => {
+    answers = [new UserProfile(), new UserProfile({ doctor: new TavrinUserInfo({ id: 'd1', firstName: 'Ayu', title: UserTitle.doctor }) })];
+    render(
+      <ProviderScope>
+        <ProviderProbe definition={profile} onRead={(read) => (held = read)} />
+        <PatientsPage />
+      </ProviderScope>,
+    );
+    await waitFor(() => expect(held?.state.userProfileLoadStatus.kind).toBe('success'));
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    expect(programmeLoads).toBe(0);
+
+    await act(() => held!.retrieveProfileFromApi());
+    await waitFor(() => expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Health Plan', 'Consultation', 'Vaccination']));
+    expect(programmeLoads).toBe(1);
+  });
+});
