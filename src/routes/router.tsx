@@ -234,8 +234,12 @@ export class Nav extends Navigator {
     const history: RouterHistory = this.router.history;
     return history.block({
       enableBeforeUnload: false,
-      blockerFn: ({ currentLocation, nextLocation, action }) =>
-        action === 'BACK' && isWithinPath(currentLocation.pathname, path) && !isWithinPath(nextLocation.pathname, path) && refuse(this.stackData),
+      blockerFn: ({ currentLocation, nextLocation, action }) => {
+        if (action !== 'BACK' || !isWithinPath(currentLocation.pathname, path) || isWithinPath(nextLocation.pathname, path)) return false;
+        // A page still loading has not been recorded yet: the stack is read from where the history is.
+        this.record(currentLocation);
+        return refuse(this.stackData);
+      },
     });
   }
 
