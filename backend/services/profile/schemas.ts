@@ -90,5 +90,5 @@ export const profileQuery = z.object({ email: z.string() });
 
 export const verificationRequest = z.strictObject({ verificationStatus: z.literal('underVerification') });
 
-/** How many clinics the look-up makes beyond those the seeded doctors practise at. */
+/** How many clinics the look-up answers; never fewer than those the seeded doctors practise at. */
 export const clinicListSize = z.object({ count: z.number().int().min(0).max(20_000) });

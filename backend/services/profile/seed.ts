@@ -81,11 +81,11 @@ const CLINIC_NAMES = ['Medika Utama', 'Sehat Sentosa', 'medistra', 'Harapan Kita
 const CLINIC_CITIES = ['Jakarta Pusat', 'Jakarta Selatan', 'Bandung', 'Surabaya', 'Medan', 'Semarang', 'Yogyakarta', 'Denpasar', 'Makassar', 'Palembang'];
 
 /**
- * The clinic look-up's list: the clinics the seeded doctors practise at, then `count` more made
- * from fixed words in mixed letter case, the same on every start.
+ * The clinic look-up's list of `total` clinics: those the seeded doctors practise at, then more
+ * made from fixed words in mixed letter case, the same on every start.
  */
-export function clinicCatalogue(count = 300): CatalogueClinic[] {
-  const made = Array.from({ length: count }, (_, i) => {
+export function clinicCatalogue(total = 300): CatalogueClinic[] {
+  const made = Array.from({ length: Math.max(0, total - CLINICS.length) }, (_, i) => {
     const kind = CLINIC_KINDS[i % CLINIC_KINDS.length];
     const name = CLINIC_NAMES[Math.floor(i / CLINIC_KINDS.length) % CLINIC_NAMES.length];
     const city = CLINIC_CITIES[i % CLINIC_CITIES.length];
