@@ -4,9 +4,7 @@ import { CheckCircle2, CircleAlert } from 'lucide-react';
 import { useRead, useWatch } from '../../core/state/hooks';
 import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
 import { useTr } from '../../l10n/use_tr';
-import { tr } from '../../l10n/tr';
 import { AppElevatedButton } from '../../ui/atoms/buttons/app_elevated_button';
-import { ConfirmationDialog } from '../../ui/atoms/confirmation_dialog';
 import { LoadingView } from '../../ui/organisms/loading_view';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
@@ -15,6 +13,7 @@ import { practiceForm } from './practice_tab/practice_notifier';
 import { ProfileDoctorPage, ProfileHCPage, ProfilePsychologPage, type ProfileTabController } from './profile_role_pages';
 import { profile } from './profile_notifier';
 import { BIODATA_TAB, PRACTICE_TAB, tabHeldByEdit, tabOfType } from './profile_tab_guard';
+import { showCancelEditDialog } from './utils/cancel_edit_dialog';
 import { ProfileValidator } from './utils/profile_validator';
 import styles from './profile_page.module.css';
 
@@ -59,18 +58,11 @@ export function ProfilePage({ type }: { type: string }) {
       return;
     }
     setTab(held);
-    void ConfirmationDialog.showAlertDialog({
-      title: tr('profilePage.leaveMessageAlert.cancelEdit'),
-      message: tr('profilePage.leaveMessageAlert.bodyContent'),
-      confirmLabel: tr('profilePage.leaveMessageAlert.negativeButton'),
-      cancelLabel: tr('profilePage.leaveMessageAlert.positiveButton'),
-      onConfirm: (close) => {
-        if (notifier.state.onEditingProfile) notifier.setOnEditingProfile();
-        else if (practiceNotifier.state.onEditingPractice) practiceNotifier.setOnEditingPractice(false);
-        setCurrentIndex(target);
-        setTab(target);
-        close();
-      },
+    void showCancelEditDialog(() => {
+      if (notifier.state.onEditingProfile) notifier.setOnEditingProfile();
+      else if (practiceNotifier.state.onEditingPractice) practiceNotifier.setOnEditingPractice(false);
+      setCurrentIndex(target);
+      setTab(target);
     });
   };
 

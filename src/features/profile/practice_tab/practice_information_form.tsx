@@ -4,7 +4,7 @@ import { useTr } from '../../../l10n/use_tr';
 import { AppTextFormFieldBorder } from '../../../ui/atoms/text_fields/app_text_form_field_border';
 import { AppTextFormFieldRegister } from '../../../ui/atoms/text_fields/app_text_form_field_register';
 import { PRACTICE_FIELDS, practiceFieldError, practiceFieldText, withPracticeField, type PracticeField, type PracticeFieldInfo } from './practice_location_rules';
-import styles from './practice_tab.module.css';
+import { PracticeFieldsLayout } from './practice_information_view';
 
 const blurField = () => (document.activeElement as HTMLElement | null)?.blur();
 
@@ -39,22 +39,5 @@ export function PracticeInformationForm({ location, onChanged }: { location: Pra
     />
   );
 
-  const [name, address, country, province, city, district, zipcode, email, phone] = PRACTICE_FIELDS.map(fieldOf);
-  return (
-    <div className={styles.fields}>
-      {name}
-      {address}
-      <div className={styles.pair}>
-        {country}
-        {province}
-      </div>
-      <div className={styles.pair}>
-        {city}
-        {district}
-      </div>
-      {zipcode}
-      {email}
-      {phone}
-    </div>
-  );
+  return <PracticeFieldsLayout cells={PRACTICE_FIELDS.map(fieldOf)} />;
 }

@@ -2,11 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { UserTitle } from '../../../constants/user_title';
 import { useListen, useRead, useWatch } from '../../../core/state/hooks';
 import { PracticeLocation } from '../../../domains/clinic/entity/practice_location';
-import { tr } from '../../../l10n/tr';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import { AlertMessage } from '../../../ui/atoms/alert_message';
 import { AppTitleWithEditButton } from '../../../ui/atoms/app_title_with_edit_button';
-import { ConfirmationDialog } from '../../../ui/atoms/confirmation_dialog';
 import { SipWarningStatus } from '../../../ui/atoms/sip_warning_status';
 import { AppForm } from '../../../ui/builders/app_form';
 import { FormKey } from '../../../ui/builders/form_keys';
@@ -14,6 +12,7 @@ import { AppDateFormat } from '../../../utils/app_date_format';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { profile } from '../profile_notifier';
 import { SECTION_VALIDATION_DELAY_MS, useProfileEditable, useSaveFeedback } from '../profile_details/section_hooks';
+import { showCancelEditDialog } from '../utils/cancel_edit_dialog';
 import { licenceWarningText } from '../utils/sip_warning';
 import { useLicenceWarning } from '../utils/use_licence_warning';
 import { ClinicDetailsForm } from './clinic_details_form';
@@ -83,19 +82,11 @@ export function PracticeTab() {
     practice.setOnEditingPractice(false);
     void notifier.updatePracticeLocation(workingCopy);
   };
-  const onCancel = () => {
-    void ConfirmationDialog.showAlertDialog({
-      title: tr('profilePage.leaveMessageAlert.cancelEdit'),
-      message: tr('profilePage.leaveMessageAlert.bodyContent'),
-      confirmLabel: tr('profilePage.leaveMessageAlert.negativeButton'),
-      cancelLabel: tr('profilePage.leaveMessageAlert.positiveButton'),
-      onConfirm: (close) => {
-        practice.setOnEditingPractice(false);
-        setUnsaved(notifier.state.userProfile.practiceLocation ?? EMPTY_LOCATION);
-        close();
-      },
+  const onCancel = () =>
+    void showCancelEditDialog(() => {
+      practice.setOnEditingPractice(false);
+      setUnsaved(notifier.state.userProfile.practiceLocation ?? EMPTY_LOCATION);
     });
-  };
 
   let body;
   if (isDoctor) body = <ClinicDetailsForm />;
