@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { CircleAlert, Search } from 'lucide-react';
-import { ComboBox, ComboBoxStateContext, Input, Label, ListBox, ListBoxItem, ListLayout, Popover, Virtualizer, type Key } from 'react-aria-components';
+import { ComboBox, ComboBoxStateContext, Group, Input, Label, ListBox, ListBoxItem, ListLayout, Popover, Virtualizer, type Key } from 'react-aria-components';
 import { useListen, useRead, useWatch } from '../../../core/state/hooks';
 import type { Clinic } from '../../../domains/clinic/entity/clinic';
 import { useTr } from '../../../l10n/use_tr';
@@ -48,19 +48,17 @@ export function ClinicDetailsForm() {
   // Null while the pause after the last keystroke runs.
   const [suggestions, setSuggestions] = useState<readonly Suggestion[] | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const typedSinceMount = useRef(false);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const showStored = () => {
-    const stored = notifier.state.userProfile.clinic;
-    setText(stored?.name ?? '');
-    setAddress(stored?.address ?? '');
-    setCity(stored?.city ?? '');
-  };
-
   useWidgetDidMount(async () => {
     if ((practice.state.clinics ?? []).length === 0) await practice.fetchClinics();
-    showStored();
+    const stored = notifier.state.userProfile.clinic;
+    // What was typed once the list let the chooser be used is not overwritten.
+    if (!typedSinceMount.current) setText(stored?.name ?? '');
+    setAddress(stored?.address ?? '');
+    setCity(stored?.city ?? '');
   });
   useListen(
     profile,
@@ -83,6 +81,7 @@ export function ClinicDetailsForm() {
   );
 
   const onType = (typed: string) => {
+    typedSinceMount.current = true;
     setText(typed);
     setSuggestions(null);
     clearTimeout(timer.current);
@@ -122,10 +121,10 @@ export function ClinicDetailsForm() {
           {t('profilePage.practise.clinicLabelName')}
           <CircleAlert size={14} color="#9e9e9e" aria-hidden />
         </Label>
-        <div className={styles.clinicBox}>
+        <Group className={styles.clinicBox}>
           <Search size={18} color="#9e9e9e" aria-hidden />
           <Input className={styles.clinicInput} placeholder={t('profilePage.practise.clinicPlaceHolder')} />
-        </div>
+        </Group>
         <SuggestionListControl suggestions={suggestions} />
         <Popover placement="bottom start" offset={4} className={styles.suggestionPopover}>
           <Virtualizer layout={ListLayout} layoutOptions={{ rowHeight: ROW_HEIGHT }}>
