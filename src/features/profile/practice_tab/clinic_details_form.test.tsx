@@ -63,6 +63,7 @@ describe('clinic chooser', () => {
   });
 
   afterEach(() => {
+    vi.restoreAllMocks();
     cleanup();
     s.reset();
   });
