@@ -29,6 +29,7 @@ export const SHARED_STATE_HOLDERS = [
   'patient/state/patients_state.ts',
   'chat/notifiers/agora_chat_notifier.ts',
   'schedule/schedule_notifier.ts',
+  'patient/widgets/health_plan_drop_down_filter.tsx',
 ];
 
 const FEATURES = readdirSync(join(ROOT, 'src/features'), { withFileTypes: true })

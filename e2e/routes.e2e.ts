@@ -35,7 +35,6 @@ function argumentsOf(page: Page, pageName: string): Promise<Record<string, strin
 test.describe('route table', () => {
   const cases = [
     { address: '/dashboard/patients/123', path: '/dashboard/patients/123', page: 'MyPatientDetailsPage', args: { patientId: '123' } },
-    { address: '/dashboard/patients/vaccination/9', path: '/dashboard/patients/vaccination/9', page: 'VaccinationDetailMobilePage', args: { patientId: '9', isHistory: 'false' } },
     { address: '/dashboard/chats', path: '/dashboard/chats', page: 'ChatPage', args: { roomId: 'null' } },
   ];
 

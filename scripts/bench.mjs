@@ -1,9 +1,9 @@
 // Measures the built app in the system Chromium and prints the figures: the first page's download and
 // paints on a slow network, each area's chunk, the large grid against a bare list, a dialog's opening, the
 // clinic suggestions over thousands of clinics, the reading of 100-row pages of the patient lists and of
-// the 3,000-patient referral list, and the cost of the phone's endless list in the list state. The first
-// page is measured on the build `npm start` serves; the grid, the dialog and the clinic suggestions on
-// development pages, built with the browser tests' settings.
+// the 3,000-patient referral list, and the cost of the phone's endless list in the list state and of the
+// meal-plan food search. The first page is measured on the build `npm start` serves; the grid, the dialog
+// and the clinic suggestions on development pages, built with the browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
 // BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -13,6 +13,7 @@ import { CLINICS, CPU_SLOWDOWN as CHOOSER_CPU, TYPING_PAUSE_MS, measureClinicSug
 import { CONTROLS_PATH, CPU_SLOWDOWN as DIALOG_CPU, measureDialog } from '../bench/dialog.mjs';
 import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../bench/first_page.mjs';
 import { ROWS, measureGrid } from '../bench/grid.mjs';
+import { SEARCH_PAGE_FOODS, SEARCH_PAGES, measureFoodSearch } from '../bench/food_search.mjs';
 import { APPENDED_ROWS, LIST_ROWS, measureListState } from '../bench/list_state.mjs';
 import { PAGE_ROWS, REFERRAL_PATIENTS, measurePatientPages } from '../bench/patient_pages.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
@@ -96,6 +97,13 @@ function printListState(listState) {
   row('one equality check (median)', `${median(listState.equality).toFixed(2)} ms`, `runs ${listState.equality.map((value) => value.toFixed(2)).join(', ')}`);
 }
 
+function printFoodSearch(foodSearch) {
+  const results = SEARCH_PAGES * SEARCH_PAGE_FOODS;
+  heading(`Meal-plan food search: ${SEARCH_PAGES} pages of ${SEARCH_PAGE_FOODS} foods asked for from the local back-end and appended, and one state replacement holding ${results} results (Node), ${RUNS} runs`);
+  row(`all ${SEARCH_PAGES} pages (median)`, `${median(foodSearch.appends).toFixed(1)} ms`, `runs ${foodSearch.appends.map((value) => value.toFixed(1)).join(', ')}`);
+  row(`one replacement at ${results} (median)`, `${median(foodSearch.replacements).toFixed(3)} ms`, `runs ${foodSearch.replacements.map((value) => value.toFixed(3)).join(', ')}`);
+}
+
 async function main() {
   const browser = await launchChromium();
   const apps = [];
@@ -113,6 +121,7 @@ async function main() {
     const clinicSuggestions = await measureClinicSuggestions(browser, devApp);
     const patientPages = await measurePatientPages(served);
     const listState = await measureListState(served);
+    const foodSearch = await measureFoodSearch(served);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
@@ -120,10 +129,11 @@ async function main() {
     printClinicSuggestions(clinicSuggestions, devApp);
     printPatientPages(patientPages);
     printListState(listState);
+    printFoodSearch(foodSearch);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, clinicSuggestions, patientPages, listState }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, clinicSuggestions, patientPages, listState, foodSearch }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

@@ -31,13 +31,13 @@ interface RecordOptions<F> {
 }
 
 /** A record described by its field list; fields not given take `defaults`, or stay absent. */
-export interface FieldListSpec<F> extends RecordOptions<F> {
+export interface FieldListDefinition<F> extends RecordOptions<F> {
   readonly fields: readonly FieldName<F>[];
   readonly defaults?: Partial<F>;
 }
 
 /** A record whose fields, in order, and defaults are those of a zod object schema. */
-export interface SchemaSpec<S extends z.ZodMiniObject> extends RecordOptions<z.output<S>> {
+export interface SchemaDefinition<S extends z.ZodMiniObject> extends RecordOptions<z.output<S>> {
   readonly schema: S;
 }
 
@@ -64,7 +64,7 @@ export interface RecordMethods<F> extends ValueRecord {
 
 export type RecordOf<F> = RecordMethods<F> & Readonly<F>;
 
-/** The class a spec makes; records extend it, adding only methods, getters and statics. */
+/** The class a definition makes; records extend it, adding only methods, getters and statics. */
 export interface RecordClass<F, I> {
   new (init?: I): RecordOf<F>;
   /** The fields in order. */
@@ -304,18 +304,18 @@ function recordBase(shape: Shape) {
  * }
  * ```
  */
-export function valueRecord<S extends z.ZodMiniObject>(spec: SchemaSpec<S>): SchemaRecordClass<S>;
-export function valueRecord<F extends object, I = Partial<F>>(spec: FieldListSpec<F>): RecordClass<F, I>;
-export function valueRecord(spec: FieldListSpec<object> | SchemaSpec<z.ZodMiniObject>): unknown {
-  if ('schema' in spec) {
-    const schema = spec.schema;
-    const base = recordBase(makeShape(spec, Object.keys(schema.shape), () => schemaDefaults(schema)));
+export function valueRecord<S extends z.ZodMiniObject>(definition: SchemaDefinition<S>): SchemaRecordClass<S>;
+export function valueRecord<F extends object, I = Partial<F>>(definition: FieldListDefinition<F>): RecordClass<F, I>;
+export function valueRecord(definition: FieldListDefinition<object> | SchemaDefinition<z.ZodMiniObject>): unknown {
+  if ('schema' in definition) {
+    const schema = definition.schema;
+    const base = recordBase(makeShape(definition, Object.keys(schema.shape), () => schemaDefaults(schema)));
     return class extends base {
       static parse(this: new (init: object) => unknown, json: unknown): unknown {
         return new this(schema.parse(json));
       }
     };
   }
-  const defaults = (spec.defaults ?? {}) as Readonly<Record<string, unknown>>;
-  return recordBase(makeShape(spec, spec.fields as readonly string[], () => defaults));
+  const defaults = (definition.defaults ?? {}) as Readonly<Record<string, unknown>>;
+  return recordBase(makeShape(definition, definition.fields as readonly string[], () => defaults));
 }

@@ -70,7 +70,7 @@ export type RouteTable = readonly (AnyRoute | RedirectRoute)[];
 
 type RouteOf<N extends string, S, R extends boolean> = S extends ArgsSchema ? RouteWithArgs<N, S, R> : RouteConstant<N, R>;
 
-interface RouteSpec<N extends string, S> {
+interface RouteDeclaration<N extends string, S> {
   readonly name: N;
   /** The parent route, of this area or another; none for a route at the top of the tree. */
   readonly parent?: AnyRoute;
@@ -93,10 +93,10 @@ function paramNames(path: string): string[] {
     .map((segment) => segment.slice(1));
 }
 
-function makeRoute(spec: RouteSpec<string, ArgsSchema | undefined> & { readonly path?: string }, reachable: boolean): AnyRoute {
-  const { name } = spec;
-  if (spec.args === undefined) {
-    const entry: RouteEntry = Object.freeze({ name, path: spec.path, parent: spec.parent?.entry, guard: spec.guard });
+function makeRoute(declared: RouteDeclaration<string, ArgsSchema | undefined> & { readonly path?: string }, reachable: boolean): AnyRoute {
+  const { name } = declared;
+  if (declared.args === undefined) {
+    const entry: RouteEntry = Object.freeze({ name, path: declared.path, parent: declared.parent?.entry, guard: declared.guard });
     const value = new PageRouteInfo(name, null);
     return Object.freeze(
       Object.assign(value, {
@@ -107,8 +107,8 @@ function makeRoute(spec: RouteSpec<string, ArgsSchema | undefined> & { readonly 
     ) as unknown as RouteConstant;
   }
   // The record's name is spelled out like its route's, so a text form names it after minification too.
-  const Args = valueRecord({ name: `${name}Args`, schema: z.extend(KEY, spec.args.shape), brackets: '{}' });
-  const entry: RouteEntry = Object.freeze({ name, path: spec.path, parent: spec.parent?.entry, guard: spec.guard, args: Args });
+  const Args = valueRecord({ name: `${name}Args`, schema: z.extend(KEY, declared.args.shape), brackets: '{}' });
+  const entry: RouteEntry = Object.freeze({ name, path: declared.path, parent: declared.parent?.entry, guard: declared.guard, args: Args });
   // The fields the path holds travel as its parameters too; the rest only in the record.
   const inPath = paramNames(fullPath(entry)).filter((param) => Args.fields.includes(param));
   class Route extends PageRouteInfo<unknown> {
@@ -136,19 +136,19 @@ function makeRoute(spec: RouteSpec<string, ArgsSchema | undefined> & { readonly 
  * values are made with.
  */
 export function defineRoute<const N extends string, S extends ArgsSchema | undefined = undefined>(
-  spec: RouteSpec<N, S> & { readonly path: string },
+  declared: RouteDeclaration<N, S> & { readonly path: string },
 ): RouteOf<N, S, true> {
-  return makeRoute(spec, true) as RouteOf<N, S, true>;
+  return makeRoute(declared, true) as RouteOf<N, S, true>;
 }
 
 /** A route that exists by name only: no address leads to it, and navigating to it fails. */
-export function defineNamedRoute<const N extends string, S extends ArgsSchema | undefined = undefined>(spec: RouteSpec<N, S>): RouteOf<N, S, false> {
-  return makeRoute(spec, false) as RouteOf<N, S, false>;
+export function defineNamedRoute<const N extends string, S extends ArgsSchema | undefined = undefined>(declared: RouteDeclaration<N, S>): RouteOf<N, S, false> {
+  return makeRoute(declared, false) as RouteOf<N, S, false>;
 }
 
 /** An address that only sends the user on, such as a bare section address to its first tab. */
-export function defineRedirect(spec: { readonly path: string; readonly parent?: AnyRoute; readonly to: () => PageRouteInfo }): RedirectRoute {
-  return Object.freeze({ redirect: Object.freeze({ path: spec.path, parent: spec.parent?.entry, to: spec.to }) });
+export function defineRedirect(declared: { readonly path: string; readonly parent?: AnyRoute; readonly to: () => PageRouteInfo }): RedirectRoute {
+  return Object.freeze({ redirect: Object.freeze({ path: declared.path, parent: declared.parent?.entry, to: declared.to }) });
 }
 
 type PageArgs<R> = R extends RouteWithArgs<string, infer S> ? ArgsOf<S> : null;

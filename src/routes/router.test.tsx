@@ -32,6 +32,8 @@ const STANDING_IN: Partial<Record<TreeRouteName, string>> = {
   ConsultationRouter: 'ConsultationRouter',
   ConsultationRoute: 'ConsultationPage',
   LabTestRoute: 'LabTestPage',
+  MyPatientDetailsRoute: 'MyPatientDetailsPage',
+  HealthProgramDetailMobileRoute: 'HealthProgramDetailMobilePage',
 };
 
 /** A route's arguments as texts; the route's own key is none of them. */
@@ -57,6 +59,10 @@ const TEST_PAGES: PagesMap = {
   ConsultationDetailMobileRoute: async () => (props) => {
     const { patientId, isHistory } = props.args as { patientId: string; isHistory: boolean };
     return <PlaceholderPage page="ConsultationDetailMobilePage" route="ConsultationDetailMobileRoute" args={{ patientId, isHistory }} />;
+  },
+  VaccinationDetailMobileRoute: async () => (props) => {
+    const { patientId, isHistory } = props.args as { patientId: string; isHistory: boolean };
+    return <PlaceholderPage page="VaccinationDetailMobilePage" route="VaccinationDetailMobileRoute" args={{ patientId, isHistory }} />;
   },
 };
 

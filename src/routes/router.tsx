@@ -14,6 +14,7 @@ import { isWithinPath, Navigator, type BackRefusal } from '../core/navigation/na
 import { MissingRequiredParameterError, RouteNotFoundError, type PageRouteInfo } from '../core/navigation/page_route_info';
 import { AppErrorView } from '../app_shell/app_error_view';
 import { logger } from '../utils/logger';
+import { DEV_OVERVIEW_PAGES, DEV_OVERVIEW_PATH } from '../dev/dev_overview_routes';
 import { AuthGuard } from './auth_guard';
 import { DashboardGuard } from './dashboard_guard';
 import { NotFoundPage } from './not_found_page';
@@ -93,6 +94,24 @@ function buildRouteTree(guarded: (guard: RouteGuard) => BeforeLoad, redirectTo: 
   }
   // Behind the build flag, so builds without development pages do not even contain them.
   if (__DEV_PAGES__) {
+    // The overview in the dashboard shell, behind the dashboard's guard; its pages open by the entry's names.
+    const overview = createRoute({
+      getParentRoute: () => root,
+      path: DEV_OVERVIEW_PATH,
+      beforeLoad: guarded(GUARDS.DashboardGuard),
+      component: lazyRouteComponent(() => import('../dev/dev_overview_entry'), 'DevOverviewEntry'),
+    });
+    const pages = DEV_OVERVIEW_PAGES.map(({ name, path, shows }) => {
+      const page = createRoute({
+        getParentRoute: () => overview,
+        path,
+        component: lazyRouteComponent(() => import('../dev/dev_overview_entry').then((entry) => entry.loadOverviewPage(shows)), 'Page'),
+      });
+      named.set(name, page);
+      return page;
+    });
+    overview.addChildren(pages);
+    place(undefined, overview);
     place(undefined, createRoute({ getParentRoute: () => root, path: '/dev/$', component: lazyRouteComponent(() => import('./dev_route_page'), 'DevRoutePage') }));
   }
   for (const [parent, list] of children) parent.addChildren(list);

@@ -48,12 +48,28 @@ function todayOf(subscription: StoredSubscription, now: number): number {
   return Math.floor((now - Date.parse(subscription.activeDate)) / DAY_MS) + 1;
 }
 
+interface PlanDayChecks {
+  /** The call carries "x-tavrin-user-id", which must name the caller. */
+  userHeader?: boolean;
+  /** A change, taken only while the plan is active or a new enrolment. */
+  write?: boolean;
+}
+
 /** The caller's subscription and a plan day inside it, or the refusal sent. */
-async function planDayOf(stores: Stores, request: FastifyRequest, reply: FastifyReply) {
+async function planDayOf(stores: Stores, request: FastifyRequest, reply: FastifyReply, checks: PlanDayChecks = {}) {
   const params = await parsedForCaller(stores, request, reply, planDayParams.safeParse(request.params));
   if (!params) return undefined;
   const subscription = await subscriptionOfCaller(stores, request, reply, params.subscriptionId);
   if (!subscription) return undefined;
+  // A present header is checked by authorize; these calls must carry it.
+  if (checks.userHeader && !request.headers['x-tavrin-user-id']) {
+    failure(reply, 403, 'x-tavrin-user-id: missing');
+    return undefined;
+  }
+  if (checks.write && subscription.status !== 'ACTIVE' && subscription.status !== 'NEW_ENROLLMENT') {
+    failure(reply, 409, `The plan is ${subscription.status}: it takes no changes`);
+    return undefined;
+  }
   if (params.day > planDays(subscription)) {
     failure(reply, 400, `day: the plan has ${planDays(subscription)} days`);
     return undefined;
@@ -172,7 +188,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   const quotaPath = `${v1}/nutrient-quota/HEALTHPLAN/:subscriptionId/:day`;
 
   app.get(quotaPath, async (request, reply) => {
-    const found = await planDayOf(stores, request, reply);
+    const found = await planDayOf(stores, request, reply, { userHeader: true });
     if (!found) return reply;
     const { subscription, day } = found;
     return envelope({
@@ -193,7 +209,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   });
 
   app.put(quotaPath, async (request, reply) => {
-    const found = await planDayOf(stores, request, reply);
+    const found = await planDayOf(stores, request, reply, { write: true });
     if (!found) return reply;
     const body = await parsedForCaller(stores, request, reply, quotaBody.safeParse(request.body));
     if (!body) return reply;
@@ -226,7 +242,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   });
 
   app.put(recommendedPath, async (request, reply) => {
-    const found = await planDayOf(stores, request, reply);
+    const found = await planDayOf(stores, request, reply, { write: true });
     if (!found) return reply;
     const body = await parsedForCaller(stores, request, reply, recommendationBody.safeParse(request.body));
     if (!body) return reply;
@@ -236,7 +252,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   });
 
   app.get(`${v1}/logged-meals/HEALTHPLAN/:subscriptionId/:day`, async (request, reply) => {
-    const found = await planDayOf(stores, request, reply);
+    const found = await planDayOf(stores, request, reply, { userHeader: true });
     if (!found) return reply;
     return envelope({ meals: seededLoggedMeals(found.subscription.id, found.day, todayOf(found.subscription, Date.now())) });
   });
@@ -247,7 +263,8 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
     if (!(await authorize(stores, request, reply))) return reply;
     const keyword = query.search_keyword.trim().toLocaleLowerCase();
     const found = FOOD_CATALOGUE.filter((food) => food.name.toLocaleLowerCase().includes(keyword));
-    const start = (query.page_number - 1) * FOOD_PAGE_SIZE;
+    // Past the last page comes an empty one.
+    const start = query.page_number * FOOD_PAGE_SIZE;
     return envelope({ foods: found.slice(start, start + FOOD_PAGE_SIZE).map(foodJson) });
   });
 
@@ -261,7 +278,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
 
   // Exercise.
   app.get(`${plans}/exerciseplan/doctor/v1/logged-exercises/EXERCISEPLAN/:subscriptionId/:day`, async (request, reply) => {
-    const found = await planDayOf(stores, request, reply);
+    const found = await planDayOf(stores, request, reply, { userHeader: true });
     if (!found) return reply;
     return envelope(seededExerciseLog(found.subscription.id, found.day, todayOf(found.subscription, Date.now())));
   });

@@ -27,7 +27,8 @@ export const recommendationBody = z.object({ type_code: z.string().min(1), foods
 export const foodSearchQuery = z.object({
   search_keyword: z.string().max(100).default(''),
   version: z.literal('V2'),
-  page_number: wholeNumber.pipe(z.int().min(1, 'must be at least 1')).default(1),
+  // Pages are counted from 0.
+  page_number: wholeNumber.pipe(z.int().min(0)).default(0),
 });
 
 export const foodIdsQuery = z.object({ reference_ids: z.string().default(''), data_source: z.literal('FATSECRET') });

@@ -55,17 +55,19 @@ const FOOD_NAMES = [
   'Nasi putih', 'Nasi merah', 'Bubur ayam', 'Soto ayam', 'Gado-gado', 'Tempe goreng', 'Tahu bacem', 'Sayur asem', 'Rendang', 'Sate ayam',
   'Ikan bakar', 'Pepes ikan', 'Capcay', 'Mie goreng', 'Kwetiau goreng', 'Martabak telur', 'Roti gandum', 'Oatmeal', 'Pisang', 'Apel',
   'Pepaya', 'Jeruk', 'Semangka', 'Alpukat', 'Yoghurt', 'Susu rendah lemak', 'Telur rebus', 'Dada ayam panggang', 'Brokoli kukus', 'Bayam',
-  'Fish & Chips', 'Mac & Cheese', 'Rice & Beans', 'Salmon & Asparagus', 'Peanut butter & Jelly sandwich', 'Sweet & Sour chicken',
+  'Fish & Chips', 'Mac & Cheese', 'Rice & Beans', 'Salmon & Asparagus', 'Peanut butter & Jelly sandwich', 'Sweet & Sour chicken', 'Nasi & telur',
 ];
 
-/** The food catalogue: plain names, names with several words, and names with "&". */
-export const FOOD_CATALOGUE: readonly StoredFood[] = Array.from({ length: 180 }, (_, i) => {
+export const FOOD_COUNT = 5000;
+
+/** The food catalogue: plain names, names with several words, with "&", and numbered ones with "#". */
+export const FOOD_CATALOGUE: readonly StoredFood[] = Array.from({ length: FOOD_COUNT }, (_, i) => {
   const base = FOOD_NAMES[i % FOOD_NAMES.length];
   const round = Math.floor(i / FOOD_NAMES.length);
   const calories = 60 + ((i * 37) % 540);
   return {
     reference_id: `food-${String(i + 1).padStart(4, '0')}`,
-    name: round === 0 ? base : `${base} ${['porsi kecil', 'porsi besar', 'tanpa garam', 'ala rumah', 'instan'][round - 1]}`,
+    name: round === 0 ? base : `${base} #${round}`,
     data_source: 'FATSECRET',
     serving: {
       id: `serving-${i + 1}`,
@@ -167,7 +169,8 @@ export function seededExerciseLog(subscriptionId: string, day: number, today: nu
             return {
               category_code: exercise.category,
               category_name: exercise.category.charAt(0) + exercise.category.slice(1).toLowerCase(),
-              completed_sets: day < today ? sets : day === today ? Math.floor(sets * spread(subscriptionId, day, n)) : 0,
+              // On past days the warm-up's second exercise was done once more than planned.
+              completed_sets: day < today ? sets + (t === 0 && n === 1 ? 1 : 0) : day === today ? Math.floor(sets * spread(subscriptionId, day, n)) : 0,
               data_source: 'TAVRIN',
               equipments: n === 0 ? [] : [{ name: 'Mat', image_url: '/doctor/files/equipment/mat.png' }],
               image_url: null,
@@ -219,8 +222,8 @@ export function questionnaireOf(code: 'healthplan' | 'healthplan-exercise'): Sto
           type: 'CURRENT_BODY',
           title: 'Current height, current weight and target weight',
           options: [
-            choice('HEIGHT', 'Height (cm)', { answer_format: 'INTEGER', placeholder: '170' }),
-            choice('WEIGHT', 'Weight (kg)', { answer_format: 'INTEGER', placeholder: '65' }),
+            choice('CURRENT_HEIGHT', 'Height (cm)', { answer_format: 'INTEGER', placeholder: '170' }),
+            choice('CURRENT_WEIGHT', 'Weight (kg)', { answer_format: 'INTEGER', placeholder: '65' }),
             choice('TARGET_WEIGHT', 'Target weight (kg)', { answer_format: 'INTEGER', placeholder: '60' }),
           ],
         },
@@ -266,7 +269,7 @@ export function seededAnswers(subscription: StoredSubscription, code: 'healthpla
   if (subscription.status === 'NEW_ENROLLMENT') return answers;
   const id = (question: string, option: string) => `answer-${subscription.id}-${question}-${option}`;
   const answer = (question: string, option: string, input: string) => ({ id: id(question, option), code: option, input });
-  answers.set('Q_BODY', [answer('Q_BODY', 'HEIGHT', '165'), answer('Q_BODY', 'WEIGHT', '72'), answer('Q_BODY', 'TARGET_WEIGHT', '65')]);
+  answers.set('Q_BODY', [answer('Q_BODY', 'CURRENT_HEIGHT', '165'), answer('Q_BODY', 'CURRENT_WEIGHT', '72'), answer('Q_BODY', 'TARGET_WEIGHT', '65')]);
   answers.set('Q_SEX', [answer('Q_SEX', 'MALE', 'FALSE'), answer('Q_SEX', 'FEMALE', 'TRUE')]);
   const multiple = code === 'healthplan' ? 'Q_DIET' : 'Q_ACTIVITY';
   answers.set(multiple, code === 'healthplan' ? [answer(multiple, 'SUGAR', 'TRUE'), answer(multiple, 'OTHER', 'Gluten')] : [answer(multiple, 'WALK', 'TRUE')]);

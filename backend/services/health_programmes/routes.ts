@@ -20,13 +20,13 @@ export function envelope(data: unknown) {
   return { status_message: 'Success', status_code: 200, is_success: true, data };
 }
 
-function programmeRow(subscription: StoredSubscription, patient: StoredPatient | undefined) {
+function programmeRow(subscription: StoredSubscription, patient: StoredPatient | undefined, hidesToken: boolean) {
   return {
     subscription_id: subscription.id,
     patient_avatar: patient?.imageUrl ?? null,
     patient_name: patient?.name ?? null,
     patient_id: patient?.customerId ?? null,
-    patient_token: subscription.patientId,
+    patient_token: hidesToken ? null : subscription.patientId,
     patient_sex: patient?.gender ?? null,
     planEnrolled: subscription.planName,
     enrollment_at: subscription.createdAt,
@@ -183,7 +183,7 @@ export function healthProgrammeRoutes(app: FastifyInstance, stores: Stores): voi
     });
     const direction = sort_type === 'DESC' ? -1 : 1;
     rows.sort((a, b) => direction * (a.createdAt.localeCompare(b.createdAt) || a.id.localeCompare(b.id)));
-    const shown = rows.map((subscription) => programmeRow(subscription, patients.patients.get(subscription.patientId)));
+    const shown = rows.map((subscription) => programmeRow(subscription, patients.patients.get(subscription.patientId), healthProgrammes.hidesToken(subscription.id)));
     return envelope(springPage(shown, page, size));
   };
 

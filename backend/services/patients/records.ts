@@ -98,7 +98,8 @@ export interface StoredSubscription {
   planInfo: string;
   planDescription: string;
   planType: StoredPlanType;
-  status: StoredPlanStatus;
+  /** Null for an enrolment the firm's back-end sends without a status. */
+  status: StoredPlanStatus | null;
   goal: string | null;
   goalMetric: string;
   progress: string | null;

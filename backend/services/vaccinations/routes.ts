@@ -14,12 +14,12 @@ type Stores = SignInStores & { patients: PatientStore; vaccinations: Vaccination
 // An absent dose list is left out of the answer, as the firm's back-end does.
 const dosesOf = (vaccination: StoredVaccination) => (vaccination.doses === null ? {} : { doses: vaccination.doses });
 
-function vaccinationJson(vaccination: StoredVaccination, patient: StoredPatient | undefined) {
+function vaccinationJson(vaccination: StoredVaccination, patient: StoredPatient | undefined, isWalkIn: boolean) {
   return {
     id: vaccination.id,
     patientName: patient?.name ?? null,
-    customerId: patient?.customerId ?? null,
-    customerToken: vaccination.patientId,
+    customerId: isWalkIn ? null : (patient?.customerId ?? null),
+    customerToken: isWalkIn ? null : vaccination.patientId,
     gender: patient?.gender ?? null,
     birthDate: patient?.birthDate ?? null,
     vaccineName: vaccination.vaccineName,
@@ -50,7 +50,7 @@ export function vaccinationRoutes(app: FastifyInstance, stores: Stores): void {
         (keyword === '' || (patient !== undefined && matchesPatient(patient, keyword, keywordType)))
       );
     });
-    const shown = newestFirst(rows, (row) => row.recordedAt).map((row) => vaccinationJson(row, patients.patients.get(row.patientId)));
+    const shown = newestFirst(rows, (row) => row.recordedAt).map((row) => vaccinationJson(row, patients.patients.get(row.patientId), vaccinations.isWalkIn(row.id)));
     return kebabPage(shown, page, totalSize, 'vaccinations');
   });
 
@@ -61,7 +61,7 @@ export function vaccinationRoutes(app: FastifyInstance, stores: Stores): void {
     if (!query.success) return failure(reply, 400, issueText(query.error));
     const vaccination = vaccinations.vaccinations.get(query.data['vaccination-id']);
     if (!vaccination || !patients.ofClinician(vaccination.patientId, caller.doctorId)) return failure(reply, 404, 'Vaccination not found');
-    return vaccinationJson(vaccination, patients.patients.get(vaccination.patientId));
+    return vaccinationJson(vaccination, patients.patients.get(vaccination.patientId), vaccinations.isWalkIn(vaccination.id));
   });
 
   app.get(`${base}/patients/history/vaccinations`, async (request, reply) => {

@@ -12,8 +12,26 @@ export class VaccinationStore implements ServiceStore {
     return this.seeded.map;
   }
 
+  private walkIns: Set<string> | null = null;
+
   reset(): void {
     this.seeded.reset();
+    this.walkIns = null;
+  }
+
+  /**
+   * Whether a vaccination is recorded without the patient's customer id and token, as the firm's
+   * back-end sends walk-ins: each clinician's first one without doses, so one row lacks all three.
+   */
+  isWalkIn(id: string): boolean {
+    if (this.walkIns === null) {
+      const firsts = new Map<string, string>();
+      for (const vaccination of this.vaccinations.values()) {
+        if (vaccination.doses === null && !firsts.has(vaccination.doctorId)) firsts.set(vaccination.doctorId, vaccination.id);
+      }
+      this.walkIns = new Set(firsts.values());
+    }
+    return this.walkIns.has(id);
   }
 
   ofDoctor(doctorId: string): StoredVaccination[] {

@@ -47,6 +47,7 @@ const PAGES: PagesMap = {
   ...PAGES_MAP,
   PatientsRouter: async () => () => <Outlet />,
   PatientsRoute: async () => () => <PlaceholderPage page="PatientsPage" route="PatientsRoute" />,
+  MyPatientDetailsRoute: async () => () => <PlaceholderPage page="MyPatientDetailsPage" route="MyPatientDetailsRoute" />,
   AccountDeletionRoute: async () => () => <PlaceholderPage page="AccountDeletionPage" route="AccountDeletionRoute" />,
   SplashRoute: async () => () => <PlaceholderPage page="SplashPage" route="SplashRoute" />,
 };

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { s } from '../../core/service_locator';
 import { ActionError, actionInitial, actionSuccess } from '../../core/state/action_state';
-import { ProviderContainer } from '../../core/state/provider';
 import { LogoutReason, LogoutService } from '../../domains/authentication/logout_service';
 import { CompleteRequest } from '../../domains/health_plan/entity/complete_request';
 import { HealthPlanDetail } from '../../domains/patients/entity/health_plan_detail';
@@ -10,74 +9,18 @@ import { PlanStatus } from '../../domains/patients/entity/plan_status';
 import { PlanType } from '../../domains/patients/entity/plan_type';
 import { PatientRepository } from '../../domains/patients/repository/patient_repository';
 import { PlanRecordMissing } from '../../domains/patients/storage/health_plan_record_storage';
-import { boxDatabase, BOX_DATABASE } from '../../platform/storage/box_database';
 import { registerLocalPatientServices } from '../../test/local_patient_services';
-import { usePatientBackend } from '../../test/patient_backend';
 import { patients } from '../patient/state/patients_notifier';
-import { myPatientDetails, MyPatientDetailsNotifier } from './my_patient_details_notifier';
+import { MyPatientDetailsNotifier } from './my_patient_details_notifier';
+import { A, A_PLAN, A_SECOND, B, B_PLAN, C, C_PLAN, envelope, errorOf, NO_PLANS, PLANS_V1, usePatientDetails } from './test_support/patient_details_harness';
 import { PlanChangeRefused, PlanContextException } from './plan_exceptions';
 
-const PLANS_V1 = '/doctor/backendapi-healthplans/doctor/v1';
-const ASSESSMENT = '/doctor/backendapi-healthplans/doctor/v1/patient-subscription';
-
-// The demo doctor's patients 0 to 3 have one plan each: 0 an active meal plan, 1 an active
-// exercise plan, 2 a new meal-and-exercise enrolment, 3 a completed meal plan. Patient 600 has none.
-const A = 'patient-01-00000';
-const A_PLAN = 'subscription-01-000000';
-const A_SECOND = 'subscription-01-extra';
-const B = 'patient-01-00001';
-const B_PLAN = 'subscription-01-000001';
-const C = 'patient-01-00002';
-const C_PLAN = 'subscription-01-000002';
-const NO_PLANS = 'patient-01-00600';
-
-const envelope = (data: unknown, more: Record<string, unknown> = {}) => ({ status_message: 'Success', status_code: 200, is_success: true, data, ...more });
+const ASSESSMENT = `${PLANS_V1}/patient-subscription`;
 
 describe('the patient-detail state against the local back-end', () => {
-  const local = usePatientBackend();
-  let container: ProviderContainer;
-  const details = () => container.read(myPatientDetails);
+  const harness = usePatientDetails();
+  const { local, details, saveRow, openPage } = harness;
   const repository = () => s.get(PatientRepository);
-
-  beforeEach(async () => {
-    container = new ProviderContainer();
-    // Patient A also holds a second plan, a new meal enrolment, listed after the first.
-    const { subscriptions } = local.backend.state.stores.healthProgrammes;
-    subscriptions.set(A_SECOND, { ...structuredClone(subscriptions.get(C_PLAN)!), id: A_SECOND, patientId: A, planType: 'MEAL', liveChatRoomId: 'room-extra' });
-    await local.signIn('doctor@tavrin.test');
-  });
-
-  const dropBoxes = async () => {
-    await boxDatabase.close();
-    await new Promise((done) => {
-      const request = indexedDB.deleteDatabase(BOX_DATABASE);
-      request.onsuccess = request.onerror = done;
-    });
-  };
-
-  afterEach(async () => {
-    container.dispose();
-    await dropBoxes();
-  });
-
-  /** The health-program row's three saves, as the lists make them before opening a patient. */
-  const saveRow = async (subscriptionId: string, status: PlanStatus, type: PlanType, holder = details()) => {
-    await holder.saveReferenceId(subscriptionId);
-    await holder.saveHealthPlanStatus(status);
-    await holder.saveHealthPlanType(type);
-  };
-
-  /** The page's first display: profile load, then the bound plan context read back. */
-  const openPage = async (patientId: string, holder = details()) => {
-    const list = container.read(patients);
-    list.getPatientId(patientId);
-    const profile = await list.getPatientsConsultationProfileDetail(patientId);
-    await holder.openPatient(patientId, profile);
-    await holder.getHealthPlanStatus();
-    await holder.getReferenceId();
-    await holder.getHealthPlanType();
-    holder.setActiveHealthPlan(holder.state.planStatus !== PlanStatus.NEW_ENROLLMENT);
-  };
 
   const planCalls = () => local.logged().filter((call) => /patients?-subscription/.test(call.path));
   const stored = async () => ({
@@ -86,7 +29,6 @@ describe('the patient-detail state against the local back-end', () => {
     type: await repository().getHealthPlanType().catch((error: unknown) => (error instanceof PlanRecordMissing ? null : error)),
   });
   const context = () => ({ referenceId: details().state.referenceId, planStatus: details().state.planStatus, planType: details().state.planType });
-  const errorOf = (state: unknown) => (state instanceof ActionError ? state.error : state);
   const loadPlanTabs = async () => {
     await details().getHealthPlanDetail();
     await details().getServicesPlan();
@@ -153,7 +95,7 @@ describe('the patient-detail state against the local back-end', () => {
 
     it('stops a tab from acting on the plan another tab opened since', async () => {
       const first = details();
-      const second = new MyPatientDetailsNotifier(repository(), container);
+      const second = new MyPatientDetailsNotifier(repository(), harness.container);
       await openPage(A, first);
       await openPage(C, second);
       local.forget();
@@ -174,11 +116,11 @@ describe('the patient-detail state against the local back-end', () => {
       expect(await details().getReferenceId()).toBeNull();
 
       // A fresh installation: a new locator over an empty secure store, its plan known but no status or type stored.
-      await dropBoxes();
+      await harness.dropBoxes();
       registerLocalPatientServices(local.backend);
       await local.signIn('doctor@tavrin.test');
-      const fresh = new MyPatientDetailsNotifier(repository(), container);
-      await fresh.openPatient(A, await container.read(patients).getPatientsConsultationProfileDetail(A));
+      const fresh = new MyPatientDetailsNotifier(repository(), harness.container);
+      await fresh.openPatient(A, await harness.container.read(patients).getPatientsConsultationProfileDetail(A));
       await repository().clearPlanContext();
       await repository().saveReferenceId(A_PLAN);
       await fresh.getHealthPlanStatus();
@@ -207,7 +149,7 @@ describe('the patient-detail state against the local back-end', () => {
         get: (target, key, receiver) =>
           key === 'getReferenceId' && failing ? () => Promise.reject(new Error('storage unavailable')) : Reflect.get(target, key, receiver),
       });
-      const holder = new MyPatientDetailsNotifier(flaky, container);
+      const holder = new MyPatientDetailsNotifier(flaky, harness.container);
       await openPage(A, holder);
       failing = true;
       local.forget();

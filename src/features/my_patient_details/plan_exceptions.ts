@@ -23,3 +23,15 @@ export class PlanChangeRefused<A = unknown> extends BaseException<Error> {
     super({ exception: new Error(statusMessage ?? 'The plan was not changed'), displayedError: statusMessage, shouldReport: false });
   }
 }
+
+/**
+ * A save whose data was not loaded for the plan and day it would write to (no load yet, a failed
+ * one, or another day's), or with no day or meal type chosen. Nothing was sent.
+ */
+export class PlanDataNotLoaded extends BaseException<Error> {
+  override readonly name = 'PlanDataNotLoaded';
+
+  constructor(what: string) {
+    super({ exception: new Error(what), shouldReport: false });
+  }
+}

@@ -1,9 +1,10 @@
 import { Outlet } from '@tanstack/react-router';
 import { useCurrentPath } from '../../core/navigation/current_path';
 import { isWithinPath, useNavigator } from '../../core/navigation/navigator';
-import { PlaceholderPage } from '../../routes/placeholder_page';
 import type { AreaPages } from '../../routes/route_table';
 import { ConsultationDetailMobilePage } from './mobile_ui/consultation_detail_mobile_page';
+import { HealthProgramDetailMobilePage } from './mobile_ui/health_program_detail_mobile_page';
+import { VaccinationDetailMobilePage } from './mobile_ui/vaccination_detail_mobile_page';
 import { PatientsPage } from './patients_page';
 import { PatientsRoute, type PATIENT_ROUTES } from './patient_routes';
 
@@ -37,10 +38,6 @@ export const PAGES = {
   // Drawn by the router above, which keeps it under its detail pages.
   PatientsRoute: () => null,
   ConsultationDetailMobileRoute: ({ args: { patientId, isHistory } }) => <ConsultationDetailMobilePage patientId={patientId} isHistory={isHistory} />,
-  VaccinationDetailMobileRoute: ({ args: { patientId, isHistory } }) => (
-    <PlaceholderPage page="VaccinationDetailMobilePage" route="VaccinationDetailMobileRoute" args={{ patientId, isHistory }} />
-  ),
-  HealthProgramDetailMobileRoute: ({ args: { customerId, isHistory } }) => (
-    <PlaceholderPage page="HealthProgramDetailMobilePage" route="HealthProgramDetailMobileRoute" args={{ customerId, isHistory }} />
-  ),
+  VaccinationDetailMobileRoute: ({ args: { patientId, isHistory } }) => <VaccinationDetailMobilePage patientId={patientId} isHistory={isHistory} />,
+  HealthProgramDetailMobileRoute: ({ args: { customerId, isHistory } }) => <HealthProgramDetailMobilePage customerId={customerId} isHistory={isHistory} />,
 } satisfies AreaPages<typeof PATIENT_ROUTES>;

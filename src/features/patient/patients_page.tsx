@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { UserTitle } from '../../constants/user_title';
 import { useListen, useRead, useWatch } from '../../core/state/hooks';
 import { tr } from '../../l10n/tr';
-import { PlaceholderPage } from '../../routes/placeholder_page';
 import { WebBaseWrapperDialog } from '../../ui/atoms/base_wrapper_dialog';
 import { appShowModal } from '../../ui/builders/modal_stack';
 import type { AppDataGridHandle } from '../../ui/organisms/datagrid/app_data_grid';
@@ -12,9 +11,17 @@ import { useLocaleChangeRebuild } from '../../utils/mixins/locale_change_listene
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { profile } from '../profile/profile_notifier';
 import { ConsultationPanelDesktop } from './desktop_ui/consultation_panel_desktop';
+import { HealthProgramPanelDesktop } from './desktop_ui/health_program_panel_desktop';
+import { PatientHealthProgramDetailDesktop } from './desktop_ui/patient_health_program_detail_desktop';
 import { PatientConsultationPanelDetailDesktop } from './desktop_ui/patient_consultation_panel_detail_desktop';
 import { ConsultationPanelMobilePage } from './mobile_ui/consultation_panel_mobile_page';
+import { HealthProgramPanelMobilePage } from './mobile_ui/health_program_panel_mobile_page';
 import { getConsultationColumns, PatientConsultationTableDataSource } from './patient_table/consultation_columns';
+import { healthProgramColumns, PatientHealthProgramTableDataSource } from './patient_table/health_program_columns';
+import { PatientVaccinationPanelDetailDesktop } from './desktop_ui/patient_vaccination_panel_detail_desktop';
+import { VaccinationPanelDesktop } from './desktop_ui/vaccination_panel_desktop';
+import { VaccinationPanelMobilePage } from './mobile_ui/vaccination_panel_mobile_page';
+import { PatientVaccinationTableDataSource, vaccinationColumnList } from './patient_table/vaccination_columns';
 import { pageSizeItem } from './state/list_pages';
 import { patientsConsultation, type PatientsConsultationNotifier } from './state/patients_consultation_notifier';
 import { patients, type PatientsNotifier } from './state/patients_notifier';
@@ -61,6 +68,13 @@ export function tabLoad(index: number, title: UserTitle, isWide: boolean, notifi
   return notifiers.patients.getPatientHealthPrograms(isDoctor);
 }
 
+/** A wide grid's detail in a dialog that a tap outside closes; the detail closes it itself too. */
+function openDetailDialog(title: string, content: (close: () => void) => ReactNode): void {
+  void appShowModal<boolean>((close) => <WebBaseWrapperDialog title={title} content={content(() => close(false))} buttonLabel={tr('patientDetailPage.close')} />, {
+    isDismissable: true,
+  });
+}
+
 /** The patient lists in tabs: health programmes, consultations and, for a doctor, vaccinations. */
 export function PatientsPage() {
   const title = useWatch(profile, (state) => state.userProfile.doctor?.title);
@@ -103,18 +117,9 @@ function PatientsTabs({ title, notifiers }: { title: UserTitle; notifiers: Notif
   // Built anew when the role changes: a doctor's grid has two more columns.
   const source = useMemo(
     () =>
-      new PatientConsultationTableDataSource(getConsultationColumns(title), (id) => {
-        void appShowModal<boolean>(
-          (close) => (
-            <WebBaseWrapperDialog
-              title={tr('patientDetailPage.consultationDetails')}
-              content={<PatientConsultationPanelDetailDesktop consultationId={id} onClose={() => close(false)} />}
-              buttonLabel={tr('patientDetailPage.close')}
-            />
-          ),
-          { isDismissable: true },
-        );
-      }),
+      new PatientConsultationTableDataSource(getConsultationColumns(title), (id) =>
+        openDetailDialog(tr('patientDetailPage.consultationDetails'), (close) => <PatientConsultationPanelDetailDesktop consultationId={id} onClose={close} />),
+      ),
     [title],
   );
   useEffect(() => source.updateGridWithNewDataSet(notifiers.consultations.state.patientsConsultationList.consultations), [source, notifiers.consultations]);
@@ -125,6 +130,9 @@ function PatientsTabs({ title, notifiers }: { title: UserTitle; notifiers: Notif
   );
   // The cells are texts in the language they were made in.
   useLocaleChangeRebuild(() => source.updateGridWithNewDataSet(notifiers.consultations.state.patientsConsultationList.consultations));
+
+  const programs = useHealthProgramGrid(notifiers.patients);
+  const vaccinations = useVaccinationGrid(notifiers.patients);
 
   const onTabTap = async (index: number) => {
     if (index === currentTab || changing.current) return;
@@ -156,11 +164,51 @@ function PatientsTabs({ title, notifiers }: { title: UserTitle; notifiers: Notif
             <ConsultationPanelMobilePage consultations={consultations} />
           )
         ) : currentTab === PatientTab.healthProgram ? (
-          <PlaceholderPage page={isDesktopSize ? 'HealthProgramPanelDesktop' : 'HealthProgramPanelMobilePage'} route="PatientsRoute" />
+          isDesktopSize ? (
+            <HealthProgramPanelDesktop gridKey={gridKey} source={programs.source} programs={programs.rows} />
+          ) : (
+            <HealthProgramPanelMobilePage programs={programs.rows} />
+          )
+        ) : isDesktopSize ? (
+          <VaccinationPanelDesktop gridKey={gridKey} source={vaccinations.source} vaccinations={vaccinations.rows} />
         ) : (
-          <PlaceholderPage page={isDesktopSize ? 'VaccinationPanelDesktop' : 'VaccinationPanelMobilePage'} route="PatientsRoute" />
+          <VaccinationPanelMobilePage vaccinations={vaccinations.rows} />
         )}
       </div>
     </div>
   );
+}
+
+/** The programme grid's source, fed with the rows on show; a name loads the enrolment and opens its dialog. */
+function useHealthProgramGrid(notifier: PatientsNotifier) {
+  const rows = useWatch(patients, (state) => state.patientHealthProgramList);
+  const [source] = useState(
+    () =>
+      new PatientHealthProgramTableDataSource(healthProgramColumns(), (id) => {
+        void notifier.getHealthProgramDetail(id);
+        openDetailDialog(tr('healthPlan.healthProgramDetail'), (close) => <PatientHealthProgramDetailDesktop subscriptionId={id} onClose={close} />);
+      }),
+  );
+  useEffect(() => source.updateGridWithNewDataSet(rows), [source, rows]);
+  useLocaleChangeRebuild(() => source.updateGridWithNewDataSet(notifier.state.patientHealthProgramList));
+  return { source, rows };
+}
+
+/** The vaccination grid's source, fed with the rows on show; a name opens the vaccination's dialog. */
+function useVaccinationGrid(notifier: PatientsNotifier) {
+  const rows = useWatch(patients, (state) => state.patientVaccinationList.vaccinations);
+  const [source] = useState(
+    () =>
+      new PatientVaccinationTableDataSource(vaccinationColumnList(), (id) =>
+        openDetailDialog(tr('patientDetailPage.vaccinationDetails'), (close) => <PatientVaccinationPanelDetailDesktop vaccinationId={id} onClose={close} />),
+      ),
+  );
+  useEffect(() => source.updateGridWithNewDataSet(notifier.state.patientVaccinationList.vaccinations), [source, notifier]);
+  useListen(
+    patients,
+    (state) => state.patientVaccinationList.vaccinations,
+    (_previous, next) => source.updateGridWithNewDataSet(next),
+  );
+  useLocaleChangeRebuild(() => source.updateGridWithNewDataSet(notifier.state.patientVaccinationList.vaccinations));
+  return { source, rows };
 }

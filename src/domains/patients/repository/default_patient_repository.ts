@@ -306,7 +306,7 @@ export class DefaultPatientRepository extends PatientRepository {
   updateRecommendationMeal(day: string, foods: readonly FoodRecommend[], subscriptionId: string, typeCode: string): Promise<MealRecommendResponse> {
     const body = { type_code: typeCode, foods: foods.map((food) => food.toJson()) };
     return patientCall(
-      () => this.healthPlanV1Client.put(apiPath('recommended-meals', MEAL_PLAN, subscriptionId, day), body),
+      () => this.healthPlanV1Client.put(apiPath('recommended-meals', MEAL_PLAN, subscriptionId, day), body, { privateBody: true }),
       MealRecommendResponse.fromJson,
     );
   }

@@ -311,9 +311,9 @@ describe('health-plan calls of the patient repository against the local back-end
 
     it('sends a food keyword with "&" and blanks whole, then version and page; looks foods up by id, even for none', async () => {
       await local.signIn('doctor@tavrin.test');
-      const found = await repository().searchMeal('1', 'fish & chips');
-      expect(local.lastCall().query).toEqual([['search_keyword', 'fish & chips'], ['version', 'V2'], ['page_number', '1']]);
-      expect(found.data?.foods?.map((food) => food.name)).toEqual(['Fish & Chips', 'Fish & Chips porsi kecil', 'Fish & Chips porsi besar', 'Fish & Chips tanpa garam', 'Fish & Chips ala rumah']);
+      const found = await repository().searchMeal('0', 'fish & chips #1');
+      expect(local.lastCall().query).toEqual([['search_keyword', 'fish & chips #1'], ['version', 'V2'], ['page_number', '0']]);
+      expect(found.data?.foods?.slice(0, 3).map((food) => food.name)).toEqual(['Fish & Chips #1', 'Fish & Chips #10', 'Fish & Chips #11']);
       expect((await repository().searchMeal('2', '')).data?.foods).toHaveLength(20);
       local.forget();
 

@@ -24,11 +24,12 @@ describe('the patient-detail state record', () => {
     });
     const statuses = MyPatientDetailsState.fields.filter((field) => [actionInitial, actionLoading].some((status) => status.equals(state[field])));
     expect(statuses.filter((field) => state[field] === actionLoading)).toEqual(['servicesPlanResponseActionState']);
-    expect(statuses).toHaveLength(27);
+    expect(statuses).toHaveLength(28);
     const absent = MyPatientDetailsState.fields.filter((field) => state[field] === undefined);
     expect(absent).toEqual([
       'referenceId', 'patientId', 'mealRecommmmendationResponse', 'servicesPlanResponse', 'typeCodeOfMeal', 'dayOfMeal',
-      'foodRecommendOnAdd', 'completeRequest', 'completeResponse', 'planStatus', 'planType',
+      'foodRecommendOnAdd', 'completeRequest', 'completeResponse', 'planStatus', 'planType', 'dailyIntakeOf', 'dailyIntakeEditOf',
+      'mealRecommendationOf',
     ]);
     expect(String(state.exerciseLogTargetByDay)).toBe(
       'ExerciseLogTarget(targetCalories: 0.0, achievedCalories: 0.0, exerciseCount: 0, completedExerciseCount: 0, targetMinutes: 0.0, achievedMinutes: 0.0)',
@@ -64,12 +65,14 @@ describe('the patient-detail state record', () => {
     expect(state({ notesLoadStatus: new ActionError(error) }).equals(state({ notesLoadStatus: new ActionError(error) }))).toBe(true);
   });
 
-  it('writes its text form over every field in order, the plans of the open patient last', () => {
+  it('writes its text form over every field in order, what the plan data was loaded for last', () => {
     const text = new MyPatientDetailsState({ exerciseTypeTabs: [new ExerciseTypeTab({ code: 'CARDIO', name: 'Cardio' })] }).toString();
     expect(text.startsWith('MyPatientDetailsState(planDetailsLoadStatus: ActionInitial(), ')).toBe(true);
     expect(text).toContain(', exerciseTypeTabs: [ExerciseTypeTab(code: CARDIO, name: Cardio)], ');
-    expect(text.endsWith(', areAllServicesComplete: false, openedPlans: [])')).toBe(true);
-    expect(MyPatientDetailsState.fields).toHaveLength(88);
+    expect(text.endsWith(
+      ', areAllServicesComplete: false, openedPlans: [], dailyIntakeOf: null, dailyIntakeEditOf: null, mealRecommendationOf: null, foodListOfMealLoadStatus: ActionInitial())',
+    )).toBe(true);
+    expect(MyPatientDetailsState.fields).toHaveLength(92);
   });
 
   it('hands out lists that cannot be changed', () => {

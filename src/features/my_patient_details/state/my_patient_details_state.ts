@@ -126,6 +126,14 @@ export interface MyPatientDetailsStateFields {
   areAllServicesComplete: boolean;
   /** The plans of the open patient's profile; the stored plan context counts only when it is one of them. */
   openedPlans: List<PatientConsultationProfileHealthPlan>;
+  /** The plan and day ("plan/day") `dailyIntake` was loaded for; absent after a failed load. */
+  dailyIntakeOf?: string | null;
+  /** The plan, day and meal type ("plan/day/type", "" for the day) the edit copy was made from. */
+  dailyIntakeEditOf?: string | null;
+  /** The plan and day `mealRecommmmendationResponse` was loaded for; absent after a failed load. */
+  mealRecommendationOf?: string | null;
+  /** Progress of the food look-up by id. */
+  foodListOfMealLoadStatus: ActionState;
 }
 
 type Field = keyof MyPatientDetailsStateFields;
@@ -136,7 +144,7 @@ const STATUS_FIELDS = [
   'healthPlanDetailLoadStatus', 'loggedMealLoadStatus', 'dailyIntakeLoadStatus', 'dailyIntakeSubmitStatus', 'isCompleteSuccess',
   'notesLoadStatus', 'notesSubmitStatus', 'loadingSearchMealPagination', 'loadingSearchMeal', 'exerciseLogResponseDataLoadStatus',
   'completeResponseActionState', 'deleteNoteStatus', 'statusUpdateListMeal', 'exerciseTypeTabsLoadStatus', 'exerciseLogLoadStatus',
-  'patientAssessmentStatusResponseLoadStatus',
+  'patientAssessmentStatusResponseLoadStatus', 'foodListOfMealLoadStatus',
 ] as const satisfies readonly Field[];
 
 const LIST_FIELDS = [
@@ -164,7 +172,8 @@ const FIELDS: readonly Field[] = [
   'planStatus', 'planType', 'unreadMessageTimestamp', 'exerciseTypeTabsLoadStatus', 'exerciseTypeTabs', 'exerciseLogTargetByDay',
   'exerciseLogTargetByType', 'exerciseLog', 'exerciseLogLoadStatus', 'tabsExerciseLogSelectedWeek', 'tabsExerciseLogSelectedDay',
   'tabsExerciseLog', 'tabsExerciseLogSelectedType', 'patientAssessmentStatusResponseLoadStatus', 'patientAssessmentStatusResponse',
-  'isAssessmentCompleted', 'areAllServicesComplete', 'openedPlans',
+  'isAssessmentCompleted', 'areAllServicesComplete', 'openedPlans', 'dailyIntakeOf', 'dailyIntakeEditOf', 'mealRecommendationOf',
+  'foodListOfMealLoadStatus',
 ];
 
 // Fields no operation of the holder changes: the first 25 (plan editing) and these; they always hold their default.

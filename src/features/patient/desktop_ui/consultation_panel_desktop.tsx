@@ -3,12 +3,11 @@ import { useRead, useWatch } from '../../../core/state/hooks';
 import type { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
 import type { AppDataGridHandle } from '../../../ui/organisms/datagrid/app_data_grid';
 import { DefaultAppDataGrid } from '../../../ui/organisms/datagrid/default_app_data_grid';
-import { LoadingView } from '../../../ui/organisms/loading_view';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
-import { PAGE_SIZES, pageSizeItem, pageSizeOrDefault } from '../state/list_pages';
+import { isPageSize, pageSizeItem, pageSizeOrDefault } from '../state/list_pages';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
 import type { PatientConsultationTableDataSource } from '../patient_table/consultation_columns';
-import { listContent, PatientListEmptyView, PatientListErrorView } from '../widgets/patient_list_views';
+import { listContent, PatientListBody } from '../widgets/patient_list_views';
 import { PatientConsultationFilterDesktop } from './patient_consultation_filter_desktop';
 import { PatientPaginationConsultationDesktop } from './patient_pagination_consultation_desktop';
 import styles from './patient_panel_desktop.module.css';
@@ -18,8 +17,6 @@ export interface ConsultationPanelDesktopProps {
   source: PatientConsultationTableDataSource;
   consultations: readonly PatientConsultation[];
 }
-
-const isPageSize = (value: number | undefined): value is (typeof PAGE_SIZES)[number] => PAGE_SIZES.includes(value as (typeof PAGE_SIZES)[number]);
 
 /** The wide consultation list: filters, then the grid with its pager row. */
 export function ConsultationPanelDesktop({ gridKey, source, consultations }: ConsultationPanelDesktopProps) {
@@ -34,29 +31,20 @@ export function ConsultationPanelDesktop({ gridKey, source, consultations }: Con
     await notifier.updatePatientConsultationItemList();
   });
 
-  const content = listContent(state, isFiltering, consultations.length);
   return (
     <div className={styles.panel}>
       <PatientConsultationFilterDesktop consultations={consultations} />
-      {content === 'loading' ? (
-        <div className={styles.loading}>
-          <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
+      <PatientListBody
+        content={listContent(state, isFiltering, consultations.length)}
+        state={state}
+        onReload={() => void notifier.getPatientsConsultation({ totalSize: pageSizeOrDefault(notifier.state.chooseItemConsultation.value) })}
+        loadingClassName={styles.loading}
+      >
+        <div className={styles.table}>
+          <DefaultAppDataGrid source={source} gridKey={gridKey} />
         </div>
-      ) : content === 'error' ? (
-        <PatientListErrorView
-          error={state.kind === 'error' ? state.error : null}
-          onReload={() => void notifier.getPatientsConsultation({ totalSize: pageSizeOrDefault(notifier.state.chooseItemConsultation.value) })}
-        />
-      ) : content === 'list' ? (
-        <>
-          <div className={styles.table}>
-            <DefaultAppDataGrid source={source} gridKey={gridKey} />
-          </div>
-          <PatientPaginationConsultationDesktop />
-        </>
-      ) : (
-        <PatientListEmptyView content={content} />
-      )}
+        <PatientPaginationConsultationDesktop />
+      </PatientListBody>
     </div>
   );
 }

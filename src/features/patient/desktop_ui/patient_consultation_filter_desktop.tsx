@@ -29,9 +29,9 @@ export function consultTypeItems(t: (key: string) => string): ItemInfo<ConsultTy
   ];
 }
 
-/** The names offered by the search: each patient once, in list order. */
-export function distinctNames(consultations: readonly PatientConsultation[]): string[] {
-  return [...new Set(consultations.map((row) => row.patientName ?? ''))];
+/** The names offered by the search: each patient once, in list order; a row without a name gives "". */
+export function distinctNames(rows: readonly { readonly patientName?: string }[]): string[] {
+  return [...new Set(rows.map((row) => row.patientName ?? ''))];
 }
 
 /** The wide consultation filters: kind, consultation dates and the patient search. */

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { ConsultType } from '../../../domains/patients/entity/consult_type';
@@ -10,17 +9,16 @@ import { FilterChipData, FilterChipDataType } from '../../../ui/organisms/bottom
 import type { FilterDateData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_date_data';
 import { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
 import { LoadingView } from '../../../ui/organisms/loading_view';
-import { useLatest } from '../../../utils/hooks/use_latest';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { ConsultationDetailMobileRoute } from '../patient_routes';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
-import { listContent, PatientListEmptyView, PatientListErrorView } from '../widgets/patient_list_views';
+import { listContent, PatientListBody } from '../widgets/patient_list_views';
+import { PatientCardList } from '../widgets/patient_card_list';
 import { PatientItemMobile } from '../widgets/patient_item_mobile';
 import { PatientConsultationFilterMobile } from './patient_consultation_filter_mobile';
 import styles from './patient_list_mobile.module.css';
 
 const DATE_CHIP_ID = 4;
-const CARD_HEIGHT = 96;
 
 /** The quick chips: Filter, All (in the sheet only), In Clinic, Online. */
 export function consultationFilterChips(): FilterChipData[] {
@@ -100,7 +98,6 @@ export function ConsultationPanelMobilePage({ consultations }: { consultations: 
     if (!sameChip && shown.current) setFilter(next);
   };
 
-  const content = listContent(state, isFiltering, consultations.length);
   return (
     <div className={styles.panel}>
       <PatientConsultationFilterMobile
@@ -111,69 +108,28 @@ export function ConsultationPanelMobilePage({ consultations }: { consultations: 
         searchFilter={searchFilter}
         onSearchFilter={setSearchFilter}
       />
-      {content === 'loading' ? (
-        <div className={styles.fill}>
-          <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
-        </div>
-      ) : content === 'error' ? (
-        <PatientListErrorView error={state.kind === 'error' ? state.error : null} onReload={() => void notifier.getPatientsConsultation()} />
-      ) : content === 'list' ? (
-        <ConsultationCards
-          consultations={consultations}
-          onOpen={(id) => void nav.navigate(new ConsultationDetailMobileRoute({ patientId: id, isHistory: false }))}
+      <PatientListBody
+        content={listContent(state, isFiltering, consultations.length)}
+        state={state}
+        onReload={() => void notifier.getPatientsConsultation()}
+        loadingClassName={styles.fill}
+      >
+        <PatientCardList
+          rows={consultations}
+          renderItem={(consultation) => (
+            <PatientItemMobile
+              consultation={consultation}
+              locale={locale}
+              onTap={(id) => void nav.navigate(new ConsultationDetailMobileRoute({ patientId: id, isHistory: false }))}
+            />
+          )}
           onEnd={() => {
             const { patientsConsultationList, patientsConsultationPaginationState } = notifier.state;
             if (patientsConsultationPaginationState.kind !== 'loading' && patientsConsultationList.totalItems > 10) void notifier.getPatientsConsultationWithPagination();
           }}
         />
-      ) : (
-        <PatientListEmptyView content={content} />
-      )}
+      </PatientListBody>
       {paging.kind === 'loading' && <LoadingView height={56} backgroundColor="transparent" indicatorColor="var(--color-primary)" />}
     </div>
-  );
-}
-
-/** The cards, drawn only near the screen; reaching the end (or a list shorter than the screen) calls `onEnd`. */
-function ConsultationCards({ consultations, onOpen, onEnd }: { consultations: readonly PatientConsultation[]; onOpen: (id: string) => void; onEnd: () => void }) {
-  const locale = useActiveLocale();
-  const listRef = useRef<HTMLDivElement>(null);
-  const endRef = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  useEffect(() => {
-    const list = listRef.current;
-    if (list) setMargin(list.getBoundingClientRect().top + window.scrollY);
-  }, []);
-  const virtualizer = useWindowVirtualizer({ count: consultations.length, estimateSize: () => CARD_HEIGHT, overscan: 6, scrollMargin: margin });
-  const onEndRef = useLatest(onEnd);
-  useEffect(() => {
-    const end = endRef.current;
-    if (!end) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) onEndRef.current();
-    });
-    observer.observe(end);
-    return () => observer.disconnect();
-    // A grown list moves the end away and back: observe afresh so the next arrival counts.
-  }, [consultations.length, onEndRef]);
-  const items = virtualizer.getVirtualItems();
-  return (
-    <>
-      <div ref={listRef} role="list" className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-        {items.map((item) => (
-          <div
-            key={item.key}
-            role="listitem"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className={styles.item}
-            style={{ transform: `translateY(${item.start - margin}px)` }}
-          >
-            <PatientItemMobile consultation={consultations[item.index]} locale={locale} onTap={onOpen} />
-          </div>
-        ))}
-      </div>
-      <div ref={endRef} className={styles.end} aria-hidden />
-    </>
   );
 }

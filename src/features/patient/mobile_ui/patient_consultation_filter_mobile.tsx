@@ -1,17 +1,15 @@
 import { useState } from 'react';
-import { Filter } from 'lucide-react';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
-import { ToggleableChip } from '../../../ui/atoms/chips/toggleable_chip';
 import { TextController } from '../../../ui/atoms/text_controller';
-import { ToggleableChipCollectionWrapper } from '../../../ui/molecules/toggleable_chip_collection_wrapper';
 import { AutoCompleteField } from '../../../ui/organisms/autocomplete_field/auto_complete_field';
 import { SearchType } from '../../../ui/organisms/autocomplete_field/search_type';
 import { FilterBottomSheet } from '../../../ui/organisms/bottom_sheets/consultation_filter/consultation_filter_bottom_sheet';
-import { FilterChipDataType, ListOfFilterChipDataExtension, type FilterChipData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
+import { ListOfFilterChipDataExtension, type FilterChipData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
 import type { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
 import { useRead } from '../../../core/state/hooks';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
-import { activeFilterCount, chipTap, isChipSelected, searchTypeOfChip, shownChips } from './filter_bar_rules';
+import { FilterBarChips } from './filter_bar_chips';
+import { chipTap, searchTypeOfChip } from './filter_bar_rules';
 import { storeConsultationSearch } from '../widgets/consultation_search';
 import styles from './patient_filter_mobile.module.css';
 
@@ -53,7 +51,6 @@ export function PatientConsultationFilterMobile({ chips, filter, onFilter, searc
     onSearchFilter(answer);
   };
 
-  const count = activeFilterCount(filter);
   return (
     <div className={styles.bar}>
       <AutoCompleteField
@@ -66,21 +63,7 @@ export function PatientConsultationFilterMobile({ chips, filter, onFilter, searc
         onSearchTypeChanged={(type) => setSearchType(type ?? SearchType.name)}
         onSelectorTap={() => void onSelectorTap()}
       />
-      <ToggleableChipCollectionWrapper
-        isWrapped
-        spacing={8}
-        aria-label={t('patientFilter.filter')}
-        chips={shownChips('consultation', chips).map((chip) => (
-          <ToggleableChip
-            key={`${chip.type}-${chip.id}`}
-            label={chip.label ?? '-'}
-            isSelected={isChipSelected('consultation', chip, filter)}
-            leadingImage={chip.type === FilterChipDataType.menu ? <Filter size={16} aria-hidden /> : undefined}
-            badgeCount={chip.type === FilterChipDataType.menu && count >= 1 ? count : null}
-            onTap={() => void onChipTap(chip)}
-          />
-        ))}
-      />
+      <FilterBarChips kind="consultation" chips={chips} filter={filter} onTap={(chip) => void onChipTap(chip)} />
     </div>
   );
 }

@@ -5,14 +5,13 @@ import type { PatientConsultation } from '../../../domains/patients/entity/patie
 import { ageText, memberSexText } from '../../../domains/patients/entity/patient_texts';
 import type { Gender } from '../../../domains/user_profile/entity/gender';
 import type { AppLocale } from '../../../l10n/l10n';
-import { tr } from '../../../l10n/tr';
 import { DefaultAppDataGridSource } from '../../../ui/organisms/datagrid/app_data_grid_source';
-import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
-import { ColumnData } from '../../../ui/organisms/datagrid/grid_column_data';
+import { type DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
+import { type ColumnData } from '../../../ui/organisms/datagrid/grid_column_data';
 import { GridTextCell } from '../../../ui/organisms/datagrid/grid_text_cell';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { StringDateTimeConverter } from '../../../utils/json_converters/string_date_time_converter';
-import { NAME_LINK_STYLE, orDash, type NameCell } from './patient_cells';
+import { NAME_LINK_STYLE, orDash, ShapedColumnData, type CellShape, type NameCell } from './patient_cells';
 
 /** The consultation grid's columns, in order; a member's name is its column's name. */
 export const PatientConsultationTableColumnType = {
@@ -33,17 +32,10 @@ export type PatientConsultationTableColumnType = (typeof PatientConsultationTabl
 
 type Column = PatientConsultationTableColumnType;
 
-interface ColumnSpec {
-  header: string;
-  minimumWidth: number;
-  maximumWidth?: number;
-  isTappable?: boolean;
+interface ColumnShape extends CellShape<PatientConsultation> {
   /** At most two lines, "-" when empty. */
   isLongText?: boolean;
-  value: (row: PatientConsultation) => unknown;
 }
-
-const HEADER = 'patientDetailPage.grid.header.';
 
 /** "33 y 11 m - M": "-" for the age without a readable birth date; the sex only for the members `male` and `female`. */
 export function getAgeAndSex(birthDate: string | null | undefined, gender: Gender | null | undefined): string {
@@ -51,7 +43,7 @@ export function getAgeAndSex(birthDate: string | null | undefined, gender: Gende
   return `${birth ? ageText(birth) : '-'} - ${memberSexText(gender ?? undefined)}`;
 }
 
-const SPECS: Readonly<Record<Column, ColumnSpec>> = {
+const SHAPES: Readonly<Record<Column, ColumnShape>> = {
   name: {
     header: 'patientName',
     minimumWidth: 120,
@@ -77,25 +69,9 @@ function dateText(value: unknown, format: (date: Date) => string): string {
 }
 
 /** One column of the consultation grid. */
-export class PatientConsultationTableColumnData extends ColumnData<PatientConsultation> {
-  private readonly spec: ColumnSpec;
-
-  constructor(readonly type: Column) {
-    const spec = SPECS[type];
-    super({ minimumWidth: spec.minimumWidth, maximumWidth: spec.maximumWidth, isTappable: spec.isTappable });
-    this.spec = spec;
-  }
-
-  get columnName(): string {
-    return this.type;
-  }
-
-  get columnHeaderText(): string {
-    return tr(HEADER + this.spec.header);
-  }
-
-  getDataGridCell(record: PatientConsultation): DataGridCell {
-    return new DataGridCell(this.type, this.spec.value(record));
+export class PatientConsultationTableColumnData extends ShapedColumnData<PatientConsultation, Column, ColumnShape> {
+  constructor(type: Column) {
+    super(type, SHAPES[type]);
   }
 
   getCellWidget(locale: AppLocale, cell: DataGridCell): ReactNode {
@@ -109,7 +85,7 @@ export class PatientConsultationTableColumnData extends ColumnData<PatientConsul
       case 'consultationDate':
         return <GridTextCell text={dateText(cell.value, (date) => AppDateFormat.defaultDateTimeUsingLocale(locale).format(date))} />;
       default:
-        return this.spec.isLongText ? (
+        return this.shape.isLongText ? (
           <GridTextCell text={orDash(cell.value)} maxLines={2} overflow="ellipsis" />
         ) : (
           <GridTextCell text={orDash(cell.value)} />

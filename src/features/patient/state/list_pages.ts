@@ -27,3 +27,13 @@ export function pageNumbersOf(page: { currentPage: number; totalItems: number; t
   const { currentPage, totalItems, totalPages, pageSize } = page;
   return { currentPage, totalItems, totalPages, pageSize };
 }
+
+/** A chosen size item of value 0 (none chosen yet, e.g. after widening from the phone form) counts as none. */
+export function chosenSizeOrNone(item: ItemInfo<number>): ItemInfo<number> | null {
+  return item.value ? item : null;
+}
+
+/** Whether a number is one of the sizes on offer. */
+export function isPageSize(value: number | null | undefined): value is (typeof PAGE_SIZES)[number] {
+  return PAGE_SIZES.includes(value as (typeof PAGE_SIZES)[number]);
+}

@@ -126,6 +126,24 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
     this.change({ patientId });
   }
 
+  /** The chat's patient, by the older endpoint; absent after a failure, which keeps the profile held before. */
+  async getPatientProfileForChat(patientId: string): Promise<PatientConsultationProfile | undefined> {
+    this.change({ patientConsultationActionState: actionLoading });
+    try {
+      const profile = await this.repository.getPatientsConsultationProfileDetailLegacy(patientId);
+      this.change({ patientProfileForChat: profile, patientConsultationActionState: actionSuccess });
+      return profile;
+    } catch (error) {
+      this.change({ patientConsultationActionState: new ActionError(error) });
+      return undefined;
+    }
+  }
+
+  /** The notes the chat hands over as a consultation ends; none clears them. */
+  addConsultationNotes(notes: string | null | undefined): void {
+    this.change({ consultationNotes: notes ?? undefined });
+  }
+
   /** The open patient's profile with its plans; absent after a failure, which stays in the state. */
   async getPatientsConsultationProfileDetail(patientId: string): Promise<PatientConsultationProfile | undefined> {
     this.change({ patientConsultationActionState: actionLoading });

@@ -1,9 +1,12 @@
 import { ChevronRight } from 'lucide-react';
 import type { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
+import type { PatientVaccination } from '../../../domains/patients/entity/patient_vaccination';
+import type { VaccineDose } from '../../../domains/patients/entity/vaccine_dose';
 import type { AppLocale } from '../../../l10n/l10n';
 import { tr } from '../../../l10n/tr';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { StringDateTimeConverter } from '../../../utils/json_converters/string_date_time_converter';
+import { doseDateText } from '../patient_table/vaccination_columns';
 import styles from './patient_item_mobile.module.css';
 
 /** The texts of a consultation card, in the language active now. */
@@ -18,17 +21,43 @@ export function consultationItemTexts(consultation: PatientConsultation, locale:
   };
 }
 
+/** The number of the last dose with a date or a schedule ("-" is none), 0 when there is none. */
+export function lastDoseNumber(doses: readonly VaccineDose[] | undefined): number {
+  const list = doses ?? [];
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].vaccinationDateTime !== '-') return i + 1;
+  return 0;
+}
+
+/** "Dose  2 Of 3" and that dose's date, over a record's doses. */
+export function doseLines(doses: readonly VaccineDose[] | undefined, locale: AppLocale): string[] {
+  const n = lastDoseNumber(doses);
+  return [`${tr('patientDetailPage.vaccinationHistoryOverview.dose')}  ${n} ${tr('patientDetailPage.vaccinationHistoryOverview.of')} 3`, doseDateText(doses, n, locale)];
+}
+
+/** The texts of a vaccination card, in the language active now. */
+export function vaccinationItemTexts(vaccination: PatientVaccination, locale: AppLocale) {
+  return { title: `${vaccination.patientName ?? ''}, ${vaccination.ageAndSex}`, lines: doseLines(vaccination.doses, locale) };
+}
+
 export interface PatientItemMobileProps {
-  consultation: PatientConsultation;
+  /** Shown first when both are given. */
+  vaccination?: PatientVaccination;
+  consultation?: PatientConsultation;
   locale: AppLocale;
   onTap: (id: string) => void;
 }
 
-/** One consultation of the phone's list: name, age and sex, customer id and day; a tap opens it. */
-export function PatientItemMobile({ consultation, locale, onTap }: PatientItemMobileProps) {
-  const { title, lines } = consultationItemTexts(consultation, locale);
+/** One record of a phone list: its title and lines; a tap opens it. Without a record it shows nothing. */
+export function PatientItemMobile({ vaccination, consultation, locale, onTap }: PatientItemMobileProps) {
+  const shown = vaccination
+    ? { ...vaccinationItemTexts(vaccination, locale), id: vaccination.id }
+    : consultation
+      ? { ...consultationItemTexts(consultation, locale), id: consultation.consultationId }
+      : null;
+  if (!shown) return null;
+  const { title, lines, id } = shown;
   return (
-    <button type="button" className={styles.card} onClick={() => onTap(consultation.consultationId ?? '')}>
+    <button type="button" className={styles.card} onClick={() => onTap(id ?? '')}>
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
         {lines.map((line) => (

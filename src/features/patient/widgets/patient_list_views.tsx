@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { SearchX, UsersRound } from 'lucide-react';
 import { useTr } from '../../../l10n/use_tr';
 import { EmptySection } from '../../../ui/organisms/empty_section';
 import type { ActionState } from '../../../core/state/action_state';
 import { ErrorReloadView } from '../../../ui/organisms/error_reload_view';
+import { LoadingView } from '../../../ui/organisms/loading_view';
 import { errorMessageString } from '../../../utils/error_message_helper';
 
 /**
@@ -34,4 +36,17 @@ export function PatientListEmptyView({ content }: { content: 'notFound' | 'noPat
 /** A load that failed with nothing to show, and the way to try again. */
 export function PatientListErrorView({ error, onReload }: { error: unknown; onReload: () => void }) {
   return <ErrorReloadView message={errorMessageString(error)} onReload={onReload} />;
+}
+
+/** A patient list's body by its content: the spinner, the failure with its retry, the rows (`children`) or an empty view. */
+export function PatientListBody({ content, state, onReload, loadingClassName, children }: { content: ListContent; state: ActionState; onReload: () => void; loadingClassName: string; children: ReactNode }) {
+  if (content === 'loading') {
+    return (
+      <div className={loadingClassName}>
+        <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
+      </div>
+    );
+  }
+  if (content === 'error') return <PatientListErrorView error={state.kind === 'error' ? state.error : null} onReload={onReload} />;
+  return content === 'list' ? children : <PatientListEmptyView content={content} />;
 }

@@ -9,6 +9,9 @@ import { shownRange } from '../desktop_ui/patient_pagination_consultation_deskto
 import { consultationDetailRows } from './consultation_detail_rows';
 import { consultationItemTexts, PatientItemMobile } from './patient_item_mobile';
 import { listContent } from './patient_list_views';
+import { openPatientProfile } from './open_patient_profile';
+import type { Navigator } from '../../../core/navigation/navigator';
+import { MyPatientDetailsRoute } from '../../my_patient_details/my_patient_details_routes';
 import { PatientAppBarMobile, PatientDesktopAppBar } from './patient_tab_bar';
 
 beforeAll(async () => {
@@ -101,5 +104,24 @@ describe('list content and the row count', () => {
     [2, 50, 120, [51, 100, 120]],
   ])('page %i at %i rows of %i shows %j', (page, size, total, range) => {
     expect(shownRange(page, size, total)).toEqual(range);
+  });
+});
+
+describe('opening a patient from a list', () => {
+  const navigator = () => ({ navigate: vi.fn(async () => undefined), replace: vi.fn(async () => undefined) });
+
+  it.each([undefined, null, ''])('without a token (%j) nothing opens', async (token) => {
+    const nav = navigator();
+    expect(await openPatientProfile(nav as unknown as Navigator, token)).toBe(false);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('the token is the typed patient id; a closing page takes the place of the record in the history', async () => {
+    const nav = navigator();
+    await openPatientProfile(nav as unknown as Navigator, 'patient-01-00004');
+    await openPatientProfile(nav as unknown as Navigator, 'patient-01-00005', { closesPage: true });
+    expect(nav.navigate).toHaveBeenCalledWith(new MyPatientDetailsRoute({ patientId: 'patient-01-00004' }));
+    expect(nav.replace).toHaveBeenCalledWith(new MyPatientDetailsRoute({ patientId: 'patient-01-00005' }));
   });
 });

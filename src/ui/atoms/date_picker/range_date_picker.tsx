@@ -20,11 +20,14 @@ export interface InitialRange {
   end?: CalendarDate | null;
 }
 
-/** The field text of a range: start, " - ", end; the start alone without an end; empty without a start. */
+/**
+ * The field text of a range: start, " - ", end; the start alone without an end, or with the same
+ * end (a start alone is reported as that one day); empty without a start.
+ */
 export function rangeText(range: InitialRange | null, languageCode: string): string {
   if (!range?.start) return '';
   const format = AppDateFormat.defaultDateUsingLocale(languageCode);
-  return range.end ? `${format.format(range.start)} - ${format.format(range.end)}` : format.format(range.start);
+  return range.end && range.end.compare(range.start) !== 0 ? `${format.format(range.start)} - ${format.format(range.end)}` : format.format(range.start);
 }
 
 export interface RangeDatePickerProps {

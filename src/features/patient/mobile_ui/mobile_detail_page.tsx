@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { ArrowLeft } from 'lucide-react';
+import { useFullPage } from '../../../core/navigation/full_page';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { useTr } from '../../../l10n/use_tr';
+import { LoadingView } from '../../../ui/organisms/loading_view';
+import { PatientsRoute } from '../patient_routes';
+import styles from './consultation_detail_mobile_page.module.css';
+
+/**
+ * The phone's detail pages over the whole window: a back arrow and the title over one card. Back
+ * returns to the list it came from, or to the patients page when it was opened by its address.
+ */
+export function MobileDetailPage({ title, isLoading = false, children }: { title: string; isLoading?: boolean; children: ReactNode }) {
+  useFullPage();
+  const t = useTr();
+  const nav = useNavigator();
+  const back = async () => {
+    if (nav.canPop()) await nav.pop();
+    else await nav.replace(PatientsRoute);
+  };
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <button type="button" className={styles.back} aria-label={t('common.back')} onClick={() => void back()}>
+          <ArrowLeft size={24} aria-hidden />
+        </button>
+        <h1 className={styles.title}>{title}</h1>
+      </header>
+      <div className={styles.body}>
+        {isLoading ? <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" /> : <div className={styles.card}>{children}</div>}
+      </div>
+    </div>
+  );
+}

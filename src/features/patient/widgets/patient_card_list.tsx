@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useLatest } from '../../../utils/hooks/use_latest';
+import styles from '../mobile_ui/patient_list_mobile.module.css';
+
+const CARD_HEIGHT = 96;
+
+export interface PatientCardListProps<T> {
+  rows: readonly T[];
+  renderItem: (row: T) => ReactNode;
+  /** Reaching the end, or a list shorter than the screen. */
+  onEnd: () => void;
+  /** A card's height before it is measured. */
+  estimatedHeight?: number;
+}
+
+/** The phone lists' cards, drawn only near the screen; reaching the end (or a list shorter than the screen) calls `onEnd`. */
+export function PatientCardList<T>({ rows, renderItem, onEnd, estimatedHeight = CARD_HEIGHT }: PatientCardListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const endRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useEffect(() => {
+    const list = listRef.current;
+    if (list) setMargin(list.getBoundingClientRect().top + window.scrollY);
+  }, []);
+  const virtualizer = useWindowVirtualizer({ count: rows.length, estimateSize: () => estimatedHeight, overscan: 6, scrollMargin: margin });
+  const onEndRef = useLatest(onEnd);
+  useEffect(() => {
+    const end = endRef.current;
+    if (!end) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) onEndRef.current();
+    });
+    observer.observe(end);
+    return () => observer.disconnect();
+    // A grown list moves the end away and back: observe afresh so the next arrival counts.
+  }, [rows.length, onEndRef]);
+  const items = virtualizer.getVirtualItems();
+  return (
+    <>
+      <div ref={listRef} role="list" className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            role="listitem"
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className={styles.item}
+            style={{ transform: `translateY(${item.start - margin}px)` }}
+          >
+            {renderItem(rows[item.index])}
+          </div>
+        ))}
+      </div>
+      <div ref={endRef} className={styles.end} aria-hidden />
+    </>
+  );
+}
