@@ -9,7 +9,7 @@ import { checkedSettings } from './src/configuration/settings_schema.ts';
 process.env.TZ ??= 'Asia/Jakarta';
 
 // What `npm run dev` forwards to the local back-end.
-const DEV_PROXIED_PATHS = ['/public/doctor', '/doctor', '/backend-api', '/oauth', '/passwordless', '/dbconnections', '/userinfo', '/api', '/socket.io', '/remote-config', '/__local'];
+const DEV_PROXIED_PATHS = ['/public/doctor', '/doctor', '/backend-api', '/oauth', '/passwordless', '/dbconnections', '/userinfo', '/api', '/socket.io', '/remote-config', '/__local', '/chat-service', '/push-service'];
 
 // Checked here, so a bad settings file fails the build and the app needs no check of its own.
 const settingsPath = resolve(process.env.TAVRIN_SETTINGS ?? 'settings/local.json');

@@ -13,6 +13,7 @@ import { monitoringService } from './services/monitoring/service';
 import { patientProfilesService } from './services/patient_profiles/service';
 import { patientsService } from './services/patients/service';
 import { priorityActionsService } from './services/priority_actions/service';
+import { pushService } from './services/push/service';
 import { profileService } from './services/profile/service';
 import { registryService } from './services/registry/service';
 import { remoteConfigService } from './services/remote_config/service';
@@ -41,6 +42,7 @@ export const SERVICES = [
   priorityActionsService,
   patientProfilesService,
   chatService,
+  pushService,
   labTestsService,
   testReportsService,
 ] as const;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { onPhone, openAs } from './support/dashboard';
+import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 const DOCTOR = 'doctor@tavrin.test';
@@ -254,3 +254,55 @@ test.describe('patients page: window width', () => {
   });
 });
 
+
+test.describe('consultation tab in Indonesian', () => {
+  /** Switches the language from the menu and closes it. */
+  async function toIndonesian(page: Page): Promise<void> {
+    await (await openMenu(page)).getByRole('button', { name: 'INDONESIAN' }).click();
+    await page.keyboard.press('Escape');
+  }
+
+  test('wide: headers, cells and the date field are rewritten, without a request', async ({ page, backend }) => {
+    test.skip(onPhone(), 'the grid is the wide form');
+    await openConsultations(page, DOCTOR);
+    // This month from its first day to today: the demo's consultations run back from today.
+    const today = new Date();
+    const month = today.toLocaleString('en-US', { month: 'long' });
+    await page.getByRole('group', { name: 'Consultation Date' }).getByRole('textbox').click();
+    const picker = page.getByRole('dialog', { name: 'Select Date' });
+    await picker.getByRole('button', { name: new RegExp(`${month} 1, ${today.getFullYear()}`) }).click();
+    await picker.getByRole('button', { name: new RegExp(`${month} ${today.getDate()}, ${today.getFullYear()}`) }).click();
+    await page.keyboard.press('Escape');
+    await expect(picker).toBeHidden();
+    await expect.poll(async () => (await consultationQueries(backend)).at(-1)?.startDate).toMatch(/-01T00:00:00.000Z$/);
+    const grid = page.getByRole('grid');
+    await expect(grid.getByRole('row').nth(1)).toBeVisible();
+    const loads = (await consultationQueries(backend)).length;
+
+    await toIndonesian(page);
+    const shortMonth = today.toLocaleString('id-ID', { month: 'short' }).replace('.', '');
+    await expect(page.getByRole('group', { name: 'Tanggal Konsultasi' }).getByRole('textbox')).toHaveValue(new RegExp(`^01 ${shortMonth} \\d{4}( - \\d{2} ${shortMonth} \\d{4})?$`, 'i'));
+    await expect(grid.getByRole('columnheader', { name: 'Tipe Konsultasi' })).toBeVisible();
+    const typeColumn = await grid.getByRole('columnheader').evaluateAll((headers) => headers.findIndex((header) => header.textContent?.trim() === 'Tipe Konsultasi'));
+    const types = await grid.getByRole('row').evaluateAll((rows, column) => rows.slice(1).map((row) => row.querySelectorAll('td')[column]?.textContent?.trim() ?? ''), typeColumn);
+    expect(types.length).toBeGreaterThan(0);
+    for (const type of types) expect(['Di Klinik', 'Online', '-']).toContain(type);
+    await expectAccessible(page);
+    await page.waitForTimeout(300);
+    expect(await consultationQueries(backend)).toHaveLength(loads);
+  });
+
+  test('phone: the chips are rewritten, without a request', async ({ page, backend }) => {
+    test.skip(!onPhone(), 'the chips are the phone form');
+    await openConsultations(page, DOCTOR);
+    await expect(page.getByRole('button', { name: 'In Clinic', exact: true })).toBeVisible();
+    await expect.poll(async () => (await consultationQueries(backend)).length).toBe(1);
+
+    await toIndonesian(page);
+    await expect(page.getByRole('button', { name: 'Di Klinik', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'In Clinic', exact: true })).toHaveCount(0);
+    await expectAccessible(page);
+    await page.waitForTimeout(300);
+    expect(await consultationQueries(backend)).toHaveLength(1);
+  });
+});

@@ -164,12 +164,15 @@ test.describe('vaccination tab, wide', () => {
     await expect(dialog).toBeHidden();
 
     // The second one's later doses are still to come.
+    const patientName = ((await names.nth(2).getByRole('gridcell').first().textContent()) ?? '').trim();
     await names.nth(2).getByRole('gridcell').first().click();
     dialog = page.getByRole('dialog', { name: 'Vaccination Details' });
     await expect(dialog.getByText('WAITING FROM SCHEDULE').first()).toBeVisible();
     await dialog.getByRole('button', { name: 'VIEW PROFILE' }).click();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/dashboard\/patients\/patient-\d+-\d+$/);
+    const record = page.getByRole('region', { name: 'MyPatientDetailsPage' });
+    await expect(record.locator('dt', { hasText: /^name$/ }).locator('+ dd')).toHaveText(patientName);
   });
 });
 

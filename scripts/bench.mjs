@@ -9,6 +9,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chunkLabel, measureAreas } from '../bench/areas.mjs';
+import { ROOM_MESSAGES, measureChatRoom } from '../bench/chat_room.mjs';
 import { CLINICS, CPU_SLOWDOWN as CHOOSER_CPU, TYPING_PAUSE_MS, measureClinicSuggestions } from '../bench/clinic_suggestions.mjs';
 import { CONTROLS_PATH, CPU_SLOWDOWN as DIALOG_CPU, measureDialog } from '../bench/dialog.mjs';
 import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../bench/first_page.mjs';
@@ -104,6 +105,12 @@ function printFoodSearch(foodSearch) {
   row(`one replacement at ${results} (median)`, `${median(foodSearch.replacements).toFixed(3)} ms`, `runs ${foodSearch.replacements.map((value) => value.toFixed(3)).join(', ')}`);
 }
 
+function printChatRoom(chatRoom) {
+  heading(`Chat room of ${ROOM_MESSAGES} messages: the display list rebuilt by day (Node), ${RUNS} runs`);
+  row('after one older page (median)', `${median(chatRoom.page).toFixed(1)} ms`, `runs ${chatRoom.page.map((value) => value.toFixed(1)).join(', ')}`);
+  row('after one received message (median)', `${median(chatRoom.message).toFixed(1)} ms`, `runs ${chatRoom.message.map((value) => value.toFixed(1)).join(', ')}`);
+}
+
 async function main() {
   const browser = await launchChromium();
   const apps = [];
@@ -122,6 +129,7 @@ async function main() {
     const patientPages = await measurePatientPages(served);
     const listState = await measureListState(served);
     const foodSearch = await measureFoodSearch(served);
+    const chatRoom = await measureChatRoom();
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
@@ -130,10 +138,11 @@ async function main() {
     printPatientPages(patientPages);
     printListState(listState);
     printFoodSearch(foodSearch);
+    printChatRoom(chatRoom);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, clinicSuggestions, patientPages, listState, foodSearch }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, clinicSuggestions, patientPages, listState, foodSearch, chatRoom }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

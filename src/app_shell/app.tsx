@@ -8,6 +8,7 @@ import { useProviderContainer } from '../core/state/provider_scope';
 import { appLocale } from '../l10n/language_selector_notifier';
 import { setActiveLocale } from '../l10n/localization';
 import { useAppLifecycleForwarding } from './use_app_lifecycle_forwarding';
+import { usePushStartUp } from './use_push_start_up';
 import { dismissPageErrorToasts } from '../utils/page_error_toasts';
 
 export const APP_TITLE = 'Tavrin Clinician ';
@@ -16,6 +17,7 @@ export const APP_TITLE = 'Tavrin Clinician ';
 export function App() {
   const container = useProviderContainer();
   useAppLifecycleForwarding();
+  usePushStartUp();
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);

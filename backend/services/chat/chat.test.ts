@@ -28,6 +28,15 @@ describe('the chat calls of the doctor API', () => {
   });
 
   it.each([
+    [2, 2],
+    [0, 0],
+    [999, 3],
+  ])('sets the unread count of a 5-message room to %i, as far as the patient wrote', async (count, unread) => {
+    // The patient wrote 3 of its 5 messages; the rest are the clinician's own.
+    expect((await t.post('/__local/chat/rooms/room-chat-001-02/unread', { count })).json()).toEqual({ unread });
+  });
+
+  it.each([
     ['report.pdf', 'report.pdf'],
     ['../../secret.pdf', 'secret.pdf'],
     ['my scan (1).png', 'my_scan_1_.png'],

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { failure, issueText } from '../../shared/replies';
 import type { MessageKind } from './records';
 import { CHAT_FILES_PATH, type ChatStores } from './routes';
-import { controlEventBody, controlFaultBody, controlMessagesBody } from './schemas';
+import { controlEventBody, controlFaultBody, controlMessagesBody, controlUnreadBody } from './schemas';
 import { messageJson } from './sockets';
 
 function controlBody(kind: MessageKind, entry: { text?: string; action?: string; fileName?: string }): Record<string, unknown> {
@@ -38,6 +38,16 @@ export function chatControlRoutes(control: FastifyInstance, { chat }: ChatStores
     return { messages: room.messages.map(messageJson) };
   });
 
+  /** The clinician's unread count of the room, set by moving the read mark. */
+  control.post<{ Params: { roomId: string } }>('/chat/rooms/:roomId/unread', async (request, reply) => {
+    const room = chat.rooms.get(request.params.roomId);
+    if (!room) return failure(reply, 404, 'No such room');
+    const body = controlUnreadBody.safeParse(request.body);
+    if (!body.success) return failure(reply, 400, issueText(body.error));
+    chat.setUnreadCount(room, room.clinicianId, body.data.count);
+    return { unread: chat.unreadCount(room, room.clinicianId) };
+  });
+
   control.post('/chat/events', async (request, reply) => {
     const body = controlEventBody.safeParse(request.body);
     if (!body.success) return failure(reply, 400, issueText(body.error));
@@ -51,6 +61,8 @@ export function chatControlRoutes(control: FastifyInstance, { chat }: ChatStores
     chat.faults.set(body.data.operation, { code: body.data.code, description: body.data.description });
     return { ok: true };
   });
+
+  control.get('/chat/unread-look-ups', async () => ({ lookUps: chat.unreadLookUps }));
 
   control.get('/chat/sign-ins', async () => ({
     signIns: chat.signIns,

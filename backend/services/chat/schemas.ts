@@ -39,4 +39,5 @@ export const controlMessagesBody = z.object({
     .max(100),
 });
 export const controlEventBody = z.object({ user: name, event: z.enum(['connected', 'disconnected', 'tokenWillExpire']) });
-export const controlFaultBody = z.object({ operation: z.enum(['login', 'send']), code: z.number().int(), description: z.string().max(500) });
+export const controlFaultBody = z.object({ operation: z.enum(['login', 'send', 'history', 'conversations']), code: z.number().int(), description: z.string().max(500) });
+export const controlUnreadBody = z.object({ count: z.number().int().min(0).max(10_000) });

@@ -79,7 +79,9 @@ export function chatSockets(io: SocketServer, chat: ChatStore): void {
       return {};
     });
     handle('bindPushToken', pushTokenPayload, ({ token }) => {
-      chat.pushTokens.set(signedIn(), token);
+      const user = signedIn();
+      chat.pushTokens.set(user, token);
+      chat.pushBindings.push({ user, token });
       return {};
     });
     handle('joinGroup', roomPayload, ({ roomId }) => {
@@ -87,7 +89,10 @@ export function chatSockets(io: SocketServer, chat: ChatStore): void {
       return {};
     });
     handle('history', historyPayload, ({ roomId, pageSize, startId }) => {
-      const page = chat.history(chat.memberRoom(roomId, signedIn()), pageSize, startId);
+      const room = chat.memberRoom(roomId, signedIn());
+      const fault = chat.takeFault('history');
+      if (fault) throw new ChatRefusal(fault.code, fault.description);
+      const page = chat.history(room, pageSize, startId);
       return { messages: page.messages.map(messageJson), cursor: page.cursor, isLast: page.isLast };
     });
     handle('send', sendPayload, (draft) => {
@@ -102,6 +107,7 @@ export function chatSockets(io: SocketServer, chat: ChatStore): void {
     });
     handle('unreadCount', roomPayload, ({ roomId }) => {
       const user = signedIn();
+      chat.unreadLookUps.push({ user, roomId });
       return { count: chat.unreadCount(chat.memberRoom(roomId, user), user) };
     });
     handle('markRead', roomPayload, ({ roomId }) => {
@@ -111,6 +117,8 @@ export function chatSockets(io: SocketServer, chat: ChatStore): void {
     });
     handle('conversations', null, () => {
       const user = signedIn();
+      const fault = chat.takeFault('conversations');
+      if (fault) throw new ChatRefusal(fault.code, fault.description);
       const conversations = chat.roomsOf(user).map((room) => {
         const last = room.messages.at(-1);
         return { conversationId: room.id, conversationType: 'groupChat', unReadCount: chat.unreadCount(room, user), lastMessage: last ? messageJson(last) : null };

@@ -20,6 +20,8 @@ export class ChatRefusal extends Error {
   }
 }
 
+export type ChatFaultOperation = 'login' | 'send' | 'history' | 'conversations';
+
 export interface HistoryPage {
   messages: StoredMessage[];
   cursor: string;
@@ -37,9 +39,13 @@ export class ChatStore implements ServiceStore {
   /** The chat status each doctor last set. */
   readonly online = new Map<string, boolean>();
   /** The next login or send fails with this, once. */
-  readonly faults = new Map<'login' | 'send', ChatFault>();
+  readonly faults = new Map<ChatFaultOperation, ChatFault>();
   /** Push tokens bound to each chat user. */
   readonly pushTokens = new Map<string, string>();
+  /** The unread look-ups asked of the chat service, in order. */
+  readonly unreadLookUps: Array<{ user: string; roomId: string }> = [];
+  /** Every binding made, in order. */
+  readonly pushBindings: Array<{ user: string; token: string }> = [];
   /** The chat server's own socket.io connections: id → whether still open. */
   readonly serverSockets = new Map<string, boolean>();
   /** Sends an event to every connection signed in as one of the users; set once the sockets are up. */
@@ -62,6 +68,8 @@ export class ChatStore implements ServiceStore {
     this.faults.clear();
     this.tokens.clear();
     this.pushTokens.clear();
+    this.pushBindings.length = 0;
+    this.unreadLookUps.length = 0;
     this.serverSockets.clear();
     this.counter = 0;
   }
@@ -87,7 +95,7 @@ export class ChatStore implements ServiceStore {
     if (issued.expiresAt <= now) throw new ChatRefusal(401, 'token expired');
   }
 
-  takeFault(operation: 'login' | 'send'): ChatFault | undefined {
+  takeFault(operation: ChatFaultOperation): ChatFault | undefined {
     const fault = this.faults.get(operation);
     this.faults.delete(operation);
     return fault;
@@ -137,6 +145,13 @@ export class ChatStore implements ServiceStore {
   unreadCount(room: StoredRoom, user: string): number {
     const mark = this.marks(room.id).get(user) ?? 0;
     return room.messages.filter((message) => message.from !== user && message.time > mark).length;
+  }
+
+  /** Moves the user's read mark so that the newest `count` messages of others are unread. */
+  setUnreadCount(room: StoredRoom, user: string, count: number): void {
+    const others = room.messages.filter((message) => message.from !== user);
+    const first = count > 0 ? others.at(-Math.min(count, others.length)) : undefined;
+    this.marks(room.id).set(user, first ? first.time - 1 : (room.messages.at(-1)?.time ?? 0));
   }
 
   markRead(room: StoredRoom, user: string): void {

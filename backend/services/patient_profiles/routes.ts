@@ -56,7 +56,8 @@ export function patientProfileRoutes(app: FastifyInstance, stores: Stores): void
     if (!caller?.doctorId) return reply;
     const patient = patients.ofClinician(request.params.id, caller.doctorId);
     if (!patient) return failure(reply, 404, 'Patient not found');
-    return profileJson(patient);
+    // The chat's push text follows the language read here.
+    return { ...profileJson(patient), patientLanguage: patient.language };
   });
 }
 

@@ -1,12 +1,14 @@
 import { valueRecord } from '../../core/value_record';
 
-export type ChatMessageKind = 'text' | 'file' | 'image' | 'command';
+export type ChatMessageKind = 'text' | 'file' | 'image' | 'command' | 'custom';
 
 /** The body of a message by its kind. */
 export type ChatMessageBody =
   | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'file' | 'image'; readonly displayName: string; readonly remoteUrl: string; readonly fileSize: number }
-  | { readonly kind: 'command'; readonly action: string };
+  | { readonly kind: 'command'; readonly action: string }
+  /** Made on the device, never sent: a room's day separator carries its day's first time as its event. */
+  | { readonly kind: 'custom'; readonly event: string };
 
 interface ChatMessageFields {
   /** Set by the chat service. */

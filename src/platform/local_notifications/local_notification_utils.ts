@@ -1,6 +1,8 @@
 import { s } from '../../core/service_locator';
 import { tr } from '../../l10n/tr';
+import { settings } from '../../configuration/settings';
 import { BrowserLocalNotificationService } from './browser_local_notification_service';
+import { InAppNotificationService } from './in_app_notification_service';
 import type { LocalNotificationService } from './local_notification_service';
 import { Navigator } from '../../core/navigation/navigator';
 import { ChatRoute } from '../../features/chat/chat_routes';
@@ -18,9 +20,9 @@ export interface ChatNotificationTarget {
   triggerReload(): void;
 }
 
-/** What a tap acts on: the root view's chat state, and a way to close its top page. */
+/** What a tap acts on: the root view's chat state (it may load first), and a way to close its top page. */
 export interface NotificationTapContext {
-  chat(): ChatNotificationTarget;
+  chat(): ChatNotificationTarget | Promise<ChatNotificationTarget>;
   canPop(): boolean;
   pop(): Promise<unknown>;
 }
@@ -75,9 +77,9 @@ let service: LocalNotificationService | null = null;
 
 /** Local notifications for chat messages, and what tapping one opens. */
 export const LocalNotificationUtils = {
-  /** The app's one notification service, created at first use. */
+  /** The app's one notification service, created at first use: in-page notices beside the local chat service. */
   get service(): LocalNotificationService {
-    service ??= new BrowserLocalNotificationService();
+    service ??= settings.chatService === 'local' ? new InAppNotificationService() : new BrowserLocalNotificationService();
     return service;
   },
 
@@ -128,7 +130,7 @@ export const LocalNotificationUtils = {
     const roomId = roomIdOf(map);
     const nav = s.get(Navigator);
     const currentPath = nav.currentPath;
-    const chat = context.chat();
+    const chat = await context.chat();
     if (roomId !== undefined) chat.setCurrentChatRoom(roomId);
     chat.setChatDetailPopLimit();
     if (map.type !== CHAT_NOTIFICATION_TYPE) return;

@@ -1,13 +1,32 @@
+import type { AppLifecycleState } from '../../../platform/app_lifecycle/app_lifecycle';
+import type { ChatMessage } from '../../../platform/chat/chat_message';
 import type { ChatHistoryPage } from '../../../platform/chat/chat_service_client';
 import type { AppPickerFile } from '../../../utils/app_picker_file';
 import type { AgoraConnectionStatus } from '../entity/agora_connection_status';
 import type { ListChatResponse } from '../entity/list_chat_data';
 import type { StartConsultationData } from '../entity/start_consultation_data';
 
-/** What the chat client's listeners tell the chat state. */
+/** What the received-messages handler reads of the chat state. */
+export interface ReceivingState {
+  /** The open room, "" for none. */
+  readonly selectedRoomId: string;
+  /** The room of the last selected chat notification, "" for none. */
+  readonly currentChatRoomId: string;
+  readonly appLifecycleStatus: AppLifecycleState;
+  readonly isOpenFromBackgroundNotification: boolean;
+}
+
+/** What the chat client's listeners tell the chat state, and what they read of it. */
 export interface AgoraChatEvents {
   setAgoraConnectionStatus(status: AgoraConnectionStatus): void;
   setIsAgoraTokenWillExpired(): void;
+  receivingState(): ReceivingState;
+  /** Appends the messages of the open room that it does not hold yet. */
+  addNewMessage(messages: readonly ChatMessage[]): void;
+  /** Refreshes one room's unread count in the room list. */
+  getUnreadCount(roomId: string): Promise<unknown>;
+  /** The router's current path. */
+  currentPath(): string;
 }
 
 /**

@@ -5,6 +5,10 @@ import { readJson } from '../../../core/json_readers';
 import { textForm } from '../../../exception/base_exception';
 import { ChatServiceError, type ChatHistoryPage, type ChatMessageDraft, type ChatServiceClient } from '../../../platform/chat/chat_service_client';
 import type { ChatClientLoader } from '../../../platform/chat/load_chat_service_client';
+import { AppLifecycleState } from '../../../platform/app_lifecycle/app_lifecycle';
+import type { ChatMessage } from '../../../platform/chat/chat_message';
+import { LocalNotificationUtils } from '../../../platform/local_notifications/local_notification_utils';
+import { FirebaseMessageUtil } from '../../../platform/push/firebase_message_util';
 import type { Box } from '../../../platform/storage/box';
 import type { AppPickerFile } from '../../../utils/app_picker_file';
 import { fetchFile, saveToDevice, type FileFetcher, type FileSaver } from '../../../utils/file_utility_download';
@@ -121,11 +125,22 @@ export class AgoraRepositoryImpl extends AgoraRepository {
     });
     // Logs name messages by id and kind only: what a patient writes stays out of them.
     client.addMessageStatusListener(LISTENER_IDS.messageStatus, {
-      onSuccess: (message) => logger.debug(`Send Message Success : ${message.id} ${message.kind}`),
+      onSuccess: (message) => {
+        logger.debug(`Send Message Success : ${message.id} ${message.kind}`);
+        // A room left before the confirmation came does not get it added to the next one.
+        if (message.to === events.receivingState().selectedRoomId) events.addNewMessage([message]);
+      },
       onError: (error) => logger.debug(`On Error Send Message : ${error.description}`),
     });
+    // After a launch by push the first batch is what the push told of: it raises no notice. The
+    // flag is read at each batch, as the launch may be learnt of after the client started.
+    let launchBatchTaken = false;
     client.addMessageEventListener(LISTENER_IDS.messageEvents, {
-      onMessagesReceived: () => {},
+      onMessagesReceived: (messages) => {
+        const quiet = !launchBatchTaken && events.receivingState().isOpenFromBackgroundNotification;
+        if (quiet) launchBatchTaken = true;
+        void this.onMessagesReceived(messages, events, quiet);
+      },
       onMessagesRead: (ids) => logger.debug(`Receive onMessagesRead:  ${ids.join(', ')}`),
       onGroupMessageRead: (ids) => logger.debug(`Receive onGroupMessageRead:  ${ids.join(', ')}`),
     });
@@ -133,11 +148,45 @@ export class AgoraRepositoryImpl extends AgoraRepository {
     logger.debug('Agora Client initialized successfully.');
   }
 
+  /**
+   * One batch, message by message: at most one notice (the first message that calls for one),
+   * each room's unread count refreshed, and the open room's messages added.
+   */
+  private async onMessagesReceived(messages: readonly ChatMessage[], events: AgoraChatEvents, quiet: boolean): Promise<void> {
+    if (messages.length === 0) return;
+    // A notice that cannot be raised keeps the batch from neither its counts nor its room.
+    if (!quiet) await this.notifyFirst(messages, events).catch((error: unknown) => logger.debug(`No notice raised: ${String(error)}`));
+    try {
+      for (const roomId of new Set(messages.map((message) => message.to))) await events.getUnreadCount(roomId);
+      const { selectedRoomId } = events.receivingState();
+      const open = messages.filter((message) => selectedRoomId !== '' && message.to === selectedRoomId);
+      if (open.length > 0) events.addNewMessage(open);
+    } catch (error) {
+      logger.debug(`Received messages not handled: ${String(error)}`);
+    }
+  }
+
+  private async notifyFirst(messages: readonly ChatMessage[], events: AgoraChatEvents): Promise<void> {
+    const doctorId = await this.api.getUserId();
+    const state = events.receivingState();
+    const situation = {
+      doctorId,
+      currentPath: events.currentPath(),
+      openRoomId: state.currentChatRoomId,
+      appInForeground: state.appLifecycleStatus === AppLifecycleState.resumed,
+    };
+    const noticed = messages.find((message) => LocalNotificationUtils.shouldNotifyChatMessage({ senderId: message.from, roomId: message.to }, situation));
+    if (noticed) await LocalNotificationUtils.showChatMessage(noticed.to);
+  }
+
   async signInChat(token: string): Promise<void> {
     const userId = await this.call(() => this.api.getUserId(), plainError);
     const client = await this.client();
     await client.logout(true);
     await client.login(userId, token);
+    const bind = (pushToken: string) => client.bindPushToken(pushToken);
+    await FirebaseMessageUtil.getDeviceToken(bind);
+    FirebaseMessageUtil.onDeviceTokenRefresh(bind);
   }
 
   async signOutChat(): Promise<void> {

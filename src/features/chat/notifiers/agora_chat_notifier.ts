@@ -1,15 +1,47 @@
+import { Navigator } from '../../../core/navigation/navigator';
 import { ActionError, actionLoading, actionSuccess } from '../../../core/state/action_state';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { s } from '../../../core/service_locator';
 import { AgoraConnectionStatus } from '../../../domains/chat/entity/agora_connection_status';
-import { AgoraRepository, type AgoraChatEvents } from '../../../domains/chat/repository/agora_repository';
+import { ChatDataStatus } from '../../../domains/chat/entity/chat_data_type';
+import { ListChatData } from '../../../domains/chat/entity/list_chat_data';
+import { AgoraRepository, type AgoraChatEvents, type ReceivingState } from '../../../domains/chat/repository/agora_repository';
+import { PatientRepository } from '../../../domains/patients/repository/patient_repository';
+import { tr } from '../../../l10n/tr';
 import { appLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle/app_lifecycle';
+import type { ChatMessage } from '../../../platform/chat/chat_message';
+import type { AppPickerFile } from '../../../utils/app_picker_file';
+import { cancelToastIcon, checkToastIcon } from '../../../utils/file_utility_icons';
 import { logger } from '../../../utils/logger';
+import { ShowToastNotification } from '../../../utils/show_toast_notification';
+import type { ViewContext } from '../../../utils/view_context';
+import { profile } from '../../profile/profile_notifier';
+import { healthCoach } from './health_coach_notifier';
 import { AgoraChatState, type AgoraChatStateFields } from './agora_chat_state';
+import { displayListOf, unheldMessages } from './chat_message_list';
+import { PatientProfileForChat } from './patient_profile_for_chat';
 
 /** The message a sign-in without a token fails with. */
 export const NO_TOKEN_MESSAGE = 'Please input your password or token to login.';
+
+/** What the chat state reads of its neighbours. */
+export interface AgoraChatLinks {
+  /** The signed-in clinician's "first last" name: the push title of what is sent. */
+  senderName(): string;
+  readonly patientProfile: PatientProfileForChat;
+  /** The room list's refresh of one room's unread count. */
+  getUnreadCount(roomId: string): Promise<unknown>;
+  /** The router's current path. */
+  currentPath(): string;
+}
+
+const NO_LINKS: AgoraChatLinks = {
+  senderName: () => '',
+  patientProfile: new PatientProfileForChat(async () => undefined),
+  getUnreadCount: async () => undefined,
+  currentPath: () => '',
+};
 
 /**
  * The one chat state holder: the connection to the chat service here; rooms, messages and
@@ -18,7 +50,10 @@ export const NO_TOKEN_MESSAGE = 'Please input your password or token to login.';
 export class AgoraChatNotifier extends StateNotifier<AgoraChatState> implements AgoraChatEvents {
   private running: Promise<void> | undefined;
 
-  constructor(private readonly repository: AgoraRepository) {
+  constructor(
+    private readonly repository: AgoraRepository,
+    private readonly links: AgoraChatLinks = NO_LINKS,
+  ) {
     super(new AgoraChatState());
   }
 
@@ -128,11 +163,210 @@ export class AgoraChatNotifier extends StateNotifier<AgoraChatState> implements 
   stopTriggerReload(): void {
     this.change({ shouldReload: false });
   }
+
+  // What the chat client's received-messages handler reads and calls.
+
+  receivingState(): ReceivingState {
+    const { selectedChatDetail, currentChatRoomId, appLifecycleStatus, isOpenFromBackgroundNotification } = this.state;
+    return { selectedRoomId: selectedChatDetail.roomId ?? '', currentChatRoomId, appLifecycleStatus, isOpenFromBackgroundNotification };
+  }
+
+  getUnreadCount(roomId: string): Promise<unknown> {
+    return this.links.getUnreadCount(roomId);
+  }
+
+  currentPath(): string {
+    return this.links.currentPath();
+  }
+
+  // The open room.
+
+  setSelectedRoomDetail(room: ListChatData | null | undefined, { isResetCurrentChatRoomId = false } = {}): void {
+    if (isResetCurrentChatRoomId) this.change({ currentChatRoomId: '' });
+    this.change({ selectedChatDetail: room ?? new ListChatData() });
+  }
+
+  /** Opens the selected room: start-up check, join, the patient's profile and the newest page. */
+  async initChatDetail(): Promise<void> {
+    // The screen keeps the previous list until the first page replaces it.
+    this.change({ messages: [], cursor: '', isLastHistory: false, isShowPickFile: false, initChatDetailActionState: actionLoading });
+    try {
+      await this.agoraInitService();
+      const { roomId = '', status, patientId = '' } = this.state.selectedChatDetail;
+      await this.joinRoomChat(roomId);
+      if (status === ChatDataStatus.IN_PROGRESS) {
+        await Promise.all([this.links.patientProfile.load(patientId), this.getHistoryMessages(roomId)]);
+      } else {
+        await this.getHistoryMessages(roomId);
+      }
+      this.change({ initChatDetailActionState: actionSuccess });
+    } catch (error) {
+      logger.debug(String(error));
+      this.change({ initChatDetailActionState: new ActionError(error) });
+    }
+  }
+
+  async joinRoomChat(roomId: string): Promise<void> {
+    this.change({ agoraJoinRoomActionState: actionLoading });
+    try {
+      await this.repository.joinRoomChat(roomId);
+      this.change({ agoraJoinRoomActionState: actionSuccess });
+    } catch (error) {
+      logger.debug(String(error));
+      this.change({ agoraJoinRoomActionState: new ActionError(error) });
+    }
+  }
+
+  /**
+   * The newest page, or with `isPrevious` the next older one before what is held. A failed page
+   * keeps the cursor, so the next call asks for the same older page again.
+   */
+  async getHistoryMessages(roomId: string, { isPrevious = false } = {}): Promise<void> {
+    if (this.state.isLastHistory) {
+      this.change({ getHistoryMessagesActionState: actionSuccess });
+      return;
+    }
+    this.change({ getHistoryMessagesActionState: actionLoading });
+    try {
+      const page = await this.repository.getHistoryMessages(isPrevious ? this.state.cursor : '', roomId);
+      const held = this.state.messages;
+      const older = unheldMessages(isPrevious ? held : [], page.messages);
+      const messages = isPrevious ? [...older, ...held] : older;
+      // The service's cursor leads to the next older page; without one, the oldest message held
+      // does (a message given twice is dropped). An empty page leaves the cursor where it was.
+      const cursor = page.messages.length === 0 ? this.state.cursor : page.cursor || (messages[0]?.id ?? '');
+      this.change({
+        messages,
+        displayMessages: displayListOf(messages),
+        cursor,
+        isLastHistory: page.isLast,
+        getHistoryMessagesActionState: actionSuccess,
+      });
+    } catch (error) {
+      logger.debug(String(error));
+      this.change({ getHistoryMessagesActionState: new ActionError(error) });
+    }
+  }
+
+  /** Appends the messages not held yet, each tested on its own. */
+  addNewMessage(messages: readonly ChatMessage[]): void {
+    const held = this.state.messages;
+    const fresh = unheldMessages(held, messages);
+    if (fresh.length === 0) return;
+    const all = [...held, ...fresh];
+    this.change({ messages: all, displayMessages: displayListOf(all) });
+  }
+
+  /** Sends a text; a refusal is kept in the action state and passed on, so the composer keeps the text. */
+  async sendTextMessage(roomId: string, text: string): Promise<void> {
+    this.change({ sendMessageActionState: actionLoading });
+    try {
+      const sender = this.links.senderName();
+      const language = await this.links.patientProfile.language();
+      await this.repository.sendTextMessage(sender, language, roomId, text);
+      this.change({ sendMessageActionState: actionSuccess });
+    } catch (error) {
+      this.change({ sendMessageActionState: new ActionError(error) });
+      throw error;
+    }
+  }
+
+  /** The preview has closed by now: a refusal is told by a toast. */
+  async sendFileMessage(file: AppPickerFile, roomId: string): Promise<void> {
+    await this.sendPicked((sender, language) => this.repository.sendFileMessage(sender, language, file, roomId));
+  }
+
+  async sendImage(file: AppPickerFile, roomId: string): Promise<void> {
+    await this.sendPicked((sender, language) => this.repository.sendImageMessage(sender, language, file, roomId));
+  }
+
+  private async sendPicked(send: (sender: string, language: string) => Promise<void>): Promise<void> {
+    try {
+      await send(this.links.senderName(), await this.links.patientProfile.language());
+    } catch (error) {
+      logger.debug(String(error));
+      ShowToastNotification.showToastNotif(cancelToastIcon(), tr('exceptions.generic'), { error: true });
+    }
+  }
+
+  async sendCommandMessage(action: string, roomId: string): Promise<void> {
+    try {
+      await this.repository.sendCommandMessage(action, roomId);
+    } catch (error) {
+      logger.debug(String(error));
+    }
+  }
+
+  setShowPickFile({ isToggle = false, value = false }: { isToggle?: boolean; value?: boolean } = {}): void {
+    this.change({ isShowPickFile: isToggle ? !this.state.isShowPickFile : value });
+  }
+
+  setChatDetailPopLimit(): void {
+    this.change({ chatDetailPopLimit: this.state.chatDetailPopLimit + 1 });
+  }
+
+  resetChatDetailPopLimit(): void {
+    this.change({ chatDetailPopLimit: 0 });
+  }
+
+  setCurrentChatRoom(roomId: string): void {
+    this.change({ currentChatRoomId: roomId });
+  }
+
+  /** The time of the room's last message while it is unread and differs from the read mark; 0 otherwise and on any failure. */
+  async getUnreadMessageTimestampWeb(roomId: string): Promise<number> {
+    try {
+      const data = await this.repository.getServerConversationsWeb();
+      if (data === false) return 0;
+      const entry = conversationOf(data, roomId);
+      if (!entry || !(numberOf(entry.unReadCount) > 0)) return 0;
+      const mark = await this.repository.getLastReadTimestamp(roomId);
+      const time = numberOf((entry.lastMessage as { time?: unknown } | null | undefined)?.time);
+      return mark !== time ? time : 0;
+    } catch (error) {
+      logger.debug(String(error));
+      return 0;
+    }
+  }
+
+  /** Starts storing the read mark; a failed write reaches the last-resort handler. */
+  async setReadMessageWeb(roomId: string, timestamp: number): Promise<void> {
+    void this.repository.setLastReadTimestamp(roomId, timestamp);
+  }
+
+  async getDownloadFile(context: ViewContext, fileName: string, url: string): Promise<void> {
+    try {
+      await this.repository.getDownloadFile(fileName, url);
+      if (context.mounted) ShowToastNotification.showToastNotif(checkToastIcon(), tr('appMessages.downloadSuccess'));
+    } catch (error) {
+      logger.debug(String(error));
+      if (context.mounted) ShowToastNotification.showToastNotif(cancelToastIcon(), tr('appMessages.downloadFailed'), { error: true });
+    }
+  }
+}
+
+function numberOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The first server conversation of the room in the answer's "conversations". */
+function conversationOf(data: unknown, roomId: string): Record<string, unknown> | undefined {
+  const conversations = (data as { conversations?: unknown } | null | undefined)?.conversations;
+  if (!Array.isArray(conversations)) return undefined;
+  return conversations.find((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && (entry as { conversationId?: unknown }).conversationId === roomId);
 }
 
 /** The app's one chat state holder; it follows the app's lifecycle for the notification decision. */
 export const agoraChat = provider('agoraChat', (ref) => {
-  const notifier = new AgoraChatNotifier(s.get(AgoraRepository));
+  const notifier = new AgoraChatNotifier(s.get(AgoraRepository), {
+    senderName: () => {
+      const doctor = ref.read(profile).state.userProfile?.doctor;
+      return `${doctor?.firstName ?? ''} ${doctor?.lastName ?? ''}`;
+    },
+    patientProfile: new PatientProfileForChat((patientId) => s.get(PatientRepository).getPatientsConsultationProfileDetailLegacy(patientId)),
+    getUnreadCount: (roomId) => ref.read(healthCoach).getUnreadCount(roomId),
+    currentPath: () => s.get(Navigator).currentPath,
+  });
   const lifecycle = ref.read(appLifecycle);
   notifier.setAppLifecycleStatus(lifecycle.state);
   lifecycle.subscribe((state) => notifier.setAppLifecycleStatus(state));

@@ -1,0 +1,43 @@
+import { randomBytes } from 'node:crypto';
+import type { ServiceStore } from '../../service';
+
+export interface PushData {
+  data: Record<string, string>;
+}
+
+/** A notice the page raised, as its local notification adapter reports it. */
+export interface RaisedNotification {
+  title: string;
+  body: string;
+  payload: string;
+  at: string;
+}
+
+/** The push stand-in: device tokens, the launching message and the notices pages raised. */
+export class PushStore implements ServiceStore {
+  /** Every device token issued, newest last. */
+  readonly tokens: string[] = [];
+  /** The message the next page load is launched by, taken once. */
+  launchMessage: PushData | null = null;
+  readonly notifications: RaisedNotification[] = [];
+  /** Sends an event to the page connected with a token; set once the sockets are up. */
+  deliver: (token: string | null, event: string, payload: unknown) => number = () => 0;
+
+  reset(): void {
+    this.tokens.length = 0;
+    this.launchMessage = null;
+    this.notifications.length = 0;
+  }
+
+  issueToken(): string {
+    const token = `push-${randomBytes(12).toString('base64url')}`;
+    this.tokens.push(token);
+    return token;
+  }
+
+  takeLaunchMessage(): PushData | null {
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return message;
+  }
+}

@@ -1,0 +1,25 @@
+import type { PatientConsultationProfile } from '../../../domains/patients/entity/patient_consultation_profile';
+import { logger } from '../../../utils/logger';
+
+/**
+ * The patient profile held for chat: loaded when a room in progress opens, read by the sends for
+ * the patient's language. A send waits for a load still running.
+ */
+export class PatientProfileForChat {
+  private loading: Promise<PatientConsultationProfile | undefined> = Promise.resolve(undefined);
+
+  constructor(private readonly fetch: (patientId: string) => Promise<PatientConsultationProfile | undefined>) {}
+
+  /** Loads the profile; a failure leaves none held (the language is then ""). */
+  load(patientId: string): Promise<void> {
+    this.loading = this.fetch(patientId).catch((error: unknown) => {
+      logger.debug(String(error));
+      return undefined;
+    });
+    return this.loading.then(() => undefined);
+  }
+
+  async language(): Promise<string> {
+    return (await this.loading)?.patientLanguage ?? '';
+  }
+}
