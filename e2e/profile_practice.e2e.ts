@@ -58,6 +58,8 @@ test.describe('practice tab of a doctor', () => {
     expect(sent.clinic.name).toBe(picked);
     await expect(tab.getByLabel('Address')).toHaveValue(sent.clinic.address);
     await expect(tab.getByLabel('City')).toHaveValue(sent.clinic.city);
+    // Checked once the toast has faded: the list's popup hides the page from screen readers while it is open.
+    await expect(page.getByText('Changes saved successfully.')).toBeHidden();
     await expectAccessible(page);
     expect((await storedProfile(backend, 'doctor.new@tavrin.test')).profile.clinic).toMatchObject({ name: picked });
   });
