@@ -1,5 +1,5 @@
 // How long the app takes to read one 100-row page of the patient lists, and the whole referral list of
-// the doctor with 3,000 consulted patients: the JSON text as the local back-end answers, parsed and
+// the doctor with 5,000 consulted patients: the JSON text as the local back-end answers, parsed and
 // read into the app's records, in Node's V8.
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
@@ -12,7 +12,7 @@ const READS = 50;
 
 export const importTs = (path) => tsImport(join(ROOT, path), import.meta.url);
 
-export const REFERRAL_PATIENTS = 3000;
+export const REFERRAL_PATIENTS = 5000;
 
 export async function signIn(baseUrl, settings, username = 'doctor@tavrin.test') {
   const response = await fetch(`${baseUrl}/oauth/token`, {

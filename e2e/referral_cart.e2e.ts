@@ -30,51 +30,106 @@ async function referrals(backend: LocalBackend) {
   return backend.control<{ patientId: string; temporaryPatientId: string; items: unknown[] }[]>('GET', 'lab-tests/referrals');
 }
 
+const CART_DOCTOR = 'doctor.cart@tavrin.test';
+const patientRadio = (page: Page, name: string) => dialog(page).getByRole('radio', { name: new RegExp(`^${name}`) });
+const box = (page: Page) => page.getByTestId('cart-page');
+
+async function expectBox(page: Page, width: number, height: number) {
+  if (onPhone()) return;
+  await expect.poll(async () => box(page).evaluate((element) => [(element as HTMLElement).offsetWidth, (element as HTMLElement).offsetHeight])).toEqual([width, height]);
+}
+
+async function addToCart(page: Page, name: string) {
+  await card(page, name).getByRole('button', { name: 'ADD TO REFERRAL' }).click();
+}
+
 test.describe('the referral cart', () => {
   test('a registered patient: cart, patient, terms, one referral, the code, an empty cart', async ({ page, backend, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openCartWithTwoTests(page);
+    await openAs(page, CART_DOCTOR, '/dashboard/lab-tests');
+    await addToCart(page, 'HbA1c');
+    await page.getByRole('button', { name: /^Panel/ }).click();
+    await addToCart(page, 'Executive Checkup');
+    await expect(cartButton(page)).toHaveAccessibleName('Cart (2)');
+    await cartButton(page).click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'step1');
+    await expect(dialog(page).getByRole('heading', { name: onPhone() ? 'Cart' : 'Create Referral' })).toBeVisible();
+    await expect(dialog(page).getByText('12 tests included')).toBeVisible();
+    await expect(dialog(page).locator('[aria-current="step"]')).toHaveText(/Referral List/);
+    await expectBox(page, 650, 438);
     await expectAccessible(page);
 
     await next(page);
     await expect(dialog(page)).toHaveAttribute('data-step', 'step2');
-    const radios = dialog(page).getByRole('radio');
-    await expect(radios.first()).toBeVisible();
+    await expectBox(page, 700, 580);
+    await expect(dialog(page).getByRole('radio').first()).toBeVisible();
+    await expect(dialog(page).locator('[aria-current="step"]')).toHaveText(/Select Patient/);
     await expectAccessible(page);
     expect(await backend.requests(PATIENTS)).toHaveLength(1);
     const nextButton = dialog(page).getByRole('button', { name: onPhone() ? 'GO TO SUMMARY' : 'NEXT' });
     await expect(nextButton).toBeDisabled();
 
-    // The search filters the loaded rows without asking again.
-    const names = await dialog(page).locator('label > span:first-of-type').allTextContents();
-    const firstName = names.find((name) => name.trim().length > 3) ?? '';
-    expect(firstName).not.toBe('');
-    await dialog(page).getByRole('searchbox').or(dialog(page).getByRole('textbox')).first().fill('zzz-nobody');
+    // The search filters the loaded rows after a pause, without asking again.
+    const search = dialog(page).getByRole('searchbox').or(dialog(page).getByRole('textbox')).first();
+    await expect(search).toHaveAttribute('placeholder', 'Search name or email');
+    await search.fill('zzz-nobody');
     await expect(dialog(page).getByText('No patients found')).toBeVisible();
-    await dialog(page).getByRole('searchbox').or(dialog(page).getByRole('textbox')).first().fill(firstName);
-    await expect(dialog(page).getByText(firstName, { exact: true }).first()).toBeVisible();
+    await search.fill('SEKAR');
     await expect(dialog(page).getByText('No patients found')).toHaveCount(0);
-    await dialog(page).locator('label').filter({ hasText: firstName }).first().getByRole('radio').check();
+    await expect(dialog(page).getByRole('radio')).toHaveCount(1);
+    await patientRadio(page, 'Sekar Ayuningtyas').check();
+    await search.fill('');
+    await expect(dialog(page).getByRole('radio').nth(1)).toBeVisible();
     await expect(nextButton).toBeEnabled();
     await next(page);
     expect(await backend.requests(PATIENTS)).toHaveLength(1);
 
     await expect(dialog(page)).toHaveAttribute('data-step', 'step3');
-    await expect(dialog(page).getByText(firstName, { exact: true })).toBeVisible();
+    await expectBox(page, 750, 550);
+    await expect(dialog(page).locator('[aria-current="step"]')).toHaveText(/Summary/);
+    await expect(dialog(page).getByText('Sekar Ayuningtyas', { exact: true })).toBeVisible();
+    await expect(dialog(page).getByText('05/03/1990')).toBeVisible();
     const generate = dialog(page).getByRole('button', { name: 'GENERATE CODE' });
     await expect(generate).toBeDisabled();
     await expect(dialog(page).getByRole('button', { name: 'SEND VIA CHAT' })).toBeDisabled();
+
+    // The terms open over the dialog in the app's language, and close back to the summary.
+    await dialog(page).getByRole('button', { name: 'Terms & Conditions' }).click();
+    const terms = page.getByRole('dialog', { name: 'Terms & Conditions And Privacy Policy' });
+    await expect(terms.getByRole('heading', { name: 'Terms of Use' })).toBeVisible();
+    await expectAccessible(page);
+    await terms.getByRole('button', { name: 'Back' }).click();
+    await expect(terms).toHaveCount(0);
+    await expect(generate).toBeDisabled();
+
+    // Back to the patients: no new request, the chosen patient first.
+    await dialog(page).getByRole('button', { name: 'BACK' }).click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'step2');
+    await expect(dialog(page).getByRole('radio').first()).toBeChecked();
+    await expect(dialog(page).getByRole('radio').first()).toHaveAccessibleName(/^Sekar Ayuningtyas/);
+    await next(page);
+    expect(await backend.requests(PATIENTS)).toHaveLength(1);
+
+    await expect(dialog(page)).toHaveAttribute('data-step', 'step3');
     await dialog(page).getByRole('checkbox').check();
+    await expect(dialog(page).getByRole('button', { name: 'SEND VIA CHAT' })).toBeDisabled();
     await expectAccessible(page);
     await generate.dblclick();
 
     await expect(dialog(page)).toHaveAttribute('data-step', 'generateCodeCompleted');
     await expect(dialog(page).getByText('Share this referral code to your patient')).toBeVisible();
-    const made = await referrals(backend);
-    expect(made).toHaveLength(1);
-    expect(made[0]).toMatchObject({ temporaryPatientId: '' });
-    expect(made[0].items).toHaveLength(2);
-    expect((await backend.requests(REFERRAL)).filter((request) => request.method === 'POST')).toHaveLength(1);
+    await expectBox(page, 390, 390);
+    const posts = (await backend.requests(REFERRAL)).filter((request) => request.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toEqual({
+      patientId: expect.stringMatching(/^patient-/),
+      temporaryPatientId: '',
+      items: [
+        { productId: 'lt-hba1c', quantity: 1, productType: 'TEST' },
+        { productId: 'pn-exec', quantity: 1, productType: 'PANEL' },
+      ],
+    });
+    expect(await referrals(backend)).toHaveLength(1);
     await expect(page.getByTestId('badge')).toHaveCount(0);
     await expectAccessible(page);
 
@@ -87,6 +142,38 @@ test.describe('the referral cart', () => {
     await expect(dialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard\/schedule$/);
     await expect(cartButton(page)).toHaveAccessibleName('Cart');
+    await cartButton(page).click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'step1');
+  });
+
+  test('the terms open in Indonesian when the app speaks it, also under the old code "in"', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('locale', 'in'));
+    await openAs(page, CART_DOCTOR, '/dashboard/lab-tests');
+    await card(page, 'HbA1c').getByRole('button', { name: 'TAMBAH KE RUJUKAN' }).click();
+    await page.getByRole('button', { name: 'Keranjang (1)' }).click();
+    await dialog(page).getByRole('button', { name: onPhone() ? 'PILIH PASIEN' : 'LANJUT' }).click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'step2');
+    await dialog(page).getByRole('radio').first().check();
+    await dialog(page).getByRole('button', { name: onPhone() ? /RINGKASAN/ : 'LANJUT' }).click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'step3');
+    await dialog(page).getByRole('button', { name: 'Syarat & Ketentuan' }).click();
+    await expect(page.getByRole('heading', { name: 'Syarat Penggunaan' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Terms of Use' })).toHaveCount(0);
+  });
+
+  test('the cart step: remove updates the badge, an empty cart disables the next button, ADD MORE TESTS leaves for the catalogue', async ({ page }) => {
+    await openCartWithTwoTests(page);
+    await dialog(page).getByRole('button', { name: 'Remove HbA1c' }).click();
+    await expect(cartButton(page)).toHaveAccessibleName('Cart (1)');
+    await dialog(page).getByRole('button', { name: 'Remove Fasting Blood Glucose' }).click();
+    await expect(cartButton(page)).toHaveAccessibleName('Cart');
+    await expect(dialog(page).getByRole('button', { name: onPhone() ? 'SELECT PATIENT' : 'NEXT' })).toBeDisabled();
+    await expectAccessible(page);
+    await page.goto('/dashboard/schedule');
+    await cartButton(page).click();
+    await dialog(page).getByRole('button', { name: 'ADD MORE TESTS' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard\/lab-tests$/);
   });
 
   test('a failed referral keeps the cart and the step, and says so', async ({ page, backend }) => {
@@ -129,6 +216,8 @@ test.describe('the referral cart with a temporary patient', () => {
     await expect(dialog(page)).toHaveAttribute('data-step', 'step2');
     await dialog(page).getByRole('button', { name: 'Add a new patient' }).click();
     await expect(dialog(page)).toHaveAttribute('data-step', 'profileCreation');
+    await expect(dialog(page).locator('[aria-current="step"]')).toHaveText(/Select Patient/);
+    await expectBox(page, 750, 550);
     const add = dialog(page).getByRole('button', { name: 'ADD NEW PATIENT' });
     await expect(add).toBeDisabled();
 
@@ -142,7 +231,18 @@ test.describe('the referral cart with a temporary patient', () => {
     await dialog(page).getByLabel('Email').fill('dewi@');
     await expect(dialog(page).getByText('Please enter a valid email address')).toBeVisible();
     await dialog(page).getByLabel('Email').fill('dewi@mail.test');
-    await dialog(page).getByLabel('Date of Birth').fill('1990-03-05');
+    // The calendar opens on the latest day allowed, 6574 days back, and offers none after it.
+    const latest = new Date(Date.now() + 7 * 3_600_000 - 6574 * 86_400_000);
+    const dayName = (day: number) => new RegExp(`${latest.toLocaleString('en-US', { month: 'long', timeZone: 'UTC' })} ${day}, ${latest.getUTCFullYear()}`);
+    await dialog(page).getByRole('textbox', { name: 'Date of Birth' }).click();
+    const picker = page.getByRole('dialog', { name: 'Enter Date' });
+    await expect(picker.getByRole('button', { name: dayName(latest.getUTCDate()) })).not.toHaveAttribute('aria-disabled', 'true');
+    const daysInMonth = new Date(Date.UTC(latest.getUTCFullYear(), latest.getUTCMonth() + 1, 0)).getUTCDate();
+    if (latest.getUTCDate() < daysInMonth) await expect(picker.getByRole('button', { name: dayName(latest.getUTCDate() + 1) })).toHaveAttribute('aria-disabled', 'true');
+    await picker.getByRole('button', { name: dayName(1) }).click();
+    await picker.getByRole('button', { name: 'SAVE' }).click();
+    await expect(picker).toBeHidden();
+    const picked = `${latest.getUTCFullYear()}-${String(latest.getUTCMonth() + 1).padStart(2, '0')}-01`;
     await expect(add).toBeDisabled();
     await dialog(page).getByRole('radio', { name: 'Female' }).check();
     await expect(add).toBeEnabled();
@@ -154,16 +254,17 @@ test.describe('the referral cart with a temporary patient', () => {
     const toast = page.getByText('There was a problem adding a new patient. Please try again.');
     await expect(toast).toBeVisible();
     await expect(name).toHaveValue('Dewi Lestari');
-    // On the phone the toast lies over the button until it fades.
+    // A toast under the pointer waits; on the phone it lies over the button until it fades.
+    await page.mouse.move(0, 0);
     await expect(toast).toBeHidden({ timeout: 15_000 });
 
     await add.click();
     await expect(dialog(page)).toHaveAttribute('data-step', 'step3');
     await expect(dialog(page).getByText('Dewi Lestari', { exact: true })).toBeVisible();
-    await expect(dialog(page).getByText('05/03/1990')).toBeVisible();
+    await expect(dialog(page).getByText(`01/${picked.slice(5, 7)}/${picked.slice(0, 4)}`)).toBeVisible();
     const created = (await backend.requests('/doctor/backend-api/doctor/doctors/consulted-patients/temporary-patient')).filter((request) => request.method === 'POST').at(-1);
     expect(created?.body).toMatchObject({ name: 'Dewi Lestari', mobileNumber: '0812 3456 7890', email: 'dewi@mail.test' });
-    expect(String((created?.body as { dateOfBirth: string }).dateOfBirth)).toMatch(/^1990-03-05/);
+    expect(String((created?.body as { dateOfBirth: string }).dateOfBirth)).toMatch(new RegExp(`^${picked}`));
 
     await dialog(page).getByRole('checkbox').check();
     await dialog(page).getByRole('button', { name: 'GENERATE CODE' }).click();

@@ -1,8 +1,9 @@
 // Measures the built app in the system Chromium and prints the figures: the first page's download and
 // paints on a slow network, each area's chunk, the large grid against a bare list, a dialog's opening, the
-// clinic suggestions over thousands of clinics, the reading of 100-row pages of the patient lists and of
-// the 3,000-patient referral list, and the cost of the phone's endless list in the list state and of the
-// meal-plan food search. The first page is measured on the build `npm start` serves; the grid, the dialog
+// patient lists' grid, cards and language change, the clinic suggestions over thousands of clinics, the
+// reading of 100-row pages of the patient lists and of the 5,000-patient referral list, and the cost of the
+// phone's endless list in the list state, of the meal-plan food search and of a long chat room's display
+// list. The first page is measured on the build `npm start` serves; the grid, the dialog, the patient lists
 // and the clinic suggestions on development pages, built with the browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
 // BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
@@ -17,6 +18,8 @@ import { ROWS, measureGrid } from '../bench/grid.mjs';
 import { SEARCH_PAGE_FOODS, SEARCH_PAGES, measureFoodSearch } from '../bench/food_search.mjs';
 import { APPENDED_ROWS, LIST_ROWS, measureListState } from '../bench/list_state.mjs';
 import { PAGE_ROWS, REFERRAL_PATIENTS, measurePatientPages } from '../bench/patient_pages.mjs';
+import { GRID_ROWS, PATIENTS_BENCH_PATH, measurePatientScreens } from '../bench/patient_screens.mjs';
+import { REFERRAL_DOCTOR, SEARCH_PAUSE_MS, measureReferralPatients } from '../bench/referral_patients.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
 
 const FIRST_PAGE_BUDGET = 200 * 1024;
@@ -92,6 +95,12 @@ function printPatientPages(pages) {
   row('referral patients (median)', `${median(referrals.runs).toFixed(2)} ms`, `runs ${referrals.runs.map((value) => value.toFixed(2)).join(', ')}; list ${kB(referrals.bytes)} KB`);
 }
 
+function printReferralPatients(referral, app) {
+  heading(`Referral cart patient step of ${REFERRAL_DOCTOR} (${REFERRAL_PATIENTS} patients) on the build of ${app.settings}, wide, unthrottled, ${RUNS} runs`);
+  row('NEXT to the drawn grid (median)', ms(median(referral.toGrid)), `runs ${runsOf(referral.toGrid)}; the list's request included`);
+  row('search pause to the filtered rows (median)', ms(median(referral.toFiltered)), `runs ${runsOf(referral.toFiltered)}; after the ${SEARCH_PAUSE_MS} ms pause`);
+}
+
 function printListState(listState) {
   heading(`Phone vaccination list state: ${APPENDED_ROWS}-row pages appended up to ${LIST_ROWS} rows, and one equality check at that size (Node), ${RUNS} runs`);
   row(`all ${LIST_ROWS / APPENDED_ROWS - 1} appends (median)`, `${median(listState.appends).toFixed(1)} ms`, `runs ${listState.appends.map((value) => value.toFixed(1)).join(', ')}`);
@@ -103,6 +112,16 @@ function printFoodSearch(foodSearch) {
   heading(`Meal-plan food search: ${SEARCH_PAGES} pages of ${SEARCH_PAGE_FOODS} foods asked for from the local back-end and appended, and one state replacement holding ${results} results (Node), ${RUNS} runs`);
   row(`all ${SEARCH_PAGES} pages (median)`, `${median(foodSearch.appends).toFixed(1)} ms`, `runs ${foodSearch.appends.map((value) => value.toFixed(1)).join(', ')}`);
   row(`one replacement at ${results} (median)`, `${median(foodSearch.replacements).toFixed(3)} ms`, `runs ${foodSearch.replacements.map((value) => value.toFixed(3)).join(', ')}`);
+}
+
+function printPatientScreens(screens, app) {
+  heading(`Patient lists on ${PATIENTS_BENCH_PATH} of the build of ${app.settings}, made-up consultations, unthrottled, ${RUNS} runs: press to the next drawn frame`);
+  row(`wide grid of ${GRID_ROWS} rows, 11 columns (median)`, ms(median(screens.grid)), `runs ${runsOf(screens.grid)}`);
+  for (const cards of screens.cards) {
+    row(`phone cards: one page appended to ${cards.rows} (median)`, ms(median(cards.appends)), `runs ${runsOf(cards.appends)}`);
+    row(`  scrolling them to the end, p50 / p95`, `${cards.scroll.p50.toFixed(1)} / ${cards.scroll.p95.toFixed(1)} ms`, `max ${cards.scroll.max.toFixed(1)} ms over ${cards.scroll.frames} frames`);
+    if (cards.language.length > 0) row(`  a change of language with ${cards.rows} held (median)`, ms(median(cards.language)), `runs ${runsOf(cards.language)}`);
+  }
 }
 
 function printChatRoom(chatRoom) {
@@ -125,24 +144,28 @@ async function main() {
     const areas = measureAreas(served.manifest, served.distDir, firstPage.files.map((file) => file.path));
     const grid = await measureGrid(browser, devApp);
     const dialog = await measureDialog(browser, devApp);
+    const patientScreens = await measurePatientScreens(browser, devApp);
     const clinicSuggestions = await measureClinicSuggestions(browser, devApp);
     const patientPages = await measurePatientPages(served);
     const listState = await measureListState(served);
     const foodSearch = await measureFoodSearch(served);
     const chatRoom = await measureChatRoom();
+    const referralPatients = await measureReferralPatients(browser, served);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
     printDialog(dialog, devApp);
+    printPatientScreens(patientScreens, devApp);
     printClinicSuggestions(clinicSuggestions, devApp);
     printPatientPages(patientPages);
     printListState(listState);
     printFoodSearch(foodSearch);
     printChatRoom(chatRoom);
+    printReferralPatients(referralPatients, served);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, clinicSuggestions, patientPages, listState, foodSearch, chatRoom }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, chatRoom, referralPatients }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

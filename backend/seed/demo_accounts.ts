@@ -71,6 +71,19 @@ const LIST_DOCTORS: Array<[number, string, string]> = [
   [100, 'Zahra', 'Amelia'],
 ];
 
+/**
+ * [mailbox name, first name, last name, licence] of verified doctors whose practice licence is
+ * incomplete, or expires that many days from the stand-in's start day (UTC+7).
+ */
+export const LICENCE_DOCTORS: ReadonlyArray<readonly [string, string, string, number | 'incomplete']> = [
+  ['doctor.sip.incomplete', 'Dani', 'Firmansyah', 'incomplete'],
+  ['doctor.sip.expired', 'Erna', 'Wahyuni', -1],
+  ['doctor.sip.today', 'Galang', 'Pradana', 0],
+  ['doctor.sip.3days', 'Hesti', 'Rahayu', 3],
+  ['doctor.sip.7days', 'Ilham', 'Maulana', 7],
+  ['doctor.sip.8days', 'Jihan', 'Safitri', 8],
+];
+
 function phone(index: number): string {
   return `+62812000${String(index).padStart(5, '0')}`;
 }
@@ -111,6 +124,9 @@ function facts(): AccountFacts[] {
     accounts.push(extra(`doctor.rows${rows}@tavrin.test`, firstName, lastName, { registry: 'verified' }));
   }
   accounts.push(extra('doctor.referrals@tavrin.test', 'Ahmad', 'Fauzi', { registry: 'verified' }));
+  // The referral cart's doctors: a short referable list, and one per licence state the cart's banner tells apart.
+  accounts.push(extra('doctor.cart@tavrin.test', 'Bagus', 'Kurniawan', { registry: 'verified' }));
+  for (const [mailbox, firstName, lastName] of LICENCE_DOCTORS) accounts.push(extra(`${mailbox}@tavrin.test`, firstName, lastName, { registry: 'verified' }));
   return accounts;
 }
 

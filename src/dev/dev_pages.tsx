@@ -8,6 +8,7 @@ export const DEV_PAGES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/dev/session': lazy(() => import('../routes/dev_session_page').then((m) => ({ default: m.DevSessionPage }))),
   '/dev/controls': lazy(() => import('./dev_controls_page').then((m) => ({ default: m.DevControlsPage }))),
   '/dev/grid-bench': lazy(() => import('./dev_grid_bench_page').then((m) => ({ default: m.DevGridBenchPage }))),
+  '/dev/patients-bench': lazy(() => import('./dev_patients_bench_page').then((m) => ({ default: m.DevPatientsBenchPage }))),
 };
 
 export function DevPage({ path }: { path: string }) {

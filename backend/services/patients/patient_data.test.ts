@@ -40,7 +40,7 @@ describe('patient-data stand-in', () => {
     expect(of('doctor@tavrin.test')).toMatchObject({ patients: 1500, consultations: 2300, vaccinations: 1200, enrolments: 600, priorityActions: 0 });
     expect(of('coach@tavrin.test')).toMatchObject({ consultations: CLINIC_CASES.length, enrolments: DEMO_COACH_ENROLMENTS, priorityActions: 7 });
     expect(of('doctor.rows23@tavrin.test')).toMatchObject({ consultations: 23, vaccinations: 23, enrolments: 25 });
-    expect(of('doctor.referrals@tavrin.test')).toMatchObject({ patients: 3000, consultations: 3000, vaccinations: 0, enrolments: 0 });
+    expect(of('doctor.referrals@tavrin.test')).toMatchObject({ patients: 5000, consultations: 5000, vaccinations: 0, enrolments: 0 });
     for (const rows of [0, 9, 10, 45, 100]) {
       expect(of(`doctor.rows${rows}@tavrin.test`)).toMatchObject({ patients: rows, consultations: rows, vaccinations: rows, enrolments: rows });
     }

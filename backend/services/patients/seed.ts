@@ -28,8 +28,10 @@ export const DEMO_COACH_ENROLMENTS = 60;
 /** How many of the demo doctor's enrolments are of patients born on 5 May 1990. */
 export const BORN_5_MAY_1990 = 15;
 
-/** The doctor who consulted 3,000 patients. */
+/** The doctor who consulted 5,000 patients. */
 export const REFERRALS_DOCTOR_EMAIL = 'doctor.referrals@tavrin.test';
+/** The referral cart's doctor: 40 consulted patients, some without birth date or gender, one born 5 March 1990. */
+export const CART_DOCTOR_EMAIL = 'doctor.cart@tavrin.test';
 
 /** The exact sets, by e-mail; the list doctors hold just as many rows of each list. */
 export const PATIENT_DATA_SETS: Readonly<Record<string, PatientDataSet>> = {
@@ -38,8 +40,9 @@ export const PATIENT_DATA_SETS: Readonly<Record<string, PatientDataSet>> = {
   ...Object.fromEntries(
     [0, 9, 10, 45, 100].map((rows) => [`doctor.rows${rows}@tavrin.test`, { patients: rows, consultations: rows, vaccinations: rows, enrolments: rows }]),
   ),
-  // Every one of the 3,000 patients consulted once: the longest referral list.
-  [REFERRALS_DOCTOR_EMAIL]: { patients: 3000, consultations: 3000, vaccinations: 0, enrolments: 0 },
+  // Every one of the 5,000 patients consulted once: the longest referral list.
+  [REFERRALS_DOCTOR_EMAIL]: { patients: 5000, consultations: 5000, vaccinations: 0, enrolments: 0 },
+  [CART_DOCTOR_EMAIL]: { patients: 40, consultations: 40, vaccinations: 0, enrolments: 0 },
 };
 
 /** Clinicians outside the demo accounts who also saw the demo patients, so histories name other doctors. */
@@ -322,6 +325,14 @@ function priorityActions(coachId: string, subscriptions: StoredSubscription[], n
 
 let cached: { day: number; seed: PatientDataSeed } | undefined;
 
+/** The cart doctor's rows the referral's patient step must show: a known birthday, and gaps. */
+function fixCartPatients(patients: StoredPatient[]): void {
+  Object.assign(patients[4], { name: 'Sekar Ayuningtyas', birthDate: '1990-03-05', gender: 'female', email: 'sekar.ayuningtyas@mail.tavrin.test' });
+  Object.assign(patients[9], { birthDate: null });
+  Object.assign(patients[14], { gender: null });
+  Object.assign(patients[19], { birthDate: null, gender: null });
+}
+
 /**
  * The whole demo data set of patients, dated back from the start of today (UTC+7), so the
  * periods of the lists always find data; the same on every start of the same day. Callers copy
@@ -336,6 +347,7 @@ export function patientDataSeed(now: number = Date.now()): PatientDataSeed {
     const set = PATIENT_DATA_SETS[doctor.email];
     if (!set) continue;
     const practice = practiceOf(doctor, set, doctor.email === DEMO_DOCTOR_EMAIL ? (coach?.doctorId ?? null) : null, day);
+    if (doctor.email === CART_DOCTOR_EMAIL) fixCartPatients(practice.patients);
     seed.patients.push(...practice.patients);
     seed.consultations.push(...practice.consultations);
     seed.vaccinations.push(...practice.vaccinations);

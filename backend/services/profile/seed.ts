@@ -1,5 +1,5 @@
 import type { AnswerLanguage } from '../../shared/request_language';
-import { DEMO_DOCTORS, type UserTitle, type VerificationStatus } from '../../seed/demo_accounts';
+import { DEMO_DOCTORS, LICENCE_DOCTORS, type UserTitle, type VerificationStatus } from '../../seed/demo_accounts';
 import { buildReportPdf } from '../../seed/demo_documents';
 import { buildPortraitPng } from '../../seed/demo_pictures';
 import type { FileKind, StoredFile, StoredProfile } from './records';
@@ -257,11 +257,25 @@ function seededProfile(doctorId: string, seed: DemoProfile, seedFile: SeedFile):
   };
 }
 
+const DAY_MS = 86_400_000;
+
+/** The licence of a doctor of `LICENCE_DOCTORS`: without its number, or expiring days from the UTC+7 day of `now`. */
+function licenceVariant(email: string, now: number): Partial<DemoProfile> {
+  const entry = LICENCE_DOCTORS.find(([mailbox]) => `${mailbox}@tavrin.test` === email);
+  if (!entry) return {};
+  const base = demoProfile(0, 'doctor', 'verified', '').licence;
+  if (!base) return {};
+  const days = entry[3];
+  if (days === 'incomplete') return { licence: { ...base, number: '' } };
+  const expiry = new Date(now + 7 * 3_600_000 + days * DAY_MS).toISOString().slice(0, 10);
+  return { licence: { ...base, issuedDate: '2021-01-04', expiryDate: expiry } };
+}
+
 /** The profile of every demo doctor, by doctor id; `seedFile` is given the doctor id of each file. */
-export function demoProfiles(seedFile: (doctorId: string, ...file: Parameters<SeedFile>) => StoredFile): Map<string, StoredProfile> {
+export function demoProfiles(seedFile: (doctorId: string, ...file: Parameters<SeedFile>) => StoredFile, now: number = Date.now()): Map<string, StoredProfile> {
   const profiles = new Map<string, StoredProfile>();
   DEMO_DOCTORS.forEach((doctor) => {
-    const seed = { ...demoProfile(doctor.ordinal, doctor.title, doctor.registry, doctor.firstName), ...VARIANTS[doctor.email] };
+    const seed = { ...demoProfile(doctor.ordinal, doctor.title, doctor.registry, doctor.firstName), ...VARIANTS[doctor.email], ...licenceVariant(doctor.email, now) };
     profiles.set(doctor.doctorId, seededProfile(doctor.doctorId, seed, (...file) => seedFile(doctor.doctorId, ...file)));
   });
   return profiles;

@@ -4,6 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 export abstract class StateNotifier<S> {
   private readonly store: StoreApi<S>;
   private disposed = false;
+  private readonly disposers: Array<() => void> = [];
 
   constructor(initial: S) {
     this.store = createStore<S>()(() => initial);
@@ -31,7 +32,13 @@ export abstract class StateNotifier<S> {
     return this.store.subscribe(listener);
   }
 
+  /** Runs once the holder is disposed: for giving back what it took over while it lived. */
+  onDisposed(callback: () => void): void {
+    this.disposers.push(callback);
+  }
+
   dispose(): void {
     this.disposed = true;
+    for (const callback of this.disposers.splice(0)) callback();
   }
 }

@@ -5,7 +5,8 @@ import { NetworkImageViewer } from './network_image_viewer';
 import { NetworkPdfViewer } from './network_pdf_viewer';
 import type { ViewContext } from '../../utils/view_context';
 import { checkToastIcon } from '../../utils/file_utility_icons';
-import { downloadFileToDevice, safeDownloadName, saveToDevice } from '../../utils/file_utility_download';
+import { safeDownloadName, saveToDevice } from '../../utils/file_utility_download';
+import { downloadNetworkFile } from '../../utils/network_file_download';
 import { ShowToastNotification } from '../../utils/show_toast_notification';
 
 /**
@@ -15,7 +16,7 @@ import { ShowToastNotification } from '../../utils/show_toast_notification';
 export function downloadViewedFile(context: ViewContext): (fileName: string, source: string | Blob) => void {
   return (fileName, source) => {
     if (typeof source === 'string') {
-      void downloadFileToDevice(context, fileName, source);
+      void downloadNetworkFile(context, fileName, source);
       return;
     }
     saveToDevice(source, safeDownloadName(fileName));

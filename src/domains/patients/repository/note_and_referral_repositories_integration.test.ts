@@ -161,10 +161,10 @@ describe('referral patients against the local back-end', () => {
     expect(details).not.toMatch(/secret|\+62899|1980/);
   });
 
-  it('lists all 3,000 patients of the doctor who consulted them', async () => {
+  it('lists all 5,000 patients of the doctor who consulted them', async () => {
     await local.signIn('doctor.referrals@tavrin.test');
     const patients = await referrals().getPatientsForReferLabTest([]);
-    expect(patients).toHaveLength(3000);
-    expect(new Set(patients.map((patient) => patient.patientId)).size).toBe(3000);
+    expect(patients).toHaveLength(5000);
+    expect(new Set(patients.map((patient) => patient.patientId)).size).toBe(5000);
   });
 });

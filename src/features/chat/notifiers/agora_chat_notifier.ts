@@ -21,6 +21,7 @@ import { healthCoach } from './health_coach_notifier';
 import { AgoraChatState, type AgoraChatStateFields } from './agora_chat_state';
 import { displayListOf, unheldMessages } from './chat_message_list';
 import { PatientProfileForChat } from './patient_profile_for_chat';
+import { takeOverNetworkFileDownload } from '../../../utils/network_file_download';
 
 /** The message a sign-in without a token fails with. */
 export const NO_TOKEN_MESSAGE = 'Please input your password or token to login.';
@@ -370,5 +371,6 @@ export const agoraChat = provider('agoraChat', (ref) => {
   const lifecycle = ref.read(appLifecycle);
   notifier.setAppLifecycleStatus(lifecycle.state);
   lifecycle.subscribe((state) => notifier.setAppLifecycleStatus(state));
+  notifier.onDisposed(takeOverNetworkFileDownload((context, fileName, url) => notifier.getDownloadFile(context, fileName, url)));
   return notifier;
 });

@@ -8,7 +8,10 @@ import type { PatientConsultationRepository } from '../../../domains/patients/re
 import { UserProfile } from '../../../domains/user_profile/entity/user_profile';
 import { HiveUserProfile } from '../../../domains/user_profile/storage/hive_user_profile';
 import { SipWarningStatus } from '../../../ui/atoms/cart_sip_warning_status';
-import { cartSipWarningStatus } from './cart_licence_banner';
+import { cartBannerStatus, cartBannerTexts, cartSipWarningStatus } from './cart_licence_banner';
+import { tr } from '../../../l10n/tr';
+import { logger } from '../../../utils/logger';
+import { ActionError } from '../../../core/state/action_state';
 import { LabTestCartStorage } from '../../../domains/lab_test/storage/lab_test_cart_storage';
 import { MemorySecureStorage } from '../../../test/memory_secure_storage';
 import { LabTestCartsNotifier, type CartServices } from './lab_test_carts_notifier';
@@ -205,6 +208,27 @@ describe('the referral request', () => {
   });
 });
 
+describe('the referral and the emptied cart', () => {
+  it.each([
+    ['a code empties the stored cart', undefined, true, 0],
+    ['a code stays shown when emptying the cart fails', 'reset', true, 1],
+    ['a failed request keeps the cart', 'request', false, 1],
+  ] as const)('%s', async (_case, failing, made, left) => {
+    const { notifier } = setUp(failing === 'request' ? { answer: async () => Promise.reject(new Error('500')) } : {});
+    await notifier.addLabTestToCart(LabTest.fromJson({ id: 'lt-a', name: 'A', type: 'single' }));
+    notifier.setCartCurrentStep(LabTestCartsViewStep.step3);
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const reset = failing === 'reset' ? vi.spyOn(LabTestCartStorage.prototype, 'resetCart').mockRejectedValueOnce(new Error('storage gone')) : undefined;
+    expect(await notifier.generateReferralCodeAndEmptyCart()).toBe(made);
+    expect(notifier.state.currentStep).toBe(made ? 'generateCodeCompleted' : 'step3');
+    expect(notifier.state.referralCode).toBe(made ? 'TVR001' : '');
+    expect(notifier.state.cartItems).toHaveLength(left);
+    if (failing === 'reset') expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+    reset?.mockRestore();
+  });
+});
+
 describe('the licence check', () => {
   const cached = HiveUserProfile.fromProfile(UserProfile.fromJson(profileJson({ ...LICENCE, file: '' })));
   interface Profiles {
@@ -239,5 +263,26 @@ describe('the licence check', () => {
     [true, undefined, null],
   ] as const)('licence complete %s with %s days: %s', (complete, days, status) => {
     expect(cartSipWarningStatus(complete, days)).toBe(status);
+  });
+
+  it('shows no banner when the check produced no profile at all, as when offline', () => {
+    const failed = new ActionError(new Error('offline'));
+    expect(cartBannerStatus(new LabTestCartsState({ userProfileLoadStatus: failed }))).toBeNull();
+    const cachedOnly = new LabTestCartsState({ userProfileLoadStatus: failed, userProfile: UserProfile.fromJson(profileJson({ ...LICENCE, file: '' })) });
+    expect(cartBannerStatus(cachedOnly)).toBe(SipWarningStatus.sip_required);
+  });
+
+  const licensed = (title: string) => UserProfile.fromJson({ doctor: { title }, practiceLicense: { ...LICENCE, expiryDate: '2027-03-05' } });
+  it.each([
+    ['doctor', SipWarningStatus.sip_required, 'en', "Surat Izin Praktik (SIP) is now required. Let's add it to your profile.", 'Add SIP Now.'],
+    ['psychologist', SipWarningStatus.sip_required, 'en', "Surat Izin Praktik Psikolog Klinis (SIPPK) is now required. Let's add it to your profile.", 'Add SIPPK Now.'],
+    ['doctor', SipWarningStatus.sip_has_expired, 'en', 'Your SIP has expired on 05 March 2027.', 'Update SIP Now'],
+    ['psychologist', SipWarningStatus.sip_will_expired, 'en', 'Your SIPPK will expire on 05 March 2027.', 'Update SIPPK Now'],
+    ['psychologist', SipWarningStatus.sip_will_expired, 'id', '05 Maret 2027', 'SIPPK'],
+  ] as const)('a %s, %s, in %s: the title and the link', (title, status, language, text, link) => {
+    const texts = cartBannerTexts(status, licensed(title), language, tr);
+    expect(texts.title).toContain(text);
+    expect(texts.title).not.toContain('{}');
+    expect(texts.link).toContain(link);
   });
 });

@@ -206,6 +206,21 @@ export class LabTestCartsNotifier extends StateNotifier<LabTestCartsState> {
     }
   }
 
+  /**
+   * Sends the referral and, once a code has arrived, empties the stored cart. True when a code
+   * arrived: a referral made is never reported as failed, even when emptying the cart fails (logged).
+   */
+  async generateReferralCodeAndEmptyCart(): Promise<boolean> {
+    await this.generateReferralCode();
+    if (this.state.actionState.kind === 'error') return false;
+    try {
+      await this.resetCart();
+    } catch (error) {
+      logger.error('Emptying the cart after a referral failed', error);
+    }
+    return true;
+  }
+
   /** Deletes the stored cart; count and items are read again. */
   async resetCart(): Promise<void> {
     await this.storage.resetCart();

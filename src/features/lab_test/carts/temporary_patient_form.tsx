@@ -1,88 +1,90 @@
-import { parseDate } from '@internationalized/date';
-import { useEffect, useId, useMemo } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useRead, useWatch } from '../../../core/state/hooks';
-import { GENDERS, genderTitle } from '../../../domains/user_profile/entity/gender';
+import { Gender, genderTitle } from '../../../domains/user_profile/entity/gender';
 import { useTr } from '../../../l10n/use_tr';
 import { AppElevatedButtonOld } from '../../../ui/atoms/buttons/app_elevated_button_old';
+import { RadioButtonToggleObject } from '../../../ui/atoms/choice_items/radio_button_toggle_object';
+import { AppDatePickerOld } from '../../../ui/atoms/date_picker/app_date_picker_old';
+import { AppTextFormFieldOld } from '../../../ui/atoms/text_fields/app_text_form_field_old';
+import { AppForm } from '../../../ui/builders/app_form';
+import { FormKey } from '../../../ui/builders/form_keys';
+import { RadioButtonToggle } from '../../../ui/molecules/radio_button_toggle';
 import { todayCalendarDay } from '../../../utils/calendar_day';
+import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { AppToast } from '../../../utils/extensions/app_toast';
+import type { TextInputFormatter } from '../../../utils/input_formatters/text_input_formatter';
 import styles from './lab_test_carts_doc_page.module.css';
-import { temporaryPatientNotifier, type TemporaryPatientField } from './temporary_patient_notifier';
+import { temporaryPatientNotifier } from './temporary_patient_notifier';
 
-// A temporary patient is at least 18 years old: 6574 days.
+// A temporary patient is at least 18 years old: 18 × 365 + 4 days.
 const YOUNGEST_DAYS = 6574;
+const KEPT_IN_PHONE = /[0-9+]+|\s/g;
 
-function FieldRow({ label, field, type, onChange, inputMode }: { label: string; field: TemporaryPatientField; type: string; onChange: (text: string) => void; inputMode?: 'tel' | 'email' }) {
-  const id = useId();
+/** Keeps of a typed or pasted phone number only runs of digits and "+", and single blanks. */
+export const phoneNumberInputFormatter: TextInputFormatter = {
+  formatEditUpdate(_oldValue, newValue) {
+    const keep = (text: string) => (text.match(KEPT_IN_PHONE) ?? []).join('');
+    const caret = keep(newValue.text.slice(0, newValue.selection.end)).length;
+    return { text: keep(newValue.text), selection: { start: caret, end: caret } };
+  },
+};
+
+/** One row: on wide windows its label at the left of the control, on narrow ones the control alone. */
+function ResponsiveFormFieldRow({ label, wide, children }: { label: string; wide: boolean; children: ReactNode }) {
+  if (!wide) return <div className={styles.formRow}>{children}</div>;
   return (
-    <div className={styles.formRow}>
-      <label htmlFor={id}>{label}</label>
-      <input
-        id={id}
-        type={type}
-        inputMode={inputMode}
-        value={field.value ?? ''}
-        aria-invalid={field.errorMessage !== undefined}
-        aria-describedby={field.errorMessage ? `${id}-error` : undefined}
-        onChange={(event) => onChange(event.target.value)}
-      />
-      {field.errorMessage && (
-        <span id={`${id}-error`} className={styles.error}>
-          {field.errorMessage}
-        </span>
-      )}
+    <div className={styles.formRowWide}>
+      <span className={styles.formLabel} aria-hidden>
+        {label}
+      </span>
+      <div className={styles.formControl}>{children}</div>
     </div>
   );
 }
 
-/** The temporary-patient form of the patient step. */
+/** The temporary-patient form of the patient step; its values and checks live in the form's state holder. */
 export function TemporaryPatientForm() {
   const t = useTr();
+  const wide = !useResponsive().isBelowDesktopSize;
   const form = useRead(temporaryPatientNotifier);
   const values = useWatch(temporaryPatientNotifier, (state) => state.temporaryPatientFormValues);
-  const dateId = useId();
-  const genderId = useId();
+  const [formKey] = useState(() => new FormKey());
   const latest = useMemo(() => todayCalendarDay().subtract({ days: YOUNGEST_DAYS }), []);
+  // The form shows what the setters found: every change of the form's state checks all controls again.
+  useEffect(() => {
+    formKey.current?.validate();
+  }, [formKey, values]);
+  const genders = useMemo(() => [Gender.male, Gender.female].map((gender) => new RadioButtonToggleObject(genderTitle(gender), gender)), []);
+  const label = (key: string) => t(`labTestCarts.addNewPatient.${key}`);
+  const textField = (key: string, field: typeof values.patientName, onChanged: (text: string) => void, extra: Partial<Parameters<typeof AppTextFormFieldOld>[0]> = {}) => (
+    <ResponsiveFormFieldRow label={label(key)} wide={wide}>
+      <AppTextFormFieldOld label={wide ? '' : label(key)} aria-label={label(key)} value={field.value ?? ''} onChanged={onChanged} validator={() => field.errorMessage} {...extra} />
+    </ResponsiveFormFieldRow>
+  );
   return (
-    <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
-      <h3 className={styles.heading}>{t('labTestCarts.addNewPatient.title')}</h3>
-      <FieldRow label={t('labTestCarts.addNewPatient.patientName')} field={values.patientName} type="text" onChange={(text) => form.setTemporaryPatientName(text)} />
-      <FieldRow
-        label={t('labTestCarts.addNewPatient.phoneNo')}
-        field={values.phoneNo}
-        type="tel"
-        inputMode="tel"
-        onChange={(text) => form.setTemporaryPatientPhoneNo(text.replace(/[^0-9+ ]/g, ''))}
-      />
-      <FieldRow label={t('labTestCarts.addNewPatient.email')} field={values.patientEmail} type="email" inputMode="email" onChange={(text) => form.setTemporaryPatientEmail(text)} />
-      <div className={styles.formRow}>
-        <label htmlFor={dateId}>{t('labTestCarts.addNewPatient.dateOfBirth')}</label>
-        <input
-          id={dateId}
-          type="date"
-          max={latest.toString()}
-          value={values.dateOfBirth.value?.toString() ?? ''}
-          onChange={(event) => {
-            try {
-              const day = parseDate(event.target.value);
-              if (day.compare(latest) <= 0) form.setTemporaryPatientDateOfBirth(day);
-            } catch {
-              // A half-typed date is no date yet.
-            }
-          }}
+    <AppForm formKey={formKey} className={styles.form}>
+      <h3 className={styles.formTitle}>{label('title')}</h3>
+      {textField('patientName', values.patientName, (text) => form.setTemporaryPatientName(text))}
+      {textField('phoneNo', values.phoneNo, (text) => form.setTemporaryPatientPhoneNo(text), { keyboardType: 'number', inputFormatters: [phoneNumberInputFormatter] })}
+      {textField('email', values.patientEmail, (text) => form.setTemporaryPatientEmail(text), { keyboardType: 'email' })}
+      <ResponsiveFormFieldRow label={label('dateOfBirth')} wide={wide}>
+        {!wide && (
+          <span className={styles.formLabel} aria-hidden>
+            {label('dateOfBirth')}
+          </span>
+        )}
+        <AppDatePickerOld
+          aria-label={label('dateOfBirth')}
+          initialDate={values.dateOfBirth.value ?? null}
+          lastDate={latest}
+          onChanged={(day) => form.setTemporaryPatientDateOfBirth(day)}
+          validator={() => values.dateOfBirth.errorMessage}
         />
-      </div>
-      <fieldset className={styles.formRow} aria-labelledby={genderId}>
-        <span id={genderId}>{t('labTestCarts.addNewPatient.gender')}</span>
-        <div className={styles.genders}>
-          {GENDERS.slice(0, 2).map((gender) => (
-            <label key={gender}>
-              <input type="radio" name="temporary-gender" checked={values.gender === gender} onChange={() => form.setTemporaryPatientGender(gender)} /> {genderTitle(gender)}
-            </label>
-          ))}
-        </div>
-      </fieldset>
-    </form>
+      </ResponsiveFormFieldRow>
+      <ResponsiveFormFieldRow label={label('gender')} wide={wide}>
+        <RadioButtonToggle aria-label={label('gender')} options={genders} groupValue={values.gender ?? null} onChanged={(gender) => form.setTemporaryPatientGender(gender ?? undefined)} />
+      </ResponsiveFormFieldRow>
+    </AppForm>
   );
 }
 
@@ -104,7 +106,7 @@ export function AddNewPatientButton({ onAdded }: { onAdded: () => void }) {
   return (
     <AppElevatedButtonOld
       label={t('labTestCarts.addNewPatient.submitButtonText')}
-      width={220}
+      width={248}
       height={45}
       isLoading={loading}
       onPressed={valid && !loading ? () => void form.addTemporaryPatient() : undefined}

@@ -4,6 +4,7 @@ import { type ProviderContainer } from '../../../core/state/provider';
 import { type LabTestReferralPatient } from '../../../domains/patients/entity/lab_test_referral_patient';
 import type { PatientConsultationRepository } from '../../../domains/patients/repository/patient_consultation_repository';
 import { Gender } from '../../../domains/user_profile/entity/gender';
+import { phoneNumberInputFormatter } from './temporary_patient_form';
 import { TemporaryPatientNotifier } from './temporary_patient_notifier';
 
 function setUp(add: (patient: LabTestReferralPatient) => Promise<LabTestReferralPatient> = async (patient) => patient.copyWith({ temporaryPatientId: 'tmp-1' })) {
@@ -59,7 +60,9 @@ describe('the temporary-patient form', () => {
   it('sends the entries as typed, hands the created patient to the cart and empties the form', async () => {
     const { notifier, carts, repository } = setUp();
     fill(notifier);
-    await notifier.addTemporaryPatient();
+    // A second press while the first runs sends nothing.
+    await Promise.all([notifier.addTemporaryPatient(), notifier.addTemporaryPatient()]);
+    expect(repository.addTemporaryPatient).toHaveBeenCalledTimes(1);
     const sent = vi.mocked(repository.addTemporaryPatient).mock.calls[0][0];
     expect(sent).toMatchObject({ patientId: '', temporaryPatientId: '', name: 'Dewi Lestari', phoneNo: '0812 3456 7890', gender: Gender.female });
     expect(sent.birthDate?.toString()).toBe('1990-03-05');
@@ -77,5 +80,18 @@ describe('the temporary-patient form', () => {
     expect(notifier.getTemporaryPatientName().value).toBe('Dewi Lestari');
     expect(notifier.state.isFieldsValid).toBe(true);
     expect(carts.addNewPatient).not.toHaveBeenCalled();
+  });
+});
+
+describe('the phone field', () => {
+  it.each([
+    ['letters are dropped, the caret stays after the same digits', '0812 34x5', 9, '0812 345', 8],
+    ['a leading plus and the blanks stay', '+62 812', 7, '+62 812', 7],
+    ['a pasted text keeps only its digits, plus signs and blanks', 'tel: (0812) 555-01', 18, ' 0812 55501', 11],
+  ])('%s', (_case, typed, caret, text, kept) => {
+    expect(phoneNumberInputFormatter.formatEditUpdate({ text: '', selection: { start: 0, end: 0 } }, { text: typed, selection: { start: caret, end: caret } })).toEqual({
+      text,
+      selection: { start: kept, end: kept },
+    });
   });
 });

@@ -133,6 +133,8 @@ export class TemporaryPatientNotifier extends StateNotifier<TemporaryPatientStat
 
   /** Creates the patient on the server and hands it to the cart as the chosen patient; the entries stay on failure. */
   async addTemporaryPatient(): Promise<void> {
+    // A second press while the first runs sends nothing.
+    if (this.state.actionState.kind === 'loading') return;
     const carts = this.ref.read(labTestCarts);
     this.setState(this.state.copyWith({ actionState: actionLoading }));
     try {

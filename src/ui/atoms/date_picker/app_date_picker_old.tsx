@@ -11,10 +11,12 @@ export interface AppDatePickerOldProps {
   /** Given each tapped day at once. */
   onChanged: (date: CalendarDate) => void;
   validator: (text: string) => string | null | undefined;
+  /** What the field is called for screen readers; "Enter Date" unless given. */
+  'aria-label'?: string;
 }
 
 /** The older date field: a tap on a day commits it at once; the button only closes the dialog. */
-export function AppDatePickerOld({ initialDate, lastDate, onChanged, validator }: AppDatePickerOldProps) {
+export function AppDatePickerOld({ initialDate, lastDate, onChanged, validator, 'aria-label': ariaLabel }: AppDatePickerOldProps) {
   const t = useTr();
   const text = initialDate ? AppDateFormat.defaultDate.format(initialDate) : '';
   const open = () => {
@@ -26,5 +28,15 @@ export function AppDatePickerOld({ initialDate, lastDate, onChanged, validator }
       onDone: (close) => close(),
     });
   };
-  return <AppTextFormFieldOld label="" aria-label={t('commonWidget.datepicker.datePickerPlaceholder')} hint="" value={text} readOnly validator={validator} onTap={open} />;
+  return (
+    <AppTextFormFieldOld
+      label=""
+      aria-label={ariaLabel ?? t('commonWidget.datepicker.datePickerPlaceholder')}
+      hint=""
+      value={text}
+      readOnly
+      validator={validator}
+      onTap={open}
+    />
+  );
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { canonicalLanguageCode } from '../../../../l10n/l10n';
 import { useActiveLocale, useTr } from '../../../../l10n/use_tr';
-import { legalDocumentPath, type LegalDocument } from '../state/legal_documents';
+import { legalDocumentPath, redirectToLegalText, type LegalDocument } from '../../../../core/legal_documents';
 import styles from './agreement_rich_text.module.css';
 
 /** The consent sentence with its two links; in Indonesian it ends with the firm's name. */
@@ -9,9 +9,7 @@ export function AgreementRichText({ style }: { style?: CSSProperties }) {
   const t = useTr();
   const languageCode = canonicalLanguageCode(useActiveLocale().languageCode);
 
-  // The Markdown renderer loads only when a document is first opened.
-  const open = (document: LegalDocument, title: string) =>
-    void import('./legal_document_page').then(({ LegalDocumentPage }) => LegalDocumentPage.open(legalDocumentPath(document, languageCode), title));
+  const open = (document: LegalDocument, title: string) => void redirectToLegalText(legalDocumentPath(document, languageCode), title);
 
   return (
     <span style={style}>

@@ -1,6 +1,6 @@
-import { Server } from '../../../../core/server';
-import { AppHttpClient } from '../../../../core/http_client/app_http_client';
-import { resolveHost, resolveScheme } from '../../../../configuration/settings';
+import { Server } from './server';
+import { AppHttpClient } from './http_client/app_http_client';
+import { resolveHost, resolveScheme } from '../configuration/settings';
 
 export type LegalDocument = 'termsOfUse' | 'privacyPolicy';
 
@@ -21,4 +21,13 @@ export async function loadLegalDocument(path: string): Promise<string> {
   client ??= AppHttpClient.server(new Server(resolveScheme(''), resolveHost('')));
   const response = await client.get<string>(path, { options: { responseType: 'text', headers: { Accept: 'text/markdown, text/plain' } } });
   return typeof response.data === 'string' ? response.data : '';
+}
+
+/**
+ * Opens a legal page of the firm over the screen, with the title in its bar; completes when it is
+ * closed. The page and its Markdown renderer load at the first opening.
+ */
+export async function redirectToLegalText(address: string, title: string): Promise<void> {
+  const { showLegalDocument } = await import('../ui/organisms/legal_document_page');
+  await showLegalDocument(title, () => loadLegalDocument(address));
 }

@@ -2,15 +2,14 @@ import { useEffect, useMemo, useState, type AnchorHTMLAttributes } from 'react';
 import Markdown from 'react-markdown';
 import { Heading } from 'react-aria-components';
 import { ArrowLeft } from 'lucide-react';
-import { useTr } from '../../../../l10n/use_tr';
-import { AppIconButton } from '../../../../ui/atoms/buttons/app_icon_button';
-import { AppElevatedButton } from '../../../../ui/atoms/buttons/app_elevated_button';
-import { LoadingIndicator } from '../../../../ui/atoms/loading_indicator';
-import { useModalClose } from '../../../../ui/builders/modal_close_context';
-import { appShowModal } from '../../../../ui/builders/modal_stack';
-import viewer from '../../../../ui/organisms/network_viewer.module.css';
-import { errorMessageString } from '../../../../utils/error_message_helper';
-import { loadLegalDocument } from '../state/legal_documents';
+import { useTr } from '../../l10n/use_tr';
+import { AppIconButton } from '../atoms/buttons/app_icon_button';
+import { AppElevatedButton } from '../atoms/buttons/app_elevated_button';
+import { LoadingIndicator } from '../atoms/loading_indicator';
+import { useModalClose } from '../builders/modal_close_context';
+import { appShowModal } from '../builders/modal_stack';
+import viewer from './network_viewer.module.css';
+import { errorMessageString } from '../../utils/error_message_helper';
 import styles from './legal_document_page.module.css';
 
 // A document link leaves the app in a tab of its own, which gets no hold on this one.
@@ -33,19 +32,19 @@ export function LegalMarkdown({ text }: { text: string }) {
 
 type Load = { kind: 'loading' } | { kind: 'done'; text: string } | { kind: 'failed'; message: string };
 
-/** A full page with a back arrow and the title, showing a legal document of the firm. */
-export function LegalDocumentPage({ path, title }: { path: string; title: string }) {
+/** A full page with a back arrow and the title, showing a legal document of the firm that `load` fetches. */
+export function LegalDocumentPage({ load: loadText, title }: { load: () => Promise<string>; title: string }) {
   const t = useTr();
   const close = useModalClose();
   const [attempt, setAttempt] = useState(0);
   // A result counts only for the request that asked for it; a new one shows as loading.
-  const request = useMemo(() => ({ path, attempt }), [path, attempt]);
+  const request = useMemo(() => ({ loadText, attempt }), [loadText, attempt]);
   const [result, setResult] = useState<{ request: typeof request; load: Load } | null>(null);
   const load: Load = result?.request === request ? result.load : { kind: 'loading' };
 
   useEffect(() => {
     let current = true;
-    loadLegalDocument(request.path).then(
+    request.loadText().then(
       (text) => current && setResult({ request, load: { kind: 'done', text } }),
       (error: unknown) => current && setResult({ request, load: { kind: 'failed', message: errorMessageString(error) } }),
     );
@@ -84,7 +83,7 @@ export function LegalDocumentPage({ path, title }: { path: string; title: string
   );
 }
 
-/** Opens the document over the form; completes when it is closed. */
-LegalDocumentPage.open = async function open(path: string, title: string): Promise<void> {
-  await appShowModal(() => <LegalDocumentPage path={path} title={title} />, { kind: 'page', isDismissable: true, animated: true, 'aria-label': title });
-};
+/** Opens the document over the screen; completes when it is closed. */
+export async function showLegalDocument(title: string, load: () => Promise<string>): Promise<void> {
+  await appShowModal(() => <LegalDocumentPage load={load} title={title} />, { kind: 'page', isDismissable: true, animated: true, 'aria-label': title });
+}
