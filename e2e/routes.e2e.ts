@@ -34,7 +34,6 @@ function argumentsOf(page: Page, pageName: string): Promise<Record<string, strin
 
 test.describe('route table', () => {
   const cases = [
-    { address: '/dashboard/details/clinic', path: '/dashboard/details/clinic', page: 'PracticeTab', args: { type: 'clinic' } },
     { address: '/dashboard/patients/123', path: '/dashboard/patients/123', page: 'MyPatientDetailsPage', args: { patientId: '123' } },
     { address: '/dashboard/chats', path: '/dashboard/chats', page: 'ChatPage', args: { roomId: 'null' } },
   ];
@@ -55,6 +54,14 @@ test.describe('route table', () => {
     await expect(page.getByRole('region', { name: 'My Profile' })).toBeVisible();
     await expect(page.getByRole('banner')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/dashboard/details/profile');
+  });
+
+  test('/dashboard/details/clinic opens the profile page on its Practice tab', async ({ page }) => {
+    await openSignedIn(page, '/dashboard/details/clinic');
+    await expect(page.getByRole('tablist', { name: 'My Profile' }).getByRole('tab', { name: 'Practice' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('region', { name: 'Practice Details' })).toBeVisible();
+    await expect(page.getByRole('banner')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('an unknown address shows the not-found answer with a way back', async ({ page }) => {

@@ -1,16 +1,17 @@
 // Measures the built app in the system Chromium and prints the figures: the first page's download and
 // paints on a slow network, each area's chunk, the large grid against a bare list, a dialog's opening, the
-// patient lists' grid, cards and language change, the reading of 100-row pages of the patient lists and of
-// the 5,000-patient referral list, and the cost of the phone's endless list in the list state, of the
-// meal-plan food search and of a long chat room's display list. The first page is measured on the build
-// `npm start` serves; the grid, the dialog and the patient lists on development pages, built with the
-// browser tests' settings.
+// patient lists' grid, cards and language change, the clinic suggestions over thousands of clinics, the
+// reading of 100-row pages of the patient lists and of the 5,000-patient referral list, and the cost of the
+// phone's endless list in the list state, of the meal-plan food search and of a long chat room's display
+// list. The first page is measured on the build `npm start` serves; the grid, the dialog, the patient lists
+// and the clinic suggestions on development pages, built with the browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
 // BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chunkLabel, measureAreas } from '../bench/areas.mjs';
 import { ROOM_MESSAGES, measureChatRoom } from '../bench/chat_room.mjs';
+import { CLINICS, CPU_SLOWDOWN as CHOOSER_CPU, TYPING_PAUSE_MS, measureClinicSuggestions } from '../bench/clinic_suggestions.mjs';
 import { CONTROLS_PATH, CPU_SLOWDOWN as DIALOG_CPU, measureDialog } from '../bench/dialog.mjs';
 import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../bench/first_page.mjs';
 import { ROWS, measureGrid } from '../bench/grid.mjs';
@@ -78,6 +79,12 @@ function printDialog(dialog, app) {
   row('press to the dialog drawn (median)', ms(median(dialog.drawn)), `runs ${runsOf(dialog.drawn)}`);
 }
 
+function printClinicSuggestions(suggestions, app) {
+  heading(`Clinic suggestions over ${CLINICS} clinics on the build of ${app.settings}: ${CHOOSER_CPU}× CPU, ${RUNS} runs`);
+  row('last key to the list drawn (median)', ms(median(suggestions.shown)), `runs ${runsOf(suggestions.shown)}`);
+  row(`  beyond the ${TYPING_PAUSE_MS} ms typing pause (median)`, ms(median(suggestions.afterPause)), `runs ${runsOf(suggestions.afterPause)}`);
+}
+
 function printPatientPages(pages) {
   heading(`Reading one ${PAGE_ROWS}-row page of the demo doctor's lists into records (JSON text to records, Node), ${RUNS} runs`);
   for (const [name, page] of [['consultations', pages.consultations], ['enrolments', pages.enrolments]]) {
@@ -138,6 +145,7 @@ async function main() {
     const grid = await measureGrid(browser, devApp);
     const dialog = await measureDialog(browser, devApp);
     const patientScreens = await measurePatientScreens(browser, devApp);
+    const clinicSuggestions = await measureClinicSuggestions(browser, devApp);
     const patientPages = await measurePatientPages(served);
     const listState = await measureListState(served);
     const foodSearch = await measureFoodSearch(served);
@@ -148,6 +156,7 @@ async function main() {
     printGrid(grid, devApp);
     printDialog(dialog, devApp);
     printPatientScreens(patientScreens, devApp);
+    printClinicSuggestions(clinicSuggestions, devApp);
     printPatientPages(patientPages);
     printListState(listState);
     printFoodSearch(foodSearch);
@@ -156,7 +165,7 @@ async function main() {
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, patientPages, listState, foodSearch, chatRoom, referralPatients }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, chatRoom, referralPatients }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

@@ -20,6 +20,9 @@ describe('argument records', () => {
     [new ConsultationRoute.Args({ consultationId: '55' }), 'ConsultationRouteArgs{key: null, consultationId: 55}'],
     [new ProfileDoctorRoute.Args({ type: 'profile' }), 'ProfileDoctorRouteArgs{key: null, type: profile, tabController: null, currentIndex: null}'],
     [new ProfileHCRoute.Args({ type: 'profile', tabController: tabs }), 'ProfileHCRouteArgs{key: null, type: profile, tabController: TabController}'],
+    // Made without arguments, a role page's record is the profile tab's.
+    [new ProfileDoctorRoute.Args(), 'ProfileDoctorRouteArgs{key: null, type: profile, tabController: null, currentIndex: null}'],
+    [ProfileHCRoute.Args.parse({}), 'ProfileHCRouteArgs{key: null, type: profile, tabController: null}'],
     [
       new ProfilePsychologRoute.Args({ type: 'profile', tabController: tabs, currentIndex: 0 }),
       'ProfilePsychologRouteArgs{key: null, type: profile, tabController: TabController, currentIndex: 0}',

@@ -339,4 +339,22 @@ describe('profile stand-in', () => {
     expect((await local.app.inject({ method: 'PATCH', url, payload: { clinic: { id: 1 } } })).statusCode).toBe(400);
     expect((await local.app.inject({ method: 'PATCH', url: '/__local/profile?email=nobody@tavrin.test', payload: {} })).statusCode).toBe(404);
   });
+
+  it('answers hundreds of clinics in mixed case with the seeded doctors’ own, and a list of another length until a reset', async () => {
+    const doctor = await session('doctor@tavrin.test');
+    const clinicNames = async () => ((await doctor.get('/doctors/clinics')).json() as Array<{ id: string; name: string }>).map((clinic) => clinic.name);
+    const seeded = await clinicNames();
+    expect(seeded).toHaveLength(300);
+    expect(new Set(seeded).size).toBe(300);
+    expect(seeded).toContain((await doctor.get(`/profiles/${doctor.id}`)).json().clinic.name);
+    expect(seeded.some((name) => /^[a-z]/.test(name)) && seeded.some((name) => /^[A-Z]/.test(name))).toBe(true);
+
+    const resized = await local.app.inject({ method: 'PUT', url: '/__local/clinics', payload: { count: 5000 } });
+    expect(resized.json()).toEqual({ count: 5000 });
+    expect(await clinicNames()).toHaveLength(5000);
+    expect((await local.app.inject({ method: 'PUT', url: '/__local/clinics', payload: { count: 50_000 } })).statusCode).toBe(400);
+    await local.app.inject({ method: 'POST', url: '/__local/reset' });
+    const again = await session('doctor@tavrin.test');
+    expect(((await again.get('/doctors/clinics')).json() as unknown[]).length).toBe(300);
+  });
 });

@@ -7,7 +7,7 @@ import { requestLanguage, type AnswerLanguage } from '../../shared/request_langu
 import { doctorJson } from '../registry/routes';
 import { missingForReview } from './completeness';
 import * as schemas from './schemas';
-import { CLINICS, languagesIn, specialisationsIn } from './seed';
+import { clinicCatalogue, languagesIn, specialisationsIn } from './seed';
 import type { FileKind } from './records';
 import { PROFILE_FILES_PATH, ProfileRefused, type ProfileStore } from './store';
 import { DOCUMENT_TYPES, formSizeLimit, MULTIPART_LIMITS, PICTURE_TYPES, readUploads, UploadRefused } from './uploads';
@@ -134,7 +134,7 @@ export async function profileRoutes(app: FastifyInstance, stores: Stores): Promi
 
   app.get(`${base}/v2/specializations`, lookUp(specialisationsIn));
   app.get(`${base}/languages`, lookUp(languagesIn));
-  app.get(`${base}/doctors/clinics`, lookUp(() => CLINICS));
+  app.get(`${base}/doctors/clinics`, lookUp(() => profiles.clinics));
 
   app.get<{ Params: { fileId: string }; Querystring: { expires?: unknown; sig?: unknown } }>(`${PROFILE_FILES_PATH}/:fileId`, async (request, reply) => {
     const file = profiles.fileOfSignedUrl(request.params.fileId, request.query.expires, request.query.sig);
@@ -161,6 +161,14 @@ export function profileControlRoutes(control: FastifyInstance, { accounts, profi
     if (!doctorId) return failure(reply, 404, 'No registry record for this e-mail');
     if (!applySave(profiles, doctorId, request.body, reply)) return reply;
     return profiles.render(doctorId);
+  });
+
+  // A clinic list of another length, such as the bench's thousands; a reset brings the seeded one back.
+  control.put('/clinics', async (request, reply) => {
+    const size = schemas.clinicListSize.safeParse(request.body);
+    if (!size.success) return failure(reply, 400, issueText(size.error));
+    profiles.clinics = clinicCatalogue(size.data.count);
+    return { count: profiles.clinics.length };
   });
 
   control.get('/profile', async (request, reply) => {

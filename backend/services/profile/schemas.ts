@@ -89,3 +89,6 @@ export type ProfileSave = z.output<typeof profileSave>;
 export const profileQuery = z.object({ email: z.string() });
 
 export const verificationRequest = z.strictObject({ verificationStatus: z.literal('underVerification') });
+
+/** How many clinics the look-up answers; never fewer than those the seeded doctors practise at. */
+export const clinicListSize = z.object({ count: z.number().int().min(0).max(20_000) });

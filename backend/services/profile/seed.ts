@@ -76,6 +76,34 @@ export const CLINICS: readonly CatalogueClinic[] = [
   { id: 'clinic-darmo', name: 'Klinik Tavrin Darmo', address: 'Jl. Raya Darmo No. 45', city: 'Surabaya', email: 'darmo@clinic.tavrin.test', phoneNumber: '+62315600400' },
 ];
 
+const CLINIC_KINDS = ['Klinik', 'klinik', 'RS', 'Rumah Sakit', 'Apotek', 'Puskesmas', 'Laboratorium', 'lab', 'Medika', 'medika', 'Praktik dr.', 'Sentra'];
+const CLINIC_NAMES = ['Medika Utama', 'Sehat Sentosa', 'medistra', 'Harapan Kita', 'Pratama Medan', 'bunda', 'Mitra Keluarga', 'Permata', 'Sejahtera', 'Husada', 'amanah', 'Cahaya Medik', 'Keluarga Sehat', 'Siloam', 'Tunas', 'Medical Centre', 'Anugerah', 'Bakti', 'Pelita', 'Mulia'];
+const CLINIC_CITIES = ['Jakarta Pusat', 'Jakarta Selatan', 'Bandung', 'Surabaya', 'Medan', 'Semarang', 'Yogyakarta', 'Denpasar', 'Makassar', 'Palembang'];
+
+/**
+ * The clinic look-up's list of `total` clinics: those the seeded doctors practise at, then more
+ * made from fixed words in mixed letter case, the same on every start.
+ */
+export function clinicCatalogue(total = 300): CatalogueClinic[] {
+  const made = Array.from({ length: Math.max(0, total - CLINICS.length) }, (_, i) => {
+    const kind = CLINIC_KINDS[i % CLINIC_KINDS.length];
+    const name = CLINIC_NAMES[Math.floor(i / CLINIC_KINDS.length) % CLINIC_NAMES.length];
+    const city = CLINIC_CITIES[i % CLINIC_CITIES.length];
+    const round = Math.floor(i / (CLINIC_KINDS.length * CLINIC_NAMES.length));
+    const id = `clinic-${String(i + 1).padStart(5, '0')}`;
+    return {
+      id,
+      name: `${kind} ${name}${round > 0 ? ` ${round + 1}` : ''}`,
+      address: `Jl. Merdeka No. ${(i % 250) + 1}`,
+      city,
+      email: `${id}@clinic.tavrin.test`,
+      phoneNumber: `+6221${String(5_000_000 + i).padStart(7, '0')}`,
+    };
+  });
+  // Not in name order: the app orders the list itself.
+  return [...CLINICS, ...made];
+}
+
 /** The regions a seeded practice location uses: country, province, city, district and post code. */
 export const REGIONS = {
   country: { id: 'ID', name: 'Indonesia' },

@@ -5,7 +5,7 @@ import { doctorJson } from '../registry/routes';
 import type { ProfileSave } from './schemas';
 import type { AnswerLanguage } from '../../shared/request_language';
 import type { FileKind, StoredFile, StoredProfile, Text } from './records';
-import { demoProfiles, languagesIn, SKILLS, specialisationsIn } from './seed';
+import { clinicCatalogue, demoProfiles, languagesIn, SKILLS, specialisationsIn, type CatalogueClinic } from './seed';
 
 /** Where signed file addresses point, as the firm's file storage would serve them. */
 export const PROFILE_FILES_PATH = '/doctor/files/profile';
@@ -49,11 +49,14 @@ export function cleanFileName(name: string): string {
 export class ProfileStore implements ServiceStore {
   readonly profiles = new Map<string, StoredProfile>();
   readonly files = new Map<string, StoredFile>();
+  /** The clinic look-up's answer. */
+  clinics: CatalogueClinic[] = clinicCatalogue();
   private readonly secret = randomBytes(32);
 
   constructor(private readonly accounts: AccountStore) {}
 
   reset(): void {
+    this.clinics = clinicCatalogue();
     this.files.clear();
     this.profiles.clear();
     const seeded = demoProfiles((doctorId, kind, suffix, name, contentType, bytes) => {

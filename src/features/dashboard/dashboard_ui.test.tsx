@@ -34,7 +34,8 @@ import { AppModalHost } from '../../ui/builders/app_modal_host';
 import { FakeUserProfileRepository } from '../auth/test_support/fake_user_profile_repository';
 import { LabTestRepository } from '../../domains/lab_test/repository/lab_test_repository';
 import { labTestCarts, LabTestCartsNotifier } from '../lab_test/carts/lab_test_carts_notifier';
-import { practice, type PracticeNotifier } from '../profile/practice_tab/practice_notifier';
+import { ClinicRepository } from '../../domains/clinic/repository/clinic_repository';
+import { practiceForm, type PracticeNotifier } from '../profile/practice_tab/practice_notifier';
 import { profile, type ProfileNotifier } from '../profile/profile_notifier';
 import { logger } from '../../utils/logger';
 import { InfoRepository } from '../../domains/info/repository/info_repository';
@@ -122,6 +123,7 @@ beforeEach(async () => {
   s.registerSingleton(UserProfileRepository, repository);
   // The profile page's look-ups.
   s.registerSingleton(InfoRepository, { getLanguages: async () => [], getSpecialisations: async () => [] });
+  s.registerSingleton(ClinicRepository, { fetchClinics: async () => [] });
   s.registerSingleton(UserProfileStorage, new UserProfileStorage(secure));
   chatCalls = [];
   s.registerSingleton(AgoraRepository, {
@@ -161,7 +163,7 @@ async function openShell(path: string, { width = 1280, user = VERIFIED_DOCTOR }:
   render(
     <ProviderScope>
       <ProviderProbe definition={profile} onRead={readProfile} />
-      <ProviderProbe definition={practice} onRead={readPractice} />
+      <ProviderProbe definition={practiceForm} onRead={readPractice} />
       <ProviderProbe definition={labTestCarts} onRead={readCarts} />
       <RouterProvider router={nav.router} />
       <AppModalHost />

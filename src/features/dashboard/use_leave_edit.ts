@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useRead } from '../../core/state/hooks';
 import { tr } from '../../l10n/tr';
 import { ConfirmationDialog } from '../../ui/atoms/confirmation_dialog';
-import { practice } from '../profile/practice_tab/practice_notifier';
+import { practiceForm } from '../profile/practice_tab/practice_notifier';
 import { profile } from '../profile/profile_notifier';
 import { DashboardMenu } from './dashboard_menu';
 
@@ -33,7 +33,7 @@ export function needsLeaveConfirmation(form: DashboardMenuForm, action: Dashboar
  */
 export function useLeaveEdit(): (form: DashboardMenuForm, action: DashboardMenuAction, run: () => void) => void {
   const profileNotifier = useRead(profile);
-  const practiceNotifier = useRead(practice);
+  const practiceNotifier = useRead(practiceForm);
   return useCallback(
     (form, action, run) => {
       // Read when the menu is pressed, not when the menu was drawn.

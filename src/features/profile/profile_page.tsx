@@ -1,28 +1,20 @@
-import { useState, type ReactNode } from 'react';
-import { Tab, TabList, TabPanel, Tabs, type Key } from 'react-aria-components';
+import { useState } from 'react';
+import { Tab, TabList, Tabs, type Key } from 'react-aria-components';
 import { CheckCircle2, CircleAlert } from 'lucide-react';
-import { useNavigator } from '../../core/navigation/navigator';
 import { useRead, useWatch } from '../../core/state/hooks';
-import { useProviderContainer } from '../../core/state/provider_scope';
 import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
 import { useTr } from '../../l10n/use_tr';
-import { tr } from '../../l10n/tr';
 import { AppElevatedButton } from '../../ui/atoms/buttons/app_elevated_button';
-import { ConfirmationDialog } from '../../ui/atoms/confirmation_dialog';
-import { InfoDialog } from '../../ui/atoms/info_dialog';
-import { ErrorReloadView } from '../../ui/organisms/error_reload_view';
 import { LoadingView } from '../../ui/organisms/loading_view';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
-import { AccountDeletionRoute } from '../account_deletion/account_deletion_routes';
-import { accountDeletion } from '../account_deletion/notifier/account_deletion_notifier';
-import { practice } from './practice_tab/practice_notifier';
-import { UserBasicInfoForm } from './profile_details/basic_info/user_basic_info_form';
-import { DoctorPublicProfileForm } from './profile_details/doctor_public_profile/doctor_public_profile_form';
-import { ProfessionExperienceEducationForm } from './profile_details/profession_experience_education/profession_experience_education_form';
+import { UserTitle } from '../../constants/user_title';
+import { practiceForm } from './practice_tab/practice_notifier';
+import { ProfileDoctorPage, ProfileHCPage, ProfilePsychologPage, type ProfileTabController } from './profile_role_pages';
 import { profile } from './profile_notifier';
 import { BIODATA_TAB, PRACTICE_TAB, tabHeldByEdit, tabOfType } from './profile_tab_guard';
-import { ProfileValidator, usesDoctorRules } from './utils/profile_validator';
+import { showCancelEditDialog } from './utils/cancel_edit_dialog';
+import { ProfileValidator } from './utils/profile_validator';
 import styles from './profile_page.module.css';
 
 function TabLabel({ text, valid }: { text: string; valid: boolean }) {
@@ -35,73 +27,15 @@ function TabLabel({ text, valid }: { text: string; valid: boolean }) {
   );
 }
 
-/** Unverified accounts go to the deletion flow; verified ones are asked to write to the firm. */
-function DeleteAccountButton() {
-  const t = useTr();
-  const nav = useNavigator();
-  // The deletion flow's holder is made only when the flow is asked for.
-  const container = useProviderContainer();
-  const status = useWatch(profile, (state) => state.userProfile.doctor?.verificationStatus ?? UserCompletenessStatus.unverified);
-  const label = t('accountDeletion.deleteAccountButton')
-    .toLowerCase()
-    .split(/\s+/)
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
-  const onPress = () => {
-    if (status === UserCompletenessStatus.unverified) {
-      container.read(accountDeletion).resetAccountDeletionState();
-      nav.navigate(AccountDeletionRoute);
-      return;
-    }
-    void InfoDialog.showAlertDialog({
-      buttonLabel: tr('accountDeletion.dialog.deleteVerifiedAccountButton'),
-      onPressed: (close) => close(),
-      content: (
-        <div className={styles.infoContent}>
-          <h2 className={styles.infoTitle}>{tr('accountDeletion.dialog.deleteVerifiedAccountTitle')}</h2>
-          <p>{tr('accountDeletion.dialog.deleteVerifiedAccountBody')}</p>
-        </div>
-      ),
-    });
-  };
-  return (
-    <button type="button" className={styles.deleteAccount} onClick={onPress}>
-      {label}
-    </button>
-  );
-}
-
-function BiodataTab({ isProfession, wide }: { isProfession: boolean; wide: boolean }) {
-  if (wide) {
-    return (
-      <div className={styles.columns}>
-        <div className={styles.column}>
-          <DoctorPublicProfileForm />
-          <UserBasicInfoForm />
-        </div>
-        <div className={styles.column}>
-          <ProfessionExperienceEducationForm isProfession={isProfession} />
-        </div>
-      </div>
-    );
-  }
-  return (
-    <div className={styles.column}>
-      <DoctorPublicProfileForm />
-      <ProfessionExperienceEducationForm isProfession={isProfession} />
-      <UserBasicInfoForm />
-      <DeleteAccountButton />
-    </div>
-  );
-}
-
 /** "My Profile" and "Practice Information": the Biodata and Practice tabs, with the request for verification. */
-export function ProfilePage({ type, practiceTab }: { type: string; practiceTab: ReactNode }) {
+export function ProfilePage({ type }: { type: string }) {
   const t = useTr();
   const notifier = useRead(profile);
-  const practiceNotifier = useRead(practice);
+  const practiceNotifier = useRead(practiceForm);
   const wide = !useResponsive().isBelowDesktopSize;
+  // The strip's tab, and the tab a role page opens on when it is created.
   const [tab, setTab] = useState(() => tabOfType(type));
+  const [currentIndex, setCurrentIndex] = useState(() => tabOfType(type));
   const userProfile = useWatch(profile, (state) => state.userProfile);
   const title = userProfile.doctor?.title;
   const unverified = (userProfile.doctor?.verificationStatus ?? UserCompletenessStatus.unverified) === UserCompletenessStatus.unverified;
@@ -120,20 +54,15 @@ export function ProfilePage({ type, practiceTab }: { type: string; practiceTab: 
     const held = tabHeldByEdit(target, { onEditingProfile: notifier.state.onEditingProfile, onEditingPractice: practiceNotifier.state.onEditingPractice });
     if (held === null) {
       setTab(target);
+      if (wide) setCurrentIndex(target);
       return;
     }
     setTab(held);
-    void ConfirmationDialog.showAlertDialog({
-      title: tr('profilePage.leaveMessageAlert.cancelEdit'),
-      message: tr('profilePage.leaveMessageAlert.bodyContent'),
-      confirmLabel: tr('profilePage.leaveMessageAlert.negativeButton'),
-      cancelLabel: tr('profilePage.leaveMessageAlert.positiveButton'),
-      onConfirm: (close) => {
-        if (notifier.state.onEditingProfile) notifier.setOnEditingProfile();
-        else if (practiceNotifier.state.onEditingPractice) practiceNotifier.setOnEditingPractice(false);
-        setTab(target);
-        close();
-      },
+    void showCancelEditDialog(() => {
+      if (notifier.state.onEditingProfile) notifier.setOnEditingProfile();
+      else if (practiceNotifier.state.onEditingPractice) practiceNotifier.setOnEditingPractice(false);
+      setCurrentIndex(target);
+      setTab(target);
     });
   };
 
@@ -149,10 +78,11 @@ export function ProfilePage({ type, practiceTab }: { type: string; practiceTab: 
     </AppElevatedButton>
   );
 
-  let biodata;
-  if (userProfile.doctor) biodata = <BiodataTab isProfession={usesDoctorRules(title)} wide={wide} />;
-  else if (loadKind === 'error') biodata = <ErrorReloadView onReload={() => void notifier.getProfile()} />;
-  else biodata = null;
+  const tabController: ProfileTabController = { index: tab, animateTo: setTab };
+  let body;
+  if (title === UserTitle.doctor) body = <ProfileDoctorPage tabController={tabController} currentIndex={currentIndex} />;
+  else if (title === UserTitle.psychologist) body = <ProfilePsychologPage tabController={tabController} currentIndex={currentIndex} />;
+  else body = <ProfileHCPage tabController={tabController} />;
 
   return (
     <section aria-label={t('dashboard.profile')} className={styles.page}>
@@ -170,8 +100,7 @@ export function ProfilePage({ type, practiceTab }: { type: string; practiceTab: 
           {wide && unverified && submitButton(false)}
         </div>
         <div className={styles.body}>
-          <TabPanel id={String(BIODATA_TAB)}>{biodata}</TabPanel>
-          <TabPanel id={String(PRACTICE_TAB)}>{practiceTab}</TabPanel>
+          {body}
           {busy && (
             <div className={styles.overlay}>
               <LoadingView height={200} backgroundColor="transparent" indicatorColor="var(--color-primary)" />

@@ -13,12 +13,14 @@ export const ProfileRoute = defineRoute({ name: 'ProfileRoute', path: 'details/$
 // Only the bare "details" is sent on; "details/<type>" is a tab.
 const profileTab = defineRedirect({ path: 'details', parent: DashboardRoute, to: () => new ProfileRoute({ type: 'profile' }) });
 
+// Built from an address, a role page is a profile page with no tab controller and no index.
+const roleType = z._default(z.string(), 'profile');
 const tabController = z._default(z.nullable(z.custom<TabController>()), null);
 const currentIndex = z._default(z.nullable(z.number()), null);
 
 // The per-profession profile pages exist by name only.
-export const ProfileDoctorRoute = defineNamedRoute({ name: 'ProfileDoctorRoute', args: z.object({ type: z.string(), tabController, currentIndex }) });
-export const ProfileHCRoute = defineNamedRoute({ name: 'ProfileHCRoute', args: z.object({ type: z.string(), tabController }) });
-export const ProfilePsychologRoute = defineNamedRoute({ name: 'ProfilePsychologRoute', args: z.object({ type: z.string(), tabController, currentIndex }) });
+export const ProfileDoctorRoute = defineNamedRoute({ name: 'ProfileDoctorRoute', args: z.object({ type: roleType, tabController, currentIndex }) });
+export const ProfileHCRoute = defineNamedRoute({ name: 'ProfileHCRoute', args: z.object({ type: roleType, tabController }) });
+export const ProfilePsychologRoute = defineNamedRoute({ name: 'ProfilePsychologRoute', args: z.object({ type: roleType, tabController, currentIndex }) });
 
 export const PROFILE_ROUTES = [profileTab, ProfileRoute, ProfileDoctorRoute, ProfileHCRoute, ProfilePsychologRoute] as const;

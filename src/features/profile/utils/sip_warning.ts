@@ -1,3 +1,5 @@
+import { UserTitle } from '../../../constants/user_title';
+import { tr } from '../../../l10n/tr';
 import { SipWarningStatus } from '../../../ui/atoms/sip_warning_status';
 
 /** The week before expiry in which the licence texts warn that it will expire. */
@@ -10,4 +12,11 @@ const WARNING_DAYS = 7;
 export function sipWarningForDays(days: number | null | undefined): SipWarningStatus.expired | SipWarningStatus.willExpired | undefined {
   if (days === null || days === undefined || days > WARNING_DAYS) return undefined;
   return days < 0 ? SipWarningStatus.expired : SipWarningStatus.willExpired;
+}
+
+/** The licence text of a warning status, with the expiry date; psychologists read of their SIPPK. */
+export function licenceWarningText(title: UserTitle, status: SipWarningStatus.expired | SipWarningStatus.willExpired, expiryText: string): string {
+  const suffix = title === UserTitle.psychologist ? 'Psychologist' : '';
+  const key = status === SipWarningStatus.expired ? 'cardTitleHasExpired' : 'cardTitleWillExpired';
+  return `${tr(`sipExpiringNotificationCard.${key}${suffix}`, [expiryText])} `;
 }

@@ -1,15 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
 import { useListen, useRead, useWatch } from '../../../../core/state/hooks';
 import { useActiveLocale, useTr } from '../../../../l10n/use_tr';
 import { AlertMessage } from '../../../../ui/atoms/alert_message';
-import { SipWarningStatus } from '../../../../ui/atoms/sip_warning_status';
 import { AppTextArea } from '../../../../ui/atoms/text_fields/app_text_area';
 import { AppDateFormat } from '../../../../utils/app_date_format';
 import { useResponsive } from '../../../../utils/extensions/default_responsive_wrapper';
 import { useLocaleChangeRebuild } from '../../../../utils/mixins/locale_change_listener_mixin';
 import { useWidgetDidMount } from '../../../../utils/mixins/widget_did_mount';
-import { schedule } from '../../../schedule/schedule_notifier';
 import { profile } from '../../profile_notifier';
+import { useLicenceWarning } from '../../utils/use_licence_warning';
 import { useProfileEditable, useSaveFeedback } from '../section_hooks';
 import { doctorPublicProfileForm } from './doctor_public_profile_notifier';
 import { ProfileInformation } from './profile_information';
@@ -17,34 +15,6 @@ import { publicProfileBannerStatus, publicProfileBannerText } from './public_pro
 import { SpecialtiesSection } from './practice_fields_section';
 import { SpokenLanguagesSection } from './spoken_languages_section';
 import styles from '../profile_sections.module.css';
-
-/**
- * The licence status of the banner, decided once: after the first frame, when the profession is
- * known and the schedule's state holder has its day count. A page reached by its address has had
- * no schedule page before it, so the count is loaded here when nothing has loaded it yet.
- */
-function useBannerStatus(): SipWarningStatus {
-  const scheduleNotifier = useRead(schedule);
-  const title = useWatch(profile, (state) => state.userProfile.doctor?.title);
-  const scheduleLoad = useWatch(schedule, (state) => state.userProfileLoadStatus.kind);
-  const [afterFirstFrame, setAfterFirstFrame] = useState(false);
-  const [status, setStatus] = useState<SipWarningStatus | null>(null);
-  const decided = useRef(false);
-
-  useWidgetDidMount(() => {
-    setAfterFirstFrame(true);
-    if (scheduleNotifier.state.userProfileLoadStatus.kind === 'initial') void scheduleNotifier.getProfile();
-  });
-
-  const ready = afterFirstFrame && title !== undefined && (scheduleLoad === 'success' || scheduleLoad === 'error');
-  useEffect(() => {
-    if (!ready || decided.current) return;
-    decided.current = true;
-    setStatus(publicProfileBannerStatus(title, scheduleNotifier.state.sipExpirationDaysCount));
-  }, [ready, title, scheduleNotifier]);
-
-  return status ?? SipWarningStatus.verified;
-}
 
 /** What patients see of the user: the banner, the header, the about texts, the languages and the specialties. */
 export function DoctorPublicProfileForm() {
@@ -58,7 +28,7 @@ export function DoctorPublicProfileForm() {
   const isEditingAboutId = useWatch(profile, (state) => state.onEditingAboutId);
   const isEditingAbout = useWatch(profile, (state) => state.onEditingAbout);
   const editable = useProfileEditable();
-  const bannerStatus = useBannerStatus();
+  const bannerStatus = useLicenceWarning(publicProfileBannerStatus);
 
   useSaveFeedback((state) => state.aboutViewStatus);
   useSaveFeedback((state) => state.languageViewStatus);

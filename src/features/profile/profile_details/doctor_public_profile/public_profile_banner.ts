@@ -3,7 +3,7 @@ import type { UserProfile } from '../../../../domains/user_profile/entity/user_p
 import { tr } from '../../../../l10n/tr';
 import { SipWarningStatus } from '../../../../ui/atoms/sip_warning_status';
 import { ProfileValidator } from '../../utils/profile_validator';
-import { sipWarningForDays } from '../../utils/sip_warning';
+import { licenceWarningText, sipWarningForDays } from '../../utils/sip_warning';
 
 /** Dietitians and personal trainers hold no practice licence, so no licence text is theirs. */
 function holdsLicence(title: UserTitle): boolean {
@@ -24,13 +24,6 @@ export function publicProfileBannerText(profile: UserProfile, title: UserTitle, 
   if (!ProfileValidator.isProfileFormValid(profile) || !ProfileValidator.isPracticeFormValid(profile, title)) {
     return tr('profilePage.profileDetails.patientView.alertHC');
   }
-  const suffix = title === UserTitle.psychologist ? 'Psychologist' : '';
-  switch (status) {
-    case SipWarningStatus.willExpired:
-      return `${tr(`sipExpiringNotificationCard.cardTitleWillExpired${suffix}`, [expiryText])} `;
-    case SipWarningStatus.expired:
-      return `${tr(`sipExpiringNotificationCard.cardTitleHasExpired${suffix}`, [expiryText])} `;
-    default:
-      return completedProfileAlertDescription(title);
-  }
+  if (status === SipWarningStatus.willExpired || status === SipWarningStatus.expired) return licenceWarningText(title, status, expiryText);
+  return completedProfileAlertDescription(title);
 }
