@@ -39,7 +39,7 @@ describe('initServicesLocator', () => {
       'AuthenticationService', 'LogoutService', 'SecureStorage', 'UserProfileStorage', 'ApiHttpClient', 'ThirdPartyHttpClient',
       'NetworkInfo', 'Socket', 'SocketIOHelper', 'AgoraRepository', 'PatientRepository', 'PatientConsultationHistoryRepository', 'UserProfileRepository', 'ClinicRepository',
       'AccountDeletionRemoteRepository', 'LabTestRepository', 'VaccinationRepository', 'InfoRepository', 'PatientConsultationRepository', 'PatientNoteRepository',
-      'ConsultationRepository', 'PatientTestRecordRepository', 'HealthCoachRepository', 'ChatRepository', 'AppFirebaseRemoteConfig',
+      'ConsultationRepository', 'PatientTestRecordRepository', 'HealthCoachRepository', 'ChatRepository', 'HealthPlanRepository', 'AppFirebaseRemoteConfig',
     ]);
     expect(order).toEqual(DOCUMENTED_ORDER.filter((name) => order.includes(name)));
   });

@@ -6,6 +6,7 @@ import { Navigator } from './core/navigation/navigator';
 import type { Registration, StartUp } from './core/registration';
 import { s } from './core/service_locator';
 import { LogoutSteps } from './domains/authentication/logout_steps';
+import { registerHealthPlanRepository } from './domains/health_plan/register_health_plan_repository';
 import { registerLabTestRepositories } from './domains/lab_test/register_lab_test_repositories';
 import { registerRemoteConfig } from './domains/firebase/register_remote_config';
 import {
@@ -45,6 +46,7 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerPatientNoteRepository,
   registerConsultation,
   registerChatRepositories,
+  registerHealthPlanRepository,
   registerRemoteConfig,
 ];
 
