@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { REST_BASES } from '../../api_prefixes';
 import { authorize, type SignInStores } from '../../auth';
-import { failure } from '../../shared/replies';
+import { failure, issueText } from '../../shared/replies';
 import { envelope, parsedForCaller, subscriptionOfCaller } from '../health_programmes/routes';
 import type { HealthProgrammeStore } from '../health_programmes/store';
 import { clinicianOf } from '../patients/clinicians';
 import type { StoredSubscription } from '../patients/records';
 import type { PatientStore } from '../patients/store';
+import { exerciseCatalogueRoutes, savedSchedule, scheduleBody, seededSchedule } from './exercise_schedules';
 import {
   answersBody,
   foodIdsQuery,
@@ -282,6 +283,26 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
     if (!found) return reply;
     return envelope(seededExerciseLog(found.subscription.id, found.day, todayOf(found.subscription, Date.now())));
   });
+
+  // The exercise plan of a day, as the clinician customises it.
+  const schedulePath = `${plans}/exercise-plan/doctor/v1/exercise-schedules/HEALTHPLAN/:subscriptionId/:day`;
+  const scheduleOf = (subscriptionId: string, day: number) => records.schedules.get(`${subscriptionId}/${day}`) ?? seededSchedule(subscriptionId, day);
+  app.get(schedulePath, async (request, reply) => {
+    const found = await planDayOf(stores, request, reply);
+    if (!found) return reply;
+    return envelope(scheduleOf(found.subscription.id, found.day));
+  });
+  app.put(schedulePath, async (request, reply) => {
+    const found = await planDayOf(stores, request, reply, { write: true });
+    if (!found) return reply;
+    const body = scheduleBody.safeParse(request.body);
+    if (!body.success) return failure(reply, 400, issueText(body.error));
+    const saved = savedSchedule(body.data, scheduleOf(found.subscription.id, found.day), () => records.nextId('activity'));
+    if (typeof saved === 'string') return failure(reply, 400, saved);
+    records.schedules.set(`${found.subscription.id}/${found.day}`, saved);
+    return envelope(null);
+  });
+  exerciseCatalogueRoutes(app, stores, plans);
 
   app.get(`${plans}/exercise/doctor/v1/exercise-types`, async (request, reply) => {
     if (!(await authorize(stores, request, reply))) return reply;

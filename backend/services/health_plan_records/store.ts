@@ -1,4 +1,5 @@
 import type { ServiceStore } from '../../service';
+import type { StoredSchedule } from './exercise_schedules';
 import type { StoredAnswer, StoredNutrientQuota } from './seed';
 
 export interface StoredExpertNote {
@@ -26,6 +27,8 @@ export class HealthPlanRecordStore implements ServiceStore {
   readonly recommendations = new Map<string, unknown[]>();
   /** Saved answers by "questionnaire/subscription", then question code. */
   readonly answers = new Map<string, Map<string, StoredAnswer[]>>();
+  /** Saved exercise plans by "subscription/day". */
+  readonly schedules = new Map<string, StoredSchedule>();
   private sequence = 0;
 
   reset(): void {
@@ -33,6 +36,7 @@ export class HealthPlanRecordStore implements ServiceStore {
     this.quotas.clear();
     this.recommendations.clear();
     this.answers.clear();
+    this.schedules.clear();
     this.sequence = 0;
   }
 
