@@ -6,6 +6,7 @@ import {
   registerPatientNoteRepository,
   registerPatientRepositories,
 } from '../domains/patients/register_patient_repositories';
+import { registerHealthPlanRepository } from '../domains/health_plan/register_health_plan_repository';
 import { registerLocalSession } from './local_services';
 
 /** A fresh locator with a session over a listening local back-end and the patient, note and referral repositories, registered as the app does. */
@@ -14,4 +15,5 @@ export function registerLocalPatientServices(backend: LocalBackend): void {
   registerPatientRepositories(s, startUp);
   registerPatientNoteRepository(s, startUp);
   registerPatientConsultationRepository(s, startUp);
+  registerHealthPlanRepository(s, startUp);
 }
