@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ActionError, actionSuccess } from '../../../core/state/action_state';
-import { ExerciseEquipment, ExerciseIntensity, ExerciseItem, type ExercisePlanDetail } from '../../../domains/health_plan/entity/exercise_plan';
+import { type ExerciseEquipment, ExerciseIntensity, ExerciseItem, type ExercisePlanDetail } from '../../../domains/health_plan/entity/exercise_plan';
 import { exercisePlanSaveBody } from '../../../domains/health_plan/entity/exercise_plan_save_body';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
 import { PlanType } from '../../../domains/patients/entity/plan_type';
