@@ -263,13 +263,18 @@ export interface StoredAnswer {
   input: string | null;
 }
 
+// The demo doctor's exercise plan 4 and meal-and-exercise plan 5 weigh their patients otherwise:
+// 70 kg, and a weight written with a decimal comma, which reads as no weight.
+const WEIGHT_ANSWERS: Readonly<Record<string, string>> = { 'subscription-01-000004': '70', 'subscription-01-000005': '72,5' };
+
 /** The answers a started plan's patient gave, by question code. */
 export function seededAnswers(subscription: StoredSubscription, code: 'healthplan' | 'healthplan-exercise'): Map<string, StoredAnswer[]> {
   const answers = new Map<string, StoredAnswer[]>();
   if (subscription.status === 'NEW_ENROLLMENT') return answers;
   const id = (question: string, option: string) => `answer-${subscription.id}-${question}-${option}`;
   const answer = (question: string, option: string, input: string) => ({ id: id(question, option), code: option, input });
-  answers.set('Q_BODY', [answer('Q_BODY', 'CURRENT_HEIGHT', '165'), answer('Q_BODY', 'CURRENT_WEIGHT', '72'), answer('Q_BODY', 'TARGET_WEIGHT', '65')]);
+  const weight = WEIGHT_ANSWERS[subscription.id] ?? '72';
+  answers.set('Q_BODY', [answer('Q_BODY', 'CURRENT_HEIGHT', '165'), answer('Q_BODY', 'CURRENT_WEIGHT', weight), answer('Q_BODY', 'TARGET_WEIGHT', '65')]);
   answers.set('Q_SEX', [answer('Q_SEX', 'MALE', 'FALSE'), answer('Q_SEX', 'FEMALE', 'TRUE')]);
   const multiple = code === 'healthplan' ? 'Q_DIET' : 'Q_ACTIVITY';
   answers.set(multiple, code === 'healthplan' ? [answer(multiple, 'SUGAR', 'TRUE'), answer(multiple, 'OTHER', 'Gluten')] : [answer(multiple, 'WALK', 'TRUE')]);

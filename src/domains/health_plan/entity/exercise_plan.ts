@@ -58,6 +58,23 @@ export class ExerciseEquipment extends valueRecord<ExerciseEquipmentFields>({
   );
 }
 
+/** The fields a planned exercise shares with the catalogue entry it comes from. */
+const CATALOGUE_SHAPE = {
+  categoryCode: optionalText,
+  categoryName: optionalText,
+  dataSource: optionalText,
+  equipments: optionalList(ExerciseEquipment.schema),
+  imageUrl: optionalText,
+  imageUrlPath: optionalText,
+  mets: optionalReal,
+  name: optionalText,
+  nameBhs: optionalText,
+  nameEn: optionalText,
+  referenceId: optionalText,
+  videoUrl: optionalText,
+  videoUrlPath: optionalText,
+};
+
 export interface ExerciseItemFields {
   activityId?: string;
   categoryCode?: string;
@@ -95,25 +112,13 @@ export class ExerciseItem extends valueRecord<ExerciseItemFields>({
   static readonly schema = z.pipe(
     jsonObject(
       {
+        ...CATALOGUE_SHAPE,
         activityId: optionalText,
-        categoryCode: optionalText,
-        categoryName: optionalText,
         completedSets: optionalInt,
-        dataSource: optionalText,
-        equipments: optionalList(ExerciseEquipment.schema),
-        imageUrl: optionalText,
-        imageUrlPath: optionalText,
-        mets: optionalReal,
-        name: optionalText,
-        nameBhs: optionalText,
-        nameEn: optionalText,
-        referenceId: optionalText,
         reps: optionalInt,
         setCalories: optionalReal,
         setDuration: optionalInt,
         sets: optionalInt,
-        videoUrl: optionalText,
-        videoUrlPath: optionalText,
         isDelete: optionalFlag,
       },
       ITEM_KEYS,
@@ -247,24 +252,7 @@ export class ExerciseItemSearch extends valueRecord<ExerciseItemSearchFields>({
 }) {
   static readonly schema = z.pipe(
     jsonObject(
-      {
-        categoryCode: optionalText,
-        categoryName: optionalText,
-        dataSource: optionalText,
-        defaultDuration: optionalInt,
-        defaultReps: optionalInt,
-        defaultSets: optionalInt,
-        equipments: optionalList(ExerciseEquipment.schema),
-        imageUrl: optionalText,
-        imageUrlPath: optionalText,
-        mets: optionalReal,
-        name: optionalText,
-        nameBhs: optionalText,
-        nameEn: optionalText,
-        referenceId: optionalText,
-        videoUrl: optionalText,
-        videoUrlPath: optionalText,
-      },
+      { ...CATALOGUE_SHAPE, defaultDuration: optionalInt, defaultReps: optionalInt, defaultSets: optionalInt },
       SEARCH_KEYS,
     ),
     z.transform((fields) => new ExerciseItemSearch(fields)),

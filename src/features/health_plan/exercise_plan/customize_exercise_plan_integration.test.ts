@@ -70,6 +70,18 @@ describe('the exercise-plan customisation against the local back-end', () => {
     expect(state().exercisePlanDetailEdit.equals(state().exercisePlanDetail)).toBe(true);
   });
 
+  it.each([
+    // 4 × 245 / 200 = 4.9 kcal a set, 3 sets; 5 × 245 / 200 × 0.75 = 4.6; 2.5 × 245 / 200 = 3.1.
+    { weight: '70', patient: 'patient-01-00004', plan: 'subscription-01-000004', calories: 14.7 + 13.8 + 6.2 },
+    // "72,5" does not read as a number: METs give nothing, minutes and counts stay.
+    { weight: '72,5', patient: 'patient-01-00005', plan: 'subscription-01-000005', calories: 0 },
+  ])('counts METs with the questionnaire weight "$weight"', async ({ patient, plan, calories }) => {
+    await openTab(patient, plan);
+    await exercise().setCustomizeExerciseSelectedDay(2);
+    const { calories: kcal, totalExercises, workoutDuration } = state().customizeExerciseTargetByDay;
+    expect([kcal, totalExercises, workoutDuration]).toEqual([Math.round(calories), 3, 7.3]);
+  });
+
   it('reads and saves the opened plan of a patient with two, not the first of the profile', async () => {
     await openTab(A, A_SECOND, PlanStatus.NEW_ENROLLMENT);
     await validEdits();
