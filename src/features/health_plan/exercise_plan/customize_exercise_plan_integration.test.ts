@@ -235,6 +235,18 @@ describe('the exercise-plan customisation against the local back-end', () => {
       expect([state().customizeExerciseSelectedDay, state().isRestDayFromAPI, state().exercisePlanDetailActionState]).toEqual([3, true, actionSuccess]);
     });
 
+    it('leaves a day chosen while the save was under way as it loaded', async () => {
+      await openTab();
+      await validEdits();
+      await local.fault({ method: 'PUT', path: schedulePath(B_PLAN, 1), delayMs: 200 });
+      const saving = exercise().saveExercisePlanDetail();
+      await exercise().setCustomizeExerciseSelectedDay(2);
+      await saving;
+      expect(state().exercisePlanDetailSubmitActionState).toBe(actionSuccess);
+      expect(state().exercisePlanDetail.titleEn).toBe('Day 2 workout');
+      expect(state().exercisePlanDetailEdit.equals(state().exercisePlanDetail)).toBe(true);
+    });
+
     it('is refused for a completed plan, with the edits kept', async () => {
       await openTab(D, D_PLAN, PlanStatus.COMPLETED);
       await validEdits();

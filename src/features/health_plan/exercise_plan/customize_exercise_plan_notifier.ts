@@ -238,8 +238,13 @@ export class CustomizeExercisePlanNotifier extends StateNotifier<CustomizeExerci
       this.change({ exercisePlanDetailSubmitActionState: new ActionError(error) });
       return;
     }
+    // Another day chosen meanwhile keeps its own plan and edits.
+    if (this.state.customizeExerciseSelectedDay !== day) {
+      this.change({ exercisePlanDetailSubmitActionState: actionSuccess });
+      return;
+    }
     this.change({ exercisePlanDetailSubmitActionState: actionSuccess, exercisePlanDetail: sent, isExercisePlanDetailEdit: false });
-    if (this.state.customizeExerciseSelectedDay === day) await this.getExercisePlanDetail(day);
+    await this.getExercisePlanDetail(day);
   }
 
   /** The tab's first load: day 1 (asked twice, as the tab always has), week 0, the first type, the equipment. */
