@@ -103,7 +103,7 @@ describe('the exercise-plan customisation against the local back-end', () => {
         }, warmUp: [`activity-${B_PLAN}-1-0 deleted`], edited: true },
       { name: 'adding then deleting a new exercise is no edit', run: async () => {
           await exercise().setExercisePlanDetailEdit(Edit.EXERCISES_ADD);
-          await exercise().setExerciseItemDetail(ExerciseItem.fromSearch(state().exerciseItemSearch[0] ?? {}), 1);
+          await exercise().setExerciseItemDetail(state().exerciseItemDetail, 1);
           await exercise().setExercisePlanDetailEdit(Edit.EXERCISES_DELETE);
         }, warmUp: [`activity-${B_PLAN}-1-0`], edited: false },
       { name: 'setting a name to the one it had is no edit', run: () => exercise().setExercisePlanDetailEdit(Edit.TITLE_EN, 'Day 1 workout'), warmUp: [`activity-${B_PLAN}-1-0`], edited: false },

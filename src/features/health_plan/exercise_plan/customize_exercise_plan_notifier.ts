@@ -49,7 +49,7 @@ const isFlag = (value: unknown): value is boolean | null | undefined => value ==
 const isIntensity = (value: unknown): value is ExerciseIntensity | null | undefined =>
   value == null || (EXERCISE_INTENSITIES as readonly unknown[]).includes(value);
 
-function expect<T>(value: unknown, fits: (value: unknown) => value is T, kind: string): T {
+function fitting<T>(value: unknown, fits: (value: unknown) => value is T, kind: string): T {
   if (!fits(value)) throw new ExercisePlanEditError(`${kind}: ${JSON.stringify(value)} does not fit`);
   return value;
 }
@@ -145,13 +145,13 @@ export class CustomizeExercisePlanNotifier extends StateNotifier<CustomizeExerci
   private edited(edit: ExercisePlanDetail, kind: SetExercisePlanDetailType, value: unknown): ExercisePlanDetail {
     switch (kind) {
       case SetExercisePlanDetailType.REST_DAY:
-        return edit.copyWith({ isRestDay: expect(value, isFlag, kind) ?? undefined });
+        return edit.copyWith({ isRestDay: fitting(value, isFlag, kind) ?? undefined });
       case SetExercisePlanDetailType.TITLE_EN:
-        return edit.copyWith({ titleEn: expect(value, isText, kind) ?? undefined });
+        return edit.copyWith({ titleEn: fitting(value, isText, kind) ?? undefined });
       case SetExercisePlanDetailType.TITLE_ID:
-        return edit.copyWith({ titleBhs: expect(value, isText, kind) ?? undefined });
+        return edit.copyWith({ titleBhs: fitting(value, isText, kind) ?? undefined });
       case SetExercisePlanDetailType.INTENSITY:
-        return edit.copyWith({ intensity: expect(value, isIntensity, kind) ?? undefined });
+        return edit.copyWith({ intensity: fitting(value, isIntensity, kind) ?? undefined });
       default:
         return this.exercisesEdited(edit, kind);
     }
