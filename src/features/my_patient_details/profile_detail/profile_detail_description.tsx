@@ -77,19 +77,19 @@ function QuestionnaireCard({ onEdit }: { onEdit?: () => void }) {
           {loaded && onEdit && <AppTextButton label={t('common.edit').toUpperCase()} color="#C43D16" onTap={onEdit} />}
         </div>
         {loaded ? (
-          <dl className={styles.summary}>
-            <div>
+          <div className={styles.summary}>
+            <dl>
               <ProfileDetailItem label={t('healthPlan.questionnaire.height')} value={`${formatAnswer(0, questions)} cm`} />
               <ProfileDetailItem label={t('healthPlan.questionnaire.weight')} value={`${formatAnswer(1, questions)} kg`} />
               <ProfileDetailItem label={t('healthPlan.questionnaire.targetedWeight')} value={`${formatAnswer(2, questions)} kg`} />
               <ProfileDetailItem label={summaryLabel(1, questions)} value={formatSingleChoiceAnswer(1, questions)} />
-            </div>
-            <div>
+            </dl>
+            <dl>
               <ProfileDetailItem label={summaryLabel(2, questions)} value={formatSingleChoiceAnswer(2, questions)} />
               <ProfileDetailItem label={summaryLabel(3, questions)} value={formatMultipleChoiceAnswer(questions)} />
               <ProfileDetailItem label={summaryLabel(4, questions)} value={formatSingleChoiceAnswer(4, questions)} />
-            </div>
-          </dl>
+            </dl>
+          </div>
         ) : (
           <LoadGate error={status instanceof ActionError ? t('healthPlan.questionnaire.errorLoading') : undefined} />
         )}
