@@ -6,6 +6,7 @@ import { useRead, useWatch } from '../../../core/state/hooks';
 import { CompleteRequest } from '../../../domains/health_plan/entity/complete_request';
 import type { PatientConsultationProfile } from '../../../domains/patients/entity/patient_consultation_profile';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
+import { loadPatientDetails } from './patient_details_load';
 import { PlanType } from '../../../domains/patients/entity/plan_type';
 import { useTr } from '../../../l10n/use_tr';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
@@ -48,30 +49,15 @@ function usePatientLoad(form: PatientDetailsForm, patientId: string): Loaded {
   const chat = useRead(agoraChat);
   const [loaded, setLoaded] = useState<Loaded>({ profile: null, failed: false });
   const alive = useMounted();
-  const isCoach = form === 'healthCoach';
-
-  const load = async (first: boolean) => {
-    if (isCoach && first) await details.saveUnreadMessageTimestamp(0);
-    list.getPatientId(patientId);
-    const profile = await list.getPatientsConsultationProfileDetail(patientId);
-    if (!alive.current) return;
-    // The holder drops another patient's data at once; only then does the page show this profile.
-    const opening = details.openPatient(patientId, profile);
-    if (profile || first) setLoaded({ profile: profile ?? null, failed: !profile });
-    await opening;
-    await details.getHealthPlanStatus();
-    const referenceId = await details.getReferenceId();
-    if (isCoach && first) {
-      const room = profile?.healthPlans?.find((plan) => !!referenceId && plan.subscriptionId === referenceId)?.liveChatRoomId;
-      if (room) await details.saveUnreadMessageTimestamp(await chat.getUnreadMessageTimestampWeb(room));
-    }
-    await details.getHealthPlanType();
-    details.setActiveHealthPlan(details.state.planStatus !== PlanStatus.NEW_ENROLLMENT);
-    await details.getHealthPlanQuestionnaire(details.state.planType ?? PlanType.MEAL);
-    // The enrolment row of the opened plan; without a plan there is none to pick.
-    if (isCoach && referenceId) await list.getHealthProgramDetail(referenceId);
-    if (!first) await details.getPatientAssessmentStatus();
-  };
+  const load = (first: boolean) =>
+    loadPatientDetails({ list, details, chat }, form, patientId, {
+      first,
+      isShown: () => alive.current,
+      // A failed reload keeps the profile shown.
+      onProfile: (profile) => {
+        if (profile || first) setLoaded({ profile: profile ?? null, failed: !profile });
+      },
+    });
   useWidgetDidMount(() => load(true));
   useLocaleChangeRebuild(() => void load(false));
   return loaded;
