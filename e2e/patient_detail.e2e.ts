@@ -41,7 +41,9 @@ test.describe('patient-detail page', () => {
     expect(log[1].query.reference_id).toBe('subscription-01-000000');
     expect(log[1].headers['x-tavrin-patient-id']).toBe(ACTIVE_MEAL);
 
-    await page.getByRole('button', { name: 'Copy' }).click();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await card.getByRole('button', { name: 'Copy' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(ACTIVE_MEAL);
     if (!onPhone()) {
       const name = (await page.getByRole('heading', { level: 1 }).textContent()) ?? '';
       expect(name.length).toBeGreaterThan(0);
@@ -137,11 +139,10 @@ test.describe('patient-detail page', () => {
     const before = (await questionnaireReads(backend)).length;
     await (await openMenu(page)).getByRole('button', { name: 'INDONESIAN' }).click();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('tab', { selected: true })).not.toHaveText('Lab Test History');
-    await expect(page.getByRole('tab', { selected: true })).toHaveText(/./);
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Riwayat Tes Lab');
+    await expect(tab(page, 'Profil')).toBeVisible();
     await expect.poll(async () => (await questionnaireReads(backend)).length).toBe(before + 1);
     await expect.poll(async () => (await backend.requests(`${PLANS_V1}/patient-subscription`)).length).toBeGreaterThan(0);
-    await tab(page, 'Profil').click().catch(() => undefined);
     await expectAccessible(page);
   });
 });
@@ -152,7 +153,7 @@ test.describe('plan actions on the phone', () => {
     await tab(page, 'Health Plan').click();
     const activate = page.getByRole('button', { name: 'ACTIVATE PLAN' });
     if (!onPhone()) {
-      await expect(page.getByText(/./).first()).toBeVisible();
+      await expect.poll(async () => (await backend.requests(`${PLANS_V1}/patient-subscription`)).length).toBe(1);
       await expect(activate).toHaveCount(0);
       return;
     }
