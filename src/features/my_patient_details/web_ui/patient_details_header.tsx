@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Button } from 'react-aria-components';
 import { MessageCircle } from 'lucide-react';
 import { useNavigator } from '../../../core/navigation/navigator';
@@ -14,12 +15,20 @@ import styles from './my_patient_details_page.module.css';
 /** The chat shortcut; greyed and inert without a room. */
 export function ChatButton({ onTap, hasUnread }: { onTap?: () => void; hasUnread: boolean }) {
   const t = useTr();
+  const unreadId = useId();
   return (
-    <Button className={styles.chatButton} isDisabled={!onTap} onPress={() => onTap?.()} aria-describedby={hasUnread ? 'patient-chat-unread' : undefined}>
-      <MessageCircle size={17} aria-hidden />
-      <span>{t('patientDetailPage.chat').toUpperCase()}</span>
-      {hasUnread && <span id="patient-chat-unread" className={styles.unreadDot} aria-label={t('patientDetailPage.chat')} role="img" />}
-    </Button>
+    <>
+      <Button className={styles.chatButton} isDisabled={!onTap} onPress={() => onTap?.()} aria-describedby={hasUnread ? unreadId : undefined}>
+        <MessageCircle size={17} aria-hidden />
+        <span>{t('patientDetailPage.chat').toUpperCase()}</span>
+        {hasUnread && <span className={styles.unreadDot} aria-hidden />}
+      </Button>
+      {hasUnread && (
+        <span id={unreadId} hidden>
+          {t('notification.title')}
+        </span>
+      )}
+    </>
   );
 }
 
