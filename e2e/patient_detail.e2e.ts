@@ -191,3 +191,15 @@ test.describe('plan actions on the phone', () => {
     });
   }
 });
+
+test.describe('a window five hours behind UTC', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the birth date is the calendar date stored, not shifted by the zone', async ({ page }) => {
+    // Patient 0 is seeded as born on 1950-03-05 (the date the default zone shows).
+    await open(page, DOCTOR, ACTIVE_MEAL);
+    const card = page.getByRole('region', { name: 'Personal Information' });
+    await expect(card.locator('dt', { hasText: 'Date of Birth' }).locator('+ dd')).toHaveText('05 Mar 1950');
+    await expectAccessible(page);
+  });
+});
