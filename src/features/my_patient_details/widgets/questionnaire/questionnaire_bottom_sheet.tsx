@@ -199,7 +199,8 @@ export function QuestionnaireBottomSheet({ planType, patientId }: { planType: Pl
         ) : (
           <span />
         )}
-        {current < steps.length ? (
+        {/* Nothing to answer: no step to move to and nothing to send. */}
+        {details.state.questionnaireAnswerList.length === 0 ? null : current < steps.length ? (
           <AppElevatedButton isLoading={false} onPressed={() => details.nextQuestionnaireStep()}>
             {t('labTestCarts.next')}
           </AppElevatedButton>
