@@ -17,6 +17,11 @@ async function programmeQueries(backend: LocalBackend): Promise<Record<string, u
 
 const lastQuery = async (backend: LocalBackend) => (await programmeQueries(backend)).at(-1);
 
+/** The plan ids the patient's page read questionnaires for, oldest first. */
+async function questionnaireReferences(backend: LocalBackend): Promise<string[]> {
+  return (await backend.requests()).filter((request) => request.path.includes('/questionnaire/doctor/v1/questions/')).map((request) => String(request.query.reference_id));
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function openProgrammes(page: Page, email: string): Promise<void> {
@@ -186,16 +191,16 @@ test.describe('health-programme tab, wide', () => {
     expect(await programmeRequests(backend)).toHaveLength(detailQuery);
 
     const shown = page.locator('[data-page="MyPatientDetailsPage"]');
-    await expect(shown.getByText(name, { exact: true })).toBeVisible();
-    const referenceId = (await shown.locator('dt', { hasText: /^referenceId$/ }).locator('+ dd').textContent()) ?? '';
+    await expect(shown.getByText(name, { exact: true }).first()).toBeVisible();
+    // The page reads the opened enrolment's questionnaire.
+    await expect.poll(async () => (await questionnaireReferences(backend)).length).toBe(1);
+    const [referenceId] = await questionnaireReferences(backend);
     expect(referenceId).toMatch(/^subscription-/);
-    await expect(shown.locator('dt', { hasText: /^planStatus$/ }).locator('+ dd')).toHaveText(/^(ACTIVE|COMPLETED|NEW_ENROLLMENT)$/);
-    await expect(shown.locator('dt', { hasText: /^planType$/ }).locator('+ dd')).toHaveText(/^(MEAL|EXERCISE|EXERCISE_MEAL)$/);
     await expectAccessible(page);
     // Sealed: the plan's id is nowhere in the clear.
     expect(await storedTexts(page)).not.toContain(referenceId);
     await page.reload();
-    await expect(shown.locator('dt', { hasText: /^referenceId$/ }).locator('+ dd')).toHaveText(referenceId);
+    await expect.poll(async () => await questionnaireReferences(backend)).toEqual([referenceId, referenceId]);
   });
 
   test('INDONESIAN: the date field is rewritten and the footer keeps its size, without a request', async ({ page, backend }) => {
@@ -260,7 +265,7 @@ test.describe('health-programme tab, phone', () => {
     await expectAccessible(page);
     await page.getByRole('button', { name: 'VIEW PROFILE' }).click();
     await expect(page).toHaveURL(/\/dashboard\/patients\/[^/]+$/);
-    await expect(page.locator('[data-page="MyPatientDetailsPage"]').getByText(name, { exact: true })).toBeVisible();
+    await expect(page.locator('[data-page="MyPatientDetailsPage"]').getByText(name, { exact: true }).first()).toBeVisible();
     expect(await programmeRequests(backend)).toHaveLength(3);
   });
 

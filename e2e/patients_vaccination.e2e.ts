@@ -171,8 +171,7 @@ test.describe('vaccination tab, wide', () => {
     await dialog.getByRole('button', { name: 'VIEW PROFILE' }).click();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/dashboard\/patients\/patient-\d+-\d+$/);
-    const record = page.getByRole('region', { name: 'MyPatientDetailsPage' });
-    await expect(record.locator('dt', { hasText: /^name$/ }).locator('+ dd')).toHaveText(patientName);
+    await expect(page.locator('[data-page="MyPatientDetailsPage"]').getByText(patientName, { exact: true }).first()).toBeVisible();
   });
 });
 

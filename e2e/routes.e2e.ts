@@ -34,7 +34,6 @@ function argumentsOf(page: Page, pageName: string): Promise<Record<string, strin
 
 test.describe('route table', () => {
   const cases = [
-    { address: '/dashboard/patients/123', path: '/dashboard/patients/123', page: 'MyPatientDetailsPage', args: { patientId: '123' } },
     { address: '/dashboard/chats', path: '/dashboard/chats', page: 'ChatPage', args: { roomId: 'null' } },
   ];
 
@@ -48,6 +47,17 @@ test.describe('route table', () => {
       await expectAccessible(page);
     });
   }
+
+  test('/dashboard/patients/123 opens that patient’s page inside the dashboard', async ({ page, backend }) => {
+    await openSignedIn(page, '/dashboard/patients/123');
+    // No patient of this doctor has that id: the page asks for it and says it could not load it.
+    await expect(page.getByText('Error loading patient details. Please try again.', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+    await expect(page.getByRole('banner')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/dashboard/patients/123');
+    expect((await backend.requests('/doctor/backend-api/doctor/v2/patients/123')).length).toBeGreaterThan(0);
+    await expectAccessible(page);
+  });
 
   test('/dashboard/details opens the profile tab inside the dashboard', async ({ page }) => {
     await openSignedIn(page, '/dashboard/details');

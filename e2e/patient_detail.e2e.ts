@@ -1,0 +1,205 @@
+import type { Page } from '@playwright/test';
+import { onPhone, openAs, openMenu } from './support/dashboard';
+import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+
+const DOCTOR = 'doctor@tavrin.test';
+const COACH = 'coach@tavrin.test';
+const PROFILE = '/doctor/backend-api/doctor/v2/patients';
+const PLANS_V1 = '/doctor/backendapi-healthplans/doctor/v1';
+const QUESTIONS = '/doctor/backendapi-healthplans/doctor/questionnaire/doctor/v1';
+// Patient 0: an active meal plan with a chat room; 1: an active exercise plan; 2: a new enrolment; 600: no plans.
+const ACTIVE_MEAL = 'patient-01-00000';
+const ACTIVE_EXERCISE = 'patient-01-00001';
+const NEW_ENROLMENT = 'patient-01-00002';
+const NO_PLANS = 'patient-01-00600';
+
+const open = (page: Page, email: string, patientId: string) => openAs(page, email, `/dashboard/patients/${patientId}`);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const header = (page: Page) => page.locator('[data-page="MyPatientDetailsPage"]');
+
+
+async function questionnaireReads(backend: LocalBackend) {
+  return (await backend.requests()).filter((request) => request.method === 'GET' && request.path.startsWith(`${QUESTIONS}/questions/`));
+}
+
+test.describe('patient-detail page', () => {
+  test('doctor: profile read, then the opened plan’s questionnaire; header, tabs and cards', async ({ page, backend }) => {
+    await open(page, DOCTOR, ACTIVE_MEAL);
+    const card = page.getByRole('region', { name: 'Personal Information' });
+    await expect(card.getByText(ACTIVE_MEAL, { exact: true })).toBeVisible();
+    await expect(page.getByText(/^\d+ y \d+ m -/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'CHAT', exact: true })).toBeDisabled();
+    await expect(page.getByRole('tab')).toHaveText(['Profile', 'Health Plan', 'Consultation History', 'Vaccination History', 'Lab Test History']);
+    const summary = page.getByRole('region', { name: 'Health Plan Questionnaire' });
+    await expect(summary.getByText(/^\d+ cm$/)).toBeVisible();
+    await expect(summary.getByText(/^\d+ kg$/).first()).toBeVisible();
+    await expect(summary.getByRole('button', { name: 'EDIT' })).toBeVisible();
+    await expectAccessible(page);
+
+    const log = (await backend.requests()).filter((request) => request.path === `${PROFILE}/${ACTIVE_MEAL}` || request.path.startsWith(`${QUESTIONS}/questions/`));
+    expect(log.map((request) => request.path)).toEqual([`${PROFILE}/${ACTIVE_MEAL}`, `${QUESTIONS}/questions/healthplan`]);
+    expect(log[1].query.reference_id).toBe('subscription-01-000000');
+    expect(log[1].headers['x-tavrin-patient-id']).toBe(ACTIVE_MEAL);
+
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await card.getByRole('button', { name: 'Copy' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(ACTIVE_MEAL);
+    if (!onPhone()) {
+      const name = (await page.getByRole('heading', { level: 1 }).textContent()) ?? '';
+      expect(name.length).toBeGreaterThan(0);
+      await page.getByRole('button', { name: new RegExp(`^Patients\\s*${name}$`) }).click();
+      await expect(page).toHaveURL(/\/dashboard\/patients\/?$/);
+    }
+  });
+
+  test('a patient without plans: no plan tab, no questionnaire card, no questionnaire read', async ({ page, backend }) => {
+    await open(page, DOCTOR, NO_PLANS);
+    await expect(page.getByRole('region', { name: 'Personal Information' })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveText(['Profile', 'Consultation History', 'Vaccination History', 'Lab Test History']);
+    await expect(page.getByRole('region', { name: 'Health Plan Questionnaire' })).toHaveCount(0);
+    await expectAccessible(page);
+    expect(await questionnaireReads(backend)).toEqual([]);
+  });
+
+  test('coach: no vaccination tab; CHAT opens the opened plan’s room', async ({ page }) => {
+    await open(page, COACH, ACTIVE_MEAL);
+    await expect(page.getByRole('tab')).toHaveText(['Profile', 'Health Plan', 'Consultation History', 'Lab Test History']);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'CHAT', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard\/chats/);
+    const room = page.locator('[data-page="ChatPage"] dt', { hasText: /^roomId$/ }).locator('+ dd');
+    await expect(room).toHaveText('room-01-000000');
+  });
+
+  test('another patient whose profile comes late shows nothing of the first; a failed profile shows the error', async ({ page, backend }) => {
+    await open(page, DOCTOR, ACTIVE_MEAL);
+    const card = page.getByRole('region', { name: 'Personal Information' });
+    await expect(card.getByText(ACTIVE_MEAL, { exact: true })).toBeVisible();
+    const firstName = (await page.locator('[data-page="MyPatientDetailsPage"] [class*="name"]').first().textContent()) ?? '';
+
+    await backend.fault({ path: `${PROFILE}/${ACTIVE_EXERCISE}`, method: 'GET', delayMs: 1500, times: 1 });
+    await page.goto(`/dashboard/patients/${ACTIVE_EXERCISE}`);
+    await expect(page.getByRole('tab')).toHaveText(['Profile', 'Consultation History', 'Vaccination History', 'Lab Test History']);
+    await expect(page.getByTestId('loading-view')).toBeVisible();
+    await expect(header(page).getByText(firstName, { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'CHAT', exact: true })).toHaveCount(0);
+    await expect(card.getByText(ACTIVE_EXERCISE, { exact: true })).toBeVisible();
+    await expect(header(page).getByText(firstName, { exact: true })).toHaveCount(0);
+
+    await backend.fault({ path: `${PROFILE}/${NEW_ENROLMENT}`, method: 'GET', status: 500, times: 1 });
+    await page.goto(`/dashboard/patients/${NEW_ENROLMENT}`);
+    await expect(page.getByText('Error loading patient details. Please try again.', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'CHAT', exact: true })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('editor: steps, number field, leave confirmation, save under the exercise questionnaire and a failed save', async ({ page, backend }) => {
+    await open(page, DOCTOR, ACTIVE_EXERCISE);
+    const summary = page.getByRole('region', { name: 'Health Plan Questionnaire' });
+    await summary.getByRole('button', { name: 'EDIT' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Health Assessment' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'BACK' })).toHaveCount(0);
+    await expectAccessible(page);
+    const weight = sheet.getByRole('textbox', { name: /^Weight/ });
+    await weight.fill('');
+    await weight.pressSequentially('8a1');
+    await expect(weight).toHaveValue('81');
+
+    await sheet.getByRole('button', { name: 'Close' }).first().click();
+    const leave = page.getByRole('dialog', { name: 'Leave This Page?' });
+    await leave.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(leave).toBeHidden();
+    await expect(weight).toHaveValue('81');
+
+    while ((await sheet.getByRole('button', { name: 'NEXT' }).count()) > 0) await sheet.getByRole('button', { name: 'NEXT' }).click();
+    await expect(sheet.getByRole('button', { name: 'BACK' })).toHaveCount((await sheet.getByRole('progressbar').getAttribute('aria-valuemax')) === '1' ? 0 : 1);
+    await backend.fault({ path: `${QUESTIONS}/answers/healthplan-exercise`, method: 'POST', status: 500, times: 1 });
+    await sheet.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Failed to save. Please try again.', { exact: true })).toHaveCount(1);
+    await expect(sheet.getByRole('button', { name: 'SUBMIT' })).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expect(summary.getByText('81 kg', { exact: true })).toBeVisible();
+    const posts = (await backend.requests()).filter((request) => request.method === 'POST' && request.path.startsWith(`${QUESTIONS}/answers/`));
+    // The failed post is answered before the log; the one that went through is the exercise questionnaire's.
+    expect(posts.map((request) => request.path)).toEqual([`${QUESTIONS}/answers/healthplan-exercise`]);
+
+    await summary.getByRole('button', { name: 'EDIT' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).first().click();
+    await expect(sheet).toBeHidden();
+  });
+
+  test('INDONESIAN: labels change, the loads repeat with the assessment, the tab stays', async ({ page, backend }) => {
+    await open(page, DOCTOR, ACTIVE_MEAL);
+    await expect(page.getByRole('region', { name: 'Health Plan Questionnaire' })).toBeVisible();
+    await tab(page, 'Lab Test History').click();
+    const before = (await questionnaireReads(backend)).length;
+    await (await openMenu(page)).getByRole('button', { name: 'INDONESIAN' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Riwayat Tes Lab');
+    await expect(tab(page, 'Profil')).toBeVisible();
+    await expect.poll(async () => (await questionnaireReads(backend)).length).toBe(before + 1);
+    await expect.poll(async () => (await backend.requests(`${PLANS_V1}/patient-subscription`)).length).toBeGreaterThan(0);
+    await expectAccessible(page);
+  });
+});
+
+test.describe('plan actions on the phone', () => {
+  test('a new enrolment: ACTIVATE PLAN asks by assessment; LATER closes, ACTIVATE NOW activates', async ({ page, backend }) => {
+    await open(page, DOCTOR, NEW_ENROLMENT);
+    await tab(page, 'Health Plan').click();
+    const activate = page.getByRole('button', { name: 'ACTIVATE PLAN' });
+    if (!onPhone()) {
+      await expect.poll(async () => (await backend.requests(`${PLANS_V1}/patient-subscription`)).length).toBe(1);
+      await expect(activate).toHaveCount(0);
+      return;
+    }
+    await activate.click();
+    const dialog = page.getByRole('dialog', { name: /^(Attention|Activate Health Plan\?)$/ });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'LATER' }).click();
+    await expect(dialog).toBeHidden();
+    await activate.click();
+    await dialog.getByRole('button', { name: 'ACTIVATE NOW' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(activate).toHaveCount(0);
+    expect(await backend.requests(`${PLANS_V1}/patients-subscriptions/activation`)).toHaveLength(1);
+  });
+
+  for (const [ends, shown] of [
+    [0, true],
+    [1, false],
+  ] as const) {
+    test(`an active plan ending in ${ends} day(s): the review button ${shown ? 'shows' : 'does not'}`, async ({ page, backend }) => {
+      const end = new Date(Date.now() + ends * 86_400_000).toISOString();
+      await backend.fault({
+        path: `${PLANS_V1}/patients-subscriptions/subscription-01-000000`,
+        method: 'GET',
+        status: 200,
+        body: { status_code: 200, status_message: 'Success', is_success: true, data: { name: 'Plan', type: 'MEAL', plan_end_date: end } },
+        times: 1,
+      });
+      await open(page, DOCTOR, ACTIVE_MEAL);
+      await tab(page, 'Health Plan').click();
+      await expect.poll(async () => (await backend.requests(`${PLANS_V1}/patient-subscription`)).length).toBe(1);
+      await expect(page.getByRole('button', { name: 'WRITE END OF PLAN REVIEW' })).toHaveCount(shown && onPhone() ? 1 : 0);
+      await expectAccessible(page);
+    });
+  }
+});
+
+test.describe('a window five hours behind UTC', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the birth date is the calendar date stored, not shifted by the zone', async ({ page }) => {
+    // Patient 0 is seeded as born on 1950-03-05 (the date the default zone shows).
+    await open(page, DOCTOR, ACTIVE_MEAL);
+    const card = page.getByRole('region', { name: 'Personal Information' });
+    await expect(card.locator('dt', { hasText: 'Date of Birth' }).locator('+ dd')).toHaveText('05 Mar 1950');
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,181 @@
+import { useState } from 'react';
+import { Heading } from 'react-aria-components';
+import { CheckCircle2, TriangleAlert } from 'lucide-react';
+import { ActionError, ActionLoading, ActionSuccess } from '../../../core/state/action_state';
+import { useRead, useWatch } from '../../../core/state/hooks';
+import { CompleteRequest } from '../../../domains/health_plan/entity/complete_request';
+import type { PatientConsultationProfile } from '../../../domains/patients/entity/patient_consultation_profile';
+import { PlanStatus } from '../../../domains/patients/entity/plan_status';
+import { loadPatientDetails } from './patient_details_load';
+import { PlanType } from '../../../domains/patients/entity/plan_type';
+import { useTr } from '../../../l10n/use_tr';
+import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
+import { useModalClose } from '../../../ui/builders/modal_close_context';
+import { appShowModal } from '../../../ui/builders/modal_stack';
+import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
+import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
+import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
+import { agoraChat } from '../../chat/notifiers/agora_chat_notifier';
+import { patients } from '../../patient/state/patients_notifier';
+import { profile as signedInProfile } from '../../profile/profile_notifier';
+import { patientDetailsForm, patientDetailsTabs, selectedTabIndex, type PatientDetailsForm, type PatientDetailsTab } from '../constant/patient_details_menu';
+import { myPatientDetails } from '../my_patient_details_notifier';
+import { LoadGate, ProfileDetailDescription } from '../profile_detail/profile_detail_description';
+import { useMounted } from '../widgets/use_mounted';
+import { daysToPlanEnd } from '../widgets/days_to_plan_end';
+import { endOfPlanReview } from '../widgets/end_of_plan_review';
+import { openQuestionnaireEditor } from '../widgets/questionnaire/questionnaire_bottom_sheet';
+import { PATIENT_TAB_PANEL_ID, PatientDetailsTabBarWeb, PatientDetailsTopSectionWeb, patientTabId } from './patient_details_header';
+import styles from './my_patient_details_page.module.css';
+
+/** What this page's own load returned: nothing is shown of a profile held from another patient. */
+interface Loaded {
+  profile: PatientConsultationProfile | null;
+  failed: boolean;
+}
+
+/** The patient's page, in the doctor's form or the health coach's (every other profession). */
+export function MyPatientDetailsPage({ patientId }: { patientId: string }) {
+  const title = useWatch(signedInProfile, (state) => state.userProfile.doctor?.title);
+  const form = patientDetailsForm(title);
+  if (!form) return null;
+  // A new form (and a fresh load) for another patient or role.
+  return <MyPatientDetailsForm key={`${form}/${patientId}`} form={form} patientId={patientId} />;
+}
+
+function usePatientLoad(form: PatientDetailsForm, patientId: string): Loaded {
+  const list = useRead(patients);
+  const details = useRead(myPatientDetails);
+  const chat = useRead(agoraChat);
+  const [loaded, setLoaded] = useState<Loaded>({ profile: null, failed: false });
+  const alive = useMounted();
+  const load = (first: boolean) =>
+    loadPatientDetails({ list, details, chat }, form, patientId, {
+      first,
+      isShown: () => alive.current,
+      // A failed reload keeps the profile shown.
+      onProfile: (profile) => {
+        if (profile || first) setLoaded({ profile: profile ?? null, failed: !profile });
+      },
+    });
+  useWidgetDidMount(() => load(true));
+  useLocaleChangeRebuild(() => void load(false));
+  return loaded;
+}
+
+function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; patientId: string }) {
+  const t = useTr();
+  const { profile, failed } = usePatientLoad(form, patientId);
+  const [selected, setSelected] = useState<PatientDetailsTab>('patientDetails');
+  const details = useRead(myPatientDetails);
+  const referenceId = useWatch(myPatientDetails, (state) => state.referenceId);
+  const unread = useWatch(myPatientDetails, (state) => state.unreadMessageTimestamp);
+  const planType = useWatch(myPatientDetails, (state) => state.planType);
+
+  const tabs = patientDetailsTabs(form, profile, t);
+  const index = selectedTabIndex(tabs, selected);
+  const tab = tabs[index]?.value ?? 'patientDetails';
+  const chatRoom = form === 'healthCoach' ? profile?.healthPlans?.find((plan) => !!referenceId && plan.subscriptionId === referenceId)?.liveChatRoomId : undefined;
+  // The questionnaire was loaded for the opened plan's type; the editor needs the profile's own id.
+  const profileId = profile?.profileId;
+  const onEdit = profileId ? () => void openQuestionnaireEditor(details, profileId, planType ?? PlanType.MEAL) : undefined;
+
+  return (
+    <div className={styles.page} data-page="MyPatientDetailsPage">
+      <div className={styles.panel}>
+        {profile && (
+          <PatientDetailsTopSectionWeb name={profile.name ?? ''} ageAndSex={profile.ageAndSex} picture={profile.imageUrl} chatRoomId={chatRoom || null} hasUnread={form === 'healthCoach' && unread !== 0} />
+        )}
+        <PatientDetailsTabBarWeb tabs={tabs} selectedIndex={index} onChange={(next) => setSelected(tabs[next]?.value ?? 'patientDetails')} />
+      </div>
+      <div role="tabpanel" id={PATIENT_TAB_PANEL_ID} aria-labelledby={patientTabId(index)} className={styles.content}>
+        {tab === 'patientDetails' && <ProfileDetailDescription profile={profile} failed={failed} onEditQuestionnaire={onEdit} />}
+        {tab === 'healthPlanSummary' && <HealthPlanTabPlaceholder />}
+        {tab !== 'patientDetails' && tab !== 'healthPlanSummary' && <p className={styles.placeholder}>{tabs[index]?.label}</p>}
+      </div>
+      {tab === 'healthPlanSummary' && profile && <PlanActions profileId={profile.profileId ?? ''} />}
+    </div>
+  );
+}
+
+/** Until the plan screens come: the plan tab's first loads, and what they answer in brief. */
+function HealthPlanTabPlaceholder() {
+  const t = useTr();
+  const details = useRead(myPatientDetails);
+  const status = useWatch(myPatientDetails, (state) => state.healthPlanDetailLoadStatus);
+  const detail = useWatch(myPatientDetails, (state) => state.healthPlanDetail);
+  useWidgetDidMount(async () => {
+    await details.getHealthPlanDetail();
+    await details.getPatientAssessmentStatus();
+  });
+  if (status instanceof ActionSuccess) return <p className={styles.placeholder}>{detail.name ?? t('healthPlan.healthPlan')}</p>;
+  return <LoadGate error={status instanceof ActionError ? t('healthPlan.activatePlan.errorLoadingHealthPlan') : undefined} />;
+}
+
+/** Below desktop size, on the plan tab: the end-of-plan review of an ended plan, or the activation of a new one. */
+function PlanActions({ profileId }: { profileId: string }) {
+  const t = useTr();
+  const { isBelowDesktopSize } = useResponsive();
+  const details = useRead(myPatientDetails);
+  const planStatus = useWatch(myPatientDetails, (state) => state.planStatus);
+  const detail = useWatch(myPatientDetails, (state) => state.healthPlanDetail);
+  const alive = useMounted();
+  if (!isBelowDesktopSize) return null;
+  const days = daysToPlanEnd(detail.planEndDate);
+  if (planStatus === PlanStatus.ACTIVE && days !== null && days < 1) {
+    const onPress = async () => {
+      await details.updateCompleteRequest(CompleteRequest.empty);
+      if (alive.current) endOfPlanReview.open();
+    };
+    return (
+      <div className={styles.planAction} data-kind="review">
+        <AppElevatedButton isLoading={false} backgroundColor="#000000" onPressed={() => void onPress()}>
+          {t('healthPlan.endPlan.writeEndOfPlan')}
+        </AppElevatedButton>
+      </div>
+    );
+  }
+  if (planStatus === PlanStatus.NEW_ENROLLMENT) {
+    return (
+      <div className={styles.planAction} data-kind="activate">
+        <AppElevatedButton isLoading={false} backgroundColor="#1565C0" icon={<CheckCircle2 size={18} aria-hidden />} onPressed={() => void openActivationDialog(profileId)}>
+          {t('healthPlan.activatePlan.activateButton')}
+        </AppElevatedButton>
+      </div>
+    );
+  }
+  return null;
+}
+
+const openActivationDialog = (profileId: string) =>
+  appShowModal(() => <ActivationDialog profileId={profileId} />, { isDismissable: true });
+
+function ActivationDialog({ profileId }: { profileId: string }) {
+  const t = useTr();
+  const close = useModalClose();
+  const details = useRead(myPatientDetails);
+  const assessed = useWatch(myPatientDetails, (state) => state.isAssessmentCompleted);
+  const busy = useWatch(myPatientDetails, (state) => state.activatePlanLoadStatus) instanceof ActionLoading;
+  const open = useMounted();
+  const activate = async () => {
+    await details.activateHealthPlan(profileId);
+    if (open.current) close();
+  };
+  return (
+    <div className={styles.activationDialog}>
+      <div className={styles.activationTitle}>
+        <TriangleAlert size={18} color="#B07800" aria-hidden />
+        <Heading slot="title">{t(assessed ? 'healthPlan.activatePlan.titleDialog' : 'healthPlan.activatePlan.attention')}</Heading>
+      </div>
+      <p>{t(assessed ? 'healthPlan.activatePlan.descDialog' : 'healthPlan.activatePlan.attentionDesc')}</p>
+      <div className={styles.activationButtons}>
+        <AppElevatedButton isLoading={busy} backgroundColor="#1C1C1E" onPressed={busy ? undefined : () => void activate()}>
+          {t('healthPlan.activatePlan.buttonActivaeDialog')}
+        </AppElevatedButton>
+        <AppElevatedButton isLoading={false} isOutlined onPressed={() => close()}>
+          {t('healthPlan.activatePlan.buttonLaterDialog')}
+        </AppElevatedButton>
+      </div>
+    </div>
+  );
+}

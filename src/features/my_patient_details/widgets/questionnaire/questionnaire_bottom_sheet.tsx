@@ -1,0 +1,221 @@
+import { useState } from 'react';
+import { Heading } from 'react-aria-components';
+import { X } from 'lucide-react';
+import { ActionLoading, ActionSuccess } from '../../../../core/state/action_state';
+import { useListen, useRead, useWatch } from '../../../../core/state/hooks';
+import type { HealthPlanOptions } from '../../../../domains/patients/entity/health_plan_options';
+import type { HealthPlanQuestions } from '../../../../domains/patients/entity/health_plan_segments';
+import type { PlanType } from '../../../../domains/patients/entity/plan_type';
+import { QuestionFieldType } from '../../../../domains/patients/entity/question_field_type';
+import { tr } from '../../../../l10n/tr';
+import { useTr } from '../../../../l10n/use_tr';
+import { AppElevatedButton } from '../../../../ui/atoms/buttons/app_elevated_button';
+import { AppIconButton } from '../../../../ui/atoms/buttons/app_icon_button';
+import { ConfirmationDialog } from '../../../../ui/atoms/confirmation_dialog';
+import { DropdownCheckboxField } from '../../../../ui/atoms/dropdown_checkbox_field';
+import { TextController } from '../../../../ui/atoms/text_controller';
+import { AppTextFormFieldBorder } from '../../../../ui/atoms/text_fields/app_text_form_field_border';
+import { AppTextFormFieldRegister } from '../../../../ui/atoms/text_fields/app_text_form_field_register';
+import type { KeyboardType } from '../../../../ui/atoms/text_fields/keyboard_type';
+import { useModalClose } from '../../../../ui/builders/modal_close_context';
+import { appShowModalBottomSheet } from '../../../../ui/builders/modal_stack';
+import { useResponsive } from '../../../../utils/extensions/default_responsive_wrapper';
+import { myPatientDetails, type MyPatientDetailsNotifier } from '../../my_patient_details_notifier';
+import styles from '../../web_ui/my_patient_details_page.module.css';
+import { acceptsNumberText, questionnaireSteps } from './questionnaire_steps';
+
+const BODY_UNITS: Readonly<Record<string, string>> = { CURRENT_HEIGHT: 'cm', CURRENT_WEIGHT: 'kg', TARGET_WEIGHT: 'kg' };
+
+interface InputProps {
+  label: string;
+  placeholder: string;
+  segmentCode: string;
+  questionCode: string;
+  optionCode: string;
+  initialValue: string;
+  unit?: string;
+  keyboardType: KeyboardType;
+}
+
+function QuestionnaireFormSingleInput({ label, placeholder, segmentCode, questionCode, optionCode, initialValue, unit, keyboardType }: InputProps) {
+  const details = useRead(myPatientDetails);
+  const [text, setText] = useState(initialValue);
+  const onChanged = (next: string) => {
+    if (keyboardType === 'number' && !acceptsNumberText(next)) return;
+    setText(next);
+    void details.updateQuestionnaire(questionCode, segmentCode, { optionsCode: optionCode, val: next });
+  };
+  return (
+    <div className={styles.field}>
+      <AppTextFormFieldRegister
+        label={label}
+        hint={placeholder}
+        value={text}
+        onChanged={onChanged}
+        keyboardType={keyboardType}
+        border={AppTextFormFieldBorder.outline}
+        suffixIcon={unit ? <span className={styles.unit}>{unit}</span> : undefined}
+        minLines={1}
+        maxLines={1}
+      />
+    </div>
+  );
+}
+
+function QuestionnaireFormGroup({ question, segmentCode }: { question: HealthPlanQuestions; segmentCode: string }) {
+  const t = useTr();
+  const details = useRead(myPatientDetails);
+  const [summary] = useState(() => new TextController());
+  const { isMobileSize } = useResponsive();
+  const label = question.altTitle ? question.altTitle : (question.title ?? '');
+  const options: readonly HealthPlanOptions[] = question.options ?? [];
+  const code = question.code;
+
+  if (question.type === QuestionFieldType.SINGLE_CHOICE || question.type === QuestionFieldType.MULTIPLE_CHOICE) {
+    const single = question.type === QuestionFieldType.SINGLE_CHOICE;
+    return (
+      <div className={styles.field} role="group" aria-label={label}>
+        <span className={styles.fieldLabel}>{label}</span>
+        <DropdownCheckboxField
+          options={options}
+          onDone={(next) => void details.updateQuestionnaire(code, segmentCode, { isMultipleChoice: true, newOptions: next })}
+          hintText={t(single ? 'healthPlan.questionnaire.singleChoicePlaceholder' : 'healthPlan.questionnaire.multipleChoicePlaceholder')}
+          controller={summary}
+          menuSize={{ width: isMobileSize ? 320 : 420, height: 150 }}
+          isSingleChoice={single}
+        />
+      </div>
+    );
+  }
+  if (question.type === QuestionFieldType.CURRENT_BODY) {
+    return (
+      <div className={styles.bodyFields}>
+        {options.map((option) => (
+          <QuestionnaireFormSingleInput
+            key={option.code ?? ''}
+            label={option.title ?? ''}
+            placeholder="0"
+            segmentCode={segmentCode}
+            questionCode={code}
+            optionCode={option.code ?? ''}
+            initialValue={!option.answer || option.answer === 'TRUE' ? '' : option.answer}
+            unit={BODY_UNITS[option.code ?? '']}
+            keyboardType={option.code && BODY_UNITS[option.code] ? 'number' : 'text'}
+          />
+        ))}
+      </div>
+    );
+  }
+  const first = options[0];
+  // An input question without options has nothing to answer: its label alone.
+  if (!first) return <p className={styles.fieldLabel}>{label}</p>;
+  return (
+    <QuestionnaireFormSingleInput
+      label={label}
+      placeholder={first.answerFormat === 'INTEGER' ? '0' : (first.placeholder ?? '')}
+      segmentCode={segmentCode}
+      questionCode={code}
+      optionCode={first.code ?? ''}
+      initialValue={first.answer ?? ''}
+      keyboardType={first.answerFormat === 'STRING' ? 'text' : 'number'}
+    />
+  );
+}
+
+/** The questionnaire editor: two segments a step, the whole questionnaire sent on the last. */
+export function QuestionnaireBottomSheet({ planType, patientId }: { planType: PlanType; patientId: string }) {
+  const t = useTr();
+  const close = useModalClose();
+  const details = useRead(myPatientDetails);
+  const step = useWatch(myPatientDetails, (state) => state.questionnaireStep);
+  const submitting = useWatch(myPatientDetails, (state) => state.questionnaireSubmitStatus) instanceof ActionLoading;
+  const steps = questionnaireSteps(details.state.questionnaireAnswerList);
+  const current = Math.min(Math.max(step, 1), steps.length);
+  const { isMobileSize } = useResponsive();
+
+  // The failure toast comes from the Profile tab's listener, so it shows once.
+  useListen(
+    myPatientDetails,
+    (state) => state.questionnaireSubmitStatus,
+    (_previous, next) => {
+      if (!(next instanceof ActionSuccess)) return;
+      details.cancelEditQuestionnaire();
+      close();
+    },
+  );
+
+  const onClose = () => {
+    if (!details.state.isQuestionnaireEdited) {
+      details.cancelEditQuestionnaire();
+      close();
+      return;
+    }
+    void ConfirmationDialog.showAlertDialog({
+      title: tr('healthPlan.questionnaire.leaveConfirmation.title'),
+      message: tr('healthPlan.questionnaire.leaveConfirmation.description'),
+      confirmLabel: tr('healthPlan.questionnaire.leaveConfirmation.leave'),
+      cancelLabel: tr('healthPlan.questionnaire.leaveConfirmation.cancel'),
+      onConfirm: (closeDialog) => {
+        details.cancelEditQuestionnaire();
+        closeDialog();
+        close();
+      },
+    });
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.sheetHeader}>
+        <Heading slot="title" className={styles.sheetTitle}>
+          {t('healthPlan.questionnaire.healthAssessment')}
+        </Heading>
+        <AppIconButton icon={X} size={32} label={t('common.close')} onPressed={onClose} />
+      </div>
+      <div className={styles.progress} role="progressbar" aria-label={t('healthPlan.questionnaire.healthAssessment')} aria-valuemin={1} aria-valuemax={steps.length} aria-valuenow={current}>
+        {steps.map((_, index) => (
+          <span key={index} className={styles.progressBar} data-done={index < current || undefined} />
+        ))}
+      </div>
+      <div className={styles.stepBody} data-stacked={isMobileSize || undefined} key={current}>
+        {steps[current - 1].map(({ number, segment }) => (
+          <section key={number} className={styles.segment} aria-labelledby={`segment-${number}`}>
+            <h3 id={`segment-${number}`} className={styles.segmentTitle}>
+              <span className={styles.segmentNumber} aria-hidden>
+                {number}
+              </span>
+              {segment.title ?? ''}
+            </h3>
+            {(segment.questions ?? []).map((question, index) => (
+              <QuestionnaireFormGroup key={`${question.code}/${index}`} question={question} segmentCode={segment.code} />
+            ))}
+          </section>
+        ))}
+      </div>
+      <div className={styles.sheetButtons} data-stacked={isMobileSize || undefined}>
+        {current > 1 ? (
+          <AppElevatedButton isLoading={false} isOutlined onPressed={() => details.prevQuestionnaireStep()}>
+            {t('labTestCarts.back')}
+          </AppElevatedButton>
+        ) : (
+          <span />
+        )}
+        {/* Nothing to answer: no step to move to and nothing to send. */}
+        {details.state.questionnaireAnswerList.length === 0 ? null : current < steps.length ? (
+          <AppElevatedButton isLoading={false} onPressed={() => details.nextQuestionnaireStep()}>
+            {t('labTestCarts.next')}
+          </AppElevatedButton>
+        ) : (
+          <AppElevatedButton isLoading={submitting} onPressed={submitting ? undefined : () => void details.saveQuestionnaire(patientId, planType)}>
+            {t('forgotPasswordForm.submit')}
+          </AppElevatedButton>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Puts the state in edit mode and opens the editor, which only its own controls close; completes when it closes. */
+export async function openQuestionnaireEditor(details: MyPatientDetailsNotifier, patientId: string, planType: PlanType): Promise<void> {
+  details.startEditQuestionnaire();
+  await appShowModalBottomSheet(() => <QuestionnaireBottomSheet planType={planType} patientId={patientId} />, { isDismissable: false });
+}
