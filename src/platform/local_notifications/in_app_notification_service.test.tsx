@@ -29,6 +29,16 @@ describe('in-page notices', () => {
     ]);
   });
 
+  it('keeps a click that comes before the app binds its handler, and hands it over then', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+    const notices = new InAppNotificationService('http://local/x');
+    await notices.show({ id: 1, title: 'T', body: 'B', payload: '{"roomId":"r1","type":"CHAT"}' });
+    await userEvent.click(screen.getByRole('button', { name: 'T B' }));
+    const selected: Array<string | null> = [];
+    await notices.initialize((payload) => selected.push(payload));
+    expect(selected).toEqual(['{"roomId":"r1","type":"CHAT"}']);
+  });
+
   it('still shows a notice the back-end could not record', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
     await new InAppNotificationService('http://local/x').show({ id: 1, title: 'T', body: 'B', payload: '{}' });

@@ -11,6 +11,8 @@ export const IN_APP_NOTICE_MS = 15_000;
  */
 export class InAppNotificationService extends LocalNotificationService {
   private onSelect: ((payload: string | null) => void) | null = null;
+  // Clicks that came before the app bound its handler; taps are bound once the first page has settled.
+  private readonly unhandled: string[] = [];
 
   constructor(
     /** Where the local back-end records raised notices. */
@@ -26,6 +28,7 @@ export class InAppNotificationService extends LocalNotificationService {
 
   async initialize(onSelect: (payload: string | null) => void): Promise<void> {
     this.onSelect = onSelect;
+    for (const payload of this.unhandled.splice(0)) onSelect(payload);
   }
 
   async show({ title, body, payload }: LocalNotificationRequest): Promise<void> {
@@ -66,7 +69,8 @@ export class InAppNotificationService extends LocalNotificationService {
     notice.addEventListener('click', () => {
       clearTimeout(timer);
       notice.remove();
-      this.onSelect?.(payload);
+      if (this.onSelect) this.onSelect(payload);
+      else this.unhandled.push(payload);
     });
     this.stack().append(notice);
   }
