@@ -157,5 +157,15 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
   }
 }
 
+// The calls are looked up at first use, so screens that only read the licence values need no schedule service.
+class LocatedScheduleRepository extends ScheduleRepository {
+  getSchedules(start: Date, end: Date): Promise<ScheduleResponse[]> {
+    return s.get(ScheduleRepository).getSchedules(start, end);
+  }
+  getScheduleDetail(scheduleId: string): Promise<ScheduleResponse> {
+    return s.get(ScheduleRepository).getScheduleDetail(scheduleId);
+  }
+}
+
 /** The schedule's state, also read by the profile screens for the licence's days to expiry. */
-export const schedule = provider('schedule', () => new ScheduleNotifier(s.get(ScheduleRepository), s.get(UserProfileRepository), s.get(UserProfileStorage)));
+export const schedule = provider('schedule', () => new ScheduleNotifier(new LocatedScheduleRepository(), s.get(UserProfileRepository), s.get(UserProfileStorage)));
