@@ -46,6 +46,11 @@ export interface AgoraChatLinks {
 /** The error code of a consultation start refused because its time has passed. */
 export const CONSUL_EXPIRED = 'CONSUL_EXPIRED';
 
+/** Whether a join failed because the back-end refused a start whose time has passed. */
+export function isExpiredStart(error: unknown): boolean {
+  return error instanceof HealthCoachException && error.displayedError === CONSUL_EXPIRED;
+}
+
 /** A failed join, carrying what failed. */
 export class JoinConsultationFailure extends Error {
   constructor(readonly failure: unknown) {
