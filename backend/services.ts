@@ -17,6 +17,7 @@ import { pushService } from './services/push/service';
 import { profileService } from './services/profile/service';
 import { registryService } from './services/registry/service';
 import { remoteConfigService } from './services/remote_config/service';
+import { schedulesService } from './services/schedules/service';
 import { testReportsService } from './services/test_reports/service';
 import { vaccinationsService } from './services/vaccinations/service';
 
@@ -45,6 +46,7 @@ export const SERVICES = [
   pushService,
   labTestsService,
   testReportsService,
+  schedulesService,
 ] as const;
 
 /** Every service's store, by the service's name. */

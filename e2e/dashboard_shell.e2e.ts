@@ -136,7 +136,7 @@ test.describe('the dashboard shell', () => {
     for (const address of ['/dashboard/chats', '/dashboard/lab-tests']) {
       await page.goto(address);
       await expect(page).toHaveURL(/\/dashboard\/schedule$/);
-      await expect(page.getByRole('region', { name: 'SchedulePage' })).toBeVisible();
+      await expect(page.getByTestId('calendar-legend')).toBeVisible();
     }
   });
 

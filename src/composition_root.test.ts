@@ -38,8 +38,8 @@ describe('initServicesLocator', () => {
       'ErrorLogger', 'Navigator', 'AppInfo', 'TimerManagerService', 'UserChecksRepository', 'UserCheckAccountRepository',
       'AuthenticationService', 'LogoutService', 'SecureStorage', 'UserProfileStorage', 'ApiHttpClient', 'ThirdPartyHttpClient',
       'NetworkInfo', 'Socket', 'SocketIOHelper', 'AgoraRepository', 'PatientRepository', 'PatientConsultationHistoryRepository', 'UserProfileRepository', 'ClinicRepository',
-      'AccountDeletionRemoteRepository', 'LabTestRepository', 'VaccinationRepository', 'InfoRepository', 'PatientConsultationRepository', 'PatientNoteRepository',
-      'ConsultationRepository', 'PatientTestRecordRepository', 'HealthCoachRepository', 'ChatRepository', 'HealthPlanRepository', 'AppFirebaseRemoteConfig',
+      'AccountDeletionRemoteRepository', 'LabTestRepository', 'VaccinationRepository', 'InfoRepository', 'PatientConsultationRepository', 'AppointmentRepository', 'PatientNoteRepository',
+      'ConsultationRepository', 'PatientTestRecordRepository', 'ScheduleRepository', 'HealthCoachRepository', 'ChatRepository', 'HealthPlanRepository', 'AppFirebaseRemoteConfig',
     ]);
     expect(order).toEqual(DOCUMENTED_ORDER.filter((name) => order.includes(name)));
   });

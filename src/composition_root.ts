@@ -19,6 +19,7 @@ import { registerAuth } from './features/auth/register_auth';
 import { registerChatConnection, registerChatRepositories } from './features/chat/register_chat';
 import { registerConsultation } from './features/consultation/register_consultation';
 import { registerProfile, registerProfileLookUps } from './features/profile/register_profile';
+import { registerAppointments, registerSchedule } from './features/schedule/register_schedule';
 import { Nav } from './routes/router';
 
 /** The app-wide services, registered first: the error logger and the root router at once, the start-up's `AppInfo` lazily. */
@@ -43,8 +44,10 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerLabTestRepositories,
   registerProfileLookUps,
   registerPatientConsultationRepository,
+  registerAppointments,
   registerPatientNoteRepository,
   registerConsultation,
+  registerSchedule,
   registerChatRepositories,
   registerHealthPlanRepository,
   registerRemoteConfig,

@@ -56,6 +56,7 @@ const TEST_PAGES: PagesMap = {
   // The patients router keeps its list page under the list's detail pages; routing sees only its outlet.
   PatientsRouter: async () => () => <Outlet />,
   PatientsRoute: async () => () => <PlaceholderPage page="PatientsPage" route="PatientsRoute" />,
+  ScheduleRoute: async () => () => <PlaceholderPage page="SchedulePage" route="ScheduleRoute" />,
   ConsultationDetailMobileRoute: async () => (props) => {
     const { patientId, isHistory } = props.args as { patientId: string; isHistory: boolean };
     return <PlaceholderPage page="ConsultationDetailMobilePage" route="ConsultationDetailMobileRoute" args={{ patientId, isHistory }} />;

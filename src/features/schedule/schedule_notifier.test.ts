@@ -6,6 +6,7 @@ import { UserProfileError, UserProfileException } from '../../domains/user_profi
 import { HiveUserProfile } from '../../domains/user_profile/storage/hive_user_profile';
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { FakeUserProfileRepository } from '../auth/test_support/fake_user_profile_repository';
+import { ListedSchedules } from './test_support/listed_schedules';
 import { ScheduleNotifier } from './schedule_notifier';
 import type { ScheduleState } from './state/schedule_state';
 
@@ -40,7 +41,7 @@ describe('ScheduleNotifier.getProfile', () => {
     vi.setSystemTime(new Date('2025-03-10T09:00:00+07:00'));
     repository = new FakeUserProfileRepository();
     cache = new CacheInMemory();
-    notifier = new ScheduleNotifier(repository, cache);
+    notifier = new ScheduleNotifier(new ListedSchedules(), repository, cache);
     states = [];
     notifier.subscribe((state) => states.push(state));
   });

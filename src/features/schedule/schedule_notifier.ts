@@ -2,7 +2,11 @@ import { s } from '../../core/service_locator';
 import { ActionError, actionLoading, actionSuccess } from '../../core/state/action_state';
 import { provider } from '../../core/state/provider';
 import { StateNotifier } from '../../core/state/state_notifier';
+import { CONSULTATION_TYPES, type ConsultationType, consultationTypeTitle } from '../../domains/consultation/entity/consultation_type';
+import type { ScheduleResponse } from '../../domains/schedule/entity/schedule_response';
 import { sipExpirationDayCount } from '../../domains/schedule/entity/sip_expiration_day_count';
+import { ScheduleRepository } from '../../domains/schedule/repository/schedule_repository';
+import type { CalendarAppointment } from '../../ui/organisms/calendar/app_calendar_data_source';
 import type { UserProfile } from '../../domains/user_profile/entity/user_profile';
 import { UserProfileRepository } from '../../domains/user_profile/repository/user_profile_repository';
 import { HiveUserProfile } from '../../domains/user_profile/storage/hive_user_profile';
@@ -24,16 +28,91 @@ function licenceValues(profile: UserProfile): { isPracticeLicenseComplete: boole
   };
 }
 
+/** Every appointment takes half an hour, whatever the back-end sends. */
+export const APPOINTMENT_MS = 1_800_000;
+
+/** The colour of each consultation kind; vaccinations and unknown kinds share the "Other" red. */
+export const CONSULTATION_TYPE_COLORS: Readonly<Record<ConsultationType, string>> = {
+  ONLINE_CONSULTATION: '#2DA3F4',
+  IN_CLINIC_CONSULTATION: '#FFCD44',
+  VACCINATION: '#EE5151',
+  NONE: '#EE5151',
+};
+
+/** The record with its local times taken from the UTC ones; a moment is one instant in any zone. */
+function inLocalTime(record: ScheduleResponse): ScheduleResponse {
+  return record.copyWith({ scheduleTimeLocal: record.scheduleTimeUtc, lastConsultationDateTimeLocal: record.lastConsultationDateTimeUtc });
+}
+
+/** "Name - 30f": age in whole years ("-" without a birth date) and the first letter of the gender as stored. */
+export function scheduleSubject(record: ScheduleResponse): string {
+  const { patient } = record;
+  return `${patient.name} - ${patient.age ?? '-'}${patient.gender.charAt(0)}`;
+}
+
 /**
  * The schedule's state holder. It keeps its own copy of the profile, cached copy first, and the
  * licence values the schedule and the profile screens warn with.
  */
 export class ScheduleNotifier extends StateNotifier<ScheduleState> {
+  // Only the range asked for last may fill the list: an older load finishing later is dropped.
+  private listRequest = 0;
+
   constructor(
+    private readonly scheduleRepository: ScheduleRepository,
     private readonly userProfileRepository: UserProfileRepository,
     private readonly userProfileStorage: UserProfileStorage,
   ) {
     super(new ScheduleState());
+  }
+
+  /** The appointments between two moments; the state keeps the list of the range asked for last. Never throws. */
+  async getScheduleList(start: Date, end: Date): Promise<void> {
+    const request = ++this.listRequest;
+    this.setState(this.state.copyWith({ getScheduleActionStateStatus: actionLoading }));
+    try {
+      const list = await this.scheduleRepository.getSchedules(start, end);
+      if (request !== this.listRequest) return;
+      this.setState(this.state.copyWith({ scheduleList: list.map(inLocalTime), getScheduleActionStateStatus: actionSuccess }));
+    } catch (error) {
+      if (request !== this.listRequest) return;
+      this.setState(this.state.copyWith({ getScheduleActionStateStatus: failed(error) }));
+    }
+  }
+
+  /** One appointment in local time, kept as the detail; none on failure, the earlier detail staying. */
+  async getScheduleDetail(scheduleId: string): Promise<ScheduleResponse | undefined> {
+    this.setState(this.state.copyWith({ getScheduleActionStateStatus: actionLoading }));
+    try {
+      const detail = inLocalTime(await this.scheduleRepository.getScheduleDetail(scheduleId));
+      this.setState(this.state.copyWith({ getScheduleActionStateStatus: actionSuccess, scheduleDetail: detail }));
+      return detail;
+    } catch (error) {
+      this.setState(this.state.copyWith({ getScheduleActionStateStatus: failed(error) }));
+      return undefined;
+    }
+  }
+
+  /** Marks every entry of an expired consultation as no longer open to joining. */
+  updateScheduleListItem(consultationId: string): void {
+    const scheduleList = this.state.scheduleList.map((record) => (record.consultationId === consultationId ? record.copyWith({ consulEnabled: false }) : record));
+    this.setState(this.state.copyWith({ scheduleList }));
+  }
+
+  /** The calendar's entries, in list order; a record without a time has none. */
+  convertScheduleToAppointment(): CalendarAppointment<ScheduleResponse>[] {
+    return this.state.scheduleList.flatMap((record) => {
+      const start = record.scheduleTimeLocal;
+      if (!start) return [];
+      return [{ startTime: start, endTime: new Date(start.getTime() + APPOINTMENT_MS), subject: scheduleSubject(record), color: CONSULTATION_TYPE_COLORS[record.consultationType], id: record }];
+    });
+  }
+
+  /** The legend: translated kind label → colour, Online, In Clinic, Other. */
+  getAvailabilityTypeColorMap(): Map<string, string> {
+    const map = new Map<string, string>();
+    for (const type of CONSULTATION_TYPES) map.set(consultationTypeTitle(type), CONSULTATION_TYPE_COLORS[type]);
+    return map;
   }
 
   /** The cached profile at once (still loading), then the server's with success. Never throws. */
@@ -78,5 +157,15 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
   }
 }
 
+// The calls are looked up at first use, so screens that only read the licence values need no schedule service.
+class LocatedScheduleRepository extends ScheduleRepository {
+  getSchedules(start: Date, end: Date): Promise<ScheduleResponse[]> {
+    return s.get(ScheduleRepository).getSchedules(start, end);
+  }
+  getScheduleDetail(scheduleId: string): Promise<ScheduleResponse> {
+    return s.get(ScheduleRepository).getScheduleDetail(scheduleId);
+  }
+}
+
 /** The schedule's state, also read by the profile screens for the licence's days to expiry. */
-export const schedule = provider('schedule', () => new ScheduleNotifier(s.get(UserProfileRepository), s.get(UserProfileStorage)));
+export const schedule = provider('schedule', () => new ScheduleNotifier(new LocatedScheduleRepository(), s.get(UserProfileRepository), s.get(UserProfileStorage)));

@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '../../routes/placeholder_page';
 import type { AreaPages } from '../../routes/route_table';
+import { SchedulePage } from './schedule_page';
 import type { SCHEDULE_ROUTES } from './schedule_routes';
 
 export const PAGES = {
-  ScheduleRoute: () => <PlaceholderPage page="SchedulePage" route="ScheduleRoute" />,
+  ScheduleRoute: () => <SchedulePage />,
 } satisfies AreaPages<typeof SCHEDULE_ROUTES>;

@@ -39,3 +39,18 @@ describe('sipExpirationDayCount', () => {
     });
   });
 });
+
+describe('sipExpirationDayCount of an expiry on 2030-01-10', () => {
+  test.each([
+    ['2030-01-10', 0],
+    ['2030-01-11', -1],
+    ['2030-01-03', 7],
+    ['2030-01-02', 8],
+  ])('seen on %s counts %i', (today, days) => {
+    expect(sipExpirationDayCount('2030-01-10', new Date(`${today}T10:00:00`))).toBe(days);
+  });
+
+  test.each([[''], ['31/12/2030']])('is none for the text %j', (expiry) => {
+    expect(sipExpirationDayCount(expiry, new Date('2030-01-10T10:00:00'))).toBeUndefined();
+  });
+});

@@ -7,6 +7,9 @@ import { AgoraConnectionStatus } from '../../../domains/chat/entity/agora_connec
 import { ChatDataStatus } from '../../../domains/chat/entity/chat_data_type';
 import { ListChatData } from '../../../domains/chat/entity/list_chat_data';
 import { AgoraRepository, type AgoraChatEvents, type ReceivingState } from '../../../domains/chat/repository/agora_repository';
+import { HealthCoachException } from '../../../domains/chat/repository/health_coach_exception';
+import type { StartConsultationData } from '../../../domains/chat/entity/start_consultation_data';
+import { ChatCommand } from '../../../domains/chat/util/chat_push';
 import { PatientRepository } from '../../../domains/patients/repository/patient_repository';
 import { tr } from '../../../l10n/tr';
 import { appLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle/app_lifecycle';
@@ -17,6 +20,7 @@ import { logger } from '../../../utils/logger';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
 import type { ViewContext } from '../../../utils/view_context';
 import { profile } from '../../profile/profile_notifier';
+import { schedule } from '../../schedule/schedule_notifier';
 import { healthCoach } from './health_coach_notifier';
 import { AgoraChatState, type AgoraChatStateFields } from './agora_chat_state';
 import { displayListOf, unheldMessages } from './chat_message_list';
@@ -35,6 +39,24 @@ export interface AgoraChatLinks {
   getUnreadCount(roomId: string): Promise<unknown>;
   /** The router's current path. */
   currentPath(): string;
+  /** Marks the schedule entries of a consultation that can no longer be started. */
+  expireScheduleEntries?(consultationId: string): void;
+}
+
+/** The error code of a consultation start refused because its time has passed. */
+export const CONSUL_EXPIRED = 'CONSUL_EXPIRED';
+
+/** Whether a join failed because the back-end refused a start whose time has passed. */
+export function isExpiredStart(error: unknown): boolean {
+  return error instanceof HealthCoachException && error.displayedError === CONSUL_EXPIRED;
+}
+
+/** A failed join, carrying what failed. */
+export class JoinConsultationFailure extends Error {
+  constructor(readonly failure: unknown) {
+    super(`Joining the consultation failed: ${String(failure)}`, { cause: failure });
+    this.name = 'JoinConsultationFailure';
+  }
 }
 
 const NO_LINKS: AgoraChatLinks = {
@@ -290,6 +312,40 @@ export class AgoraChatNotifier extends StateNotifier<AgoraChatState> implements 
     }
   }
 
+  /**
+   * Starts an online consultation at the back-end, joins its room and, unless it already started,
+   * announces the start. Answers the room id; every failure changes the join state once.
+   */
+  async joinConsultation(consultationId: string, started: boolean): Promise<string> {
+    this.change({ joinConsultationActionState: actionLoading });
+    try {
+      await this.agoraInitService();
+      const { chatRoomId } = await this.startChat(consultationId);
+      await this.joinRoomChat(chatRoomId);
+      if (!started) await this.sendCommandMessage(ChatCommand.startConsultation, chatRoomId);
+      this.change({ joinConsultationActionState: actionSuccess });
+      return chatRoomId;
+    } catch (error) {
+      logger.debug(String(error));
+      // A refused start has already stored its own error.
+      if (!(error instanceof JoinConsultationFailure)) this.change({ joinConsultationActionState: new ActionError(error) });
+      throw error instanceof JoinConsultationFailure ? error : new JoinConsultationFailure(error);
+    }
+  }
+
+  async startChat(consultationId: string): Promise<StartConsultationData> {
+    try {
+      const data = await this.repository.startConsultation(consultationId);
+      this.change({ startConsultationData: data });
+      return data;
+    } catch (error) {
+      if (!(error instanceof HealthCoachException)) throw error;
+      if (error.displayedError === CONSUL_EXPIRED) this.links.expireScheduleEntries?.(consultationId);
+      this.change({ joinConsultationActionState: new ActionError(error) });
+      throw new JoinConsultationFailure(error);
+    }
+  }
+
   async sendCommandMessage(action: string, roomId: string): Promise<void> {
     try {
       await this.repository.sendCommandMessage(action, roomId);
@@ -367,6 +423,7 @@ export const agoraChat = provider('agoraChat', (ref) => {
     patientProfile: new PatientProfileForChat((patientId) => s.get(PatientRepository).getPatientsConsultationProfileDetailLegacy(patientId)),
     getUnreadCount: (roomId) => ref.read(healthCoach).getUnreadCount(roomId),
     currentPath: () => s.get(Navigator).currentPath,
+    expireScheduleEntries: (consultationId) => ref.read(schedule).updateScheduleListItem(consultationId),
   });
   const lifecycle = ref.read(appLifecycle);
   notifier.setAppLifecycleStatus(lifecycle.state);

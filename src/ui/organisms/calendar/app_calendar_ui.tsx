@@ -35,6 +35,8 @@ export interface AppCalendarUiProps<T> {
 // The time grid opens on the working morning rather than at midnight.
 const FIRST_HOUR_IN_VIEW = 7;
 const MONTH_CELL_ENTRIES = 2;
+// From this many entries a day draws two and gives the group to the cell builder.
+const MONTH_GROUP_ENTRIES = 4;
 const TIME_LABEL_PATTERN = 'HH:mm';
 
 function dateFnsLocale(languageCode: string): Locale {
@@ -169,7 +171,14 @@ function MonthView<T>({ dates, displayDate, appointments, cellBuilder, locale, o
                     </div>
                   ))}
                 </div>
-                {entries.length > MONTH_CELL_ENTRIES && <span className={styles.more}>+{entries.length - MONTH_CELL_ENTRIES}</span>}
+                {/* A busy day hands its whole group to the caller's "more" place. */}
+                {entries.length >= MONTH_GROUP_ENTRIES ? (
+                  <div className={styles.more} onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()}>
+                    {cellBuilder(entries)}
+                  </div>
+                ) : (
+                  entries.length > MONTH_CELL_ENTRIES && <span className={styles.more}>+{entries.length - MONTH_CELL_ENTRIES}</span>
+                )}
               </div>
             );
           })}

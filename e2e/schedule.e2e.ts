@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS } from '../backend/seed/demo_accounts';
+import { onPhone, signInAs } from './support/dashboard';
+import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+
+const DOCTOR = 'doctor@tavrin.test';
+const DAY = '2026-12-28';
+const ordinal = DEMO_ACCOUNTS.find((account) => account.email === DOCTOR)!.ordinal;
+
+async function scheduleRanges(backend: LocalBackend) {
+  return (await backend.requests()).filter((request) => request.method === 'GET' && /\/schedules$/.test(request.path)).map((request) => request.query);
+}
+
+/** Signs in, puts the clock on the reference day at the given Jakarta time, and opens the schedule. */
+async function openSchedule(page: Page, backend: LocalBackend, time: string) {
+  await backend.control('PUT', 'schedules/reference-day', { day: DAY });
+  await signInAs(page, DOCTOR);
+  await page.clock.install({ time: new Date(`${DAY}T${time}+07:00`) });
+  await page.goto('/dashboard/schedule');
+}
+
+test.describe('schedule', () => {
+  test('day, week and month ask for their UTC ranges; a busy month day leads to its five', async ({ page, backend }) => {
+    await openSchedule(page, backend, '08:00:00');
+    const calendar = page.locator('main');
+    await expect(calendar.getByRole('button', { name: /^.+ - (\d+|-)[MF]?$/ })).toHaveCount(6);
+    await expect(page.getByTestId('calendar-legend').getByRole('listitem')).toHaveText(['Online', 'In Clinic', 'Other']);
+    await expectAccessible(page);
+    await expect.poll(() => scheduleRanges(backend)).toContainEqual({ startDateTime: '2026-12-27T17:00:00.000Z', endDateTime: '2026-12-28T17:00:00.000Z' });
+
+    await page.getByRole('radio', { name: 'Week' }).or(page.getByRole('button', { name: 'Week', exact: true })).click();
+    await expect.poll(async () => (await scheduleRanges(backend)).length).toBeGreaterThan(1);
+    for (const query of await scheduleRanges(backend)) expect(String(query.startDateTime)).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+
+    await page.getByRole('radio', { name: 'Month' }).or(page.getByRole('button', { name: 'Month', exact: true })).click();
+    const more = page.getByRole('button', { name: onPhone() ? '+ 3' : '+ 3 More Consultation(s)', exact: true });
+    await expect(more).toBeVisible();
+    await expectAccessible(page);
+    await more.click();
+    await expect(page.getByText('Wednesday, 30 December 2026')).toBeVisible();
+    await expect(calendar.getByRole('button', { name: /^.+ - (\d+|-)[MF]?$/ })).toHaveCount(5);
+  });
+
+  test('JOIN opens inside the half hour only, starts the consultation once and lands on the chats page', async ({ page, backend }) => {
+    await openSchedule(page, backend, '08:58:00');
+    const entries = page.locator('main').getByRole('button', { name: /^.+ - (\d+|-)[MF]?$/ });
+    await expect(entries).toHaveCount(6);
+    await entries.first().click();
+    const detail = page.getByRole('dialog');
+    await expect(detail.getByText('09:00 - 09:30')).toBeVisible();
+    await expect(detail.getByText('Mon, 28 Dec 2026')).toBeVisible();
+    await expect(detail.getByText('Follow Up')).toBeVisible();
+    const join = detail.getByRole('button', { name: 'JOIN' });
+    await expect(join).toBeDisabled();
+    await expectAccessible(page);
+    await page.clock.pauseAt(new Date(`${DAY}T08:59:58.500+07:00`));
+    await expect(join).toBeDisabled();
+    // Ticks at 08:59:59.5 and 09:00:00.5 fall on each side of the start.
+    await page.clock.runFor(1_000);
+    await expect(join).toBeDisabled();
+    await page.clock.runFor(1_000);
+    await expect(join).toBeEnabled();
+    await join.click();
+    await expect(page).toHaveURL(/\/dashboard\/chats/);
+    const room = `room-schedule-${ordinal}-01`;
+    await expect
+      .poll(async () => {
+        const { messages } = await backend.control<{ messages: Array<{ body: { action?: string } }> }>('GET', `chat/rooms/${room}/messages`);
+        return messages.map((message) => message.body.action).filter(Boolean);
+      })
+      .toEqual(['start _consultation']);
+  });
+
+  test('an expired start closes the detail and says so; a cancelled one has no JOIN', async ({ page, backend }) => {
+    await openSchedule(page, backend, '13:00:00');
+    const entries = page.locator('main').getByRole('button', { name: /^.+ - (\d+|-)[MF]?$/ });
+    await expect(entries).toHaveCount(6);
+    await entries.nth(4).click();
+    await expect(page.getByRole('dialog').getByText('14:00 - 14:30')).toBeVisible();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'JOIN' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await entries.nth(3).click();
+    const join = page.getByRole('dialog').getByRole('button', { name: 'JOIN' });
+    await expect(join).toBeEnabled();
+    await join.click();
+    await expect(page.getByText('Consultation has expired')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

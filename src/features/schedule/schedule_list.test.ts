@@ -1,0 +1,132 @@
+import { CalendarDate } from '@internationalized/date';
+import { afterEach, beforeEach, describe, expect, it, test, vi } from 'vitest';
+import type { SecureStorage } from '../../core/storage/secure_storage';
+import { Patient } from '../../domains/patients/entity/patient';
+import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
+import { FakeUserProfileRepository } from '../auth/test_support/fake_user_profile_repository';
+import { ScheduleNotifier } from './schedule_notifier';
+import { ListedSchedules, scheduleOf } from './test_support/listed_schedules';
+
+const at = (iso: string) => new Date(iso);
+
+describe('ScheduleNotifier schedules', () => {
+  let repository: ListedSchedules;
+  let notifier: ScheduleNotifier;
+
+  beforeEach(() => {
+    repository = new ListedSchedules();
+    notifier = new ScheduleNotifier(repository, new FakeUserProfileRepository(), new UserProfileStorage(null as unknown as SecureStorage));
+  });
+
+  it('keeps the list of the range asked for last, whichever load finishes last', async () => {
+    const week = notifier.getScheduleList(at('2025-03-09T17:00:00Z'), at('2025-03-16T17:00:00Z'));
+    const day = notifier.getScheduleList(at('2025-03-09T17:00:00Z'), at('2025-03-10T17:00:00Z'));
+    repository.listCalls[1].resolve([scheduleOf({ scheduleId: 'day' })]);
+    await day;
+    repository.listCalls[0].resolve([scheduleOf({ scheduleId: 'week-a' }), scheduleOf({ scheduleId: 'week-b' })]);
+    await week;
+    expect(notifier.state.scheduleList.map((r) => r.scheduleId)).toEqual(['day']);
+    expect(notifier.state.getScheduleActionStateStatus.kind).toBe('success');
+  });
+
+  it('keeps the earlier list on a failed load, and drops the failure of a range no longer asked for', async () => {
+    const first = notifier.getScheduleList(at('2025-03-09T17:00:00Z'), at('2025-03-10T17:00:00Z'));
+    repository.listCalls[0].resolve([scheduleOf()]);
+    await first;
+    const stale = notifier.getScheduleList(at('2025-03-01T17:00:00Z'), at('2025-03-02T17:00:00Z'));
+    const failing = notifier.getScheduleList(at('2025-03-02T17:00:00Z'), at('2025-03-03T17:00:00Z'));
+    repository.listCalls[2].reject(new Error('offline'));
+    await failing;
+    expect(notifier.state.getScheduleActionStateStatus.kind).toBe('error');
+    repository.listCalls[1].resolve([]);
+    await stale;
+    expect(notifier.state.getScheduleActionStateStatus.kind).toBe('error');
+    expect(notifier.state.scheduleList).toHaveLength(1);
+  });
+
+  it('fills the local times from the UTC ones', async () => {
+    const load = notifier.getScheduleList(at('2025-03-09T17:00:00Z'), at('2025-03-10T17:00:00Z'));
+    repository.listCalls[0].resolve([scheduleOf({ scheduleTimeUtc: at('2025-03-10T02:00:00Z'), scheduleTimeLocal: at('2030-01-01T00:00:00Z') }), scheduleOf()]);
+    await load;
+    const [timed, untimed] = notifier.state.scheduleList;
+    expect(timed.scheduleTimeLocal?.toISOString()).toBe('2025-03-10T02:00:00.000Z');
+    expect(untimed.scheduleTimeLocal).toBeUndefined();
+  });
+
+  it('keeps the earlier detail when a detail load fails, and answers none', async () => {
+    const first = notifier.getScheduleDetail('s1');
+    repository.detailCalls[0].resolve(scheduleOf({ scheduleId: 's1', scheduleTimeUtc: at('2025-03-10T02:00:00Z') }));
+    expect((await first)?.scheduleTimeLocal?.toISOString()).toBe('2025-03-10T02:00:00.000Z');
+    const second = notifier.getScheduleDetail('s2');
+    expect(notifier.state.getScheduleActionStateStatus.kind).toBe('loading');
+    repository.detailCalls[1].reject(new Error('500'));
+    expect(await second).toBeUndefined();
+    expect(notifier.state.scheduleDetail?.scheduleId).toBe('s1');
+    expect(notifier.state.getScheduleActionStateStatus.kind).toBe('error');
+  });
+
+  test.each([
+    ['the expired consultation’s entries only', 'c1', [false, true, false]],
+    ['no entry for an unknown id', 'c9', [true, true, true]],
+  ])('updateScheduleListItem: %s', async (_case, id, enabled) => {
+    const load = notifier.getScheduleList(at('2025-03-09T17:00:00Z'), at('2025-03-10T17:00:00Z'));
+    repository.listCalls[0].resolve([
+      scheduleOf({ consultationId: 'c1', consulEnabled: true, scheduleId: 'a' }),
+      scheduleOf({ consultationId: 'c2', consulEnabled: true, scheduleId: 'b' }),
+      scheduleOf({ consultationId: 'c1', consulEnabled: true, scheduleId: 'c' }),
+    ]);
+    await load;
+    const detail = notifier.state.scheduleDetail;
+    notifier.updateScheduleListItem(id);
+    expect(notifier.state.scheduleList.map((r) => r.consulEnabled)).toEqual(enabled);
+    expect(notifier.state.scheduleList.map((r) => r.scheduleId)).toEqual(['a', 'b', 'c']);
+    expect(notifier.state.getScheduleActionStateStatus.kind).toBe('success');
+    expect(notifier.state.scheduleDetail).toBe(detail);
+  });
+
+  describe('calendar entries', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(at('2025-03-10T09:00:00+07:00'));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    test.each([
+      ['born 30 years and 10 days ago, "FEMALE"', new Patient({ name: 'Ayu', gender: 'FEMALE', birthDate: new CalendarDate(1995, 2, 28) }), 'Ayu - 30F'],
+      ['"male"', new Patient({ name: 'Budi', gender: 'male', birthDate: new CalendarDate(1980, 3, 11) }), 'Budi - 44m'],
+      ['no birth date, no gender', new Patient({ name: 'Citra', gender: '' }), 'Citra - -'],
+    ])('subject of a patient %s', async (_case, patient, subject) => {
+      const load = notifier.getScheduleList(at('2025-03-09T17:00:00Z'), at('2025-03-10T17:00:00Z'));
+      repository.listCalls[0].resolve([scheduleOf({ patient, scheduleTimeUtc: at('2025-03-10T02:00:00Z') })]);
+      await load;
+      expect(notifier.convertScheduleToAppointment().map((e) => e.subject)).toEqual([subject]);
+    });
+
+    it('gives 30 minutes in the kind’s colour, none for a record without time, in list order', async () => {
+      const load = notifier.getScheduleList(at('2025-03-09T17:00:00Z'), at('2025-03-10T17:00:00Z'));
+      const records = [
+        scheduleOf({ scheduleId: 'a', consultationType: 'IN_CLINIC_CONSULTATION', scheduleTimeUtc: at('2025-03-10T03:00:00Z') }),
+        scheduleOf({ scheduleId: 'untimed' }),
+        scheduleOf({ scheduleId: 'b', consultationType: 'NONE', scheduleTimeUtc: at('2025-03-10T02:00:00Z') }),
+        scheduleOf({ scheduleId: 'c', scheduleTimeUtc: at('2025-03-10T01:00:00Z') }),
+      ];
+      repository.listCalls[0].resolve(records);
+      await load;
+      const entries = notifier.convertScheduleToAppointment();
+      expect(entries.map((e) => [e.id.scheduleId, e.color, e.endTime.getTime() - e.startTime.getTime()])).toEqual([
+        ['a', '#FFCD44', 1_800_000],
+        ['b', '#EE5151', 1_800_000],
+        ['c', '#2DA3F4', 1_800_000],
+      ]);
+      expect(entries[0].id).toBe(notifier.state.scheduleList[0]);
+    });
+  });
+
+  it('gives the legend as Online, In Clinic, Other', () => {
+    expect([...notifier.getAvailabilityTypeColorMap()]).toEqual([
+      ['Online', '#2DA3F4'],
+      ['In Clinic', '#FFCD44'],
+      ['Other', '#EE5151'],
+    ]);
+  });
+});

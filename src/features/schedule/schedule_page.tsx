@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { Button, ToggleButton, ToggleButtonGroup } from 'react-aria-components';
+import { useListen, useRead, useWatch } from '../../core/state/hooks';
+import type { ScheduleResponse } from '../../domains/schedule/entity/schedule_response';
+import { useTr } from '../../l10n/use_tr';
+import { appPresentModal, appShowModalBottomSheet } from '../../ui/builders/modal_stack';
+import { AppCalendarDataSource, type CalendarAppointment } from '../../ui/organisms/calendar/app_calendar_data_source';
+import { AppCalendarUi } from '../../ui/organisms/calendar/app_calendar_ui';
+import { CalendarCell } from '../../ui/organisms/calendar/calendar_cell';
+import { CalendarController, type CalendarView } from '../../ui/organisms/calendar/calendar_controller';
+import { CalendarLegend } from '../../ui/organisms/calendar/calendar_legend';
+import { ErrorReloadView } from '../../ui/organisms/error_reload_view';
+import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
+import { cancelToastIcon } from '../../utils/file_utility_icons';
+import { ShowToastNotification } from '../../utils/show_toast_notification';
+import { agoraChat, isExpiredStart } from '../chat/notifiers/agora_chat_notifier';
+import { AppointmentDetail } from './appointment_detail';
+import { schedule } from './schedule_notifier';
+import { todayRange, visibleRange } from './schedule_range';
+import styles from './schedule_page.module.css';
+
+const VIEWS: ReadonlyArray<[CalendarView, string]> = [
+  ['day', 'mySchedule.dayView'],
+  ['week', 'mySchedule.weekView'],
+  ['month', 'mySchedule.monthView'],
+];
+
+function switchView(controller: CalendarController, view: CalendarView): void {
+  controller.view = view;
+}
+
+const sameList = (a: readonly ScheduleResponse[], b: readonly ScheduleResponse[]) => a.length === b.length && a.every((record, i) => record.equals(b[i]));
+
+/** The "+ N" place of a busy month day: N entries are not drawn; a tap opens the day. */
+export function moreConsultationsText(groupSize: number, wide: boolean, more: string): string {
+  return `+ ${groupSize - 2} ${wide ? more : ''}`.trimEnd();
+}
+
+/** The appointments by day, week and month, coloured by kind; a tap opens an appointment's detail. */
+export function SchedulePage() {
+  const t = useTr();
+  const notifier = useRead(schedule);
+  const { isBelowDesktopSize, isMobileSize } = useResponsive();
+  const [controller] = useState(() => new CalendarController({ view: 'day' }));
+  const [dataSource] = useState(() => new AppCalendarDataSource<ScheduleResponse>());
+  const [view, setView] = useState<CalendarView>(controller.view);
+  const loadError = useWatch(schedule, (state) => state.getScheduleActionStateStatus.kind === 'error');
+  const openDetail = useRef<(() => void) | null>(null);
+
+  useEffect(() => controller.subscribe(() => setView(controller.view)), [controller]);
+  useEffect(() => {
+    dataSource.reset(notifier.convertScheduleToAppointment());
+  }, [dataSource, notifier]);
+  useListen(
+    schedule,
+    (state) => state.scheduleList,
+    (previous, next) => {
+      if (!sameList(previous, next)) dataSource.reset(notifier.convertScheduleToAppointment());
+    },
+  );
+  useListen(
+    agoraChat,
+    (state) => state.joinConsultationActionState,
+    (_previous, next) => {
+      if (next.kind !== 'error') return;
+      if (isExpiredStart(next.error)) {
+        openDetail.current?.();
+        ShowToastNotification.showToastNotif(cancelToastIcon(), t('mySchedule.consultationExpired'), { error: true });
+      } else {
+        ShowToastNotification.showToastNotif(cancelToastIcon(), t('mySchedule.joinFailed'), { error: true });
+      }
+    },
+  );
+
+  const load = (range: { start: Date; end: Date } | undefined) => {
+    // On the next turn, as the calendar reports its range while it draws.
+    if (range) setTimeout(() => void notifier.getScheduleList(range.start, range.end), 0);
+  };
+
+  const openAppointment = (record: ScheduleResponse) => {
+    void notifier.getScheduleDetail(record.scheduleId);
+    const label = record.patient.name;
+    if (isMobileSize) {
+      let close: (() => void) | undefined;
+      openDetail.current = () => close?.();
+      void appShowModalBottomSheet<void>((done) => {
+        close = () => done();
+        return <AppointmentDetail record={record} onClose={() => done()} />;
+      }, { 'aria-label': label });
+    } else {
+      const modal = appPresentModal<void>((done) => <AppointmentDetail record={record} onClose={() => done()} />, { kind: 'dialog', isDismissable: true, 'aria-label': label });
+      openDetail.current = () => modal.close();
+    }
+  };
+
+  const cell = (entries: CalendarAppointment<ScheduleResponse>[]) => {
+    if (entries.length >= 4) {
+      return (
+        <Button className={styles.more} onPress={() => controller.showDay(entries[0].startTime)}>
+          {moreConsultationsText(entries.length, !isBelowDesktopSize, t('mySchedule.moreConsultations'))}
+        </Button>
+      );
+    }
+    const [entry] = entries;
+    const { patient } = entry.id;
+    return (
+      <CalendarCell
+        barColor={entry.color}
+        title={`${patient.name} - ${patient.age ?? '-'}${patient.displaySex}`}
+        consultationType={entry.id.consultationType}
+        onTap={() => openAppointment(entry.id)}
+      />
+    );
+  };
+
+  const legend = <CalendarLegend colorByLabel={notifier.getAvailabilityTypeColorMap()} height={32} />;
+  return (
+    <div className={styles.page} data-desktop={isBelowDesktopSize ? undefined : true}>
+      {!isBelowDesktopSize && (
+        <div className={styles.header}>
+          <h1 className={styles.title}>{t('mySchedule.title')}</h1>
+          {legend}
+        </div>
+      )}
+      <ToggleButtonGroup
+        aria-label={t('mySchedule.title')}
+        selectionMode="single"
+        disallowEmptySelection
+        selectedKeys={[view]}
+        onSelectionChange={(keys) => {
+          const [next] = [...keys] as CalendarView[];
+          if (next) switchView(controller, next);
+        }}
+        className={styles.views}
+      >
+        {VIEWS.map(([id, key]) => (
+          <ToggleButton key={id} id={id} className={styles.viewButton}>
+            {t(key)}
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+      {loadError ? (
+        <ErrorReloadView onReload={() => load(todayRange())} />
+      ) : (
+        <div className={styles.calendar}>
+          <AppCalendarUi calendarController={controller} dataSource={dataSource} cellBuilder={cell} onViewChanged={(dates) => load(visibleRange(dates))} />
+        </div>
+      )}
+      {isBelowDesktopSize && <div className={styles.legendBelow}>{legend}</div>}
+    </div>
+  );
+}
