@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogoutReason, type LogoutService } from '../../../domains/authentication/logout_service';
 import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from './default_timer_manager_service';
-import { listenForUserActivity } from '../../../utils/user_activity_events';
+import { listenForUserActivity, scrollForApp } from '../../../utils/user_activity_events';
 import type { SessionMessage } from '../../../platform/session/session_broadcast';
 
 // 90 minutes.
@@ -106,5 +106,22 @@ describe('listenForUserActivity', () => {
     child.dispatchEvent(makeEvent());
     expect(onActivity).toHaveBeenCalledTimes(counts ? 1 : 0);
     area.remove();
+  });
+
+  it("does not count the app's own scrolling, only the scrolls after it", () => {
+    const box = document.createElement('div');
+    document.body.append(box);
+    // The test page lays nothing out: the box takes any scroll position.
+    let top = 0;
+    Object.defineProperty(box, 'scrollTop', { get: () => top, set: (value: number) => void (top = value) });
+    const onActivity = vi.fn();
+    const stop = listenForUserActivity(document, onActivity);
+    scrollForApp(box, 480);
+    box.dispatchEvent(new Event('scroll'));
+    expect(onActivity).not.toHaveBeenCalled();
+    box.dispatchEvent(new Event('scroll'));
+    expect(onActivity).toHaveBeenCalledTimes(1);
+    stop();
+    box.remove();
   });
 });

@@ -6,6 +6,7 @@ import { Button } from 'react-aria-components';
 import { AppIconButton } from '../../atoms/buttons/app_icon_button';
 import { useActiveLocale } from '../../../l10n/use_tr';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
+import { scrollForApp } from '../../../utils/user_activity_events';
 import type { AppCalendarDataSource, CalendarAppointment } from './app_calendar_data_source';
 import { stepped, type CalendarController, type CalendarView } from './calendar_controller';
 import {
@@ -205,7 +206,8 @@ function TimeGrid<T>({
   const headingsNavigate = view === 'week' || view === 'workWeek';
 
   useLayoutEffect(() => {
-    if (body.current) body.current.scrollTop = FIRST_HOUR_IN_VIEW * slotHeight;
+    // The first hours in view: the app's scrolling, which keeps no session alive.
+    if (body.current) scrollForApp(body.current, FIRST_HOUR_IN_VIEW * slotHeight);
   }, [slotHeight, view]);
 
   const hours = Array.from({ length: HOURS_PER_DAY }, (_, hour) => hour);
