@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { onPhone, openAs, openMenu } from './support/dashboard';
+import { readDatabasesRaw } from './support/stored_records';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 const DOCTOR = 'doctor@tavrin.test';
@@ -36,34 +37,8 @@ async function expectNoRequest(page: Page, backend: LocalBackend, count: number)
 }
 
 /** Every text held in the app's IndexedDB stores, binary values read as bytes. */
-function storedTexts(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const text = (value: unknown): string => {
-      if (typeof value === 'string') return value;
-      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(new Uint8Array(value));
-      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
-      if (value && typeof value === 'object') return Object.values(value).map(text).join('|');
-      return String(value);
-    };
-    const parts: string[] = [];
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(info.name!);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const values = await new Promise<unknown[]>((resolve, reject) => {
-          const request = db.transaction(store).objectStore(store).getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        parts.push(...values.map(text));
-      }
-      db.close();
-    }
-    return parts.join('\n');
-  });
+async function storedTexts(page: Page): Promise<string> {
+  return Object.values(await readDatabasesRaw(page)).join('\n');
 }
 
 /** Picks 5 May 1990 in the wide search's birth-date calendar and submits it. */

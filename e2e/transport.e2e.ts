@@ -1,42 +1,12 @@
 import { createHash } from 'node:crypto';
-import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
+import { readDatabasesRaw } from './support/stored_records';
 
 /** How the storage page shows a secret: its length and fingerprint, never the text. */
 const masked = (text: string) => `${text.length} characters, fingerprint ${createHash('sha256').update(text).digest('hex').slice(0, 8)}`;
 
 const ANDROID_PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
-/** Every record of the app's IndexedDB stores, with binary values read as bytes, per store. */
-function readDatabasesRaw(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    const text = (value: unknown): string => {
-      if (typeof value === 'string') return value;
-      if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(new Uint8Array(value));
-      if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
-      if (value && typeof value === 'object') return Object.values(value).map(text).join('|');
-      return String(value);
-    };
-    const out: Record<string, string> = {};
-    for (const name of ['tavrin_secure_storage', 'tavrin_boxes']) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(name);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const values = await new Promise<unknown[]>((resolve, reject) => {
-          const request = db.transaction(store).objectStore(store).getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        out[`${name}/${store}`] = values.map(text).join('\n');
-      }
-      db.close();
-    }
-    return out;
-  });
-}
 
 test.describe('secure storage and boxes', () => {
   test('values survive a reload, are sealed in the database, show masked, and a wrong box key loses nothing', async ({ page }) => {
@@ -75,7 +45,7 @@ test.describe('secure storage and boxes', () => {
     await expect(page.locator('body')).not.toContainText('plan-ref-e2e-4711');
     await expect(page.locator('body')).not.toContainText('cart-item-e2e-0815');
 
-    const raw = await readDatabasesRaw(page);
+    const raw = await readDatabasesRaw(page, ['tavrin_secure_storage', 'tavrin_boxes']);
     expect(raw['tavrin_secure_storage/items']).toBeTruthy();
     expect(raw['tavrin_boxes/cartsBox']).toBeTruthy();
     const everything = Object.values(raw).join('\n');
