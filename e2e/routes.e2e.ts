@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
 import { test, expect, expectAccessible } from './support/fixtures';
 
@@ -99,9 +99,10 @@ test.describe('route table', () => {
 
   test('the entry road downloads no date picker, code field, PDF or Markdown code, nor monitoring beyond error reports', async ({ page }) => {
     const scripts = new Map<string, Promise<string>>();
-    page.on('response', (response) => {
+    const onResponse = (response: Response) => {
       if (response.request().resourceType() === 'script') scripts.set(new URL(response.url()).pathname, response.text());
-    });
+    };
+    page.on('response', onResponse);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'LOG IN' }).first()).toBeVisible();
     // Monitoring and the overlays come once the page has settled; they count too.
@@ -111,8 +112,10 @@ test.describe('route table', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Forgot Password' })).toBeVisible();
     await monitoring;
     await page.waitForLoadState('networkidle');
+    // What loads later still loads on idle; its body would be read after the test.
+    page.off('response', onResponse);
     const found: string[] = [];
-    for (const [path, text] of scripts) {
+    for (const [path, text] of [...scripts]) {
       const body = await text;
       for (const [library, marker] of Object.entries(HEAVY_LIBRARIES)) if (marker.test(body)) found.push(`${library} in ${path}`);
     }
