@@ -1,13 +1,13 @@
 // The app's grid of many rows against a bare virtualised list of the same rows, in one browser, one run:
 // how long each takes from the press of its button to the first frame drawn with rows, and frame times
 // while scrolling it to the end. The measuring steps run inside the page, with the browser's globals.
-/* global document, window, requestAnimationFrame */
+/* global document, requestAnimationFrame */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { ROOT, RUNS, VIEWPORT, median, percentile, settleFully } from './support.mjs';
+import { ROOT, RUNS, VIEWPORT, median, percentile, scrollToEnd, settleFully } from './support.mjs';
 
 export const ROWS = Number(process.env.BENCH_ROWS ?? 10_000);
 // Both draw rows of this height.
@@ -35,30 +35,6 @@ function mountOnce(buttonName) {
       else requestAnimationFrame(afterFrame);
     };
     requestAnimationFrame(afterFrame);
-  });
-}
-
-function scrollToEnd({ step, maxFrames }) {
-  return new Promise((done) => {
-    const frames = [];
-    let last = performance.now();
-    const end = () => document.documentElement.scrollHeight - window.innerHeight;
-    const onFrame = (now) => {
-      frames.push(now - last);
-      last = now;
-      // A list that does not scroll the window would never get there.
-      if (window.scrollY >= end() - 1 || frames.length > maxFrames) {
-        // One more frame so the rows at the end are drawn.
-        requestAnimationFrame(() => {
-          const drawn = [...document.querySelectorAll('[data-row-index]')].map((row) => Number(row.getAttribute('data-row-index')));
-          done({ frames: frames.slice(1), lastRowDrawn: Math.max(...drawn) });
-        });
-        return;
-      }
-      window.scrollBy(0, step);
-      requestAnimationFrame(onFrame);
-    };
-    requestAnimationFrame(onFrame);
   });
 }
 

@@ -1,8 +1,8 @@
 // The patient lists' screens over made-up consultations on a development page, unthrottled: the wide
 // consultation grid of 100 rows with a doctor's 11 columns, the phone's cards appended up to 1,000 and
 // 5,000 rows with their scroll frame times, and a change of language with 5,000 rows held.
-/* global document, window, requestAnimationFrame */
-import { RUNS, VIEWPORT, median, percentile, settleFully } from './support.mjs';
+/* global document */
+import { RUNS, VIEWPORT, median, percentile, scrollToEnd, settleFully } from './support.mjs';
 
 export const PATIENTS_BENCH_PATH = '/dev/patients-bench';
 export const GRID_ROWS = 100;
@@ -24,25 +24,6 @@ async function pressAndWait(page, button, what) {
     [before, what],
   );
   return Number(await result.getAttribute('data-ms'));
-}
-
-function scrollToEnd({ step, maxFrames }) {
-  return new Promise((done) => {
-    const frames = [];
-    let last = performance.now();
-    const end = () => document.documentElement.scrollHeight - window.innerHeight;
-    const onFrame = (now) => {
-      frames.push(now - last);
-      last = now;
-      if (window.scrollY >= end() - 1 || frames.length > maxFrames) {
-        done(frames.slice(1));
-        return;
-      }
-      window.scrollBy(0, step);
-      requestAnimationFrame(onFrame);
-    };
-    requestAnimationFrame(onFrame);
-  });
 }
 
 async function opened(context, baseUrl, query) {
@@ -74,7 +55,7 @@ export async function measurePatientScreens(browser, app) {
         appends.push(await pressAndWait(page, 'Append a page', 'append'));
         if (rows === CARD_ROWS.at(-1)) language.push(await pressAndWait(page, 'Switch language', 'language'));
         if (run === 0) {
-          const frames = await page.evaluate(scrollToEnd, { step: SCROLL_STEP, maxFrames: Math.min(2_000, (rows * 120) / SCROLL_STEP) });
+          const { frames } = await page.evaluate(scrollToEnd, { step: SCROLL_STEP, maxFrames: Math.min(2_000, (rows * 120) / SCROLL_STEP) });
           scroll = { p50: percentile(frames, 50), p95: percentile(frames, 95), max: Math.max(...frames), frames: frames.length };
         }
         await page.close();

@@ -119,3 +119,32 @@ export function median(values) {
 export const kB = (bytes) => (bytes / 1024).toFixed(1);
 export const ms = (value) => `${Math.round(value)} ms`;
 export const runsOf = (values) => values.map((value) => Math.round(value)).join(', ');
+
+/**
+ * Runs in the page: scrolls the window to its end a step a frame and answers the frame times, and the
+ * highest `data-row-index` drawn at the end (-Infinity where no row carries one).
+ */
+/* global document, window, requestAnimationFrame */
+export function scrollToEnd({ step, maxFrames }) {
+  return new Promise((done) => {
+    const frames = [];
+    let last = performance.now();
+    const end = () => document.documentElement.scrollHeight - window.innerHeight;
+    const onFrame = (now) => {
+      frames.push(now - last);
+      last = now;
+      // A list that does not scroll the window would never get there.
+      if (window.scrollY >= end() - 1 || frames.length > maxFrames) {
+        // One more frame so the rows at the end are drawn.
+        requestAnimationFrame(() => {
+          const drawn = [...document.querySelectorAll('[data-row-index]')].map((row) => Number(row.getAttribute('data-row-index')));
+          done({ frames: frames.slice(1), lastRowDrawn: Math.max(...drawn) });
+        });
+        return;
+      }
+      window.scrollBy(0, step);
+      requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+  });
+}
