@@ -127,6 +127,9 @@ function facts(): AccountFacts[] {
   // The referral cart's doctors: a short referable list, and one per licence state the cart's banner tells apart.
   accounts.push(extra('doctor.cart@tavrin.test', 'Bagus', 'Kurniawan', { registry: 'verified' }));
   for (const [mailbox, firstName, lastName] of LICENCE_DOCTORS) accounts.push(extra(`${mailbox}@tavrin.test`, firstName, lastName, { registry: 'verified' }));
+  // The doctor and health coach of the health-plan cases (one patient per plan state and end day).
+  accounts.push(extra('doctor.plans@tavrin.test', 'Kevin', 'Tanjung', { registry: 'verified' }));
+  accounts.push(extra('coach.plans@tavrin.test', 'Laras', 'Wibowo', { title: 'healthCoach', registry: 'verified' }));
   return accounts;
 }
 

@@ -5,6 +5,7 @@ import { failure, issueText } from '../../shared/replies';
 import { envelope, parsedForCaller, subscriptionOfCaller } from '../health_programmes/routes';
 import type { HealthProgrammeStore } from '../health_programmes/store';
 import { clinicianOf } from '../patients/clinicians';
+import { isPlanCase, OUTSIDE_DIETITIAN } from '../patients/plan_cases';
 import type { StoredSubscription } from '../patients/records';
 import type { PatientStore } from '../patients/store';
 import { exerciseCatalogueRoutes, savedSchedule, scheduleBody, seededSchedule } from './exercise_schedules';
@@ -114,6 +115,10 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
           : [
               { code: `note-${subscription.id}-1`, subscriptionId: subscription.id, authorId: subscription.doctorId, role: 'MAIN', title: 'First review', content: 'Blood pressure stable; keep the salt low.', createdAt: at, updatedAt: at },
               { code: `note-${subscription.id}-2`, subscriptionId: subscription.id, authorId: subscription.healthCoachId, role: 'ASSESSOR', title: 'Assessment', content: 'Motivated & consistent.', createdAt: at, updatedAt: '' },
+              // The plan cases also hold a note by an expert outside the pair.
+              ...(isPlanCase(subscription.id)
+                ? [{ code: `note-${subscription.id}-3`, subscriptionId: subscription.id, authorId: OUTSIDE_DIETITIAN, role: 'SUPPORTING' as const, title: 'Diet check', content: 'Fewer sweet drinks this week.', createdAt: at, updatedAt: at }]
+                : []),
             ];
       records.notes.set(subscription.id, notes);
     }

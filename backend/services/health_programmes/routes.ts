@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { ZodError } from 'zod';
+import { z, type ZodError } from 'zod';
 import { REST_BASES } from '../../api_prefixes';
 import { authorize, type SignInStores } from '../../auth';
 import { failure, issueText } from '../../shared/replies';
@@ -8,6 +8,7 @@ import { clinicianOf } from '../patients/clinicians';
 import { matchesPatient, searchedDay } from '../patients/queries';
 import type { StoredPatient, StoredSubscription } from '../patients/records';
 import type { PatientStore } from '../patients/store';
+import { everyKindOfService } from '../patients/plan_cases';
 import { activationBody, assessmentQuery, finishBody, programmeListQuery } from './schemas';
 import type { HealthProgrammeStore } from './store';
 
@@ -199,7 +200,8 @@ export function healthProgrammeRoutes(app: FastifyInstance, stores: Stores): voi
   app.get<{ Params: { id: string } }>(`${base}/services/:id`, async (request, reply) => {
     const subscription = await subscriptionOfCaller(stores, request, reply, request.params.id);
     if (!subscription) return reply;
-    return envelope(servicesJson(subscription, Date.now()));
+    if (subscription.services === 'none') return envelope(null);
+    return envelope(subscription.services === 'everyKind' ? everyKindOfService(subscription) : servicesJson(subscription, Date.now()));
   });
 
   app.put(`${base}/activation`, async (request, reply) => {
@@ -234,14 +236,26 @@ export function healthProgrammeRoutes(app: FastifyInstance, stores: Stores): voi
     if (!query) return reply;
     const subscription = await subscriptionOfCaller(stores, request, reply, query.subscription_id);
     if (!subscription) return reply;
-    const started = subscription.status !== 'NEW_ENROLLMENT';
+    const started = subscription.status !== 'NEW_ENROLLMENT' || subscription.assessmentDone === true;
     return envelope({
       subscription_id: subscription.id,
       survey: { isAssessmentCompleted: started },
       services: [
         { isComplete: started, type: 'CONSULTATION' },
-        { isComplete: subscription.status === 'COMPLETED', type: 'CHECK_IN' },
+        { isComplete: subscription.status === 'COMPLETED' || subscription.assessmentDone === true, type: 'CHECK_IN' },
       ],
     });
+  });
+}
+
+const referenceDayBody = z.object({ day: z.iso.date() });
+
+/** Dates the plan cases from another day ("yyyy-MM-dd"), so a browser's today and theirs agree. */
+export function healthProgrammeControlRoutes(control: FastifyInstance, { healthProgrammes }: Stores): void {
+  control.put('/health-programmes/reference-day', async (request, reply) => {
+    const body = referenceDayBody.safeParse(request.body);
+    if (!body.success) return failure(reply, 400, issueText(body.error));
+    healthProgrammes.datePlanCasesFrom(body.data.day);
+    return { referenceDay: healthProgrammes.planCaseDay };
   });
 }

@@ -1,7 +1,7 @@
 import type { SignInStores } from '../../auth';
 import type { LocalService } from '../../service';
 import type { PatientStore } from '../patients/store';
-import { healthProgrammeRoutes } from './routes';
+import { healthProgrammeControlRoutes, healthProgrammeRoutes } from './routes';
 import { HealthProgrammeStore } from './store';
 
 /** The patients' enrolments in health programmes, on the versioned health-plan API. */
@@ -9,4 +9,5 @@ export const healthProgrammesService: LocalService<'healthProgrammes', HealthPro
   name: 'healthProgrammes',
   createStore: () => new HealthProgrammeStore(),
   routes: healthProgrammeRoutes,
+  controlRoutes: healthProgrammeControlRoutes,
 };

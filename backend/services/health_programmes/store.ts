@@ -3,6 +3,8 @@ import type { StoredSubscription } from '../patients/records';
 import { DEMO_DOCTORS } from '../../seed/demo_accounts';
 import { DEMO_DOCTOR_EMAIL, patientDataSeed } from '../patients/seed';
 import { SeededRecords } from '../patients/seeded';
+import { planCaseSubscriptions } from '../patients/plan_cases';
+import { jakartaToday } from '../schedules/store';
 
 const SECOND_MS = 1000;
 
@@ -31,10 +33,12 @@ function withEdgeRows(subscriptions: StoredSubscription[]): { subscriptions: Sto
 /** The patients' enrolments in health programmes, each with its doctor and health coach; the plan calls read and change these. */
 export class HealthProgrammeStore implements ServiceStore {
   private withoutToken = new Set<string>();
+  /** The day ("yyyy-MM-dd", UTC+7) the plan cases are dated from; the control API moves it to the browser's today. */
+  planCaseDay = jakartaToday();
   private readonly seeded = new SeededRecords<StoredSubscription>(() => {
     const seeded = withEdgeRows(structuredClone(patientDataSeed().subscriptions));
     this.withoutToken = seeded.withoutToken;
-    return seeded.subscriptions;
+    return [...seeded.subscriptions, ...planCaseSubscriptions(this.planCaseDay)];
   });
 
   /** By id. */
@@ -51,8 +55,15 @@ export class HealthProgrammeStore implements ServiceStore {
   readonly reviews = new Map<string, { code: string; title: string | null; content: string }>();
 
   reset(): void {
+    this.planCaseDay = jakartaToday();
     this.seeded.reset();
     this.reviews.clear();
+  }
+
+  /** Seeds the enrolments again with the plan cases dated from another day. */
+  datePlanCasesFrom(day: string): void {
+    this.planCaseDay = day;
+    this.seeded.reset();
   }
 
   /** The enrolments a clinician sees: as the doctor, or as the health coach. */

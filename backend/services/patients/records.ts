@@ -113,6 +113,10 @@ export interface StoredSubscription {
   activeDate: string | null;
   endDate: string | null;
   liveChatRoomId: string | null;
+  /** The onboarding assessment is done before activation (plan cases); otherwise only once active. */
+  assessmentDone?: boolean;
+  /** The services answer of a plan case: every kind and status, or "data": null. */
+  services?: 'everyKind' | 'none';
 }
 
 export type StoredTaskStatus = 'Overdue' | 'Pending' | 'Done';

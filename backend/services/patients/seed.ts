@@ -11,6 +11,7 @@ import type {
   StoredTask,
   StoredVaccination,
 } from './records';
+import { planCasePatients } from './plan_cases';
 
 /** How much patient data a demo account holds; accounts not listed hold none. */
 export interface PatientDataSet {
@@ -354,6 +355,7 @@ export function patientDataSeed(now: number = Date.now()): PatientDataSeed {
     seed.subscriptions.push(...practice.subscriptions);
     if (coach && doctor.email === DEMO_DOCTOR_EMAIL) seed.tasks.set(coach.doctorId, priorityActions(coach.doctorId, practice.subscriptions, day));
   }
+  seed.patients.push(...planCasePatients());
   cached = { day, seed };
   return seed;
 }
