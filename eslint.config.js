@@ -30,6 +30,11 @@ export const SHARED_STATE_HOLDERS = [
   'chat/notifiers/agora_chat_notifier.ts',
   'schedule/schedule_notifier.ts',
   'patient/widgets/health_plan_drop_down_filter.tsx',
+  'my_patient_details/widgets/activation_dialog.tsx',
+  'my_patient_details/widgets/days_to_plan_end.ts',
+  'my_patient_details/widgets/end_of_plan_review.ts',
+  'my_patient_details/widgets/use_mounted.ts',
+  'health_plan/health_plan_tab/lazy_health_plan_tab.ts',
 ];
 
 const FEATURES = readdirSync(join(ROOT, 'src/features'), { withFileTypes: true })

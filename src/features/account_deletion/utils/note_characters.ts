@@ -1,18 +1,10 @@
+import { characterCount, graphemes } from '../../../utils/user_characters';
 import type { TextEditingValue, TextInputFormatter } from '../../../utils/input_formatters/text_input_formatter';
 
 /** The longest note a user may type, in user-perceived characters. */
 export const NOTE_MAX_CHARACTERS = 100;
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-function graphemes(text: string): string[] {
-  return Array.from(segmenter.segment(text), (part) => part.segment);
-}
-
-/** User-perceived characters: an emoji with its modifiers counts once. */
-export function characterCount(text: string): number {
-  return graphemes(text).length;
-}
+export { characterCount };
 
 /**
  * Stops input at a number of user-perceived characters, so that a counter of them never shows

@@ -1,7 +1,5 @@
-import { useState } from 'react';
-import { Heading } from 'react-aria-components';
-import { CheckCircle2, TriangleAlert } from 'lucide-react';
-import { ActionError, ActionLoading, ActionSuccess } from '../../../core/state/action_state';
+import { Suspense, useState } from 'react';
+import { CheckCircle2 } from 'lucide-react';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { CompleteRequest } from '../../../domains/health_plan/entity/complete_request';
 import type { PatientConsultationProfile } from '../../../domains/patients/entity/patient_consultation_profile';
@@ -10,18 +8,18 @@ import { loadPatientDetails } from './patient_details_load';
 import { PlanType } from '../../../domains/patients/entity/plan_type';
 import { useTr } from '../../../l10n/use_tr';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
-import { useModalClose } from '../../../ui/builders/modal_close_context';
-import { appShowModal } from '../../../ui/builders/modal_stack';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { agoraChat } from '../../chat/notifiers/agora_chat_notifier';
+import { LazyHealthPlanTab } from '../../health_plan/health_plan_tab/lazy_health_plan_tab';
 import { patients } from '../../patient/state/patients_notifier';
 import { profile as signedInProfile } from '../../profile/profile_notifier';
 import { patientDetailsForm, patientDetailsTabs, selectedTabIndex, type PatientDetailsForm, type PatientDetailsTab } from '../constant/patient_details_menu';
 import { myPatientDetails } from '../my_patient_details_notifier';
 import { LoadGate, ProfileDetailDescription } from '../profile_detail/profile_detail_description';
 import { useMounted } from '../widgets/use_mounted';
+import { openActivationDialog } from '../widgets/activation_dialog';
 import { daysToPlanEnd } from '../widgets/days_to_plan_end';
 import { endOfPlanReview } from '../widgets/end_of_plan_review';
 import { openQuestionnaireEditor } from '../widgets/questionnaire/questionnaire_bottom_sheet';
@@ -90,26 +88,16 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
       </div>
       <div role="tabpanel" id={PATIENT_TAB_PANEL_ID} aria-labelledby={patientTabId(index)} className={styles.content}>
         {tab === 'patientDetails' && <ProfileDetailDescription profile={profile} failed={failed} onEditQuestionnaire={onEdit} />}
-        {tab === 'healthPlanSummary' && <HealthPlanTabPlaceholder />}
+        {tab === 'healthPlanSummary' && (
+          <Suspense fallback={<LoadGate />}>
+            <LazyHealthPlanTab />
+          </Suspense>
+        )}
         {tab !== 'patientDetails' && tab !== 'healthPlanSummary' && <p className={styles.placeholder}>{tabs[index]?.label}</p>}
       </div>
       {tab === 'healthPlanSummary' && profile && <PlanActions profileId={profile.profileId ?? ''} />}
     </div>
   );
-}
-
-/** Until the plan screens come: the plan tab's first loads, and what they answer in brief. */
-function HealthPlanTabPlaceholder() {
-  const t = useTr();
-  const details = useRead(myPatientDetails);
-  const status = useWatch(myPatientDetails, (state) => state.healthPlanDetailLoadStatus);
-  const detail = useWatch(myPatientDetails, (state) => state.healthPlanDetail);
-  useWidgetDidMount(async () => {
-    await details.getHealthPlanDetail();
-    await details.getPatientAssessmentStatus();
-  });
-  if (status instanceof ActionSuccess) return <p className={styles.placeholder}>{detail.name ?? t('healthPlan.healthPlan')}</p>;
-  return <LoadGate error={status instanceof ActionError ? t('healthPlan.activatePlan.errorLoadingHealthPlan') : undefined} />;
 }
 
 /** Below desktop size, on the plan tab: the end-of-plan review of an ended plan, or the activation of a new one. */
@@ -145,37 +133,4 @@ function PlanActions({ profileId }: { profileId: string }) {
     );
   }
   return null;
-}
-
-const openActivationDialog = (profileId: string) =>
-  appShowModal(() => <ActivationDialog profileId={profileId} />, { isDismissable: true });
-
-function ActivationDialog({ profileId }: { profileId: string }) {
-  const t = useTr();
-  const close = useModalClose();
-  const details = useRead(myPatientDetails);
-  const assessed = useWatch(myPatientDetails, (state) => state.isAssessmentCompleted);
-  const busy = useWatch(myPatientDetails, (state) => state.activatePlanLoadStatus) instanceof ActionLoading;
-  const open = useMounted();
-  const activate = async () => {
-    await details.activateHealthPlan(profileId);
-    if (open.current) close();
-  };
-  return (
-    <div className={styles.activationDialog}>
-      <div className={styles.activationTitle}>
-        <TriangleAlert size={18} color="#B07800" aria-hidden />
-        <Heading slot="title">{t(assessed ? 'healthPlan.activatePlan.titleDialog' : 'healthPlan.activatePlan.attention')}</Heading>
-      </div>
-      <p>{t(assessed ? 'healthPlan.activatePlan.descDialog' : 'healthPlan.activatePlan.attentionDesc')}</p>
-      <div className={styles.activationButtons}>
-        <AppElevatedButton isLoading={busy} backgroundColor="#1C1C1E" onPressed={busy ? undefined : () => void activate()}>
-          {t('healthPlan.activatePlan.buttonActivaeDialog')}
-        </AppElevatedButton>
-        <AppElevatedButton isLoading={false} isOutlined onPressed={() => close()}>
-          {t('healthPlan.activatePlan.buttonLaterDialog')}
-        </AppElevatedButton>
-      </div>
-    </div>
-  );
 }

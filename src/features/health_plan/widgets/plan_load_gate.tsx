@@ -1,0 +1,23 @@
+import { ActionError, type ActionState } from '../../../core/state/action_state';
+import { LoadingView } from '../../../ui/organisms/loading_view';
+import { cancelToastIcon, checkToastIcon } from '../../../utils/file_utility_icons';
+import { ShowToastNotification } from '../../../utils/show_toast_notification';
+import styles from './plan_widgets.module.css';
+
+/** A plan place that has not loaded: its error text, or progress, in a box 200 high. */
+export function PlanLoadGate({ status, error }: { status: ActionState; error: string }) {
+  if (status instanceof ActionError) {
+    return (
+      <div className={styles.gate} role="alert">
+        {error}
+      </div>
+    );
+  }
+  return <LoadingView height={200} backgroundColor="transparent" indicatorColor="#FE6940" />;
+}
+
+/** A green toast for a success, a red one for a failure. */
+export function resultToast(succeeded: boolean, text: string): void {
+  if (succeeded) ShowToastNotification.showToastNotif(checkToastIcon(), text);
+  else ShowToastNotification.showToastNotif(cancelToastIcon(), text, { error: true });
+}
