@@ -147,16 +147,12 @@ test.describe('patient-detail page', () => {
   });
 });
 
-test.describe('plan actions on the phone', () => {
+test.describe('plan actions', () => {
   test('a new enrolment: ACTIVATE PLAN asks by assessment; LATER closes, ACTIVATE NOW activates', async ({ page, backend }) => {
     await open(page, DOCTOR, NEW_ENROLMENT);
     await tab(page, 'Health Plan').click();
+    // The page's own button on the phone, the tab's at desktop size: one at either width.
     const activate = page.getByRole('button', { name: 'ACTIVATE PLAN' });
-    if (!onPhone()) {
-      await expect.poll(async () => (await backend.requests(`${PLANS_V1}/patient-subscription`)).length).toBe(1);
-      await expect(activate).toHaveCount(0);
-      return;
-    }
     await activate.click();
     const dialog = page.getByRole('dialog', { name: /^(Attention|Activate Health Plan\?)$/ });
     await expect(dialog).toBeVisible();
@@ -186,7 +182,7 @@ test.describe('plan actions on the phone', () => {
       await open(page, DOCTOR, ACTIVE_MEAL);
       await tab(page, 'Health Plan').click();
       await expect.poll(async () => (await backend.requests(`${PLANS_V1}/patient-subscription`)).length).toBe(1);
-      await expect(page.getByRole('button', { name: 'WRITE END OF PLAN REVIEW' })).toHaveCount(shown && onPhone() ? 1 : 0);
+      await expect(page.getByRole('button', { name: 'WRITE END OF PLAN REVIEW' })).toHaveCount(shown ? 1 : 0);
       await expectAccessible(page);
     });
   }
