@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ArrowLeft, Pencil } from 'lucide-react';
 import { ActionError, ActionSuccess } from '../../../core/state/action_state';
-import { useListen, useRead, useWatch } from '../../../core/state/hooks';
+import { useRead, useWatch } from '../../../core/state/hooks';
 import type { HealthPlanNotes } from '../../../domains/patients/entity/health_plan_notes';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
 import type { AppLocale } from '../../../l10n/l10n';
@@ -18,7 +18,7 @@ import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
 import { patients } from '../../patient/state/patients_notifier';
 import { profile as signedInProfile } from '../../profile/profile_notifier';
-import { PlanLoadGate, resultToast } from '../widgets/plan_load_gate';
+import { PlanLoadGate, useResultToasts } from '../widgets/plan_load_gate';
 import { isNoteValid, limitNoteText, NEW_NOTE, NOTE_CONTENT_LIMIT, NOTE_TITLE_LIMIT, noteRights } from './note_rules';
 import styles from './notes_plan_tab.module.css';
 
@@ -52,22 +52,8 @@ export function NotesPlanTab() {
   const name = useWatch(patients, (state) => state.patientConsultationProfile.name) ?? '';
   useWidgetDidMount(() => details.getNotes());
 
-  useListen(
-    myPatientDetails,
-    (state) => state.notesSubmitStatus,
-    (_previous, next) => {
-      if (next instanceof ActionSuccess) resultToast(true, tr('healthPlan.notes.savedSuccessfully'));
-      if (next instanceof ActionError) resultToast(false, tr('profilePage.messageAlert.saveFailed'));
-    },
-  );
-  useListen(
-    myPatientDetails,
-    (state) => state.deleteNoteStatus,
-    (_previous, next) => {
-      if (next instanceof ActionSuccess) resultToast(true, tr('healthPlan.notes.deletedSuccessfully'));
-      if (next instanceof ActionError) resultToast(false, tr('profilePage.messageAlert.saveFailed'));
-    },
-  );
+  useResultToasts((state) => state.notesSubmitStatus, 'healthPlan.notes.savedSuccessfully', 'profilePage.messageAlert.saveFailed');
+  useResultToasts((state) => state.deleteNoteStatus, 'healthPlan.notes.deletedSuccessfully', 'profilePage.messageAlert.saveFailed');
 
   if (!(status instanceof ActionSuccess)) return <PlanLoadGate status={status} error={t('healthPlan.notes.errorLoading')} />;
 

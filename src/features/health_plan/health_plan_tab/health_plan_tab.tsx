@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CheckCircle2, NotebookPen, Settings, Target, TestTube } from 'lucide-react';
-import { ActionError, ActionSuccess } from '../../../core/state/action_state';
-import { useListen, useRead, useWatch } from '../../../core/state/hooks';
+import { ActionSuccess } from '../../../core/state/action_state';
+import { useRead, useWatch } from '../../../core/state/hooks';
 import { CompleteRequest } from '../../../domains/health_plan/entity/complete_request';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
-import { tr } from '../../../l10n/tr';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { ToggleableChip } from '../../../ui/atoms/chips/toggleable_chip';
@@ -23,7 +22,7 @@ import { patients } from '../../patient/state/patients_notifier';
 import { openEndOfPlanReview } from '../end_of_plan_review/end_of_plan_review';
 import { NotesPlanTab } from '../expert_notes/notes_plan_tab';
 import { ServicesPlanTab } from '../services_plan/services_plan_tab';
-import { PlanLoadGate, resultToast } from '../widgets/plan_load_gate';
+import { PlanLoadGate, useResultToasts } from '../widgets/plan_load_gate';
 import { showEndPlanNotice } from './end_plan_notice_dialog';
 import { planChips, showsExerciseScreens, typeListToLoad } from './plan_chips';
 import styles from './health_plan_tab.module.css';
@@ -81,14 +80,7 @@ export function HealthPlanTab() {
   // Labels follow the language at every build; a language change shows the chips even before the first load ends.
   useLocaleChangeRebuild(() => setHasChips(true));
 
-  useListen(
-    myPatientDetails,
-    (state) => state.activatePlanLoadStatus,
-    (_previous, next) => {
-      if (next instanceof ActionSuccess) resultToast(true, tr('healthPlan.activatePlan.notifActivateSuccess'));
-      if (next instanceof ActionError) resultToast(false, tr('healthPlan.activatePlan.notifActivateFailed'));
-    },
-  );
+  useResultToasts((state) => state.activatePlanLoadStatus, 'healthPlan.activatePlan.notifActivateSuccess', 'healthPlan.activatePlan.notifActivateFailed');
 
   if (isActivatePlan && !(loadStatus instanceof ActionSuccess)) {
     return <PlanLoadGate status={loadStatus} error={t('healthPlan.activatePlan.errorLoadingHealthPlan')} />;

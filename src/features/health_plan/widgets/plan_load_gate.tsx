@@ -1,4 +1,8 @@
-import { ActionError, type ActionState } from '../../../core/state/action_state';
+import { ActionError, ActionSuccess, type ActionState } from '../../../core/state/action_state';
+import { useListen } from '../../../core/state/hooks';
+import { tr } from '../../../l10n/tr';
+import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
+import type { MyPatientDetailsState } from '../../my_patient_details/state/my_patient_details_state';
 import { LoadingView } from '../../../ui/organisms/loading_view';
 import { cancelToastIcon, checkToastIcon } from '../../../utils/file_utility_icons';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
@@ -20,4 +24,12 @@ export function PlanLoadGate({ status, error }: { status: ActionState; error: st
 export function resultToast(succeeded: boolean, text: string): void {
   if (succeeded) ShowToastNotification.showToastNotif(checkToastIcon(), text);
   else ShowToastNotification.showToastNotif(cancelToastIcon(), text, { error: true });
+}
+
+/** While the view is shown: a toast each time an operation of the patient-detail state succeeds or fails. */
+export function useResultToasts(status: (state: MyPatientDetailsState) => ActionState, successKey: string, failureKey: string): void {
+  useListen(myPatientDetails, status, (_previous, next) => {
+    if (next instanceof ActionSuccess) resultToast(true, tr(successKey));
+    if (next instanceof ActionError) resultToast(false, tr(failureKey));
+  });
 }
