@@ -94,7 +94,7 @@ test.describe('private notes, wide dialog', () => {
     await expect(dialog.getByText('0 Note(s)', { exact: true })).toBeVisible();
   });
 
-  test('a failed save keeps the dialog and the text; SAVE again saves; CANCEL keeps the draft', async ({ page, backend }) => {
+  test('CANCEL keeps the draft; a failed save or delete keeps the dialog and the note; SAVE takes one press at a time', async ({ page, backend }) => {
     await openNotes(page, ONE_NOTE);
     const dialog = webDialog(page);
     await expect(dialog.getByText('1 Note(s)', { exact: true })).toBeVisible();
@@ -107,16 +107,31 @@ test.describe('private notes, wide dialog', () => {
     await expect(textField(dialog)).toHaveValue('Eats out on Saturdays.');
 
     const coachId = (await noteCalls(backend))[0].path.split('/')[5];
-    await backend.fault({ path: `${NOTES_API}/${coachId}/patients/${ONE_NOTE}/notes`, method: 'POST', status: 500, times: 1 });
+    const notesPath = `${NOTES_API}/${coachId}/patients/${ONE_NOTE}/notes`;
+    await backend.fault({ path: notesPath, method: 'POST', status: 500, times: 1 });
     await dialog.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByText('Failed to save. Please try again.', { exact: true })).toBeVisible();
     await expect(dialog).toBeVisible();
     await expect(textField(dialog)).toHaveValue('Eats out on Saturdays.');
+
+    // A second press while the save runs sends nothing more.
+    await backend.fault({ path: notesPath, method: 'POST', delayMs: 800, times: 1 });
     await dialog.getByRole('button', { name: 'SAVE' }).click();
+    await dialog.getByRole('button', { name: 'SAVE' }).click({ force: true });
     await expect(dialog).toBeHidden();
+    const posts = (await noteCalls(backend)).filter((call) => call.method === 'POST');
+    expect(posts.map((call) => call.body)).toEqual([{ title: 'Weekend', note: 'Eats out on Saturdays.' }]);
+
     await myNotes(page).click();
     await expect(dialog.getByText('2 Note(s)', { exact: true })).toBeVisible();
-    await expect(dialog.getByRole('button', { name: /^Weekend/ })).toBeVisible();
+    const saved = dialog.getByRole('button', { name: /^Weekend/ });
+    await saved.click();
+    await backend.fault({ path: `${notesPath}/*`, method: 'DELETE', status: 500, times: 1 });
+    await dialog.getByRole('button', { name: 'DELETE NOTE' }).click();
+    await expect(page.getByText('Something went wrong...', { exact: true })).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(titleField(dialog)).toHaveValue('Weekend');
+    await expect(saved).toHaveAttribute('aria-pressed', 'true');
   });
 });
 
