@@ -26,6 +26,14 @@ async function noteCalls(backend: LocalBackend) {
   return (await backend.requests()).filter((request) => request.path.startsWith(NOTES_API) && request.path.includes('/notes'));
 }
 
+/** The path of the demo coach's notes on a patient. */
+async function notesPathOf(backend: LocalBackend, patientId: string) {
+  const accounts = await backend.control<Array<{ email: string; doctorId: string }>>('GET', 'patient-data');
+  const coachId = accounts.find((account) => account.email === COACH)?.doctorId;
+  expect(coachId).toBeTruthy();
+  return `${NOTES_API}/${coachId}/patients/${patientId}/notes`;
+}
+
 /** Moves to another page of the app without reloading it, as its own links do. */
 async function goInApp(page: Page, address: string) {
   await page.evaluate((next) => {
@@ -106,8 +114,7 @@ test.describe('private notes, wide dialog', () => {
     await expect(titleField(dialog)).toHaveValue('Weekend');
     await expect(textField(dialog)).toHaveValue('Eats out on Saturdays.');
 
-    const coachId = (await noteCalls(backend))[0].path.split('/')[5];
-    const notesPath = `${NOTES_API}/${coachId}/patients/${ONE_NOTE}/notes`;
+    const notesPath = await notesPathOf(backend, ONE_NOTE);
     await backend.fault({ path: notesPath, method: 'POST', status: 500, times: 1 });
     await dialog.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByText('Failed to save. Please try again.', { exact: true })).toBeVisible();
@@ -223,6 +230,16 @@ test.describe('private notes, either width', () => {
     expect(calls.filter((call) => call.path.includes(`/patients/${ONE_NOTE}/`) && call.method !== 'GET').map((call) => [call.method, call.path.split('/').at(-1)])).toEqual([['POST', 'notes']]);
     // The first patient's notes are the seeded ones.
     expect(calls.some((call) => call.path.includes(`/patients/${ONE_NOTE}/notes/note-seed-12-`))).toBe(false);
+  });
+
+  test('a list that cannot be read says so, and a note can still be written', async ({ page, backend }) => {
+    await backend.fault({ path: await notesPathOf(backend, ONE_NOTE), method: 'GET', status: 500, times: 1 });
+    await openNotes(page, ONE_NOTE);
+    const notes = onPhone() ? sheet(page) : webDialog(page);
+    await expect(notes.getByRole('alert')).toHaveText('Something went wrong...');
+    await expectAccessible(page);
+    if (onPhone()) await notes.getByRole('button', { name: 'ADD NOTE' }).click();
+    await expect(titleField(notes)).toHaveValue('Untitled');
   });
 
   test('the doctor’s page has no notes', async ({ page }) => {
