@@ -36,6 +36,12 @@ export function patientRoutes(app: FastifyInstance, stores: Stores): void {
     return note;
   };
 
+  app.get<NotesParams>(notesPath, async (request, reply) => {
+    const doctorId = await patientOfCaller(request, reply);
+    if (!doctorId) return reply;
+    return patients.notesOf(doctorId, request.params.pid).map(noteJson);
+  });
+
   app.post<NotesParams>(notesPath, async (request, reply) => {
     const doctorId = await patientOfCaller(request, reply);
     if (!doctorId) return reply;

@@ -1,4 +1,5 @@
 import type { ServiceStore } from '../../service';
+import { demoPatientNotes } from './notes_seed';
 import type { StoredPatient, StoredPatientNote } from './records';
 import { patientDataSeed } from './seed';
 import { SeededRecords } from './seeded';
@@ -13,13 +14,14 @@ export class PatientStore implements ServiceStore {
   }
 
   /** Notes by id; each belongs to one doctor and one patient. */
-  readonly notes = new Map<string, StoredPatientNote>();
+  readonly notes = new Map<string, StoredPatientNote>(demoPatientNotes().map((note) => [note.id, note]));
   private readonly temporary = new Map<string, StoredPatient[]>();
   private sequence = 0;
 
   reset(): void {
     this.seeded.reset();
     this.notes.clear();
+    for (const note of demoPatientNotes()) this.notes.set(note.id, note);
     this.temporary.clear();
     this.sequence = 0;
   }
@@ -27,6 +29,13 @@ export class PatientStore implements ServiceStore {
   nextId(prefix: string): string {
     this.sequence += 1;
     return `${prefix}-${String(this.sequence).padStart(6, '0')}`;
+  }
+
+  /** A clinician's notes on a patient, newest first; notes without a creation time last. */
+  notesOf(clinicianId: string, patientId: string): StoredPatientNote[] {
+    return [...this.notes.values()]
+      .filter((note) => note.doctorId === clinicianId && note.patientId === patientId)
+      .sort((a, b) => (b.createdAt || '').localeCompare(a.createdAt || '') || b.id.localeCompare(a.id));
   }
 
   /** The temporary patients a doctor added, oldest first. */

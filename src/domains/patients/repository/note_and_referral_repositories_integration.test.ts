@@ -2,6 +2,7 @@
 import { CalendarDate } from '@internationalized/date';
 import type { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { ApiHttpClient } from '../../../core/http_client/api_http_client';
 import { JsonReadError } from '../../../core/json_readers';
 import { s } from '../../../core/service_locator';
 import { getHttpErrorDetails } from '../../../exception/sensitive_information';
@@ -19,6 +20,10 @@ const REFERRALS = `${DOCTOR_API}/doctors/consulted-patients/refer-labtest`;
 const TEMPORARY = `${DOCTOR_API}/doctors/consulted-patients/temporary-patient`;
 // A patient in the demo doctor's care.
 const PATIENT = 'patient-01-00001';
+// Patients of the demo coach with 0, 1 and 12 of the coach's notes.
+const NOTES_OF_NONE = 'patient-01-00000';
+const NOTES_OF_ONE = 'patient-01-00003';
+const NOTES_OF_TWELVE = 'patient-01-00004';
 
 const statusOf = (error: unknown) => ((error as PatientException | PatientConsultationException).exception as AxiosError).response?.status;
 
@@ -56,6 +61,42 @@ describe('patient notes against the local back-end', () => {
     expect(statusOf(error)).toBe(404);
     await local.signIn('doctor.rows9@tavrin.test');
     expect(statusOf(await failureOf(notes().addPatientNote(PATIENT, 't', 'n')))).toBe(404);
+  });
+
+  it('lists the caller’s own notes on a patient, newest first, a new one on top', async () => {
+    const coachId = await local.signIn('coach@tavrin.test');
+    const twelve = await notes().listPatientNotes(NOTES_OF_TWELVE);
+    expect(local.lastCall()).toMatchObject({ method: 'GET', path: `${DOCTOR_API}/doctors/${coachId}/patients/${NOTES_OF_TWELVE}/notes` });
+    expect(twelve).toHaveLength(12);
+    expect(twelve.every((note) => note.doctorId === coachId && note.patientId === NOTES_OF_TWELVE)).toBe(true);
+    const dated = twelve.filter((note) => note.createdAt !== '').map((note) => note.createdAt);
+    expect(dated).toEqual([...dated].sort().reverse());
+    expect(twelve.at(-1)?.createdAt).toBe('');
+    expect(twelve.some((note) => note.note.length === 500)).toBe(true);
+    expect(await notes().listPatientNotes(NOTES_OF_NONE)).toEqual([]);
+
+    const added = await notes().addPatientNote(NOTES_OF_TWELVE, 'Newest', 'Top of the list');
+    expect((await notes().listPatientNotes(NOTES_OF_TWELVE))[0]).toEqual(added);
+  });
+
+  it('lists under the caller’s own id only, and only patients in the caller’s care', async () => {
+    const coachId = await local.signIn('coach@tavrin.test');
+    const doctorId = await local.signIn('doctor@tavrin.test');
+    const foreign = await failureOf(s.get(ApiHttpClient).get(`/doctors/${coachId}/patients/${NOTES_OF_TWELVE}/notes`));
+    expect((foreign as AxiosError).response?.status).toBe(403);
+    expect(await notes().listPatientNotes(NOTES_OF_TWELVE)).toEqual([]);
+    expect(local.logged().at(-1)?.path).toBe(`${DOCTOR_API}/doctors/${doctorId}/patients/${NOTES_OF_TWELVE}/notes`);
+    await local.signIn('doctor.rows9@tavrin.test');
+    expect(statusOf(await failureOf(notes().listPatientNotes(NOTES_OF_TWELVE)))).toBe(404);
+  });
+
+  it('fails a list that is not a list of notes unmapped', async () => {
+    const coachId = await local.signIn('coach@tavrin.test');
+    const path = `${DOCTOR_API}/doctors/${coachId}/patients/${NOTES_OF_ONE}/notes`;
+    await local.fault({ path, method: 'GET', status: 200, body: { notes: [] } });
+    expect(await failureOf(notes().listPatientNotes(NOTES_OF_ONE))).toBeInstanceOf(JsonReadError);
+    await local.fault({ path, method: 'GET', status: 500 });
+    expect(await failureOf(notes().listPatientNotes(NOTES_OF_ONE))).toBeInstanceOf(PatientException);
   });
 
   it('keeps each id to one segment', async () => {

@@ -18,6 +18,7 @@ import { profile as signedInProfile } from '../../profile/profile_notifier';
 import { patientDetailsForm, patientDetailsTabs, selectedTabIndex, type PatientDetailsForm, type PatientDetailsTab } from '../constant/patient_details_menu';
 import { myPatientDetails } from '../my_patient_details_notifier';
 import { LoadGate, ProfileDetailDescription } from '../profile_detail/profile_detail_description';
+import { usePatientNotesDialog } from '../patient_notes/use_patient_notes_dialog';
 import { useMounted } from '../widgets/use_mounted';
 import { openActivationDialog } from '../widgets/activation_dialog';
 import { daysToPlanEnd } from '../widgets/days_to_plan_end';
@@ -69,6 +70,7 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
   const referenceId = useWatch(myPatientDetails, (state) => state.referenceId);
   const unread = useWatch(myPatientDetails, (state) => state.unreadMessageTimestamp);
   const planType = useWatch(myPatientDetails, (state) => state.planType);
+  const openNotes = usePatientNotesDialog(form === 'healthCoach' ? patientId : null);
 
   const tabs = patientDetailsTabs(form, profile, t);
   const index = selectedTabIndex(tabs, selected);
@@ -82,7 +84,7 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
     <div className={styles.page} data-page="MyPatientDetailsPage">
       <div className={styles.panel}>
         {profile && (
-          <PatientDetailsTopSectionWeb name={profile.name ?? ''} ageAndSex={profile.ageAndSex} picture={profile.imageUrl} chatRoomId={chatRoom || null} hasUnread={form === 'healthCoach' && unread !== 0} />
+          <PatientDetailsTopSectionWeb name={profile.name ?? ''} ageAndSex={profile.ageAndSex} picture={profile.imageUrl} chatRoomId={chatRoom || null} hasUnread={form === 'healthCoach' && unread !== 0} onOpenNotes={openNotes} />
         )}
         <PatientDetailsTabBarWeb tabs={tabs} selectedIndex={index} onChange={(next) => setSelected(tabs[next]?.value ?? 'patientDetails')} />
       </div>

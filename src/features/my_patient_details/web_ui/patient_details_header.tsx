@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { Button } from 'react-aria-components';
-import { MessageCircle } from 'lucide-react';
+import { MessageCircle, NotebookPen } from 'lucide-react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useTr } from '../../../l10n/use_tr';
 import type { TabBarInfo } from '../../../ui/atoms/tabs/tab_bar_info';
@@ -38,10 +38,12 @@ export interface PatientDetailsTopSectionProps {
   picture?: string;
   chatRoomId?: string | null;
   hasUnread: boolean;
+  /** The health coach's private notes; the doctor's form has none. */
+  onOpenNotes?: () => void;
 }
 
 /** Name, age, sex and picture, with the chat shortcut; at desktop size a breadcrumb back to the lists. */
-export function PatientDetailsTopSectionWeb({ name, ageAndSex, picture, chatRoomId, hasUnread }: PatientDetailsTopSectionProps) {
+export function PatientDetailsTopSectionWeb({ name, ageAndSex, picture, chatRoomId, hasUnread, onOpenNotes }: PatientDetailsTopSectionProps) {
   const t = useTr();
   const nav = useNavigator();
   const { isDesktopSize } = useResponsive();
@@ -64,7 +66,15 @@ export function PatientDetailsTopSectionWeb({ name, ageAndSex, picture, chatRoom
             </span>
           }
         />
-        <ChatButton hasUnread={hasUnread} onTap={chatRoomId ? () => nav.navigate(new ChatRoute({ roomId: chatRoomId })) : undefined} />
+        <div className={styles.headerActions}>
+          {onOpenNotes && (
+            <Button className={styles.chatButton} onPress={onOpenNotes}>
+              <NotebookPen size={17} aria-hidden />
+              <span>{t('patientDetailPage.myNotes.bottomSheetTitle').toUpperCase()}</span>
+            </Button>
+          )}
+          <ChatButton hasUnread={hasUnread} onTap={chatRoomId ? () => nav.navigate(new ChatRoute({ roomId: chatRoomId })) : undefined} />
+        </div>
       </div>
     </div>
   );

@@ -11,6 +11,8 @@ export interface DialogActionButtonsProps {
   buttonWidth?: number;
   onPrimaryPressed?: () => void;
   onSecondaryPressed?: () => void;
+  /** The primary action is running: its button shows a spinner and is disabled meanwhile. */
+  isPrimaryLoading?: boolean;
 }
 
 /** The two-button footer of note dialogs: secondary action, then the filled primary one. */
@@ -22,6 +24,7 @@ export function DialogActionButtons({
   buttonWidth = 144,
   onPrimaryPressed,
   onSecondaryPressed,
+  isPrimaryLoading = false,
 }: DialogActionButtonsProps) {
   const box = { width: buttonWidth, height: buttonHeight };
   const compact = { minHeight: buttonHeight, padding: '0 12px' };
@@ -37,7 +40,7 @@ export function DialogActionButtons({
         )}
       </div>
       <div className={styles.slot} style={box}>
-        <AppElevatedButton isLoading={false} width={buttonWidth} padding={compact.padding} onPressed={onPrimaryPressed}>
+        <AppElevatedButton isLoading={isPrimaryLoading} width={buttonWidth} padding={compact.padding} onPressed={isPrimaryLoading ? undefined : onPrimaryPressed}>
           {primaryLabel}
         </AppElevatedButton>
       </div>
