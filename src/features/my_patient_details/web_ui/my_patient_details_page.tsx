@@ -20,6 +20,7 @@ import { patients } from '../../patient/state/patients_notifier';
 import { profile as signedInProfile } from '../../profile/profile_notifier';
 import { patientDetailsForm, patientDetailsTabs, selectedTabIndex, type PatientDetailsForm, type PatientDetailsTab } from '../constant/patient_details_menu';
 import { myPatientDetails } from '../my_patient_details_notifier';
+import { LabTestHistoryTab } from '../lab_test_history/lab_test_history_tab';
 import { LoadGate, ProfileDetailDescription } from '../profile_detail/profile_detail_description';
 import { useMounted } from '../widgets/use_mounted';
 import { daysToPlanEnd } from '../widgets/days_to_plan_end';
@@ -91,7 +92,8 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
       <div role="tabpanel" id={PATIENT_TAB_PANEL_ID} aria-labelledby={patientTabId(index)} className={styles.content}>
         {tab === 'patientDetails' && <ProfileDetailDescription profile={profile} failed={failed} onEditQuestionnaire={onEdit} />}
         {tab === 'healthPlanSummary' && <HealthPlanTabPlaceholder />}
-        {tab !== 'patientDetails' && tab !== 'healthPlanSummary' && <p className={styles.placeholder}>{tabs[index]?.label}</p>}
+        {tab === 'labTestHistory' && <LabTestHistoryTab patientId={patientId} />}
+        {tab !== 'patientDetails' && tab !== 'healthPlanSummary' && tab !== 'labTestHistory' && <p className={styles.placeholder}>{tabs[index]?.label}</p>}
       </div>
       {tab === 'healthPlanSummary' && profile && <PlanActions profileId={profile.profileId ?? ''} />}
     </div>
