@@ -28,7 +28,7 @@ const OUTLETS = [
 const PLANS = [
   { count: 11, stepMs: 12 * HOUR_MS },
   { count: 10, stepMs: 9 * DAY_MS },
-  { count: 25, stepMs: 9 * DAY_MS },
+  { count: 25, stepMs: 8 * DAY_MS },
   { count: 0, stepMs: 0 },
 ];
 

@@ -30,7 +30,7 @@ export function PdfPasswordPrompt({ isRetry, onSubmit }: PdfPasswordPromptProps)
         <Label>{t('common.filePassword')}</Label>
         <Input autoComplete="off" className={styles.passwordInput} />
       </TextField>
-      <AppElevatedButton isLoading={false} type="submit" width={200}>
+      <AppElevatedButton isLoading={false} width={200} onPressed={() => onSubmit(password)}>
         {t('common.open')}
       </AppElevatedButton>
     </form>

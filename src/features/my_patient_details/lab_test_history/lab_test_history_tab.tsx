@@ -16,7 +16,6 @@ import { PaginationCustomWidget } from '../../../ui/organisms/pagination_custom_
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { useLatest } from '../../../utils/hooks/use_latest';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
-import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { pageSizeItem, PAGE_SIZES } from '../../patient/state/list_pages';
 import { PatientItemMobile } from '../../patient/widgets/patient_item_mobile';
 import { myPatientDetails } from '../my_patient_details_notifier';
@@ -46,10 +45,13 @@ function useListLoad(): ListLoad {
   const notifier = useRead(labTestHistory);
   const details = useRead(myPatientDetails);
   return async ({ period, page = 1, size = DEFAULT_SIZE, isInitial }) => {
-    await details.getReferenceId();
     const plan = details.openedPlan;
-    const ids: PlanIds | null = plan?.subscriptionId ? { doctorId: plan.doctorId ?? '', subscriptionId: plan.subscriptionId } : null;
-    if (!ids) return notifier.showNoPlan();
+    if (!plan?.subscriptionId) {
+      // A patient with plans gets a plan context from the page's load: the list waits for it.
+      if (!details.state.openedPlans.some((each) => !!each.subscriptionId)) notifier.showNoPlan();
+      return;
+    }
+    const ids: PlanIds = { doctorId: plan.doctorId ?? '', subscriptionId: plan.subscriptionId };
     await notifier.getLabTestHistory(ids.doctorId, ids.subscriptionId, { isInitial, page, size, period });
   };
 }
@@ -64,7 +66,11 @@ export function LabTestHistoryTab({ patientId }: { patientId: string }) {
   // Before the first paint: nothing of another patient's orders shows.
   useLayoutEffect(() => notifier.openFor(patientId), [notifier, patientId]);
   const firstLoad = () => load({ period: latestPeriod.current, isInitial: true });
-  useWidgetDidMount(firstLoad);
+  const latestLoad = useLatest(firstLoad);
+  // The opened plan may be settled after the tab shows; each plan context loads its orders.
+  const referenceId = useWatch(myPatientDetails, (state) => state.referenceId);
+  const openedPlans = useWatch(myPatientDetails, (state) => state.openedPlans);
+  useEffect(() => void latestLoad.current(), [latestLoad, referenceId, openedPlans]);
   useLocaleChangeRebuild(firstLoad);
 
   const choose = (next: QuickFilterOptions) => {
