@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { REST_BASES } from '../../api_prefixes';
 import { authorize, type SignInStores } from '../../auth';
 import { failure, issueText } from '../../shared/replies';
@@ -55,40 +55,47 @@ export function labTestHistoryRoutes(app: FastifyInstance, stores: Stores): void
     });
   });
 
-  /** The order a file call names, when it is one of the caller's patients' orders, whatever "doctor_id" says. */
-  const orderOf = (labNumber: string, clinicianId: string) => {
-    const named = orderOfLabNumber(labNumber);
-    if (!named || !patients.ofClinician(named.patientId, clinicianId)) return 'forbidden' as const;
-    const order = labTestHistory.ofPatient(named.patientId).find((each) => each.labNumber === labNumber);
-    return order ? { patientId: named.patientId, order } : ('missing' as const);
+  /**
+   * The order a file call names, when it is one of the caller's patients' orders, whatever
+   * "doctor_id" says; otherwise the call is answered here and null returned.
+   */
+  const namedOrder = async (request: FastifyRequest, reply: FastifyReply) => {
+    const caller = await authorize(stores, request, reply);
+    if (!caller?.doctorId) return null;
+    const body = orderFileBody.safeParse(request.body);
+    if (!body.success) {
+      void failure(reply, 400, issueText(body.error));
+      return null;
+    }
+    const named = orderOfLabNumber(body.data.reg_no);
+    if (!named || !patients.ofClinician(named.patientId, caller.doctorId)) {
+      void failure(reply, 403, 'Not an order of your patients');
+      return null;
+    }
+    const order = labTestHistory.ofPatient(named.patientId).find((each) => each.labNumber === body.data.reg_no);
+    if (!order) {
+      void failure(reply, 404, 'Order not found');
+      return null;
+    }
+    return { order, body: body.data };
   };
 
   app.post(`${base}/attachment`, async (request, reply) => {
-    const caller = await authorize(stores, request, reply);
-    if (!caller?.doctorId) return reply;
-    const body = orderFileBody.safeParse(request.body);
-    if (!body.success) return failure(reply, 400, issueText(body.error));
-    const found = orderOf(body.data.reg_no, caller.doctorId);
-    if (found === 'forbidden') return failure(reply, 403, 'Not an order of your patients');
-    if (found === 'missing') return failure(reply, 404, 'Order not found');
+    const found = await namedOrder(request, reply);
+    if (!found) return reply;
     return envelope(
       found.order.attachments.map((fileName, n) => ({ id: `${found.order.id}-attachment-${n + 1}`, file_name: fileName, file_size: '2048', file_type: 'application/pdf', download_url: null })),
     );
   });
 
   app.post(`${base}/file`, async (request, reply) => {
-    const caller = await authorize(stores, request, reply);
-    if (!caller?.doctorId) return reply;
-    const body = orderFileBody.safeParse(request.body);
-    if (!body.success) return failure(reply, 400, issueText(body.error));
-    const found = orderOf(body.data.reg_no, caller.doctorId);
-    if (found === 'forbidden') return failure(reply, 403, 'Not an order of your patients');
-    if (found === 'missing') return failure(reply, 404, 'Order not found');
-    const name = body.data.attachment_name ?? RESULT_FILE;
+    const found = await namedOrder(request, reply);
+    if (!found) return reply;
+    const name = found.body.attachment_name ?? RESULT_FILE;
     if (name !== RESULT_FILE && !found.order.attachments.includes(name)) return failure(reply, 404, 'Attachment not found');
     const next = labTestHistory.nextUrl;
     labTestHistory.nextUrl = null;
-    return envelope({ url: next ?? labTestHistory.signer.sign(body.data.reg_no, name) });
+    return envelope({ url: next ?? labTestHistory.signer.sign(found.body.reg_no, name) });
   });
 
   app.get<{ Params: { labNumber: string; name: string }; Querystring: { expires?: unknown; sig?: unknown } }>(`${LAB_FILES_PATH}/:labNumber/:name`, async (request, reply) => {
