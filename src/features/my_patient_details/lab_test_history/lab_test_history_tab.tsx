@@ -20,6 +20,7 @@ import { pageSizeItem, PAGE_SIZES } from '../../patient/state/list_pages';
 import { PatientItemMobile } from '../../patient/widgets/patient_item_mobile';
 import { myPatientDetails } from '../my_patient_details_notifier';
 import { LabTestHistoryTableDataSource } from './lab_test_history_columns';
+import { loadOpenedPlanOrders, type ListLoadOptions } from './lab_test_history_load';
 import { labTestHistory } from './lab_test_history_notifier';
 import { openLabTestHistoryDetailDialog, openLabTestHistoryMobilePage, openLabTestHistoryResultDialog } from './lab_test_order_views';
 import styles from './lab_test_history.module.css';
@@ -35,25 +36,13 @@ const PERIOD_LABELS: Readonly<Record<QuickFilterOptions, string>> = {
 const DEFAULT_SIZE = 10;
 const NO_ORDERS: readonly LabTestHistory[] = [];
 
-/** The opened plan's ids, which every list load addresses. */
-type PlanIds = { doctorId: string; subscriptionId: string };
-
-/** Loads a page of the opened plan's orders; none is asked for without an opened plan. */
-type ListLoad = (options: { period: QuickFilterOptions; page?: number; size?: number; isInitial: boolean }) => Promise<void>;
+/** Loads a page of the opened plan's orders. */
+type ListLoad = (options: ListLoadOptions) => Promise<void>;
 
 function useListLoad(): ListLoad {
   const notifier = useRead(labTestHistory);
   const details = useRead(myPatientDetails);
-  return async ({ period, page = 1, size = DEFAULT_SIZE, isInitial }) => {
-    const plan = details.openedPlan;
-    if (!plan?.subscriptionId) {
-      // A patient with plans gets a plan context from the page's load: the list waits for it.
-      if (!details.state.openedPlans.some((each) => !!each.subscriptionId)) notifier.showNoPlan();
-      return;
-    }
-    const ids: PlanIds = { doctorId: plan.doctorId ?? '', subscriptionId: plan.subscriptionId };
-    await notifier.getLabTestHistory(ids.doctorId, ids.subscriptionId, { isInitial, page, size, period });
-  };
+  return (options) => loadOpenedPlanOrders(notifier, details, options);
 }
 
 /** A patient's lab orders by period: a table with a pager on wide windows, cards on smaller ones. */
