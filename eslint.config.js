@@ -27,6 +27,8 @@ export const SHARED_STATE_HOLDERS = [
   'my_patient_details/my_patient_details_notifier.ts',
   'my_patient_details/state/my_patient_details_state.ts',
   'patient/state/patients_state.ts',
+  'patient/state/list_pages.ts',
+  'patient/widgets/patient_item_mobile.tsx',
   'chat/notifiers/agora_chat_notifier.ts',
   'schedule/schedule_notifier.ts',
   'patient/widgets/health_plan_drop_down_filter.tsx',

@@ -8,6 +8,7 @@ import { healthPlanRecordsService } from './services/health_plan_records/service
 import { healthProgrammesService } from './services/health_programmes/service';
 import { identityService } from './services/identity/service';
 import { labTestsService } from './services/lab_tests/service';
+import { labTestHistoryService } from './services/lab_test_history/service';
 import { legalDocumentsService } from './services/legal_documents/service';
 import { monitoringService } from './services/monitoring/service';
 import { patientProfilesService } from './services/patient_profiles/service';
@@ -47,6 +48,7 @@ export const SERVICES = [
   labTestsService,
   testReportsService,
   schedulesService,
+  labTestHistoryService,
 ] as const;
 
 /** Every service's store, by the service's name. */

@@ -7,6 +7,8 @@ const backendSettingsSchema = z.object({
   identityClientId: z.string().min(1),
   /** Serves the control API under "/__local/" (reset, faults, request log, mailbox); only the stand-in for development and tests sets it. */
   localControlApi: z.boolean().default(false),
+  /** The two letters that open the lab files, as the app is built with them. */
+  reportPasswordPrefix: z.string().regex(/^[a-z]{2}$/),
 });
 
 export type BackendSettings = z.infer<typeof backendSettingsSchema>;

@@ -39,7 +39,7 @@ describe('initServicesLocator', () => {
       'AuthenticationService', 'LogoutService', 'SecureStorage', 'UserProfileStorage', 'ApiHttpClient', 'ThirdPartyHttpClient',
       'NetworkInfo', 'Socket', 'SocketIOHelper', 'AgoraRepository', 'PatientRepository', 'PatientConsultationHistoryRepository', 'UserProfileRepository', 'ClinicRepository',
       'AccountDeletionRemoteRepository', 'LabTestRepository', 'VaccinationRepository', 'InfoRepository', 'PatientConsultationRepository', 'AppointmentRepository', 'PatientNoteRepository',
-      'ConsultationRepository', 'PatientTestRecordRepository', 'ScheduleRepository', 'HealthCoachRepository', 'ChatRepository', 'HealthPlanRepository', 'AppFirebaseRemoteConfig',
+      'ConsultationRepository', 'PatientTestRecordRepository', 'ScheduleRepository', 'HealthCoachRepository', 'ChatRepository', 'HealthPlanRepository', 'LabTestHistoryRepository', 'AppFirebaseRemoteConfig',
     ]);
     expect(order).toEqual(DOCUMENTED_ORDER.filter((name) => order.includes(name)));
   });

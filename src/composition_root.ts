@@ -8,6 +8,7 @@ import { s } from './core/service_locator';
 import { LogoutSteps } from './domains/authentication/logout_steps';
 import { registerHealthPlanRepository } from './domains/health_plan/register_health_plan_repository';
 import { registerLabTestRepositories } from './domains/lab_test/register_lab_test_repositories';
+import { registerLabTestHistoryRepository } from './domains/lab_test_history/register_lab_test_history_repository';
 import { registerRemoteConfig } from './domains/firebase/register_remote_config';
 import {
   registerPatientConsultationRepository,
@@ -50,6 +51,7 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerSchedule,
   registerChatRepositories,
   registerHealthPlanRepository,
+  registerLabTestHistoryRepository,
   registerRemoteConfig,
 ];
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { GlobalWorkerOptions, PasswordResponses, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { Minus, Plus } from 'lucide-react';
 import { useTr } from '../../l10n/use_tr';
@@ -7,6 +7,7 @@ import { AppIconButton } from '../atoms/buttons/app_icon_button';
 import { LoadingIndicator } from '../atoms/loading_indicator';
 import { ErrorReloadView } from './error_reload_view';
 import { PdfPage } from './pdf_page_view';
+import { PdfPasswordPrompt } from './pdf_password_prompt';
 import styles from './pdf_document_view.module.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -14,7 +15,11 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 const ZOOM_STEPS = [0.5, 0.75, 1, 1.25, 1.5, 2, 3];
 const PAGE_GAP = 24;
 
-type Loaded = { status: 'loading' } | { status: 'error' } | { status: 'ready'; document: PDFDocumentProxy };
+type Loaded =
+  | { status: 'loading' }
+  | { status: 'error' }
+  | { status: 'password'; isRetry: boolean; prompt: number; answer: (password: string) => void }
+  | { status: 'ready'; document: PDFDocumentProxy };
 
 /** A scrolling, zoomable view of a PDF document at an address. */
 export function PdfDocumentView({ source }: { source: string | Blob }) {
@@ -42,6 +47,7 @@ export function PdfDocumentView({ source }: { source: string | Blob }) {
     const { source } = request;
     let cancelled = false;
     let task: ReturnType<typeof getDocument> | undefined;
+    let prompts = 0;
     void (async () => {
       try {
         // A file of the device is read here; the library fetches only network addresses.
@@ -49,6 +55,12 @@ export function PdfDocumentView({ source }: { source: string | Blob }) {
         if (cancelled) return;
         // No code in a document is evaluated, and decoders stay in plain script.
         task = getDocument({ ...input, isEvalSupported: false, useWasm: false });
+        // A protected document asks its password here, again after a wrong one.
+        task.onPassword = (answer: (password: string) => void, reason: number) => {
+          if (cancelled) return;
+          const isRetry = reason === PasswordResponses.INCORRECT_PASSWORD;
+          setResult({ request, loaded: { status: 'password', isRetry, prompt: ++prompts, answer } });
+        };
         const document = await task.promise;
         if (!cancelled) setResult({ request, loaded: { status: 'ready', document } });
       } catch {
@@ -70,6 +82,16 @@ export function PdfDocumentView({ source }: { source: string | Blob }) {
         <div className={styles.status}>
           <LoadingIndicator />
         </div>
+      )}
+      {loaded.status === 'password' && (
+        <PdfPasswordPrompt
+          key={loaded.prompt}
+          isRetry={loaded.isRetry}
+          onSubmit={(password) => {
+            setResult({ request, loaded: { status: 'loading' } });
+            loaded.answer(password);
+          }}
+        />
       )}
       {loaded.status === 'error' && <ErrorReloadView onReload={() => setAttempt((count) => count + 1)} />}
       {loaded.status === 'ready' && (

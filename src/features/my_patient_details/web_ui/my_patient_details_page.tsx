@@ -17,6 +17,7 @@ import { patients } from '../../patient/state/patients_notifier';
 import { profile as signedInProfile } from '../../profile/profile_notifier';
 import { patientDetailsForm, patientDetailsTabs, selectedTabIndex, type PatientDetailsForm, type PatientDetailsTab } from '../constant/patient_details_menu';
 import { myPatientDetails } from '../my_patient_details_notifier';
+import { LabTestHistoryTab } from '../lab_test_history/lab_test_history_tab';
 import { LoadGate, ProfileDetailDescription } from '../profile_detail/profile_detail_description';
 import { usePatientNotesDialog } from '../patient_notes/use_patient_notes_dialog';
 import { useMounted } from '../widgets/use_mounted';
@@ -95,7 +96,8 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
             <LazyHealthPlanTab />
           </Suspense>
         )}
-        {tab !== 'patientDetails' && tab !== 'healthPlanSummary' && <p className={styles.placeholder}>{tabs[index]?.label}</p>}
+        {tab === 'labTestHistory' && <LabTestHistoryTab patientId={patientId} />}
+        {tab !== 'patientDetails' && tab !== 'healthPlanSummary' && tab !== 'labTestHistory' && <p className={styles.placeholder}>{tabs[index]?.label}</p>}
       </div>
       {tab === 'healthPlanSummary' && profile && <PlanActions profileId={profile.profileId ?? ''} />}
     </div>

@@ -1,4 +1,5 @@
 import { ChevronRight } from 'lucide-react';
+import type { LabTestHistory } from '../../../domains/lab_test_history/entity/lab_test_history';
 import type { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
 import type { PatientVaccination } from '../../../domains/patients/entity/patient_vaccination';
 import type { VaccineDose } from '../../../domains/patients/entity/vaccine_dose';
@@ -39,21 +40,30 @@ export function vaccinationItemTexts(vaccination: PatientVaccination, locale: Ap
   return { title: `${vaccination.patientName ?? ''}, ${vaccination.ageAndSex}`, lines: doseLines(vaccination.doses, locale) };
 }
 
+/** The texts of a lab order's card: its lab number, then its test date. */
+export function labTestHistoryItemTexts(order: LabTestHistory, locale: AppLocale) {
+  const date = order.visitedDate ? AppDateFormat.defaultDateUsingLocale(locale).format(order.visitedDate) : '-';
+  return { title: order.labNumber ?? '', lines: [`${tr('patientDetailPage.labTestHistoryOverview.testDateMobile')}: ${date}`] };
+}
+
 export interface PatientItemMobileProps {
   /** Shown first when both are given. */
   vaccination?: PatientVaccination;
   consultation?: PatientConsultation;
+  labTestHistory?: LabTestHistory;
   locale: AppLocale;
   onTap: (id: string) => void;
 }
 
 /** One record of a phone list: its title and lines; a tap opens it. Without a record it shows nothing. */
-export function PatientItemMobile({ vaccination, consultation, locale, onTap }: PatientItemMobileProps) {
+export function PatientItemMobile({ vaccination, consultation, labTestHistory, locale, onTap }: PatientItemMobileProps) {
   const shown = vaccination
     ? { ...vaccinationItemTexts(vaccination, locale), id: vaccination.id }
     : consultation
       ? { ...consultationItemTexts(consultation, locale), id: consultation.consultationId }
-      : null;
+      : labTestHistory
+        ? { ...labTestHistoryItemTexts(labTestHistory, locale), id: labTestHistory.id }
+        : null;
   if (!shown) return null;
   const { title, lines, id } = shown;
   return (
