@@ -30,6 +30,14 @@ export const SHARED_STATE_HOLDERS = [
   'chat/notifiers/agora_chat_notifier.ts',
   'schedule/schedule_notifier.ts',
   'patient/widgets/health_plan_drop_down_filter.tsx',
+  'patient/state/list_pages.ts',
+  'patient/widgets/patient_item_mobile.tsx',
+  'patient/widgets/patient_card_list.tsx',
+  'patient/widgets/patient_list_views.tsx',
+  'patient/desktop_ui/patient_pager_row.tsx',
+  'patient/patient_table/patient_cells.ts',
+  'patient/mobile_ui/mobile_detail_page.tsx',
+  'patient/mobile_ui/vaccination_detail_mobile_page.tsx',
 ];
 
 const FEATURES = readdirSync(join(ROOT, 'src/features'), { withFileTypes: true })

@@ -127,6 +127,9 @@ function facts(): AccountFacts[] {
   // The referral cart's doctors: a short referable list, and one per licence state the cart's banner tells apart.
   accounts.push(extra('doctor.cart@tavrin.test', 'Bagus', 'Kurniawan', { registry: 'verified' }));
   for (const [mailbox, firstName, lastName] of LICENCE_DOCTORS) accounts.push(extra(`${mailbox}@tavrin.test`, firstName, lastName, { registry: 'verified' }));
+  // A doctor and a health coach sharing patients with exact numbers of past consultations and vaccinations.
+  accounts.push(extra('doctor.visits@tavrin.test', 'Wawan', 'Setiadi', { registry: 'verified' }));
+  accounts.push(extra('coach.visits@tavrin.test', 'Yuni', 'Astuti', { title: 'healthCoach', registry: 'verified' }));
   return accounts;
 }
 

@@ -19,7 +19,10 @@ import { agoraChat } from '../../chat/notifiers/agora_chat_notifier';
 import { patients } from '../../patient/state/patients_notifier';
 import { profile as signedInProfile } from '../../profile/profile_notifier';
 import { patientDetailsForm, patientDetailsTabs, selectedTabIndex, type PatientDetailsForm, type PatientDetailsTab } from '../constant/patient_details_menu';
+import { ConsultationHistoryMain } from '../consultation_history/consultation_history_main';
 import { myPatientDetails } from '../my_patient_details_notifier';
+import { VaccinationHistoryProfile } from '../vaccination_history/vaccination_history_profile';
+import { historyPatientId } from '../widgets/history_periods';
 import { LoadGate, ProfileDetailDescription } from '../profile_detail/profile_detail_description';
 import { useMounted } from '../widgets/use_mounted';
 import { daysToPlanEnd } from '../widgets/days_to_plan_end';
@@ -91,7 +94,9 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
       <div role="tabpanel" id={PATIENT_TAB_PANEL_ID} aria-labelledby={patientTabId(index)} className={styles.content}>
         {tab === 'patientDetails' && <ProfileDetailDescription profile={profile} failed={failed} onEditQuestionnaire={onEdit} />}
         {tab === 'healthPlanSummary' && <HealthPlanTabPlaceholder />}
-        {tab !== 'patientDetails' && tab !== 'healthPlanSummary' && <p className={styles.placeholder}>{tabs[index]?.label}</p>}
+        {tab === 'consultHistory' && <ConsultationHistoryMain patientId={historyPatientId(profile, failed)} pagePatientId={patientId} />}
+        {tab === 'vaccinationHistory' && <VaccinationHistoryProfile patientId={historyPatientId(profile, failed)} pagePatientId={patientId} />}
+        {tab === 'labTestHistory' && <p className={styles.placeholder}>{tabs[index]?.label}</p>}
       </div>
       {tab === 'healthPlanSummary' && profile && <PlanActions profileId={profile.profileId ?? ''} />}
     </div>
