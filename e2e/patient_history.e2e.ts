@@ -81,6 +81,21 @@ test.describe('consultation history, wide', () => {
     await expect(dialog).toBeHidden();
   });
 
+  test('INDONESIAN relabels the period and the page sizes without a request', async ({ page, backend }) => {
+    await openTab(page, DOCTOR, 75, 'Consultation History');
+    await expect(page.getByText(/^Showing 1-10 of 75 item$/)).toBeVisible();
+    const asked = (await queries(backend, CONSULTATIONS)).length;
+    await (await openMenu(page)).getByRole('button', { name: 'INDONESIAN' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: /Periode Konsultasi/ })).toContainText('6 bulan terakhir');
+    await expect(page.getByRole('button', { name: /data\/halaman/ })).toContainText('10 data/halaman');
+    await page.getByRole('button', { name: /data\/halaman/ }).click();
+    await expect(page.getByRole('option')).toHaveText(['10 data/halaman', '30 data/halaman', '50 data/halaman']);
+    await page.keyboard.press('Escape');
+    await expectAccessible(page);
+    expect(await queries(backend, CONSULTATIONS)).toHaveLength(asked);
+  });
+
   for (const [count, offers] of [
     [23, ['10 data/page']],
     [9, []],
