@@ -169,7 +169,8 @@ function ConsultationHistoryMobile({ rows, load, reload, pagePatientId }: ViewPr
   const paging = useWatch(consultationHistory, (s) => s.consultationHistoryListPaginationState);
   const [chips, setChips] = useState(() => periodChips(FILTER_PERIODS));
   const [chosenId, setChosenId] = useState(SIX_MONTHS_CHIP_ID);
-  const lastAsk = useRef(Number.NEGATIVE_INFINITY);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(pending.current ?? undefined), []);
   useLocaleChangeRebuild(() => setChips(periodChips(FILTER_PERIODS)));
 
   const onChip = async (chip: FilterChipData) => {
@@ -177,12 +178,14 @@ function ConsultationHistoryMobile({ rows, load, reload, pagePatientId }: ViewPr
     await load({});
     setChosenId(chip.id);
   };
+  // Asks at most once per gap; an end reached meanwhile is answered when the gap is over, not dropped.
   const onEnd = () => {
-    const now = performance.now();
-    if (now - lastAsk.current < LOAD_MORE_GAP_MS) return;
-    lastAsk.current = now;
-    const { consultationHistoryListPaginationState, patientConsultationList } = notifier.state;
-    if (consultationHistoryListPaginationState.kind !== 'loading' && patientConsultationList.totalItems > 10) void notifier.getConsultationHistoryWithPagination();
+    if (pending.current !== null) return;
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      const { consultationHistoryListPaginationState, patientConsultationList } = notifier.state;
+      if (consultationHistoryListPaginationState.kind !== 'loading' && patientConsultationList.totalItems > 10) void notifier.getConsultationHistoryWithPagination();
+    }, LOAD_MORE_GAP_MS);
   };
   const open = (id: string) => {
     // A row without an id opens nothing: no detail can be found for it.
