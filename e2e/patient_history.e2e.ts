@@ -147,6 +147,13 @@ test.describe('consultation history, phone', () => {
     await expect(cards(page).first()).toBeVisible();
   });
 
+  test('a detail address with no loaded row leads to the patient’s page', async ({ page }) => {
+    await openAs(page, DOCTOR, `/dashboard/patients/${patient(23)}/consultation-history/consultation-visits-0023-0001`);
+    await expect(page).toHaveURL(new RegExp(`/dashboard/patients/${patient(23)}$`));
+    await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page);
+  });
+
   test('a chip loads its period; INDONESIAN relabels the chips without a request', async ({ page, backend }) => {
     await openTab(page, DOCTOR, 75, 'Consultation History');
     await chip(page, 'All').click();

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useNavigator } from '../../../core/navigation/navigator';
+import { useMemo } from 'react';
 import { useWatch } from '../../../core/state/hooks';
 import type { PatientConsultationHistory } from '../../../domains/patients/entity/patient_consultation_history';
 import type { AppLocale } from '../../../l10n/l10n';
@@ -8,6 +7,7 @@ import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import { PatientDetailLabelDesktop } from '../../../ui/molecules/patient_detail_label_desktop';
 import { PatientDetailLabelMobile } from '../../../ui/molecules/patient_detail_label_mobile';
 import { MobileDetailPage } from '../../patient/mobile_ui/mobile_detail_page';
+import { useLoadedRowOrLeave } from '../widgets/history_views';
 import { MyPatientDetailsRoute } from '../my_patient_details_routes';
 import { consultationHistory } from './consultation_history_notifier';
 import { consultTimeText, consultTypeText, yesNoText } from './consultation_history_columns';
@@ -67,10 +67,10 @@ export function ConsultationHistoryDetailMobile({ row }: { row: PatientConsultat
 
 /** The phone's detail page of a loaded row; opened by its address with no such row, it goes back to the patient. */
 export function ConsultationHistoryDetailMobilePage({ patientId, consultationId }: { patientId: string; consultationId: string }) {
-  const nav = useNavigator();
-  const row = useWatch(consultationHistory, (state) => state.patientConsultationList.consultationHistory.find((entry) => !!entry.id && entry.id === consultationId));
-  useEffect(() => {
-    if (!row) void nav.replace(new MyPatientDetailsRoute({ patientId }));
-  }, [row, nav, patientId]);
+  const back = useMemo(() => new MyPatientDetailsRoute({ patientId }), [patientId]);
+  const row = useLoadedRowOrLeave(
+    useWatch(consultationHistory, (state) => state.patientConsultationList.consultationHistory.find((entry) => !!entry.id && entry.id === consultationId)),
+    back,
+  );
   return row ? <ConsultationHistoryDetailMobile row={row} /> : null;
 }

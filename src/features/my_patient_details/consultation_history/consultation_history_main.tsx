@@ -8,7 +8,6 @@ import { tr } from '../../../l10n/tr';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import { WebBaseWrapperDialog } from '../../../ui/atoms/base_wrapper_dialog';
 import type { ItemInfo } from '../../../ui/atoms/choice_items/item_info';
-import { DropdownShowPage } from '../../../ui/atoms/dropdown_show_page';
 import { appShowModal } from '../../../ui/builders/modal_stack';
 import type { FilterChipData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
 import { DefaultAppDataGrid } from '../../../ui/organisms/datagrid/default_app_data_grid';
@@ -22,7 +21,7 @@ import { PatientCardList } from '../../patient/widgets/patient_card_list';
 import { PatientItemMobile } from '../../patient/widgets/patient_item_mobile';
 import { ConsultationHistoryDetailMobileRoute } from '../my_patient_details_routes';
 import { periodChips, periodItems, SIX_MONTHS_CHIP_ID, SIX_MONTHS_ITEM_ID } from '../widgets/history_periods';
-import { HistoryBody, HistoryPeriodChips } from '../widgets/history_views';
+import { HistoryBody, HistoryPeriodChips, HistoryPeriodDropdown } from '../widgets/history_views';
 import styles from '../widgets/history_views.module.css';
 import { ConsultationHistoryDataSourceColumns, ConsultationHistoryTableDataSource } from './consultation_history_columns';
 import { ConsultationHistoryDetailDesktop } from './consultation_history_detail';
@@ -118,16 +117,7 @@ function ConsultationHistoryDesktop({ source, rows, load, reload }: ViewProps & 
   };
   return (
     <div className={styles.tab}>
-      <div className={styles.period}>
-        <DropdownShowPage
-          items={items}
-          selectedItem={items.find((item) => item.id === chosenId) ?? null}
-          onChanged={onPeriod}
-          hintText=""
-          leading={<span className={styles.caption}>{t('patientDetailPage.quickFilter.consultationPeriod')}</span>}
-          aria-label={t('patientDetailPage.quickFilter.consultationPeriod')}
-        />
-      </div>
+      <HistoryPeriodDropdown items={items} chosenId={chosenId} onChanged={onPeriod} caption={t('patientDetailPage.quickFilter.consultationPeriod')} />
       <HistoryBody state={state} rowCount={rows.length} emptyText={t('patientDetailPage.labTestHistoryOverview.noHistory')} onReload={reload}>
         <div className={styles.table}>
           <DefaultAppDataGrid source={source} />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { QUICK_FILTER_OPTIONS, QuickFilterOptions } from '../../../constants/quick_filter_options';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { actionLoading } from '../../../core/state/action_state';
@@ -6,7 +6,6 @@ import { useRead, useWatch } from '../../../core/state/hooks';
 import type { PatientVaccinationHistory } from '../../../domains/patients/entity/patient_vaccination_history';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import type { ItemInfo } from '../../../ui/atoms/choice_items/item_info';
-import { DropdownShowPage } from '../../../ui/atoms/dropdown_show_page';
 import type { FilterChipData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
 import { DefaultAppDataGrid } from '../../../ui/organisms/datagrid/default_app_data_grid';
 import { EmptySection } from '../../../ui/organisms/empty_section';
@@ -24,7 +23,7 @@ import { PatientListErrorView } from '../../patient/widgets/patient_list_views';
 import type { HistoryTabProps } from '../consultation_history/consultation_history_main';
 import { MyPatientDetailsRoute, VaccinationHistoryDetailMobileRoute } from '../my_patient_details_routes';
 import { periodChips, periodItems, SIX_MONTHS_CHIP_ID, SIX_MONTHS_ITEM_ID } from '../widgets/history_periods';
-import { HistoryBody, HistoryPeriodChips } from '../widgets/history_views';
+import { HistoryBody, HistoryPeriodChips, HistoryPeriodDropdown, useLoadedRowOrLeave } from '../widgets/history_views';
 import styles from '../widgets/history_views.module.css';
 import { VaccinationDataSourceColumns, VaccinationHistoryProfileTableDataSource } from './vaccination_history_columns';
 
@@ -101,16 +100,7 @@ function VaccinationHistoryProfileDesktop({ source, rows, patientId }: ViewProps
   const chosen = shownPageSize(list.pageSize);
   return (
     <div className={styles.tab}>
-      <div className={styles.period}>
-        <DropdownShowPage
-          items={items}
-          selectedItem={items.find((item) => item.id === chosenId) ?? null}
-          onChanged={onPeriod}
-          hintText=""
-          leading={<span className={styles.caption}>{t('patientDetailPage.quickFilter.vaccinationPeriod')}</span>}
-          aria-label={t('patientDetailPage.quickFilter.vaccinationPeriod')}
-        />
-      </div>
+      <HistoryPeriodDropdown items={items} chosenId={chosenId} onChanged={onPeriod} caption={t('patientDetailPage.quickFilter.vaccinationPeriod')} />
       <VaccinationHistoryBody patientId={patientId} rowCount={rows.length} onReload={() => loadPage(Math.max(list.currentPage - 1, 0), pageSizeOrDefault(list.pageSize))}>
         <div className={styles.table}>
           <DefaultAppDataGrid source={source} />
@@ -171,10 +161,10 @@ function VaccinationHistoryProfileMobile({ rows, patientId, pagePatientId }: Vie
 
 /** The phone's detail page of a loaded entry; opened by its address with no such entry, it goes back to the patient. */
 export function VaccinationHistoryDetailMobileRoutePage({ patientId, vaccinationId }: { patientId: string; vaccinationId: string }) {
-  const nav = useNavigator();
-  const entry = useWatch(patients, (state) => state.patientVaccinationHistoryList.vaccinations.find((row) => !!row.id && row.id === vaccinationId));
-  useEffect(() => {
-    if (!entry) void nav.replace(new MyPatientDetailsRoute({ patientId }));
-  }, [entry, nav, patientId]);
+  const back = useMemo(() => new MyPatientDetailsRoute({ patientId }), [patientId]);
+  const entry = useLoadedRowOrLeave(
+    useWatch(patients, (state) => state.patientVaccinationHistoryList.vaccinations.find((row) => !!row.id && row.id === vaccinationId)),
+    back,
+  );
   return entry ? <VaccinationHistoryDetailMobilePage entry={entry} /> : null;
 }

@@ -1,6 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { History } from 'lucide-react';
+import type { PageRouteInfo } from '../../../core/navigation/page_route_info';
+import { useNavigator } from '../../../core/navigation/navigator';
 import type { ActionState } from '../../../core/state/action_state';
+import type { ItemInfo } from '../../../ui/atoms/choice_items/item_info';
+import { DropdownShowPage } from '../../../ui/atoms/dropdown_show_page';
 import { ToggleableChip } from '../../../ui/atoms/chips/toggleable_chip';
 import { ToggleableChipCollectionWrapper } from '../../../ui/molecules/toggleable_chip_collection_wrapper';
 import type { FilterChipData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
@@ -59,4 +63,30 @@ export function HistoryPeriodChips({ chips, chosenId, onChip, label }: { chips: 
       ))}
     />
   );
+}
+
+/** The period dropdown of a wide history tab under its caption; the chosen item is known by its id. */
+export function HistoryPeriodDropdown<T>({ items, chosenId, onChanged, caption }: { items: ItemInfo<T>[]; chosenId: string; onChanged: (item: ItemInfo<T> | null) => void; caption: string }) {
+  return (
+    <div className={styles.period}>
+      <DropdownShowPage
+        items={items}
+        selectedItem={items.find((item) => item.id === chosenId) ?? null}
+        onChanged={onChanged}
+        hintText=""
+        leading={<span className={styles.caption}>{caption}</span>}
+        aria-label={caption}
+      />
+    </div>
+  );
+}
+
+/** A phone detail page's row: opened by its address with no such row loaded, the page goes back to `fallback`. */
+export function useLoadedRowOrLeave<T>(row: T | undefined, fallback: PageRouteInfo): T | undefined {
+  const nav = useNavigator();
+  const missing = row === undefined;
+  useEffect(() => {
+    if (missing) void nav.replace(fallback);
+  }, [missing, nav, fallback]);
+  return row;
 }
