@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { QUICK_FILTER_OPTIONS, QuickFilterOptions } from '../../../constants/quick_filter_options';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { actionLoading } from '../../../core/state/action_state';
@@ -82,26 +82,30 @@ function VaccinationHistoryProfileDesktop({ source, rows, patientId }: ViewProps
   const list = useWatch(patients, (s) => s.patientVaccinationHistoryList);
   const [items, setItems] = useState(() => periodItems(QUICK_FILTER_OPTIONS));
   const [chosenId, setChosenId] = useState(SIX_MONTHS_ITEM_ID);
-  const [, rebuild] = useState(0);
-  useLocaleChangeRebuild(() => {
-    setItems(periodItems(QUICK_FILTER_OPTIONS));
-    rebuild((n) => n + 1);
-  });
+  // The page load Reload repeats; none yet: the tab's first load.
+  const last = useRef<{ page: number; size: number; member: QuickFilterOptions } | null>(null);
+  useLocaleChangeRebuild(() => setItems(periodItems(QUICK_FILTER_OPTIONS)));
   const period = items.find((item) => item.id === chosenId)?.value ?? QuickFilterOptions.Last6months;
-  // A period or size choice shows the first page: the page on show may not exist in another period.
   const loadPage = (page: number, size: number, member = period) => {
+    last.current = { page, size, member };
     if (patientId) void notifier.findPagePatientVaccinationHistory(page, patientId, member, size);
+  };
+  const reload = () => {
+    if (!patientId) return;
+    if (last.current) loadPage(last.current.page, last.current.size, last.current.member);
+    else void notifier.getPatientsVaccinationHistory(patientId, QuickFilterOptions.Last6months);
   };
   const onPeriod = (item: ItemInfo<QuickFilterOptions> | null) => {
     if (!item) return;
     setChosenId(item.id);
+    // The first page: the page on show may not exist in another period.
     loadPage(0, pageSizeOrDefault(list.pageSize), item.value ?? QuickFilterOptions.Last6months);
   };
   const chosen = shownPageSize(list.pageSize);
   return (
     <div className={styles.tab}>
       <HistoryPeriodDropdown items={items} chosenId={chosenId} onChanged={onPeriod} caption={t('patientDetailPage.quickFilter.vaccinationPeriod')} />
-      <VaccinationHistoryBody patientId={patientId} rowCount={rows.length} onReload={() => loadPage(Math.max(list.currentPage - 1, 0), pageSizeOrDefault(list.pageSize))}>
+      <VaccinationHistoryBody patientId={patientId} rowCount={rows.length} onReload={reload}>
         <div className={styles.table}>
           <DefaultAppDataGrid source={source} />
         </div>
@@ -149,7 +153,9 @@ function VaccinationHistoryProfileMobile({ rows, patientId, pagePatientId }: Vie
   return (
     <div className={styles.tab}>
       <HistoryPeriodChips chips={chips} chosenId={chosenId} onChip={(chip) => void onChip(chip)} label={t('patientDetailPage.quickFilter.vaccinationPeriod')} />
-      <VaccinationHistoryBody patientId={patientId} rowCount={rows.length} onReload={() => patientId && void notifier.getPatientsVaccinationHistory(patientId, period)}>
+      <VaccinationHistoryBody patientId={patientId} rowCount={rows.length} onReload={() => {
+          if (patientId) void notifier.getPatientsVaccinationHistory(patientId, period);
+        }}>
         <div className={styles.list}>
           <PatientCardList rows={rows} onEnd={onEnd} renderItem={(row) => <PatientItemMobile vaccinationHistory={row} locale={locale} onTap={() => open(row)} />} />
         </div>
