@@ -37,6 +37,12 @@ export const SHARED_STATE_HOLDERS = [
   'my_patient_details/widgets/end_of_plan_review.ts',
   'my_patient_details/widgets/use_mounted.ts',
   'health_plan/health_plan_tab/lazy_health_plan_tab.ts',
+  'patient/widgets/patient_card_list.tsx',
+  'patient/widgets/patient_list_views.tsx',
+  'patient/desktop_ui/patient_pager_row.tsx',
+  'patient/patient_table/patient_cells.ts',
+  'patient/mobile_ui/mobile_detail_page.tsx',
+  'patient/mobile_ui/vaccination_detail_mobile_page.tsx',
 ];
 
 const FEATURES = readdirSync(join(ROOT, 'src/features'), { withFileTypes: true })

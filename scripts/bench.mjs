@@ -19,6 +19,7 @@ import { SEARCH_PAGE_FOODS, SEARCH_PAGES, measureFoodSearch } from '../bench/foo
 import { APPENDED_ROWS, LIST_ROWS, measureListState } from '../bench/list_state.mjs';
 import { PAGE_ROWS, REFERRAL_PATIENTS, measurePatientPages } from '../bench/patient_pages.mjs';
 import { GRID_ROWS, PATIENTS_BENCH_PATH, measurePatientScreens } from '../bench/patient_screens.mjs';
+import { HISTORY_DOCTOR, HISTORY_PAGE_ROWS, HISTORY_ROWS, measureHistoryTabs } from '../bench/history_tabs.mjs';
 import { REFERRAL_DOCTOR, SEARCH_PAUSE_MS, measureReferralPatients } from '../bench/referral_patients.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
 
@@ -124,6 +125,13 @@ function printPatientScreens(screens, app) {
   }
 }
 
+function printHistoryTabs(history, app) {
+  heading(`Consultation history of ${HISTORY_DOCTOR}'s patient with ${HISTORY_ROWS} consultations on the build of ${app.settings}, unthrottled, its back-end's requests included`);
+  const { cards } = history;
+  row(`phone cards appended to ${HISTORY_ROWS}, p50 / p95`, `${cards.p50.toFixed(1)} / ${cards.p95.toFixed(1)} ms`, `max ${cards.max.toFixed(1)} ms over ${cards.frames} frames, ${ms(cards.elapsed)} in all; one run`);
+  row(`wide: "${HISTORY_PAGE_ROWS} data/page" to its drawn grid (median)`, ms(median(history.grid)), `runs ${runsOf(history.grid)}`);
+}
+
 function printChatRoom(chatRoom) {
   heading(`Chat room of ${ROOM_MESSAGES} messages: the display list rebuilt by day (Node), ${RUNS} runs`);
   row('after one older page (median)', `${median(chatRoom.page).toFixed(1)} ms`, `runs ${chatRoom.page.map((value) => value.toFixed(1)).join(', ')}`);
@@ -151,6 +159,7 @@ async function main() {
     const foodSearch = await measureFoodSearch(served);
     const chatRoom = await measureChatRoom();
     const referralPatients = await measureReferralPatients(browser, served);
+    const historyTabs = await measureHistoryTabs(browser, served);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
@@ -162,10 +171,11 @@ async function main() {
     printFoodSearch(foodSearch);
     printChatRoom(chatRoom);
     printReferralPatients(referralPatients, served);
+    printHistoryTabs(historyTabs, served);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, chatRoom, referralPatients }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, chatRoom, referralPatients, historyTabs }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

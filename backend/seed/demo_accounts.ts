@@ -130,6 +130,9 @@ function facts(): AccountFacts[] {
   // The doctor and health coach of the health-plan cases (one patient per plan state and end day).
   accounts.push(extra('doctor.plans@tavrin.test', 'Kevin', 'Tanjung', { registry: 'verified' }));
   accounts.push(extra('coach.plans@tavrin.test', 'Laras', 'Wibowo', { title: 'healthCoach', registry: 'verified' }));
+  // A doctor and a health coach sharing patients with exact numbers of past consultations and vaccinations.
+  accounts.push(extra('doctor.visits@tavrin.test', 'Wawan', 'Setiadi', { registry: 'verified' }));
+  accounts.push(extra('coach.visits@tavrin.test', 'Yuni', 'Astuti', { title: 'healthCoach', registry: 'verified' }));
   return accounts;
 }
 

@@ -7,6 +7,7 @@ import { clinicClockOf, kebabPage, matchesPatient, newestFirst, periodStart, sea
 import type { StoredConsultation, StoredPatient } from '../patients/records';
 import type { PatientStore } from '../patients/store';
 import { consultationHistoryQuery, consultationListQuery, consultationNotes, referralListQuery, temporaryPatientBody } from './schemas';
+import { CONSULTATIONS_WITHOUT_ID } from '../patients/seed';
 import { HISTORY_GAPS } from './seed';
 import type { ConsultationStore } from './store';
 
@@ -152,7 +153,7 @@ export function consultationRoutes(app: FastifyInstance, stores: Stores): void {
     const shown = newestFirst(rows, (row) => row.consultTime).map((consultation) => {
       const doctor = clinicianOf(accounts, consultation.doctorId);
       return {
-        id: consultation.id,
+        id: CONSULTATIONS_WITHOUT_ID.has(consultation.id) ? null : consultation.id,
         customerId: patient.customerId,
         patientName: patient.name,
         gender: patient.gender,

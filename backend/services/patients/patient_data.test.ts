@@ -58,7 +58,8 @@ describe('patient-data stand-in', () => {
     expect(patients.some((patient) => patient.birthDate === null)).toBe(true);
     expect(new Set(patients.map((patient) => patient.gender))).toEqual(new Set([null, 'male', 'female', 'MALE', 'FEMALE']));
     const doseTexts = new Set(seed.vaccinations.flatMap((v) => (v.doses ?? []).map((d) => (/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/.test(d.vaccinationDateTime) ? 'dated' : d.vaccinationDateTime))));
-    expect(doseTexts).toEqual(new Set(['dated', '-', 'WAITING FROM SCHEDULE']));
+    // The visits patients also hold dose texts in no known form.
+    expect(doseTexts).toEqual(new Set(['dated', '-', 'WAITING FROM SCHEDULE', '12/05/2024 08:00', 'not a date']));
     expect(seed.vaccinations.some((v) => v.doses === null)).toBe(true);
     expect(seed.vaccinations.some((v) => v.doses !== null && new Set(v.doses.map((d) => d.index)).size < v.doses.length)).toBe(true);
     const demo = seed.subscriptions.filter((s) => s.doctorId === '00000000-0000-4000-8000-000000000001');

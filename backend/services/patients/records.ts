@@ -52,7 +52,8 @@ export interface StoredConsultation {
   doctorId: string;
   /** The moment, as UTC ISO-8601 text. */
   consultTime: string;
-  consultType: 'inClinic' | 'online';
+  /** "homeVisit" is a kind the app does not know: it shows as online. */
+  consultType: 'inClinic' | 'online' | 'homeVisit';
   branch: string | null;
   complaintsAndSymptoms: string | null;
   note: string | null;

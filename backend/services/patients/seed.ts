@@ -324,6 +324,102 @@ function priorityActions(coachId: string, subscriptions: StoredSubscription[], n
   ];
 }
 
+/** The clinicians whose shared patients hold exact numbers of past consultations and vaccinations. */
+export const VISITS_DOCTOR_EMAIL = 'doctor.visits@tavrin.test';
+export const VISITS_COACH_EMAIL = 'coach.visits@tavrin.test';
+/** Each of the visits doctor's patients holds this many of both in the last six months; the last one is for benches. */
+export const VISITS_COUNTS = [0, 9, 10, 23, 75, 2000] as const;
+/** The visits patients' ids, by count. */
+export const visitsPatientId = (count: number) => `patient-visits-${pad(count, 4)}`;
+/** The consultations the firm's back-end sends without an id. */
+export const CONSULTATIONS_WITHOUT_ID: ReadonlySet<string> = new Set([visitsConsultationId(23, 5), visitsConsultationId(75, 5)]);
+/** Vaccinations of the 75 patient with nothing dated: only "All" finds them. */
+export const VISITS_UNDATED = 3;
+
+function visitsConsultationId(count: number, i: number): string {
+  return `consultation-visits-${pad(count, 4)}-${pad(i, 4)}`;
+}
+
+/**
+ * The visits practice: every consultation and vaccination of a patient falls in the last six
+ * months, the newer periods holding more of them (a count of 75 puts 31 in the last 30 days).
+ */
+function visitsPractice(doctor: DemoDoctor, coach: DemoDoctor | undefined, now: number): Omit<PatientDataSeed, 'tasks' | 'subscriptions'> {
+  const random = randomFrom(doctor.ordinal * 7919 + 29);
+  const patients: StoredPatient[] = [];
+  const consultations: StoredConsultation[] = [];
+  const vaccinations: StoredVaccination[] = [];
+  const outsideCoach = OUTSIDE_COACHES[0];
+  const outsideDoctor = OUTSIDE_DOCTORS[0];
+  const back = (i: number, count: number) => now - 90 * MINUTE_MS - Math.floor(175 * DAY_MS * (i / count) ** 2);
+  VISITS_COUNTS.forEach((count, n) => {
+    const patient: StoredPatient = {
+      id: visitsPatientId(count),
+      customerId: `CIDV${pad(count, 4)}`,
+      name: `${FIRST_NAMES[n]} ${LAST_NAMES[n]}`,
+      gender: n % 2 === 0 ? 'female' : 'male',
+      birthDate: `19${70 + n}-0${1 + n}-1${n}`,
+      email: null,
+      phoneNumber: `+62814000${pad(count, 4)}`,
+      address: null,
+      imageUrl: null,
+      language: 'id',
+      careTeam: [doctor.doctorId, ...(coach ? [coach.doctorId] : []), outsideCoach.id, outsideDoctor.id],
+    };
+    patients.push(patient);
+    for (let i = 0; i < count; i++) {
+      // Every third by another doctor or a health coach; critical and follow-up yes, no and unknown.
+      const doctorId = [doctor.doctorId, outsideDoctor.id, outsideCoach.id][i % 3];
+      consultations.push({
+        id: visitsConsultationId(count, i),
+        patientId: patient.id,
+        doctorId,
+        consultTime: iso(back(i, count)),
+        consultType: (['inClinic', 'online', 'homeVisit'] as const)[i % 3 === 0 ? 0 : (i % 5) % 3],
+        branch: i % 7 === 3 ? null : random.pick(BRANCHES),
+        complaintsAndSymptoms: i % 6 === 4 ? '' : random.pick(COMPLAINTS),
+        note: i % 4 === 2 ? null : random.pick(NOTES),
+        prescription: i % 5 === 1 ? null : random.pick(PRESCRIPTIONS),
+        labTestReferral: i % 2 === 1 ? null : random.pick(REFERRALS),
+        followUp: [null, true, false][i % 3],
+        critical: [true, false, null, false][i % 4],
+        status: 'COMPLETED',
+      });
+    }
+    const dose = (index: number, moment: number): StoredDose => ({ index, vaccinationDateTime: moment <= now ? clinicClock(moment) : 'WAITING FROM SCHEDULE' });
+    const text = (index: number, vaccinationDateTime: string): StoredDose => ({ index, vaccinationDateTime });
+    const vaccination = (i: number, doses: StoredDose[] | null, recordedAt: number): StoredVaccination => {
+      const [vaccineName, vaccineBrand] = VACCINES[i % VACCINES.length];
+      return {
+        id: `vaccination-visits-${pad(count, 4)}-${pad(i, 4)}`,
+        patientId: patient.id,
+        doctorId: i % 4 === 3 ? outsideDoctor.id : doctor.doctorId,
+        vaccineName,
+        vaccineBrand,
+        branch: random.pick(BRANCHES),
+        doses,
+        recordedAt: iso(recordedAt),
+      };
+    };
+    for (let i = 0; i < count; i++) {
+      const first = back(i, count) - 8 * 3_600_000;
+      const forms: StoredDose[][] = [
+        [dose(1, first), dose(2, first + 20 * DAY_MS), dose(3, first + 60 * DAY_MS)],
+        [dose(1, first), text(2, '-'), text(3, 'WAITING FROM SCHEDULE')],
+        [dose(1, first), dose(1, first + 2 * DAY_MS)],
+        [dose(1, first), text(2, '12/05/2024 08:00')],
+        [dose(1, first), text(2, '-'), dose(2, first + 3 * DAY_MS)],
+      ];
+      vaccinations.push(vaccination(i, forms[i % forms.length], first));
+    }
+    if (count === 75) {
+      const old = now - 400 * DAY_MS;
+      [null, [text(1, 'not a date')], [text(1, 'WAITING FROM SCHEDULE')]].slice(0, VISITS_UNDATED).forEach((doses, k) => vaccinations.push(vaccination(count + k, doses, old - k * DAY_MS)));
+    }
+  });
+  return { patients, consultations, vaccinations };
+}
+
 let cached: { day: number; seed: PatientDataSeed } | undefined;
 
 /** The cart doctor's rows the referral's patient step must show: a known birthday, and gaps. */
@@ -356,6 +452,13 @@ export function patientDataSeed(now: number = Date.now()): PatientDataSeed {
     if (coach && doctor.email === DEMO_DOCTOR_EMAIL) seed.tasks.set(coach.doctorId, priorityActions(coach.doctorId, practice.subscriptions, day));
   }
   seed.patients.push(...planCasePatients());
+  const visits = DEMO_DOCTORS.find((doctor) => doctor.email === VISITS_DOCTOR_EMAIL);
+  if (visits) {
+    const practice = visitsPractice(visits, DEMO_DOCTORS.find((doctor) => doctor.email === VISITS_COACH_EMAIL), day);
+    seed.patients.push(...practice.patients);
+    seed.consultations.push(...practice.consultations);
+    seed.vaccinations.push(...practice.vaccinations);
+  }
   cached = { day, seed };
   return seed;
 }

@@ -16,8 +16,11 @@ import { LazyHealthPlanTab } from '../../health_plan/health_plan_tab/lazy_health
 import { patients } from '../../patient/state/patients_notifier';
 import { profile as signedInProfile } from '../../profile/profile_notifier';
 import { patientDetailsForm, patientDetailsTabs, selectedTabIndex, type PatientDetailsForm, type PatientDetailsTab } from '../constant/patient_details_menu';
+import { ConsultationHistoryMain } from '../consultation_history/consultation_history_main';
 import { myPatientDetails } from '../my_patient_details_notifier';
 import { LabTestHistoryTab } from '../lab_test_history/lab_test_history_tab';
+import { VaccinationHistoryProfile } from '../vaccination_history/vaccination_history_profile';
+import { historyPatientId } from '../widgets/history_periods';
 import { LoadGate, ProfileDetailDescription } from '../profile_detail/profile_detail_description';
 import { usePatientNotesDialog } from '../patient_notes/use_patient_notes_dialog';
 import { useMounted } from '../widgets/use_mounted';
@@ -96,8 +99,9 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
             <LazyHealthPlanTab />
           </Suspense>
         )}
+        {tab === 'consultHistory' && <ConsultationHistoryMain patientId={historyPatientId(profile, failed)} pagePatientId={patientId} />}
+        {tab === 'vaccinationHistory' && <VaccinationHistoryProfile patientId={historyPatientId(profile, failed)} pagePatientId={patientId} />}
         {tab === 'labTestHistory' && <LabTestHistoryTab patientId={patientId} />}
-        {tab !== 'patientDetails' && tab !== 'healthPlanSummary' && tab !== 'labTestHistory' && <p className={styles.placeholder}>{tabs[index]?.label}</p>}
       </div>
       {tab === 'healthPlanSummary' && profile && <PlanActions profileId={profile.profileId ?? ''} />}
     </div>

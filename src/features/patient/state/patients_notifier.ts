@@ -3,7 +3,7 @@ import { quickFilterPeriodCode, type QuickFilterOptions } from '../../../constan
 import { LOGOUT_CANCEL_REASON } from '../../../core/error_logger';
 import { AppNetworkException, AppNetworkExceptionReason } from '../../../core/http_client/http_client_exceptions';
 import { s } from '../../../core/service_locator';
-import { ActionError, actionLoading, actionSuccess, type ActionState } from '../../../core/state/action_state';
+import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionState } from '../../../core/state/action_state';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { ListPatientVaccination } from '../../../domains/patients/entity/list_patient_vaccination';
@@ -285,6 +285,25 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
 
   // ---- One patient's vaccination history.
 
+  /** The patient whose vaccination history is held: answers for anyone else are dropped. */
+  private vaccinationHistoryOf: string | undefined;
+
+  /** Opens a patient's vaccination history; another patient's entries are let go at once. */
+  openVaccinationHistory(patientId: string): void {
+    if (this.vaccinationHistoryOf === patientId) return;
+    this.vaccinationHistoryOf = patientId;
+    this.change({
+      patientVaccinationHistoryList: new ListPatientVaccinationHistory(),
+      patientVaccinationHistoryActionState: actionInitial,
+      patientVaccinationHistoryPaginationState: actionInitial,
+      quickFilterVaccinationHistory: undefined,
+    });
+  }
+
+  private isOtherPatient(patientId: string): boolean {
+    return this.vaccinationHistoryOf !== undefined && this.vaccinationHistoryOf !== patientId;
+  }
+
   /** The first 10 entries of a period. */
   async getPatientsVaccinationHistory(patientId: string, period: QuickFilterOptions): Promise<void> {
     const { patientVaccinationHistoryList, keywordPatientVaccinationHistory, startDatePatientVaccinationHistory, endDatePatientVaccinationHistory } = this.state;
@@ -310,8 +329,10 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
   ): Promise<void> {
     try {
       const answer = await this.repository.getPatientVaccinationHistoryAPI(patientId, quickFilterPeriodCode(period), { page, totalItems });
+      if (this.isOtherPatient(patientId)) return;
       this.change({ patientVaccinationHistoryList: answer, patientVaccinationHistoryActionState: actionSuccess, quickFilterVaccinationHistory: period });
     } catch (error) {
+      if (this.isOtherPatient(patientId)) return;
       this.change({ patientVaccinationHistoryActionState: failure(error) });
     }
   }
@@ -319,14 +340,16 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
   /** The next history page appended, at the list's own page size, for the phone's endless list. */
   async updateVaccinationHistoryList(patientId: string): Promise<void> {
     const { currentPage, totalPages, pageSize, vaccinations } = this.state.patientVaccinationHistoryList;
-    if (currentPage >= totalPages) return;
+    if (currentPage >= totalPages || this.state.patientVaccinationHistoryPaginationState.kind === 'loading') return;
     this.change({ patientVaccinationHistoryPaginationState: actionLoading, isFiltering: false });
     try {
       const period = quickFilterPeriodCode(this.state.quickFilterVaccinationHistory);
       const next = await this.repository.getPatientVaccinationHistoryAPI(patientId, period, { page: currentPage, totalItems: pageSizeOrDefault(pageSize) });
+      if (this.isOtherPatient(patientId)) return;
       const grown = new ListPatientVaccinationHistory({ ...pageNumbersOf(next), vaccinations: [...vaccinations, ...next.vaccinations] });
       this.change({ patientVaccinationHistoryList: grown, patientVaccinationHistoryPaginationState: actionSuccess });
     } catch (error) {
+      if (this.isOtherPatient(patientId)) return;
       this.change({ patientVaccinationHistoryPaginationState: pageFailure(error) });
     }
   }

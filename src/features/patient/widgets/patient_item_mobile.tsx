@@ -1,10 +1,14 @@
+import type { ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
 import type { LabTestHistory } from '../../../domains/lab_test_history/entity/lab_test_history';
 import type { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
+import type { PatientConsultationHistory } from '../../../domains/patients/entity/patient_consultation_history';
 import type { PatientVaccination } from '../../../domains/patients/entity/patient_vaccination';
+import type { PatientVaccinationHistory } from '../../../domains/patients/entity/patient_vaccination_history';
 import type { VaccineDose } from '../../../domains/patients/entity/vaccine_dose';
 import type { AppLocale } from '../../../l10n/l10n';
 import { tr } from '../../../l10n/tr';
+import { TextColors } from '../../../ui/styles/text_colors';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { StringDateTimeConverter } from '../../../utils/json_converters/string_date_time_converter';
 import { doseDateText } from '../patient_table/vaccination_columns';
@@ -46,32 +50,68 @@ export function labTestHistoryItemTexts(order: LabTestHistory, locale: AppLocale
   return { title: order.labNumber ?? '', lines: [`${tr('patientDetailPage.labTestHistoryOverview.testDateMobile')}: ${date}`] };
 }
 
+/** The texts of a vaccination-history card: the vaccine, then the last given dose and its date. */
+export function vaccinationHistoryItemTexts(entry: PatientVaccinationHistory, locale: AppLocale) {
+  return { title: entry.vaccineName ?? '', lines: doseLines(entry.doses, locale) };
+}
+
+/** The texts of a consultation-history card: the doctor, whether it was critical, and when it was. */
+export function consultationHistoryItemTexts(entry: PatientConsultationHistory, locale: AppLocale) {
+  const date = tr('patientDetailPage.grid.header.consultationDate');
+  return {
+    title: entry.doctorsName,
+    critical: { label: `${tr('patientDetailPage.grid.header.criticalWithoutQuestionMark')}: `, value: tr(entry.critical ? 'common.yes' : 'common.no'), isCritical: entry.critical === true },
+    date: entry.consultTime ? `${date}: ${AppDateFormat.defaultDateTimeUsingLocale(locale).format(entry.consultTime)}` : '-',
+  };
+}
+
 export interface PatientItemMobileProps {
-  /** Shown first when both are given. */
+  /** When several records are given, the first of vaccination, consultation, vaccination history, consultation history and lab order is shown. */
   vaccination?: PatientVaccination;
   consultation?: PatientConsultation;
   labTestHistory?: LabTestHistory;
+  vaccinationHistory?: PatientVaccinationHistory;
+  consultationHistory?: PatientConsultationHistory;
   locale: AppLocale;
+  /** Given the record's id; a vaccination-history entry gives its customer id ("" when it has none). */
   onTap: (id: string) => void;
 }
 
+interface Shown {
+  title: string;
+  lines: ReactNode[];
+  id: string | undefined;
+}
+
+function shownRecord({ vaccination, consultation, vaccinationHistory, consultationHistory, labTestHistory, locale }: PatientItemMobileProps): Shown | null {
+  if (vaccination) return { ...vaccinationItemTexts(vaccination, locale), id: vaccination.id };
+  if (consultation) return { ...consultationItemTexts(consultation, locale), id: consultation.consultationId };
+  if (vaccinationHistory) return { ...vaccinationHistoryItemTexts(vaccinationHistory, locale), id: vaccinationHistory.customerId };
+  if (consultationHistory) {
+    const { title, critical, date } = consultationHistoryItemTexts(consultationHistory, locale);
+    const flag = (
+      <>
+        {critical.label}
+        <span style={{ color: critical.isCritical ? TextColors.success : TextColors.error, fontWeight: 600 }}>{critical.value}</span>
+      </>
+    );
+    return { title, lines: [flag, date], id: consultationHistory.id };
+  }
+  if (labTestHistory) return { ...labTestHistoryItemTexts(labTestHistory, locale), id: labTestHistory.id };
+  return null;
+}
+
 /** One record of a phone list: its title and lines; a tap opens it. Without a record it shows nothing. */
-export function PatientItemMobile({ vaccination, consultation, labTestHistory, locale, onTap }: PatientItemMobileProps) {
-  const shown = vaccination
-    ? { ...vaccinationItemTexts(vaccination, locale), id: vaccination.id }
-    : consultation
-      ? { ...consultationItemTexts(consultation, locale), id: consultation.consultationId }
-      : labTestHistory
-        ? { ...labTestHistoryItemTexts(labTestHistory, locale), id: labTestHistory.id }
-        : null;
+export function PatientItemMobile(props: PatientItemMobileProps) {
+  const shown = shownRecord(props);
   if (!shown) return null;
   const { title, lines, id } = shown;
   return (
-    <button type="button" className={styles.card} onClick={() => onTap(id ?? '')}>
+    <button type="button" className={styles.card} onClick={() => props.onTap(id ?? '')}>
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
-        {lines.map((line) => (
-          <span key={line} className={styles.line}>
+        {lines.map((line, index) => (
+          <span key={index} className={styles.line}>
             {line}
           </span>
         ))}

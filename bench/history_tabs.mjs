@@ -1,0 +1,91 @@
+// The consultation-history tab of the patient with 2,000 consultations, on the build `npm start` serves,
+// unthrottled, against its local back-end: on a phone, the card list scrolled to its end again and again
+// until every page is appended (frame times over the whole way, each page's request included); on a
+// wide window, the press of "100 data/page" to the first frame with the 100-row grid page drawn.
+/* global document, window, requestAnimationFrame, MutationObserver */
+import { RUNS, VIEWPORT, percentile, settleFully } from './support.mjs';
+
+export const HISTORY_DOCTOR = 'doctor.visits@tavrin.test';
+export const HISTORY_ROWS = 2_000;
+export const HISTORY_PAGE_ROWS = 100;
+const PATIENT = 'patient-visits-2000';
+// A whole run may not take longer: 200 pages, each one request and the list's 100 ms gap between asks.
+const APPEND_TIMEOUT_MS = 180_000;
+
+async function openTab(browser, baseUrl, viewport) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(HISTORY_DOCTOR);
+  await page.getByLabel('Password', { exact: true }).fill('Tavrin-Demo-1');
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await page.waitForURL(/\/dashboard/);
+  await page.goto(`${baseUrl}/dashboard/patients/${PATIENT}`, { waitUntil: 'networkidle' });
+  await page.getByRole('tab', { name: 'Consultation History', exact: true }).click();
+  return { context, page };
+}
+
+/** Runs in the page: scrolls to the end every frame until the card of row `rows` − 1 is drawn; answers the frame times. */
+function appendToEnd({ rows, timeoutMs }) {
+  return new Promise((done, fail) => {
+    const frames = [];
+    const started = performance.now();
+    let last = started;
+    const lastDrawn = () => Math.max(-1, ...[...document.querySelectorAll('[role="list"] [data-index]')].map((item) => Number(item.getAttribute('data-index'))));
+    const onFrame = (now) => {
+      frames.push(now - last);
+      last = now;
+      if (lastDrawn() >= rows - 1) return done({ frames, elapsed: now - started });
+      if (now - started > timeoutMs) return fail(new Error(`only ${lastDrawn() + 1} of ${rows} cards after ${timeoutMs} ms`));
+      window.scrollTo(0, document.documentElement.scrollHeight);
+      requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+  });
+}
+
+function watchGrid(rows) {
+  const watch = { pressedAt: null, drawnAt: null };
+  window.__benchHistory = watch;
+  document.addEventListener('pointerdown', (event) => (watch.pressedAt ??= event.timeStamp), { capture: true });
+  new MutationObserver(() => {
+    if (watch.pressedAt !== null && watch.drawnAt === null && document.querySelectorAll('[role="grid"] [data-row-index]').length >= rows) {
+      requestAnimationFrame(() => setTimeout(() => (watch.drawnAt ??= performance.now()), 0));
+    }
+  }).observe(document.body, { childList: true, subtree: true });
+}
+
+async function gridPage(browser, baseUrl) {
+  const { context, page } = await openTab(browser, baseUrl, VIEWPORT);
+  try {
+    await page.getByText(/^Showing 1-10 of 2000 item$/).waitFor();
+    await settleFully(page);
+    await page.getByRole('button', { name: /data\/page/ }).click();
+    const option = page.getByRole('option', { name: `${HISTORY_PAGE_ROWS} data/page`, exact: true });
+    await option.waitFor();
+    await page.evaluate(watchGrid, HISTORY_PAGE_ROWS);
+    await option.click();
+    await page.waitForFunction(() => window.__benchHistory.drawnAt !== null, null, { timeout: 30_000 });
+    const watch = await page.evaluate(() => window.__benchHistory);
+    return watch.drawnAt - watch.pressedAt;
+  } finally {
+    await context.close();
+  }
+}
+
+/** One phone run appended to the whole list (it takes long), and `RUNS` wide grid pages. */
+export async function measureHistoryTabs(browser, app) {
+  const phone = await openTab(browser, app.baseUrl, { width: 390, height: 844 });
+  let cards;
+  try {
+    await phone.page.getByRole('listitem').first().waitFor();
+    await settleFully(phone.page);
+    const { frames, elapsed } = await phone.page.evaluate(appendToEnd, { rows: HISTORY_ROWS, timeoutMs: APPEND_TIMEOUT_MS });
+    cards = { p50: percentile(frames, 50), p95: percentile(frames, 95), max: Math.max(...frames), frames: frames.length, elapsed };
+  } finally {
+    await phone.context.close();
+  }
+  const grid = [];
+  for (let run = 0; run < RUNS; run++) grid.push(await gridPage(browser, app.baseUrl));
+  return { cards, grid };
+}
