@@ -130,6 +130,17 @@ test.describe('patient-detail page', () => {
     await summary.getByRole('button', { name: 'EDIT' }).click();
     await sheet.getByRole('button', { name: 'Close' }).first().click();
     await expect(sheet).toBeHidden();
+
+    // A change left unsaved: LEAVE ANYWAY closes the editor, and nothing is sent.
+    await summary.getByRole('button', { name: 'EDIT' }).click();
+    await weight.fill('90');
+    await sheet.getByRole('button', { name: 'Close' }).first().click();
+    await leave.getByRole('button', { name: 'LEAVE ANYWAY' }).click();
+    await expect(leave).toBeHidden();
+    await expect(sheet).toBeHidden();
+    await expect(summary.getByText('81 kg', { exact: true })).toBeVisible();
+    const after = (await backend.requests()).filter((request) => request.method === 'POST' && request.path.startsWith(`${QUESTIONS}/answers/`));
+    expect(after).toHaveLength(posts.length);
   });
 
   test('INDONESIAN: labels change, the loads repeat with the assessment, the tab stays', async ({ page, backend }) => {
