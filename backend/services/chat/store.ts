@@ -32,6 +32,8 @@ export interface HistoryPage {
 export class ChatStore implements ServiceStore {
   readonly rooms = new Map<string, StoredRoom>();
   readonly consultations = new Map<string, StoredOnlineConsultation>();
+  /** Rooms the doctor API no longer lists. */
+  readonly unlisted = new Set<string>();
   /** Chat users made by "/agora/user": the doctor ids. */
   readonly users = new Set<string>();
   readonly signIns: ChatSignIn[] = [];
@@ -61,9 +63,11 @@ export class ChatStore implements ServiceStore {
     this.consultations.clear();
     for (const consultation of seed.consultations) this.consultations.set(consultation.id, consultation);
     this.readMarks = seed.readMarks;
+    this.unlisted.clear();
     this.users.clear();
     this.signIns.length = 0;
     this.attachments.clear();
+    for (const file of seed.attachments) this.attachments.set(file.id, file);
     this.online.clear();
     this.faults.clear();
     this.tokens.clear();
