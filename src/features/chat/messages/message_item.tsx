@@ -3,7 +3,6 @@ import { Button } from 'react-aria-components';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import type { ChatMessage } from '../../../platform/chat/chat_message';
 import { AppNetworkImage } from '../../../ui/atoms/app_network_image';
-import { FileViewerUtils } from '../../../ui/organisms/show_file_helper';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { cancelToastIcon } from '../../../utils/file_utility_icons';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
@@ -80,8 +79,10 @@ export function FileBubble({ body, fromOther, time }: { body: FileBody | null; f
       ShowToastNotification.showToastNotif(cancelToastIcon(), t('exceptions.generic'), { error: true });
       return;
     }
-    if (body.kind === 'image') void FileViewerUtils.showImageViewer(context, body.remoteUrl, body.displayName);
-    else void FileViewerUtils.showPdfViewer(context, body.remoteUrl, body.displayName);
+    // The viewers, with the PDF library, load with the first file opened.
+    void import('../../../ui/organisms/show_file_helper').then(({ FileViewerUtils }) =>
+      body.kind === 'image' ? FileViewerUtils.showImageViewer(context, body.remoteUrl, body.displayName) : FileViewerUtils.showPdfViewer(context, body.remoteUrl, body.displayName),
+    );
   };
   return (
     <div className={styles.row} data-side={fromOther ? 'other' : 'own'} data-testid="chat-bubble">
