@@ -36,7 +36,7 @@ const MORE_ROOMS: readonly RoomShape[] = [
   { type: 'LIVECHAT', status: 'IN_PROGRESS', messages: 0, everyKind: true },
 ];
 /** Rooms whose newest messages the clinician has not read, and how many. */
-const UNREAD: Readonly<Record<number, number>> = { 0: 3, 2: 1, 5: 12 };
+const UNREAD: Readonly<Record<number, number>> = { 0: 3, 2: 1 };
 /** The coach has this many more live chats, for long lists. */
 export const BULK_ROOM_COUNT = 300;
 

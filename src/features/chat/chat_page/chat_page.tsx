@@ -20,6 +20,7 @@ import { healthCoach } from '../notifiers/health_coach_notifier';
 import { ChatRoomView } from '../room/chat_room_view';
 import { ChatList } from './chat_list';
 import { roomPages, useRoomPageTop } from './room_pages';
+import { useFillHeight } from './use_fill_height';
 import styles from './chat_page.module.css';
 
 const TABS = ['chatPage.activeChats', 'chatPage.historyChats'] as const;
@@ -110,6 +111,8 @@ function ChatRoomLists({ isDesktop, roomId, routeRoomId }: { isDesktop: boolean;
   const [kind, setKind] = useState<(typeof KINDS)[number]>(KINDS[0]);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
   const pageTop = useRoomPageTop();
+  const frameRef = useRef<HTMLDivElement | null>(null);
+  const height = useFillHeight(frameRef);
   const list = useWatch(healthCoach, (state) => state);
   const service = useWatch(agoraChat, (state) => ({ action: state.agoraServiceActionState.kind, connection: state.agoraConnectionStatus }));
   const selected = useWatch(agoraChat, (state) => state.selectedChatDetail);
@@ -248,7 +251,7 @@ function ChatRoomLists({ isDesktop, roomId, routeRoomId }: { isDesktop: boolean;
 
   if (isDesktop) {
     return (
-      <div className={styles.wide}>
+      <div className={styles.wide} ref={frameRef} style={{ height }}>
         {lists}
         {selectedId !== '' && (
           <ChatRoomView
@@ -262,7 +265,7 @@ function ChatRoomLists({ isDesktop, roomId, routeRoomId }: { isDesktop: boolean;
     );
   }
   return (
-    <div className={styles.phone}>
+    <div className={styles.phone} ref={frameRef} style={{ height }}>
       {lists}
       {pageTop !== undefined && <ChatRoomView key={roomPages.depth} isDesktop={false} />}
     </div>

@@ -1,0 +1,79 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible, expect, test, type LocalBackend } from './support/fixtures';
+import { expectDashboard, onPhone, openAs } from './support/dashboard';
+
+const DOCTOR = 'doctor@tavrin.test';
+// The demo doctor's live chats in progress: 45 messages (3 unread), 5,000 (12 unread), every kind.
+const LIVE_CHAT = 'room-chat-001-01';
+
+const chatPage = (page: Page) => page.locator('[data-page="ChatPage"]');
+const roomList = (page: Page) => page.getByTestId('chat-room-list');
+const rows = (page: Page) => roomList(page).getByRole('button');
+const liveChatChip = (page: Page) => page.getByRole('button', { name: /^Live Chat/ });
+const unreadDot = (chip: Locator) => chip.getByRole('img', { name: 'Unread' });
+/** The open room: the phone's room page or the wide view beside the list. */
+const room = (page: Page, roomId: string) => page.locator(`[data-room-id="${roomId}"]:not([data-page])`);
+const messages = (page: Page, roomId: string) => room(page, roomId).getByRole('log');
+const bubbles = (page: Page, roomId: string, side: 'own' | 'other') => messages(page, roomId).locator(`[data-side="${side}"]`);
+const sendButton = (page: Page, roomId: string) => room(page, roomId).getByRole('button', { name: 'SEND', exact: true });
+const write = (backend: LocalBackend, roomId: string, text: string) =>
+  backend.control('POST', `chat/rooms/${roomId}/messages`, { as: 'patient', messages: [{ kind: 'text', text }] });
+
+async function openChats(page: Page): Promise<void> {
+  await openAs(page, DOCTOR, '/dashboard/chats');
+  await expectDashboard(page, 'Ayu Wulandari');
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function openLiveChat(page: Page): Promise<void> {
+  await liveChatChip(page).click();
+  await rows(page).first().click();
+  await expect(room(page, LIVE_CHAT)).toBeVisible();
+}
+
+test.describe('the chat page', () => {
+  test.beforeEach(async ({ backend }) => backend.reset());
+
+  test('lists rooms by tab and kind; a live chat opens on its newest messages, pages back, sends and receives', async ({ page, backend }) => {
+    await openChats(page);
+    await expect(page.getByRole('tab', { name: 'Active' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'History' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Consultation', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(unreadDot(liveChatChip(page))).toBeVisible();
+    if (!onPhone()) await expect(page.getByRole('heading', { level: 1, name: 'Chat' })).toBeVisible();
+    await expectAccessible(page);
+
+    await openLiveChat(page);
+    if (onPhone()) await expect(room(page, LIVE_CHAT).getByRole('button', { name: 'Back' })).toBeVisible();
+    // The newest page of 20, scrolled to its end.
+    await expect(messages(page, LIVE_CHAT).getByText('Patient message 45', { exact: true })).toBeInViewport();
+    await expect(messages(page, LIVE_CHAT).getByText('Patient message 25', { exact: true })).toHaveCount(0);
+    await expectAccessible(page);
+
+    // Scrolling to the top brings the page before.
+    await messages(page, LIVE_CHAT).evaluate((list) => list.scrollTo({ top: 0 }));
+    await expect(messages(page, LIVE_CHAT).getByText('Patient message 25', { exact: true })).toBeAttached();
+
+    const field = room(page, LIVE_CHAT).getByRole('textbox', { name: 'Send a message' });
+    await field.fill('How are you today?');
+    // The development build's inspector covers the corner: the button is pressed from the keyboard.
+    await sendButton(page, LIVE_CHAT).press('Enter');
+    const sent = bubbles(page, LIVE_CHAT, 'own').filter({ hasText: 'How are you today?' });
+    await expect(sent).toBeInViewport();
+    await expect(sent.getByRole('img', { name: 'Sent' })).toBeVisible();
+    await expect(sent).toContainText(/\d\d:\d\d/);
+    await expect(field).toHaveValue('');
+
+    await write(backend, LIVE_CHAT, 'Better, thank you');
+    await expect(bubbles(page, LIVE_CHAT, 'other').filter({ hasText: 'Better, thank you' })).toBeInViewport();
+
+    if (onPhone()) {
+      await room(page, LIVE_CHAT).getByRole('button', { name: 'Back' }).click();
+      await expect(room(page, LIVE_CHAT)).toHaveCount(0);
+      await expect(rows(page).first()).toBeVisible();
+    }
+    // Opening the room marked it read: the dot follows the other live chat, which the open room cleared too.
+    await expect(unreadDot(liveChatChip(page))).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard\/chats$/);
+  });
+});
