@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, expect, test, type LocalBackend } from './support/fixtures';
 import { expectDashboard, onPhone, openAs } from './support/dashboard';
+import { SMALL_PDF } from './support/files';
 
 const DOCTOR = 'doctor@tavrin.test';
 // The demo doctor's live chats in progress: 45 messages (3 unread), 5,000 (12 unread), every kind.
@@ -18,6 +19,20 @@ const bubbles = (page: Page, roomId: string, side: 'own' | 'other') => messages(
 const sendButton = (page: Page, roomId: string) => room(page, roomId).getByRole('button', { name: 'SEND', exact: true });
 const write = (backend: LocalBackend, roomId: string, text: string) =>
   backend.control('POST', `chat/rooms/${roomId}/messages`, { as: 'patient', messages: [{ kind: 'text', text }] });
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+const MIB = 1_048_576;
+const PICK_GALLERY = 'Open Gallery' as const;
+const PICK_DOCUMENT = 'Document' as const;
+
+/** The attachment sources: a sheet on the phone, a box over the room on a wide window. */
+const sources = (page: Page) => (onPhone() ? page.getByRole('dialog', { name: 'Send Attachment' }) : room(page, LIVE_CHAT));
+
+async function pick(page: Page, source: 'Open Gallery' | 'Document', file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await sources(page).getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(file);
+}
 
 async function openChats(page: Page): Promise<void> {
   await openAs(page, DOCTOR, '/dashboard/chats');
@@ -75,5 +90,56 @@ test.describe('the chat page', () => {
     // Opening the room marked it read: the dot follows the other live chat, which the open room cleared too.
     await expect(unreadDot(liveChatChip(page))).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard\/chats$/);
+  });
+});
+
+test.describe('chat attachments', () => {
+  test.beforeEach(async ({ backend }) => backend.reset());
+
+  test('a picture and a document are previewed, sent, drawn and opened; too large or wrong files are refused', async ({ page }) => {
+    await openChats(page);
+    await openLiveChat(page);
+    const attach = room(page, LIVE_CHAT).getByRole('button', { name: 'Send Attachment' });
+    await attach.click();
+    for (const name of ['Camera', 'Open Gallery', 'Document']) await expect(sources(page).getByRole('button', { name })).toBeVisible();
+    await expect(sources(page).getByRole('button', { name: 'CANCEL' })).toBeVisible();
+    await expectAccessible(page);
+
+    // Refused files leave the sources open and say why.
+    const refusals: Array<[typeof PICK_GALLERY | typeof PICK_DOCUMENT, { name: string; mimeType: string; buffer: Buffer }, string]> = [
+      [PICK_GALLERY, { name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(4 * MIB) }, 'File size cannot exceed 4 MB'],
+      [PICK_GALLERY, { name: 'scan.gif', mimeType: 'image/gif', buffer: PNG }, 'Only JPG, JPEG and PNG files are supported'],
+      [PICK_DOCUMENT, { name: 'report.pdf.exe', mimeType: 'application/octet-stream', buffer: SMALL_PDF }, 'Only PDF files are supported'],
+    ];
+    for (const [source, file, message] of refusals) {
+      await pick(page, source, file);
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+    }
+
+    await pick(page, PICK_GALLERY, { name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    const preview = page.getByRole('dialog', { name: 'photo.png' });
+    await expect(preview.getByRole('img', { name: 'photo.png' })).toBeVisible();
+    await expectAccessible(page);
+    await preview.getByRole('button', { name: 'SEND', exact: true }).press('Enter');
+    await expect(preview).toHaveCount(0);
+    await expect(sources(page).getByRole('button', { name: 'Open Gallery' })).toHaveCount(0);
+    await expect(bubbles(page, LIVE_CHAT, 'own').getByRole('button', { name: 'photo.png' })).toBeVisible();
+
+    await attach.click();
+    await pick(page, PICK_DOCUMENT, { name: 'result.pdf', mimeType: 'application/pdf', buffer: SMALL_PDF });
+    const documentPreview = page.getByRole('dialog', { name: 'result.pdf' });
+    await expect(documentPreview).toBeVisible();
+    await documentPreview.getByRole('button', { name: 'SEND', exact: true }).press('Enter');
+    const sentDocument = bubbles(page, LIVE_CHAT, 'own').getByRole('button', { name: 'result.pdf' });
+    await expect(sentDocument).toContainText(`${SMALL_PDF.length / 1000} kb`);
+
+    await sentDocument.click();
+    const viewer = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Download' }) });
+    await expect(viewer).toBeVisible();
+    await expectAccessible(page);
+    const download = page.waitForEvent('download');
+    await viewer.getByRole('button', { name: 'Download' }).click();
+    await download;
+    await expect(page.getByText('Download Success', { exact: true })).toBeVisible();
   });
 });
