@@ -1,11 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, expect, test, type LocalBackend } from './support/fixtures';
-import { expectDashboard, onPhone, openAs } from './support/dashboard';
+import { DEMO_ACCOUNTS } from '../backend/seed/demo_accounts';
+import { expectDashboard, onPhone, openAs, signInAs } from './support/dashboard';
 import { SMALL_PDF } from './support/files';
 
 const DOCTOR = 'doctor@tavrin.test';
 // The demo doctor's live chats in progress: 45 messages (3 unread), 5,000 (12 unread), every kind.
 const LIVE_CHAT = 'room-chat-001-01';
+const OTHER_LIVE_CHAT = 'room-chat-001-06';
+const SCHEDULE_DAY = '2026-12-28';
 
 const chatPage = (page: Page) => page.locator('[data-page="ChatPage"]');
 const roomList = (page: Page) => page.getByTestId('chat-room-list');
@@ -141,5 +144,127 @@ test.describe('chat attachments', () => {
     await viewer.getByRole('button', { name: 'Download' }).click();
     await download;
     await expect(page.getByText('Download Success', { exact: true })).toBeVisible();
+  });
+});
+
+const DOCTOR_ID = DEMO_ACCOUNTS.find((account) => account.email === DOCTOR)?.doctorId ?? '';
+const listRoom = (page: Page, roomId: string) => roomList(page).locator(`[data-list-room="${roomId}"]`);
+const endedDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: 'Consultation has ended.' });
+
+/** Fills and saves the notes the ended dialog leads to: a page on the phone, a dialog on a wide window. */
+async function saveNotes(page: Page, notes: string) {
+  await endedDialog(page).getByRole('button', { name: 'FILL CONSULTATION NOTES' }).click();
+  const view = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Consultation Notes' }) });
+  await expect(view.getByText('Experts handling this plan can see this notes.')).toBeVisible();
+  await expectAccessible(page);
+  const save = view.getByRole('button', { name: 'SAVE' });
+  await expect(save).toBeDisabled();
+  await view.getByRole('textbox', { name: 'Consultation Notes' }).fill(notes);
+  await save.click();
+  await expect(view).toHaveCount(0);
+}
+
+test.describe('online consultations in the chat', () => {
+  test.beforeEach(async ({ backend }) => backend.reset());
+
+  test('JOIN leads to the room, which is ended, noted and closed onto the room list', async ({ page, backend }) => {
+    await backend.control('PUT', 'schedules/reference-day', { day: SCHEDULE_DAY });
+    await signInAs(page, DOCTOR);
+    await page.clock.install({ time: new Date(`${SCHEDULE_DAY}T09:05:00+07:00`) });
+    await page.goto('/dashboard/schedule');
+    await page.locator('main').getByRole('button', { name: /^.+ - (\d+|-)[MF]?$/ }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'JOIN' }).click();
+
+    const joined = `room-schedule-${DEMO_ACCOUNTS.find((account) => account.email === DOCTOR)?.ordinal}-01`;
+    await expect(room(page, joined)).toBeVisible();
+    await expect(messages(page, joined).getByText(/^Consultation started at \d\d:\d\d$/)).toBeVisible();
+    // The schedule's calendar leaves its last announcement behind for a few seconds.
+    await page.clock.runFor(8_000);
+    await expectAccessible(page);
+
+    await room(page, joined).getByRole('button', { name: 'End Consultation' }).click();
+    const confirm = page.getByRole('dialog', { name: 'End Consultation?' });
+    await expect(confirm.getByText('After the consultation ends, the chatroom with patient will close & can’t chat anymore.')).toBeVisible();
+    await expectAccessible(page);
+    await confirm.getByRole('button', { name: 'END NOW' }).click();
+    await expect(endedDialog(page)).toBeVisible();
+    await expect(messages(page, joined).getByText(/^Consultation ended at \d\d:\d\d$/)).toBeVisible();
+    await expectAccessible(page);
+    await saveNotes(page, 'Rest, fluids, come back in a week.');
+
+    await expect(page).toHaveURL(/\/dashboard\/chats$/);
+    await expect(page.getByText('Consultation has ended.', { exact: true })).toBeVisible();
+    await expect(chatPage(page)).toHaveAttribute('data-room-id', '');
+    await expect(room(page, joined)).toHaveCount(0);
+    await expect(rows(page).first()).toBeVisible();
+    const consultation = await backend.control<{ status: string; notes: string }>('GET', `chat/consultations/${joined.replace('room-schedule-', 'schedule-consultation-')}`);
+    expect(consultation).toMatchObject({ status: 'COMPLETED', notes: 'Rest, fluids, come back in a week.' });
+    // Back from here stays in the dashboard.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard\//);
+  });
+
+  test('a room with 90 s left ends itself after them', async ({ page }) => {
+    await page.clock.install();
+    await openChats(page);
+    await listRoom(page, 'room-chat-001-10').click();
+    await expect(room(page, 'room-chat-001-10')).toBeVisible();
+    await expect(room(page, 'room-chat-001-10').getByRole('textbox', { name: 'Send a message' })).toBeVisible();
+    await page.clock.runFor(89_000);
+    await expect(endedDialog(page)).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expect(endedDialog(page)).toBeVisible();
+  });
+
+  test('History: a room completed without notes asks for them at once; rooms there have no composer', async ({ page }) => {
+    await openChats(page);
+    await page.getByRole('tab', { name: 'History' }).click();
+    await listRoom(page, 'room-chat-001-04').click();
+    await expect(messages(page, 'room-chat-001-04').getByText('Patient message 7', { exact: true })).toBeVisible();
+    await expect(room(page, 'room-chat-001-04').getByRole('textbox', { name: 'Send a message' })).toHaveCount(0);
+    await expect(endedDialog(page)).toHaveCount(0);
+    if (onPhone()) await room(page, 'room-chat-001-04').getByRole('button', { name: 'Back' }).click();
+
+    await listRoom(page, 'room-chat-001-05').click();
+    await expect(endedDialog(page)).toBeVisible();
+    await expect(room(page, 'room-chat-001-05').getByRole('textbox', { name: 'Send a message' })).toHaveCount(0);
+  });
+});
+
+test.describe('the chat page when things go wrong', () => {
+  test.beforeEach(async ({ backend }) => backend.reset());
+
+  test('a lost connection shows the error with RELOAD, which connects again; a failed list shows the list error', async ({ page, backend }) => {
+    await backend.fault({ path: '/doctor/backend-api/doctor/agora/chat', method: 'GET', status: 500, times: 1 });
+    await openAs(page, DOCTOR, '/dashboard/chats');
+    await expect(page.getByText('Something went wrong...', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'RELOAD' }).click();
+    await expect(rows(page).first()).toBeVisible();
+
+    await openLiveChat(page);
+    await backend.control('POST', 'chat/events', { user: DOCTOR_ID, event: 'disconnected' });
+    await expect(room(page, LIVE_CHAT).getByText('Something went wrong...', { exact: true })).toBeVisible();
+    await expect(room(page, LIVE_CHAT).getByRole('textbox', { name: 'Send a message' })).toHaveCount(0);
+    await expectAccessible(page);
+    await room(page, LIVE_CHAT).getByRole('button', { name: 'RELOAD' }).click();
+    await expect(room(page, LIVE_CHAT).getByText('Something went wrong...', { exact: true })).toHaveCount(0);
+    await expect(room(page, LIVE_CHAT).getByRole('textbox', { name: 'Send a message' })).toBeVisible();
+  });
+
+  test('a notification selected while a room is open opens its room; the back arrow then leads to the list', async ({ page, backend }) => {
+    await openChats(page);
+    await openLiveChat(page);
+    await write(backend, OTHER_LIVE_CHAT, 'Are you there?');
+    const notice = page.getByRole('region', { name: 'Message notices', exact: true }).getByRole('button');
+    await notice.first().click();
+    await expect(room(page, OTHER_LIVE_CHAT)).toBeVisible();
+    await expect(room(page, LIVE_CHAT)).toHaveCount(0);
+    await expectAccessible(page);
+    if (!onPhone()) return;
+    await room(page, OTHER_LIVE_CHAT).getByRole('button', { name: 'Back' }).click();
+    await expect(room(page, OTHER_LIVE_CHAT)).toHaveCount(0);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/chats$/);
   });
 });

@@ -49,6 +49,11 @@ export function chatControlRoutes(control: FastifyInstance, { chat }: ChatStores
     return { ok: true };
   });
 
+  control.get<{ Params: { id: string } }>('/chat/consultations/:id', async (request, reply) => {
+    const consultation = chat.consultations.get(request.params.id);
+    return consultation ?? failure(reply, 404, 'No such online consultation');
+  });
+
   /** The room leaves the doctor API's list (its chat group stays). */
   control.delete<{ Params: { roomId: string } }>('/chat/rooms/:roomId', async (request, reply) => {
     if (!chat.rooms.has(request.params.roomId)) return failure(reply, 404, 'No such room');

@@ -38,7 +38,7 @@ export function ChatList({ rooms, onTap, selectedRoomId }: { rooms: readonly Lis
           const subtitle = roomSubtitle(room, locale, (date) => t('chatPage.consultationStarted', [date]));
           return (
             <li key={room.roomId ?? item.index} className={styles.item} style={{ transform: `translateY(${item.start}px)`, height: ROW_PX }}>
-              <Button className={styles.row} data-unread={unread || undefined} data-selected={(selectedRoomId !== undefined && selectedRoomId === room.roomId) || undefined} onPress={() => onTap(room)}>
+              <Button className={styles.row} data-list-room={room.roomId} data-unread={unread || undefined} data-selected={(selectedRoomId !== undefined && selectedRoomId === room.roomId) || undefined} onPress={() => onTap(room)}>
                 <RoomAvatar base64={room.patientAvatar} />
                 <span className={styles.texts}>
                   <span className={styles.title}>{room.patientName ?? ''}</span>

@@ -43,7 +43,6 @@ export function findRoom(rooms: readonly ListChatData[] | undefined, roomId: str
 /** The dashboard's chat page: the room lists and the open room, side by side on a wide window. */
 export function ChatPage({ roomId, roomPage }: { roomId: string | null; roomPage: number }) {
   const t = useTr();
-  const nav = useNavigator();
   const chat = useRead(agoraChat);
   const rooms = useRead(healthCoach);
   const profileHolder = useRead(chatDetail);
@@ -67,20 +66,14 @@ export function ChatPage({ roomId, roomPage }: { roomId: string | null; roomPage
     if (closing.status === ChatDataStatus.IN_PROGRESS && closing.type === ChatDataType.CONSULTATION) void rooms.getChatHealthCoachList();
   }, [chat, rooms, roomPage]);
 
-  // A notification selected on this page: the page is built anew on its room.
+  // A notification selected on this page: its handler has closed the top page; the page is built anew on its room.
   useEffect(() => {
     if (!shouldReload) return;
     logger.debug(`canPop shouldReload ${shouldReload}`);
-    void (async () => {
-      if (roomPages.depth > 0) {
-        logger.debug('popLimit canPop');
-        await roomPages.close(nav, roomPages.depth);
-      }
-      roomPages.forget();
-      setPageKey((key) => key + 1);
-      chat.stopTriggerReload();
-    })();
-  }, [chat, nav, shouldReload]);
+    roomPages.forget();
+    setPageKey((key) => key + 1);
+    chat.stopTriggerReload();
+  }, [chat, shouldReload]);
 
   useEffect(
     () =>

@@ -251,7 +251,13 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
   );
 
   if (isDesktop) {
-    if (failed) return <ErrorReloadView onReload={() => void reload()} buttonLabel={t('exceptions.reload').toUpperCase()} />;
+    if (failed) {
+      return (
+        <section className={styles.wide} aria-label={room.patientName ?? ''} data-room-id={roomId}>
+          <ErrorReloadView onReload={() => void reload()} buttonLabel={t('exceptions.reload').toUpperCase()} />
+        </section>
+      );
+    }
     return (
       <section className={styles.wide} aria-label={room.patientName ?? ''} data-room-id={roomId}>
         <div className={styles.header}>
