@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { useRead, useWatch } from '../../../core/state/hooks';
+import { useListen, useRead, useWatch } from '../../../core/state/hooks';
 import { AgoraConnectionStatus } from '../../../domains/chat/entity/agora_connection_status';
 import { ChatDataStatus, ChatDataType } from '../../../domains/chat/entity/chat_data_type';
 import type { ListChatData } from '../../../domains/chat/entity/list_chat_data';
@@ -48,14 +48,15 @@ export function ChatPage({ roomId, roomPage }: { roomId: string | null; roomPage
   const profileHolder = useRead(chatDetail);
   const lifecycle = useRead(appLifecycle);
   const isDesktop = useResponsive().isDesktopSize;
-  const shouldReload = useWatch(agoraChat, (state) => state.shouldReload);
   const currentChatRoomId = useWatch(agoraChat, (state) => state.currentChatRoomId);
   const [pageKey, setPageKey] = useState(0);
 
   useEffect(() => {
     void profileHolder.getProfile();
     roomPages.forget();
-  }, [profileHolder]);
+    // A fresh page is already built on the notified room.
+    if (chat.state.shouldReload) chat.stopTriggerReload();
+  }, [chat, profileHolder]);
 
   // The history says how many room pages show; one gone by the browser's back is a system back.
   useEffect(() => {
@@ -67,13 +68,17 @@ export function ChatPage({ roomId, roomPage }: { roomId: string | null; roomPage
   }, [chat, rooms, roomPage]);
 
   // A notification selected on this page: its handler has closed the top page; the page is built anew on its room.
-  useEffect(() => {
-    if (!shouldReload) return;
-    logger.debug(`canPop shouldReload ${shouldReload}`);
-    roomPages.forget();
-    setPageKey((key) => key + 1);
-    chat.stopTriggerReload();
-  }, [chat, shouldReload]);
+  useListen(
+    agoraChat,
+    (state) => state.shouldReload,
+    (_, reload) => {
+      if (!reload) return;
+      logger.debug(`canPop shouldReload ${reload}`);
+      roomPages.forget();
+      setPageKey((key) => key + 1);
+      chat.stopTriggerReload();
+    },
+  );
 
   useEffect(
     () =>
