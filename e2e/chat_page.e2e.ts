@@ -204,6 +204,17 @@ test.describe('online consultations in the chat', () => {
     await expect(page).toHaveURL(/\/dashboard\//);
   });
 
+  test('a room without a time left is not ended by the clock', async ({ page }) => {
+    await page.clock.install();
+    await openChats(page);
+    await listRoom(page, 'room-chat-001-12').click();
+    await expect(room(page, 'room-chat-001-12').getByRole('textbox', { name: 'Send a message' })).toBeVisible();
+    await page.clock.runFor(95_000);
+    // Still the same room view, whose timer would have run by now.
+    await expect(room(page, 'room-chat-001-12')).toBeVisible();
+    await expect(endedDialog(page)).toHaveCount(0);
+  });
+
   test('a room with 90 s left ends itself after them', async ({ page }) => {
     await page.clock.install();
     await openChats(page);
@@ -266,5 +277,52 @@ test.describe('the chat page when things go wrong', () => {
     await expect(room(page, OTHER_LIVE_CHAT)).toHaveCount(0);
     await expect(rows(page).first()).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard\/chats$/);
+  });
+});
+
+test.describe('the chat page keeps what failed', () => {
+  test.beforeEach(async ({ backend }) => backend.reset());
+
+  test('a consultation the reloaded list no longer holds opens nothing', async ({ page, backend }) => {
+    await openChats(page);
+    await expect(listRoom(page, 'room-chat-001-03')).toBeVisible();
+    await backend.control('DELETE', 'chat/rooms/room-chat-001-03');
+    await listRoom(page, 'room-chat-001-03').click();
+    await expect(listRoom(page, 'room-chat-001-03')).toHaveCount(0);
+    await expect(room(page, 'room-chat-001-03')).toHaveCount(0);
+    await expect(page.locator('[data-room-id]:not([data-page])')).toHaveCount(0);
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('a refused text keeps its words and says so', async ({ page, backend }) => {
+    await openChats(page);
+    await openLiveChat(page);
+    await backend.control('POST', 'chat/faults', { operation: 'send', code: 500, description: 'busy' });
+    const field = room(page, LIVE_CHAT).getByRole('textbox', { name: 'Send a message' });
+    await field.fill('Please take the tablets');
+    await sendButton(page, LIVE_CHAT).press('Enter');
+    await expect(page.getByText('Something went wrong...', { exact: true })).toBeVisible();
+    await expect(field).toHaveValue('Please take the tablets');
+    await expect(bubbles(page, LIVE_CHAT, 'own').filter({ hasText: 'Please take the tablets' })).toHaveCount(0);
+  });
+
+  test('a refused notes save keeps the notes and says so; the next save completes', async ({ page, backend }) => {
+    await openChats(page);
+    await page.getByRole('tab', { name: 'History' }).click();
+    await listRoom(page, 'room-chat-001-05').click();
+    await endedDialog(page).getByRole('button', { name: 'FILL CONSULTATION NOTES' }).click();
+    const view = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Consultation Notes' }) });
+    const notes = view.getByRole('textbox', { name: 'Consultation Notes' });
+    await notes.fill('x'.repeat(510));
+    await expect(notes).toHaveValue('x'.repeat(500));
+    await notes.fill('Follow up in two weeks.');
+    await backend.fault({ path: '/doctor/backend-api/doctor/consultations/v2/online/complete', method: 'PATCH', status: 500, times: 1 });
+    await view.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByText('Something went wrong...', { exact: true })).toBeVisible();
+    await expect(notes).toHaveValue('Follow up in two weeks.');
+    await view.getByRole('button', { name: 'SAVE' }).click();
+    await expect(view).toHaveCount(0);
+    await expect(page.getByText('Consultation has ended.', { exact: true })).toBeVisible();
+    expect(await backend.control('GET', 'chat/consultations/online-001-05')).toMatchObject({ status: 'COMPLETED', notes: 'Follow up in two weeks.' });
   });
 });
