@@ -294,6 +294,15 @@ test.describe('the chat page keeps what failed', () => {
     await expect(rows(page).first()).toBeVisible();
   });
 
+  test('a room whose read mark fails still loads: a consultation with no time left ends at once', async ({ page, backend }) => {
+    await openChats(page);
+    // Every read mark of the opening fails, the one after the first page too.
+    await backend.control('POST', 'chat/faults', { operation: 'read', code: 500, description: 'busy', times: 10 });
+    await listRoom(page, 'room-chat-001-11').click();
+    await expect(endedDialog(page)).toBeVisible();
+    await expect(messages(page, 'room-chat-001-11').getByText('Patient message 3', { exact: true })).toBeInViewport();
+  });
+
   test('a refused text keeps its words and says so', async ({ page, backend }) => {
     await openChats(page);
     await openLiveChat(page);

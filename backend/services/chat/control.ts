@@ -87,7 +87,7 @@ export function chatControlRoutes(control: FastifyInstance, { chat }: ChatStores
   control.post('/chat/faults', async (request, reply) => {
     const body = controlFaultBody.safeParse(request.body);
     if (!body.success) return failure(reply, 400, issueText(body.error));
-    chat.faults.set(body.data.operation, { code: body.data.code, description: body.data.description });
+    chat.faults.set(body.data.operation, { code: body.data.code, description: body.data.description, times: body.data.times });
     return { ok: true };
   });
 

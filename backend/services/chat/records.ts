@@ -70,4 +70,6 @@ export interface ChatSignIn {
 export interface ChatFault {
   code: number;
   description: string;
+  /** How many calls fail; once when not given. */
+  times?: number;
 }

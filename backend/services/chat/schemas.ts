@@ -39,6 +39,6 @@ export const controlMessagesBody = z.object({
     .max(100),
 });
 export const controlEventBody = z.object({ user: name, event: z.enum(['connected', 'disconnected', 'tokenWillExpire']) });
-export const controlFaultBody = z.object({ operation: z.enum(['login', 'send', 'history', 'conversations']), code: z.number().int(), description: z.string().max(500) });
+export const controlFaultBody = z.object({ operation: z.enum(['login', 'send', 'history', 'conversations', 'read']), code: z.number().int(), description: z.string().max(500), times: z.number().int().min(1).max(100).optional() });
 export const controlUnreadBody = z.object({ count: z.number().int().min(0).max(10_000) });
 export const controlCompleteBody = z.object({ notes: z.string().max(5000).nullable().default(null) });

@@ -20,7 +20,7 @@ export class ChatRefusal extends Error {
   }
 }
 
-export type ChatFaultOperation = 'login' | 'send' | 'history' | 'conversations';
+export type ChatFaultOperation = 'login' | 'send' | 'history' | 'conversations' | 'read';
 
 export interface HistoryPage {
   messages: StoredMessage[];
@@ -40,7 +40,7 @@ export class ChatStore implements ServiceStore {
   readonly attachments = new Map<string, StoredAttachment>();
   /** The chat status each doctor last set. */
   readonly online = new Map<string, boolean>();
-  /** The next login or send fails with this, once. */
+  /** The next logins, sends, … fail with this, once or the fault's number of times. */
   readonly faults = new Map<ChatFaultOperation, ChatFault>();
   /** Push tokens bound to each chat user. */
   readonly pushTokens = new Map<string, string>();
@@ -99,9 +99,12 @@ export class ChatStore implements ServiceStore {
     if (issued.expiresAt <= now) throw new ChatRefusal(401, 'token expired');
   }
 
+  /** The fault set for the operation, counting one of its times; gone after the last. */
   takeFault(operation: ChatFaultOperation): ChatFault | undefined {
     const fault = this.faults.get(operation);
-    this.faults.delete(operation);
+    if (!fault) return undefined;
+    if ((fault.times ?? 1) <= 1) this.faults.delete(operation);
+    else this.faults.set(operation, { ...fault, times: (fault.times ?? 1) - 1 });
     return fault;
   }
 
