@@ -234,7 +234,12 @@ test.describe('online consultations in the chat', () => {
     await expect(messages(page, 'room-chat-001-04').getByText('Patient message 7', { exact: true })).toBeVisible();
     await expect(room(page, 'room-chat-001-04').getByRole('textbox', { name: 'Send a message' })).toHaveCount(0);
     await expect(endedDialog(page)).toHaveCount(0);
-    if (onPhone()) await room(page, 'room-chat-001-04').getByRole('button', { name: 'Back' }).click();
+    if (onPhone()) {
+      // The browser's back closes the room page.
+      await page.goBack();
+      await expect(room(page, 'room-chat-001-04')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/dashboard\/chats$/);
+    }
 
     await listRoom(page, 'room-chat-001-05').click();
     await expect(endedDialog(page)).toBeVisible();
