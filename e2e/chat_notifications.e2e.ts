@@ -23,7 +23,8 @@ const signedInToChat = (backend: LocalBackend) =>
 const notice = (page: Page) => page.getByRole('region', { name: 'Message notices', exact: true }).getByRole('button', { name: `${TITLE} ${BODY}` });
 const chatPageOn = async (page: Page, roomId: string) => {
   await expect(page).toHaveURL(/\/dashboard\/chats$/);
-  await expect(page.locator('[data-page="ChatPage"]')).toContainText(roomId);
+  await expect(page.locator('[data-page="ChatPage"]')).toHaveAttribute('data-room-id', roomId);
+  await expect(page.locator(`[data-room-id="${roomId}"]:not([data-page])`)).toBeVisible();
 };
 /** The tab goes to the background or comes back, as the browser tells the page. */
 const setHidden = (page: Page, hidden: boolean) =>

@@ -67,8 +67,7 @@ test.describe('patient-detail page', () => {
     await expectAccessible(page);
     await page.getByRole('button', { name: 'CHAT', exact: true }).click();
     await expect(page).toHaveURL(/\/dashboard\/chats/);
-    const room = page.locator('[data-page="ChatPage"] dt', { hasText: /^roomId$/ }).locator('+ dd');
-    await expect(room).toHaveText('room-01-000000');
+    await expect(page.locator('[data-page="ChatPage"]')).toHaveAttribute('data-room-id', 'room-01-000000');
   });
 
   test('another patient whose profile comes late shows nothing of the first; a failed profile shows the error', async ({ page, backend }) => {

@@ -24,26 +24,19 @@ async function openSignedIn(page: Page, address: string): Promise<void> {
   await page.goto(address);
 }
 
-/** The name → value pairs a placeholder page shows for its arguments. */
-function argumentsOf(page: Page, pageName: string): Promise<Record<string, string>> {
-  return page
-    .locator(`[data-page="${pageName}"] > dl`)
-    .first()
-    .evaluate((list) => Object.fromEntries([...list.querySelectorAll(':scope > div')].map((row) => [row.querySelector('dt')?.textContent ?? '', row.querySelector('dd')?.textContent ?? ''])));
-}
-
 test.describe('route table', () => {
   const cases = [
-    { address: '/dashboard/chats', path: '/dashboard/chats', page: 'ChatPage', args: { roomId: 'null' } },
+    // No room in the record: none is opened.
+    { address: '/dashboard/chats', path: '/dashboard/chats', page: 'ChatPage', region: 'Chat', args: { 'data-room-id': '' } },
   ];
 
-  for (const { address, path, page: pageName, args } of cases) {
+  for (const { address, path, page: pageName, region, args } of cases) {
     test(`${address} shows ${pageName} inside the dashboard`, async ({ page }) => {
       await openSignedIn(page, address);
-      await expect(page.getByRole('region', { name: pageName })).toBeVisible();
+      await expect(page.getByRole('region', { name: region })).toBeVisible();
       await expect(page.getByRole('banner')).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(path);
-      expect(await argumentsOf(page, pageName)).toEqual(args);
+      for (const [name, value] of Object.entries(args)) await expect(page.locator(`[data-page="${pageName}"]`)).toHaveAttribute(name, value);
       await expectAccessible(page);
     });
   }

@@ -11,6 +11,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chunkLabel, measureAreas } from '../bench/areas.mjs';
 import { ROOM_MESSAGES, measureChatRoom } from '../bench/chat_room.mjs';
+import { LONG_ROOM_ACCOUNT, ROOM_LIST_ACCOUNT, measureChatScreens } from '../bench/chat_screens.mjs';
 import { CLINICS, CPU_SLOWDOWN as CHOOSER_CPU, TYPING_PAUSE_MS, measureClinicSuggestions } from '../bench/clinic_suggestions.mjs';
 import { CONTROLS_PATH, CPU_SLOWDOWN as DIALOG_CPU, measureDialog } from '../bench/dialog.mjs';
 import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../bench/first_page.mjs';
@@ -138,6 +139,17 @@ function printChatRoom(chatRoom) {
   row('after one received message (median)', `${median(chatRoom.message).toFixed(1)} ms`, `runs ${chatRoom.message.map((value) => value.toFixed(1)).join(', ')}`);
 }
 
+function printChatScreens(chatScreens, app) {
+  heading(`Chat page of the build of ${app.settings}, wide, unthrottled, ${RUNS} runs: frame times while scrolling`);
+  const line = (label, runs) => {
+    const p50 = median(runs.map((run) => run.p50));
+    const p95 = median(runs.map((run) => run.p95));
+    row(label, `${p50.toFixed(1)} / ${p95.toFixed(1)} ms`, `p50 / p95 (median of runs), max ${Math.max(...runs.map((run) => run.max)).toFixed(1)} ms over ${runs[0]?.frames ?? 0} frames`);
+  };
+  line(`300 live chats of ${ROOM_LIST_ACCOUNT} to the end`, chatScreens.roomList);
+  line(`5,000-message room of ${LONG_ROOM_ACCOUNT}, upwards`, chatScreens.longRoom);
+}
+
 async function main() {
   const browser = await launchChromium();
   const apps = [];
@@ -160,6 +172,7 @@ async function main() {
     const chatRoom = await measureChatRoom();
     const referralPatients = await measureReferralPatients(browser, served);
     const historyTabs = await measureHistoryTabs(browser, served);
+    const chatScreens = await measureChatScreens(browser, served);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
@@ -172,10 +185,11 @@ async function main() {
     printChatRoom(chatRoom);
     printReferralPatients(referralPatients, served);
     printHistoryTabs(historyTabs, served);
+    printChatScreens(chatScreens, served);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, chatRoom, referralPatients, historyTabs }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, chatRoom, referralPatients, historyTabs, chatScreens }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

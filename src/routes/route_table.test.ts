@@ -11,8 +11,8 @@ const tabs = { index: 1, toString: () => 'TabController' };
 describe('argument records', () => {
   it.each<[object, string]>([
     [new MyPatientDetailsRoute.Args({ patientId: '7' }), 'MyPatientDetailsRouteArgs{key: null, patientId: 7}'],
-    [new ChatRoute.Args(), 'ChatRouteArgs{key: null, roomId: null}'],
-    [new ChatRoute.Args({ key: 'k', roomId: 'room-1' }), 'ChatRouteArgs{key: k, roomId: room-1}'],
+    [new ChatRoute.Args(), 'ChatRouteArgs{key: null, roomId: null, roomPage: 0}'],
+    [new ChatRoute.Args({ key: 'k', roomId: 'room-1' }), 'ChatRouteArgs{key: k, roomId: room-1, roomPage: 0}'],
     [new ConsultationDetailMobileRoute.Args({ patientId: '3' }), 'ConsultationDetailMobileRouteArgs{key: null, patientId: 3, isHistory: false}'],
     [new VaccinationDetailMobileRoute.Args({ patientId: '9', isHistory: true }), 'VaccinationDetailMobileRouteArgs{key: null, patientId: 9, isHistory: true}'],
     [new HealthProgramDetailMobileRoute.Args({ customerId: 'c-1' }), 'HealthProgramDetailMobileRouteArgs{key: null, customerId: c-1, isHistory: false}'],

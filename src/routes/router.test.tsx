@@ -34,6 +34,7 @@ const STANDING_IN: Partial<Record<TreeRouteName, string>> = {
   LabTestRoute: 'LabTestPage',
   MyPatientDetailsRoute: 'MyPatientDetailsPage',
   HealthProgramDetailMobileRoute: 'HealthProgramDetailMobilePage',
+  ChatRoute: 'ChatPage',
 };
 
 /** A route's arguments as texts; the route's own key is none of them. */
@@ -101,7 +102,7 @@ describe('route table', () => {
     ['/dashboard/patients/vaccination/9', '/dashboard/patients/vaccination/9', 'VaccinationDetailMobilePage', { patientId: '9', isHistory: 'false' }],
     ['/dashboard/patients/health-plan/c%2F1', '/dashboard/patients/health-plan/c%2F1', 'HealthProgramDetailMobilePage', { customerId: 'c/1', isHistory: 'false' }],
     ['/dashboard/schedule', '/dashboard/schedule', 'SchedulePage', {}],
-    ['/dashboard/chats', '/dashboard/chats', 'ChatPage', { roomId: 'null' }],
+    ['/dashboard/chats', '/dashboard/chats', 'ChatPage', { roomId: 'null', roomPage: '0' }],
     ['/dashboard/lab-tests', '/dashboard/lab-tests', 'LabTestPage', {}],
     ['/dashboard/consultation/77', '/dashboard/consultation/77', 'ConsultationPage', { consultationId: '77' }],
     ['/dashboard/account-deletion', '/dashboard/account-deletion', 'AccountDeletionPage', {}],
@@ -167,7 +168,7 @@ describe('Nav', () => {
     const nav = open('/dashboard/schedule');
     await screen.findByRole('region', { name: 'SchedulePage' });
     await act(() => nav.navigate(new ChatRoute({ roomId: 'room-9' })));
-    expect(await shownPage('ChatPage')).toEqual({ roomId: 'room-9' });
+    expect(await shownPage('ChatPage')).toEqual({ roomId: 'room-9', roomPage: '0' });
     expect(nav.currentPath).toBe('/dashboard/chats');
   });
 
@@ -243,7 +244,7 @@ describe('Nav', () => {
     const before = await screen.findByRole('region', { name: 'ChatPage' });
     act(() => Phoenix.rebirth());
     await waitFor(() => expect(before).not.toBeInTheDocument());
-    expect(await shownPage('ChatPage')).toEqual({ roomId: 'kept' });
+    expect(await shownPage('ChatPage')).toEqual({ roomId: 'kept', roomPage: '0' });
   });
 
   it.each<[string, PageRouteInfo]>([

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { failure, issueText } from '../../shared/replies';
 import type { MessageKind } from './records';
 import { CHAT_FILES_PATH, type ChatStores } from './routes';
-import { controlEventBody, controlFaultBody, controlMessagesBody, controlUnreadBody } from './schemas';
+import { controlCompleteBody, controlEventBody, controlFaultBody, controlMessagesBody, controlUnreadBody } from './schemas';
 import { messageJson } from './sockets';
 
 function controlBody(kind: MessageKind, entry: { text?: string; action?: string; fileName?: string }): Record<string, unknown> {
@@ -23,13 +23,42 @@ export function chatControlRoutes(control: FastifyInstance, { chat }: ChatStores
     if (!room) return failure(reply, 404, 'No such room');
     const body = controlMessagesBody.safeParse(request.body);
     if (!body.success) return failure(reply, 400, issueText(body.error));
-    const from = body.data.as === 'patient' ? room.patientId : room.clinicianId;
+    const from = { patient: room.patientId, clinician: room.clinicianId, owner: room.owner }[body.data.as];
     const messages = body.data.messages.map((entry) =>
       chat.addMessage(room, from, entry.kind, controlBody(entry.kind, entry), entry.kind === 'command' ? {} : entry.attributes),
     );
     // One batch, as the service delivers messages that arrive together.
     chat.deliver(room.members, 'messages', messages.map(messageJson));
     return { messages: messages.map(messageJson) };
+  });
+
+  /** The consultation completes behind the app's back, as another device or the back-end's own timer does it. */
+  control.post<{ Params: { roomId: string } }>('/chat/rooms/:roomId/complete', async (request, reply) => {
+    const room = chat.rooms.get(request.params.roomId);
+    if (!room) return failure(reply, 404, 'No such room');
+    const body = controlCompleteBody.safeParse(request.body ?? {});
+    if (!body.success) return failure(reply, 400, issueText(body.error));
+    room.status = 'COMPLETE';
+    room.timeRemaining = 0;
+    room.consultationNote = body.data.notes;
+    const consultation = room.consultationId ? chat.consultations.get(room.consultationId) : undefined;
+    if (consultation) {
+      consultation.status = 'COMPLETED';
+      consultation.notes = body.data.notes;
+    }
+    return { ok: true };
+  });
+
+  control.get<{ Params: { id: string } }>('/chat/consultations/:id', async (request, reply) => {
+    const consultation = chat.consultations.get(request.params.id);
+    return consultation ?? failure(reply, 404, 'No such online consultation');
+  });
+
+  /** The room leaves the doctor API's list (its chat group stays). */
+  control.delete<{ Params: { roomId: string } }>('/chat/rooms/:roomId', async (request, reply) => {
+    if (!chat.rooms.has(request.params.roomId)) return failure(reply, 404, 'No such room');
+    chat.unlisted.add(request.params.roomId);
+    return { ok: true };
   });
 
   control.get<{ Params: { roomId: string } }>('/chat/rooms/:roomId/messages', async (request, reply) => {
@@ -58,7 +87,7 @@ export function chatControlRoutes(control: FastifyInstance, { chat }: ChatStores
   control.post('/chat/faults', async (request, reply) => {
     const body = controlFaultBody.safeParse(request.body);
     if (!body.success) return failure(reply, 400, issueText(body.error));
-    chat.faults.set(body.data.operation, { code: body.data.code, description: body.data.description });
+    chat.faults.set(body.data.operation, { code: body.data.code, description: body.data.description, times: body.data.times });
     return { ok: true };
   });
 

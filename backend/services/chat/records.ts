@@ -9,7 +9,7 @@ export interface StoredRoom {
   id: string;
   name: string;
   description: string;
-  /** The chat user who owns the group: the clinician. */
+  /** The chat user who owns the group: the system's own chat user. */
   owner: string;
   type: RoomType;
   status: RoomStatus;
@@ -21,8 +21,8 @@ export interface StoredRoom {
   subscriptionId: string | null;
   startTime: string | null;
   consultationNote: string | null;
-  /** Seconds left of a running consultation. */
-  timeRemaining: number;
+  /** Seconds left of a running consultation; null: the doctor API sends no "ctime_remaining". */
+  timeRemaining: number | null;
   /** Chat users: the clinician's doctor id and the patient's id. */
   members: string[];
   messages: StoredMessage[];
@@ -70,4 +70,6 @@ export interface ChatSignIn {
 export interface ChatFault {
   code: number;
   description: string;
+  /** How many calls fail; once when not given. */
+  times?: number;
 }

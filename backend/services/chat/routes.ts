@@ -9,11 +9,12 @@ import type { PatientStore } from '../patients/store';
 import type { StoredRoom } from './records';
 import { chatStatusBody, completeConsultationBody, startConsultationBody } from './schemas';
 import type { ChatStore } from './store';
+import { CHAT_SYSTEM_USER } from './seed';
+import { CHAT_FILES_PATH } from './files_path';
 
 export type ChatStores = SignInStores & { patients: PatientStore; chat: ChatStore };
 
-/** Where the chat service takes and serves attachments. */
-export const CHAT_FILES_PATH = '/chat-service/files';
+export { CHAT_FILES_PATH } from './files_path';
 const ATTACHMENT_TYPES: ReadonlySet<string> = new Set(['application/pdf', 'image/jpeg', 'image/png']);
 
 /** The health-plan and chat APIs' envelope. */
@@ -43,7 +44,7 @@ export function roomJson(room: StoredRoom, chat: ChatStore) {
     subscription_id: room.subscriptionId,
     start_time: room.startTime,
     consultation_note: room.consultationNote,
-    ctime_remaining: room.timeRemaining,
+    ...(room.timeRemaining === null ? {} : { ctime_remaining: room.timeRemaining }),
     unreadCount: unread,
     hasUnread: unread > 0,
     unreadMessageTimestamp: newestUnread,
@@ -69,7 +70,7 @@ export async function chatRoutes(app: FastifyInstance, stores: ChatStores): Prom
   app.get(`${base}/agora/chat`, async (request, reply) => {
     const caller = await verified(request, reply);
     if (!caller) return reply;
-    const rooms = [...chat.rooms.values()].filter((room) => room.clinicianId === caller.doctorId);
+    const rooms = [...chat.rooms.values()].filter((room) => room.clinicianId === caller.doctorId && !chat.unlisted.has(room.id));
     return envelope(rooms.map((room) => roomJson(room, chat)));
   });
 
@@ -115,7 +116,7 @@ export async function chatRoutes(app: FastifyInstance, stores: ChatStores): Prom
           id: consultation.roomId,
           name: `${record?.name ?? 'Patient'} consultation`,
           description: 'Online consultation',
-          owner: caller.doctorId,
+          owner: CHAT_SYSTEM_USER,
           type: 'CONSULTATION',
           status: 'IN_PROGRESS',
           clinicianId: caller.doctorId,

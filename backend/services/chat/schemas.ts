@@ -22,9 +22,9 @@ export const sendPayload = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('command'), roomId: name, body: z.object({ action: z.string().min(1).max(100) }), attributes: z.object({}).strict().default({}) }),
 ]);
 
-/** Messages sent into a room by the control API, as its patient or as the clinician on another device. */
+/** Messages sent into a room by the control API, as its patient, the clinician on another device, or the room's owner. */
 export const controlMessagesBody = z.object({
-  as: z.enum(['patient', 'clinician']),
+  as: z.enum(['patient', 'clinician', 'owner']),
   messages: z
     .array(
       z.object({
@@ -39,5 +39,6 @@ export const controlMessagesBody = z.object({
     .max(100),
 });
 export const controlEventBody = z.object({ user: name, event: z.enum(['connected', 'disconnected', 'tokenWillExpire']) });
-export const controlFaultBody = z.object({ operation: z.enum(['login', 'send', 'history', 'conversations']), code: z.number().int(), description: z.string().max(500) });
+export const controlFaultBody = z.object({ operation: z.enum(['login', 'send', 'history', 'conversations', 'read']), code: z.number().int(), description: z.string().max(500), times: z.number().int().min(1).max(100).optional() });
 export const controlUnreadBody = z.object({ count: z.number().int().min(0).max(10_000) });
+export const controlCompleteBody = z.object({ notes: z.string().max(5000).nullable().default(null) });

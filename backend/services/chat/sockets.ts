@@ -112,6 +112,8 @@ export function chatSockets(io: SocketServer, chat: ChatStore): void {
     });
     handle('markRead', roomPayload, ({ roomId }) => {
       const user = signedIn();
+      const fault = chat.takeFault('read');
+      if (fault) throw new ChatRefusal(fault.code, fault.description);
       chat.markRead(chat.memberRoom(roomId, user), user);
       return {};
     });

@@ -20,7 +20,7 @@ export class ChatRefusal extends Error {
   }
 }
 
-export type ChatFaultOperation = 'login' | 'send' | 'history' | 'conversations';
+export type ChatFaultOperation = 'login' | 'send' | 'history' | 'conversations' | 'read';
 
 export interface HistoryPage {
   messages: StoredMessage[];
@@ -32,13 +32,15 @@ export interface HistoryPage {
 export class ChatStore implements ServiceStore {
   readonly rooms = new Map<string, StoredRoom>();
   readonly consultations = new Map<string, StoredOnlineConsultation>();
+  /** Rooms the doctor API no longer lists. */
+  readonly unlisted = new Set<string>();
   /** Chat users made by "/agora/user": the doctor ids. */
   readonly users = new Set<string>();
   readonly signIns: ChatSignIn[] = [];
   readonly attachments = new Map<string, StoredAttachment>();
   /** The chat status each doctor last set. */
   readonly online = new Map<string, boolean>();
-  /** The next login or send fails with this, once. */
+  /** The next logins, sends, … fail with this, once or the fault's number of times. */
   readonly faults = new Map<ChatFaultOperation, ChatFault>();
   /** Push tokens bound to each chat user. */
   readonly pushTokens = new Map<string, string>();
@@ -61,9 +63,11 @@ export class ChatStore implements ServiceStore {
     this.consultations.clear();
     for (const consultation of seed.consultations) this.consultations.set(consultation.id, consultation);
     this.readMarks = seed.readMarks;
+    this.unlisted.clear();
     this.users.clear();
     this.signIns.length = 0;
     this.attachments.clear();
+    for (const file of seed.attachments) this.attachments.set(file.id, file);
     this.online.clear();
     this.faults.clear();
     this.tokens.clear();
@@ -95,9 +99,12 @@ export class ChatStore implements ServiceStore {
     if (issued.expiresAt <= now) throw new ChatRefusal(401, 'token expired');
   }
 
+  /** The fault set for the operation, counting one of its times; gone after the last. */
   takeFault(operation: ChatFaultOperation): ChatFault | undefined {
     const fault = this.faults.get(operation);
-    this.faults.delete(operation);
+    if (!fault) return undefined;
+    if ((fault.times ?? 1) <= 1) this.faults.delete(operation);
+    else this.faults.set(operation, { ...fault, times: (fault.times ?? 1) - 1 });
     return fault;
   }
 

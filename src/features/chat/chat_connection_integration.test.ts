@@ -265,8 +265,14 @@ describe('chat connection against the local back-end', () => {
 
     it("lists only the doctor's own rooms", async () => {
       const rooms = (await repository.getListAgoraChat()).data ?? [];
-      expect(rooms.map((room) => room.roomId)).toEqual(['room-chat-001-01', 'room-chat-001-02', 'room-chat-001-03', 'room-chat-001-04', 'room-chat-001-05', 'room-chat-001-06']);
+      expect(rooms.map((room) => room.roomId)).toEqual([
+        'room-chat-001-01', 'room-chat-001-02', 'room-chat-001-03', 'room-chat-001-04', 'room-chat-001-05', 'room-chat-001-06',
+        'room-chat-001-10', 'room-chat-001-11', 'room-chat-001-12', 'room-chat-001-13',
+      ]);
       expect(rooms[2]).toMatchObject({ type: 'CONSULTATION', status: 'IN_PROGRESS', cTimeRemaining: 1200, hasCTimeRemaining: true, unreadCount: 1, hasUnread: true });
+      // Seconds left: 90, 0, and none sent at all.
+      expect(rooms.slice(6, 9).map((room) => [room.cTimeRemaining, room.hasCTimeRemaining])).toEqual([[90, true], [0, true], [0, false]]);
+      expect(new Set(rooms.map((room) => room.roomOwner))).toEqual(new Set(['tavrin-system']));
     });
   });
 

@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '../../routes/placeholder_page';
 import type { AreaPages } from '../../routes/route_table';
 import type { CHAT_ROUTES } from './chat_routes';
+import { ChatPage } from './chat_page/chat_page';
 
 export const PAGES = {
-  ChatRoute: ({ args: { roomId } }) => <PlaceholderPage page="ChatPage" route="ChatRoute" args={{ roomId }} />,
+  ChatRoute: ({ args: { roomId, roomPage } }) => <ChatPage roomId={roomId} roomPage={roomPage} />,
 } satisfies AreaPages<typeof CHAT_ROUTES>;

@@ -2,12 +2,15 @@ import { z } from 'zod/mini';
 import { defineRoute } from '../../routes/route_table';
 import { DashboardRoute } from '../dashboard/dashboard_routes';
 
-/** The chat page; the room id travels in the record only, never in the path. */
+/**
+ * The chat page; the room id travels in the record only, never in the path. `roomPage` counts
+ * the phone room pages open over the list in this history entry.
+ */
 export const ChatRoute = defineRoute({
   name: 'ChatRoute',
   path: 'chats',
   parent: DashboardRoute,
-  args: z.object({ roomId: z._default(z.nullable(z.string()), null) }),
+  args: z.object({ roomId: z._default(z.nullable(z.string()), null), roomPage: z._default(z.int().check(z.nonnegative()), 0) }),
 });
 
 export const CHAT_ROUTES = [ChatRoute] as const;

@@ -4,28 +4,17 @@ import { provider } from '../../core/state/provider';
 import { StateNotifier } from '../../core/state/state_notifier';
 import { CONSULTATION_TYPES, type ConsultationType, consultationTypeTitle } from '../../domains/consultation/entity/consultation_type';
 import type { ScheduleResponse } from '../../domains/schedule/entity/schedule_response';
-import { sipExpirationDayCount } from '../../domains/schedule/entity/sip_expiration_day_count';
 import { ScheduleRepository } from '../../domains/schedule/repository/schedule_repository';
 import type { CalendarAppointment } from '../../ui/organisms/calendar/app_calendar_data_source';
-import type { UserProfile } from '../../domains/user_profile/entity/user_profile';
+import { LicenceProfileLoader } from '../../domains/user_profile/licence/licence_profile_loader';
 import { UserProfileRepository } from '../../domains/user_profile/repository/user_profile_repository';
-import { HiveUserProfile } from '../../domains/user_profile/storage/hive_user_profile';
+import type { HiveUserProfile } from '../../domains/user_profile/storage/hive_user_profile';
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { currentStackTrace } from '../../exception/stack_trace';
-import { logger } from '../../utils/logger';
 import { ScheduleState } from './state/schedule_state';
 
 function failed(error: unknown): ActionError {
   return new ActionError(error, error instanceof Error && error.stack ? error.stack : currentStackTrace());
-}
-
-/** The licence values of a profile: whether the record is complete, and the days to its expiry. */
-function licenceValues(profile: UserProfile): { isPracticeLicenseComplete: boolean; sipExpirationDaysCount: number | undefined } {
-  const licence = profile.practiceLicense;
-  return {
-    isPracticeLicenseComplete: licence?.isSIPCompleted ?? false,
-    sipExpirationDaysCount: sipExpirationDayCount(licence?.expiryDate ?? ''),
-  };
 }
 
 /** Every appointment takes half an hour, whatever the back-end sends. */
@@ -58,12 +47,15 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
   // Only the range asked for last may fill the list: an older load finishing later is dropped.
   private listRequest = 0;
 
+  private readonly profileLoader: LicenceProfileLoader;
+
   constructor(
     private readonly scheduleRepository: ScheduleRepository,
-    private readonly userProfileRepository: UserProfileRepository,
-    private readonly userProfileStorage: UserProfileStorage,
+    userProfileRepository: UserProfileRepository,
+    userProfileStorage: UserProfileStorage,
   ) {
     super(new ScheduleState());
+    this.profileLoader = new LicenceProfileLoader(userProfileRepository, userProfileStorage, (changes) => this.setState(this.state.copyWith(changes)));
   }
 
   /** The appointments between two moments; the state keeps the list of the range asked for last. Never throws. */
@@ -116,44 +108,18 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
   }
 
   /** The cached profile at once (still loading), then the server's with success. Never throws. */
-  async getProfile(): Promise<void> {
-    this.setState(this.state.copyWith({ userProfileLoadStatus: actionLoading }));
-    let cached: HiveUserProfile | null = null;
-    try {
-      cached = await this.userProfileStorage.readUserProfile();
-    } catch (error) {
-      logger.warning(`Cached profile unavailable: ${String(error)}`);
-    }
-    if (cached) {
-      try {
-        await this.retrieveProfileFromHiveStorage(cached);
-      } catch (error) {
-        // An unreadable copy is only a missed head start; the server still has the profile.
-        logger.warning(`Cached profile unreadable: ${String(error)}`);
-      }
-    }
-    await this.retrieveProfileFromApi();
+  getProfile(): Promise<void> {
+    return this.profileLoader.getProfile();
   }
 
   /** Fails when the cached text is not a profile's JSON. */
-  async retrieveProfileFromHiveStorage(record: HiveUserProfile): Promise<void> {
-    const profile = record.profile;
-    this.setState(this.state.copyWith({ userProfile: profile, ...licenceValues(profile) }));
+  retrieveProfileFromHiveStorage(record: HiveUserProfile): Promise<void> {
+    return this.profileLoader.retrieveProfileFromHiveStorage(record);
   }
 
-  /** The server's profile, cached again; a failure is recorded and the values held stay. */
-  async retrieveProfileFromApi(): Promise<void> {
-    let profile: UserProfile;
-    try {
-      profile = await this.userProfileRepository.getProfile();
-    } catch (error) {
-      this.setState(this.state.copyWith({ userProfileLoadStatus: failed(error) }));
-      return;
-    }
-    // A cache that cannot be written costs only the next start's head start, not this answer.
-    const written = await this.userProfileStorage.writeUserProfile(HiveUserProfile.fromProfile(profile)).catch(() => false);
-    if (!written) logger.warning('The profile cache could not be written');
-    this.setState(this.state.copyWith({ userProfileLoadStatus: actionSuccess, userProfile: profile, ...licenceValues(profile) }));
+  /** The server's profile, cached again; a failure is recorded and the values held stay. Never throws. */
+  retrieveProfileFromApi(): Promise<void> {
+    return this.profileLoader.retrieveProfileFromApi();
   }
 }
 

@@ -30,7 +30,7 @@ function tapSetUp(path: string, canPop = true) {
   return { log, context };
 }
 
-const chatRoom = 'ChatRoute ChatRouteArgs{key: null, roomId: r1}';
+const chatRoom = 'ChatRoute ChatRouteArgs{key: null, roomId: r1, roomPage: 0}';
 
 describe('tapping a notification', () => {
   it.each<[string, string | null, string, boolean, string[]]>([
@@ -38,7 +38,7 @@ describe('tapping a notification', () => {
     ['a chat message, elsewhere', '{"roomId":"r1","type":"CHAT"}', '/dashboard/schedule', true, ['room r1', 'pop limit', `open ${chatRoom}`]],
     ['a chat message, on the chat page', '{"roomId":"r1","type":"CHAT"}', '/dashboard/chats', true, ['room r1', 'pop limit', 'reload', 'pop', `open ${chatRoom}`]],
     ['a chat message, on the chat page with nothing below', '{"roomId":"r1","type":"CHAT"}', '/dashboard/chats', false, ['room r1', 'pop limit', 'reload', `open ${chatRoom}`]],
-    ['a chat message without a room', '{"type":"CHAT"}', '/dashboard/schedule', true, ['pop limit', 'open ChatRoute ChatRouteArgs{key: null, roomId: }']],
+    ['a chat message without a room', '{"type":"CHAT"}', '/dashboard/schedule', true, ['pop limit', 'open ChatRoute ChatRouteArgs{key: null, roomId: , roomPage: 0}']],
     ['another kind with a room, on the chat page', '{"roomId":"r2","type":"OTHER"}', '/dashboard/chats', true, ['room r2', 'pop limit']],
     ['an empty map', '{}', '/dashboard/schedule', true, ['pop limit']],
   ])('%s', async (_case, payload, path, canPop, expected) => {

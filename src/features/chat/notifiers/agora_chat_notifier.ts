@@ -25,6 +25,7 @@ import { healthCoach } from './health_coach_notifier';
 import { AgoraChatState, type AgoraChatStateFields } from './agora_chat_state';
 import { displayListOf, unheldMessages } from './chat_message_list';
 import { PatientProfileForChat } from './patient_profile_for_chat';
+import { signedInUserId } from './signed_in_user';
 import { takeOverNetworkFileDownload } from '../../../utils/network_file_download';
 
 /** The message a sign-in without a token fails with. */
@@ -41,6 +42,10 @@ export interface AgoraChatLinks {
   currentPath(): string;
   /** Marks the schedule entries of a consultation that can no longer be started. */
   expireScheduleEntries?(consultationId: string): void;
+  /** The signed-in clinician's chat user: the doctor id; "" while unknown. */
+  userId?(): string;
+  /** Starts a reload of the room list. */
+  reloadRooms?(): Promise<unknown>;
 }
 
 /** The error code of a consultation start refused because its time has passed. */
@@ -354,6 +359,41 @@ export class AgoraChatNotifier extends StateNotifier<AgoraChatState> implements 
     }
   }
 
+  /**
+   * Ends the open room's consultation: completes it at the back-end (without notes) while in
+   * progress, announces the end unless the clinician or the room's owner already did, and marks
+   * the room complete. A failure is stored and passed on.
+   */
+  async endConsultation(): Promise<void> {
+    this.change({ endConsultationActionState: actionLoading });
+    try {
+      await this.agoraInitService();
+      const { roomId = '', consultationId = '', status } = this.state.selectedChatDetail;
+      const inProgress = status === ChatDataStatus.IN_PROGRESS;
+      if (inProgress) await this.endChat(consultationId, '');
+      const room = this.state.selectedChatDetail;
+      if (!this.state.messages.some((message) => isAnnouncedEnd(message, room, this.links.userId?.() ?? ''))) {
+        await this.sendCommandMessage(ChatCommand.endConsultation, roomId);
+      }
+      if (inProgress) void this.links.reloadRooms?.();
+      this.change({ selectedChatDetail: this.state.selectedChatDetail.copyWith({ status: ChatDataStatus.COMPLETE }), endConsultationActionState: actionSuccess });
+    } catch (error) {
+      this.change({ endConsultationActionState: new ActionError(error) });
+      throw error;
+    }
+  }
+
+  /** Completes the consultation at the back-end with its notes; the open room then holds them. */
+  async endChat(consultationId: string, notes: string): Promise<void> {
+    try {
+      await this.repository.endConsultation(consultationId, notes);
+    } catch (error) {
+      logger.debug(String(error));
+      throw error;
+    }
+    this.change({ selectedChatDetail: this.state.selectedChatDetail.copyWith({ status: ChatDataStatus.COMPLETE, consultationNote: notes }) });
+  }
+
   setShowPickFile({ isToggle = false, value = false }: { isToggle?: boolean; value?: boolean } = {}): void {
     this.change({ isShowPickFile: isToggle ? !this.state.isShowPickFile : value });
   }
@@ -402,6 +442,20 @@ export class AgoraChatNotifier extends StateNotifier<AgoraChatState> implements 
   }
 }
 
+/** Whether a chat user is the sender, letter case aside; no sender is nobody. */
+export function isSentBy(message: ChatMessage, user: string | undefined): boolean {
+  return user !== undefined && user !== '' && message.from.toLowerCase() === user.toLowerCase();
+}
+
+/** A command counts only from the clinician or the room's owner: a patient cannot write the room's consultation notes. */
+export function isTrustedCommand(message: ChatMessage, room: ListChatData, userId: string): boolean {
+  return message.body.kind === 'command' && (isSentBy(message, userId) || isSentBy(message, room.roomOwner));
+}
+
+function isAnnouncedEnd(message: ChatMessage, room: ListChatData, userId: string): boolean {
+  return isTrustedCommand(message, room, userId) && message.body.kind === 'command' && message.body.action === ChatCommand.endConsultation;
+}
+
 function numberOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
@@ -424,6 +478,8 @@ export const agoraChat = provider('agoraChat', (ref) => {
     getUnreadCount: (roomId) => ref.read(healthCoach).getUnreadCount(roomId),
     currentPath: () => s.get(Navigator).currentPath,
     expireScheduleEntries: (consultationId) => ref.read(schedule).updateScheduleListItem(consultationId),
+    userId: () => signedInUserId(ref),
+    reloadRooms: () => ref.read(healthCoach).getChatHealthCoachList(),
   });
   const lifecycle = ref.read(appLifecycle);
   notifier.setAppLifecycleStatus(lifecycle.state);

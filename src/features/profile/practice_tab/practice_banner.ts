@@ -1,5 +1,5 @@
 import { SipWarningStatus } from '../../../ui/atoms/sip_warning_status';
-import { sipWarningForDays } from '../utils/sip_warning';
+import { sipWarningForDays } from '../../../domains/user_profile/licence/licence_status';
 
 /** The practice tab's licence status for every profession: `verified` (no banner) while no warning is due. */
 export function practiceBannerStatus(daysToExpiry: number | undefined): SipWarningStatus {

@@ -3,7 +3,8 @@ import type { UserProfile } from '../../../../domains/user_profile/entity/user_p
 import { tr } from '../../../../l10n/tr';
 import { SipWarningStatus } from '../../../../ui/atoms/sip_warning_status';
 import { ProfileValidator } from '../../utils/profile_validator';
-import { licenceWarningText, sipWarningForDays } from '../../utils/sip_warning';
+import { sipWarningForDays } from '../../../../domains/user_profile/licence/licence_status';
+import { licenceWarningText } from '../../utils/sip_warning';
 
 /** Dietitians and personal trainers hold no practice licence, so no licence text is theirs. */
 function holdsLicence(title: UserTitle): boolean {
