@@ -1,7 +1,8 @@
 import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
 import { patientCall } from '../../patients/repository/patient_call';
 import { LabTestHistoryAttachmentResponse, LabTestHistoryData, LabTestHistoryResponse, LabTestHistoryResultResponse, type LabTestHistoryAttachment } from '../entity/lab_test_history';
-import { labTestFileBody, labTestHistoryBody, LabTestHistoryRepository, type LabTestHistoryQuery, type LabTestOrderAddress } from './lab_test_history_repository';
+import { labTestFileBody, labTestHistoryBody } from './lab_test_history_bodies';
+import { LabTestHistoryRepository, type LabTestHistoryQuery, type LabTestOrderAddress } from './lab_test_history_repository';
 
 const REPORTS = '/v2/labtest/pelorin/reports';
 
