@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+import { onPhone, openAs } from './support/dashboard';
+import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+
+const DOCTOR = 'doctor.plans@tavrin.test';
+const PLANS = '/doctor/backendapi-healthplans/doctor';
+const SCHEDULES = `${PLANS}/exercise-plan/doctor/v1/exercise-schedules/HEALTHPLAN`;
+const EQUIPMENT = `${PLANS}/exerciseplan/doctor/v1/equipments/search`;
+// The plan cases' subscriptions by their place in the seed: "exercise" is the second, "new-unassessed" the fifth.
+const ACTIVE_PLAN = 'subscription-plans-01';
+const NEW_PLAN = 'subscription-plans-04';
+
+const tab = (page: Page) => page.locator('[data-screen="CustomizeExercisePlanTab"]');
+const saveBar = (page: Page) => page.getByRole('region', { name: 'Save' });
+const saveButton = (page: Page) => saveBar(page).getByRole('button', { name: 'SAVE' });
+const restDay = (page: Page) => tab(page).getByRole('switch', { name: 'Rest Day' });
+const nameEn = (page: Page) => tab(page).getByRole('textbox', { name: 'Workout Name (EN) - Visible to patient' });
+const nameId = (page: Page) => tab(page).getByRole('textbox', { name: 'Workout Name (ID) - Visible to patient' });
+const dayCell = (page: Page, label: string) => tab(page).getByRole('group', { name: 'Plan days' }).getByRole('button', { name: label, exact: true });
+const dayTarget = (page: Page) => tab(page).getByRole('region', { name: 'Workout Target for This Day' });
+
+/** The requests for one plan day (the log matches paths by prefix, so day 1 would also catch day 10). */
+async function dayRequests(backend: LocalBackend, plan: string, day: number, method = 'GET') {
+  const path = `${SCHEDULES}/${plan}/${day}`;
+  return (await backend.requests(path)).filter((request) => request.path === path && request.method === method);
+}
+
+async function openExerciseTab(page: Page, backend: LocalBackend, key: string) {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+  await backend.control('PUT', 'health-programmes/reference-day', { day });
+  await openAs(page, DOCTOR, `/dashboard/patients/patient-plans-${key}`);
+  await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
+  await page.getByRole('group', { name: 'Health Plan' }).getByRole('button', { name: 'Customize Exercise Plan', exact: true }).click();
+  await expect(tab(page).getByRole('heading', { name: 'Customize Exercise Plan' })).toBeVisible();
+}
+
+async function pickIntensity(page: Page, label: string) {
+  await tab(page).getByRole('button', { name: 'Intensity' }).click();
+  if (onPhone()) {
+    const sheet = page.getByRole('dialog', { name: 'Select Intensity' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: label, exact: true }).click();
+    await expect(sheet).toBeHidden();
+  } else {
+    await page.getByRole('option', { name: label, exact: true }).click();
+  }
+}
+
+test.describe('exercise-plan customisation', () => {
+  test('an active plan: first load, targets by day and type, past days read-only, today saved', async ({ page, backend }) => {
+    await openExerciseTab(page, backend, 'exercise');
+    await expect(dayTarget(page).getByText('150 kcal')).toBeVisible();
+    await expect(dayTarget(page).getByText('4 exercise')).toBeVisible();
+    await expect(dayTarget(page).getByText('12.5 min')).toBeVisible();
+    await expect.poll(async () => (await dayRequests(backend, ACTIVE_PLAN, 1)).length).toBe(2);
+    expect((await backend.requests(EQUIPMENT)).map((request) => request.query)).toEqual([{ search: ' ' }]);
+
+    const types = tab(page).getByRole('group', { name: 'Exercise type' });
+    for (const name of ['Warm-Up', 'Main Exercise', 'Cool-down']) await expect(types.getByRole('button', { name, exact: true })).toBeVisible();
+    await expect(tab(page).getByRole('heading', { name: 'Warm-Up Target' })).toBeVisible();
+    await types.getByRole('button', { name: 'Main Exercise', exact: true }).click();
+    const typeTarget = tab(page).getByRole('region', { name: 'Main Exercise Target' });
+    await expect(typeTarget.getByText('75 kcal')).toBeVisible();
+    await expect(typeTarget.getByText('2 exercise')).toBeVisible();
+
+    // Day 1 lies eight days back: nothing can be changed and there is no save bar.
+    await expect(restDay(page)).toBeDisabled();
+    await expect(nameEn(page)).toBeDisabled();
+    await expect(nameId(page)).toBeDisabled();
+    await expect(tab(page).getByRole('button', { name: 'Intensity' })).toBeDisabled();
+    await expect(saveBar(page)).toHaveCount(0);
+    await expectAccessible(page);
+
+    // Today is plan day 9: the second day of the second week.
+    await tab(page).getByRole('button', { name: 'Next week' }).click();
+    await dayCell(page, 'Day 2').click();
+    await expect(dayCell(page, 'Day 2')).toHaveAttribute('aria-pressed', 'true');
+    await expect(nameEn(page)).toHaveValue('Day 9 workout');
+    await expect(nameEn(page)).toBeEnabled();
+    await expect(saveButton(page)).toBeDisabled();
+    await nameEn(page).fill('Morning strength');
+    await expect(saveButton(page)).toBeEnabled();
+    await nameId(page).fill('');
+    await expect(saveButton(page)).toBeDisabled();
+    await nameId(page).fill('Kekuatan pagi');
+    await pickIntensity(page, 'High');
+    await expectAccessible(page);
+    await saveButton(page).click();
+    await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
+
+    const [put] = await dayRequests(backend, ACTIVE_PLAN, 9, 'PUT');
+    const body = put.body as Record<string, unknown>;
+    expect(body).toMatchObject({ title_en: 'Morning strength', title_bhs: 'Kekuatan pagi', intensity: 'HIGH', is_rest_day: false });
+    // The day reloads and shows what the server kept.
+    await expect.poll(async () => (await dayRequests(backend, ACTIVE_PLAN, 9)).length).toBe(2);
+    const kept = (await (await page.request.get(`${SCHEDULES}/${ACTIVE_PLAN}/9`, { headers: { authorization: put.headers.authorization } })).json()) as { data: Record<string, unknown> };
+    for (const key of ['title_en', 'title_bhs', 'intensity', 'is_rest_day'] as const) expect(kept.data[key]).toEqual(body[key]);
+    await expect(nameEn(page)).toHaveValue('Morning strength');
+  });
+
+  test('a new enrolment: rest days, CANCEL reloads, days past the end do nothing', async ({ page, backend }) => {
+    await openExerciseTab(page, backend, 'new-unassessed');
+    await expect(saveBar(page)).toBeVisible();
+    await expect(saveBar(page).getByRole('button', { name: 'CANCEL' })).toHaveCount(0);
+
+    await restDay(page).click();
+    await expect(tab(page).getByText(/It's Nando Waiting rest day!/)).toBeVisible();
+    await expect(dayTarget(page)).toHaveCount(0);
+    await expect(tab(page).getByRole('group', { name: 'Exercise type' })).toHaveCount(0);
+    await expect(nameEn(page)).toHaveCount(0);
+    await expectAccessible(page);
+
+    // Day 3 is a rest day on the server; turned into a workout day it needs intensity and both names.
+    await dayCell(page, 'Day 3').click();
+    await expect(restDay(page)).toBeChecked();
+    const cancel = saveBar(page).getByRole('button', { name: 'CANCEL' });
+    await expect(cancel).toBeVisible();
+    await restDay(page).click();
+    await expect(nameEn(page)).toHaveValue('');
+    await expect(saveButton(page)).toBeDisabled();
+    const before = (await dayRequests(backend, NEW_PLAN, 3)).length;
+    await cancel.click();
+    await expect.poll(async () => (await dayRequests(backend, NEW_PLAN, 3)).length).toBe(before + 1);
+    await expect(restDay(page)).toBeChecked();
+
+    await restDay(page).click();
+    await pickIntensity(page, 'Low');
+    await nameEn(page).fill('Easy walk');
+    await expect(saveButton(page)).toBeDisabled();
+    await nameId(page).fill('Jalan santai');
+    await saveButton(page).click();
+    await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
+    await expect(cancel).toHaveCount(0);
+    await expect(restDay(page)).not.toBeChecked();
+
+    // The enrolment runs 15 days: in its third week only the first cell is a plan day.
+    await tab(page).getByRole('button', { name: 'Next week' }).click();
+    await tab(page).getByRole('button', { name: 'Next week' }).click();
+    await expect(tab(page).getByRole('button', { name: 'Next week' })).toHaveCount(0);
+    await expect(dayCell(page, 'Day 2')).toHaveAttribute('aria-disabled', 'true');
+    await dayCell(page, 'Day 2').click();
+    await dayCell(page, 'Day 1').click();
+    await expect(dayCell(page, 'Day 1')).toHaveAttribute('aria-pressed', 'true');
+    expect(await dayRequests(backend, NEW_PLAN, 16)).toEqual([]);
+  });
+
+  test('a failed save keeps the edits; a day that fails to load cannot be saved', async ({ page, backend }) => {
+    await openExerciseTab(page, backend, 'new-unassessed');
+    await dayCell(page, 'Day 2').click();
+    await expect(nameEn(page)).toHaveValue('Day 2 workout');
+    await nameEn(page).fill('Intervals');
+    await backend.fault({ path: `${SCHEDULES}/${NEW_PLAN}/2`, method: 'PUT', status: 500, times: 1 });
+    await saveButton(page).click();
+    await expect(page.getByText('Failed to save. Please try again.', { exact: true })).toBeVisible();
+    await expect(nameEn(page)).toHaveValue('Intervals');
+    await saveButton(page).click();
+    await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
+    expect((await dayRequests(backend, NEW_PLAN, 2, 'PUT')).map((request) => (request.body as { title_en: string }).title_en)).toEqual(['Intervals', 'Intervals']);
+
+    await nameEn(page).fill('Intervals, longer');
+    await backend.fault({ path: `${SCHEDULES}/${NEW_PLAN}/3`, method: 'GET', status: 500, times: 1 });
+    await dayCell(page, 'Day 3').click();
+    await expect(page.getByText('Something went wrong...', { exact: true })).toBeVisible();
+    await expect(dayTarget(page).getByText('No Data')).toBeVisible();
+    await expect(saveButton(page)).toBeDisabled();
+    await expectAccessible(page);
+    expect(await dayRequests(backend, NEW_PLAN, 3, 'PUT')).toEqual([]);
+
+    // Tapping the day again retries it.
+    await dayCell(page, 'Day 3').click();
+    await expect(restDay(page)).toBeChecked();
+  });
+});
