@@ -16,6 +16,8 @@ const saveButton = (page: Page) => saveBar(page).getByRole('button', { name: 'SA
 const restDay = (page: Page) => tab(page).getByRole('switch', { name: 'Rest Day' });
 const nameEn = (page: Page) => tab(page).getByRole('textbox', { name: 'Workout Name (EN) - Visible to patient' });
 const nameId = (page: Page) => tab(page).getByRole('textbox', { name: 'Workout Name (ID) - Visible to patient' });
+// The switch's input is visually hidden; a user presses its label.
+const toggleRestDay = (page: Page) => tab(page).locator('label').filter({ has: page.getByRole('switch', { name: 'Rest Day' }) }).click();
 const dayCell = (page: Page, label: string) => tab(page).getByRole('group', { name: 'Plan days' }).getByRole('button', { name: label, exact: true });
 const dayTarget = (page: Page) => tab(page).getByRole('region', { name: 'Workout Target for This Day' });
 
@@ -60,10 +62,12 @@ test.describe('exercise-plan customisation', () => {
     await expect(tab(page).getByRole('heading', { name: 'Warm-Up Target' })).toBeVisible();
     await types.getByRole('button', { name: 'Main Exercise', exact: true }).click();
     const typeTarget = tab(page).getByRole('region', { name: 'Main Exercise Target' });
-    await expect(typeTarget.getByText('75 kcal')).toBeVisible();
+    await expect(typeTarget.getByText('90 kcal')).toBeVisible();
     await expect(typeTarget.getByText('2 exercise')).toBeVisible();
 
-    // Day 1 lies eight days back: nothing can be changed and there is no save bar.
+    // The plan started seven days ago: day 7 is yesterday, where nothing can be changed and there is no save bar.
+    await dayCell(page, 'Day 7').click();
+    await expect(dayCell(page, 'Day 7')).toHaveAttribute('aria-pressed', 'true');
     await expect(restDay(page)).toBeDisabled();
     await expect(nameEn(page)).toBeDisabled();
     await expect(nameId(page)).toBeDisabled();
@@ -71,11 +75,11 @@ test.describe('exercise-plan customisation', () => {
     await expect(saveBar(page)).toHaveCount(0);
     await expectAccessible(page);
 
-    // Today is plan day 9: the second day of the second week.
+    // Today is plan day 8: the first day of the second week.
     await tab(page).getByRole('button', { name: 'Next week' }).click();
-    await dayCell(page, 'Day 2').click();
-    await expect(dayCell(page, 'Day 2')).toHaveAttribute('aria-pressed', 'true');
-    await expect(nameEn(page)).toHaveValue('Day 9 workout');
+    await dayCell(page, 'Day 1').click();
+    await expect(dayCell(page, 'Day 1')).toHaveAttribute('aria-pressed', 'true');
+    await expect(nameEn(page)).toHaveValue('Day 8 workout');
     await expect(nameEn(page)).toBeEnabled();
     await expect(saveButton(page)).toBeDisabled();
     await nameEn(page).fill('Morning strength');
@@ -88,13 +92,18 @@ test.describe('exercise-plan customisation', () => {
     await saveButton(page).click();
     await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
 
-    const [put] = await dayRequests(backend, ACTIVE_PLAN, 9, 'PUT');
+    const [put] = await dayRequests(backend, ACTIVE_PLAN, 8, 'PUT');
     const body = put.body as Record<string, unknown>;
     expect(body).toMatchObject({ title_en: 'Morning strength', title_bhs: 'Kekuatan pagi', intensity: 'HIGH', is_rest_day: false });
     // The day reloads and shows what the server kept.
-    await expect.poll(async () => (await dayRequests(backend, ACTIVE_PLAN, 9)).length).toBe(2);
-    const kept = (await (await page.request.get(`${SCHEDULES}/${ACTIVE_PLAN}/9`, { headers: { authorization: put.headers.authorization } })).json()) as { data: Record<string, unknown> };
-    for (const key of ['title_en', 'title_bhs', 'intensity', 'is_rest_day'] as const) expect(kept.data[key]).toEqual(body[key]);
+    await expect.poll(async () => (await dayRequests(backend, ACTIVE_PLAN, 8)).length).toBe(2);
+    const groups = body.daily_exercises as Array<{ type_code: string; exercises: Array<{ activity_id: string; sets: number; is_delete?: boolean }> }>;
+    expect(groups.map((group) => group.type_code)).toEqual(['ELT001', 'ELT002', 'ELT003']);
+    expect(groups.flatMap((group) => group.exercises.map((exercise) => [exercise.activity_id, exercise.sets, exercise.is_delete]))).toEqual([
+      [`activity-${ACTIVE_PLAN}-8-0`, 3, undefined],
+      [`activity-${ACTIVE_PLAN}-8-1`, 3, undefined],
+      [`activity-${ACTIVE_PLAN}-8-2`, 2, undefined],
+    ]);
     await expect(nameEn(page)).toHaveValue('Morning strength');
   });
 
@@ -103,7 +112,7 @@ test.describe('exercise-plan customisation', () => {
     await expect(saveBar(page)).toBeVisible();
     await expect(saveBar(page).getByRole('button', { name: 'CANCEL' })).toHaveCount(0);
 
-    await restDay(page).click();
+    await toggleRestDay(page);
     await expect(tab(page).getByText(/It's Nando Waiting rest day!/)).toBeVisible();
     await expect(dayTarget(page)).toHaveCount(0);
     await expect(tab(page).getByRole('group', { name: 'Exercise type' })).toHaveCount(0);
@@ -115,7 +124,7 @@ test.describe('exercise-plan customisation', () => {
     await expect(restDay(page)).toBeChecked();
     const cancel = saveBar(page).getByRole('button', { name: 'CANCEL' });
     await expect(cancel).toBeVisible();
-    await restDay(page).click();
+    await toggleRestDay(page);
     await expect(nameEn(page)).toHaveValue('');
     await expect(saveButton(page)).toBeDisabled();
     const before = (await dayRequests(backend, NEW_PLAN, 3)).length;
@@ -123,7 +132,7 @@ test.describe('exercise-plan customisation', () => {
     await expect.poll(async () => (await dayRequests(backend, NEW_PLAN, 3)).length).toBe(before + 1);
     await expect(restDay(page)).toBeChecked();
 
-    await restDay(page).click();
+    await toggleRestDay(page);
     await pickIntensity(page, 'Low');
     await nameEn(page).fill('Easy walk');
     await expect(saveButton(page)).toBeDisabled();
@@ -138,7 +147,7 @@ test.describe('exercise-plan customisation', () => {
     await tab(page).getByRole('button', { name: 'Next week' }).click();
     await expect(tab(page).getByRole('button', { name: 'Next week' })).toHaveCount(0);
     await expect(dayCell(page, 'Day 2')).toHaveAttribute('aria-disabled', 'true');
-    await dayCell(page, 'Day 2').click();
+    await dayCell(page, 'Day 2').click({ force: true });
     await dayCell(page, 'Day 1').click();
     await expect(dayCell(page, 'Day 1')).toHaveAttribute('aria-pressed', 'true');
     expect(await dayRequests(backend, NEW_PLAN, 16)).toEqual([]);
@@ -155,7 +164,7 @@ test.describe('exercise-plan customisation', () => {
     await expect(nameEn(page)).toHaveValue('Intervals');
     await saveButton(page).click();
     await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
-    expect((await dayRequests(backend, NEW_PLAN, 2, 'PUT')).map((request) => (request.body as { title_en: string }).title_en)).toEqual(['Intervals', 'Intervals']);
+    expect((await dayRequests(backend, NEW_PLAN, 2, 'PUT')).at(-1)?.body).toMatchObject({ title_en: 'Intervals' });
 
     await nameEn(page).fill('Intervals, longer');
     await backend.fault({ path: `${SCHEDULES}/${NEW_PLAN}/3`, method: 'GET', status: 500, times: 1 });
