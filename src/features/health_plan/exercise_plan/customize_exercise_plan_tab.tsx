@@ -22,6 +22,8 @@ import { resultToast } from '../widgets/plan_load_gate';
 import { CustomizeExercisePlanTarget } from './customize_exercise_plan_state';
 import { customizeExercisePlan, SetExercisePlanDetailType } from './customize_exercise_plan_notifier';
 import { exerciseTypeNameKey, isExerciseDayReadOnly } from './exercise_day_rules';
+import { openExerciseItemEditor } from './exercise_item_editor';
+import { ExerciseItemList } from './exercise_item_list';
 import { ExerciseDay, ExerciseInput, ExerciseTarget, ExerciseTypeTabs, ExerciseWeek, TargetFigures } from './exercise_plan_widgets';
 import styles from './customize_exercise_plan_tab.module.css';
 
@@ -103,7 +105,7 @@ export function CustomizeExercisePlanTab() {
           <>
             <ExerciseTarget status={status} target={dayTarget} />
             <ExerciseTypeTabs types={types} selectedCode={selectedType} onType={(code) => void notifier.setCustomizeExerciseSelectedType(code)} scrollRef={typeStrip} />
-            <ExerciseTypeDetail />
+            <ExerciseTypeDetail readOnly={readOnly} />
           </>
         )}
       </section>
@@ -235,21 +237,40 @@ export function ExerciseInfo({ readOnly }: { readOnly: boolean }) {
   );
 }
 
-/** The selected type: its exercises (on an editable day) and its target. */
-export function ExerciseTypeDetail() {
+/** The selected type: its exercises, "Add Exercise" on an editable day, and its target. */
+export function ExerciseTypeDetail({ readOnly }: { readOnly: boolean }) {
   const t = useTr();
+  const { isDesktopSize } = useResponsive();
   const status = useWatch(customizeExercisePlan, (state) => state.exercisePlanDetailActionState);
   const code = useWatch(customizeExercisePlan, (state) => state.customizeExerciseSelectedType);
   const byType = useWatch(customizeExercisePlan, (state) => state.customizeExerciseTargetByType);
   const types = useWatch(myPatientDetails, (state) => state.exerciseTypeTabs);
   const target = byType.find((entry) => entry.code === code)?.target ?? CustomizeExercisePlanTarget.zero;
   const nameKey = exerciseTypeNameKey(types.find((type) => type.code === code)?.code);
+  let exercises;
+  if (status instanceof ActionError) exercises = <p className={styles.noData}>{t('healthPlan.planDetailAndProgress.planProgress.noData')}</p>;
+  else if (!(status instanceof ActionSuccess)) exercises = <LoadingView height={80} backgroundColor="transparent" indicatorColor={ACCENT} />;
+  else {
+    exercises = (
+      <>
+        <ExerciseItemList />
+        {!readOnly && (
+          <AppElevatedButton isLoading={false} isOutlined onPressed={() => void openExerciseItemEditor('add', isDesktopSize)}>
+            {t('healthPlan.exerciseHC.addExercise').toUpperCase()}
+          </AppElevatedButton>
+        )}
+      </>
+    );
+  }
   return (
-    <section className={styles.typeDetail} aria-labelledby="exercise-type-target">
-      <h3 id="exercise-type-target" className={styles.targetHeading}>
-        {t('healthPlan.exerciseHC.target', [nameKey ? t(nameKey) : ''])}
-      </h3>
-      <TargetFigures status={status} target={target} />
-    </section>
+    <div className={styles.typeDetail} data-desktop={isDesktopSize || undefined}>
+      <div className={styles.exerciseArea}>{exercises}</div>
+      <section className={styles.typeTarget} aria-labelledby="exercise-type-target">
+        <h3 id="exercise-type-target" className={styles.targetHeading}>
+          {t('healthPlan.exerciseHC.target', [nameKey ? t(nameKey) : ''])}
+        </h3>
+        <TargetFigures status={status} target={target} />
+      </section>
+    </div>
   );
 }
