@@ -6,6 +6,7 @@ const DOCTOR = 'doctor.plans@tavrin.test';
 const PLANS = '/doctor/backendapi-healthplans/doctor';
 const SCHEDULES = `${PLANS}/exercise-plan/doctor/v1/exercise-schedules/HEALTHPLAN`;
 const EQUIPMENT = `${PLANS}/exerciseplan/doctor/v1/equipments/search`;
+const SEARCH = `${PLANS}/exerciseplan/doctor/v1/exercises/search`;
 // The plan cases' subscriptions by their place in the seed: "exercise" is the second, "new-unassessed" the fifth.
 const ACTIVE_PLAN = 'subscription-plans-01';
 const NEW_PLAN = 'subscription-plans-04';
@@ -178,5 +179,103 @@ test.describe('exercise-plan customisation', () => {
     // Tapping the day again retries it.
     await dayCell(page, 'Day 3').click();
     await expect(restDay(page)).toBeChecked();
+  });
+});
+
+test.describe('exercise cards and editor', () => {
+  const editor = (page: Page, name: string) => page.getByRole('dialog', { name });
+  const cards = (page: Page) => tab(page).getByRole('list', { name: 'Exercises' }).getByRole('listitem');
+  const closeEditor = (page: Page, name: string) => editor(page, name).getByRole('button', { name: onPhone() ? 'Back' : 'Close' }).click();
+
+  test('add from the catalogue, delete a saved one, then save the day', async ({ page, backend }) => {
+    await openExerciseTab(page, backend, 'new-unassessed');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('Arm circles');
+    await expect(cards(page).first()).toContainText('3 min • 3.0 METs • 3 set • 10 rep');
+
+    // Closing with the editor's own control adds nothing.
+    await tab(page).getByRole('button', { name: 'ADD EXERCISE' }).click();
+    const add = editor(page, 'Add Exercise');
+    await expect(add.getByRole('radio')).toHaveCount(6);
+    const next = add.getByRole('button', { name: 'NEXT' });
+    await expect(next).toBeDisabled();
+    await add.getByRole('radio', { name: /^Jumping jacks/ }).click({ force: true });
+    await expect(next).toBeEnabled();
+    await closeEditor(page, 'Add Exercise');
+    await expect(add).toBeHidden();
+    await expect(cards(page)).toHaveCount(1);
+
+    await tab(page).getByRole('button', { name: 'ADD EXERCISE' }).click();
+    await expect(next).toBeDisabled();
+    await add.getByRole('searchbox').fill('SQUAT');
+    await expect(add.getByRole('radio')).toHaveCount(1);
+    expect((await backend.requests(SEARCH)).map((request) => request.query.search)).toContain('squat');
+    await expectAccessible(page);
+    await add.getByRole('radio', { name: /^Squats/ }).click({ force: true });
+    await next.click();
+    await expect(add.getByText('Equipment Needed', { exact: true })).toBeVisible();
+    await expect(add.getByText('00:01:00', { exact: true })).toBeVisible();
+    await expect(add.getByText('5.0', { exact: true })).toBeVisible();
+    const sets = add.getByRole('textbox', { name: 'Set' });
+    const reps = add.getByRole('textbox', { name: 'Rep' });
+    await expect(sets).toHaveValue('3');
+    await sets.fill('4');
+    await reps.fill('1 2');
+    await expect(reps).toHaveValue('12');
+    // CHANGE goes back to the search with the choice kept.
+    await add.getByRole('button', { name: 'CHANGE' }).click();
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expectAccessible(page);
+    // The equipment editor has an ADD of its own.
+    await add.locator('[data-editor-actions]').getByRole('button', { name: 'ADD', exact: true }).click();
+    await expect(add).toBeHidden();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).nth(1)).toContainText('4 min • 5.0 METs • 4 set • 12 rep');
+    await expect(dayTarget(page).getByText('5 exercise')).toBeVisible();
+    await expect(dayTarget(page).getByText('16.5 min')).toBeVisible();
+
+    await cards(page).first().getByRole('button', { name: 'Edit Exercise: Arm circles' }).click();
+    const edit = editor(page, 'Edit Exercise');
+    await edit.getByRole('button', { name: 'DELETE THIS EXERCISE' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Delete This Exercise?' });
+    await expect(confirm.getByText('You can add this exercise again anytime later.')).toBeVisible();
+    await confirm.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(confirm).toBeHidden();
+    await expect(edit).toBeVisible();
+    await edit.getByRole('button', { name: 'DELETE THIS EXERCISE' }).click();
+    await confirm.getByRole('button', { name: 'DELETE EXERCISE' }).click();
+    await expect(edit).toBeHidden();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(dayTarget(page).getByText('4 exercise')).toBeVisible();
+
+    await saveButton(page).click();
+    await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
+    const [put] = await dayRequests(backend, NEW_PLAN, 1, 'PUT');
+    const [warmUp] = (put.body as { daily_exercises: Array<{ exercises: Array<Record<string, unknown>> }> }).daily_exercises;
+    expect(warmUp.exercises).toMatchObject([
+      { activity_id: `activity-${NEW_PLAN}-1-0`, is_delete: true },
+      { activity_id: '', data_source: 'KVR', name_en: 'Squats', sets: 4, reps: 12, equipments: [{ equipment_code: 'EQ01' }] },
+    ]);
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('Squats');
+  });
+
+  test('past days show no edit icon; a failed search says so and the next keyword searches again', async ({ page, backend }) => {
+    await openExerciseTab(page, backend, 'exercise');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first().getByRole('button')).toHaveCount(0);
+    await expect(tab(page).getByRole('button', { name: 'ADD EXERCISE' })).toHaveCount(0);
+
+    await tab(page).getByRole('button', { name: 'Next week' }).click();
+    await dayCell(page, 'Day 1').click();
+    await expect(cards(page).first().getByRole('button', { name: /^Edit Exercise/ })).toBeVisible();
+    await backend.fault({ path: SEARCH, status: 500, times: 1 });
+    await tab(page).getByRole('button', { name: 'ADD EXERCISE' }).click();
+    const add = editor(page, 'Add Exercise');
+    await expect(add.getByText('No Data', { exact: true })).toBeVisible();
+    await add.getByRole('searchbox').fill('brisk');
+    await expect(add.getByRole('radio', { name: /^Brisk walk/ })).toBeVisible();
+    await expectAccessible(page);
   });
 });

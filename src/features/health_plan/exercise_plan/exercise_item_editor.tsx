@@ -76,7 +76,7 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
   let actions;
   if (mode === 'edit') {
     actions = (
-      <div className={styles.actions} data-desktop={desktop || undefined}>
+      <div className={styles.actions} data-desktop={desktop || undefined} data-editor-actions>
         <AppElevatedButton isLoading={false} isOutlined onPressed={() => void onDelete()}>
           {t('healthPlan.exerciseHC.deleteThisExercise').toUpperCase()}
         </AppElevatedButton>
@@ -87,7 +87,7 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
     );
   } else if (detailStep) {
     actions = (
-      <div className={styles.actions}>
+      <div className={styles.actions} data-editor-actions>
         <AppElevatedButton isLoading={false} onPressed={() => apply(SetExercisePlanDetailType.EXERCISES_ADD)}>
           {t('common.add').toUpperCase()}
         </AppElevatedButton>
@@ -95,7 +95,7 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
     );
   } else {
     actions = (
-      <div className={styles.actions}>
+      <div className={styles.actions} data-editor-actions>
         <AppElevatedButton isLoading={false} onPressed={chosen ? () => setDetailStep(true) : undefined}>
           {t('common.nextAlt').toUpperCase()}
         </AppElevatedButton>
