@@ -20,6 +20,7 @@ import { endOfPlanReview } from '../../my_patient_details/widgets/end_of_plan_re
 import { useMounted } from '../../my_patient_details/widgets/use_mounted';
 import { patients } from '../../patient/state/patients_notifier';
 import { openEndOfPlanReview } from '../end_of_plan_review/end_of_plan_review';
+import { CustomizeExercisePlanTab } from '../exercise_plan/customize_exercise_plan_tab';
 import { NotesPlanTab } from '../expert_notes/notes_plan_tab';
 import { ServicesPlanTab } from '../services_plan/services_plan_tab';
 import { PlanLoadGate, useResultToasts } from '../widgets/plan_load_gate';
@@ -137,6 +138,7 @@ function ChipScreen({ index, exercise }: { index: number; exercise: boolean }) {
   const t = useTr();
   if (index === 2) return <ServicesPlanTab />;
   if (index === 3) return <NotesPlanTab />;
+  if (index === 1 && exercise) return <CustomizeExercisePlanTab />;
   // The progress and customisation screens come later; until then the place names its screen.
   const [screen, title] =
     index === 0

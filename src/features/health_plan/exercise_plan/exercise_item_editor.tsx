@@ -1,0 +1,277 @@
+import { useState } from 'react';
+import { ArrowLeft } from 'lucide-react';
+import { Heading, Radio, RadioGroup } from 'react-aria-components';
+import { ActionError, ActionLoading } from '../../../core/state/action_state';
+import { useRead, useWatch } from '../../../core/state/hooks';
+import { ExerciseItem, type ExerciseEquipment } from '../../../domains/health_plan/entity/exercise_plan';
+import { tr } from '../../../l10n/tr';
+import { useTr } from '../../../l10n/use_tr';
+import { AppTags } from '../../../ui/atoms/app_tags';
+import { AppTagsBottomSheet } from '../../../ui/atoms/app_tags_bottom_sheet';
+import { WebBaseWrapperDialog } from '../../../ui/atoms/base_wrapper_dialog';
+import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
+import { AppIconButton } from '../../../ui/atoms/buttons/app_icon_button';
+import { ConfirmationDialog } from '../../../ui/atoms/confirmation_dialog';
+import { TextSearchFieldWithDebounce } from '../../../ui/atoms/search_field/text_search_field_with_debounce';
+import { AppTextFormField } from '../../../ui/atoms/text_fields/app_text_form_field';
+import { appShowModal, appShowModalBottomSheet } from '../../../ui/builders/modal_stack';
+import { LoadingView } from '../../../ui/organisms/loading_view';
+import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
+import { customizeExercisePlan, SetExercisePlanDetailType } from './customize_exercise_plan_notifier';
+import { ExercisePicture } from './exercise_picture';
+import { digitsOnly, formatDurationPerSet, formatMets, searchDescriptionArgs, wholeNumberOf } from './exercise_item_texts';
+import styles from './exercise_item_editor.module.css';
+
+type Mode = 'add' | 'edit';
+
+/** Opens the editor: a bottom sheet below desktop size, a dialog (a tap outside closes it) at desktop size. */
+export async function openExerciseItemEditor(mode: Mode, desktop: boolean): Promise<void> {
+  const title = tr(mode === 'edit' ? 'healthPlan.exerciseHC.editExercise' : 'healthPlan.exerciseHC.addExercise');
+  if (desktop) await appShowModal<void>((close) => <ExerciseItemEditor mode={mode} desktop close={close} />, { kind: 'dialog', isDismissable: true, 'aria-label': title });
+  else await appShowModalBottomSheet<void>((close) => <ExerciseItemEditor mode={mode} desktop={false} close={close} />, { 'aria-label': title, barrierColor: '#ffffff' });
+}
+
+interface Tag {
+  id: string;
+  label: string;
+}
+const tagOf = (equipment: ExerciseEquipment): Tag => ({ id: equipment.code ?? '', label: equipment.name ?? '' });
+
+/** Search and pick (add mode), then sets, repetitions and equipment; Add, Save or Delete hand the result to the day's edit copy. */
+function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boolean; close: () => void }) {
+  const t = useTr();
+  const notifier = useRead(customizeExercisePlan);
+  const [detailStep, setDetailStep] = useState(mode === 'edit');
+  const [chosen, setChosen] = useState(false);
+  const title = t(mode === 'edit' ? 'healthPlan.exerciseHC.editExercise' : 'healthPlan.exerciseHC.addExercise');
+
+  // Only the editor's own close control forgets the exercise under edit.
+  const closeClearing = () => {
+    setChosen(false);
+    void notifier.setExerciseItemDetail(ExerciseItem.empty, null);
+    close();
+  };
+  const apply = (kind: SetExercisePlanDetailType) => {
+    void notifier.setExercisePlanDetailEdit(kind);
+    close();
+  };
+  const onDelete = () =>
+    ConfirmationDialog.showAlertDialog({
+      title: `${t('healthPlan.exerciseHC.deleteThisExercise')}?`,
+      message: t('healthPlan.exerciseHC.youCanAdd'),
+      confirmLabel: t('healthPlan.exerciseHC.deleteExercise').toUpperCase(),
+      cancelLabel: t('common.cancel').toUpperCase(),
+      onConfirm: (closeConfirmation) => {
+        void notifier.setExercisePlanDetailEdit(SetExercisePlanDetailType.EXERCISES_DELETE);
+        closeConfirmation();
+        close();
+      },
+    });
+
+  const body = detailStep ? (
+    <ExerciseItemDetailForm mode={mode} desktop={desktop} onChange={() => setDetailStep(false)} />
+  ) : (
+    <ExerciseItemSearchForm desktop={desktop} onChosen={() => setChosen(true)} />
+  );
+  let actions;
+  if (mode === 'edit') {
+    actions = (
+      <div className={styles.actions} data-desktop={desktop || undefined} data-editor-actions>
+        <AppElevatedButton isLoading={false} isOutlined onPressed={() => void onDelete()}>
+          {t('healthPlan.exerciseHC.deleteThisExercise').toUpperCase()}
+        </AppElevatedButton>
+        <AppElevatedButton isLoading={false} onPressed={() => apply(SetExercisePlanDetailType.EXERCISES_EDIT)}>
+          {t('common.save').toUpperCase()}
+        </AppElevatedButton>
+      </div>
+    );
+  } else if (detailStep) {
+    actions = (
+      <div className={styles.actions} data-editor-actions>
+        <AppElevatedButton isLoading={false} onPressed={() => apply(SetExercisePlanDetailType.EXERCISES_ADD)}>
+          {t('common.add').toUpperCase()}
+        </AppElevatedButton>
+      </div>
+    );
+  } else {
+    actions = (
+      <div className={styles.actions} data-editor-actions>
+        <AppElevatedButton isLoading={false} onPressed={chosen ? () => setDetailStep(true) : undefined}>
+          {t('common.nextAlt').toUpperCase()}
+        </AppElevatedButton>
+      </div>
+    );
+  }
+
+  if (desktop) {
+    return (
+      <WebBaseWrapperDialog
+        title={title}
+        onClose={closeClearing}
+        content={
+          <div className={styles.dialogBody}>
+            {body}
+          </div>
+        }
+        actions={[actions]}
+      />
+    );
+  }
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.sheetTitle}>
+        <AppIconButton icon={ArrowLeft} label={t('common.back')} onPressed={closeClearing} />
+        <Heading slot="title" className={styles.sheetHeading}>
+          {title}
+        </Heading>
+      </div>
+      <div className={styles.sheetBody}>{body}</div>
+      {actions}
+    </div>
+  );
+}
+
+/** The catalogue search: an empty search first, then one 500 ms after typing stops. */
+function ExerciseItemSearchForm({ desktop, onChosen }: { desktop: boolean; onChosen: () => void }) {
+  const t = useTr();
+  const notifier = useRead(customizeExercisePlan);
+  const status = useWatch(customizeExercisePlan, (state) => state.exerciseItemSearchActionState);
+  const results = useWatch(customizeExercisePlan, (state) => state.exerciseItemSearch);
+  const detail = useWatch(customizeExercisePlan, (state) => state.exerciseItemDetail);
+  useWidgetDidMount(() => notifier.getExerciseItem(''));
+
+  const made = results.map((found) => ExerciseItem.fromSearch(found));
+  const selected = made.findIndex((item) => item.equals(detail));
+  let area;
+  if (status instanceof ActionError) area = <p className={styles.message}>{t('healthPlan.planDetailAndProgress.planProgress.noData')}</p>;
+  else if (status instanceof ActionLoading) area = <LoadingView height={120} backgroundColor="transparent" indicatorColor="#FE6940" />;
+  else if (results.length === 0) area = <p className={styles.message}>{t('healthPlan.customizeExercisePlan.searchExerciseNoData')}</p>;
+  else {
+    area = (
+      <RadioGroup
+        className={styles.results}
+        data-desktop={desktop || undefined}
+        aria-label={t('healthPlan.exerciseHC.searchExercise')}
+        value={selected >= 0 ? String(selected) : null}
+        onChange={(value) => {
+          const item = made[Number(value)];
+          if (!item) return;
+          onChosen();
+          void notifier.setExerciseItemDetail(item);
+        }}
+      >
+        {results.map((found, index) => (
+          <Radio key={index} value={String(index)} className={styles.result}>
+            <span className={styles.resultText}>
+              <span className={styles.cardName}>{found.name ?? ''}</span>
+              <span className={styles.cardSummary}>{t('healthPlan.customizeExercisePlan.exerciseItemDescriptionSearch', searchDescriptionArgs(found))}</span>
+            </span>
+            <span className={styles.radio} aria-hidden />
+          </Radio>
+        ))}
+      </RadioGroup>
+    );
+  }
+  return (
+    <div className={styles.form}>
+      <TextSearchFieldWithDebounce debounceMilliseconds={500} hint={t('healthPlan.exerciseHC.searchExercise')} onSearch={(text) => void notifier.getExerciseItem(text)} />
+      {area}
+    </div>
+  );
+}
+
+/** Sets, repetitions and equipment of the exercise under edit; Set and Rep take their text once, when made. */
+function ExerciseItemDetailForm({ mode, desktop, onChange }: { mode: Mode; desktop: boolean; onChange: () => void }) {
+  const t = useTr();
+  const notifier = useRead(customizeExercisePlan);
+  const item = useWatch(customizeExercisePlan, (state) => state.exerciseItemDetail);
+  const catalogue = useWatch(customizeExercisePlan, (state) => state.exerciseEquipment);
+  const catalogueStatus = useWatch(customizeExercisePlan, (state) => state.exerciseEquipmentActionState);
+  const [sets, setSets] = useState(() => (item.sets == null ? '' : String(item.sets)));
+  const [reps, setReps] = useState(() => (item.reps == null ? '' : String(item.reps)));
+  const carried = (item.equipments ?? []).map(tagOf);
+  const equipmentLabel = t('healthPlan.exerciseHC.equipmentNeeded');
+
+  let equipment;
+  if (catalogueStatus instanceof ActionError) equipment = <p className={styles.message}>{t('healthPlan.planDetailAndProgress.planProgress.noData')}</p>;
+  else if (desktop) {
+    equipment = (
+      <AppTags<Tag>
+        title=""
+        initialTags={carried}
+        options={catalogue.map(tagOf)}
+        isEditable
+        maxTags={5}
+        onChanged={(tags) => void notifier.setExerciseItemDetailEquipment(tags.map((tag) => tag.id), 'default')}
+      />
+    );
+  } else {
+    const codes = new Set(carried.map((tag) => tag.id));
+    equipment = (
+      <AppTagsBottomSheet<Tag>
+        title={t('healthPlan.exerciseHC.equipment')}
+        initialTags={carried}
+        options={catalogue.map(tagOf).filter((tag) => !codes.has(tag.id))}
+        isEditable
+        isMultipleChoice={false}
+        maxSelectable={1}
+        onAdded={(tags) => {
+          for (const tag of tags) void notifier.setExerciseItemDetailEquipment([tag.id], 'add');
+        }}
+        onRemoved={(removed) => void notifier.setExerciseItemDetailEquipment(carried.filter((tag) => tag.id !== removed.id).map((tag) => tag.id), 'default')}
+      />
+    );
+  }
+
+  const numberField = (label: string, text: string, setText: (text: string) => void, report: (value: number) => void) => (
+    <AppTextFormField
+      aria-label={label}
+      value={text}
+      keyboardType="number"
+      onChanged={(typed) => {
+        const digits = digitsOnly(typed);
+        setText(digits);
+        void report(wholeNumberOf(digits));
+      }}
+    />
+  );
+
+  return (
+    <div className={styles.form}>
+      <div className={styles.header}>
+        <ExercisePicture url={item.imageUrl} size={48} />
+        <div className={styles.headerText}>
+          <span className={styles.category}>{item.categoryName ?? ''}</span>
+          <span className={styles.cardName}>{item.name ?? ''}</span>
+        </div>
+        {mode === 'add' && (
+          <button type="button" className={styles.link} onClick={onChange}>
+            {t('common.changeAlt').toUpperCase()}
+          </button>
+        )}
+      </div>
+      <div className={styles.equipment} data-desktop={desktop || undefined} role="group" aria-label={equipmentLabel}>
+        <span className={styles.label}>{equipmentLabel}</span>
+        {equipment}
+      </div>
+      <dl className={styles.figures} data-desktop={desktop || undefined}>
+        <div className={styles.figure}>
+          <dt>{t('healthPlan.exerciseHC.estDurationPerSet')}</dt>
+          <dd>{formatDurationPerSet(item.setDuration)}</dd>
+        </div>
+        <div className={styles.figure}>
+          <dt>{t('healthPlan.exerciseHC.mets')}</dt>
+          <dd>{formatMets(item.mets)}</dd>
+        </div>
+        <div className={styles.figure}>
+          <dt>{t('healthPlan.exerciseHC.set')}</dt>
+          <dd>{numberField(t('healthPlan.exerciseHC.set'), sets, setSets, (value) => notifier.setExerciseItemDetailSets(value))}</dd>
+        </div>
+        <div className={styles.figure}>
+          <dt>{t('healthPlan.exerciseHC.rep')}</dt>
+          <dd>{numberField(t('healthPlan.exerciseHC.rep'), reps, setReps, (value) => notifier.setExerciseItemDetailReps(value))}</dd>
+        </div>
+      </dl>
+    </div>
+  );
+}
