@@ -21,6 +21,8 @@ import { useMounted } from '../../my_patient_details/widgets/use_mounted';
 import { patients } from '../../patient/state/patients_notifier';
 import { openEndOfPlanReview } from '../end_of_plan_review/end_of_plan_review';
 import { NotesPlanTab } from '../expert_notes/notes_plan_tab';
+import { PlanDetailAndProgressExerciseTab } from '../plan_progress/exercise_progress_tab';
+import { PlanDetailAndProgressMealTab } from '../plan_progress/meal_progress_tab';
 import { ServicesPlanTab } from '../services_plan/services_plan_tab';
 import { PlanLoadGate, useResultToasts } from '../widgets/plan_load_gate';
 import { showEndPlanNotice } from './end_plan_notice_dialog';
@@ -137,6 +139,7 @@ function ChipScreen({ index, exercise }: { index: number; exercise: boolean }) {
   const t = useTr();
   if (index === 2) return <ServicesPlanTab />;
   if (index === 3) return <NotesPlanTab />;
+  if (index === 0) return exercise ? <PlanDetailAndProgressExerciseTab /> : <PlanDetailAndProgressMealTab />;
   // The progress and customisation screens come later; until then the place names its screen.
   const [screen, title] =
     index === 0

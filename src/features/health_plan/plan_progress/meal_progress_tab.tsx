@@ -1,0 +1,200 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { ActionError, ActionSuccess, type ActionState } from '../../../core/state/action_state';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { useRead, useWatch } from '../../../core/state/hooks';
+import type { HealthPlanNutrientQuota } from '../../../domains/patients/entity/health_plan_nutrient_quota';
+import { NUTRIENT_TYPES, type NutrientType } from '../../../domains/patients/entity/nutrient_type';
+import { PlanStatus } from '../../../domains/patients/entity/plan_status';
+import { useTr } from '../../../l10n/use_tr';
+import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
+import { ToggleableChip } from '../../../ui/atoms/chips/toggleable_chip';
+import { ToggleableChipCollectionWrapper } from '../../../ui/molecules/toggleable_chip_collection_wrapper';
+import { LoadingView } from '../../../ui/organisms/loading_view';
+import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
+import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
+import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
+import { ChatRoute } from '../../chat/chat_routes';
+import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
+import { useMounted } from '../../my_patient_details/widgets/use_mounted';
+import { patients } from '../../patient/state/patients_notifier';
+import { CardMeal } from '../widgets/meal_card';
+import { NetworkPicture } from '../widgets/network_picture';
+import { ProgressIntakeItem } from '../widgets/nutrient_progress_item';
+import { PlanDayStrip } from '../widgets/plan_day_strip';
+import { PlanDetailCard } from '../widgets/plan_detail_card';
+import widgets from '../widgets/progress_widgets.module.css';
+import { dayNutrient, loggedFoodValues, loggedFoods, mealNutrient, mealTabs, type TabMeal } from './meal_progress';
+import styles from './plan_progress.module.css';
+
+const [CALORIES, CARBOHYDRATE, FAT, PROTEIN, FIBER] = NUTRIENT_TYPES;
+
+/** The app's orange progress ring in a place of the tab. */
+export function Spinner() {
+  return <LoadingView height={60} backgroundColor="transparent" indicatorColor="#FE6940" />;
+}
+
+export function NoData() {
+  const t = useTr();
+  return <div className={styles.noData}>{t('healthPlan.planDetailAndProgress.planProgress.noData')}</div>;
+}
+
+/** A place's content once loaded: "No Data" after a failure, else progress. */
+export function ByStatus({ status, children }: { status: ActionState; children: () => ReactNode }) {
+  if (status instanceof ActionError) return <NoData />;
+  if (status instanceof ActionSuccess) return <>{children()}</>;
+  return <Spinner />;
+}
+
+/** A meal plan's detail and its day-by-day intake against the day's quotas. */
+export function PlanDetailAndProgressMealTab() {
+  const t = useTr();
+  const nav = useNavigator();
+  const details = useRead(myPatientDetails);
+  const alive = useMounted();
+  const { isBelowDesktopSize, isMobileSize } = useResponsive();
+  const wide = !isBelowDesktopSize;
+  const plan = useWatch(myPatientDetails, (state) => state.healthPlanDetail);
+  const dailyIntakeLoadStatus = useWatch(myPatientDetails, (state) => state.dailyIntakeLoadStatus);
+  const dailyIntake = useWatch(myPatientDetails, (state) => state.dailyIntake);
+  const loggedMealLoadStatus = useWatch(myPatientDetails, (state) => state.loggedMealLoadStatus);
+  const loggedMeal = useWatch(myPatientDetails, (state) => state.loggedMeal);
+  const planStatus = useWatch(myPatientDetails, (state) => state.planStatus);
+  const name = useWatch(patients, (state) => state.patientConsultationProfile.name) ?? '';
+
+  const [selectedDay, setSelectedDay] = useState(0);
+  const [selectedWeek, setSelectedWeek] = useState(0);
+  const [tabs, setTabs] = useState<TabMeal[]>(() => mealTabs(details.state.mealTypeList));
+  const [selectedMealTypeCode, setSelectedMealTypeCode] = useState('');
+  // The day the last tap loaded: a load's later steps run only while it is still the one asked for.
+  const loadedDay = useRef(0);
+
+  const takeTabs = () => {
+    const made = mealTabs(details.state.mealTypeList);
+    setTabs(made);
+    if (made.length > 0) setSelectedMealTypeCode(made[0].code);
+    return made;
+  };
+
+  useWidgetDidMount(async () => {
+    if (details.state.referenceId || (await details.getReferenceId())) {
+      await details.getLoggedMeal(1);
+      if (!alive.current) return;
+      await details.getDailyIntake(1);
+    }
+    if (!alive.current) return;
+    setSelectedDay(1);
+    takeTabs();
+  });
+
+  useLocaleChangeRebuild(async () => {
+    if (!alive.current) return;
+    const made = takeTabs();
+    await details.setDayAndTypeOfCode('1', made[0]?.code ?? selectedMealTypeCode);
+  });
+
+  const onDay = async (day: number) => {
+    if (tabs.length > 0) setSelectedMealTypeCode(tabs[0].code);
+    if (day > plan.totalDays) return;
+    setSelectedDay(day);
+    if (day === loadedDay.current) return;
+    loadedDay.current = day;
+    await details.getLoggedMeal(day);
+    if (!alive.current || loadedDay.current !== day) return;
+    await details.getDailyIntake(day);
+  };
+
+  const openChat = () => nav.navigate(new ChatRoute({ roomId: details.openedPlan?.liveChatRoomId ?? null }));
+  const selectedTab = tabs.find((tab) => tab.code === selectedMealTypeCode);
+  const foods = loggedFoods(loggedMeal, selectedMealTypeCode);
+
+  return (
+    <div className={styles.page} data-wide={wide || undefined} data-screen="PlanDetailAndProgressMealTab">
+      <div className={styles.detail}>
+        <PlanDetailCard plan={plan} />
+      </div>
+      <section className={`${widgets.card} ${styles.progress}`} aria-labelledby="plan-progress-title">
+        <h2 id="plan-progress-title" className={widgets.cardTitle}>
+          {t('healthPlan.planDetailAndProgress.planProgress.title')}
+        </h2>
+        <PlanDayStrip plan={plan} week={selectedWeek} selectedDay={selectedDay} onWeek={setSelectedWeek} onDay={(day) => void onDay(day)} />
+        <h3 className={styles.subtitle}>{t('healthPlan.planDetailAndProgress.planProgress.totalCalorieIntakeInADay')}</h3>
+        <div data-place="dayIntake">
+          <ByStatus status={dailyIntakeLoadStatus}>{() => <DailyIntakeDay quotas={dailyIntake} />}</ByStatus>
+        </div>
+        <ToggleableChipCollectionWrapper
+          aria-label={t('healthPlan.planDetailAndProgress.planProgress.mealTypes')}
+          spacing={8}
+          chips={tabs.map((tab) => (
+            <ToggleableChip
+              key={tab.code}
+              isSelected={tab.code === selectedMealTypeCode}
+              onTap={() => setSelectedMealTypeCode(tab.code)}
+              leadingImage={<NetworkPicture url={tab.iconUrl} size={20} />}
+              label={tab.label}
+            />
+          ))}
+        />
+        <div className={styles.parts} data-wide={wide || undefined}>
+          <div className={styles.main} data-place="loggedMeals">
+            <ByStatus status={loggedMealLoadStatus}>
+              {() =>
+                foods === undefined ? (
+                  <div className={styles.empty}>
+                    <span className={styles.illustration} aria-hidden="true" />
+                    <p>{t('healthPlan.planDetailAndProgress.planProgress.noLoggedMeal', [name])}</p>
+                    {planStatus !== PlanStatus.COMPLETED && (
+                      <AppElevatedButton isLoading={false} backgroundColor="#000000" onPressed={openChat}>
+                        {t('common.chat').toUpperCase()}
+                      </AppElevatedButton>
+                    )}
+                  </div>
+                ) : (
+                  <div className={styles.foods} data-wide={wide || undefined}>
+                    {foods.map((food, index) => (
+                      <CardMeal key={index} food={loggedFoodValues(food)} />
+                    ))}
+                  </div>
+                )
+              }
+            </ByStatus>
+          </div>
+          <div className={styles.side} data-place="mealIntake">
+            <h3 className={styles.subtitle}>{t('healthPlan.planDetailAndProgress.planProgress.totalCalorieIntakeByMealType', [selectedTab?.label ?? ''])}</h3>
+            <ByStatus status={dailyIntakeLoadStatus}>{() => <DailyIntakeMeal quotas={dailyIntake} typeCode={selectedMealTypeCode} pairsInRow={isMobileSize} />}</ByStatus>
+          </div>
+        </div>
+      </section>
+    </div>
+  );
+}
+
+function DailyIntakeDay({ quotas }: { quotas: readonly HealthPlanNutrientQuota[] }) {
+  return (
+    <div className={styles.dayIntake}>
+      <ProgressIntakeItem type={CALORIES} quota={dayNutrient(quotas, CALORIES)} />
+      <div className={styles.row}>
+        {[CARBOHYDRATE, FAT, PROTEIN, FIBER].map((type) => (
+          <ProgressIntakeItem key={type} type={type} quota={dayNutrient(quotas, type)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function DailyIntakeMeal({ quotas, typeCode, pairsInRow }: { quotas: readonly HealthPlanNutrientQuota[]; typeCode: string; pairsInRow: boolean }) {
+  const pair = (a: NutrientType, b: NutrientType) => (
+    <div className={styles.pair}>
+      <ProgressIntakeItem type={a} quota={mealNutrient(quotas, typeCode, a)} />
+      <ProgressIntakeItem type={b} quota={mealNutrient(quotas, typeCode, b)} />
+    </div>
+  );
+  return (
+    <div className={styles.stack}>
+      <ProgressIntakeItem type={CALORIES} quota={mealNutrient(quotas, typeCode, CALORIES)} />
+      <div className={pairsInRow ? styles.pair : styles.stack}>
+        {pair(CARBOHYDRATE, FAT)}
+        {pair(PROTEIN, FIBER)}
+      </div>
+    </div>
+  );
+}
