@@ -29,5 +29,6 @@ export function ProgressBarItem({ title, colour, fraction, usedText, totalText, 
   );
 }
 
-export const OVER_RED = '#EE5151';
+// The over-quota red, a shade darker than the brand's #EE5151 so small figures keep a 4.5:1 contrast on white.
+export const OVER_RED = '#D93636';
 export const FIGURE_GREY = '#6B6B6B';
