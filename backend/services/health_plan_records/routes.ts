@@ -43,6 +43,8 @@ type Stores = SignInStores & { patients: PatientStore; healthProgrammes: HealthP
 
 const DAY_MS = 86_400_000;
 
+const MEAL_ICON_COLOURS: Readonly<Record<string, string>> = { 'breakfast.png': '#FEB326', 'lunch.png': '#1F9537', 'dinner.png': '#7F58AF' };
+
 const planDays = (subscription: StoredSubscription) => subscription.planDays ?? subscription.durationWeek * 7;
 
 /** The plan day of today: 0 before the plan started. */
@@ -234,6 +236,13 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   app.get(`${v1}/meal-types`, async (request, reply) => {
     if (!(await authorize(stores, request, reply))) return reply;
     return envelope({ meal_types: MEAL_TYPES.map((type) => ({ code: type.code, name: type.name, icon_url: iconOf(type.code) })) });
+  });
+
+  // The meal-type icons, public like the firm's file server; the snack's address is broken.
+  app.get<{ Params: { file: string } }>('/doctor/files/meal-types/:file', async (request, reply) => {
+    const colour = MEAL_ICON_COLOURS[request.params.file];
+    if (!colour) return failure(reply, 404, 'No such icon');
+    return reply.type('image/svg+xml').send(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><circle cx="10" cy="10" r="9" fill="${colour}"/></svg>`);
   });
 
   const recommendedPath = `${v1}/recommended-meals/HEALTHPLAN/:subscriptionId/:day`;
