@@ -129,6 +129,25 @@ test.describe('meal plan progress', () => {
     await expectFigures(place(page, 'dayIntake'), 'Calories', '1200', '/1800 kcal');
   });
 
+  test('a late quota answer of an earlier tap never shows for the day chosen since', async ({ page, backend }) => {
+    await openProgress(page, backend, 'progress-meal');
+    await expectFigures(place(page, 'dayIntake'), 'Calories', '950', '/1800 kcal');
+    await backend.fault({ path: `${QUOTAS}${MEAL_PLAN}/3`, delayMs: 600, times: 1 });
+    await backend.fault({ path: `${LOGGED_MEALS}${MEAL_PLAN}/4`, delayMs: 2500, times: 1 });
+    const lateQuotas = page.waitForResponse((response) => response.url().includes(`${QUOTAS}${MEAL_PLAN}/3`));
+    await dayTile(page, 3).click();
+    await expect.poll(async () => (await backend.requests(`${QUOTAS}${MEAL_PLAN}/3`)).length).toBe(1);
+    await dayTile(page, 4).click();
+    await lateQuotas;
+    // Day 3's quotas arrive while day 4's meals are out for two more seconds: once the page has had
+    // time to draw them, the place still shows its progress.
+    await page.waitForTimeout(400);
+    await expect(place(page, 'dayIntake').locator('[aria-busy="true"]')).toBeVisible();
+    await expect(place(page, 'dayIntake').getByText('1200', { exact: true })).toHaveCount(0);
+    await expectFigures(place(page, 'dayIntake'), 'Calories', '950', '/1800 kcal');
+    await expect(dayTile(page, 4)).toHaveAttribute('aria-pressed', 'true');
+  });
+
   test('a completed plan without a logged meal has no CHAT; Indonesian keeps the day', async ({ page, backend }) => {
     await openProgress(page, backend, 'progress-meal-done');
     await mealChip(page, 'Snack & Others').click();

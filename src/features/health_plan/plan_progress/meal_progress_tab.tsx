@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ActionError, ActionSuccess, type ActionState } from '../../../core/state/action_state';
+import { ActionError, ActionSuccess, actionLoading, type ActionState } from '../../../core/state/action_state';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import type { HealthPlanNutrientQuota } from '../../../domains/patients/entity/health_plan_nutrient_quota';
@@ -54,7 +54,8 @@ export function PlanDetailAndProgressMealTab() {
   const { isBelowDesktopSize, isMobileSize } = useResponsive();
   const wide = !isBelowDesktopSize;
   const plan = useWatch(myPatientDetails, (state) => state.healthPlanDetail);
-  const dailyIntakeLoadStatus = useWatch(myPatientDetails, (state) => state.dailyIntakeLoadStatus);
+  const dailyIntakeStatus = useWatch(myPatientDetails, (state) => state.dailyIntakeLoadStatus);
+  useWatch(myPatientDetails, (state) => state.dailyIntakeOf);
   const dailyIntake = useWatch(myPatientDetails, (state) => state.dailyIntake);
   const loggedMealLoadStatus = useWatch(myPatientDetails, (state) => state.loggedMealLoadStatus);
   const loggedMeal = useWatch(myPatientDetails, (state) => state.loggedMeal);
@@ -103,6 +104,8 @@ export function PlanDetailAndProgressMealTab() {
     await details.getDailyIntake(day);
   };
 
+  // Quotas of another day (an earlier tap's late answer) count as still loading.
+  const dailyIntakeLoadStatus = dailyIntakeStatus instanceof ActionSuccess && !details.holdsDailyIntakeOf(selectedDay) ? actionLoading : dailyIntakeStatus;
   const openChat = () => nav.navigate(new ChatRoute({ roomId: details.openedPlan?.liveChatRoomId ?? null }));
   const selectedTab = tabs.find((tab) => tab.code === selectedMealTypeCode);
   const foods = loggedFoods(loggedMeal, selectedMealTypeCode);
