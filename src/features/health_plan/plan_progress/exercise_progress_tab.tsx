@@ -1,35 +1,28 @@
 import { CheckCircle2, Hourglass, X } from 'lucide-react';
-import { useNavigator } from '../../../core/navigation/navigator';
 import { ActionSuccess } from '../../../core/state/action_state';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import type { ExerciseLogDailyExerciseItem } from '../../../domains/patients/entity/exercise_log';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
 import { useTr } from '../../../l10n/use_tr';
-import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { ToggleableChip } from '../../../ui/atoms/chips/toggleable_chip';
 import { ToggleableChipCollectionWrapper } from '../../../ui/molecules/toggleable_chip_collection_wrapper';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
-import { ChatRoute } from '../../chat/chat_routes';
 import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
 import { NO_EXERCISE_TARGET, type ExerciseLogTarget } from '../../my_patient_details/state/exercise_log_tabs';
 import { NetworkPicture } from '../widgets/network_picture';
 import { PlanDayStrip } from '../widgets/plan_day_strip';
-import { PlanDetailCard } from '../widgets/plan_detail_card';
 import { PlanLoadGate } from '../widgets/plan_load_gate';
 import { FIGURE_GREY, OVER_RED, ProgressBarItem } from '../widgets/progress_bar_item';
-import widgets from '../widgets/progress_widgets.module.css';
 import { patients } from '../../patient/state/patients_notifier';
 import { exerciseCaloriesText, exerciseChipKey, exerciseMark, exerciseTargetKey, TARGET_LOOKS, targetItems, targetItemTexts, type TargetItem } from './exercise_progress';
-import { ByStatus } from './meal_progress_tab';
+import { ByStatus, ProgressLayout, ProgressNotice } from './progress_parts';
 import styles from './plan_progress.module.css';
 
 /** An exercise plan's detail and its day-by-day workouts against their targets. */
 export function PlanDetailAndProgressExerciseTab() {
   const t = useTr();
   const details = useRead(myPatientDetails);
-  const { isBelowDesktopSize } = useResponsive();
-  const wide = !isBelowDesktopSize;
   const plan = useWatch(myPatientDetails, (state) => state.healthPlanDetail);
   const week = useWatch(myPatientDetails, (state) => state.tabsExerciseLogSelectedWeek);
   const day = useWatch(myPatientDetails, (state) => state.tabsExerciseLogSelectedDay);
@@ -56,21 +49,10 @@ export function PlanDetailAndProgressExerciseTab() {
   const restDay = status instanceof ActionSuccess && isRestDay;
 
   return (
-    <div className={styles.page} data-wide={wide || undefined} data-screen="PlanDetailAndProgressExerciseTab">
-      <div className={styles.detail}>
-        <PlanDetailCard plan={plan} />
-      </div>
-      <section className={`${widgets.card} ${styles.progress}`} aria-labelledby="plan-progress-title">
-        <h2 id="plan-progress-title" className={widgets.cardTitle}>
-          {t('healthPlan.planDetailAndProgress.planProgress.title')}
-        </h2>
+    <ProgressLayout screen="PlanDetailAndProgressExerciseTab" plan={plan}>
         <PlanDayStrip plan={plan} week={week} selectedDay={day} onWeek={(next) => void details.setTabsExerciseLogSelectedWeek(next)} onDay={onDay} />
         {restDay ? (
-          <div className={styles.empty} data-place="restDay">
-            <span className={styles.restIllustration} aria-hidden="true" />
-            <p>{t('healthPlan.planDetailAndProgress.planProgress.restDay', [name])}</p>
-            <ChatButton />
-          </div>
+          <ProgressNotice place="restDay" rest chat text={t('healthPlan.planDetailAndProgress.planProgress.restDay', [name])} />
         ) : (
           <>
             <h3 className={styles.subtitle}>{t('healthPlan.planDetailAndProgress.planProgress.workoutTarget')}</h3>
@@ -87,21 +69,7 @@ export function PlanDetailAndProgressExerciseTab() {
             <ExerciseLogDetail />
           </>
         )}
-      </section>
-    </div>
-  );
-}
-
-function ChatButton() {
-  const t = useTr();
-  const nav = useNavigator();
-  const details = useRead(myPatientDetails);
-  // The opened plan's room: a patient with two plans chats about the one on screen.
-  const openChat = () => nav.navigate(new ChatRoute({ roomId: details.openedPlan?.liveChatRoomId ?? null }));
-  return (
-    <AppElevatedButton isLoading={false} backgroundColor="#000000" onPressed={openChat}>
-      {t('common.chat').toUpperCase()}
-    </AppElevatedButton>
+    </ProgressLayout>
   );
 }
 
@@ -192,11 +160,7 @@ function ExerciseLogItem() {
   const showMarks = planStatus === PlanStatus.COMPLETED || !plan.isAfterToday(day);
   if (exercises.length === 0) {
     return (
-      <div className={styles.empty}>
-        <span className={styles.illustration} aria-hidden="true" />
-        <p>{t('healthPlan.planDetailAndProgress.planExercises.noLoggedExercise', [name])}</p>
-        <ChatButton />
-      </div>
+      <ProgressNotice chat text={t('healthPlan.planDetailAndProgress.planExercises.noLoggedExercise', [name])} />
     );
   }
   return (

@@ -1,19 +1,15 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { ActionError, ActionSuccess, actionLoading, type ActionState } from '../../../core/state/action_state';
-import { useNavigator } from '../../../core/navigation/navigator';
+import { useRef, useState } from 'react';
+import { ActionSuccess, actionLoading } from '../../../core/state/action_state';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import type { HealthPlanNutrientQuota } from '../../../domains/patients/entity/health_plan_nutrient_quota';
 import { NUTRIENT_TYPES, type NutrientType } from '../../../domains/patients/entity/nutrient_type';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
 import { useTr } from '../../../l10n/use_tr';
-import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { ToggleableChip } from '../../../ui/atoms/chips/toggleable_chip';
 import { ToggleableChipCollectionWrapper } from '../../../ui/molecules/toggleable_chip_collection_wrapper';
-import { LoadingView } from '../../../ui/organisms/loading_view';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
-import { ChatRoute } from '../../chat/chat_routes';
 import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
 import { useMounted } from '../../my_patient_details/widgets/use_mounted';
 import { patients } from '../../patient/state/patients_notifier';
@@ -21,34 +17,15 @@ import { CardMeal } from '../widgets/meal_card';
 import { NetworkPicture } from '../widgets/network_picture';
 import { ProgressIntakeItem } from '../widgets/nutrient_progress_item';
 import { PlanDayStrip } from '../widgets/plan_day_strip';
-import { PlanDetailCard } from '../widgets/plan_detail_card';
-import widgets from '../widgets/progress_widgets.module.css';
 import { dayNutrient, loggedFoodValues, loggedFoods, mealNutrient, mealTabs, type TabMeal } from './meal_progress';
+import { ByStatus, ProgressLayout, ProgressNotice } from './progress_parts';
 import styles from './plan_progress.module.css';
 
 const [CALORIES, CARBOHYDRATE, FAT, PROTEIN, FIBER] = NUTRIENT_TYPES;
 
-/** The app's orange progress ring in a place of the tab. */
-export function Spinner() {
-  return <LoadingView height={60} backgroundColor="transparent" indicatorColor="#FE6940" />;
-}
-
-export function NoData() {
-  const t = useTr();
-  return <div className={styles.noData}>{t('healthPlan.planDetailAndProgress.planProgress.noData')}</div>;
-}
-
-/** A place's content once loaded: "No Data" after a failure, else progress. */
-export function ByStatus({ status, children }: { status: ActionState; children: () => ReactNode }) {
-  if (status instanceof ActionError) return <NoData />;
-  if (status instanceof ActionSuccess) return <>{children()}</>;
-  return <Spinner />;
-}
-
 /** A meal plan's detail and its day-by-day intake against the day's quotas. */
 export function PlanDetailAndProgressMealTab() {
   const t = useTr();
-  const nav = useNavigator();
   const details = useRead(myPatientDetails);
   const alive = useMounted();
   const { isBelowDesktopSize, isMobileSize } = useResponsive();
@@ -106,19 +83,11 @@ export function PlanDetailAndProgressMealTab() {
 
   // Quotas of another day (an earlier tap's late answer) count as still loading.
   const dailyIntakeLoadStatus = dailyIntakeStatus instanceof ActionSuccess && !details.holdsDailyIntakeOf(selectedDay) ? actionLoading : dailyIntakeStatus;
-  const openChat = () => nav.navigate(new ChatRoute({ roomId: details.openedPlan?.liveChatRoomId ?? null }));
   const selectedTab = tabs.find((tab) => tab.code === selectedMealTypeCode);
   const foods = loggedFoods(loggedMeal, selectedMealTypeCode);
 
   return (
-    <div className={styles.page} data-wide={wide || undefined} data-screen="PlanDetailAndProgressMealTab">
-      <div className={styles.detail}>
-        <PlanDetailCard plan={plan} />
-      </div>
-      <section className={`${widgets.card} ${styles.progress}`} aria-labelledby="plan-progress-title">
-        <h2 id="plan-progress-title" className={widgets.cardTitle}>
-          {t('healthPlan.planDetailAndProgress.planProgress.title')}
-        </h2>
+    <ProgressLayout screen="PlanDetailAndProgressMealTab" plan={plan}>
         <PlanDayStrip plan={plan} week={selectedWeek} selectedDay={selectedDay} onWeek={setSelectedWeek} onDay={(day) => void onDay(day)} />
         <h3 className={styles.subtitle}>{t('healthPlan.planDetailAndProgress.planProgress.totalCalorieIntakeInADay')}</h3>
         <div data-place="dayIntake">
@@ -142,15 +111,7 @@ export function PlanDetailAndProgressMealTab() {
             <ByStatus status={loggedMealLoadStatus}>
               {() =>
                 foods === undefined ? (
-                  <div className={styles.empty}>
-                    <span className={styles.illustration} aria-hidden="true" />
-                    <p>{t('healthPlan.planDetailAndProgress.planProgress.noLoggedMeal', [name])}</p>
-                    {planStatus !== PlanStatus.COMPLETED && (
-                      <AppElevatedButton isLoading={false} backgroundColor="#000000" onPressed={openChat}>
-                        {t('common.chat').toUpperCase()}
-                      </AppElevatedButton>
-                    )}
-                  </div>
+                  <ProgressNotice text={t('healthPlan.planDetailAndProgress.planProgress.noLoggedMeal', [name])} chat={planStatus !== PlanStatus.COMPLETED} />
                 ) : (
                   <div className={styles.foods} data-wide={wide || undefined}>
                     {foods.map((food, index) => (
@@ -166,8 +127,7 @@ export function PlanDetailAndProgressMealTab() {
             <ByStatus status={dailyIntakeLoadStatus}>{() => <DailyIntakeMeal quotas={dailyIntake} typeCode={selectedMealTypeCode} pairsInRow={isMobileSize} />}</ByStatus>
           </div>
         </div>
-      </section>
-    </div>
+    </ProgressLayout>
   );
 }
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import type { HealthPlanDetail } from '../../../domains/patients/entity/health_plan_detail';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
@@ -15,6 +16,15 @@ export interface PlanDayStripProps {
   onDay: (day: number) => void;
 }
 
+/** A week arrow: hidden and inert where there is no week to go to. */
+function WeekArrow({ shown, label, onTap, children }: { shown: boolean; label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={styles.arrow} data-hidden={!shown || undefined} aria-hidden={!shown || undefined} tabIndex={shown ? undefined : -1} aria-label={label} onClick={() => shown && onTap()}>
+      {children}
+    </button>
+  );
+}
+
 /** The week row with its arrows above the seven day tiles of that week. */
 export function PlanDayStrip({ plan, week, selectedDay, onWeek, onDay }: PlanDayStripProps) {
   const t = useTr();
@@ -27,29 +37,13 @@ export function PlanDayStrip({ plan, week, selectedDay, onWeek, onDay }: PlanDay
   return (
     <>
       <div className={styles.weekRow}>
-        <button
-          type="button"
-          className={styles.arrow}
-          data-hidden={!arrows.previous || undefined}
-          aria-hidden={!arrows.previous || undefined}
-          tabIndex={arrows.previous ? undefined : -1}
-          aria-label={t('healthPlan.planDetailAndProgress.planProgress.previousWeek')}
-          onClick={() => arrows.previous && week !== 0 && onWeek(week - 1)}
-        >
+        <WeekArrow shown={arrows.previous} label={t('healthPlan.planDetailAndProgress.planProgress.previousWeek')} onTap={() => week !== 0 && onWeek(week - 1)}>
           <ChevronLeft size={24} aria-hidden />
-        </button>
+        </WeekArrow>
         <span aria-live="polite">{label}</span>
-        <button
-          type="button"
-          className={styles.arrow}
-          data-hidden={!arrows.next || undefined}
-          aria-hidden={!arrows.next || undefined}
-          tabIndex={arrows.next ? undefined : -1}
-          aria-label={t('healthPlan.planDetailAndProgress.planProgress.nextWeek')}
-          onClick={() => arrows.next && week + 1 < weekCount && onWeek(week + 1)}
-        >
+        <WeekArrow shown={arrows.next} label={t('healthPlan.planDetailAndProgress.planProgress.nextWeek')} onTap={() => week + 1 < weekCount && onWeek(week + 1)}>
           <ChevronRight size={24} aria-hidden />
-        </button>
+        </WeekArrow>
       </div>
       <ul className={styles.days} aria-label={t('healthPlan.planDetailAndProgress.planProgress.days')}>
         {tiles.map((tile) => {
