@@ -148,7 +148,8 @@ test.describe('meal plan progress', () => {
     await expect(dayTile(page, 4)).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('a completed plan without a logged meal has no CHAT; Indonesian keeps the day', async ({ page, backend }) => {
+  test('a completed plan without a logged meal has no CHAT; late meal types still give chips; Indonesian keeps the day', async ({ page, backend }) => {
+    await backend.fault({ path: `${V1}/meal-types`, delayMs: 1500, times: 1 });
     await openProgress(page, backend, 'progress-meal-done');
     await mealChip(page, 'Snack & Others').click();
     await expect(place(page, 'loggedMeals').getByText(/No logged meal yet/)).toBeVisible();

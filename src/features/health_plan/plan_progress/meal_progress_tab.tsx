@@ -39,12 +39,17 @@ export function PlanDetailAndProgressMealTab() {
   const planStatus = useWatch(myPatientDetails, (state) => state.planStatus);
   const name = useWatch(patients, (state) => state.patientConsultationProfile.name) ?? '';
 
+  const mealTypeList = useWatch(myPatientDetails, (state) => state.mealTypeList);
   const [selectedDay, setSelectedDay] = useState(0);
   const [selectedWeek, setSelectedWeek] = useState(0);
-  const [tabs, setTabs] = useState<TabMeal[]>(() => mealTabs(details.state.mealTypeList));
-  const [selectedMealTypeCode, setSelectedMealTypeCode] = useState('');
-  // The day the last tap loaded: a load's later steps run only while it is still the one asked for.
+  const [madeTabs, setTabs] = useState<TabMeal[]>(() => mealTabs(mealTypeList));
+  const [chosenCode, setSelectedMealTypeCode] = useState('');
+  // Meal types that arrive after the page opened still give chips (the first chosen) rather than none.
+  const tabs = madeTabs.length > 0 ? madeTabs : mealTabs(mealTypeList);
+  const selectedMealTypeCode = chosenCode || (tabs[0]?.code ?? '');
+  // The day the last tap loaded, and a number per load: a load's later steps run only while no later one started.
   const loadedDay = useRef(0);
+  const round = useRef(0);
 
   const takeTabs = () => {
     const made = mealTabs(details.state.mealTypeList);
@@ -54,12 +59,15 @@ export function PlanDetailAndProgressMealTab() {
   };
 
   useWidgetDidMount(async () => {
+    const mine = ++round.current;
+    const stillMine = () => alive.current && round.current === mine;
     if (details.state.referenceId || (await details.getReferenceId())) {
       await details.getLoggedMeal(1);
-      if (!alive.current) return;
+      if (!stillMine()) return;
       await details.getDailyIntake(1);
     }
-    if (!alive.current) return;
+    // A day tapped meanwhile stays chosen.
+    if (!stillMine()) return;
     setSelectedDay(1);
     takeTabs();
   });
@@ -76,8 +84,9 @@ export function PlanDetailAndProgressMealTab() {
     setSelectedDay(day);
     if (day === loadedDay.current) return;
     loadedDay.current = day;
+    const mine = ++round.current;
     await details.getLoggedMeal(day);
-    if (!alive.current || loadedDay.current !== day) return;
+    if (!alive.current || round.current !== mine) return;
     await details.getDailyIntake(day);
   };
 
