@@ -50,25 +50,25 @@ export function PlanDetailAndProgressExerciseTab() {
 
   return (
     <ProgressLayout screen="PlanDetailAndProgressExerciseTab" plan={plan}>
-        <PlanDayStrip plan={plan} week={week} selectedDay={day} onWeek={(next) => void details.setTabsExerciseLogSelectedWeek(next)} onDay={onDay} />
-        {restDay ? (
-          <ProgressNotice place="restDay" rest chat text={t('healthPlan.planDetailAndProgress.planProgress.restDay', [name])} />
-        ) : (
-          <>
-            <h3 className={styles.subtitle}>{t('healthPlan.planDetailAndProgress.planProgress.workoutTarget')}</h3>
-            <div data-place="dayTarget">
-              <ByStatus status={status}>{() => <DailyCalorie target={byDay} />}</ByStatus>
-            </div>
-            <ToggleableChipCollectionWrapper
-              aria-label={t('healthPlan.planDetailAndProgress.planProgress.exerciseTypes')}
-              spacing={8}
-              chips={tabs.map((tab) => (
-                <ToggleableChip key={tab.code} isSelected={tab.code === type} onTap={() => void details.setTabsExerciseLogSelectedType(tab.code)} label={t(exerciseChipKey(tab.code))} />
-              ))}
-            />
-            <ExerciseLogDetail />
-          </>
-        )}
+      <PlanDayStrip plan={plan} week={week} selectedDay={day} onWeek={(next) => void details.setTabsExerciseLogSelectedWeek(next)} onDay={onDay} />
+      {restDay ? (
+        <ProgressNotice place="restDay" rest chat text={t('healthPlan.planDetailAndProgress.planProgress.restDay', [name])} />
+      ) : (
+        <>
+          <h3 className={styles.subtitle}>{t('healthPlan.planDetailAndProgress.planProgress.workoutTarget')}</h3>
+          <div data-place="dayTarget">
+            <ByStatus status={status}>{() => <DailyCalorie target={byDay} />}</ByStatus>
+          </div>
+          <ToggleableChipCollectionWrapper
+            aria-label={t('healthPlan.planDetailAndProgress.planProgress.exerciseTypes')}
+            spacing={8}
+            chips={tabs.map((tab) => (
+              <ToggleableChip key={tab.code} isSelected={tab.code === type} onTap={() => void details.setTabsExerciseLogSelectedType(tab.code)} label={t(exerciseChipKey(tab.code))} />
+            ))}
+          />
+          <ExerciseLogDetail />
+        </>
+      )}
     </ProgressLayout>
   );
 }

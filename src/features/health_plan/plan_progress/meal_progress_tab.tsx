@@ -97,45 +97,45 @@ export function PlanDetailAndProgressMealTab() {
 
   return (
     <ProgressLayout screen="PlanDetailAndProgressMealTab" plan={plan}>
-        <PlanDayStrip plan={plan} week={selectedWeek} selectedDay={selectedDay} onWeek={setSelectedWeek} onDay={(day) => void onDay(day)} />
-        <h3 className={styles.subtitle}>{t('healthPlan.planDetailAndProgress.planProgress.totalCalorieIntakeInADay')}</h3>
-        <div data-place="dayIntake">
-          <ByStatus status={dailyIntakeLoadStatus}>{() => <DailyIntakeDay quotas={dailyIntake} />}</ByStatus>
+      <PlanDayStrip plan={plan} week={selectedWeek} selectedDay={selectedDay} onWeek={setSelectedWeek} onDay={(day) => void onDay(day)} />
+      <h3 className={styles.subtitle}>{t('healthPlan.planDetailAndProgress.planProgress.totalCalorieIntakeInADay')}</h3>
+      <div data-place="dayIntake">
+        <ByStatus status={dailyIntakeLoadStatus}>{() => <DailyIntakeDay quotas={dailyIntake} />}</ByStatus>
+      </div>
+      <ToggleableChipCollectionWrapper
+        aria-label={t('healthPlan.planDetailAndProgress.planProgress.mealTypes')}
+        spacing={8}
+        chips={tabs.map((tab) => (
+          <ToggleableChip
+            key={tab.code}
+            isSelected={tab.code === selectedMealTypeCode}
+            onTap={() => setSelectedMealTypeCode(tab.code)}
+            leadingImage={<NetworkPicture url={tab.iconUrl} size={20} />}
+            label={tab.label}
+          />
+        ))}
+      />
+      <div className={styles.parts} data-wide={wide || undefined}>
+        <div className={styles.main} data-place="loggedMeals">
+          <ByStatus status={loggedMealLoadStatus}>
+            {() =>
+              foods === undefined ? (
+                <ProgressNotice text={t('healthPlan.planDetailAndProgress.planProgress.noLoggedMeal', [name])} chat={planStatus !== PlanStatus.COMPLETED} />
+              ) : (
+                <div className={styles.foods} data-wide={wide || undefined}>
+                  {foods.map((food, index) => (
+                    <CardMeal key={index} food={loggedFoodValues(food)} />
+                  ))}
+                </div>
+              )
+            }
+          </ByStatus>
         </div>
-        <ToggleableChipCollectionWrapper
-          aria-label={t('healthPlan.planDetailAndProgress.planProgress.mealTypes')}
-          spacing={8}
-          chips={tabs.map((tab) => (
-            <ToggleableChip
-              key={tab.code}
-              isSelected={tab.code === selectedMealTypeCode}
-              onTap={() => setSelectedMealTypeCode(tab.code)}
-              leadingImage={<NetworkPicture url={tab.iconUrl} size={20} />}
-              label={tab.label}
-            />
-          ))}
-        />
-        <div className={styles.parts} data-wide={wide || undefined}>
-          <div className={styles.main} data-place="loggedMeals">
-            <ByStatus status={loggedMealLoadStatus}>
-              {() =>
-                foods === undefined ? (
-                  <ProgressNotice text={t('healthPlan.planDetailAndProgress.planProgress.noLoggedMeal', [name])} chat={planStatus !== PlanStatus.COMPLETED} />
-                ) : (
-                  <div className={styles.foods} data-wide={wide || undefined}>
-                    {foods.map((food, index) => (
-                      <CardMeal key={index} food={loggedFoodValues(food)} />
-                    ))}
-                  </div>
-                )
-              }
-            </ByStatus>
-          </div>
-          <div className={styles.side} data-place="mealIntake">
-            <h3 className={styles.subtitle}>{t('healthPlan.planDetailAndProgress.planProgress.totalCalorieIntakeByMealType', [selectedTab?.label ?? ''])}</h3>
-            <ByStatus status={dailyIntakeLoadStatus}>{() => <DailyIntakeMeal quotas={dailyIntake} typeCode={selectedMealTypeCode} pairsInRow={isMobileSize} />}</ByStatus>
-          </div>
+        <div className={styles.side} data-place="mealIntake">
+          <h3 className={styles.subtitle}>{t('healthPlan.planDetailAndProgress.planProgress.totalCalorieIntakeByMealType', [selectedTab?.label ?? ''])}</h3>
+          <ByStatus status={dailyIntakeLoadStatus}>{() => <DailyIntakeMeal quotas={dailyIntake} typeCode={selectedMealTypeCode} pairsInRow={isMobileSize} />}</ByStatus>
         </div>
+      </div>
     </ProgressLayout>
   );
 }
