@@ -26,6 +26,7 @@ export const SHARED_STATE_HOLDERS = [
   'patient/state/patients_notifier.ts',
   'my_patient_details/my_patient_details_notifier.ts',
   'my_patient_details/state/my_patient_details_state.ts',
+  'my_patient_details/state/exercise_log_tabs.ts',
   'patient/state/patients_state.ts',
   'patient/state/list_pages.ts',
   'patient/widgets/patient_item_mobile.tsx',

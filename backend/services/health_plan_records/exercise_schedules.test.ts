@@ -55,7 +55,7 @@ describe('exercise-plan stand-in', () => {
   it('refuses another doctor, a day beyond the plan and a completed plan', async () => {
     expect((await (await session('doctor.rows23@tavrin.test'))('GET', path(ACTIVE, 1))).statusCode).toBe(403);
     const send = await session();
-    expect((await send('GET', path(ACTIVE, 57))).statusCode).toBe(400);
+    expect((await send('GET', path(ACTIVE, 57))).statusCode).toBe(404);
     expect((await send('PUT', path(COMPLETED, 1), bodyOfDay1())).statusCode).toBe(409);
   });
 

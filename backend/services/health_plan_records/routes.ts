@@ -6,6 +6,7 @@ import { envelope, parsedForCaller, subscriptionOfCaller } from '../health_progr
 import type { HealthProgrammeStore } from '../health_programmes/store';
 import { clinicianOf } from '../patients/clinicians';
 import { isPlanCase, OUTSIDE_DIETITIAN } from '../patients/plan_cases';
+import { progressExerciseLog, progressLoggedMeals, progressQuotas } from './progress_cases';
 import type { StoredSubscription } from '../patients/records';
 import type { PatientStore } from '../patients/store';
 import { exerciseCatalogueRoutes, savedSchedule, scheduleBody, seededSchedule } from './exercise_schedules';
@@ -42,7 +43,9 @@ type Stores = SignInStores & { patients: PatientStore; healthProgrammes: HealthP
 
 const DAY_MS = 86_400_000;
 
-const planDays = (subscription: StoredSubscription) => subscription.durationWeek * 7;
+const MEAL_ICON_COLOURS: Readonly<Record<string, string>> = { 'breakfast.png': '#FEB326', 'lunch.png': '#1F9537', 'dinner.png': '#7F58AF' };
+
+const planDays = (subscription: StoredSubscription) => subscription.planDays ?? subscription.durationWeek * 7;
 
 /** The plan day of today: 0 before the plan started. */
 function todayOf(subscription: StoredSubscription, now: number): number {
@@ -73,7 +76,7 @@ async function planDayOf(stores: Stores, request: FastifyRequest, reply: Fastify
     return undefined;
   }
   if (params.day > planDays(subscription)) {
-    failure(reply, 400, `day: the plan has ${planDays(subscription)} days`);
+    failure(reply, 404, `day: the plan has ${planDays(subscription)} days`);
     return undefined;
   }
   return { subscription, day: params.day };
@@ -190,7 +193,8 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
 
   // Nutrient quotas, for the whole day and per meal type.
   const quotasOf = (subscription: StoredSubscription, day: number, typeCode: string, share: number) =>
-    records.quotas.get(`${subscription.id}/${day}/${typeCode}`) ?? seededQuotas(subscription.id + typeCode, day, share);
+    records.quotas.get(`${subscription.id}/${day}/${typeCode}`) ??
+    (subscription.progressCase === 'meal' ? progressQuotas(day, typeCode) : seededQuotas(subscription.id + typeCode, day, share));
   const quotaPath = `${v1}/nutrient-quota/HEALTHPLAN/:subscriptionId/:day`;
 
   app.get(quotaPath, async (request, reply) => {
@@ -202,13 +206,10 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
         {
           day_no: day,
           day_nutrients: quotasOf(subscription, day, '', 1),
-          meals: MEAL_TYPES.map((type) => ({
-            type_code: type.code,
-            type_name: type.name,
-            icon_url: iconOf(type.code),
-            image_url: null,
-            nutrients: quotasOf(subscription, day, type.code, type.share),
-          })),
+          meals: MEAL_TYPES.flatMap((type) => {
+            const nutrients = quotasOf(subscription, day, type.code, type.share);
+            return nutrients ? [{ type_code: type.code, type_name: type.name, icon_url: iconOf(type.code), image_url: null, nutrients }] : [];
+          }),
         },
       ],
     });
@@ -222,7 +223,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
     const { subscription, day } = found;
     const type = MEAL_TYPES.find((meal) => meal.code === body.type_code);
     if (body.type_code !== '' && !type) return failure(reply, 400, `type_code: no meal type "${body.type_code}"`);
-    const current = quotasOf(subscription, day, body.type_code, type?.share ?? 1);
+    const current = quotasOf(subscription, day, body.type_code, type?.share ?? 1) ?? [];
     const saved = current.map((quota) => {
       const edit = body.nutrients.find((n) => n.nutrient_type === quota.nutrient_type);
       return edit ? { ...quota, total_quota: edit.total_quota } : quota;
@@ -235,6 +236,13 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   app.get(`${v1}/meal-types`, async (request, reply) => {
     if (!(await authorize(stores, request, reply))) return reply;
     return envelope({ meal_types: MEAL_TYPES.map((type) => ({ code: type.code, name: type.name, icon_url: iconOf(type.code) })) });
+  });
+
+  // The meal-type icons, public like the firm's file server; the snack's address is broken.
+  app.get<{ Params: { file: string } }>('/doctor/files/meal-types/:file', async (request, reply) => {
+    const colour = MEAL_ICON_COLOURS[request.params.file];
+    if (!colour) return failure(reply, 404, 'No such icon');
+    return reply.type('image/svg+xml').send(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><circle cx="10" cy="10" r="9" fill="${colour}"/></svg>`);
   });
 
   const recommendedPath = `${v1}/recommended-meals/HEALTHPLAN/:subscriptionId/:day`;
@@ -260,7 +268,9 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   app.get(`${v1}/logged-meals/HEALTHPLAN/:subscriptionId/:day`, async (request, reply) => {
     const found = await planDayOf(stores, request, reply, { userHeader: true });
     if (!found) return reply;
-    return envelope({ meals: seededLoggedMeals(found.subscription.id, found.day, todayOf(found.subscription, Date.now())) });
+    const { subscription, day } = found;
+    const today = todayOf(subscription, Date.now());
+    return envelope({ meals: subscription.progressCase === 'meal' ? progressLoggedMeals(day, today) : seededLoggedMeals(subscription.id, day, today) });
   });
 
   app.get(`${v1}/foods/search`, async (request, reply) => {
@@ -286,7 +296,9 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   app.get(`${plans}/exerciseplan/doctor/v1/logged-exercises/EXERCISEPLAN/:subscriptionId/:day`, async (request, reply) => {
     const found = await planDayOf(stores, request, reply, { userHeader: true });
     if (!found) return reply;
-    return envelope(seededExerciseLog(found.subscription.id, found.day, todayOf(found.subscription, Date.now())));
+    const { subscription, day } = found;
+    const today = todayOf(subscription, Date.now());
+    return envelope(subscription.progressCase === 'exercise' ? progressExerciseLog(day, today) : seededExerciseLog(subscription.id, day, today));
   });
 
   // The exercise plan of a day, as the clinician customises it.

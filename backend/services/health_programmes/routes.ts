@@ -92,6 +92,10 @@ function detailJson(accounts: AccountStore, subscription: StoredSubscription) {
     doctor: expertJson(accounts, subscription.doctorId, false),
     // Every tenth plan's coach carries a title outside the known ones.
     health_coach: expertJson(accounts, subscription.healthCoachId, subscription.id.endsWith('0')),
+    // The meal-progress cases' doctor has no title and their coach the empty name.
+    ...(subscription.progressCase === 'meal'
+      ? { doctor: { ...expertJson(accounts, subscription.doctorId, false), doctor_title: null }, health_coach: { ...expertJson(accounts, subscription.healthCoachId, false), doctor_name: '' } }
+      : {}),
     tags: subscription.tags,
     duration_week: subscription.durationWeek,
   };

@@ -17,6 +17,9 @@ interface PlanCase {
   endsIn: number | null;
   assessmentDone?: boolean;
   services?: 'everyKind' | 'none';
+  /** Plan days, when not four whole weeks. */
+  days?: number;
+  progressCase?: 'meal' | 'exercise';
 }
 
 /** One patient per state the health-plan tab tells apart; "two-plans" holds two plans. */
@@ -33,6 +36,11 @@ export const PLAN_CASES: readonly PlanCase[] = [
   { patient: 'completed', name: 'Cici Completed', type: 'MEAL', status: 'COMPLETED', endsIn: -10 },
   { patient: 'two-plans', name: 'Dua Rencana', type: 'MEAL', status: 'ACTIVE', endsIn: 20 },
   { patient: 'two-plans', name: 'Dua Rencana', type: 'EXERCISE', status: 'ACTIVE', endsIn: 15, services: 'none' },
+  // Day-by-day progress: a 10-day meal plan on its day 5, a 14-day exercise plan on its day 4, and both completed early.
+  { patient: 'progress-meal', name: 'Putri Progress', type: 'MEAL', status: 'ACTIVE', endsIn: 5, days: 10, progressCase: 'meal' },
+  { patient: 'progress-exercise', name: 'Eka Progress', type: 'EXERCISE', status: 'ACTIVE', endsIn: 10, days: 14, progressCase: 'exercise' },
+  { patient: 'progress-meal-done', name: 'Sari Selesai', type: 'MEAL', status: 'COMPLETED', endsIn: 5, days: 10, progressCase: 'meal' },
+  { patient: 'progress-exercise-done', name: 'Bayu Selesai', type: 'EXERCISE', status: 'COMPLETED', endsIn: 10, days: 14, progressCase: 'exercise' },
 ];
 
 export const isPlanCase = (subscriptionId: string) => subscriptionId.startsWith('subscription-plans-');
@@ -77,9 +85,10 @@ export function planCaseSubscriptions(referenceDay: string): StoredSubscription[
   const { doctorId, coachId } = pair();
   const today = Date.parse(`${referenceDay}T00:00:00Z`) - UTC7_MS + 8 * 3_600_000;
   return PLAN_CASES.map((planCase, n) => {
-    const durationWeek = 4;
+    const days = planCase.days ?? 28;
+    const durationWeek = Math.ceil(days / 7);
     const endDate = planCase.endsIn === null ? null : today + planCase.endsIn * DAY_MS;
-    const activeDate = endDate === null ? null : endDate - (durationWeek * 7 - 1) * DAY_MS;
+    const activeDate = endDate === null ? null : endDate - (days - 1) * DAY_MS;
     const createdAt = (activeDate ?? today - 2 * DAY_MS) - 3 * DAY_MS - n * 60_000;
     const id = planCaseSubscriptionId(n);
     return {
@@ -106,6 +115,8 @@ export function planCaseSubscriptions(referenceDay: string): StoredSubscription[
       liveChatRoomId: planCase.status === 'ACTIVE' ? `room-plans-${String(n).padStart(2, '0')}` : null,
       assessmentDone: planCase.assessmentDone,
       services: planCase.services,
+      ...(planCase.days ? { planDays: planCase.days } : {}),
+      ...(planCase.progressCase ? { progressCase: planCase.progressCase } : {}),
     };
   });
 }

@@ -118,6 +118,10 @@ export interface StoredSubscription {
   assessmentDone?: boolean;
   /** The services answer of a plan case: every kind and status, or "data": null. */
   services?: 'everyKind' | 'none';
+  /** Plan days when the plan is not whole weeks long (plan cases). */
+  planDays?: number;
+  /** The day-by-day progress a plan case shows: fixed logs, quotas and experts. */
+  progressCase?: 'meal' | 'exercise';
 }
 
 export type StoredTaskStatus = 'Overdue' | 'Pending' | 'Done';

@@ -473,6 +473,12 @@ export class MyPatientDetailsNotifier extends StateNotifier<MyPatientDetailsStat
     );
   }
 
+  /** Whether the quotas held are those of the opened plan's day `day`. */
+  holdsDailyIntakeOf(day: number): boolean {
+    const plan = this.state.referenceId;
+    return !!plan && this.state.dailyIntakeOf === planDay(plan, day);
+  }
+
   /** The day (as text) and meal type the meal-plan screens work on. */
   setDayAndTypeOfCode(day: string, typeCode: string | null | undefined): Promise<void> {
     return this.untracked(async (stillOpen) => {

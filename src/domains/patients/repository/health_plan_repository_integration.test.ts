@@ -252,7 +252,7 @@ describe('health-plan calls of the patient repository against the local back-end
 
     it('refuses a day outside the plan', async () => {
       await local.signIn('doctor@tavrin.test');
-      expect(serverErrorOf(await failureOf(repository().getNutrientQuota(29, ACTIVE)))).toBe(400);
+      expect(serverErrorOf(await failureOf(repository().getNutrientQuota(29, ACTIVE)))).toBe(404);
     });
 
     it.each([

@@ -22,6 +22,8 @@ import { patients } from '../../patient/state/patients_notifier';
 import { openEndOfPlanReview } from '../end_of_plan_review/end_of_plan_review';
 import { CustomizeExercisePlanTab } from '../exercise_plan/customize_exercise_plan_tab';
 import { NotesPlanTab } from '../expert_notes/notes_plan_tab';
+import { PlanDetailAndProgressExerciseTab } from '../plan_progress/exercise_progress_tab';
+import { PlanDetailAndProgressMealTab } from '../plan_progress/meal_progress_tab';
 import { ServicesPlanTab } from '../services_plan/services_plan_tab';
 import { PlanLoadGate, useResultToasts } from '../widgets/plan_load_gate';
 import { showEndPlanNotice } from './end_plan_notice_dialog';
@@ -138,14 +140,12 @@ function ChipScreen({ index, exercise }: { index: number; exercise: boolean }) {
   const t = useTr();
   if (index === 2) return <ServicesPlanTab />;
   if (index === 3) return <NotesPlanTab />;
-  if (index === 1 && exercise) return <CustomizeExercisePlanTab />;
-  // The progress and customisation screens come later; until then the place names its screen.
-  const [screen, title] =
-    index === 0
-      ? [exercise ? 'PlanDetailAndProgressExerciseTab' : 'PlanDetailAndProgressMealTab', t('healthPlan.planDetailAndProgress.title')]
-      : [exercise ? 'CustomizeExercisePlanTab' : 'CustomizeMealPlanTab', t(exercise ? 'healthPlan.customizeExercisePlan.title' : 'healthPlan.customizeMealPlan.title')];
+  if (index === 0) return exercise ? <PlanDetailAndProgressExerciseTab /> : <PlanDetailAndProgressMealTab />;
+  if (exercise) return <CustomizeExercisePlanTab />;
+  // The meal plan's customisation comes later; until then the place names its screen.
+  const title = t('healthPlan.customizeMealPlan.title');
   return (
-    <section className={styles.placeholder} data-screen={screen} aria-label={title}>
+    <section className={styles.placeholder} data-screen="CustomizeMealPlanTab" aria-label={title}>
       <p>{title}</p>
     </section>
   );

@@ -1,0 +1,57 @@
+import type { HealthPlanLoggedMeal, HealthPlanLoggedMealFood } from '../../../domains/patients/entity/health_plan_logged_meal';
+import type { HealthPlanMealType } from '../../../domains/patients/entity/health_plan_meal_type';
+import type { HealthPlanNutrientQuota, HealthPlanNutrientQuotaNutrient } from '../../../domains/patients/entity/health_plan_nutrient_quota';
+import type { NutrientType } from '../../../domains/patients/entity/nutrient_type';
+import { tr } from '../../../l10n/tr';
+import type { FoodValues } from '../widgets/meal_card';
+import { oneDecimalText, wholeText } from '../widgets/number_text';
+
+export interface TabMeal {
+  code: string;
+  label: string;
+  iconUrl: string;
+}
+
+const MEAL_LABEL_KEYS: Readonly<Record<string, string>> = {
+  Breakfast: 'healthPlan.mealHC.breakfast',
+  Lunch: 'healthPlan.mealHC.lunch',
+  Dinner: 'healthPlan.mealHC.dinner',
+  Snack: 'healthPlan.mealHC.snack',
+};
+
+/** One chip per meal type, labelled in the language of this call; an unknown name has no label. */
+export function mealTabs(types: readonly HealthPlanMealType[]): TabMeal[] {
+  return types.map((type) => {
+    const key = MEAL_LABEL_KEYS[type.name ?? ''];
+    return { code: type.code ?? '', label: key ? tr(key) : '', iconUrl: type.icon_url ?? '' };
+  });
+}
+
+/** The day's quota of a nutrient: from the first quota record's day nutrients. */
+export function dayNutrient(quotas: readonly HealthPlanNutrientQuota[], type: NutrientType): HealthPlanNutrientQuotaNutrient | undefined {
+  return quotas[0]?.dailyNutrients?.find((nutrient) => nutrient.type === type);
+}
+
+/** A meal type's quota of a nutrient; none when the meal type has no quota. */
+export function mealNutrient(quotas: readonly HealthPlanNutrientQuota[], typeCode: string, type: NutrientType): HealthPlanNutrientQuotaNutrient | undefined {
+  return quotas[0]?.meals?.find((meal) => meal.typeCode === typeCode)?.nutrients?.find((nutrient) => nutrient.type === type);
+}
+
+/** The foods logged for a meal type; undefined when nothing of that type was logged (an empty list is a logged meal without foods). */
+export function loggedFoods(meals: readonly HealthPlanLoggedMeal[], typeCode: string): readonly HealthPlanLoggedMealFood[] | undefined {
+  return meals.find((meal) => meal.typeCode === typeCode)?.foods;
+}
+
+const amountOf = (food: HealthPlanLoggedMealFood, type: NutrientType) => food.nutrients?.find((nutrient) => nutrient.type === type)?.amount ?? 0;
+
+/** What a logged food's card shows: calories whole, the rest with one decimal, absent amounts 0. */
+export function loggedFoodValues(food: HealthPlanLoggedMealFood): FoodValues {
+  return {
+    name: food.name ?? 'name',
+    calories: wholeText(amountOf(food, 'CALORIES')),
+    carbohydrate: oneDecimalText(amountOf(food, 'CARBOHYDRATE')),
+    fat: oneDecimalText(amountOf(food, 'FAT')),
+    protein: oneDecimalText(amountOf(food, 'PROTEIN')),
+    fiber: oneDecimalText(amountOf(food, 'FIBER')),
+  };
+}
