@@ -41,6 +41,8 @@ const banner = (page: Page) => page.getByRole('note', { includeHidden: true });
 const notice = (page: Page) => page.getByRole('dialog');
 
 test.describe('schedule licence notices', () => {
+  test.use({ licenceNotices: 'shown' });
+
   test('a licence expiring in 5 days: banner and notice once per sign-in', async ({ page, backend }) => {
     const email = 'doctor.sip.3days@tavrin.test';
     const expiry = jakartaDay(5);

@@ -127,6 +127,8 @@ function facts(): AccountFacts[] {
   // The referral cart's doctors: a short referable list, and one per licence state the cart's banner tells apart.
   accounts.push(extra('doctor.cart@tavrin.test', 'Bagus', 'Kurniawan', { registry: 'verified' }));
   for (const [mailbox, firstName, lastName] of LICENCE_DOCTORS) accounts.push(extra(`${mailbox}@tavrin.test`, firstName, lastName, { registry: 'verified' }));
+  // A month of 2,000 appointments, for the schedule's month view under load.
+  accounts.push(extra('doctor.busy@tavrin.test', 'Cahya', 'Nugroho', { registry: 'verified' }));
   return accounts;
 }
 
