@@ -17,13 +17,14 @@ interface StoredLicence {
   expiryDate: string;
 }
 
-/** Gives an account another profession and a licence with other fields, through the control API. */
-async function setAccount(backend: LocalBackend, email: string, change: { title?: string; licence?: Partial<StoredLicence> }) {
+/** Gives an account another profession or verification status and a licence with other fields, through the control API. */
+async function setAccount(backend: LocalBackend, email: string, change: { title?: string; verificationStatus?: string; licence?: Partial<StoredLicence> }) {
   const query = `?email=${encodeURIComponent(email)}`;
-  if (change.title) await backend.control('PATCH', `registry/doctors${query}`, { title: change.title });
-  if (change.licence) {
+  const { licence, ...registry } = change;
+  if (Object.keys(registry).length > 0) await backend.control('PATCH', `registry/doctors${query}`, registry);
+  if (licence) {
     const { profile } = await backend.control<{ profile: { practiceLicense: StoredLicence } }>('GET', `profile${query}`);
-    await backend.control('PATCH', `profile${query}`, { practiceLicense: { ...profile.practiceLicense, ...change.licence } });
+    await backend.control('PATCH', `profile${query}`, { practiceLicense: { ...profile.practiceLicense, ...licence } });
   }
 }
 
@@ -82,8 +83,10 @@ test.describe('schedule licence notices', () => {
     await expect(page).toHaveURL(/\/dashboard\/details\/profile$/);
   });
 
-  test('a health coach without licence is asked to complete the profile on every visit', async ({ page }) => {
-    await signIn(page, 'coach@tavrin.test');
+  test('a health coach without licence is asked to complete the profile on every visit', async ({ page, backend }) => {
+    const email = 'coach.phone@tavrin.test';
+    await setAccount(backend, email, { verificationStatus: 'verified' });
+    await signIn(page, email);
     await expect(notice(page).getByRole('heading', { name: 'Complete Profile & Get Verified' })).toBeVisible();
     await expect(notice(page)).toContainText('add your certifications too.');
     await expect(banner(page)).toContainText('Complete profile & get verified to activate your services. Complete Now.');

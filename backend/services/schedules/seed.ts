@@ -89,8 +89,8 @@ export const BUSY_MONTH_SIZE = 2000;
 const BUSY_KINDS: readonly ScheduleKind[] = ['ONLINE_CONSULTATION', 'IN_CLINIC_CONSULTATION', 'VACCINATION'];
 
 /**
- * 2,000 appointments spread over the reference day's month (Asia/Jakarta), every day between
- * 07:00 and 21:00 at half hours, several at one time on busy days; no chat rooms.
+ * 2,000 appointments spread over the reference day's month (Asia/Jakarta), every day from
+ * 07:00 to 20:30 at half hours, several at one time; no chat rooms.
  */
 export function busyMonthSeed(doctorId: string, ordinal: number, patients: readonly StoredPatient[], referenceDay: string): StoredSchedule[] {
   const [year, month] = referenceDay.split('-').map(Number);
