@@ -47,6 +47,15 @@ function LicenceHarness() {
   return <ScheduleLicenceBanner licence={licence} />;
 }
 
+function TwoPages({ second }: { second: boolean }) {
+  return (
+    <>
+      <LicenceHarness />
+      {second && <LicenceHarness key="again" />}
+    </>
+  );
+}
+
 const licence = (expiryDate: string, number = 'SIP/1') => new PracticeLicense({ number, issuedDate: '2021-01-04', expiryDate, file: 'doctors/1/sip.pdf' });
 const person = (title: UserTitle, practiceLicense?: PracticeLicense, verificationStatus = UserCompletenessStatus.verified) =>
   new UserProfile({ doctor: new TavrinUserInfo({ id: 'd1', title, verificationStatus }), practiceLicense });
@@ -160,7 +169,7 @@ describe('the schedule page’s licence banner and notice', () => {
     open();
     await waitFor(() => expect(notifier?.state.userProfileLoadStatus.kind).toBe('success'));
     await act(async () => {});
-    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
     expect(notice()).toHaveTextContent('Complete Profile & Get Verified');
     expect(banner()).toHaveTextContent('Add SIP Now.');
   });
@@ -180,5 +189,25 @@ describe('the schedule page’s licence banner and notice', () => {
     await act(async () => {});
     expect(notice()).toBeNull();
     expect(banner()).toBeNull();
+  });
+
+  it('stacks no second notice when the page is built again while one is open', async () => {
+    repository.answer = async () => person(UserTitle.healthCoach);
+    const asked = vi.spyOn(repository, 'getProfile');
+    const tree = (second: boolean) => (
+      <ProviderScope>
+        <TwoPages second={second} />
+        <AppModalHost />
+      </ProviderScope>
+    );
+    const view = render(tree(false));
+    await waitFor(() => expect(notice()).not.toBeNull());
+    view.rerender(tree(true));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    // The second page's banner comes with its decision to ask.
+    await waitFor(() => expect(screen.getAllByRole('note', { hidden: true })).toHaveLength(2));
+    await act(async () => {});
+    // A notice under another one is hidden from assistive technology, so hidden ones count too.
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
   });
 });

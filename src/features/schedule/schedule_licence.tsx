@@ -29,12 +29,26 @@ interface NoticeContext {
   nav: Navigator;
 }
 
+// The notice on screen, if any: a page built again while it is open (the dashboard rebuilt after
+// its start-up loads, say) must not stack a second one over it.
+let noticeOpen = false;
+
 /**
  * The licence notice: a sheet on phones (closed by a tap outside or a drag only when the licence
  * is required), a dialog on wide windows. The expiry notice is answered once per sign-in; its
- * main button, like the required one's, leads to the profile.
+ * main button, like the required one's, leads to the profile. Nothing opens while a notice is open.
  */
 export async function showSipExpirationWarning(status: SipWarningStatus, expiry: Date | undefined, title: UserTitle | undefined, context: NoticeContext): Promise<void> {
+  if (noticeOpen) return;
+  noticeOpen = true;
+  try {
+    await askLicence(status, expiry, title, context);
+  } finally {
+    noticeOpen = false;
+  }
+}
+
+async function askLicence(status: SipWarningStatus, expiry: Date | undefined, title: UserTitle | undefined, context: NoticeContext): Promise<void> {
   const isRequired = status === SipWarningStatus.required;
   const { picture, secondaryButtonLabel, ...texts } = licenceNoticeTexts(status, title, expiry && context.formatDate(expiry), context.t);
   const image = picture === 'verification' ? <SipVerificationIllustration /> : <WarningLogoIllustration />;
