@@ -7,7 +7,7 @@ const registered = new WeakMap<Page, Promise<void>>();
 
 /**
  * Closes the schedule's licence notice whenever it covers the page, as a user who is not there
- * for it would: "not now" where offered, else the close glyph, else Escape, as a tap outside would.
+ * for it would: "not now" where offered, else the close glyph, else a tap outside.
  */
 export function answerLicenceNotices(page: Page): Promise<void> {
   const notice = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: TITLES }) });
@@ -16,7 +16,8 @@ export function answerLicenceNotices(page: Page): Promise<void> {
     const close = dialog.getByRole('button', { name: /^(Close|Tutup)$/ });
     if ((await notNow.count()) > 0) await notNow.click();
     else if ((await close.count()) > 0) await close.click();
-    else await dialog.press('Escape');
+    // The required sheet has neither: a tap on the barrier above it closes it, whatever holds the focus.
+    else await page.getByTestId('modal-barrier').filter({ has: dialog }).click({ position: { x: 10, y: 10 } });
   });
   registered.set(page, added);
   return added;

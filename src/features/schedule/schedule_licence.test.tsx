@@ -15,7 +15,7 @@ import { UserProfileStorage } from '../../domains/user_profile/storage/user_prof
 import { initLocalization } from '../../l10n/localization';
 import { ProviderProbe } from '../../test/provider_probe';
 import { AppModalHost } from '../../ui/builders/app_modal_host';
-import { modalStack } from '../../ui/builders/modal_stack';
+import { appPresentModal, modalStack, type PresentedModal } from '../../ui/builders/modal_stack';
 import { SessionUtils } from '../../utils/session_utils';
 import { FakeUserProfileRepository } from '../auth/test_support/fake_user_profile_repository';
 import { NoProfileCache } from '../profile/test_support/no_profile_cache';
@@ -209,5 +209,29 @@ describe('the schedule page’s licence banner and notice', () => {
     await act(async () => {});
     // A notice under another one is hidden from assistive technology, so hidden ones count too.
     expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+  });
+
+  it('waits with the notice while the user has a menu open, and drops it when the page is left meanwhile', async () => {
+    repository.answer = async () => person(UserTitle.healthCoach);
+    const asked = vi.spyOn(repository, 'getProfile');
+    let menu: PresentedModal = appPresentModal(() => <p>Menu</p>, { 'aria-label': 'Menu' });
+    const page = open();
+    await waitFor(() => expect(banner()).not.toBeNull());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    act(() => menu.close());
+    await waitFor(() => expect(notice()).toHaveTextContent('Complete Profile & Get Verified'));
+    act(() => modalStack.closeAll());
+
+    act(() => {
+      menu = appPresentModal(() => <p>Menu</p>, { 'aria-label': 'Menu' });
+    });
+    page.leave();
+    page.comeBack();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(banner()).not.toBeNull());
+    page.leave();
+    act(() => menu.close());
+    await act(async () => {});
+    expect(screen.queryAllByRole('dialog', { hidden: true })).toHaveLength(0);
   });
 });

@@ -12,7 +12,7 @@ import { WarningLogoIllustration } from '../../ui/atoms/illustrations/warning_lo
 import { SipExpirationWarningBottomSheet } from '../../ui/atoms/sip_expiration_warning_bottom_sheet';
 import { SipExpirationWarningDialog } from '../../ui/atoms/sip_expiration_warning_dialog';
 import { SipWarningStatus } from '../../ui/atoms/sip_warning_status';
-import { appShowModal, appShowModalBottomSheet, closeTopModal } from '../../ui/builders/modal_stack';
+import { appShowModal, appShowModalBottomSheet, closeTopModal, modalStack } from '../../ui/builders/modal_stack';
 import { AppDateFormat } from '../../utils/app_date_format';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
 import { useLatest } from '../../utils/hooks/use_latest';
@@ -62,6 +62,18 @@ async function askLicence(status: SipWarningStatus, expiry: Date | undefined, ti
   if (answer === true) await context.nav.navigate(DashboardMenu.profile.route);
 }
 
+/** Resolves once no modal is open, so a notice never covers a menu or dialog the user has opened (and its focus). */
+function noModalOpen(): Promise<void> {
+  if (modalStack.getSnapshot().length === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = modalStack.subscribe(() => {
+      if (modalStack.getSnapshot().length > 0) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 export interface ScheduleLicence {
   status: SipWarningStatus;
   bannerShown: boolean;
@@ -92,8 +104,10 @@ export function useScheduleLicence(): ScheduleLicence {
     title,
   });
   const gone = useRef(false);
-  const notice = (status: SipWarningStatus, expiry: Date | undefined, userTitle: UserTitle | undefined) => {
-    if (!gone.current) void showSipExpirationWarning(status, expiry, userTitle, context.current);
+  // Shown once nothing else is open, and only if the page is still there by then.
+  const notice = async (status: SipWarningStatus, expiry: Date | undefined, userTitle: UserTitle | undefined) => {
+    await noModalOpen();
+    if (!gone.current) await showSipExpirationWarning(status, expiry, userTitle, context.current);
   };
   useEffect(() => {
     gone.current = false;
@@ -116,9 +130,9 @@ export function useScheduleLicence(): ScheduleLicence {
       setShown({ status, bannerShown: true });
       const userTitle = state.userProfile.doctor?.title;
       if (status === SipWarningStatus.required) {
-        if (!requiredRaised.current) notice(status, undefined, userTitle);
+        if (!requiredRaised.current) void notice(status, undefined, userTitle);
       } else if (expiryDue === true) {
-        notice(status, expiry ?? expiryDate, userTitle);
+        void notice(status, expiry ?? expiryDate, userTitle);
       }
     };
     return run();
@@ -131,7 +145,7 @@ export function useScheduleLicence(): ScheduleLicence {
       if (next !== UserCompletenessStatus.unverified) return;
       requiredRaised.current = true;
       setShown({ status: SipWarningStatus.required, bannerShown: true });
-      notice(SipWarningStatus.required, undefined, context.current.title);
+      void notice(SipWarningStatus.required, undefined, context.current.title);
     },
   );
 
