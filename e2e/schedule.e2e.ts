@@ -88,4 +88,43 @@ test.describe('schedule', () => {
     await expect(page.getByText('Consultation has expired')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+
+  test('a failed start says so and stays on the schedule; JOIN closes again at the end of the half hour', async ({ page, backend }) => {
+    await openSchedule(page, backend, '09:10:00');
+    const entries = page.locator('main').getByRole('button', { name: /^.+ - (\d+|-)[MF]?$/ });
+    await expect(entries).toHaveCount(6);
+    await entries.first().click();
+    const join = page.getByRole('dialog').getByRole('button', { name: 'JOIN' });
+    await expect(join).toBeEnabled();
+    await expectAccessible(page);
+    await backend.fault({ method: 'POST', path: '/doctor/backend-api/doctor/consultations/v2/online/start', status: 500, times: 1 });
+    await join.click();
+    await expect(page.getByText('Failed to join consultation')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+
+    await page.clock.pauseAt(new Date(`${DAY}T09:29:58.500+07:00`));
+    await entries.first().click();
+    await page.clock.runFor(1_000);
+    await expect(join).toBeEnabled();
+    // The next tick, at 09:30:00.5, is past the end.
+    await page.clock.runFor(1_000);
+    await expect(join).toBeDisabled();
+  });
+
+  test('joining a consultation already started opens its room without a second start command', async ({ page, backend }) => {
+    await openSchedule(page, backend, '11:05:00');
+    const entries = page.locator('main').getByRole('button', { name: /^.+ - (\d+|-)[MF]?$/ });
+    await expect(entries).toHaveCount(6);
+    await entries.nth(2).click();
+    const join = page.getByRole('dialog').getByRole('button', { name: 'JOIN' });
+    await expect(join).toBeEnabled();
+    await join.click();
+    const room = `room-schedule-${ordinal}-03`;
+    await expect(page).toHaveURL(/\/dashboard\/chats/);
+    const starts = (await backend.requests()).filter((request) => request.method === 'POST' && request.path.endsWith('/consultations/v2/online/start'));
+    expect(starts).toHaveLength(1);
+    const { messages } = await backend.control<{ messages: Array<{ body: { action?: string } }> }>('GET', `chat/rooms/${room}/messages`);
+    expect(messages.map((message) => message.body.action).filter(Boolean)).toEqual([]);
+  });
 });

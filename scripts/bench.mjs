@@ -3,8 +3,9 @@
 // patient lists' grid, cards and language change, the clinic suggestions over thousands of clinics, the
 // reading of 100-row pages of the patient lists and of the 5,000-patient referral list, and the cost of the
 // phone's endless list in the list state, of the meal-plan food search and of a long chat room's display
-// list. The first page is measured on the build `npm start` serves; the grid, the dialog, the patient lists
-// and the clinic suggestions on development pages, built with the browser tests' settings.
+// list, and the schedule's month view of 2,000 appointments. The first page and the schedule are measured
+// on the build `npm start` serves; the grid, the dialog, the patient lists and the clinic suggestions on
+// development pages, built with the browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
 // BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -22,6 +23,7 @@ import { PAGE_ROWS, REFERRAL_PATIENTS, measurePatientPages } from '../bench/pati
 import { GRID_ROWS, PATIENTS_BENCH_PATH, measurePatientScreens } from '../bench/patient_screens.mjs';
 import { HISTORY_DOCTOR, HISTORY_PAGE_ROWS, HISTORY_ROWS, measureHistoryTabs } from '../bench/history_tabs.mjs';
 import { REFERRAL_DOCTOR, SEARCH_PAUSE_MS, measureReferralPatients } from '../bench/referral_patients.mjs';
+import { BUSY_DOCTOR, MONTH_APPOINTMENTS, measureScheduleMonth } from '../bench/schedule_month.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
 
 const FIRST_PAGE_BUDGET = 200 * 1024;
@@ -150,6 +152,11 @@ function printChatScreens(chatScreens, app) {
   line(`5,000-message room of ${LONG_ROOM_ACCOUNT}, upwards`, chatScreens.longRoom);
 }
 
+function printScheduleMonth(scheduleMonth, app) {
+  heading(`Schedule month view of ${MONTH_APPOINTMENTS.toLocaleString('en')} appointments (${BUSY_DOCTOR}, ${app.settings}, wide, unthrottled), ${RUNS} runs`);
+  row('press of "Month" to the drawn month (median)', ms(median(scheduleMonth.toMonth)), `runs ${runsOf(scheduleMonth.toMonth)}`);
+}
+
 async function main() {
   const browser = await launchChromium();
   const apps = [];
@@ -173,6 +180,7 @@ async function main() {
     const referralPatients = await measureReferralPatients(browser, served);
     const historyTabs = await measureHistoryTabs(browser, served);
     const chatScreens = await measureChatScreens(browser, served);
+    const scheduleMonth = await measureScheduleMonth(browser, served);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
@@ -186,10 +194,11 @@ async function main() {
     printReferralPatients(referralPatients, served);
     printHistoryTabs(historyTabs, served);
     printChatScreens(chatScreens, served);
+    printScheduleMonth(scheduleMonth, served);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, chatRoom, referralPatients, historyTabs, chatScreens }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, chatRoom, referralPatients, historyTabs, chatScreens, scheduleMonth }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

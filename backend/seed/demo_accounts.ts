@@ -133,6 +133,8 @@ function facts(): AccountFacts[] {
   // A doctor and a health coach sharing patients with exact numbers of past consultations and vaccinations.
   accounts.push(extra('doctor.visits@tavrin.test', 'Wawan', 'Setiadi', { registry: 'verified' }));
   accounts.push(extra('coach.visits@tavrin.test', 'Yuni', 'Astuti', { title: 'healthCoach', registry: 'verified' }));
+  // A month of 2,000 appointments, for the schedule's month view under load.
+  accounts.push(extra('doctor.busy@tavrin.test', 'Cahya', 'Nugroho', { registry: 'verified' }));
   return accounts;
 }
 

@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { buildServer } from '../../backend/server';
 import { readSettings } from '../../backend/settings';
 import { BUILDS, type BuildName } from './builds';
+import { answerLicenceNotices, licenceNoticeHandlerReady } from './licence_notice';
 
 export interface LoggedRequest {
   at: number;
@@ -55,7 +56,7 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
-export const test = base.extend<{ backend: LocalBackend }, { build: BuildName; localServer: { url: string } }>({
+export const test = base.extend<{ backend: LocalBackend; licenceNotices: 'answered' | 'shown' }, { build: BuildName; localServer: { url: string } }>({
   // Which build the project's tests run against (playwright.config.ts).
   build: ['e2e', { scope: 'worker', option: true }],
   // Each worker has a local back-end of its own, so tests in parallel never share its state.
@@ -72,6 +73,16 @@ export const test = base.extend<{ backend: LocalBackend }, { build: BuildName; l
   ],
   baseURL: async ({ localServer }, use) => {
     await use(localServer.url);
+  },
+  // The schedule's licence notice is closed for tests about something else; its own tests keep it ('shown').
+  licenceNotices: ['answered', { option: true }],
+  context: async ({ context, licenceNotices }, use) => {
+    if (licenceNotices === 'answered') context.on('page', (tab) => void answerLicenceNotices(tab));
+    await use(context);
+  },
+  page: async ({ page }, use) => {
+    await licenceNoticeHandlerReady(page);
+    await use(page);
   },
   backend: async ({ request }, use) => {
     const backend = new LocalBackend(request);

@@ -109,29 +109,30 @@ export async function chatRoutes(app: FastifyInstance, stores: ChatStores): Prom
     if (consultation.status === 'CONFIRMED') {
       consultation.status = 'IN_PROGRESS';
       consultation.startAt = new Date().toISOString();
-      if (!chat.rooms.has(consultation.roomId)) {
-        const patient = consultation.patientId;
-        const record = stores.patients.patients.get(patient);
-        chat.rooms.set(consultation.roomId, {
-          id: consultation.roomId,
-          name: `${record?.name ?? 'Patient'} consultation`,
-          description: 'Online consultation',
-          owner: CHAT_SYSTEM_USER,
-          type: 'CONSULTATION',
-          status: 'IN_PROGRESS',
-          clinicianId: caller.doctorId,
-          patientId: patient,
-          patientName: record?.name ?? null,
-          patientAvatar: record?.imageUrl ?? null,
-          consultationId: consultation.id,
-          subscriptionId: null,
-          startTime: consultation.startAt,
-          consultationNote: null,
-          timeRemaining: 1800,
-          members: [caller.doctorId, patient],
-          messages: [],
-        });
-      }
+    }
+    // A consultation started earlier (in the seed, say) has its room too.
+    if (!chat.rooms.has(consultation.roomId)) {
+      const patient = consultation.patientId;
+      const record = stores.patients.patients.get(patient);
+      chat.rooms.set(consultation.roomId, {
+        id: consultation.roomId,
+        name: `${record?.name ?? 'Patient'} consultation`,
+        description: 'Online consultation',
+        owner: CHAT_SYSTEM_USER,
+        type: 'CONSULTATION',
+        status: 'IN_PROGRESS',
+        clinicianId: caller.doctorId,
+        patientId: patient,
+        patientName: record?.name ?? null,
+        patientAvatar: record?.imageUrl ?? null,
+        consultationId: consultation.id,
+        subscriptionId: null,
+        startTime: consultation.startAt,
+        consultationNote: null,
+        timeRemaining: 1800,
+        members: [caller.doctorId, patient],
+        messages: [],
+      });
     }
     return { chatRoomId: consultation.roomId, start_at: consultation.startAt };
   });

@@ -33,6 +33,8 @@ export const BORN_5_MAY_1990 = 15;
 export const REFERRALS_DOCTOR_EMAIL = 'doctor.referrals@tavrin.test';
 /** The referral cart's doctor: 40 consulted patients, some without birth date or gender, one born 5 March 1990. */
 export const CART_DOCTOR_EMAIL = 'doctor.cart@tavrin.test';
+/** The doctor whose schedule holds a month of 2,000 appointments. */
+export const BUSY_SCHEDULE_DOCTOR_EMAIL = 'doctor.busy@tavrin.test';
 
 /** The exact sets, by e-mail; the list doctors hold just as many rows of each list. */
 export const PATIENT_DATA_SETS: Readonly<Record<string, PatientDataSet>> = {
@@ -44,6 +46,7 @@ export const PATIENT_DATA_SETS: Readonly<Record<string, PatientDataSet>> = {
   // Every one of the 5,000 patients consulted once: the longest referral list.
   [REFERRALS_DOCTOR_EMAIL]: { patients: 5000, consultations: 5000, vaccinations: 0, enrolments: 0 },
   [CART_DOCTOR_EMAIL]: { patients: 40, consultations: 40, vaccinations: 0, enrolments: 0 },
+  [BUSY_SCHEDULE_DOCTOR_EMAIL]: { patients: 60, consultations: 0, vaccinations: 0, enrolments: 0 },
 };
 
 /** Clinicians outside the demo accounts who also saw the demo patients, so histories name other doctors. */

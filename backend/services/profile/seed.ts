@@ -198,6 +198,8 @@ export function demoProfile(n: number, title: UserTitle, status: VerificationSta
  */
 const VARIANTS: Readonly<Record<string, Partial<DemoProfile>>> = {
   'doctor.blank@tavrin.test': { withBasicInformation: false },
+  // The demo coach has the practice licence the schedule asks every health coach for.
+  'coach@tavrin.test': { licence: { number: 'SIP/0004/2024', issuedDate: '2024-02-01', expiryDate: '2029-01-31', status: 'VERIFIED' } },
   'doctor.history@tavrin.test': {
     educations: [
       { id: 'edu-history-1', name: 'Medicine', startYear: '2002', endYear: '2008', alumni: 'Universitas Indonesia' },

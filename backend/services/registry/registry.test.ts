@@ -39,6 +39,33 @@ describe('registry stand-in', () => {
     expect(listed.map((d) => d.email)).not.toContain('deleted@tavrin.test');
   });
 
+  it('changes an account’s profession and verification status on the control API, until a reset', async () => {
+    const change = (email: string, payload: unknown) =>
+      local.app.inject({ method: 'PATCH', url: `/__local/registry/doctors?email=${encodeURIComponent(email)}`, payload: payload as object });
+    const { access_token: token } = await signIn(local.app, 'doctor.sip.expired@tavrin.test');
+    const id = await doctorIdOf(token);
+    const record = async () => (await get(`${DOCTOR_API}/doctors/${id}`, { ...bearer(token), 'x-tavrin-user-id': id! })).json();
+
+    expect((await change('doctor.sip.expired@tavrin.test', { title: 'psychologist' })).statusCode).toBe(200);
+    expect(await record()).toMatchObject({ title: 'psychologist', verificationStatus: 'verified' });
+    expect((await change('doctor.sip.expired@tavrin.test', { verificationStatus: 'unverified' })).json()).toMatchObject({ title: 'psychologist', verificationStatus: 'unverified' });
+    expect(local.backend.state.stores.accounts.userByEmail('doctor.sip.expired@tavrin.test')?.metadata.title).toBe('psychologist');
+
+    for (const [email, payload, status] of [
+      ['doctor.sip.expired@tavrin.test', { title: 'surgeon' }, 400],
+      ['doctor.sip.expired@tavrin.test', { title: 'doctor', role: 'admin' }, 400],
+      ['pending@tavrin.test', { title: 'doctor' }, 404],
+      ['nobody@tavrin.test', {}, 404],
+    ] as const) {
+      expect((await change(email, payload)).statusCode, `${email} ${JSON.stringify(payload)}`).toBe(status);
+    }
+    expect(await record()).toMatchObject({ title: 'psychologist', verificationStatus: 'unverified' });
+
+    await post('/__local/reset', {});
+    const fresh = (await signIn(local.app, 'doctor.sip.expired@tavrin.test')).access_token;
+    expect((await get(`${DOCTOR_API}/doctors/${id}`, { ...bearer(fresh), 'x-tavrin-user-id': id! })).json()).toMatchObject({ title: 'doctor', verificationStatus: 'verified' });
+  });
+
   it('seeds the same ids on every start and after every reset', async () => {
     const ids = () => [...local.backend.state.stores.accounts.users.values()].map((u) => `${u.userId} ${u.metadata.doctorId ?? ''}`);
     const first = ids();

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authorize, type SignInStores } from '../../auth';
 import { REST_BASES } from '../../api_prefixes';
 import { normalizeEmail } from '../../shared/email_address';
-import { failure } from '../../shared/replies';
+import { failure, issueText } from '../../shared/replies';
 import type { RegistryDoctor } from '../accounts/store';
 import * as schemas from './schemas';
 
@@ -63,4 +63,21 @@ export function registryControlRoutes(control: FastifyInstance, { accounts }: Si
   control.get('/registry/doctors', async () =>
     [...accounts.doctors.values()].filter((doctor) => !accounts.isDeleted(doctor.email)).map((doctor) => doctorJson(doctor)),
   );
+
+  // Another profession or verification status for an account, such as a licence case needs; a reset brings the seeded one back.
+  control.patch('/registry/doctors', async (request, reply) => {
+    const query = schemas.emailQuery.safeParse(request.query);
+    const user = query.success ? accounts.userByEmail(query.data.email) : undefined;
+    const doctor = user?.metadata.doctorId ? accounts.doctors.get(user.metadata.doctorId) : undefined;
+    if (!user || !doctor) return failure(reply, 404, 'No registry record for this e-mail');
+    const change = schemas.doctorChange.safeParse(request.body);
+    if (!change.success) return failure(reply, 400, issueText(change.error));
+    const { title, verificationStatus } = change.data;
+    if (title) {
+      doctor.title = title;
+      user.metadata = { ...user.metadata, title };
+    }
+    if (verificationStatus) doctor.verificationStatus = verificationStatus;
+    return doctorJson(doctor);
+  });
 }

@@ -45,4 +45,14 @@ describe('schedules on the stand-in', () => {
     const other = await session('coach@tavrin.test');
     expect((await other(`${API}/schedules/${first.scheduleId}`)).statusCode).toBe(404);
   });
+
+  it('holds a month of 2,000 appointments for the busy doctor, every day of the month, none outside it', async () => {
+    const get = await session('doctor.busy@tavrin.test');
+    const month = (await get(`${API}/schedules?startDateTime=2025-02-28T17:00:00.000Z&endDateTime=2025-03-31T17:00:00.000Z`)).json().schedules as Array<{ scheduleTimeUtc: string }>;
+    expect(month).toHaveLength(2000);
+    const jakartaDays = new Set(month.map((s) => new Date(Date.parse(s.scheduleTimeUtc) + 7 * 3_600_000).toISOString().slice(0, 10)));
+    expect(jakartaDays.size).toBe(31);
+    const around = await get(`${API}/schedules?startDateTime=2025-01-31T17:00:00.000Z&endDateTime=2025-02-28T17:00:00.000Z`);
+    expect(around.json().schedules).toHaveLength(0);
+  });
 });

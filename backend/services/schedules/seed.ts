@@ -84,3 +84,35 @@ export function scheduleSeed(doctorId: string, ordinal: number, patients: readon
   });
   return { schedules, consultations };
 }
+
+export const BUSY_MONTH_SIZE = 2000;
+const BUSY_KINDS: readonly ScheduleKind[] = ['ONLINE_CONSULTATION', 'IN_CLINIC_CONSULTATION', 'VACCINATION'];
+
+/**
+ * 2,000 appointments spread over the reference day's month (Asia/Jakarta), every day from
+ * 07:00 to 20:30 at half hours, several at one time; no chat rooms.
+ */
+export function busyMonthSeed(doctorId: string, ordinal: number, patients: readonly StoredPatient[], referenceDay: string): StoredSchedule[] {
+  const [year, month] = referenceDay.split('-').map(Number);
+  const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const firstMidnightUtc = Date.parse(`${referenceDay.slice(0, 8)}01T00:00:00+07:00`);
+  const schedules: StoredSchedule[] = [];
+  for (let i = 0; i < BUSY_MONTH_SIZE; i++) {
+    const day = i % days;
+    const halfHour = 14 + (Math.floor(i / days) * 7) % 28;
+    const time = new Date(firstMidnightUtc + day * 86_400_000 + halfHour * 1_800_000).toISOString();
+    schedules.push({
+      scheduleId: `schedule-busy-${ordinal}-${String(i + 1).padStart(4, '0')}`,
+      doctorId,
+      consultationId: `schedule-busy-consultation-${ordinal}-${i + 1}`,
+      consultationType: BUSY_KINDS[i % BUSY_KINDS.length],
+      consultationStatus: i % 17 === 0 ? 'CANCELLED' : 'CONFIRMED',
+      patientId: patients[i % patients.length].id,
+      scheduleTimeUtc: time,
+      scheduleStep: i % 3 === 2 ? 'RESCHEDULE' : 'FOLLOWING',
+      lastConsultationDateTimeUtc: null,
+      consulStarted: false,
+    });
+  }
+  return schedules;
+}

@@ -2,7 +2,8 @@ import { DEMO_DOCTORS } from '../../seed/demo_accounts';
 import type { ServiceStore } from '../../service';
 import type { ChatStore } from '../chat/store';
 import type { PatientStore } from '../patients/store';
-import { type StoredSchedule, scheduleSeed } from './seed';
+import { BUSY_SCHEDULE_DOCTOR_EMAIL } from '../patients/seed';
+import { busyMonthSeed, type StoredSchedule, scheduleSeed } from './seed';
 
 const JAKARTA_OFFSET_MS = 7 * 3_600_000;
 
@@ -32,6 +33,10 @@ export class ScheduleStore implements ServiceStore {
     for (const doctor of DEMO_DOCTORS) {
       const patients = [...this.patients.patients.values()].filter((patient) => patient.careTeam.includes(doctor.doctorId)).slice(0, 12);
       if (patients.length === 0) continue;
+      if (doctor.email === BUSY_SCHEDULE_DOCTOR_EMAIL) {
+        for (const schedule of busyMonthSeed(doctor.doctorId, doctor.ordinal, patients, this.referenceDay)) this.schedules.set(schedule.scheduleId, schedule);
+        continue;
+      }
       const seed = scheduleSeed(doctor.doctorId, doctor.ordinal, patients, this.referenceDay);
       for (const schedule of seed.schedules) this.schedules.set(schedule.scheduleId, schedule);
       for (const consultation of seed.consultations) this.chat.consultations.set(consultation.id, consultation);

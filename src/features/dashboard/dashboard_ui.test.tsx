@@ -18,6 +18,7 @@ import { TavrinUserInfo } from '../../domains/user/entity/tavrin_user_info';
 import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
 import { FileInfo } from '../../domains/user_profile/entity/avatar';
 import { UserProfile } from '../../domains/user_profile/entity/user_profile';
+import { PracticeLicense } from '../../domains/user_profile/entity/practice_license';
 import { UserProfileRepository } from '../../domains/user_profile/repository/user_profile_repository';
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { L10n } from '../../l10n/l10n';
@@ -61,6 +62,8 @@ const VERIFIED_DOCTOR: User = { title: UserTitle.doctor, status: UserCompletenes
 const UNVERIFIED_DOCTOR: User = { title: UserTitle.doctor, status: UserCompletenessStatus.unverified };
 const VERIFIED_COACH: User = { title: UserTitle.healthCoach, status: UserCompletenessStatus.verified };
 
+const LICENCE = new PracticeLicense({ number: 'SIP/1', issuedDate: '2024-01-01', expiryDate: '2099-01-01', file: 'doctors/1/sip.pdf' });
+
 class ProfileRepository extends FakeUserProfileRepository {
   user: User = VERIFIED_DOCTOR;
   failures = 0;
@@ -81,8 +84,9 @@ class ProfileRepository extends FakeUserProfileRepository {
   override async getUserAvatar(): Promise<FileInfo> {
     return new FileInfo({});
   }
+  // A complete licence far from expiry: the schedule page behind the shell raises no licence notice.
   override async getProfile(): Promise<UserProfile> {
-    return new UserProfile({ doctor: this.doctor() });
+    return new UserProfile({ doctor: this.doctor(), practiceLicense: LICENCE });
   }
 }
 

@@ -15,6 +15,7 @@ import { cancelToastIcon } from '../../utils/file_utility_icons';
 import { ShowToastNotification } from '../../utils/show_toast_notification';
 import { agoraChat, isExpiredStart } from '../chat/notifiers/agora_chat_notifier';
 import { AppointmentDetail } from './appointment_detail';
+import { ScheduleLicenceBanner, useScheduleLicence } from './schedule_licence';
 import { schedule } from './schedule_notifier';
 import { todayRange, visibleRange } from './schedule_range';
 import styles from './schedule_page.module.css';
@@ -46,6 +47,7 @@ export function SchedulePage() {
   const [view, setView] = useState<CalendarView>(controller.view);
   const loadError = useWatch(schedule, (state) => state.getScheduleActionStateStatus.kind === 'error');
   const openDetail = useRef<(() => void) | null>(null);
+  const licence = useScheduleLicence();
 
   useEffect(() => controller.subscribe(() => setView(controller.view)), [controller]);
   useEffect(() => {
@@ -116,6 +118,7 @@ export function SchedulePage() {
   const legend = <CalendarLegend colorByLabel={notifier.getAvailabilityTypeColorMap()} height={32} />;
   return (
     <div className={styles.page} data-desktop={isBelowDesktopSize ? undefined : true}>
+      <ScheduleLicenceBanner licence={licence} />
       {!isBelowDesktopSize && (
         <div className={styles.header}>
           <h1 className={styles.title}>{t('mySchedule.title')}</h1>
