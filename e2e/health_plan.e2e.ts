@@ -167,8 +167,7 @@ test.describe('health-plan tab', () => {
     if (onPhone()) await card.getByRole('tab', { name: 'Past Services' }).click();
     await card.getByRole('button', { name: 'CHAT' }).click();
     await expect(page).toHaveURL(/\/dashboard\/chats/);
-    const room = page.locator('[data-page="ChatPage"] dt', { hasText: /^roomId$/ }).locator('+ dd');
-    await expect(room).toHaveText('room-plans-02');
+    await expect(page.locator('[data-page="ChatPage"]')).toHaveAttribute('data-room-id', 'room-plans-02');
   });
 
   test('INDONESIAN: the chip titles change, the chosen chip stays', async ({ page, backend }) => {

@@ -106,7 +106,7 @@ test.describe('meal plan progress', () => {
     await expect(meals.getByText(/No logged meal yet/)).toBeVisible();
     await meals.getByRole('button', { name: 'CHAT' }).click();
     await expect(page).toHaveURL(/\/dashboard\/chats/);
-    await expect(page.locator('[data-page="ChatPage"] dt', { hasText: /^roomId$/ }).locator('+ dd')).toHaveText('room-plans-12');
+    await expect(page.locator('[data-page="ChatPage"]')).toHaveAttribute('data-room-id', 'room-plans-12');
   });
 
   test('failed answers show "No Data" in their places only; another day still loads', async ({ page, backend }) => {
@@ -213,7 +213,7 @@ test.describe('exercise plan progress', () => {
     await dayTile(page, 2).click();
     await progress(page).getByRole('button', { name: 'CHAT' }).click();
     await expect(page).toHaveURL(/\/dashboard\/chats/);
-    await expect(page.locator('[data-page="ChatPage"] dt', { hasText: /^roomId$/ }).locator('+ dd')).toHaveText('room-plans-13');
+    await expect(page.locator('[data-page="ChatPage"]')).toHaveAttribute('data-room-id', 'room-plans-13');
   });
 
   test('a completed plan marks every day; a failed log shows "No Data" in three places, not the last rest day', async ({ page, backend }) => {
