@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 
+// The licence notices are what this page shows; none is answered for it.
+test.use({ licenceNotices: 'shown' });
+
 async function openSections(page: Page, sections: string) {
   await page.goto(`/dev/controls?sections=${sections}`);
   await expect(page.getByRole('heading', { name: 'Controls', level: 1 })).toBeVisible();
