@@ -211,6 +211,17 @@ describe('the schedule page’s licence banner and notice', () => {
     expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
   });
 
+  it('gives way to a menu opened over it in the same instant, which stays usable', async () => {
+    repository.answer = async () => person(UserTitle.healthCoach);
+    open();
+    await waitFor(() => expect(notice()).toHaveTextContent('Complete Profile & Get Verified'));
+    act(() => {
+      appPresentModal(() => <p>Menu</p>, { 'aria-label': 'Menu' });
+    });
+    await act(async () => {});
+    expect(screen.getAllByRole('dialog', { hidden: true }).map((dialog) => dialog.getAttribute('aria-label'))).toEqual(['Menu']);
+  });
+
   it('waits with the notice while the user has a menu open, and drops it when the page is left meanwhile', async () => {
     repository.answer = async () => person(UserTitle.healthCoach);
     const asked = vi.spyOn(repository, 'getProfile');

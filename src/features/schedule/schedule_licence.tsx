@@ -52,14 +52,31 @@ async function askLicence(status: SipWarningStatus, expiry: Date | undefined, ti
   const isRequired = status === SipWarningStatus.required;
   const { picture, secondaryButtonLabel, ...texts } = licenceNoticeTexts(status, title, expiry && context.formatDate(expiry), context.t);
   const image = picture === 'verification' ? <SipVerificationIllustration /> : <WarningLogoIllustration />;
-  const answer = context.isBelowDesktopSize
-    ? await appShowModalBottomSheet<boolean>(
+  const shown = context.isBelowDesktopSize
+    ? appShowModalBottomSheet<boolean>(
         () => <SipExpirationWarningBottomSheet {...texts} image={image} secondaryButtonLabel={secondaryButtonLabel} onDragDismiss={isRequired ? () => closeTopModal() : undefined} />,
         { isDismissable: isRequired },
       )
-    : await appShowModal<boolean>(() => <SipExpirationWarningDialog {...texts} image={image} />, { isDismissable: false });
+    : appShowModal<boolean>(() => <SipExpirationWarningDialog {...texts} image={image} />, { isDismissable: false });
+  const answer = await givesWayToLaterModals(shown);
   if (!isRequired) await SessionUtils.setDidSipExpirationShown(false);
   if (answer === true) await context.nav.navigate(DashboardMenu.profile.route);
+}
+
+/**
+ * The notice just opened gives way to a menu or dialog opened over it in the same instant (a tap
+ * on the menu while the notice was coming): left under it, the notice kept that menu inert.
+ */
+function givesWayToLaterModals<T>(shown: Promise<T | undefined>): Promise<T | undefined> {
+  const entries = modalStack.getSnapshot();
+  const notice = entries[entries.length - 1];
+  if (!notice) return shown;
+  const stop = modalStack.subscribe(() => {
+    const now = modalStack.getSnapshot();
+    const at = now.indexOf(notice);
+    if (at >= 0 && at < now.length - 1) modalStack.close(notice.id);
+  });
+  return shown.finally(stop);
 }
 
 /** Resolves once no modal is open, so a notice never covers a menu or dialog the user has opened (and its focus). */
