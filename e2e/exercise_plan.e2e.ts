@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
@@ -180,11 +180,67 @@ test.describe('exercise-plan customisation', () => {
     await dayCell(page, 'Day 3').click();
     await expect(restDay(page)).toBeChecked();
   });
+  test('a completed plan is read-only on past days, today and days to come', async ({ page, backend }) => {
+    // Completed early: today is its day 4 of 14.
+    await openExerciseTab(page, backend, 'progress-exercise-done');
+    for (const day of ['Day 1', 'Day 4', 'Day 5']) {
+      await dayCell(page, day).click();
+      await expect(dayCell(page, day)).toHaveAttribute('aria-pressed', 'true');
+      await expect(restDay(page)).toBeDisabled();
+      await expect(nameEn(page)).toBeDisabled();
+      await expect(nameId(page)).toBeDisabled();
+      await expect(tab(page).getByRole('button', { name: 'Intensity' })).toBeDisabled();
+      await expect(saveBar(page)).toHaveCount(0);
+      await expect(tab(page).getByRole('button', { name: 'ADD EXERCISE' })).toHaveCount(0);
+    }
+    await expect(tab(page).getByRole('list', { name: 'Exercises' }).getByRole('listitem').first()).toBeVisible();
+    await expect(tab(page).getByRole('button', { name: /^Edit Exercise/ })).toHaveCount(0);
+    await expectAccessible(page);
+    expect((await backend.requests(SCHEDULES)).filter((request) => request.method === 'PUT')).toEqual([]);
+  });
+
+  test('a patient with two plans: the exercise plan opened from the list is the one read and saved', async ({ page, backend }) => {
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+    await backend.control('PUT', 'health-programmes/reference-day', { day });
+    // The patient's first plan is the meal plan; the list opens the exercise plan.
+    const [mealPlan, exercisePlan] = ['subscription-plans-10', 'subscription-plans-11'];
+    await openAs(page, DOCTOR, '/dashboard/patients');
+    const search = page.getByRole('combobox', { name: 'Search' });
+    await search.fill('Dua');
+    await search.press('Enter');
+    if (onPhone()) {
+      await page.getByRole('listitem').filter({ hasText: 'Exercise' }).getByRole('button').click();
+      await page.getByRole('button', { name: 'VIEW PROFILE' }).click();
+    } else {
+      const row = page.getByRole('grid').getByRole('row').filter({ hasText: /exercise/i });
+      await row.getByRole('gridcell').first().click();
+      await page.getByRole('dialog', { name: 'Health Plan Details' }).getByRole('button', { name: 'VIEW PROFILE' }).click();
+    }
+    await expect(page).toHaveURL(/\/dashboard\/patients\/patient-plans-two-plans$/);
+    await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
+    await page.getByRole('group', { name: 'Health Plan' }).getByRole('button', { name: 'Customize Exercise Plan', exact: true }).click();
+    await expect(tab(page).getByRole('heading', { name: 'Customize Exercise Plan' })).toBeVisible();
+    await expect.poll(async () => (await dayRequests(backend, exercisePlan, 1)).length).toBe(2);
+
+    // Its day 13 is today: change it and save.
+    await tab(page).getByRole('button', { name: 'Next week' }).click();
+    await dayCell(page, 'Day 6').click();
+    await expect(nameEn(page)).toHaveValue('Day 13 workout');
+    await nameEn(page).fill('Both plans, this one');
+    await expectAccessible(page);
+    await saveButton(page).click();
+    await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
+    expect((await dayRequests(backend, exercisePlan, 13, 'PUT')).map((request) => (request.body as { title_en: string }).title_en)).toEqual(['Both plans, this one']);
+    const sent = await backend.requests(SCHEDULES);
+    expect(sent.filter((request) => request.path.includes(mealPlan))).toEqual([]);
+  });
 });
 
 test.describe('exercise cards and editor', () => {
   const editor = (page: Page, name: string) => page.getByRole('dialog', { name });
   const cards = (page: Page) => tab(page).getByRole('list', { name: 'Exercises' }).getByRole('listitem');
+  // The radio's input is visually hidden; a user presses the result it labels.
+  const pick = (scope: Locator, name: string) => scope.locator('label').filter({ has: scope.page().getByRole('radio', { name: new RegExp(`^${name}`) }) }).click();
   const closeEditor = (page: Page, name: string) => editor(page, name).getByRole('button', { name: onPhone() ? 'Back' : 'Close' }).click();
 
   test('add from the catalogue, delete a saved one, then save the day', async ({ page, backend }) => {
@@ -196,10 +252,12 @@ test.describe('exercise cards and editor', () => {
     // Closing with the editor's own control adds nothing.
     await tab(page).getByRole('button', { name: 'ADD EXERCISE' }).click();
     const add = editor(page, 'Add Exercise');
-    await expect(add.getByRole('radio')).toHaveCount(6);
+    // The unfiltered catalogue, in its own order.
+    await expect(add.getByRole('radio').first()).toHaveAccessibleName(/^Jumping jacks/);
+    expect((await backend.requests(SEARCH)).map((request) => request.query.search)).toEqual(['']);
     const next = add.getByRole('button', { name: 'NEXT' });
     await expect(next).toBeDisabled();
-    await add.getByRole('radio', { name: /^Jumping jacks/ }).click({ force: true });
+    await pick(add, 'Jumping jacks');
     await expect(next).toBeEnabled();
     await closeEditor(page, 'Add Exercise');
     await expect(add).toBeHidden();
@@ -207,15 +265,39 @@ test.describe('exercise cards and editor', () => {
 
     await tab(page).getByRole('button', { name: 'ADD EXERCISE' }).click();
     await expect(next).toBeDisabled();
-    await add.getByRole('searchbox').fill('SQUAT');
-    await expect(add.getByRole('radio')).toHaveCount(1);
-    expect((await backend.requests(SEARCH)).map((request) => request.query.search)).toContain('squat');
+    const search = add.getByRole('searchbox');
+    // Both names are searched: "Chair sit-to-stand" is "Squat kursi" in Indonesian.
+    await search.fill('SQUAT');
+    await expect.poll(async () => (await backend.requests(SEARCH)).map((request) => request.query.search)).toContain('squat');
+    await expect(add.getByRole('radio', { name: /^Jumping jacks/ })).toHaveCount(0);
+    for (const name of [/^Squats/, /^Goblet squat/, /^Chair sit-to-stand/]) await expect(add.getByRole('radio', { name })).toBeVisible();
+    await search.fill('jongkok');
+    await expect(add.getByRole('radio', { name: /^Squats/ })).toHaveCount(0);
+    await expect(add.getByRole('radio', { name: /^Goblet squat/ })).toBeVisible();
+    await search.fill('free dance');
+    // No default duration, METs or sets.
+    await expect(add.getByRole('radio', { name: /^Free dance/ })).toHaveAccessibleName(/0 min • 0\.0 METs • 0 set$/);
+    await search.fill('squat');
     await expectAccessible(page);
-    await add.getByRole('radio', { name: /^Squats/ }).click({ force: true });
+
+    const figure = (label: string) => add.locator(`dt:text-is("${label}") + dd`);
+    const change = add.getByRole('button', { name: 'CHANGE' });
+    // No picture address, and an address that answers 404: both draw the placeholder.
+    for (const name of ['Chair sit-to-stand', 'Box squat']) {
+      await pick(add, name);
+      await next.click();
+      await expect(add.getByText(name, { exact: true })).toBeVisible();
+      await expect(add.locator('[data-placeholder]')).toBeVisible();
+      await expect(add.locator('img')).toHaveCount(0);
+      await change.click();
+    }
+    await pick(add, 'Goblet squat');
     await next.click();
     await expect(add.getByText('Equipment Needed', { exact: true })).toBeVisible();
-    await expect(add.getByText('00:01:00', { exact: true })).toBeVisible();
-    await expect(add.getByText('5.0', { exact: true })).toBeVisible();
+    await expect(add.locator('img')).toHaveJSProperty('complete', true);
+    expect(await add.locator('img').evaluate((picture: HTMLImageElement) => picture.naturalWidth)).toBeGreaterThan(0);
+    await expect(figure('Est. Duration per Set')).toHaveText('00:01:30');
+    await expect(figure('METs')).toHaveText('3.0');
     const sets = add.getByRole('textbox', { name: 'Set' });
     const reps = add.getByRole('textbox', { name: 'Rep' });
     await expect(sets).toHaveValue('3');
@@ -223,17 +305,56 @@ test.describe('exercise cards and editor', () => {
     await reps.fill('1 2');
     await expect(reps).toHaveValue('12');
     // CHANGE goes back to the search with the choice kept.
-    await add.getByRole('button', { name: 'CHANGE' }).click();
+    await change.click();
     await expect(next).toBeEnabled();
     await next.click();
+    await expect(sets).toHaveValue('4');
+
+    const equipment = add.getByRole('group', { name: 'Equipment Needed' });
+    await expect(equipment.getByText('Equipment 02', { exact: true })).toBeVisible();
+    let codes = ['EQ02'];
+    if (onPhone()) {
+      // The sheet offers only what the exercise does not carry yet.
+      await equipment.getByRole('button', { name: 'ADD' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Equipment' });
+      await expect(sheet.getByRole('button', { name: 'Equipment 01', exact: true })).toBeVisible();
+      await expect(sheet.getByRole('button', { name: 'Equipment 02', exact: true })).toHaveCount(0);
+      await expectAccessible(page);
+      await sheet.getByRole('button', { name: 'Equipment 01', exact: true }).click();
+      await expect(sheet).toBeHidden();
+      codes = ['EQ02', 'EQ01'];
+    } else {
+      for (const name of ['Equipment 01', 'Equipment 03', 'Equipment 04', 'Equipment 05']) {
+        await equipment.getByRole('button', { name: 'ADD' }).click();
+        await equipment.getByRole('combobox').fill(name);
+        await page.getByRole('listbox').getByRole('option', { name }).click();
+      }
+      // Set from the tags, the pieces come in the catalogue's order.
+      codes = ['EQ01', 'EQ02', 'EQ03', 'EQ04', 'EQ05'];
+      // A sixth tag is refused.
+      await equipment.getByRole('button', { name: 'ADD' }).click();
+      await equipment.getByRole('combobox').fill('Equipment 06');
+      const sixth = page.getByRole('listbox').getByRole('option', { name: 'Equipment 06' });
+      await expect(sixth).toHaveAttribute('aria-disabled', 'true');
+      await expectAccessible(page);
+      await sixth.click({ force: true });
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await expect(equipment.getByRole('combobox')).toBeHidden();
+      await expect(equipment.getByText('Equipment 06', { exact: true })).toHaveCount(0);
+    }
+    await expect(add).toBeVisible();
     await expectAccessible(page);
     // The equipment editor has an ADD of its own.
     await add.locator('[data-editor-actions]').getByRole('button', { name: 'ADD', exact: true }).click();
     await expect(add).toBeHidden();
     await expect(cards(page)).toHaveCount(2);
-    await expect(cards(page).nth(1)).toContainText('4 min • 5.0 METs • 4 set • 12 rep');
+    await expect(cards(page).nth(1)).toContainText('6 min • 3.0 METs • 4 set • 12 rep');
     await expect(dayTarget(page).getByText('5 exercise')).toBeVisible();
-    await expect(dayTarget(page).getByText('16.5 min')).toBeVisible();
+    await expect(dayTarget(page).getByText('18.5 min')).toBeVisible();
+    const warmUpTarget = tab(page).getByRole('region', { name: 'Warm-Up Target' });
+    await expect(warmUpTarget.getByText('2 exercise')).toBeVisible();
+    await expect(warmUpTarget.getByText('9 min')).toBeVisible();
 
     await cards(page).first().getByRole('button', { name: 'Edit Exercise: Arm circles' }).click();
     const edit = editor(page, 'Edit Exercise');
@@ -255,10 +376,11 @@ test.describe('exercise cards and editor', () => {
     const [warmUp] = (put.body as { daily_exercises: Array<{ exercises: Array<Record<string, unknown>> }> }).daily_exercises;
     expect(warmUp.exercises).toMatchObject([
       { activity_id: `activity-${NEW_PLAN}-1-0`, is_delete: true },
-      { activity_id: '', data_source: 'KVR', name_en: 'Squats', sets: 4, reps: 12, equipments: [{ equipment_code: 'EQ01' }] },
+      { activity_id: '', data_source: 'KVR', name_en: 'Goblet squat', sets: 4, reps: 12, equipments: codes.map((code) => ({ equipment_code: code })) },
     ]);
     await expect(cards(page)).toHaveCount(1);
-    await expect(cards(page).first()).toContainText('Squats');
+    await expect(cards(page).first()).toContainText('Goblet squat');
+    await expect(cards(page).first().locator('img')).toBeVisible();
   });
 
   test('past days show no edit icon; a failed search says so and the next keyword searches again', async ({ page, backend }) => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { REST_BASES } from '../../api_prefixes';
 import { useTestBackend } from '../../test_backend';
 import { bearer, signIn } from '../../test_sign_in';
+import { EQUIPMENT, EXERCISE_CATALOGUE } from './exercise_catalogue';
 import { seededSchedule } from './exercise_schedules';
 
 const PLANS = REST_BASES.healthPlan;
@@ -71,5 +72,54 @@ describe('exercise-plan stand-in', () => {
       [`activity-${ACTIVE}-1-3`],
     ]);
     expect([day.title_en, day.intensity]).toEqual(['Legs', 'LOW']);
+  });
+
+  it('keeps the picture of a catalogue exercise added by a save', async () => {
+    const send = await session();
+    const body = bodyOfDay1();
+    const goblet = EXERCISE_CATALOGUE.find((found) => found.name_en === 'Goblet squat')!;
+    body.daily_exercises[0].exercises.push({ ...body.daily_exercises[0].exercises[0], activity_id: '', reference_id: goblet.reference_id, name_en: goblet.name_en });
+    expect((await send('PUT', path(ACTIVE, 1), body)).statusCode).toBe(200);
+    const [warmUp] = (await send('GET', path(ACTIVE, 1))).json().data.daily_exercises;
+    expect(warmUp.exercises.at(-1)).toMatchObject({ name: 'Goblet squat', image_url: goblet.image_url });
+  });
+});
+
+describe('exercise catalogue stand-in', () => {
+  const local = useTestBackend();
+  const SEARCH = `${PLANS}/exerciseplan/doctor/v1/exercises/search`;
+
+  async function search(keyword: string): Promise<Array<{ name_en: string; equipments: unknown[] }>> {
+    const { access_token: token } = await signIn(local.app, 'doctor@tavrin.test');
+    const response = await local.app.inject({ method: 'GET', url: SEARCH, query: { search: keyword }, headers: bearer(token) });
+    expect(response.statusCode).toBe(200);
+    return response.json().data;
+  }
+
+  it.each([
+    // English names, and one found by its Indonesian name only.
+    ['squat', ['Squats', 'Goblet squat', 'Chair sit-to-stand', 'Slow squat'], ['Push-ups']],
+    // An Indonesian word finds the squats by that name, not the exercise whose both names are English.
+    ['jongkok', ['Goblet squat', 'Box squat', 'Slow squat'], ['Squats', 'Chair sit-to-stand']],
+    ['  Dengan BEBAN ', ['Weighted squat', 'Weighted plank'], ['Slow squat']],
+    ['zzz', [], ['Squats']],
+  ])('matches %j against both names', async (keyword, found, notFound) => {
+    const names = (await search(keyword)).map((exercise) => exercise.name_en);
+    expect(names).toEqual(expect.arrayContaining(found));
+    for (const name of notFound) expect(names).not.toContain(name);
+  });
+
+  it('gives the whole catalogue for a blank search, with the equipment each exercise needs', async () => {
+    const all = await search(' ');
+    expect(all).toEqual(EXERCISE_CATALOGUE);
+    expect(all.find((exercise) => exercise.name_en === 'Hamstring stretch')?.equipments).toEqual([EQUIPMENT[0], EQUIPMENT[1]]);
+  });
+
+  it.each([
+    ['a pictured exercise', () => EXERCISE_CATALOGUE.find((found) => found.name_en === 'Goblet squat')!.image_url!, 200],
+    ['the broken address', () => EXERCISE_CATALOGUE.find((found) => found.name_en === 'Box squat')!.image_url!, 404],
+    ['an exercise without picture', () => '/doctor/files/exercises/catalogue-7.png', 404],
+  ])('serves the picture of %s with %i', async (_name, url, status) => {
+    expect((await local.get(url())).statusCode).toBe(status);
   });
 });

@@ -3,47 +3,13 @@ import { z } from 'zod';
 import { authorize } from '../../auth';
 import { failure, issueText } from '../../shared/replies';
 import { envelope } from '../health_programmes/routes';
+import { EQUIPMENT, EXERCISE_CATALOGUE, exercisePictureRoutes } from './exercise_catalogue';
 import { EXERCISE_TYPES } from './seed';
 
-// The exercise plan of a plan day, which the clinician customises, and the catalogues it is built from.
+// The exercise plan of a plan day, which the clinician customises, and the searches of the catalogues it is built from.
 
-export const EQUIPMENT = Array.from({ length: 20 }, (_, i) => {
-  const n = String(i + 1).padStart(2, '0');
-  return {
-    equipment_code: `EQ${n}`,
-    image_url: `/doctor/files/equipment/eq${n}.png`,
-    image_url_path: `equipment/eq${n}.png`,
-    name: `Equipment ${n}`,
-    name_bhs: `Alat ${n}`,
-    name_en: `Equipment ${n}`,
-  };
-});
-
-export const EXERCISE_CATALOGUE = [
-  { name: 'Jumping jacks', category: 'CARDIO', mets: 8, equipment: [] },
-  { name: 'Arm circles', category: 'MOBILITY', mets: 2.5, equipment: [] },
-  { name: 'Squats', category: 'STRENGTH', mets: 5, equipment: [0] },
-  { name: 'Push-ups', category: 'STRENGTH', mets: 3.8, equipment: [0] },
-  { name: 'Brisk walk', category: 'CARDIO', mets: 4.3, equipment: [] },
-  { name: 'Hamstring stretch', category: 'FLEXIBILITY', mets: 2.3, equipment: [0, 1] },
-].map((exercise, i) => ({
-  category_code: exercise.category,
-  category_name: exercise.category.charAt(0) + exercise.category.slice(1).toLowerCase(),
-  data_source: 'KVR',
-  default_duration: 60,
-  default_reps: 10,
-  default_sets: 3,
-  equipments: exercise.equipment.map((e) => EQUIPMENT[e]),
-  image_url: null,
-  image_url_path: null,
-  mets: exercise.mets,
-  name: exercise.name,
-  name_bhs: exercise.name,
-  name_en: exercise.name,
-  reference_id: `catalogue-${i}`,
-  video_url: null,
-  video_url_path: null,
-}));
+// The seeded plan days are made of the catalogue's first six exercises.
+const SEEDED_EXERCISES = EXERCISE_CATALOGUE.slice(0, 6);
 
 export interface StoredScheduleExercise {
   activity_id: string;
@@ -106,7 +72,7 @@ export function seededSchedule(subscriptionId: string, day: number): StoredSched
         .map((exercise, n) => [exercise, n] as const)
         .filter(([[type]]) => type === t)
         .map(([[, setCalories, mets, sets, seconds], n]) => {
-          const catalogue = EXERCISE_CATALOGUE[(n + day) % EXERCISE_CATALOGUE.length];
+          const catalogue = SEEDED_EXERCISES[(n + day) % SEEDED_EXERCISES.length];
           return {
             activity_id: `activity-${subscriptionId}-${day}-${n}`,
             category_code: catalogue.category_code,
@@ -194,7 +160,7 @@ export function savedSchedule(body: ScheduleBody, before: StoredSchedule | null,
         ...exercise,
         equipments,
         activity_id: previous?.activity_id ?? nextId(),
-        image_url: previous?.image_url ?? null,
+        image_url: previous?.image_url ?? EXERCISE_CATALOGUE.find((found) => found.reference_id === exercise.reference_id)?.image_url ?? null,
         name: previous?.name ?? exercise.name_en,
         video_url: previous?.video_url ?? null,
       });
@@ -214,19 +180,20 @@ export function savedSchedule(body: ScheduleBody, before: StoredSchedule | null,
 
 const searchQuery = z.object({ search: z.string().max(100).default('') });
 
-/** The search text's matches by English name; a blank text gives the whole catalogue. */
-function matching<T extends { name: string | null }>(request: FastifyRequest, reply: FastifyReply, catalogue: readonly T[]): T[] | undefined {
+/** The search text's matches by English or Indonesian name; a blank text gives the whole catalogue. */
+function matching<T extends { name_en: string | null; name_bhs: string | null }>(request: FastifyRequest, reply: FastifyReply, catalogue: readonly T[]): T[] | undefined {
   const query = searchQuery.safeParse(request.query);
   if (!query.success) {
     failure(reply, 400, issueText(query.error));
     return undefined;
   }
   const keyword = query.data.search.trim().toLowerCase();
-  return catalogue.filter((entry) => (entry.name ?? '').toLowerCase().includes(keyword));
+  return catalogue.filter((entry) => [entry.name_en, entry.name_bhs].some((name) => (name ?? '').toLowerCase().includes(keyword)));
 }
 
 /** The exercise and equipment searches of the catalogue. */
 export function exerciseCatalogueRoutes(app: FastifyInstance, stores: Parameters<typeof authorize>[0], plans: string): void {
+  exercisePictureRoutes(app);
   app.get(`${plans}/exerciseplan/doctor/v1/exercises/search`, async (request, reply) => {
     if (!(await authorize(stores, request, reply))) return reply;
     const found = matching(request, reply, EXERCISE_CATALOGUE);

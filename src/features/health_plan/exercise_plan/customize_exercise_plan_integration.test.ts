@@ -7,6 +7,7 @@ import { PlanStatus } from '../../../domains/patients/entity/plan_status';
 import { PlanType } from '../../../domains/patients/entity/plan_type';
 import { PatientError, PatientException } from '../../../domains/patients/repository/patient_exception';
 import { A, A_PLAN, A_SECOND, B, B_PLAN, D, errorOf, PLANS, usePatientDetails } from '../../my_patient_details/test_support/patient_details_harness';
+import { EXERCISE_CATALOGUE } from '../../../../backend/services/health_plan_records/exercise_catalogue';
 import { customizeExercisePlan, ExercisePlanDayNotLoaded, ExercisePlanEditError, SetExercisePlanDetailType as Edit } from './customize_exercise_plan_notifier';
 
 const D_PLAN = 'subscription-01-000003';
@@ -272,12 +273,15 @@ describe('the exercise-plan customisation against the local back-end', () => {
       expect([state().exerciseItemSearch, state().exerciseEquipment]).toEqual(before);
     });
 
-    it('gives the whole catalogue for " " and the matches of a word', async () => {
+    it('reads the whole catalogue for " ", values left out included, and the matches of a word in either language', async () => {
       await openTab();
       await exercise().getExerciseItem(' ');
-      expect(state().exerciseItemSearch).toHaveLength(6);
-      await exercise().getExerciseItem('Push');
-      expect(state().exerciseItemSearch.map((found) => found.name)).toEqual(['Push-ups']);
+      expect(state().exerciseItemSearch.map((found) => found.referenceId)).toEqual(EXERCISE_CATALOGUE.map((found) => found.reference_id));
+      expect(state().exerciseItemSearch.find((found) => found.name === 'Free dance')).toMatchObject({ defaultDuration: undefined, mets: undefined, defaultSets: undefined });
+      await exercise().getExerciseItem('Jongkok kotak');
+      expect(state().exerciseItemSearch.map((found) => [found.name, found.imageUrl, found.equipments?.map((piece) => piece.code)])).toEqual([
+        ['Box squat', '/doctor/files/exercises/missing.png', ['EQ03', 'EQ04']],
+      ]);
     });
   });
 });
