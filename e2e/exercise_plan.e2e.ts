@@ -199,6 +199,21 @@ test.describe('exercise-plan customisation', () => {
     expect((await backend.requests(SCHEDULES)).filter((request) => request.method === 'PUT')).toEqual([]);
   });
 
+  test('week 2 of a 10-day plan: days 11 to 14 are upcoming and a tap does nothing', async ({ page, backend }) => {
+    await openExerciseTab(page, backend, 'exercise-10-days');
+    await tab(page).getByRole('button', { name: 'Next week' }).click();
+    await expect(tab(page).getByRole('button', { name: 'Next week' })).toHaveCount(0);
+    await dayCell(page, 'Day 3').click();
+    await expect(dayCell(page, 'Day 3')).toHaveAttribute('aria-pressed', 'true');
+    await expect(nameEn(page)).toHaveValue('Day 10 workout');
+    for (const label of ['Day 4', 'Day 5', 'Day 6', 'Day 7']) await expect(dayCell(page, label)).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page);
+    await dayCell(page, 'Day 5').click({ force: true });
+    await expect(dayCell(page, 'Day 3')).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayCell(page, 'Day 5')).not.toHaveAttribute('aria-pressed', 'true');
+    expect((await backend.requests(SCHEDULES)).filter((request) => /\/1[1-4]$/.test(request.path))).toEqual([]);
+  });
+
   test('a patient with two plans: the exercise plan opened from the list is the one read and saved', async ({ page, backend }) => {
     const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
     await backend.control('PUT', 'health-programmes/reference-day', { day });
@@ -356,8 +371,29 @@ test.describe('exercise cards and editor', () => {
     await expect(warmUpTarget.getByText('2 exercise')).toBeVisible();
     await expect(warmUpTarget.getByText('9 min')).toBeVisible();
 
-    await cards(page).first().getByRole('button', { name: 'Edit Exercise: Arm circles' }).click();
+    // SAVE of the edit replaces the exercise in its place.
+    await cards(page).nth(1).getByRole('button', { name: 'Edit Exercise: Goblet squat' }).click();
     const edit = editor(page, 'Edit Exercise');
+    await expect(edit.getByRole('textbox', { name: 'Set' })).toHaveValue('4');
+    await edit.getByRole('textbox', { name: 'Set' }).fill('5');
+    await edit.locator('[data-editor-actions]').getByRole('button', { name: 'SAVE', exact: true }).click();
+    await expect(edit).toBeHidden();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).nth(1)).toContainText('Goblet squat');
+    await expect(cards(page).nth(1)).toContainText('7.5 min • 3.0 METs • 5 set • 12 rep');
+
+    // An exercise added and deleted before the day is saved is never sent.
+    await tab(page).getByRole('button', { name: 'ADD EXERCISE' }).click();
+    await pick(add, 'Jumping jacks');
+    await next.click();
+    await add.locator('[data-editor-actions]').getByRole('button', { name: 'ADD', exact: true }).click();
+    await expect(cards(page)).toHaveCount(3);
+    await cards(page).nth(2).getByRole('button', { name: 'Edit Exercise: Jumping jacks' }).click();
+    await edit.getByRole('button', { name: 'DELETE THIS EXERCISE' }).click();
+    await page.getByRole('dialog', { name: 'Delete This Exercise?' }).getByRole('button', { name: 'DELETE EXERCISE' }).click();
+    await expect(cards(page)).toHaveCount(2);
+
+    await cards(page).first().getByRole('button', { name: 'Edit Exercise: Arm circles' }).click();
     await edit.getByRole('button', { name: 'DELETE THIS EXERCISE' }).click();
     const confirm = page.getByRole('dialog', { name: 'Delete This Exercise?' });
     await expect(confirm.getByText('You can add this exercise again anytime later.')).toBeVisible();
@@ -376,7 +412,7 @@ test.describe('exercise cards and editor', () => {
     const [warmUp] = (put.body as { daily_exercises: Array<{ exercises: Array<Record<string, unknown>> }> }).daily_exercises;
     expect(warmUp.exercises).toMatchObject([
       { activity_id: `activity-${NEW_PLAN}-1-0`, is_delete: true },
-      { activity_id: '', data_source: 'KVR', name_en: 'Goblet squat', sets: 4, reps: 12, equipments: codes.map((code) => ({ equipment_code: code })) },
+      { activity_id: '', data_source: 'KVR', name_en: 'Goblet squat', sets: 5, reps: 12, equipments: codes.map((code) => ({ equipment_code: code })) },
     ]);
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first()).toContainText('Goblet squat');

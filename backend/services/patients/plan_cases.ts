@@ -41,6 +41,8 @@ export const PLAN_CASES: readonly PlanCase[] = [
   { patient: 'progress-exercise', name: 'Eka Progress', type: 'EXERCISE', status: 'ACTIVE', endsIn: 10, days: 14, progressCase: 'exercise' },
   { patient: 'progress-meal-done', name: 'Sari Selesai', type: 'MEAL', status: 'COMPLETED', endsIn: 5, days: 10, progressCase: 'meal' },
   { patient: 'progress-exercise-done', name: 'Bayu Selesai', type: 'EXERCISE', status: 'COMPLETED', endsIn: 10, days: 14, progressCase: 'exercise' },
+  // A 10-day exercise plan on its day 7: the second week holds three plan days.
+  { patient: 'exercise-10-days', name: 'Sepuluh Hari', type: 'EXERCISE', status: 'ACTIVE', endsIn: 3, days: 10 },
 ];
 
 export const isPlanCase = (subscriptionId: string) => subscriptionId.startsWith('subscription-plans-');
