@@ -270,6 +270,10 @@ test.describe('exercise cards and editor', () => {
     // The unfiltered catalogue, in its own order.
     await expect(add.getByRole('radio').first()).toHaveAccessibleName(/^Jumping jacks/);
     expect((await backend.requests(SEARCH)).map((request) => request.query.search)).toEqual(['']);
+    // Only the results in view are drawn; the last of the catalogue is there at the end of the list.
+    await add.locator('[data-editor-scroller]').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await expect(add.getByRole('radio', { name: /^Assisted mountain climber/ })).toBeVisible();
+    await add.locator('[data-editor-scroller]').evaluate((body) => body.scrollTo(0, 0));
     const next = add.getByRole('button', { name: 'NEXT' });
     await expect(next).toBeDisabled();
     await pick(add, 'Jumping jacks');

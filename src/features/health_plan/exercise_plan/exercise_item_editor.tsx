@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { ArrowLeft } from 'lucide-react';
 import { Heading, Radio, RadioGroup } from 'react-aria-components';
 import { ActionError, ActionLoading } from '../../../core/state/action_state';
 import { useRead, useWatch } from '../../../core/state/hooks';
-import { ExerciseItem, type ExerciseEquipment } from '../../../domains/health_plan/entity/exercise_plan';
+import { ExerciseItem, type ExerciseEquipment, type ExerciseItemSearch } from '../../../domains/health_plan/entity/exercise_plan';
 import { tr } from '../../../l10n/tr';
 import { useTr } from '../../../l10n/use_tr';
 import { AppTags } from '../../../ui/atoms/app_tags';
@@ -109,7 +110,7 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
         title={title}
         onClose={closeClearing}
         content={
-          <div className={styles.dialogBody}>
+          <div className={styles.dialogBody} data-editor-scroller>
             {body}
           </div>
         }
@@ -125,7 +126,9 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
           {title}
         </Heading>
       </div>
-      <div className={styles.sheetBody}>{body}</div>
+      <div className={styles.sheetBody} data-editor-scroller>
+        {body}
+      </div>
       {actions}
     </div>
   );
@@ -148,28 +151,17 @@ function ExerciseItemSearchForm({ desktop, onChosen }: { desktop: boolean; onCho
   else if (results.length === 0) area = <p className={styles.message}>{t('healthPlan.customizeExercisePlan.searchExerciseNoData')}</p>;
   else {
     area = (
-      <RadioGroup
-        className={styles.results}
-        data-desktop={desktop || undefined}
-        aria-label={t('healthPlan.exerciseHC.searchExercise')}
-        value={selected >= 0 ? String(selected) : null}
-        onChange={(value) => {
-          const item = made[Number(value)];
+      <ExerciseResults
+        results={results}
+        desktop={desktop}
+        selected={selected}
+        onPick={(index) => {
+          const item = made[index];
           if (!item) return;
           onChosen();
           void notifier.setExerciseItemDetail(item);
         }}
-      >
-        {results.map((found, index) => (
-          <Radio key={index} value={String(index)} className={styles.result}>
-            <span className={styles.resultText}>
-              <span className={styles.cardName}>{found.name ?? ''}</span>
-              <span className={styles.cardSummary}>{t('healthPlan.customizeExercisePlan.exerciseItemDescriptionSearch', searchDescriptionArgs(found))}</span>
-            </span>
-            <span className={styles.radio} aria-hidden />
-          </Radio>
-        ))}
-      </RadioGroup>
+      />
     );
   }
   return (
@@ -177,6 +169,68 @@ function ExerciseItemSearchForm({ desktop, onChosen }: { desktop: boolean; onCho
       <TextSearchFieldWithDebounce debounceMilliseconds={500} hint={t('healthPlan.exerciseHC.searchExercise')} onSearch={(text) => void notifier.getExerciseItem(text)} />
       {area}
     </div>
+  );
+}
+
+// A result's height (two lines and padding) and the gap below its row, before it is measured.
+const RESULT_ROW_HEIGHT = 70;
+const RESULT_GAP = 16;
+
+/**
+ * The found exercises, one a row (two on desktop); the catalogue runs to hundreds, so only the rows
+ * in view of the editor's scrolling body are drawn.
+ */
+function ExerciseResults({ results, desktop, selected, onPick }: { results: readonly ExerciseItemSearch[]; desktop: boolean; selected: number; onPick: (index: number) => void }) {
+  const t = useTr();
+  const list = useRef<HTMLDivElement>(null);
+  const [place, setPlace] = useState<{ scroller: HTMLElement; margin: number } | null>(null);
+  useLayoutEffect(() => {
+    const scroller = list.current?.closest<HTMLElement>('[data-editor-scroller]');
+    if (!list.current || !scroller) return;
+    setPlace({ scroller, margin: list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop });
+  }, []);
+  const perRow = desktop ? 2 : 1;
+  const virtualizer = useVirtualizer({
+    count: Math.ceil(results.length / perRow),
+    estimateSize: () => RESULT_ROW_HEIGHT,
+    gap: RESULT_GAP,
+    overscan: 4,
+    scrollMargin: place?.margin ?? 0,
+    getScrollElement: () => place?.scroller ?? null,
+  });
+  return (
+    <RadioGroup
+      ref={list}
+      aria-label={t('healthPlan.exerciseHC.searchExercise')}
+      value={selected >= 0 ? String(selected) : null}
+      onChange={(value) => onPick(Number(value))}
+    >
+      <div className={styles.results} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            className={styles.resultRow}
+            data-desktop={desktop || undefined}
+            style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
+          >
+            {results.slice(row.index * perRow, (row.index + 1) * perRow).map((found, k) => {
+              const index = row.index * perRow + k;
+              return (
+                <Radio key={index} value={String(index)} className={styles.result}>
+                  <span className={styles.resultText}>
+                    <span className={styles.cardName}>{found.name ?? ''}</span>
+                    <span className={styles.cardSummary}>{t('healthPlan.customizeExercisePlan.exerciseItemDescriptionSearch', searchDescriptionArgs(found))}</span>
+                  </span>
+                  <span className={styles.radio} aria-hidden />
+                </Radio>
+              );
+            })}
+          </div>
+        ))}
+      </div>
+    </RadioGroup>
   );
 }
 
