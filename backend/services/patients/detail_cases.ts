@@ -1,4 +1,4 @@
-import type { PlanCaseSet } from './plan_cases';
+import { casePatientId, type PlanCaseSet } from './plan_cases';
 
 const NAME = 'details';
 
@@ -26,4 +26,4 @@ export const DETAIL_CASES: PlanCaseSet = {
   ],
 };
 
-export const detailCasePatientId = (key: string) => `patient-${NAME}-${key}`;
+export const detailCasePatientId = (key: string) => casePatientId(NAME, key);

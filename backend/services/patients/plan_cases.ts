@@ -7,7 +7,7 @@ export const PLANS_COACH_EMAIL = 'coach.plans@tavrin.test';
 const DAY_MS = 86_400_000;
 const UTC7_MS = 7 * 3_600_000;
 
-export interface PlanCase {
+interface PlanCase {
   /** The patient's id is "patient-", the set's name, "-" and this key; a second plan of one patient shares it. */
   patient: string;
   name: string;
@@ -53,6 +53,9 @@ export const PLAN_CASES: readonly PlanCase[] = [
 
 const PLAN_CASE_SET: PlanCaseSet = { name: 'plans', cases: PLAN_CASES };
 
+/** A case patient's id: the set's name and the case's key. */
+export const casePatientId = (setName: string, key: string) => `patient-${setName}-${key}`;
+
 export const isPlanCase = (subscriptionId: string) => subscriptionId.startsWith('subscription-plans-');
 /** The outside expert whose note the plan cases hold. */
 export const OUTSIDE_DIETITIAN = 'clinician-outside-04';
@@ -70,7 +73,7 @@ export function planCasePatients({ name, cases }: PlanCaseSet = PLAN_CASE_SET): 
   cases.forEach((planCase, n) => {
     if (seen.has(planCase.patient)) return;
     seen.set(planCase.patient, {
-      id: `patient-${name}-${planCase.patient}`,
+      id: casePatientId(name, planCase.patient),
       customerId: `CID${name.toUpperCase()}${String(n).padStart(3, '0')}`,
       name: planCase.name,
       gender: n % 2 === 0 ? 'female' : 'male',
@@ -100,7 +103,7 @@ export function planCaseSubscriptions(referenceDay: string, { name, cases }: Pla
     const number = String(n).padStart(2, '0');
     return {
       id: `subscription-${name}-${number}`,
-      patientId: `patient-${name}-${planCase.patient}`,
+      patientId: casePatientId(name, planCase.patient),
       doctorId,
       healthCoachId: coachId,
       planId: `plan-case-${planCase.type.toLowerCase()}`,
