@@ -61,13 +61,19 @@ test.describe('patient-detail page', () => {
     expect(await questionnaireReads(backend)).toEqual([]);
   });
 
-  test('coach: no vaccination tab; CHAT opens the opened plan’s room', async ({ page }) => {
+  test('coach: no vaccination tab; CHAT opens the opened plan’s room, and is greyed for a plan without one', async ({ page }) => {
     await open(page, COACH, ACTIVE_MEAL);
     await expect(page.getByRole('tab')).toHaveText(['Profile', 'Health Plan', 'Consultation History', 'Lab Test History']);
     await expectAccessible(page);
     await page.getByRole('button', { name: 'CHAT', exact: true }).click();
     await expect(page).toHaveURL(/\/dashboard\/chats/);
     await expect(page.locator('[data-page="ChatPage"]')).toHaveAttribute('data-room-id', 'room-01-000000');
+
+    // A new enrolment has no chat room yet.
+    await page.goto(`/dashboard/patients/${NEW_ENROLMENT}`);
+    await expect(page.getByRole('region', { name: 'Personal Information' }).getByText(NEW_ENROLMENT, { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'CHAT', exact: true })).toBeDisabled();
+    await expectAccessible(page);
   });
 
   test('another patient whose profile comes late shows nothing of the first; a failed profile shows the error', async ({ page, backend }) => {
@@ -155,6 +161,87 @@ test.describe('patient-detail page', () => {
     await expect.poll(async () => (await backend.requests(`${PLANS_V1}/patient-subscription`)).length).toBeGreaterThan(0);
     await expectAccessible(page);
   });
+});
+
+// The patient page's cases of the plans pair, `patient-details-<case>`.
+const PLANS_DOCTOR = 'doctor.plans@tavrin.test';
+const PLANS_COACH = 'coach.plans@tavrin.test';
+const detailCase = (key: string) => `patient-details-${key}`;
+const SUMMARY_LABELS = ['Height', 'Weight', 'Targeted Weight'];
+const NOTHING_BUT_BODY = ['-', '-', '-', '-'];
+
+const QUESTIONNAIRE_SHAPES = [
+  { key: 'questions-0', labels: [...SUMMARY_LABELS, ...NOTHING_BUT_BODY], values: ['- cm', '- kg', '- kg', ...NOTHING_BUT_BODY], steps: [[]] },
+  { key: 'questions-1', labels: [...SUMMARY_LABELS, ...NOTHING_BUT_BODY], values: ['158 cm', '61 kg', '55 kg', ...NOTHING_BUT_BODY], steps: [['Your body']] },
+  // The body question lacks the target weight.
+  { key: 'questions-2', labels: [...SUMMARY_LABELS, ...NOTHING_BUT_BODY], values: ['158 cm', '61 kg', '- kg', ...NOTHING_BUT_BODY], steps: [['Your body', 'Your eating']] },
+  {
+    key: 'questions-5',
+    labels: [...SUMMARY_LABELS, 'Activity level', 'Working hours', 'Conditions', 'Smoking'],
+    values: ['158 cm', '61 kg', '55 kg', 'Light - Walks most days', 'Other, Night shifts', 'Diabetes, Other: Gout', 'No'],
+    steps: [['Your body', 'Your eating'], ['Your sleep', 'Your exercise'], ['Your goals']],
+    // An input question without options: its label alone.
+    labelOnly: 'We ask about your sleep at the first consultation',
+  },
+];
+
+test.describe('questionnaires of every length and profiles without values', () => {
+  for (const shape of QUESTIONNAIRE_SHAPES) {
+    test(`${shape.key}: the summary, and the editor's steps to the end`, async ({ page, backend }) => {
+      await open(page, PLANS_DOCTOR, detailCase(shape.key));
+      const summary = page.getByRole('region', { name: 'Health Plan Questionnaire' });
+      await expect(summary.locator('dt')).toHaveText(shape.labels);
+      await expect(summary.locator('dd')).toHaveText(shape.values);
+      await expectAccessible(page);
+
+      await summary.getByRole('button', { name: 'EDIT' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Health Assessment' });
+      await expect(sheet.getByRole('progressbar')).toHaveAttribute('aria-valuemax', String(shape.steps.length));
+      const hasSegments = shape.steps[0].length > 0;
+      for (const [index, titles] of shape.steps.entries()) {
+        const last = index === shape.steps.length - 1;
+        await expect(sheet.getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(index + 1));
+        // Each segment's title follows its number, counted over the whole questionnaire.
+        await expect(sheet.getByRole('heading', { level: 3 })).toHaveText(titles.map((title, n) => `${index * 2 + n + 1}${title}`));
+        await expect(sheet.getByRole('button', { name: 'BACK' })).toHaveCount(index > 0 ? 1 : 0);
+        await expect(sheet.getByRole('button', { name: 'NEXT' })).toHaveCount(hasSegments && !last ? 1 : 0);
+        await expect(sheet.getByRole('button', { name: 'SUBMIT' })).toHaveCount(hasSegments && last ? 1 : 0);
+        if (shape.labelOnly && titles.includes('Your sleep')) {
+          await expect(sheet.getByText(shape.labelOnly, { exact: true })).toBeVisible();
+          await expect(sheet.getByRole('textbox', { name: shape.labelOnly })).toHaveCount(0);
+        }
+        if (index === 0) await expectAccessible(page);
+        if (!last) await sheet.getByRole('button', { name: 'NEXT' }).click();
+      }
+
+      if (hasSegments) {
+        await sheet.getByRole('button', { name: 'SUBMIT' }).click();
+        await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
+        expect(await backend.requests(`${QUESTIONS}/answers/`)).toHaveLength(1);
+      } else {
+        // Nothing was changed: the editor closes at once.
+        await sheet.getByRole('button', { name: 'Close' }).first().click();
+        expect(await backend.requests(`${QUESTIONS}/answers/`)).toEqual([]);
+      }
+      await expect(sheet).toBeHidden();
+      await expect(summary.locator('dd')).toHaveText(shape.values);
+    });
+  }
+
+  for (const [key, email] of [
+    ['no-details', PLANS_DOCTOR],
+    ['blank-details', PLANS_COACH],
+  ] as const) {
+    test(`${key}: "-" for every missing value, and the header without age or sex`, async ({ page }) => {
+      await open(page, email, detailCase(key));
+      const card = page.getByRole('region', { name: 'Personal Information' });
+      await expect(card.locator('dt')).toHaveText(['Customer ID', 'Date of Birth', 'Mobile Number', 'Email', 'Address']);
+      await expect(card.locator('dd')).toHaveText([detailCase(key), '-', '-', '-', '-']);
+      await expect(header(page).locator('[class*="ageAndSex"]')).toHaveText('-');
+      await expect(page.getByRole('region', { name: 'Health Plan Questionnaire' }).getByRole('button', { name: 'EDIT' })).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 });
 
 test.describe('plan actions', () => {

@@ -29,14 +29,13 @@ import {
   foodJson,
   iconOf,
   MEAL_TYPES,
-  questionnaireOf,
-  seededAnswers,
   seededExerciseLog,
   seededLoggedMeals,
   seededQuotas,
   seededRecommendations,
   type StoredAnswer,
 } from './seed';
+import { givenAnswers, questionnaireSegments } from './questionnaire_cases';
 import type { HealthPlanRecordStore, StoredExpertNote } from './store';
 
 type Stores = SignInStores & { patients: PatientStore; healthProgrammes: HealthProgrammeStore; healthPlanRecords: HealthPlanRecordStore };
@@ -331,7 +330,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
     const key = `${code}/${subscription.id}`;
     let answers = records.answers.get(key);
     if (!answers) {
-      answers = seededAnswers(subscription, code);
+      answers = givenAnswers(code, subscription);
       records.answers.set(key, answers);
     }
     return answers;
@@ -354,15 +353,15 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
     const subscription = await questionnaireOfCaller(request, reply, query.reference_id);
     if (!subscription) return reply;
     const answers = answersOf(params.code, subscription);
-    const segments = questionnaireOf(params.code).map((segment) => ({
+    const segments = questionnaireSegments(params.code, subscription).map((segment) => ({
       ...segment,
       questions: segment.questions.map((question, q) => ({
         ...question,
-        alt_title: null,
+        alt_title: question.alt_title ?? null,
         order: q + 1,
         options: question.options.map((option, o) => {
           const answer = answers.get(question.code)?.find((a) => a.code === option.code);
-          return { ...option, order: o + 1, answer: answer?.input ?? '', answer_id: answer?.id ?? '', default_answer: null, subtitle: null };
+          return { ...option, order: o + 1, answer: answer?.input ?? '', answer_id: answer?.id ?? '', default_answer: null, subtitle: option.subtitle ?? null };
         }),
       })),
     }));
@@ -376,7 +375,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
     if (!body) return reply;
     const subscription = await questionnaireOfCaller(request, reply, body.reference_id);
     if (!subscription) return reply;
-    const known = new Map(questionnaireOf(params.code).flatMap((segment) => segment.questions.map((question) => [question.code, question])));
+    const known = new Map(questionnaireSegments(params.code, subscription).flatMap((segment) => segment.questions.map((question) => [question.code, question])));
     for (const question of body.questions) {
       const stored = known.get(question.code);
       if (!stored) return failure(reply, 400, `questions: no question "${question.code}"`);

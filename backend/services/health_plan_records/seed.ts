@@ -192,7 +192,8 @@ export interface StoredQuestion {
   code: string;
   type: 'SINGLE_CHOICE' | 'MULTIPLE_CHOICE' | 'SINGLE_INPUT' | 'MULTIPLE_INPUT' | 'CURRENT_BODY';
   title: string;
-  options: Array<{ code: string; title: string; answer_format: string; placeholder?: string; is_need_input?: boolean; is_mutually_exclusive?: boolean }>;
+  alt_title?: string;
+  options: Array<{ code: string; title: string; answer_format: string; placeholder?: string; subtitle?: string; is_need_input?: boolean; is_mutually_exclusive?: boolean }>;
 }
 
 export interface StoredSegment {

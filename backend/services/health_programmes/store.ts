@@ -3,6 +3,7 @@ import type { StoredSubscription } from '../patients/records';
 import { DEMO_DOCTORS } from '../../seed/demo_accounts';
 import { DEMO_DOCTOR_EMAIL, patientDataSeed } from '../patients/seed';
 import { SeededRecords } from '../patients/seeded';
+import { DETAIL_CASES } from '../patients/detail_cases';
 import { planCaseSubscriptions } from '../patients/plan_cases';
 import { jakartaToday } from '../schedules/store';
 
@@ -38,7 +39,7 @@ export class HealthProgrammeStore implements ServiceStore {
   private readonly seeded = new SeededRecords<StoredSubscription>(() => {
     const seeded = withEdgeRows(structuredClone(patientDataSeed().subscriptions));
     this.withoutToken = seeded.withoutToken;
-    return [...seeded.subscriptions, ...planCaseSubscriptions(this.planCaseDay)];
+    return [...seeded.subscriptions, ...planCaseSubscriptions(this.planCaseDay), ...planCaseSubscriptions(this.planCaseDay, DETAIL_CASES)];
   });
 
   /** By id. */

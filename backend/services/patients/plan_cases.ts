@@ -8,7 +8,7 @@ const DAY_MS = 86_400_000;
 const UTC7_MS = 7 * 3_600_000;
 
 interface PlanCase {
-  /** The patient's id is "patient-plans-" and this key; a second plan of one patient shares it. */
+  /** The patient's id is "patient-", the set's name, "-" and this key; a second plan of one patient shares it. */
   patient: string;
   name: string;
   type: StoredPlanType;
@@ -20,6 +20,14 @@ interface PlanCase {
   /** Plan days, when not four whole weeks. */
   days?: number;
   progressCase?: 'meal' | 'exercise';
+  /** Profile values other than the set's usual ones. */
+  profile?: Partial<Pick<StoredPatient, 'gender' | 'birthDate' | 'email' | 'phoneNumber' | 'address'>>;
+}
+
+/** Cases on the plans pair; the name makes their ids ("patient-<name>-<key>", "subscription-<name>-NN"). */
+export interface PlanCaseSet {
+  name: string;
+  cases: readonly PlanCase[];
 }
 
 /** One patient per state the health-plan tab tells apart; "two-plans" holds two plans. */
@@ -45,13 +53,14 @@ export const PLAN_CASES: readonly PlanCase[] = [
   { patient: 'exercise-10-days', name: 'Sepuluh Hari', type: 'EXERCISE', status: 'ACTIVE', endsIn: 3, days: 10 },
 ];
 
+const PLAN_CASE_SET: PlanCaseSet = { name: 'plans', cases: PLAN_CASES };
+
+/** A case patient's id: the set's name and the case's key. */
+export const casePatientId = (setName: string, key: string) => `patient-${setName}-${key}`;
+
 export const isPlanCase = (subscriptionId: string) => subscriptionId.startsWith('subscription-plans-');
 /** The outside expert whose note the plan cases hold. */
 export const OUTSIDE_DIETITIAN = 'clinician-outside-04';
-
-export const planCasePatientId = (key: string) => `patient-plans-${key}`;
-/** The n-th case's subscription (its place in the list above). */
-export const planCaseSubscriptionId = (n: number) => `subscription-plans-${String(n).padStart(2, '0')}`;
 
 function pair() {
   const doctor = DEMO_DOCTORS.find((account) => account.email === PLANS_DOCTOR_EMAIL);
@@ -60,14 +69,14 @@ function pair() {
   return { doctorId: doctor.doctorId, coachId: coach.doctorId };
 }
 
-export function planCasePatients(): StoredPatient[] {
+export function planCasePatients({ name, cases }: PlanCaseSet = PLAN_CASE_SET): StoredPatient[] {
   const { doctorId, coachId } = pair();
   const seen = new Map<string, StoredPatient>();
-  PLAN_CASES.forEach((planCase, n) => {
+  cases.forEach((planCase, n) => {
     if (seen.has(planCase.patient)) return;
     seen.set(planCase.patient, {
-      id: planCasePatientId(planCase.patient),
-      customerId: `CIDPLANS${String(n).padStart(3, '0')}`,
+      id: casePatientId(name, planCase.patient),
+      customerId: `CID${name.toUpperCase()}${String(n).padStart(3, '0')}`,
       name: planCase.name,
       gender: n % 2 === 0 ? 'female' : 'male',
       birthDate: '1988-04-12',
@@ -77,25 +86,26 @@ export function planCasePatients(): StoredPatient[] {
       imageUrl: null,
       language: 'id',
       careTeam: [doctorId, coachId],
+      ...planCase.profile,
     });
   });
   return [...seen.values()];
 }
 
 /** The cases' plans, dated from the reference day ("yyyy-MM-dd", UTC+7): plan days start at 08:00 there. */
-export function planCaseSubscriptions(referenceDay: string): StoredSubscription[] {
+export function planCaseSubscriptions(referenceDay: string, { name, cases }: PlanCaseSet = PLAN_CASE_SET): StoredSubscription[] {
   const { doctorId, coachId } = pair();
   const today = Date.parse(`${referenceDay}T00:00:00Z`) - UTC7_MS + 8 * 3_600_000;
-  return PLAN_CASES.map((planCase, n) => {
+  return cases.map((planCase, n) => {
     const days = planCase.days ?? 28;
     const durationWeek = Math.ceil(days / 7);
     const endDate = planCase.endsIn === null ? null : today + planCase.endsIn * DAY_MS;
     const activeDate = endDate === null ? null : endDate - (days - 1) * DAY_MS;
     const createdAt = (activeDate ?? today - 2 * DAY_MS) - 3 * DAY_MS - n * 60_000;
-    const id = planCaseSubscriptionId(n);
+    const number = String(n).padStart(2, '0');
     return {
-      id,
-      patientId: planCasePatientId(planCase.patient),
+      id: `subscription-${name}-${number}`,
+      patientId: casePatientId(name, planCase.patient),
       doctorId,
       healthCoachId: coachId,
       planId: `plan-case-${planCase.type.toLowerCase()}`,
@@ -114,7 +124,7 @@ export function planCaseSubscriptions(referenceDay: string): StoredSubscription[
       enrollmentEndDate: new Date(createdAt + 14 * DAY_MS).toISOString(),
       activeDate: activeDate === null ? null : new Date(activeDate).toISOString(),
       endDate: endDate === null ? null : new Date(endDate).toISOString(),
-      liveChatRoomId: planCase.status === 'ACTIVE' ? `room-plans-${String(n).padStart(2, '0')}` : null,
+      liveChatRoomId: planCase.status === 'ACTIVE' ? `room-${name}-${number}` : null,
       assessmentDone: planCase.assessmentDone,
       services: planCase.services,
       ...(planCase.days ? { planDays: planCase.days } : {}),

@@ -11,6 +11,7 @@ import type {
   StoredTask,
   StoredVaccination,
 } from './records';
+import { DETAIL_CASES } from './detail_cases';
 import { planCasePatients } from './plan_cases';
 
 /** How much patient data a demo account holds; accounts not listed hold none. */
@@ -454,7 +455,7 @@ export function patientDataSeed(now: number = Date.now()): PatientDataSeed {
     seed.subscriptions.push(...practice.subscriptions);
     if (coach && doctor.email === DEMO_DOCTOR_EMAIL) seed.tasks.set(coach.doctorId, priorityActions(coach.doctorId, practice.subscriptions, day));
   }
-  seed.patients.push(...planCasePatients());
+  seed.patients.push(...planCasePatients(), ...planCasePatients(DETAIL_CASES));
   const visits = DEMO_DOCTORS.find((doctor) => doctor.email === VISITS_DOCTOR_EMAIL);
   if (visits) {
     const practice = visitsPractice(visits, DEMO_DOCTORS.find((doctor) => doctor.email === VISITS_COACH_EMAIL), day);
