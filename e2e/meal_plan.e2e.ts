@@ -119,17 +119,23 @@ test.describe('meal-plan customisation', () => {
     await expectValues(dailyCard(page), ['2000 kcal']);
   });
 
-  test('a failed load of a day shows "No Data" and offers no add; the same day again retries', async ({ page, backend }) => {
+  test('a failed load of a day shows "No Data" and offers no add nor target edits; the same day again retries', async ({ page, backend }) => {
     await openMealTab(page, backend, 'meal-custom');
     await backend.fault({ method: 'GET', path: `${SUGGESTIONS}/${PLAN}/2`, status: 500, times: 1 });
+    await backend.fault({ method: 'GET', path: `${QUOTAS}/${PLAN}/2`, status: 500, times: 1 });
     await dayTile(page, 2).click();
     await expect(suggestions(page).getByText('No Data', { exact: true })).toBeVisible();
+    await expect(dailyCard(page).getByText('No Data', { exact: true })).toBeVisible();
+    await expect(mealCard(page, 'Breakfast').getByText('No Data', { exact: true })).toBeVisible();
     await expect(addButton(page)).toBeDisabled();
+    await expect(editIcons(page)).toHaveCount(0);
     await expectAccessible(page);
 
     await dayTile(page, 2).click();
     await expect(suggestions(page).getByRole('list', { name: 'Breakfast' }).getByRole('article')).toHaveCount(2);
     await expect(addButton(page)).toBeEnabled();
+    await expectValues(dailyCard(page), ['2000 kcal']);
+    await expect(dailyCard(page).getByRole('button', { name: 'Edit Daily Intake Recommendation' })).toBeVisible();
     // The refused load is not in the log; a loaded day is not loaded again.
     expect(await dayCalls(backend, SUGGESTIONS, 2)).toHaveLength(1);
     await dayTile(page, 2).click();
