@@ -251,8 +251,10 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   });
 
   const recommendedPath = `${v1}/recommended-meals/HEALTHPLAN/:subscriptionId/:day`;
-  const recommendedOf = (subscription: StoredSubscription, day: number) =>
-    (subscription.customisationCase === 'meal' ? customisationRecommendations(subscription.id, day) : seededRecommendations(subscription.id, day)).map((meal) => ({ ...meal, foods: records.recommendations.get(`${subscription.id}/${day}/${meal.type_code}`) ?? meal.foods }));
+  const recommendedOf = (subscription: StoredSubscription, day: number) => {
+    const seeded = subscription.customisationCase === 'meal' ? customisationRecommendations(subscription.id, day) : seededRecommendations(subscription.id, day);
+    return seeded.map((meal) => ({ ...meal, foods: records.recommendations.get(`${subscription.id}/${day}/${meal.type_code}`) ?? meal.foods }));
+  };
 
   app.get(recommendedPath, async (request, reply) => {
     const found = await planDayOf(stores, request, reply);
