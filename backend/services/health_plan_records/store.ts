@@ -1,6 +1,8 @@
 import type { ServiceStore } from '../../service';
 import type { StoredSchedule } from './exercise_schedules';
-import type { StoredAnswer, StoredNutrientQuota } from './seed';
+import { FOOD_CATALOGUE, type StoredAnswer, type StoredNutrientQuota } from './seed';
+
+const CATALOGUE_IDS = new Set(FOOD_CATALOGUE.map((food) => food.reference_id));
 
 export interface StoredExpertNote {
   code: string;
@@ -38,6 +40,11 @@ export class HealthPlanRecordStore implements ServiceStore {
     this.answers.clear();
     this.schedules.clear();
     this.sequence = 0;
+  }
+
+  /** Whether the food catalogue holds a food of this id. */
+  isKnownFood(referenceId: string): boolean {
+    return CATALOGUE_IDS.has(referenceId);
   }
 
   nextId(prefix: string): string {

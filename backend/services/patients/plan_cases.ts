@@ -22,6 +22,7 @@ interface PlanCase {
   progressCase?: 'meal' | 'exercise';
   /** Profile values other than the set's usual ones. */
   profile?: Partial<Pick<StoredPatient, 'gender' | 'birthDate' | 'email' | 'phoneNumber' | 'address'>>;
+  customisationCase?: 'meal';
 }
 
 /** Cases on the plans pair; the name makes their ids ("patient-<name>-<key>", "subscription-<name>-NN"). */
@@ -51,6 +52,8 @@ export const PLAN_CASES: readonly PlanCase[] = [
   { patient: 'progress-exercise-done', name: 'Bayu Selesai', type: 'EXERCISE', status: 'COMPLETED', endsIn: 10, days: 14, progressCase: 'exercise' },
   // A 10-day exercise plan on its day 7: the second week holds three plan days.
   { patient: 'exercise-10-days', name: 'Sepuluh Hari', type: 'EXERCISE', status: 'ACTIVE', endsIn: 3, days: 10 },
+  // Meal-plan customisation: an active plan on its first day, with fixed targets and suggestions.
+  { patient: 'meal-custom', name: 'Maya Menu', type: 'MEAL', status: 'ACTIVE', endsIn: 27, customisationCase: 'meal' },
 ];
 
 const PLAN_CASE_SET: PlanCaseSet = { name: 'plans', cases: PLAN_CASES };
@@ -129,6 +132,7 @@ export function planCaseSubscriptions(referenceDay: string, { name, cases }: Pla
       services: planCase.services,
       ...(planCase.days ? { planDays: planCase.days } : {}),
       ...(planCase.progressCase ? { progressCase: planCase.progressCase } : {}),
+      ...(planCase.customisationCase ? { customisationCase: planCase.customisationCase } : {}),
     };
   });
 }
