@@ -221,7 +221,7 @@ test.describe('exercise-plan customisation', () => {
     const [mealPlan, exercisePlan] = ['subscription-plans-10', 'subscription-plans-11'];
     await openAs(page, DOCTOR, '/dashboard/patients');
     const search = page.getByRole('combobox', { name: 'Search' });
-    await search.fill('Dua');
+    await search.fill('Dua Rencana');
     await search.press('Enter');
     if (onPhone()) {
       await page.getByRole('listitem').filter({ hasText: 'Exercise' }).getByRole('button').click();
