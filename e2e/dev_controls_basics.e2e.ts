@@ -96,9 +96,15 @@ test('dialogs answer true, false or nothing', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Show dialog' }).click();
   await page.mouse.click(5, 5);
-  await expect(page.getByRole('dialog', { name: 'Plain dialog' })).toBeVisible();
+  const plain = page.getByRole('dialog', { name: 'Plain dialog' });
+  await expect(plain).toBeVisible();
+  // Focus is in the dialog and the page behind it is out of reach, the dialog itself not.
+  await expect(page.locator('[role="dialog"]:focus-within')).toHaveCount(1);
+  await expect(page.locator('main')).toHaveAttribute('inert', '');
+  await expect(plain.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
   await page.getByRole('button', { name: 'Close plain dialog' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('main')).not.toHaveAttribute('inert');
 
   await page.getByRole('button', { name: 'Wrapper with button' }).click();
   await expectAccessible(page);

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as AfterFirstFrame from '../utils/mixins/after_first_frame';
 
 const settled = vi.hoisted(() => ({ callback: null as (() => void) | null }));
-vi.mock('../utils/mixins/after_first_frame', () => ({
+vi.mock('../utils/mixins/after_first_frame', async (importOriginal) => ({
+  ...(await importOriginal<typeof AfterFirstFrame>()),
   afterPageSettles: (callback: () => void) => {
     settled.callback = callback;
     return () => (settled.callback = null);

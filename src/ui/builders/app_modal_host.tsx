@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { Dialog } from 'react-aria-components';
 import { DismissButton, Overlay } from 'react-aria/Overlay';
 import { useModalOverlay } from 'react-aria/useModalOverlay';
 import type { OverlayTriggerState } from 'react-stately/useOverlayTriggerState';
+import { afterNextFrame } from '../../utils/mixins/after_first_frame';
 import { ModalCloseContext } from './modal_close_context';
 import { modalStack, type ModalEntry } from './modal_stack';
 import styles from './app_modal_host.module.css';
@@ -10,9 +11,16 @@ import styles from './app_modal_host.module.css';
 // Built from the overlay hooks rather than the ready-made modal component, which reads the
 // viewport's and the page's size while it renders and again once drawn: on a long page each read
 // lays the whole page out again before the dialog can be painted.
-function ModalView({ entry }: { entry: ModalEntry }) {
+//
+// Making the rest of the page inert restyles all of it, so it waits until the modal's first frame is
+// drawn: the modal shows at once, and focus is already inside it and the barrier takes every press
+// in the meantime. Only the top modal hides the page: one under it keeps only itself visible, and
+// hides the page again once it is on top (what the top one hid, it shows again as it closes).
+function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
   const { kind = 'dialog', isDismissable = false, ignoreSafeArea = false, barrierColor, animated = false } = entry.options;
   const modalRef = useRef<HTMLDivElement>(null);
+  const [isDrawn, setDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
   const state = useMemo<OverlayTriggerState & { close: (result?: unknown) => void }>(() => {
     const close = (result?: unknown) => modalStack.close(entry.id, result);
     return {
@@ -27,7 +35,7 @@ function ModalView({ entry }: { entry: ModalEntry }) {
       setPoint: () => {},
     };
   }, [entry.id]);
-  const { modalProps, underlayProps } = useModalOverlay({ isDismissable, isKeyboardDismissDisabled: !isDismissable }, state, modalRef);
+  const { modalProps, underlayProps } = useModalOverlay({ isDismissable, isKeyboardDismissDisabled: !isDismissable, isEntering: !(isDrawn && isTop) }, state, modalRef);
   return (
     <Overlay>
       <div
@@ -72,8 +80,8 @@ export function AppModalHost() {
   }, []);
   return (
     <>
-      {entries.map((entry) => (
-        <ModalView key={entry.id} entry={entry} />
+      {entries.map((entry, index) => (
+        <ModalView key={entry.id} entry={entry} isTop={index === entries.length - 1} />
       ))}
     </>
   );

@@ -85,6 +85,56 @@ describe('modal stack', () => {
   });
 });
 
+/** Hidden from everything but the top modal: inert where the browser has it, else aria-hidden. */
+function isHidden(element: Element): boolean {
+  return element.closest('[inert], [aria-hidden="true"]') !== null;
+}
+
+const barrierOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[data-testid="modal-barrier"]')!;
+
+describe('what a modal hides', () => {
+  test('the page behind is hidden once the modal is drawn, and shown again when it closes', async () => {
+    render(
+      <>
+        <button type="button">behind</button>
+        <AppModalHost />
+      </>,
+    );
+    const behind = screen.getByRole('button', { name: 'behind' });
+    track(appShowModal(() => <p>on top</p>));
+    await screen.findByText('on top');
+    await waitFor(() => expect(isHidden(behind)).toBe(true));
+    expect(isHidden(barrierOf('on top'))).toBe(false);
+    await act(async () => void closeTopModal());
+    await waitFor(() => expect(isHidden(behind)).toBe(false));
+  });
+
+  test.each([
+    ['one after the other', false],
+    ['in the same instant', true],
+  ])('of two modals opened %s, the top one stays usable and the lower one hides the page again once on top', async (_case, together) => {
+    render(
+      <>
+        <button type="button">behind</button>
+        <AppModalHost />
+      </>,
+    );
+    const behind = screen.getByRole('button', { name: 'behind' });
+    track(appShowModal(() => <p>lower</p>));
+    if (!together) await waitFor(() => expect(isHidden(behind)).toBe(true));
+    track(appShowModal(() => <p>upper</p>));
+    await screen.findByText('upper');
+    await waitFor(() => expect(isHidden(barrierOf('lower'))).toBe(true));
+    expect(isHidden(barrierOf('upper'))).toBe(false);
+    expect(isHidden(behind)).toBe(true);
+    await act(async () => void closeTopModal());
+    await waitFor(() => expect(isHidden(barrierOf('lower'))).toBe(false));
+    await waitFor(() => expect(isHidden(behind)).toBe(true));
+    await act(async () => void closeTopModal());
+    await waitFor(() => expect(isHidden(behind)).toBe(false));
+  });
+});
+
 describe('practice-licence warnings answer true, false or nothing', () => {
   const texts = { title: 'SIP will Expire', message: 'Update it promptly.', buttonLabel: 'UPDATE SIP' };
 

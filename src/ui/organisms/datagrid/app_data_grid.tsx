@@ -9,14 +9,26 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type FocusEvent,
   type KeyboardEvent,
+  type MouseEvent,
   type ReactNode,
   type Ref,
   type RefObject,
 } from 'react';
-import { useVirtualizer, useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  observeWindowOffset,
+  observeWindowRect,
+  useVirtualizer,
+  windowScroll,
+  type Rect,
+  type Virtualizer,
+  type VirtualizerOptions,
+} from '@tanstack/react-virtual';
 import { useActiveLocale } from '../../../l10n/use_tr';
-import { useLatest } from '../../../utils/hooks/use_latest';
 import type { AppLocale } from '../../../l10n/l10n';
 import type { DataGridRow, DataGridSource } from './app_data_grid_source';
 import { ColumnWidthMode, SelectionMode, type GridColumn } from './grid_column';
@@ -48,11 +60,15 @@ function bound(value: number): number | undefined {
 }
 
 function widthStyle(column: GridColumn): CSSProperties {
-  return { minWidth: bound(column.minimumWidth), maxWidth: bound(column.maximumWidth) };
+  const style: CSSProperties = {};
+  const [minWidth, maxWidth] = [bound(column.minimumWidth), bound(column.maximumWidth)];
+  if (minWidth !== undefined) style.minWidth = minWidth;
+  if (maxWidth !== undefined) style.maxWidth = maxWidth;
+  return style;
 }
 
 /** The nearest ancestor that scrolls vertically, or the window. */
-function findScrollParent(element: HTMLElement | null): HTMLElement | Window {
+function findScrollParent(element: HTMLElement | null): Scroller {
   for (let node = element?.parentElement ?? null; node && node !== document.body; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if ((overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') && !node.dataset.gridScroller) return node;
@@ -68,32 +84,46 @@ interface RowsProps {
   renderRow: (index: number) => ReactNode;
 }
 
-/** Where the rows scroll, how far below the top of that scrolling the body starts, and the size in view. */
+/** Where the rows scroll, and how far below the top of that scrolling the body starts. */
 interface ScrollPlace {
-  readonly element: HTMLElement | null;
+  readonly scroller: Scroller;
   readonly margin: number;
-  readonly rect: { readonly width: number; readonly height: number };
 }
 
+type Scroller = HTMLElement | Window;
+type RowsVirtualizer = Virtualizer<Scroller, Element>;
 type RowRef = RefObject<HTMLTableRowElement | null>;
 
-function scrollMarginOf(body: HTMLElement, element: HTMLElement | null): number {
+const isWindow = (scroller: Scroller | null): scroller is Window => scroller === window;
+
+function scrollMarginOf(body: HTMLElement, scroller: Scroller): number {
   const top = body.getBoundingClientRect().top;
-  return element ? top - element.getBoundingClientRect().top + element.scrollTop : top + window.scrollY;
+  return isWindow(scroller) ? top + window.scrollY : top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+// Which scroller holds the rows is known only once they are in the page, so one virtualiser serves either kind.
+const observeScrollerRect = (instance: RowsVirtualizer, onRect: (rect: Rect) => void) =>
+  isWindow(instance.scrollElement) ? observeWindowRect(instance as Virtualizer<Window, Element>, onRect) : observeElementRect(instance as Virtualizer<HTMLElement, Element>, onRect);
+const observeScrollerOffset = (instance: RowsVirtualizer, onOffset: Parameters<typeof observeWindowOffset>[1]) =>
+  isWindow(instance.scrollElement) ? observeWindowOffset(instance as Virtualizer<Window, Element>, onOffset) : observeElementOffset(instance as Virtualizer<HTMLElement, Element>, onOffset);
+const scrollScroller: VirtualizerOptions<Scroller, Element>['scrollToFn'] = (offset, options, instance) =>
+  isWindow(instance.scrollElement) ? windowScroll(offset, options, instance as Virtualizer<Window, Element>) : elementScroll(offset, options, instance as Virtualizer<HTMLElement, Element>);
+// The hook's types tie the scroller to one kind; given observers of both kinds, it takes either.
+const useRowsVirtualizer = useVirtualizer as unknown as (options: VirtualizerOptions<Scroller, Element>) => RowsVirtualizer;
+
 /** Keeps the margin current when content above the grid grows or shrinks after it was drawn. */
-function useFollowMargin(topRef: RowRef, place: ScrollPlace, setPlace: (place: ScrollPlace) => void) {
+function useFollowMargin(topRef: RowRef, place: ScrollPlace | null, setPlace: (place: ScrollPlace) => void) {
   useEffect(() => {
-    const { element } = place;
+    if (!place) return;
+    const { scroller } = place;
     const measure = () => {
       const body = topRef.current?.parentElement;
       if (!body) return;
-      const margin = scrollMarginOf(body, element);
+      const margin = scrollMarginOf(body, scroller);
       if (margin !== place.margin) setPlace({ ...place, margin });
     };
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(element ?? document.body);
+    observer?.observe(isWindow(scroller) ? document.body : scroller);
     window.addEventListener('resize', measure);
     return () => {
       observer?.disconnect();
@@ -112,12 +142,42 @@ function Spacer({ height, columns, rowRef }: { height: number; columns: number; 
   );
 }
 
-type AnyVirtualizer = Virtualizer<HTMLElement | Window, Element>;
+const OVERSCAN = 8;
 
-function VirtualItems({ virtualizer, margin, topRef, scrollToRef, renderRow, columns }: Omit<RowsProps, 'count' | 'rowHeight'> & { virtualizer: AnyVirtualizer; margin: number; topRef: RowRef }) {
+/**
+ * The rows in view of a long page. The first pass draws the window's first screenful as if the rows
+ * started at its top; once they are in the page, the effect below finds their scroller and margin
+ * before the virtualiser first looks at the scroller, so the layout it forces is the one that frame
+ * needs anyway, and the rows still missing follow before anything is painted.
+ */
+function VirtualRows({ count, rowHeight, columns, scrollToRef, renderRow }: RowsProps) {
+  const topRef = useRef<HTMLTableRowElement>(null);
+  const scrollerRef = useRef<Scroller | null>(null);
+  const [place, setPlace] = useState<ScrollPlace | null>(null);
+  // Declared before the virtualiser, whose own effects then find the scroller at once.
+  useLayoutEffect(() => {
+    const body = topRef.current?.parentElement;
+    if (place || !body) return;
+    const scroller = findScrollParent(body);
+    scrollerRef.current = scroller;
+    setPlace({ scroller, margin: scrollMarginOf(body, scroller) });
+  }, [place]);
+  useFollowMargin(topRef, place, setPlace);
+  const virtualizer = useRowsVirtualizer({
+    count,
+    estimateSize: () => rowHeight,
+    overscan: place ? OVERSCAN : 0,
+    scrollMargin: place?.margin ?? 0,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    getScrollElement: () => scrollerRef.current,
+    observeElementRect: observeScrollerRect,
+    observeElementOffset: observeScrollerOffset,
+    scrollToFn: scrollScroller,
+  });
   useLayoutEffect(() => {
     scrollToRef.current = (index) => virtualizer.scrollToIndex(index, { align: 'auto' });
   });
+  const margin = place?.margin ?? 0;
   const items = virtualizer.getVirtualItems();
   const top = items.length > 0 ? items[0].start - margin : 0;
   const bottom = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - margin) : 0;
@@ -130,60 +190,22 @@ function VirtualItems({ virtualizer, margin, topRef, scrollToRef, renderRow, col
   );
 }
 
-const OVERSCAN = 8;
-
-type PlacedProps = RowsProps & { margin: number; initialRect: ScrollPlace['rect']; topRef: RowRef };
-
-function WindowRows({ count, rowHeight, margin, initialRect, ...rest }: PlacedProps) {
-  const virtualizer = useWindowVirtualizer({ count, estimateSize: () => rowHeight, overscan: OVERSCAN, scrollMargin: margin, initialRect });
-  return <VirtualItems virtualizer={virtualizer as AnyVirtualizer} margin={margin} {...rest} />;
-}
-
-function ElementRows({ count, rowHeight, margin, initialRect, element, ...rest }: PlacedProps & { element: HTMLElement }) {
-  const virtualizer = useVirtualizer({ count, estimateSize: () => rowHeight, overscan: OVERSCAN, scrollMargin: margin, initialRect, getScrollElement: () => element });
-  return <VirtualItems virtualizer={virtualizer as AnyVirtualizer} margin={margin} {...rest} />;
-}
-
-function PlacedRows({ place, setPlace, topRef, ...rest }: RowsProps & { place: ScrollPlace; setPlace: (place: ScrollPlace) => void; topRef: RowRef }) {
-  useFollowMargin(topRef, place, setPlace);
-  const placed = { ...rest, topRef, margin: place.margin, initialRect: place.rect };
-  return place.element ? <ElementRows {...placed} element={place.element} /> : <WindowRows {...placed} />;
-}
-
-/**
- * The rows in view of a long page. Where the rows scroll, where they start and how much is in view
- * are measured before the virtualiser is made, so its first pass already draws the right rows.
- */
-function VirtualRows(props: RowsProps) {
-  const topRef = useRef<HTMLTableRowElement>(null);
-  const [place, setPlace] = useState<ScrollPlace | null>(null);
-  useLayoutEffect(() => {
-    const body = topRef.current?.parentElement;
-    if (!body) return;
-    const parent = findScrollParent(body);
-    const element = parent === window ? null : (parent as HTMLElement);
-    const rect = element ? { width: element.clientWidth, height: element.clientHeight } : { width: window.innerWidth, height: window.innerHeight };
-    setPlace({ element, margin: scrollMarginOf(body, element), rect });
-  }, []);
-  if (place === null) return <Spacer height={0} columns={props.columns} rowRef={topRef} />;
-  return <PlacedRows {...props} place={place} setPlace={setPlace} topRef={topRef} />;
-}
-
 interface GridRowViewProps {
   source: DataGridSource;
   row: DataGridRow;
   index: number;
-  columns: readonly GridColumn[];
+  /** Each column's width bounds, as the cells' style. */
+  widths: readonly CSSProperties[];
   rowHeight: number;
   locale: AppLocale;
   isSelected: boolean;
   isSelectable: boolean;
   /** The column of the cell that takes the tab stop, or -1 when it is in another row. */
   activeColumn: number;
-  handlers: RefObject<{ onRowSelected: (row: DataGridRow) => void; setActiveCell: (cell: { row: number; column: number }) => void }>;
 }
 
-const GridRowView = memo(function GridRowView({ source, row, index, columns, rowHeight, locale, isSelected, isSelectable, activeColumn, handlers }: GridRowViewProps) {
+// A row holds no handlers of its own: the body takes its clicks, focus and keys.
+const GridRowView = memo(function GridRowView({ source, row, index, widths, rowHeight, locale, isSelected, isSelectable, activeColumn }: GridRowViewProps) {
   const view = source.buildRow(row, index);
   return (
     <tr
@@ -193,32 +215,19 @@ const GridRowView = memo(function GridRowView({ source, row, index, columns, row
       aria-selected={isSelectable ? isSelected : undefined}
       data-selected={isSelected || undefined}
       style={{ height: rowHeight }}
-      onClick={() => handlers.current.onRowSelected(row)}
     >
       {view.cells.map((cellView, columnIndex) => {
-        const onTap = cellView.onTap;
-        const isActive = columnIndex === activeColumn;
+        const background = isSelected ? SELECTION_COLOR : cellView.background;
         return (
           <td
             key={cellView.cell.columnName}
             className={styles.cell}
             data-column-index={columnIndex}
-            data-tappable={onTap ? true : undefined}
+            data-tappable={cellView.onTap ? true : undefined}
             data-bottom-line={cellView.hasBottomLine || undefined}
-            tabIndex={isActive ? 0 : -1}
-            style={{ ...widthStyle(columns[columnIndex]), background: isSelected ? SELECTION_COLOR : cellView.background }}
-            onFocus={() => {
-              if (!isActive) handlers.current.setActiveCell({ row: index, column: columnIndex });
-            }}
-            onClick={onTap}
-            onKeyDown={(event) => {
-              if (event.target !== event.currentTarget) return;
-              if (event.key === 'Enter' || event.key === ' ') {
-                event.preventDefault();
-                onTap?.();
-                handlers.current.onRowSelected(row);
-              }
-            }}
+            tabIndex={columnIndex === activeColumn ? 0 : -1}
+            style={background === 'transparent' ? widths[columnIndex] : { ...widths[columnIndex], background }}
+            onClick={cellView.onTap}
           >
             {cellView.column.getCellWidget(locale, cellView.cell)}
           </td>
@@ -227,6 +236,13 @@ const GridRowView = memo(function GridRowView({ source, row, index, columns, row
     </tr>
   );
 });
+
+/** The row and column of the body cell an event happened in or inside. */
+function cellPlaceOf(target: EventTarget): { row: number; column: number } | null {
+  const cell = target instanceof Element ? target.closest<HTMLElement>('td[data-column-index]') : null;
+  const row = cell?.parentElement?.dataset.rowIndex;
+  return cell && row !== undefined ? { row: Number(row), column: Number(cell.dataset.columnIndex) } : null;
+}
 
 /** The table drawn from a grid source: header row, decorated rows, cell navigation by keyboard, and the pager. */
 export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode, onSelectionChanged }: AppDataGridProps) {
@@ -296,7 +312,28 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
     return () => cancelAnimationFrame(frame);
   }, [activeCell]);
 
+  const activeRow = Math.min(activeCell.row, Math.max(rows.length - 1, 0));
+
+  const onClick = (event: MouseEvent<HTMLTableSectionElement>) => {
+    const place = cellPlaceOf(event.target);
+    if (place) onRowSelected(rows[place.row]);
+  };
+
+  const onFocus = (event: FocusEvent<HTMLTableSectionElement>) => {
+    const place = cellPlaceOf(event.target);
+    if (place && (place.row !== activeRow || place.column !== activeCell.column)) setActiveCell(place);
+  };
+
   const onKeyDown = (event: KeyboardEvent<HTMLTableSectionElement>) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      // On the cell itself, the key taps it and selects its row; inside it, it is that control's own.
+      const target = event.target as HTMLElement;
+      if (target.matches('td[data-column-index]')) {
+        event.preventDefault();
+        target.click();
+      }
+      return;
+    }
     const lastRow = rows.length - 1;
     const lastColumn = columns.length - 1;
     let { row, column } = activeCell;
@@ -330,9 +367,7 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
     setActiveCell({ row, column });
   };
 
-  const activeRow = Math.min(activeCell.row, Math.max(rows.length - 1, 0));
-  // Handlers reach the rows through a ref, so a row redraws only when its own inputs change.
-  const handlers = useLatest({ onRowSelected, setActiveCell });
+  const widths = useMemo(() => columns.map(widthStyle), [columns]);
   const renderRow = (index: number) => {
     const row = rows[index];
     return (
@@ -341,13 +376,12 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
         source={source}
         row={row}
         index={index}
-        columns={columns}
+        widths={widths}
         rowHeight={rowHeight}
         locale={locale}
         isSelected={liveSelection.has(row)}
         isSelectable={selectionMode !== SelectionMode.none}
         activeColumn={index === activeRow ? activeCell.column : -1}
-        handlers={handlers}
       />
     );
   };
@@ -382,7 +416,7 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
               })}
             </tr>
           </thead>
-          <tbody ref={bodyRef} onKeyDown={onKeyDown}>
+          <tbody ref={bodyRef} onClick={onClick} onFocus={onFocus} onKeyDown={onKeyDown}>
             {isVirtual ? (
               <VirtualRows count={rows.length} rowHeight={rowHeight} scrollToRef={scrollToRef} renderRow={renderRow} columns={columns.length} />
             ) : (

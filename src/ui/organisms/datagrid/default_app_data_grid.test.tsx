@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from '../../../l10n/l10n';
-import { DefaultAppDataGridSource } from './app_data_grid_source';
+import { DefaultAppDataGridSource, type DataGridRow } from './app_data_grid_source';
 import { DataGridCell } from './data_grid_cell';
 import { ColumnData } from './grid_column_data';
 import { DefaultAppDataGrid } from './default_app_data_grid';
@@ -152,6 +152,40 @@ describe('DefaultAppDataGrid rows', () => {
     // A key on something inside a cell is that control's own.
     fireEvent.keyDown(screen.getByText('P0 (en)'), { key: 'Enter' });
     expect(screen.getByText('P0 (en)').closest('tr')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  it.each([
+    // mode, rows clicked in turn, rows selected after each click, the changes reported (added, removed)
+    [SelectionMode.single, ['P1', 'P2', 'P2'], [['1'], ['2'], ['2']], [[['P1'], []], [['P2'], ['P1']]]],
+    [SelectionMode.singleDeselect, ['P1', 'P1'], [['1'], []], [[['P1'], []], [[], ['P1']]]],
+    [SelectionMode.multiple, ['P1', 'P2', 'P1'], [['1'], ['1', '2'], ['2']], [[['P1'], []], [['P2'], []], [[], ['P1']]]],
+    [SelectionMode.none, ['P1'], [[]], []],
+  ])('selects rows clicked anywhere in them, mode %s', (mode, clicks, selectedAfter, reported) => {
+    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+    source.updateGridWithNewDataSet(people(3));
+    const changes: Array<[string[], string[]]> = [];
+    const names = (rows: readonly DataGridRow[]) => rows.map((row) => String(row.cells[0].value));
+    render(<DefaultAppDataGrid source={source} selectionMode={mode} onSelectionChanged={(added, removed) => changes.push([names(added), names(removed)])} />);
+    clicks.forEach((name, click) => {
+      // The age cell is not tappable: the row takes the click all the same.
+      fireEvent.click(screen.getByText(name + ' (en)').closest('tr')!.querySelectorAll('td')[1]);
+      const selected = bodyRows().filter((row) => row.getAttribute('aria-selected') === 'true').map((row) => row.dataset.rowIndex);
+      expect(selected).toEqual(selectedAfter[click]);
+    });
+    // The header is no row.
+    fireEvent.click(screen.getAllByRole('columnheader')[0]);
+    expect(changes).toEqual(reported);
+  });
+
+  it('selects the record of the row clicked on a long page, whatever rows are drawn above it', () => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+    source.updateGridWithNewDataSet(people(10_000));
+    const added: string[] = [];
+    render(<DefaultAppDataGrid source={source} selectionMode={SelectionMode.single} onSelectionChanged={(rows) => added.push(...rows.map((row) => String(row.cells[0].value)))} />);
+    fireEvent.click(screen.getByText('P7 (en)'));
+    expect(added).toEqual(['P7']);
+    expect(screen.getByText('P7 (en)').closest('tr')).toHaveAttribute('aria-selected', 'true');
   });
 
   it('draws only the rows in view of a long page, and takes cells only for those', () => {

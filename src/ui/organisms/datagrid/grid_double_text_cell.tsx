@@ -13,14 +13,20 @@ export interface GridDoubleTextCellProps {
   orientation?: GridDoubleTextCellOrientation;
 }
 
-/** A cell of a main text with a second line below it. */
+/** A cell of a main text with a second line below it; without padding the two lines need no box of their own. */
 export function GridDoubleTextCell({ text, secondText, secondTextStyle, padding, orientation = GridDoubleTextCellOrientation.Vertical }: GridDoubleTextCellProps) {
-  return (
-    <span className={styles.double} data-orientation={orientation} style={{ padding }}>
-      <span className={styles.text}>{text}</span>
-      <span className={styles.text} style={secondTextStyle}>
+  const lines = (
+    <>
+      <span className={styles.firstLine}>{text}</span>
+      <span className={styles.secondLine} style={secondTextStyle}>
         {secondText}
       </span>
+    </>
+  );
+  if (padding === undefined) return lines;
+  return (
+    <span className={styles.double} data-orientation={orientation} style={{ padding }}>
+      {lines}
     </span>
   );
 }

@@ -11,11 +11,16 @@ export interface GridStatusCellProps {
 
 /** A status badge 70 by 30 with its text centred. */
 export function GridStatusCell({ text, textStyle, padding, decoration }: GridStatusCellProps) {
+  const badge = (
+    <span className={styles.statusBadge} style={{ ...decoration, ...textStyle }}>
+      {text}
+    </span>
+  );
+  // The cell centres it vertically; only a padding needs a space around it.
+  if (padding === undefined) return badge;
   return (
     <span className={styles.statusSpace} style={{ padding }}>
-      <span className={styles.statusBadge} style={{ ...decoration, ...textStyle }}>
-        {text}
-      </span>
+      {badge}
     </span>
   );
 }

@@ -9,8 +9,9 @@ export interface GridTextCellProps {
   overflow?: 'ellipsis' | 'clip' | 'visible';
 }
 
-/** A cell of one text. */
+/** A cell of one text; a plain one is the text alone, styled by the grid's cell. */
 export function GridTextCell({ text, textStyle, padding, maxLines, overflow }: GridTextCellProps) {
+  if (textStyle === undefined && padding === undefined && maxLines === undefined && overflow === undefined) return text;
   const clamp: CSSProperties =
     maxLines !== undefined
       ? { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: overflow === 'visible' ? 'visible' : 'hidden' }
