@@ -629,17 +629,23 @@ export class MyPatientDetailsNotifier extends StateNotifier<MyPatientDetailsStat
   /** A plan day's suggestions (day as text); the state remembers the plan and day they are of. */
   getRecommendationMeal(day: string): Promise<void> {
     const latest = this.latest('suggestions');
-    return this.untracked(
+    return this.tracked(
+      'mealRecommendationLoadStatus',
       async (stillOpen) => {
         const plan = await this.planId(stillOpen);
         const answer = await this.repository.getRecommendationMeal(day, plan);
         stillOpen();
         latest();
-        this.change({ mealRecommmmendationResponse: answer, mealRecommendationOf: planDay(plan, day) });
+        this.change({ mealRecommmmendationResponse: answer, mealRecommendationOf: planDay(plan, day), mealRecommendationLoadStatus: actionSuccess });
       },
-      latest,
-      { mealRecommendationOf: null },
+      { result: undefined, print: true, latest, changes: () => ({ mealRecommendationOf: null }) },
     );
+  }
+
+  /** Whether the suggestions held are those of the opened plan's day `day`. */
+  holdsRecommendationOf(day: number | string): boolean {
+    const plan = this.state.referenceId;
+    return !!plan && this.state.mealRecommendationOf === planDay(plan, day);
   }
 
   /**

@@ -1,14 +1,10 @@
 import type { HealthPlanDetail } from '../../../domains/patients/entity/health_plan_detail';
-import { PlanStatus } from '../../../domains/patients/entity/plan_status';
+import { isPlanDayLocked } from '../widgets/plan_days';
 import type { CustomizeExercisePlanTarget } from './customize_exercise_plan_state';
 import { formatDuration } from './exercise_targets';
 
-/** A completed plan takes no changes; an active one none on its past days; any other status every day. */
-export function isExerciseDayReadOnly(status: PlanStatus | null | undefined, plan: HealthPlanDetail, day: number, now: Date = new Date()): boolean {
-  if (status === PlanStatus.COMPLETED) return true;
-  if (status === PlanStatus.ACTIVE) return plan.isBeforeToday(day, now);
-  return false;
-}
+/** The exercise plan locks its days as every plan screen does. */
+export const isExerciseDayReadOnly = isPlanDayLocked;
 
 const TYPE_KEYS: Readonly<Record<string, string>> = {
   ELT001: 'healthPlan.exerciseHC.warmUp',

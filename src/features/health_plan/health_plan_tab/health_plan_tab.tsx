@@ -21,6 +21,7 @@ import { useMounted } from '../../my_patient_details/widgets/use_mounted';
 import { patients } from '../../patient/state/patients_notifier';
 import { openEndOfPlanReview } from '../end_of_plan_review/end_of_plan_review';
 import { CustomizeExercisePlanTab } from '../exercise_plan/customize_exercise_plan_tab';
+import { CustomizeMealPlanTab } from '../meal_plan/customize_meal_plan_tab';
 import { NotesPlanTab } from '../expert_notes/notes_plan_tab';
 import { PlanDetailAndProgressExerciseTab } from '../plan_progress/exercise_progress_tab';
 import { PlanDetailAndProgressMealTab } from '../plan_progress/meal_progress_tab';
@@ -137,16 +138,9 @@ export function HealthPlanTab() {
 }
 
 function ChipScreen({ index, exercise }: { index: number; exercise: boolean }) {
-  const t = useTr();
   if (index === 2) return <ServicesPlanTab />;
   if (index === 3) return <NotesPlanTab />;
   if (index === 0) return exercise ? <PlanDetailAndProgressExerciseTab /> : <PlanDetailAndProgressMealTab />;
   if (exercise) return <CustomizeExercisePlanTab />;
-  // The meal plan's customisation comes later; until then the place names its screen.
-  const title = t('healthPlan.customizeMealPlan.title');
-  return (
-    <section className={styles.placeholder} data-screen="CustomizeMealPlanTab" aria-label={title}>
-      <p>{title}</p>
-    </section>
-  );
+  return <CustomizeMealPlanTab />;
 }

@@ -1,3 +1,5 @@
+import type { HealthPlanDetail } from '../../../domains/patients/entity/health_plan_detail';
+import { PlanStatus } from '../../../domains/patients/entity/plan_status';
 import { GoalStatus } from '../../../ui/molecules/goal_status';
 
 /** Which week arrows show: none before the first week, none after the last. */
@@ -21,4 +23,11 @@ export function dayTiles(labels: readonly string[], week: number, totalDays: num
     const day = number + 7 * week;
     return { number, day, status: day <= totalDays ? GoalStatus.inProgress : GoalStatus.upcoming, selected: day === selectedDay };
   });
+}
+
+/** A completed plan takes no changes; an active one none on its past days; any other status every day. */
+export function isPlanDayLocked(status: PlanStatus | null | undefined, plan: HealthPlanDetail, day: number, now: Date = new Date()): boolean {
+  if (status === PlanStatus.COMPLETED) return true;
+  if (status === PlanStatus.ACTIVE) return plan.isBeforeToday(day, now);
+  return false;
 }

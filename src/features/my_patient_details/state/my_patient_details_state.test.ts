@@ -24,7 +24,7 @@ describe('the patient-detail state record', () => {
     });
     const statuses = MyPatientDetailsState.fields.filter((field) => [actionInitial, actionLoading].some((status) => status.equals(state[field])));
     expect(statuses.filter((field) => state[field] === actionLoading)).toEqual(['servicesPlanResponseActionState']);
-    expect(statuses).toHaveLength(28);
+    expect(statuses).toHaveLength(29);
     const absent = MyPatientDetailsState.fields.filter((field) => state[field] === undefined);
     expect(absent).toEqual([
       'referenceId', 'patientId', 'mealRecommmmendationResponse', 'servicesPlanResponse', 'typeCodeOfMeal', 'dayOfMeal',
@@ -70,9 +70,9 @@ describe('the patient-detail state record', () => {
     expect(text.startsWith('MyPatientDetailsState(planDetailsLoadStatus: ActionInitial(), ')).toBe(true);
     expect(text).toContain(', exerciseTypeTabs: [ExerciseTypeTab(code: CARDIO, name: Cardio)], ');
     expect(text.endsWith(
-      ', areAllServicesComplete: false, openedPlans: [], dailyIntakeOf: null, dailyIntakeEditOf: null, mealRecommendationOf: null, foodListOfMealLoadStatus: ActionInitial())',
+      ', areAllServicesComplete: false, openedPlans: [], dailyIntakeOf: null, dailyIntakeEditOf: null, mealRecommendationOf: null, foodListOfMealLoadStatus: ActionInitial(), mealRecommendationLoadStatus: ActionInitial())',
     )).toBe(true);
-    expect(MyPatientDetailsState.fields).toHaveLength(92);
+    expect(MyPatientDetailsState.fields).toHaveLength(93);
   });
 
   it('hands out lists that cannot be changed', () => {

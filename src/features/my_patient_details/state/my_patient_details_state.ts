@@ -134,6 +134,8 @@ export interface MyPatientDetailsStateFields {
   mealRecommendationOf?: string | null;
   /** Progress of the food look-up by id. */
   foodListOfMealLoadStatus: ActionState;
+  /** Progress of the last load of a plan day's suggestions. */
+  mealRecommendationLoadStatus: ActionState;
 }
 
 type Field = keyof MyPatientDetailsStateFields;
@@ -144,7 +146,7 @@ const STATUS_FIELDS = [
   'healthPlanDetailLoadStatus', 'loggedMealLoadStatus', 'dailyIntakeLoadStatus', 'dailyIntakeSubmitStatus', 'isCompleteSuccess',
   'notesLoadStatus', 'notesSubmitStatus', 'loadingSearchMealPagination', 'loadingSearchMeal', 'exerciseLogResponseDataLoadStatus',
   'completeResponseActionState', 'deleteNoteStatus', 'statusUpdateListMeal', 'exerciseTypeTabsLoadStatus', 'exerciseLogLoadStatus',
-  'patientAssessmentStatusResponseLoadStatus', 'foodListOfMealLoadStatus',
+  'patientAssessmentStatusResponseLoadStatus', 'foodListOfMealLoadStatus', 'mealRecommendationLoadStatus',
 ] as const satisfies readonly Field[];
 
 const LIST_FIELDS = [
@@ -173,7 +175,7 @@ const FIELDS: readonly Field[] = [
   'exerciseLogTargetByType', 'exerciseLog', 'exerciseLogLoadStatus', 'tabsExerciseLogSelectedWeek', 'tabsExerciseLogSelectedDay',
   'tabsExerciseLog', 'tabsExerciseLogSelectedType', 'patientAssessmentStatusResponseLoadStatus', 'patientAssessmentStatusResponse',
   'isAssessmentCompleted', 'areAllServicesComplete', 'openedPlans', 'dailyIntakeOf', 'dailyIntakeEditOf', 'mealRecommendationOf',
-  'foodListOfMealLoadStatus',
+  'foodListOfMealLoadStatus', 'mealRecommendationLoadStatus',
 ];
 
 // Fields no operation of the holder changes: the first 25 (plan editing) and these; they always hold their default.

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { ActionLoading, ActionSuccess } from '../../../core/state/action_state';
+import { useListen, useRead, useWatch } from '../../../core/state/hooks';
+import { NUTRIENT_TYPES, type NutrientType } from '../../../domains/patients/entity/nutrient_type';
+import { tr } from '../../../l10n/tr';
+import { useTr } from '../../../l10n/use_tr';
+import { WebBaseWrapperDialog } from '../../../ui/atoms/base_wrapper_dialog';
+import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
+import { AppTextFormFieldRegister } from '../../../ui/atoms/text_fields/app_text_form_field_register';
+import { appShowModal } from '../../../ui/builders/modal_stack';
+import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
+import type { TextInputFormatter } from '../../../utils/input_formatters/text_input_formatter';
+import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
+import { filterQuotaInput, startingText } from './meal_plan_rules';
+import styles from './customize_meal_plan_tab.module.css';
+
+export interface DailyIntakeTarget {
+  /** The plan day the targets are saved for. */
+  day: number;
+  /** None for the day's targets. */
+  typeCode?: string | null;
+  /** The meal type's name in the title; "" when it has none. */
+  typeName: string;
+}
+
+/** The day's title, or the meal type's (whatever name is given with no code). */
+export const dailyIntakeTitle = ({ typeCode, typeName }: Pick<DailyIntakeTarget, 'typeCode' | 'typeName'>) =>
+  typeCode == null
+    ? tr('healthPlan.customizeMealPlan.editDailyIntakeRecommendation')
+    : tr('healthPlan.customizeMealPlan.editCalorieRecommendationByMealType', [typeName]);
+
+/** Opens the target editor over the page; the edit copy must have been prepared for it (`startEditDailyIntake`). */
+export function openDialogDailyIntake(target: DailyIntakeTarget): Promise<void> {
+  return appShowModal<void>((close) => <DialogDailyIntake target={target} close={() => close()} />, {
+    kind: 'dialog',
+    isDismissable: true,
+    'aria-label': dailyIntakeTitle(target),
+  });
+}
+
+const TITLES: Readonly<Record<NutrientType, string>> = { CALORIES: 'Calories', CARBOHYDRATE: 'Carbs', FAT: 'Fat', PROTEIN: 'Protein', FIBER: 'Fiber' };
+
+/** The five targets of the day or of one meal type; SAVE sends them, RESET sets them all to zero. */
+function DialogDailyIntake({ target, close }: { target: DailyIntakeTarget; close: () => void }) {
+  const t = useTr();
+  const details = useRead(myPatientDetails);
+  const { isMobileSize } = useResponsive();
+  // The fields start from the copy made when the dialog opened; only RESET replaces it.
+  const [edits, setEdits] = useState(() => details.state.dailyIntakeEdit);
+  const [resets, setResets] = useState(0);
+  const saving = useWatch(myPatientDetails, (state) => state.dailyIntakeSubmitStatus) instanceof ActionLoading;
+
+  // A failure keeps the dialog open; the page reports both outcomes.
+  useListen(myPatientDetails, (state) => state.dailyIntakeSubmitStatus, (_previous, next) => {
+    if (next instanceof ActionSuccess) close();
+  });
+
+  const onReset = () => {
+    setEdits(details.startEditDailyIntake({ mealTypeCode: target.typeCode ?? null, isReset: true }));
+    setResets((count) => count + 1);
+  };
+  const onSave = () => {
+    // A second press before the page redraws must not send the targets again.
+    if (details.state.dailyIntakeSubmitStatus instanceof ActionLoading) return;
+    void details.saveDailyIntake(target.day, target.typeCode ?? null);
+  };
+
+  return (
+    <div className={styles.dialog}>
+      <WebBaseWrapperDialog
+        title={dailyIntakeTitle(target)}
+        onClose={close}
+        content={
+          <div className={styles.dialogContent}>
+            {NUTRIENT_TYPES.map((type) => (
+              <DailyIntakeFormInput key={`${type}/${resets}`} type={type} initialText={startingText(edits, type)} />
+            ))}
+            <p className={styles.note}>{t('healthPlan.customizeMealPlan.editRecommendedTargetByDayNotes')}</p>
+            <div className={styles.dialogButtons} data-stacked={isMobileSize || undefined}>
+              <AppElevatedButton isLoading={false} isOutlined onPressed={onReset}>
+                {t('common.reset').toUpperCase()}
+              </AppElevatedButton>
+              <AppElevatedButton isLoading={saving} onPressed={onSave}>
+                {t('common.save').toUpperCase()}
+              </AppElevatedButton>
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+const formatterOf = (type: NutrientType): TextInputFormatter => ({
+  formatEditUpdate: (_previous, next) => {
+    const text = filterQuotaInput(type, next.text);
+    const caret = (at: number) => Math.min(at, text.length);
+    return { text, selection: { start: caret(next.selection.start), end: caret(next.selection.end) } };
+  },
+});
+
+/** One target's field: its title above, its unit after; each edit goes to the state holder's edit copy. */
+export function DailyIntakeFormInput({ type, initialText }: { type: NutrientType; initialText: string }) {
+  const t = useTr();
+  const details = useRead(myPatientDetails);
+  const [text, setText] = useState(initialText);
+  const [formatters] = useState(() => [formatterOf(type)]);
+  const title = TITLES[type];
+  return (
+    <div className={styles.intakeInput}>
+      <span className={styles.intakeTitle} aria-hidden>
+        {title}
+      </span>
+      <AppTextFormFieldRegister
+        label={title}
+        hideLabel
+        value={text}
+        keyboardType={type === 'CALORIES' ? 'number' : 'signedNumber'}
+        inputFormatters={formatters}
+        suffixIcon={<span className={styles.unit}>{t(type === 'CALORIES' ? 'healthPlan.exerciseHC.kcal' : 'healthPlan.exerciseHC.g')}</span>}
+        onChanged={(typed) => {
+          setText(typed);
+          details.updateDailyIntake(type, typed);
+        }}
+      />
+    </div>
+  );
+}
