@@ -17,9 +17,10 @@ import { withoutFirstEqual } from './serving_form_rules';
 // Below desktop width the views are sheets, else dialogs that a tap outside closes.
 const isDesktopWindow = () => ResponsiveWrapperExtension.forWidth(window.innerWidth).isDesktopSize;
 
-function present(desktop: boolean, title: string, render: (close: CloseModal<void>) => ReactNode): Promise<void | undefined> {
-  if (desktop) return appShowModal<void>(render, { kind: 'dialog', isDismissable: true, 'aria-label': title });
-  return appShowModalBottomSheet<void>(render, { 'aria-label': title, barrierColor: '#ffffff' });
+// Each view's title, which changes with its mode, names it.
+function present(desktop: boolean, render: (close: CloseModal<void>) => ReactNode): Promise<void | undefined> {
+  if (desktop) return appShowModal<void>(render, { kind: 'dialog', isDismissable: true });
+  return appShowModalBottomSheet<void>(render, { barrierColor: '#ffffff' });
 }
 
 /** The foods of the meal type the state holder saves for, as loaded for its day. */
@@ -31,7 +32,7 @@ const currentFoods = (notifier: MyPatientDetailsNotifier): FoodRecommend[] => {
 /** The search for a food to add; NEXT opens the add editor of the picked food. */
 export function openAddFoodSuggestion(): void {
   const desktop = isDesktopWindow();
-  void present(desktop, desktop ? tr('healthPlan.mealHC.addMealTitle') : tr('healthPlan.mealHC.addFoodSuggestion'), (close) => <AddFlow desktop={desktop} close={close} />);
+  void present(desktop, (close) => <AddFlow desktop={desktop} close={close} />);
 }
 
 /** The editor of a suggested food: SAVE puts it last, DELETE THIS FOOD leaves it out. */
@@ -53,9 +54,8 @@ function AddFlow({ desktop, close }: { desktop: boolean; close: () => void }) {
 type EditorTarget = { edited: FoodRecommend } | { others: FoodRecommend[] };
 
 function openEditor(desktop: boolean, target: EditorTarget): void {
-  const title = tr('edited' in target ? 'healthPlan.mealHC.editFood.titleForm' : 'healthPlan.mealHC.addMealTitle');
   // However it closes, the list shows what the server holds.
-  void present(desktop, title, (close) => <EditorFlow desktop={desktop} target={target} close={close} />).then(() => reloadMealSuggestions());
+  void present(desktop, (close) => <EditorFlow desktop={desktop} target={target} close={close} />).then(() => reloadMealSuggestions());
 }
 
 /**
