@@ -18,7 +18,7 @@ const view = (page: Page, name: string | RegExp) => page.getByRole('dialog', { n
 const addTitle = () => (onPhone() ? 'Add Food Suggestion' : 'Add Meal');
 // The sheet is always titled as the editor; the add dialog as the add view.
 const addEditorTitle = () => (onPhone() ? 'Edit Food Suggestion' : 'Add Meal');
-const searchField = (scope: Locator) => scope.getByRole('textbox', { name: 'Search' });
+const searchField = (scope: Locator) => scope.getByRole('searchbox', { name: 'Search' });
 const results = (scope: Locator) => scope.getByTestId('food-results');
 
 interface LoggedCall {
@@ -111,7 +111,7 @@ test.describe('food suggestions of a meal plan', () => {
       { nutrient_type: 'PROTEIN', amount: 0.6 },
     ]);
     await expect(breakfastCards(page)).toHaveCount(4);
-    await expect(breakfastCards(page).last()).toHaveAccessibleName(/Apel fuji/);
+    await expect(breakfastCards(page).last().getByRole('article')).toHaveAccessibleName('Apel fuji');
   });
 
   test('editing a food: SAVE moves it last, DELETE asks first, and closing reloads the list', async ({ page, backend }) => {
@@ -177,10 +177,13 @@ test.describe('food suggestions of a meal plan', () => {
     // A failed look-up leaves the serving text empty and says nothing of saving.
     await backend.fault({ path: LOOK_UP, status: 500, times: 1 });
     let editor = await openEditorOfCard(page, 0);
-    await expect.poll(async () => (await calls(backend, LOOK_UP)).length).toBe(1);
+    // After the failed look-up the picker offers nothing, where it waits while a look-up runs.
+    await editor.getByRole('button', { name: 'Serving Size: Select serving size' }).click();
+    await expect(page.getByRole('menu', { name: 'Serving Size' })).toHaveText('-');
+    await page.keyboard.press('Escape');
     await expect(editor.getByRole('button', { name: 'Serving Size: Select serving size' })).toBeVisible();
-    await page.waitForTimeout(300);
     await expect(page.getByText('Failed to save. Please try again.')).toHaveCount(0);
+    expect(await calls(backend, LOOK_UP)).toEqual([]);
     await closeView(editor);
     await expect(editor).toBeHidden();
 
@@ -205,9 +208,10 @@ test.describe('food suggestions of a meal plan', () => {
 
     await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect(editor).toBeHidden();
+    // The injected failure answers before the request log; the log holds the second try only.
     const sent = await sentFoods(backend, 1);
-    expect(sent).toHaveLength(2);
-    expect(sent[1].foods.at(-1)).toMatchObject({ reference_id: seededBreakfast(1)[0], serving_quantity: 1.5 });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].foods.at(-1)).toMatchObject({ reference_id: seededBreakfast(1)[0], serving_quantity: 1.5 });
   });
 
   test('a keyword with "&" and "#" reaches the search whole', async ({ page, backend }) => {
@@ -223,14 +227,14 @@ test.describe('food suggestions of a meal plan', () => {
 
   test('after switching to Indonesian on day 3, a food added goes to day 3', async ({ page, backend }) => {
     await openMealTab(page, backend);
-    await tab(page).getByRole('group', { name: 'Plan days' }).getByRole('button', { name: 'Day 3', exact: true }).click();
+    await tab(page).getByRole('list', { name: 'Plan days' }).getByRole('button', { name: 'Day 3', exact: true }).click();
     await expect.poll(async () => (await calls(backend, suggestionsPath(3))).length).toBe(1);
     const menu = await openMenu(page);
     await menu.getByRole('button', { name: 'INDONESIAN' }).click();
     await page.keyboard.press('Escape');
     await tab(page).getByRole('button', { name: 'TAMBAH SARAN MAKANAN' }).click();
     const add = view(page, onPhone() ? 'Tambah Saran Makanan' : 'Tambah Makanan');
-    await add.getByRole('textbox', { name: 'Cari' }).fill('apel fuji');
+    await add.getByRole('searchbox', { name: 'Cari' }).fill('apel fuji');
     await add.getByRole('radio', { name: /^Apel fuji/ }).click({ force: true });
     await add.getByRole('button', { name: 'LANJUT' }).click();
     const editor = view(page, onPhone() ? 'Ubah Saran Makanan' : 'Tambah Makanan');

@@ -100,7 +100,6 @@ function EditorFlow({ desktop, target, close }: { desktop: boolean; target: Edit
       },
     });
 
-  if (!ready) return null;
-  const props = { isEdit: 'edited' in target, onSave: saveWithWorkingCopy, onAdd: saveWithWorkingCopy, onDelete, onClose: close, busy };
+  const props = { isEdit: 'edited' in target, onSave: saveWithWorkingCopy, onAdd: saveWithWorkingCopy, onDelete, onClose: close, busy, ready };
   return desktop ? <EditFoodSuggestionDialog {...props} /> : <EditFoodSuggestionBottomSheet {...props} />;
 }

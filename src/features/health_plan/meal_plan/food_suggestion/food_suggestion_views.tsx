@@ -7,6 +7,7 @@ import { WebBaseWrapperDialog } from '../../../../ui/atoms/base_wrapper_dialog';
 import { AppElevatedButton } from '../../../../ui/atoms/buttons/app_elevated_button';
 import { AppIconButton } from '../../../../ui/atoms/buttons/app_icon_button';
 import { FormFieldKey } from '../../../../ui/builders/form_keys';
+import { LoadingView } from '../../../../ui/organisms/loading_view';
 import { toTitleCase } from '../../../../utils/title_case';
 import { myPatientDetails } from '../../../my_patient_details/my_patient_details_notifier';
 import { AddMealForm } from './add_meal_form';
@@ -79,37 +80,45 @@ export interface EditFoodSuggestionProps {
   onClose: () => void;
   /** A save is under way: the buttons wait. */
   busy: boolean;
+  /** False until the food to edit is the working copy: the form waits. */
+  ready?: boolean;
 }
 
 /**
  * What both editors show: the serving form, or while a food is being chosen the search with a
  * NEXT that goes back to the form. ADD and SAVE run only with a quantity.
  */
-function useEditorBody({ isEdit, onSave, onAdd, onDelete, busy }: EditFoodSuggestionProps, desktop: boolean) {
+function useEditorBody({ isEdit, onSave, onAdd, onDelete, busy, ready = true }: EditFoodSuggestionProps, desktop: boolean) {
   const t = useTr();
   const choosing = useChoosingFood();
   const food = useWatch(myPatientDetails, (state) => state.foodRecommendTemp);
   const base = useWatch(myPatientDetails, (state) => state.tempCalculateFoodRecommend);
   const [quantityKey] = useState(() => new FormFieldKey<string>());
+  if (!ready) return { choosing, body: <LoadingView height={120} backgroundColor="transparent" indicatorColor="#FE6940" />, buttons: [] };
   if (choosing) {
     return { choosing, body: <AddMealForm desktop={desktop} />, buttons: [<NextButton key="next" always onNext={() => choosingFood.set(false)} />] };
   }
-  const validated = (action: () => void) => () => {
-    if (quantityKey.current?.validate() ?? true) action();
-  };
+  // Disabled rather than pending while a save runs: a pending button leaves an announcement
+  // pointing at its label, which goes with the editor.
+  const validated = (action: () => void) =>
+    busy
+      ? undefined
+      : () => {
+          if (quantityKey.current?.validate() ?? true) action();
+        };
   const form = { food, base, onChangeFood: () => choosingFood.set(true), quantityKey };
   const save = (
-    <AppElevatedButton key="save" isLoading={busy} onPressed={validated(onSave)}>
+    <AppElevatedButton key="save" isLoading={false} onPressed={validated(onSave)}>
       {t('healthPlan.mealHC.editFood.saveForm')}
     </AppElevatedButton>
   );
   const remove = (
-    <AppElevatedButton key="delete" isLoading={busy} isOutlined onPressed={onDelete}>
+    <AppElevatedButton key="delete" isLoading={false} isOutlined onPressed={busy ? undefined : onDelete}>
       {t('healthPlan.mealHC.editFood.deleteForm')}
     </AppElevatedButton>
   );
   const add = (
-    <AppElevatedButton key="add" isLoading={busy} onPressed={validated(onAdd)}>
+    <AppElevatedButton key="add" isLoading={false} onPressed={validated(onAdd)}>
       {t('healthPlan.mealHC.add')}
     </AppElevatedButton>
   );
