@@ -170,6 +170,19 @@ test.describe('food suggestions of a meal plan', () => {
     await expect(form).toBeHidden();
     const [a, b] = seededBreakfast(1);
     expect((await sentFoods(backend, 1))[0].foods.map((food) => food.reference_id)).toEqual([a, b, 'food-5002']);
+
+    // Closed while choosing, the next editor, of another food, opens choosing; NEXT without a pick keeps its food.
+    await expect(breakfastCards(page).last().getByRole('article')).toHaveAccessibleName('Susu kedelai 1% lemak');
+    let next = await openEditorOfCard(page, 0);
+    await next.getByRole('button', { name: 'CHANGE FOOD' }).click();
+    await closeView(onPhone() ? next : view(page, 'ADD FOOD SUGGESTION'));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await breakfastCards(page).nth(1).getByRole('button', { name: 'Edit Food Suggestion' }).click();
+    next = onPhone() ? view(page, 'Edit Food Suggestion') : view(page, 'ADD FOOD SUGGESTION');
+    await expect(searchField(next)).toBeVisible();
+    await next.getByRole('button', { name: 'NEXT' }).click();
+    const name = await breakfastCards(page).nth(1).getByRole('article').getAttribute('aria-label');
+    await expect(view(page, 'Edit Food Suggestion').getByText(name!, { exact: true })).toBeVisible();
   });
 
   test('an empty quantity sends nothing; a failed save keeps the editor as it was; a failed look-up reports no save', async ({ page, backend }) => {
