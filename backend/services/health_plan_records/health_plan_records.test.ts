@@ -15,9 +15,9 @@ const COMPLETED = 'subscription-01-000003';
 describe('plan-record stand-in', () => {
   const local = useTestBackend();
 
-  async function session() {
-    const { access_token: token } = await signIn(local.app, 'doctor@tavrin.test');
-    const id = local.backend.state.stores.accounts.userByEmail('doctor@tavrin.test')!.metadata.doctorId!;
+  async function session(email = 'doctor@tavrin.test') {
+    const { access_token: token } = await signIn(local.app, email);
+    const id = local.backend.state.stores.accounts.userByEmail(email)!.metadata.doctorId!;
     return (method: 'GET' | 'PUT', url: string, headers: Record<string, string> = { 'x-tavrin-user-id': id }, payload?: object) =>
       local.app.inject({ method, url, headers: { ...bearer(token), ...headers }, payload });
   }
@@ -42,6 +42,48 @@ describe('plan-record stand-in', () => {
     const quota = { from_start_no: 1, type_code: '', nutrients: [{ nutrient_type: 'FAT', total_quota: 0 }] };
     expect((await send('PUT', `${V1}/nutrient-quota/HEALTHPLAN/${subscription}/1`, {}, quota)).statusCode).toBe(status);
     expect((await send('PUT', `${V1}/recommended-meals/HEALTHPLAN/${subscription}/1`, {}, { type_code: 'LUNCH', foods: [] })).statusCode).toBe(status);
+  });
+
+  const food = (referenceId: string | null, quantity: number | null) => ({
+    reference_id: referenceId,
+    name: 'Nasi putih',
+    serving_id: 'serving-1',
+    serving_quantity: quantity,
+    serving_unit: 'porsi',
+    data_source: 'FATSECRET',
+    nutrients: [],
+  });
+  const quota = (typeCode: string, total: unknown) => ({ from_start_no: 1, type_code: typeCode, nutrients: [{ nutrient_type: 'FAT', total_quota: total }] });
+  const suggestions = (typeCode: string, foods: unknown[]) => ({ type_code: typeCode, foods });
+
+  it.each([
+    ['a meal type that does not exist', 'recommended-meals', 1, suggestions('BRUNCH', [food('food-0001', 1)])],
+    ['a day past the plan’s end', 'recommended-meals', 999, suggestions('LUNCH', [food('food-0001', 1)])],
+    ['a food the catalogue does not hold', 'recommended-meals', 1, suggestions('LUNCH', [food('food-0001', 1), food('food-9999', 1)])],
+    ['a food without reference id', 'recommended-meals', 1, suggestions('LUNCH', [food(null, 1)])],
+    ['a quantity of 0', 'recommended-meals', 1, suggestions('LUNCH', [food('food-0001', 0)])],
+    ['a quantity missing', 'recommended-meals', 1, suggestions('LUNCH', [food('food-0001', null)])],
+    ['a quota meal type that does not exist', 'nutrient-quota', 1, quota('BRUNCH', 10)],
+    ['a quota day past the plan’s end', 'nutrient-quota', 999, quota('', 10)],
+    ['a negative quota', 'nutrient-quota', 1, quota('', -1)],
+    ['a quota that is no number', 'nutrient-quota', 1, quota('', '12')],
+  ])('refuses a write with %s (400) and keeps what was stored', async (_name, kind, day, body) => {
+    const send = await session();
+    const path = `${V1}/${kind}/HEALTHPLAN/${ACTIVE}/${day}`;
+    const before = (await send('GET', `${V1}/${kind}/HEALTHPLAN/${ACTIVE}/1`)).json();
+    expect((await send('PUT', path, {}, body)).statusCode).toBe(400);
+    expect((await send('GET', `${V1}/${kind}/HEALTHPLAN/${ACTIVE}/1`)).json()).toEqual(before);
+  });
+
+  it('takes a suggestion list of catalogue foods with quantities above 0, and refuses another doctor’s patient', async () => {
+    const send = await session();
+    const path = `${V1}/recommended-meals/HEALTHPLAN/${ACTIVE}/1`;
+    const saved = (await send('PUT', path, {}, suggestions('LUNCH', [food('food-0002', 0.5), food('food-0001', 2)]))).json();
+    const lunch = (saved.data.meals as Array<{ type_code: string; foods: Array<{ reference_id: string }> }>).find((meal) => meal.type_code === 'LUNCH');
+    expect(lunch?.foods.map((entry) => entry.reference_id)).toEqual(['food-0002', 'food-0001']);
+    const stranger = await session('doctor.plans@tavrin.test');
+    expect((await stranger('PUT', path, {}, suggestions('LUNCH', []))).statusCode).toBe(403);
+    expect((await stranger('PUT', `${V1}/nutrient-quota/HEALTHPLAN/${ACTIVE}/1`, {}, quota('', 10))).statusCode).toBe(403);
   });
 
   it('serves the catalogue 20 foods a page from page 0, then an empty page', async () => {

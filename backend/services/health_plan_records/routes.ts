@@ -6,6 +6,7 @@ import { envelope, parsedForCaller, subscriptionOfCaller } from '../health_progr
 import type { HealthProgrammeStore } from '../health_programmes/store';
 import { clinicianOf } from '../patients/clinicians';
 import { isPlanCase, OUTSIDE_DIETITIAN } from '../patients/plan_cases';
+import { customisationQuotas, customisationRecommendations } from './customisation_cases';
 import { progressExerciseLog, progressLoggedMeals, progressQuotas } from './progress_cases';
 import type { StoredSubscription } from '../patients/records';
 import type { PatientStore } from '../patients/store';
@@ -74,7 +75,7 @@ async function planDayOf(stores: Stores, request: FastifyRequest, reply: Fastify
     return undefined;
   }
   if (params.day > planDays(subscription)) {
-    failure(reply, 404, `day: the plan has ${planDays(subscription)} days`);
+    failure(reply, checks.write ? 400 : 404, `day: the plan has ${planDays(subscription)} days`);
     return undefined;
   }
   return { subscription, day: params.day };
@@ -192,7 +193,11 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   // Nutrient quotas, for the whole day and per meal type.
   const quotasOf = (subscription: StoredSubscription, day: number, typeCode: string, share: number) =>
     records.quotas.get(`${subscription.id}/${day}/${typeCode}`) ??
-    (subscription.progressCase === 'meal' ? progressQuotas(day, typeCode) : seededQuotas(subscription.id + typeCode, day, share));
+    (subscription.progressCase === 'meal'
+      ? progressQuotas(day, typeCode)
+      : subscription.customisationCase === 'meal'
+        ? customisationQuotas(typeCode)
+        : seededQuotas(subscription.id + typeCode, day, share));
   const quotaPath = `${v1}/nutrient-quota/HEALTHPLAN/:subscriptionId/:day`;
 
   app.get(quotaPath, async (request, reply) => {
@@ -244,8 +249,10 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
   });
 
   const recommendedPath = `${v1}/recommended-meals/HEALTHPLAN/:subscriptionId/:day`;
-  const recommendedOf = (subscription: StoredSubscription, day: number) =>
-    seededRecommendations(subscription.id, day).map((meal) => ({ ...meal, foods: records.recommendations.get(`${subscription.id}/${day}/${meal.type_code}`) ?? meal.foods }));
+  const recommendedOf = (subscription: StoredSubscription, day: number) => {
+    const seeded = subscription.customisationCase === 'meal' ? customisationRecommendations(subscription.id, day) : seededRecommendations(subscription.id, day);
+    return seeded.map((meal) => ({ ...meal, foods: records.recommendations.get(`${subscription.id}/${day}/${meal.type_code}`) ?? meal.foods }));
+  };
 
   app.get(recommendedPath, async (request, reply) => {
     const found = await planDayOf(stores, request, reply);
@@ -259,6 +266,10 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
     const body = await parsedForCaller(stores, request, reply, recommendationBody.safeParse(request.body));
     if (!body) return reply;
     if (!MEAL_TYPES.some((meal) => meal.code === body.type_code)) return failure(reply, 400, `type_code: no meal type "${body.type_code}"`);
+    const unknown = body.foods.findIndex((food) => !food.reference_id || !records.isKnownFood(food.reference_id));
+    if (unknown >= 0) return failure(reply, 400, `foods.${unknown}.reference_id: no such food`);
+    const unserved = body.foods.findIndex((food) => !(typeof food.serving_quantity === 'number' && food.serving_quantity > 0));
+    if (unserved >= 0) return failure(reply, 400, `foods.${unserved}.serving_quantity: must be above 0`);
     records.recommendations.set(`${found.subscription.id}/${found.day}/${body.type_code}`, body.foods);
     return envelope({ meals: recommendedOf(found.subscription, found.day) });
   });

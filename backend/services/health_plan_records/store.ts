@@ -1,5 +1,6 @@
 import type { ServiceStore } from '../../service';
 import type { StoredSchedule } from './exercise_schedules';
+import { foodOf } from './food_catalogue';
 import type { StoredAnswer, StoredNutrientQuota } from './seed';
 
 export interface StoredExpertNote {
@@ -38,6 +39,11 @@ export class HealthPlanRecordStore implements ServiceStore {
     this.answers.clear();
     this.schedules.clear();
     this.sequence = 0;
+  }
+
+  /** Whether the food catalogue holds a food of this id. */
+  isKnownFood(referenceId: string): boolean {
+    return foodOf(referenceId) !== undefined;
   }
 
   nextId(prefix: string): string {

@@ -20,6 +20,7 @@ interface PlanCase {
   /** Plan days, when not four whole weeks. */
   days?: number;
   progressCase?: 'meal' | 'exercise';
+  customisationCase?: 'meal';
 }
 
 /** One patient per state the health-plan tab tells apart; "two-plans" holds two plans. */
@@ -41,6 +42,8 @@ export const PLAN_CASES: readonly PlanCase[] = [
   { patient: 'progress-exercise', name: 'Eka Progress', type: 'EXERCISE', status: 'ACTIVE', endsIn: 10, days: 14, progressCase: 'exercise' },
   { patient: 'progress-meal-done', name: 'Sari Selesai', type: 'MEAL', status: 'COMPLETED', endsIn: 5, days: 10, progressCase: 'meal' },
   { patient: 'progress-exercise-done', name: 'Bayu Selesai', type: 'EXERCISE', status: 'COMPLETED', endsIn: 10, days: 14, progressCase: 'exercise' },
+  // Meal-plan customisation: an active plan on its first day, with fixed targets and suggestions.
+  { patient: 'meal-custom', name: 'Maya Menu', type: 'MEAL', status: 'ACTIVE', endsIn: 27, customisationCase: 'meal' },
 ];
 
 export const isPlanCase = (subscriptionId: string) => subscriptionId.startsWith('subscription-plans-');
@@ -117,6 +120,7 @@ export function planCaseSubscriptions(referenceDay: string): StoredSubscription[
       services: planCase.services,
       ...(planCase.days ? { planDays: planCase.days } : {}),
       ...(planCase.progressCase ? { progressCase: planCase.progressCase } : {}),
+      ...(planCase.customisationCase ? { customisationCase: planCase.customisationCase } : {}),
     };
   });
 }

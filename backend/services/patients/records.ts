@@ -122,6 +122,8 @@ export interface StoredSubscription {
   planDays?: number;
   /** The day-by-day progress a plan case shows: fixed logs, quotas and experts. */
   progressCase?: 'meal' | 'exercise';
+  /** The fixed targets and suggestions a plan case's customisation shows. */
+  customisationCase?: 'meal';
 }
 
 export type StoredTaskStatus = 'Overdue' | 'Pending' | 'Done';

@@ -6,8 +6,6 @@ import { NUTRIENT_TYPES } from '../../../domains/patients/entity/nutrient_type';
 import { useTr } from '../../../l10n/use_tr';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { AppIconButton } from '../../../ui/atoms/buttons/app_icon_button';
-import { ToggleableChip } from '../../../ui/atoms/chips/toggleable_chip';
-import { ToggleableChipCollectionWrapper } from '../../../ui/molecules/toggleable_chip_collection_wrapper';
 import { LoadingView } from '../../../ui/organisms/loading_view';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { useLatest } from '../../../utils/hooks/use_latest';
@@ -17,7 +15,7 @@ import { myPatientDetails } from '../../my_patient_details/my_patient_details_no
 import { useMounted } from '../../my_patient_details/widgets/use_mounted';
 import { mealTabs, type TabMeal } from '../plan_progress/meal_progress';
 import { MealLabel } from '../widgets/meal_card';
-import { NetworkPicture } from '../widgets/network_picture';
+import { MealTypeChips } from '../widgets/meal_type_chips';
 import { NUTRIENT_LOOKS } from '../widgets/nutrient_progress';
 import { PlanDayStrip } from '../widgets/plan_day_strip';
 import { isPlanDayLocked } from '../widgets/plan_days';
@@ -149,21 +147,7 @@ export function CustomizeMealPlanTab() {
           <QuotaLabels status={quotaState} texts={dailyIntakeTexts(quotas)} maxWidth={(window.innerWidth - 112) / (isDesktopSize ? 5 : 3)} />
         </section>
 
-        {tabs.length > 0 && (
-          <ToggleableChipCollectionWrapper
-            aria-label={t('healthPlan.planDetailAndProgress.planProgress.mealTypes')}
-            spacing={8}
-            chips={tabs.map((tab) => (
-              <ToggleableChip
-                key={tab.code}
-                isSelected={tab.code === selectedCode}
-                onTap={() => setChosenCode(tab.code)}
-                leadingImage={<NetworkPicture url={tab.iconUrl} size={24} />}
-                label={tab.label}
-              />
-            ))}
-          />
-        )}
+        {tabs.length > 0 && <MealTypeChips tabs={tabs} selectedCode={selectedCode} onTap={setChosenCode} iconSize={24} />}
 
         <div className={styles.mealArea} data-desktop={isDesktopSize || undefined}>
           <div className={styles.suggestions} data-place="suggestions">

@@ -1,6 +1,7 @@
 import type { FoodRecommend, MealRecommend } from '../../../domains/health_plan/entity/meal_recommend';
 import type { HealthPlanNutrientQuota, HealthPlanNutrientQuotaEdit, HealthPlanNutrientQuotaNutrient } from '../../../domains/patients/entity/health_plan_nutrient_quota';
 import { NUTRIENT_TYPES, type NutrientType } from '../../../domains/patients/entity/nutrient_type';
+import { foodCardValues } from '../plan_progress/meal_progress';
 import type { FoodValues } from '../widgets/meal_card';
 import { oneDecimalText, realOf, wholeText } from '../widgets/number_text';
 
@@ -37,19 +38,9 @@ export function dailyIntakeMealTexts(quotas: readonly HealthPlanNutrientQuota[],
 export const recommendationOf = (meals: readonly MealRecommend[] | null | undefined, typeCode: string): MealRecommend | undefined =>
   meals?.find((meal) => meal.typeCode === typeCode);
 
-const amountOf = (food: FoodRecommend, type: NutrientType) => realOf(food.nutrients?.find((nutrient) => nutrient.nutrientType === type)?.amount) ?? 0;
-
-/** What a suggested food's card shows: "-" for no name, calories whole, the rest with one decimal, absent amounts 0. */
-export function recommendedFoodValues(food: FoodRecommend): FoodValues {
-  return {
-    name: food.name ?? '-',
-    calories: wholeText(amountOf(food, 'CALORIES')),
-    carbohydrate: oneDecimalText(amountOf(food, 'CARBOHYDRATE')),
-    fat: oneDecimalText(amountOf(food, 'FAT')),
-    protein: oneDecimalText(amountOf(food, 'PROTEIN')),
-    fiber: oneDecimalText(amountOf(food, 'FIBER')),
-  };
-}
+/** What a suggested food's card shows: "-" for no name; an amount that is absent or no number is 0. */
+export const recommendedFoodValues = (food: FoodRecommend): FoodValues =>
+  foodCardValues(food.name ?? '-', (type) => realOf(food.nutrients?.find((nutrient) => nutrient.nutrientType === type)?.amount) ?? 0);
 
 /** A quota field's first text: calories whole, the others with one decimal; no copy or no quota is 0. */
 export function startingText(edits: readonly HealthPlanNutrientQuotaEdit[], type: NutrientType): string {

@@ -42,16 +42,18 @@ export function loggedFoods(meals: readonly HealthPlanLoggedMeal[], typeCode: st
   return meals.find((meal) => meal.typeCode === typeCode)?.foods;
 }
 
-const amountOf = (food: HealthPlanLoggedMealFood, type: NutrientType) => food.nutrients?.find((nutrient) => nutrient.type === type)?.amount ?? 0;
-
-/** What a logged food's card shows: calories whole, the rest with one decimal, absent amounts 0. */
-export function loggedFoodValues(food: HealthPlanLoggedMealFood): FoodValues {
+/** A food card's texts from its name and its amount of each nutrient: calories whole, the rest with one decimal. */
+export function foodCardValues(name: string, amountOf: (type: NutrientType) => number): FoodValues {
   return {
-    name: food.name ?? 'name',
-    calories: wholeText(amountOf(food, 'CALORIES')),
-    carbohydrate: oneDecimalText(amountOf(food, 'CARBOHYDRATE')),
-    fat: oneDecimalText(amountOf(food, 'FAT')),
-    protein: oneDecimalText(amountOf(food, 'PROTEIN')),
-    fiber: oneDecimalText(amountOf(food, 'FIBER')),
+    name,
+    calories: wholeText(amountOf('CALORIES')),
+    carbohydrate: oneDecimalText(amountOf('CARBOHYDRATE')),
+    fat: oneDecimalText(amountOf('FAT')),
+    protein: oneDecimalText(amountOf('PROTEIN')),
+    fiber: oneDecimalText(amountOf('FIBER')),
   };
 }
+
+/** What a logged food's card shows; absent amounts are 0. */
+export const loggedFoodValues = (food: HealthPlanLoggedMealFood): FoodValues =>
+  foodCardValues(food.name ?? 'name', (type) => food.nutrients?.find((nutrient) => nutrient.type === type)?.amount ?? 0);

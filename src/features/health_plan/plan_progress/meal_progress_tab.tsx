@@ -5,8 +5,6 @@ import type { HealthPlanNutrientQuota } from '../../../domains/patients/entity/h
 import { NUTRIENT_TYPES, type NutrientType } from '../../../domains/patients/entity/nutrient_type';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
 import { useTr } from '../../../l10n/use_tr';
-import { ToggleableChip } from '../../../ui/atoms/chips/toggleable_chip';
-import { ToggleableChipCollectionWrapper } from '../../../ui/molecules/toggleable_chip_collection_wrapper';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
@@ -14,7 +12,7 @@ import { myPatientDetails } from '../../my_patient_details/my_patient_details_no
 import { useMounted } from '../../my_patient_details/widgets/use_mounted';
 import { patients } from '../../patient/state/patients_notifier';
 import { CardMeal } from '../widgets/meal_card';
-import { NetworkPicture } from '../widgets/network_picture';
+import { MealTypeChips } from '../widgets/meal_type_chips';
 import { ProgressIntakeItem } from '../widgets/nutrient_progress_item';
 import { PlanDayStrip } from '../widgets/plan_day_strip';
 import { dayNutrient, loggedFoodValues, loggedFoods, mealNutrient, mealTabs, type TabMeal } from './meal_progress';
@@ -102,19 +100,7 @@ export function PlanDetailAndProgressMealTab() {
       <div data-place="dayIntake">
         <ByStatus status={dailyIntakeLoadStatus}>{() => <DailyIntakeDay quotas={dailyIntake} />}</ByStatus>
       </div>
-      <ToggleableChipCollectionWrapper
-        aria-label={t('healthPlan.planDetailAndProgress.planProgress.mealTypes')}
-        spacing={8}
-        chips={tabs.map((tab) => (
-          <ToggleableChip
-            key={tab.code}
-            isSelected={tab.code === selectedMealTypeCode}
-            onTap={() => setSelectedMealTypeCode(tab.code)}
-            leadingImage={<NetworkPicture url={tab.iconUrl} size={20} />}
-            label={tab.label}
-          />
-        ))}
-      />
+      <MealTypeChips tabs={tabs} selectedCode={selectedMealTypeCode} onTap={setSelectedMealTypeCode} iconSize={20} />
       <div className={styles.parts} data-wide={wide || undefined}>
         <div className={styles.main} data-place="loggedMeals">
           <ByStatus status={loggedMealLoadStatus}>

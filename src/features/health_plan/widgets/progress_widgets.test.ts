@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HealthPlanNutrientQuotaNutrient } from '../../../domains/patients/entity/health_plan_nutrient_quota';
+import { HealthPlanDetail } from '../../../domains/patients/entity/health_plan_detail';
 import type { NutrientType } from '../../../domains/patients/entity/nutrient_type';
+import { PlanStatus } from '../../../domains/patients/entity/plan_status';
 import { GoalStatus } from '../../../ui/molecules/goal_status';
 import { oneDecimalText, wholeElseOneDecimal, wholeText } from './number_text';
 import { nutrientProgress } from './nutrient_progress';
-import { dayTiles, weekArrows } from './plan_days';
+import { dayTiles, isPlanDayLocked, weekArrows } from './plan_days';
 
 describe('number texts', () => {
   it.each([
@@ -65,5 +67,23 @@ describe('week arrows and day tiles', () => {
     expect(tiles.map((tile) => tile.number)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(tiles.map((tile) => tile.day)).toEqual([8, 9, 10, 11, 12, 13, 14]);
     expect(tiles.filter((tile) => tile.selected).map((tile) => tile.day)).toEqual([9]);
+  });
+});
+
+describe('locked plan days', () => {
+  // "now" is noon of 5 June at UTC+7; plan days start at 08:00 there.
+  const now = new Date('2026-06-05T05:00:00Z');
+  const active = new HealthPlanDetail({ planActiveDate: new Date('2026-06-01T01:00:00Z'), enrollmentStartDate: new Date('2026-05-20T01:00:00Z') });
+  const enrolled = new HealthPlanDetail({ enrollmentStartDate: new Date('2026-06-04T01:00:00Z') });
+  it.each([
+    ['active: yesterday is locked', PlanStatus.ACTIVE, active, 4, true],
+    ['active: today is open', PlanStatus.ACTIVE, active, 5, false],
+    ['active without an active date counts from the enrolment: its day 1 was yesterday', PlanStatus.ACTIVE, enrolled, 1, true],
+    ['active without any date counts from today', PlanStatus.ACTIVE, new HealthPlanDetail(), 1, false],
+    ['completed: a day to come is locked', PlanStatus.COMPLETED, active, 20, true],
+    ['a new enrolment: a past day is open', PlanStatus.NEW_ENROLLMENT, active, 1, false],
+    ['no status: a past day is open', null, active, 1, false],
+  ])('%s', (_case, status, plan, day, locked) => {
+    expect(isPlanDayLocked(status, plan, day, now)).toBe(locked);
   });
 });
