@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { seededRecommendations } from '../backend/services/health_plan_records/seed';
+import { customisationRecommendations } from '../backend/services/health_plan_records/customisation_cases';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
@@ -7,10 +7,10 @@ const DOCTOR = 'doctor.plans@tavrin.test';
 const V1 = '/doctor/backendapi-healthplans/doctor/v1';
 const SEARCH = `${V1}/foods/search`;
 const LOOK_UP = `${V1}/foods/find-by-ids`;
-// "new-assessed" is the fourth plan case: a new enrolment, every day editable.
-const PLAN = 'subscription-plans-03';
+// "meal-custom" is the seventeenth plan case: an active meal plan on its first day, a breakfast of three foods.
+const PLAN = 'subscription-plans-16';
 const suggestionsPath = (day: number) => `${V1}/recommended-meals/HEALTHPLAN/${PLAN}/${day}`;
-const seededBreakfast = (day: number) => seededRecommendations(PLAN, day).find((meal) => meal.type_code === 'BREAKFAST')!.foods.map((food) => food.reference_id);
+const seededBreakfast = (day: number) => customisationRecommendations(PLAN, day).find((meal) => meal.type_code === 'BREAKFAST')!.foods.map((food) => food.reference_id);
 
 const tab = (page: Page) => page.locator('[data-screen="CustomizeMealPlanTab"]');
 const breakfastCards = (page: Page) => tab(page).getByRole('list', { name: 'Breakfast' }).getByRole('listitem');
@@ -33,13 +33,13 @@ const calls = async (backend: LocalBackend, path: string, method = 'GET') =>
 const sentFoods = async (backend: LocalBackend, day: number) =>
   (await calls(backend, suggestionsPath(day), 'PUT')).map((call) => (call.body as { type_code: string; foods: Array<Record<string, unknown>> }));
 
-async function openMealTab(page: Page, backend: LocalBackend) {
+async function openMealTab(page: Page, backend: LocalBackend, breakfastFoods = 3) {
   const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
   await backend.control('PUT', 'health-programmes/reference-day', { day });
-  await openAs(page, DOCTOR, '/dashboard/patients/patient-plans-new-assessed');
+  await openAs(page, DOCTOR, '/dashboard/patients/patient-plans-meal-custom');
   await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
   await page.getByRole('group', { name: 'Health Plan' }).getByRole('button', { name: 'Customize Meal Plan', exact: true }).click();
-  await expect(breakfastCards(page)).toHaveCount(3);
+  await expect(breakfastCards(page)).toHaveCount(breakfastFoods);
 }
 
 /** Searches in a view and picks the first result whose name starts with `name`. */

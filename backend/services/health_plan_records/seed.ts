@@ -60,13 +60,13 @@ export function recommendedFoodJson(food: StoredFood, quantity: number) {
 // Only the made foods, which all have a serving.
 const foodAt = (subscriptionId: string, day: number, n: number) => FOOD_CATALOGUE[Math.floor(spread(subscriptionId, day, n) * FOOD_COUNT)];
 
-/** Two recommended foods per meal type, 1 and 1.5 servings; the breakfast also a third of 2 servings. */
+/** Two recommended foods per meal type, 1 and 1.5 servings. */
 export function seededRecommendations(subscriptionId: string, day: number) {
-  return MEAL_TYPES.map((type, t) => {
-    const foods = [recommendedFoodJson(foodAt(subscriptionId, day, t * 2), 1), recommendedFoodJson(foodAt(subscriptionId, day, t * 2 + 1), 1.5)];
-    if (type.code === 'BREAKFAST') foods.push(recommendedFoodJson(foodAt(subscriptionId, day, 20), 2));
-    return { type_code: type.code, type_name: type.name, foods };
-  });
+  return MEAL_TYPES.map((type, t) => ({
+    type_code: type.code,
+    type_name: type.name,
+    foods: [recommendedFoodJson(foodAt(subscriptionId, day, t * 2), 1), recommendedFoodJson(foodAt(subscriptionId, day, t * 2 + 1), 1.5)],
+  }));
 }
 
 /** What the patient logged: nothing on a fresh day, a snack with a nutrient the app does not know. */
