@@ -84,6 +84,7 @@ test.describe('food suggestions of a meal plan', () => {
     await pick(add, 'apel fuji', 'Apel fuji');
     await expect(add.getByRole('radio', { name: /^Apel fuji/ })).toBeChecked();
     await expect(add.getByText('52.0 kcal 13.4 g 0.3 g 2.4 g 0.2 g')).toBeVisible();
+    await expect(add.getByRole('button', { name: 'NEXT' })).toBeEnabled();
     await expectAccessible(page);
     await add.getByRole('button', { name: 'NEXT' }).click();
 

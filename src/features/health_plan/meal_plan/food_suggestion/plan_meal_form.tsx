@@ -153,6 +153,8 @@ function QuantityField({ form, quantityKey, outlined, keyboard }: { form: Return
       validator={(text) => (text === '' ? t('errorDisplay.required') : null)}
       formFieldKey={quantityKey}
       border={outlined ? AppTextFormFieldBorder.outline : AppTextFormFieldBorder.underline}
+      // The narrow form labels the field above it.
+      hideLabel={outlined}
     />
   );
 }
