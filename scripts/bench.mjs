@@ -18,6 +18,7 @@ import { CONTROLS_PATH, CPU_SLOWDOWN as DIALOG_CPU, measureDialog } from '../ben
 import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../bench/first_page.mjs';
 import { ROWS, measureGrid } from '../bench/grid.mjs';
 import { SEARCH_PAGE_FOODS, SEARCH_PAGES, measureFoodSearch } from '../bench/food_search.mjs';
+import { FOOD_RESULTS_PATH, HELD_PAGES, measureFoodResults } from '../bench/food_results.mjs';
 import { APPENDED_ROWS, LIST_ROWS, measureListState } from '../bench/list_state.mjs';
 import { PAGE_ROWS, REFERRAL_PATIENTS, measurePatientPages } from '../bench/patient_pages.mjs';
 import { GRID_ROWS, PATIENTS_BENCH_PATH, measurePatientScreens } from '../bench/patient_screens.mjs';
@@ -118,6 +119,12 @@ function printFoodSearch(foodSearch) {
   row(`one replacement at ${results} (median)`, `${median(foodSearch.replacements).toFixed(3)} ms`, `runs ${foodSearch.replacements.map((value) => value.toFixed(3)).join(', ')}`);
 }
 
+function printFoodResults(results, app) {
+  heading(`Add form's result grid on ${FOOD_RESULTS_PATH} of the build of ${app.settings}, wide, unthrottled, ${RUNS} runs: ${HELD_PAGES} pages of 20 foods held`);
+  row('the 50th page, landed to drawn (median)', ms(median(results.appends)), `runs ${runsOf(results.appends)}`);
+  row('  scrolling the 1,000 foods to the end, p50 / p95', `${results.scroll.p50.toFixed(1)} / ${results.scroll.p95.toFixed(1)} ms`, `max ${results.scroll.max.toFixed(1)} ms over ${results.scroll.frames} frames`);
+}
+
 function printPatientScreens(screens, app) {
   heading(`Patient lists on ${PATIENTS_BENCH_PATH} of the build of ${app.settings}, made-up consultations, unthrottled, ${RUNS} runs: press to the next drawn frame`);
   row(`wide grid of ${GRID_ROWS} rows, 11 columns (median)`, ms(median(screens.grid)), `runs ${runsOf(screens.grid)}`);
@@ -176,6 +183,7 @@ async function main() {
     const patientPages = await measurePatientPages(served);
     const listState = await measureListState(served);
     const foodSearch = await measureFoodSearch(served);
+    const foodResults = await measureFoodResults(browser, devApp);
     const chatRoom = await measureChatRoom();
     const referralPatients = await measureReferralPatients(browser, served);
     const historyTabs = await measureHistoryTabs(browser, served);
@@ -190,6 +198,7 @@ async function main() {
     printPatientPages(patientPages);
     printListState(listState);
     printFoodSearch(foodSearch);
+    printFoodResults(foodResults, devApp);
     printChatRoom(chatRoom);
     printReferralPatients(referralPatients, served);
     printHistoryTabs(historyTabs, served);
@@ -198,7 +207,7 @@ async function main() {
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, chatRoom, referralPatients, historyTabs, chatScreens, scheduleMonth }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, chatScreens, scheduleMonth }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

@@ -9,6 +9,7 @@ export const DEV_PAGES: Record<string, LazyExoticComponent<ComponentType>> = {
   '/dev/controls': lazy(() => import('./dev_controls_page').then((m) => ({ default: m.DevControlsPage }))),
   '/dev/grid-bench': lazy(() => import('./dev_grid_bench_page').then((m) => ({ default: m.DevGridBenchPage }))),
   '/dev/patients-bench': lazy(() => import('./dev_patients_bench_page').then((m) => ({ default: m.DevPatientsBenchPage }))),
+  '/dev/food-search-bench': lazy(() => import('./dev_food_search_bench_page').then((m) => ({ default: m.DevFoodSearchBenchPage }))),
 };
 
 export function DevPage({ path }: { path: string }) {

@@ -1,4 +1,5 @@
-import { FOOD_CATALOGUE, MEAL_TYPES, NUTRIENTS, recommendedFoodJson, seededRecommendations, type StoredNutrientQuota } from './seed';
+import { FOOD_CATALOGUE } from './food_catalogue';
+import { MEAL_TYPES, NUTRIENTS, recommendedFoodJson, seededRecommendations, type StoredNutrientQuota } from './seed';
 
 // The fixed records of the customisation case: round targets to read back, and a day 1 with a
 // meal type of three foods, one of one food, one without foods and one without suggestions.

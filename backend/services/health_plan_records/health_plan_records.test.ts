@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { REST_BASES } from '../../api_prefixes';
 import { useTestBackend } from '../../test_backend';
 import { bearer, signIn } from '../../test_sign_in';
-import { FOOD_COUNT, FOOD_PAGE_SIZE } from './seed';
+import { FOOD_CATALOGUE, FOOD_PAGE_SIZE } from './food_catalogue';
 
 const V1 = REST_BASES.healthPlanV1;
 const PLANS = REST_BASES.healthPlan;
@@ -89,9 +89,30 @@ describe('plan-record stand-in', () => {
   it('serves the catalogue 20 foods a page from page 0, then an empty page', async () => {
     const send = await session();
     const page = async (n: number) => (await send('GET', `${V1}/foods/search?search_keyword=&version=V2&page_number=${n}`)).json().data.foods as Array<{ reference_id: string }>;
-    const last = FOOD_COUNT / FOOD_PAGE_SIZE - 1;
+    const last = Math.ceil(FOOD_CATALOGUE.length / FOOD_PAGE_SIZE) - 1;
     expect((await page(0)).map((food) => food.reference_id).slice(0, 2)).toEqual(['food-0001', 'food-0002']);
-    expect((await page(last)).at(-1)?.reference_id).toBe(`food-${FOOD_COUNT}`);
+    expect((await page(last)).at(-1)?.reference_id).toBe(`food-${FOOD_CATALOGUE.length}`);
     expect(await page(last + 1)).toEqual([]);
+  });
+
+  it('finds names with "%" and "&" as typed, and looks foods up with all their servings, none for one of them', async () => {
+    const send = await session();
+    const search = async (keyword: string) =>
+      (await send('GET', `${V1}/foods/search?${new URLSearchParams({ search_keyword: keyword, version: 'V2', page_number: '0' })}`)).json().data.foods as Array<{ name: string }>;
+    expect((await search('1% lemak')).map((food) => food.name)).toEqual(['Susu kedelai 1% lemak']);
+    expect((await search('0% gula & buah')).map((food) => food.name)).toEqual(['Yoghurt 0% gula & buah']);
+    expect(await search('nasi')).toHaveLength(FOOD_PAGE_SIZE);
+
+    const look = async (ids: string) => (await send('GET', `${V1}/foods/find-by-ids?reference_ids=${ids}&data_source=FATSECRET`)).json().data.foods as Array<{
+      name: string;
+      serving_options: Array<{ serving_unit: string | null; is_default_serving: boolean; nutrients: Array<{ amount: number }> }>;
+    }>;
+    const [apple, water] = await look('food-5001,food-5004,food-9999');
+    expect(apple.serving_options.map((option) => [option.serving_unit, option.is_default_serving, option.nutrients[0].amount])).toEqual([
+      ['1 buah sedang', true, 52],
+      ['100 g', false, 57.2],
+      [null, false, 6.5],
+    ]);
+    expect(water).toMatchObject({ name: 'Air mineral', serving_options: [] });
   });
 });

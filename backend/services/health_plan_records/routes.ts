@@ -25,9 +25,6 @@ import {
 } from './schemas';
 import {
   EXERCISE_TYPES,
-  FOOD_CATALOGUE,
-  FOOD_PAGE_SIZE,
-  foodJson,
   iconOf,
   MEAL_TYPES,
   seededExerciseLog,
@@ -38,6 +35,7 @@ import {
 } from './seed';
 import { givenAnswers, questionnaireSegments } from './questionnaire_cases';
 import type { HealthPlanRecordStore, StoredExpertNote } from './store';
+import { foodJson, foodOf, searchFoods } from './food_catalogue';
 
 type Stores = SignInStores & { patients: PatientStore; healthProgrammes: HealthProgrammeStore; healthPlanRecords: HealthPlanRecordStore };
 
@@ -287,11 +285,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
     const query = await parsedForCaller(stores, request, reply, foodSearchQuery.safeParse(request.query));
     if (!query) return reply;
     if (!(await authorize(stores, request, reply))) return reply;
-    const keyword = query.search_keyword.trim().toLocaleLowerCase();
-    const found = FOOD_CATALOGUE.filter((food) => food.name.toLocaleLowerCase().includes(keyword));
-    // Past the last page comes an empty one.
-    const start = query.page_number * FOOD_PAGE_SIZE;
-    return envelope({ foods: found.slice(start, start + FOOD_PAGE_SIZE).map(foodJson) });
+    return envelope({ foods: searchFoods(query.search_keyword, query.page_number).map(foodJson) });
   });
 
   app.get(`${v1}/foods/find-by-ids`, async (request, reply) => {
@@ -299,7 +293,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
     if (!query) return reply;
     if (!(await authorize(stores, request, reply))) return reply;
     const ids = new Set(query.reference_ids.split(',').filter((id) => id !== ''));
-    return envelope({ foods: FOOD_CATALOGUE.filter((food) => ids.has(food.reference_id)).map(foodJson) });
+    return envelope({ foods: [...ids].flatMap((id) => foodOf(id) ?? []).map(foodJson) });
   });
 
   // Exercise.

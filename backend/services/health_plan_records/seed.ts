@@ -1,9 +1,10 @@
 import type { StoredSubscription } from '../patients/records';
+import { FOOD_CATALOGUE, FOOD_COUNT, NUTRIENTS, nutrientsOf, type StoredFood } from './food_catalogue';
 
 // The plan records as the firm's health-plan back-end serves them, derived from the subscription
 // and the day so every start gives the same data; the store keeps only what the app changed.
 
-export const NUTRIENTS = ['CALORIES', 'CARBOHYDRATE', 'FAT', 'PROTEIN', 'FIBER'] as const;
+export { NUTRIENTS };
 const DAILY_TOTALS: Readonly<Record<(typeof NUTRIENTS)[number], number>> = { CALORIES: 1800, CARBOHYDRATE: 225, FAT: 60, PROTEIN: 90, FIBER: 30 };
 
 export const MEAL_TYPES = [
@@ -43,82 +44,21 @@ export function seededQuotas(subscriptionId: string, day: number, share = 1): St
   });
 }
 
-export interface StoredFood {
-  reference_id: string;
-  name: string;
-  data_source: string;
-  /** Per serving. */
-  serving: { id: string; unit: string; calories: number; carbohydrate: number; fat: number; protein: number; fiber: number };
-}
-
-const FOOD_NAMES = [
-  'Nasi putih', 'Nasi merah', 'Bubur ayam', 'Soto ayam', 'Gado-gado', 'Tempe goreng', 'Tahu bacem', 'Sayur asem', 'Rendang', 'Sate ayam',
-  'Ikan bakar', 'Pepes ikan', 'Capcay', 'Mie goreng', 'Kwetiau goreng', 'Martabak telur', 'Roti gandum', 'Oatmeal', 'Pisang', 'Apel',
-  'Pepaya', 'Jeruk', 'Semangka', 'Alpukat', 'Yoghurt', 'Susu rendah lemak', 'Telur rebus', 'Dada ayam panggang', 'Brokoli kukus', 'Bayam',
-  'Fish & Chips', 'Mac & Cheese', 'Rice & Beans', 'Salmon & Asparagus', 'Peanut butter & Jelly sandwich', 'Sweet & Sour chicken', 'Nasi & telur',
-];
-
-export const FOOD_COUNT = 5000;
-
-/** The food catalogue: plain names, names with several words, with "&", and numbered ones with "#". */
-export const FOOD_CATALOGUE: readonly StoredFood[] = Array.from({ length: FOOD_COUNT }, (_, i) => {
-  const base = FOOD_NAMES[i % FOOD_NAMES.length];
-  const round = Math.floor(i / FOOD_NAMES.length);
-  const calories = 60 + ((i * 37) % 540);
-  return {
-    reference_id: `food-${String(i + 1).padStart(4, '0')}`,
-    name: round === 0 ? base : `${base} #${round}`,
-    data_source: 'FATSECRET',
-    serving: {
-      id: `serving-${i + 1}`,
-      unit: i % 3 === 0 ? 'g' : 'porsi',
-      calories,
-      carbohydrate: Math.round(calories * 0.12),
-      fat: Math.round(calories * 0.035 * 10) / 10,
-      protein: Math.round(calories * 0.05),
-      fiber: (i % 7) + 0.5,
-    },
-  };
-});
-
-export const FOOD_PAGE_SIZE = 20;
-
-export function nutrientsOf(food: StoredFood, quantity: number) {
-  const { calories, carbohydrate, fat, protein, fiber } = food.serving;
-  const amounts = [calories, carbohydrate, fat, protein, fiber];
-  return NUTRIENTS.map((type, n) => ({ nutrient_type: type, amount: Math.round(amounts[n] * quantity * 10) / 10 }));
-}
-
-export function foodJson(food: StoredFood) {
-  return {
-    reference_id: food.reference_id,
-    name: food.name,
-    data_source: food.data_source,
-    serving_options: [
-      {
-        serving_id: food.serving.id,
-        default_serving_quantity: 1,
-        serving_unit: food.serving.unit,
-        is_default_serving: true,
-        nutrients: nutrientsOf(food, 1).map(({ nutrient_type, amount }) => ({ nutrient_type, amount })),
-      },
-    ],
-  };
-}
-
 export function recommendedFoodJson(food: StoredFood, quantity: number) {
+  const [serving] = food.servings;
   return {
     reference_id: food.reference_id,
     name: food.name,
-    serving_id: food.serving.id,
+    serving_id: serving.id,
     serving_quantity: quantity,
-    serving_unit: food.serving.unit,
+    serving_unit: serving.unit,
     data_source: food.data_source,
-    nutrients: nutrientsOf(food, quantity),
+    nutrients: nutrientsOf(serving, quantity),
   };
 }
 
-const foodAt = (subscriptionId: string, day: number, n: number) => FOOD_CATALOGUE[Math.floor(spread(subscriptionId, day, n) * FOOD_CATALOGUE.length)];
+// Only the made foods, which all have a serving.
+const foodAt = (subscriptionId: string, day: number, n: number) => FOOD_CATALOGUE[Math.floor(spread(subscriptionId, day, n) * FOOD_COUNT)];
 
 /** Two recommended foods per meal type, 1 and 1.5 servings. */
 export function seededRecommendations(subscriptionId: string, day: number) {

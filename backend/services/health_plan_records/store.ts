@@ -1,8 +1,7 @@
 import type { ServiceStore } from '../../service';
 import type { StoredSchedule } from './exercise_schedules';
-import { FOOD_CATALOGUE, type StoredAnswer, type StoredNutrientQuota } from './seed';
-
-const CATALOGUE_IDS = new Set(FOOD_CATALOGUE.map((food) => food.reference_id));
+import { foodOf } from './food_catalogue';
+import type { StoredAnswer, StoredNutrientQuota } from './seed';
 
 export interface StoredExpertNote {
   code: string;
@@ -44,7 +43,7 @@ export class HealthPlanRecordStore implements ServiceStore {
 
   /** Whether the food catalogue holds a food of this id. */
   isKnownFood(referenceId: string): boolean {
-    return CATALOGUE_IDS.has(referenceId);
+    return foodOf(referenceId) !== undefined;
   }
 
   nextId(prefix: string): string {

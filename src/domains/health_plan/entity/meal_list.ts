@@ -3,6 +3,8 @@ import { optionalList, optionalText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
 import { healthPlanEnvelope } from '../../patients/entity/health_plan_envelope';
 import { optionalFlag, optionalReal } from '../../patients/entity/patient_json';
+import { realNumberText } from '../../../utils/real_number_text';
+import { FoodRecommend, NutrientRecommend, type NutrientCode } from './meal_recommend';
 
 // The field names are the back-end's own snake_case keys.
 
@@ -21,7 +23,7 @@ export class NutrientsListOfMeal extends valueRecord<NutrientsListOfMealFields>(
 }
 
 // Held as a whole number cut toward zero (2.9 as 2). JSON text cannot be told apart once parsed,
-// so a whole number on the wire reads too.
+// so a whole number on the wire reads too, and 100 is written back as 100 rather than 100.0.
 const servingQuantity = z.pipe(
   z.nullish(z.number()),
   z.transform((value) => (value == null ? undefined : Math.trunc(value))),
@@ -50,6 +52,43 @@ export class ServingOptions extends valueRecord<ServingOptionsFields>({
     }),
     z.transform((fields) => new ServingOptions(fields)),
   );
+
+  /** The per-serving amount of the first nutrient of the code as real-number text, "0" when there is none. */
+  amountOf(code: NutrientCode): string {
+    const amount = this.nutrients?.find((nutrient) => nutrient.nutrient_type === code)?.amount;
+    return amount === undefined ? '0' : realNumberText(amount);
+  }
+
+  /** Always with a fraction part: a serving without calories gives "0.0". */
+  get calories(): string {
+    return realNumberText(Number(this.amountOf('CALORIES')));
+  }
+
+  get carbo(): string {
+    return this.amountOf('CARBOHYDRATE');
+  }
+
+  get fat(): string {
+    return this.amountOf('FAT');
+  }
+
+  get fiber(): string {
+    return this.amountOf('FIBER');
+  }
+
+  get protein(): string {
+    return this.amountOf('PROTEIN');
+  }
+
+  /** "120.0 kcal 12.5 g 3.0 g 1.2 g 4.0 g": calories, carbohydrate, protein, fiber, fat; the units are not translated. */
+  get allInformationNutrient(): string {
+    return `${this.calories} kcal ${this.carbo} g ${this.protein} g ${this.fiber} g ${this.fat} g`;
+  }
+
+  /** The serving's nutrients as a recommendation's, in order; none without a nutrient list. */
+  toNutrientRecommend(): NutrientRecommend[] | undefined {
+    return this.nutrients?.map((nutrient) => new NutrientRecommend({ nutrientType: nutrient.nutrient_type, amount: nutrient.amount }));
+  }
 }
 
 export interface FoodListOfMealFields {
@@ -68,6 +107,20 @@ export class FoodListOfMeal extends valueRecord<FoodListOfMealFields>({
     z.object({ reference_id: optionalText, name: optionalText, data_source: optionalText, serving_options: optionalList(ServingOptions.schema) }),
     z.transform((fields) => new FoodListOfMeal(fields)),
   );
+
+  /** A suggestion of this food: one of its first serving, with that serving's nutrients. */
+  toFoodRecommend(): FoodRecommend {
+    const first = this.serving_options?.[0];
+    return new FoodRecommend({
+      referenceId: this.reference_id,
+      name: this.name,
+      dataSource: this.data_source,
+      servingId: first?.serving_id,
+      servingUnit: first?.serving_unit,
+      servingQuantity: 1,
+      nutrients: first?.toNutrientRecommend(),
+    });
+  }
 }
 
 export interface MealListDataFields {

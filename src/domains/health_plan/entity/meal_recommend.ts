@@ -4,6 +4,9 @@ import { valueRecord, type JsonKeys } from '../../../core/value_record';
 import { healthPlanEnvelope } from '../../patients/entity/health_plan_envelope';
 import { optionalJsonValue } from '../../patients/entity/patient_json';
 
+/** The nutrient codes the meal records carry. */
+export type NutrientCode = 'CALORIES' | 'CARBOHYDRATE' | 'FAT' | 'FIBER' | 'PROTEIN';
+
 export interface NutrientRecommendFields {
   /** A nutrient code: "CALORIES", "CARBOHYDRATE", "FAT", "FIBER" or "PROTEIN". */
   nutrientType?: string;
@@ -59,6 +62,36 @@ export class FoodRecommend extends valueRecord<FoodRecommendFields>({
     ),
     z.transform((fields) => new FoodRecommend(fields)),
   );
+
+  /**
+   * The amount of the first nutrient of the code, in its own text form unrounded ("0" when there is
+   * none). A number prints as JavaScript writes it, so an amount read as 100.0 gives "100".
+   */
+  amountOf(code: NutrientCode): string {
+    const amount = this.nutrients?.find((nutrient) => nutrient.nutrientType === code)?.amount;
+    if (amount === undefined || amount === null) return '0';
+    return typeof amount === 'string' ? amount : String(amount);
+  }
+
+  get calories(): string {
+    return this.amountOf('CALORIES');
+  }
+
+  get carbo(): string {
+    return this.amountOf('CARBOHYDRATE');
+  }
+
+  get fat(): string {
+    return this.amountOf('FAT');
+  }
+
+  get fiber(): string {
+    return this.amountOf('FIBER');
+  }
+
+  get protein(): string {
+    return this.amountOf('PROTEIN');
+  }
 }
 
 export interface MealRecommendFields {
