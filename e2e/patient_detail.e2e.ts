@@ -322,6 +322,25 @@ test.describe('a patient whose address token is not the profile’s id', () => {
     await expect(page).toHaveURL(new RegExp(`/dashboard/patients/${TOKEN}$`));
   }
 
+  /** The coach's private notes go under the page's token: one written there is listed again. */
+  async function writeNote(page: Page, backend: LocalBackend) {
+    const notes = page.getByRole('dialog', { name: onPhone() ? 'My Notes' : 'View Notes' });
+    await page.getByRole('button', { name: 'MY NOTES', exact: true }).click();
+    if (onPhone()) await notes.getByRole('button', { name: 'ADD NOTE' }).click();
+    else await expect(notes.getByText('0 Note(s)', { exact: true })).toBeVisible();
+    await notes.getByRole('textbox', { name: 'Title' }).fill('Opened by its token');
+    await notes.getByRole('button', { name: 'SAVE' }).click();
+    await expect(notes).toBeHidden();
+    await page.getByRole('button', { name: 'MY NOTES', exact: true }).click();
+    // The phone's list names its rows by date only.
+    if (onPhone()) await expect(notes.getByRole('list', { name: '1 Note(s)' }).getByRole('listitem')).toHaveCount(1);
+    else await expect(notes.getByText('Opened by its token').first()).toBeVisible();
+    await expect(notes.getByRole('alert')).toHaveCount(0);
+    await expectAccessible(page);
+    const saves = (await backend.requests()).filter((request) => request.method === 'POST' && request.path.endsWith('/notes'));
+    expect(saves.map((request) => request.path.split('/').at(-2))).toEqual([TOKEN]);
+  }
+
   for (const [who, email] of [
     ['doctor', PLANS_DOCTOR],
     ['coach', PLANS_COACH],
@@ -352,6 +371,7 @@ test.describe('a patient whose address token is not the profile’s id', () => {
       const notes = /\/doctors\/[^/]+\/patients\/[^/]+\/notes/;
       const byToken = log.filter((request) => JSON.stringify([request.path, request.query, request.headers, request.body]).includes(TOKEN));
       expect(byToken.filter((request) => !request.path.startsWith(`${PROFILE}/`) && !notes.test(request.path))).toEqual([]);
+      if (who === 'coach') await writeNote(page, backend);
     });
   }
 });
