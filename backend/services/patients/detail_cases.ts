@@ -1,7 +1,7 @@
 import { casePatientId, type PlanCaseSet } from './plan_cases';
 
 const NAME = 'details';
-/** The token the lists hand over for `own-token`, whose profile id is its patient id. */
+/** The token the lists hand over for `own-token`; its profile's id stays the patient's id. */
 export const DETAILS_TOKEN = 'token-details-own-token';
 
 /**
