@@ -296,3 +296,100 @@ test.describe('a window five hours behind UTC', () => {
     await expectAccessible(page);
   });
 });
+
+test.describe('a patient whose address token is not the profile’s id', () => {
+  // `patient-details-own-token`: its rows hand over the token; its profile, plan and records go by the id.
+  const TOKEN = 'token-details-own-token';
+  const ID = detailCase('own-token');
+  const PLAN = 'subscription-details-06';
+  const CONSULTATION_HISTORY = '/doctor/backend-api/doctor/patients/history/consultations';
+  const LAB_REPORTS = '/doctor/backend-api/doctor/v2/labtest/pelorin/reports';
+
+  /** Opens the patient from the clinician's programme list, as a clinician does. */
+  async function openFromList(page: Page, email: string) {
+    await openAs(page, email, '/dashboard/patients');
+    const search = page.getByRole('combobox', { name: 'Search' });
+    await search.fill('Toni Token');
+    await search.press('Enter');
+    if (onPhone()) {
+      await page.getByRole('listitem').filter({ hasText: 'Toni Token' }).getByRole('button').click();
+    } else {
+      await page.getByRole('grid').getByRole('row').filter({ hasText: 'Toni Token' }).getByRole('gridcell').first().click();
+      await expect(page.getByRole('dialog', { name: 'Health Plan Details' })).toBeVisible();
+    }
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'VIEW PROFILE' }).click();
+    await expect(page).toHaveURL(new RegExp(`/dashboard/patients/${TOKEN}$`));
+  }
+
+  /** The coach's private notes go under the page's token: one written there is listed again. */
+  async function writeNote(page: Page, backend: LocalBackend) {
+    const notes = page.getByRole('dialog', { name: onPhone() ? 'My Notes' : 'View Notes' });
+    await page.getByRole('button', { name: 'MY NOTES', exact: true }).click();
+    if (onPhone()) await notes.getByRole('button', { name: 'ADD NOTE' }).click();
+    else await expect(notes.getByText('0 Note(s)', { exact: true })).toBeVisible();
+    await notes.getByRole('textbox', { name: 'Title' }).fill('Opened by its token');
+    await notes.getByRole('button', { name: 'SAVE' }).click();
+    await expect(notes).toBeHidden();
+    await page.getByRole('button', { name: 'MY NOTES', exact: true }).click();
+    // The phone's list names its rows by date only.
+    if (onPhone()) await expect(notes.getByRole('list', { name: '1 Note(s)' }).getByRole('listitem')).toHaveCount(1);
+    else await expect(notes.getByText('Opened by its token').first()).toBeVisible();
+    await expect(notes.getByRole('alert')).toHaveCount(0);
+    await expectAccessible(page);
+    const saves = (await backend.requests()).filter((request) => request.method === 'POST' && request.path.endsWith('/notes'));
+    expect(saves.map((request) => request.path.split('/').at(-2))).toEqual([TOKEN]);
+  }
+
+  for (const [who, email] of [
+    ['doctor', PLANS_DOCTOR],
+    ['coach', PLANS_COACH],
+  ] as const) {
+    test(`${who}: the profile is read by the token; the questionnaire and the history tabs go by the profile’s id`, async ({ page, backend }) => {
+      await openFromList(page, email);
+      const card = page.getByRole('region', { name: 'Personal Information' });
+      await expect(card.locator('dt', { hasText: 'Customer ID' }).locator('+ dd')).toHaveText(ID);
+      await expect(header(page).getByText('Toni Token', { exact: true }).first()).toBeVisible();
+      await expect(page.getByRole('region', { name: 'Health Plan Questionnaire' }).getByText(/^\d+ cm$/)).toBeVisible();
+      await expectAccessible(page);
+
+      await tab(page, 'Consultation History').click();
+      await expect.poll(async () => (await backend.requests(CONSULTATION_HISTORY)).length).toBeGreaterThan(0);
+      await expectAccessible(page);
+      await tab(page, 'Lab Test History').click();
+      await expect.poll(async () => (await backend.requests(LAB_REPORTS)).length).toBeGreaterThan(0);
+      await expectAccessible(page);
+
+      const log = await backend.requests();
+      const profileReads = log.filter((request) => request.path.startsWith(`${PROFILE}/`));
+      expect(profileReads.map((request) => request.path)).toEqual([`${PROFILE}/${TOKEN}`]);
+      const questions = log.filter((request) => request.path.startsWith(`${QUESTIONS}/questions/`));
+      expect(questions.map((request) => [request.query.reference_id, request.headers['x-tavrin-patient-id']])).toEqual([[PLAN, ID]]);
+      expect((await backend.requests(CONSULTATION_HISTORY)).map((request) => request.query.patientId)).toEqual([ID]);
+      expect((await backend.requests(LAB_REPORTS)).map((request) => (request.body as { patient_id: string }).patient_id)).toEqual([ID]);
+      // Only the page's own reads (profile, and the coach's private notes) name the token.
+      const notes = /\/doctors\/[^/]+\/patients\/[^/]+\/notes/;
+      const byToken = log.filter((request) => JSON.stringify([request.path, request.query, request.headers, request.body]).includes(TOKEN));
+      expect(byToken.filter((request) => !request.path.startsWith(`${PROFILE}/`) && !notes.test(request.path))).toEqual([]);
+      if (who === 'coach') await writeNote(page, backend);
+    });
+  }
+});
+
+test.describe('an active plan without end date', () => {
+  test('no end-of-plan notice or review button; the plan card runs from its start to today', async ({ page, backend }) => {
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+    await backend.control('PUT', 'health-programmes/reference-day', { day });
+    await open(page, PLANS_DOCTOR, detailCase('no-end-date'));
+    await tab(page, 'Health Plan').click();
+    const card = page.getByRole('region', { name: 'Plan Detail' });
+    const dated = (offset: number) => new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Jakarta', day: '2-digit', month: 'short', year: 'numeric' }).format(Date.now() + offset * 86_400_000);
+    // Started 27 days before the end it would have had in 20 days; the missing end reads as today.
+    await expect(card.getByText(`${dated(-7)} - ${dated(0)} (4 weeks)`, { exact: true })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Plan Progress' })).toBeVisible();
+    await expect.poll(async () => (await backend.requests(`${PLANS_V1}/patients-subscriptions/subscription-details-07`)).length).toBeGreaterThan(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'WRITE END OF PLAN REVIEW' })).toHaveCount(0);
+    await expectAccessible(page);
+  });
+});

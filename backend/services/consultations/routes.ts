@@ -4,7 +4,7 @@ import { authorize, type SignInStores } from '../../auth';
 import { failure, issueText } from '../../shared/replies';
 import { clinicianOf } from '../patients/clinicians';
 import { clinicClockOf, kebabPage, matchesPatient, newestFirst, periodStart, searchedDay, withinRange } from '../patients/queries';
-import type { StoredConsultation, StoredPatient } from '../patients/records';
+import { patientToken, type StoredConsultation, type StoredPatient } from '../patients/records';
 import type { PatientStore } from '../patients/store';
 import { consultationHistoryQuery, consultationListQuery, consultationNotes, referralListQuery, temporaryPatientBody } from './schemas';
 import { CONSULTATIONS_WITHOUT_ID } from '../patients/seed';
@@ -20,7 +20,7 @@ export function consultationJson(consultation: StoredConsultation, patient: Stor
     imageUrl: patient?.imageUrl ?? null,
     patientName: patient?.name ?? null,
     customerId: patient?.customerId ?? null,
-    customerToken: consultation.patientId,
+    customerToken: patientToken(consultation.patientId, patient),
     gender: patient?.gender ?? null,
     birthDate: patient?.birthDate ?? null,
     consultTime: consultation.consultTime,

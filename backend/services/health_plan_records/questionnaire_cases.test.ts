@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { REST_BASES } from '../../api_prefixes';
 import { useTestBackend } from '../../test_backend';
 import { bearer, signIn } from '../../test_sign_in';
-import { detailCasePatientId } from '../patients/detail_cases';
+import { DETAILS_TOKEN, detailCasePatientId } from '../patients/detail_cases';
 
 const QUESTIONS = `${REST_BASES.healthPlan}/questionnaire/doctor/v1`;
 
@@ -18,8 +18,15 @@ describe('patient-page cases of the stand-in', () => {
     const { access_token: token } = await signIn(local.app, email);
     const get = (url: string, headers: Record<string, string> = {}) => local.app.inject({ method: 'GET', url, headers: { ...bearer(token), ...headers } });
     const profile = async (key: string) => (await get(`${REST_BASES.doctor}/v2/patients/${detailCasePatientId(key)}`)).json();
+    /** The case patient's row of the clinician's programme list, found by name. */
+    const programmeRow = async (list: 'doctor' | 'health-coach', name: string) => {
+      const response = await get(`${REST_BASES.healthPlanV1}/patients-subscriptions/${list}/list?page=0&size=10&search=${encodeURIComponent(name)}`);
+      return response.json().data.content[0];
+    };
     return {
+      get,
       profile,
+      programmeRow,
       /** The case patient's questionnaire under a code, read through the patient's first plan. */
       async questionnaire(key: string, code: 'healthplan' | 'healthplan-exercise') {
         const { id, healthPlans } = await profile(key);
@@ -78,5 +85,33 @@ describe('patient-page cases of the stand-in', () => {
     const profile = await (await session('coach.plans@tavrin.test')).profile(key);
     expect(profile).toMatchObject({ id: detailCasePatientId(key), gender: null, birthDate: value, email: value, phoneNumber: value, address: value });
     expect(profile.healthPlans).toHaveLength(1);
+  });
+
+  it('opens own-token by the token its list rows hand over; its profile, plans and questionnaire go by its id', async () => {
+    const id = detailCasePatientId('own-token');
+    for (const [email, list] of [
+      ['doctor.plans@tavrin.test', 'doctor'],
+      ['coach.plans@tavrin.test', 'health-coach'],
+    ] as const) {
+      const clinician = await session(email);
+      const row = await clinician.programmeRow(list, 'Toni Token');
+      expect(row.patient_token).toBe(DETAILS_TOKEN);
+      const opened = await clinician.get(`${REST_BASES.doctor}/v2/patients/${DETAILS_TOKEN}`);
+      expect(opened.json()).toMatchObject({ id, healthPlans: [{ subscriptionId: row.subscription_id }] });
+      // The id is not a token: a page opened by it finds no one.
+      expect((await clinician.get(`${REST_BASES.doctor}/v2/patients/${id}`)).statusCode).toBe(404);
+      const questions = (patientId: string) => clinician.get(`${QUESTIONS}/questions/healthplan?reference_id=${row.subscription_id}`, { 'x-tavrin-patient-id': patientId });
+      expect((await questions(id)).statusCode).toBe(200);
+      expect((await questions(DETAILS_TOKEN)).statusCode).toBe(403);
+    }
+  });
+
+  it('serves no-end-date as an active plan with an active date and no end date, in the list and the plan detail', async () => {
+    const clinician = await session('doctor.plans@tavrin.test');
+    const row = await clinician.programmeRow('doctor', 'Abadi Terus');
+    expect(row).toMatchObject({ status: 'ACTIVE', plan_end_date: null });
+    const detail = (await clinician.get(`${REST_BASES.healthPlanV1}/patients-subscriptions/${row.subscription_id}`)).json().data;
+    expect(detail.plan_end_date).toBeNull();
+    expect(Date.parse(detail.plan_active_date)).not.toBeNaN();
   });
 });

@@ -6,7 +6,7 @@ import { failure, issueText } from '../../shared/replies';
 import type { AccountStore } from '../accounts/store';
 import { clinicianOf } from '../patients/clinicians';
 import { matchesPatient, searchedDay } from '../patients/queries';
-import type { StoredPatient, StoredSubscription } from '../patients/records';
+import { patientToken, type StoredPatient, type StoredSubscription } from '../patients/records';
 import type { PatientStore } from '../patients/store';
 import { everyKindOfService } from '../patients/plan_cases';
 import { activationBody, assessmentQuery, finishBody, programmeListQuery } from './schemas';
@@ -27,7 +27,7 @@ function programmeRow(subscription: StoredSubscription, patient: StoredPatient |
     patient_avatar: patient?.imageUrl ?? null,
     patient_name: patient?.name ?? null,
     patient_id: patient?.customerId ?? null,
-    patient_token: hidesToken ? null : subscription.patientId,
+    patient_token: hidesToken ? null : patientToken(subscription.patientId, patient),
     patient_sex: patient?.gender ?? null,
     planEnrolled: subscription.planName,
     enrollment_at: subscription.createdAt,

@@ -36,10 +36,11 @@ export function patientProfileRoutes(app: FastifyInstance, stores: Stores): void
   const { patients, healthProgrammes } = stores;
   const base = REST_BASES.doctor;
 
+  // The page's profile read goes by the token the lists hand over.
   app.get<{ Params: { id: string } }>(`${base}/v2/patients/:id`, async (request, reply) => {
     const caller = await authorize(stores, request, reply);
     if (!caller?.doctorId) return reply;
-    const patient = patients.ofClinician(request.params.id, caller.doctorId);
+    const patient = patients.openedBy(request.params.id, caller.doctorId);
     if (!patient) return failure(reply, 404, 'Patient not found');
     const healthPlans = healthProgrammes.ofPatient(patient.id).map((subscription) => ({
       subscriptionId: subscription.id,

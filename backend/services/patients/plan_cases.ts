@@ -15,6 +15,10 @@ interface PlanCase {
   status: StoredPlanStatus;
   /** Days from the reference day to the plan's end; none for a plan not yet active. */
   endsIn: number | null;
+  /** An active plan whose end date is not set: dated by `endsIn`, sent without its end. */
+  openEnded?: boolean;
+  /** The token the lists hand over for the patient, when it is not the patient's id. */
+  token?: string;
   assessmentDone?: boolean;
   services?: 'everyKind' | 'none';
   /** Plan days, when not four whole weeks. */
@@ -89,6 +93,7 @@ export function planCasePatients({ name, cases }: PlanCaseSet = PLAN_CASE_SET): 
       imageUrl: null,
       language: 'id',
       careTeam: [doctorId, coachId],
+      ...(planCase.token ? { token: planCase.token } : {}),
       ...planCase.profile,
     });
   });
@@ -126,7 +131,7 @@ export function planCaseSubscriptions(referenceDay: string, { name, cases }: Pla
       enrollmentStartDate: new Date(createdAt).toISOString(),
       enrollmentEndDate: new Date(createdAt + 14 * DAY_MS).toISOString(),
       activeDate: activeDate === null ? null : new Date(activeDate).toISOString(),
-      endDate: endDate === null ? null : new Date(endDate).toISOString(),
+      endDate: endDate === null || planCase.openEnded ? null : new Date(endDate).toISOString(),
       liveChatRoomId: planCase.status === 'ACTIVE' ? `room-${name}-${number}` : null,
       assessmentDone: planCase.assessmentDone,
       services: planCase.services,

@@ -6,8 +6,10 @@ export type StoredGender = 'male' | 'female' | 'MALE' | 'FEMALE';
 
 /** A patient, with the clinicians who care for the patient (doctor ids of the registry or of outside clinicians). */
 export interface StoredPatient {
-  /** The patient's token: the id the app opens the patient with. */
+  /** The patient's id, the profile's "id", by which the other records refer to the patient. */
   id: string;
+  /** The token the lists hand over and the app opens the patient with, when it is not the id. */
+  token?: string;
   /** The customer id shown to clinicians. */
   customerId: string;
   name: string | null;
@@ -23,6 +25,9 @@ export interface StoredPatient {
   /** Entered by hand for a lab-test referral; such a patient has no account. */
   temporary?: boolean;
 }
+
+/** The token a list row hands over for opening the patient. */
+export const patientToken = (patientId: string, patient: StoredPatient | undefined) => patient?.token ?? patientId;
 
 /** A clinician's private note on a patient. */
 export interface StoredPatientNote {

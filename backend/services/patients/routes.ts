@@ -20,7 +20,8 @@ export function patientRoutes(app: FastifyInstance, stores: Stores): void {
   const patientOfCaller = async (request: FastifyRequest<NotesParams>, reply: FastifyReply) => {
     const caller = await authorize(stores, request, reply, { doctorId: request.params.id });
     if (!caller?.doctorId) return undefined;
-    const patient = patients.ofClinician(request.params.pid, caller.doctorId);
+    // The page sends its address token.
+    const patient = patients.openedBy(request.params.pid, caller.doctorId);
     if (!patient) failure(reply, 404, 'Patient not found');
     return patient && caller.doctorId;
   };

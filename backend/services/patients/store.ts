@@ -64,6 +64,13 @@ export class PatientStore implements ServiceStore {
     return patient?.careTeam.includes(clinicianId) ? patient : undefined;
   }
 
+  /** The patient the app opens by a list's token, when the clinician cares for the patient; a patient with a token of its own is not found by its id. */
+  openedBy(token: string, clinicianId: string): StoredPatient | undefined {
+    const byId = this.patients.get(token);
+    const patient = byId && !byId.token ? byId : [...this.patients.values()].find((candidate) => candidate.token === token);
+    return patient?.careTeam.includes(clinicianId) ? patient : undefined;
+  }
+
   /** Adds a clinician to a patient's care team, as a new consultation or enrolment does. */
   addToCareTeam(patientId: string, clinicianId: string): void {
     const patient = this.patients.get(patientId);

@@ -4,7 +4,7 @@ import { authorize, type SignInStores } from '../../auth';
 import { failure, issueText } from '../../shared/replies';
 import { clinicianOf } from '../patients/clinicians';
 import { clinicClockOf, kebabPage, matchesPatient, newestFirst, periodStart, searchedDay, withinRange } from '../patients/queries';
-import type { StoredPatient, StoredVaccination } from '../patients/records';
+import { patientToken, type StoredPatient, type StoredVaccination } from '../patients/records';
 import type { PatientStore } from '../patients/store';
 import { vaccinationDetailQuery, vaccinationHistoryQuery, vaccinationListQuery } from './schemas';
 import { doseClocks, type VaccinationStore } from './store';
@@ -19,7 +19,7 @@ function vaccinationJson(vaccination: StoredVaccination, patient: StoredPatient 
     id: vaccination.id,
     patientName: patient?.name ?? null,
     customerId: isWalkIn ? null : (patient?.customerId ?? null),
-    customerToken: isWalkIn ? null : vaccination.patientId,
+    customerToken: isWalkIn ? null : patientToken(vaccination.patientId, patient),
     gender: patient?.gender ?? null,
     birthDate: patient?.birthDate ?? null,
     vaccineName: vaccination.vaccineName,
