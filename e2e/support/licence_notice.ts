@@ -17,7 +17,14 @@ export function answerLicenceNotices(page: Page): Promise<void> {
     if ((await notNow.count()) > 0) await notNow.click();
     else if ((await close.count()) > 0) await close.click();
     // The required sheet has neither: a tap on the barrier above it closes it, whatever holds the focus.
-    else await page.getByTestId('modal-barrier').filter({ has: dialog }).click({ position: { x: 10, y: 10 }, timeout: 2_000 }).catch(() => undefined);
+    // A menu opened in the instant the notice came covers that barrier; Escape in the notice closes it then.
+    else
+      await page
+        .getByTestId('modal-barrier')
+        .filter({ has: dialog })
+        .click({ position: { x: 10, y: 10 }, timeout: 2_000 })
+        .catch(() => dialog.press('Escape', { timeout: 2_000 }))
+        .catch(() => undefined);
   }, { noWaitAfter: true });
   registered.set(page, added);
   return added;

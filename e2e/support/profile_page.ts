@@ -8,9 +8,12 @@ import { expect, type LocalBackend } from './fixtures';
 
 export const PROFILES_PATH = `${REST_BASES.doctor}/profiles/`;
 
-/** Signs a seeded account in and opens its profile from the account menu; gives the public-profile card once it shows. */
+/**
+ * Signs a seeded account in and opens its profile from the account menu; gives the public-profile card once it shows.
+ * It starts on the patients page: the schedule would raise its licence notice for many of these accounts.
+ */
 export async function openProfile(page: Page, email: string, menuEntry = 'My Profile') {
-  await openAs(page, email, '/dashboard');
+  await openAs(page, email, '/dashboard/patients');
   await (await openMenu(page)).getByRole('button', { name: menuEntry }).click();
   await expect(page).toHaveURL(/\/dashboard\/details\/profile$/);
   const card = page.getByTestId('doctor-public-profile-form');
