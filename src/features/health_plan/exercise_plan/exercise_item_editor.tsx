@@ -287,7 +287,7 @@ function ExerciseItemDetailForm({ mode, desktop, onChange }: { mode: Mode; deskt
           <span className={styles.cardName}>{item.name ?? ''}</span>
         </div>
         {mode === 'add' && (
-          <button type="button" className={styles.link} onClick={onChange}>
+          <button type="button" className={editorStyles.changeLink} onClick={onChange}>
             {t('common.changeAlt').toUpperCase()}
           </button>
         )}
