@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { openPatientFromList } from './support/patient_list';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const PLANS = '/doctor/backendapi-healthplans/doctor';
@@ -219,18 +220,7 @@ test.describe('exercise-plan customisation', () => {
     await backend.control('PUT', 'health-programmes/reference-day', { day });
     // The patient's first plan is the meal plan; the list opens the exercise plan.
     const [mealPlan, exercisePlan] = ['subscription-plans-10', 'subscription-plans-11'];
-    await openAs(page, DOCTOR, '/dashboard/patients');
-    const search = page.getByRole('combobox', { name: 'Search' });
-    await search.fill('Dua Rencana');
-    await search.press('Enter');
-    if (onPhone()) {
-      await page.getByRole('listitem').filter({ hasText: 'Exercise' }).getByRole('button').click();
-      await page.getByRole('button', { name: 'VIEW PROFILE' }).click();
-    } else {
-      const row = page.getByRole('grid').getByRole('row').filter({ hasText: /exercise/i });
-      await row.getByRole('gridcell').first().click();
-      await page.getByRole('dialog', { name: 'Health Plan Details' }).getByRole('button', { name: 'VIEW PROFILE' }).click();
-    }
+    await openPatientFromList(page, DOCTOR, 'Dua Rencana', { row: /exercise/i });
     await expect(page).toHaveURL(/\/dashboard\/patients\/patient-plans-two-plans$/);
     await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
     await page.getByRole('group', { name: 'Health Plan' }).getByRole('button', { name: 'Customize Exercise Plan', exact: true }).click();

@@ -123,6 +123,15 @@ test.describe('food suggestions of a meal plan', () => {
     const buttons = editor.getByRole('button', { name: /^(SAVE|DELETE THIS FOOD)$/ });
     await expect(buttons).toHaveText(onPhone() ? ['SAVE', 'DELETE THIS FOOD'] : ['DELETE THIS FOOD', 'SAVE']);
     await expectAccessible(page);
+    if (onPhone()) {
+      // A tap beside the field takes the focus off it, so the phone's keyboard closes.
+      const quantity = editor.getByRole('textbox', { name: 'Quantity' });
+      await quantity.click();
+      await expect(quantity).toBeFocused();
+      await editor.getByText('Macronutrients Source: FatSecret').click();
+      await expect(quantity).not.toBeFocused();
+      await expect(editor).toBeVisible();
+    }
     await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect(editor).toBeHidden();
     expect((await sentFoods(backend, 1)).map((body) => body.foods.map((food) => food.reference_id))).toEqual([[b, c, a]]);

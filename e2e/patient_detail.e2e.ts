@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { openPatientFromList } from './support/patient_list';
 
 const DOCTOR = 'doctor@tavrin.test';
 const COACH = 'coach@tavrin.test';
@@ -307,18 +308,7 @@ test.describe('a patient whose address token is not the profile’s id', () => {
 
   /** Opens the patient from the clinician's programme list, as a clinician does. */
   async function openFromList(page: Page, email: string) {
-    await openAs(page, email, '/dashboard/patients');
-    const search = page.getByRole('combobox', { name: 'Search' });
-    await search.fill('Toni Token');
-    await search.press('Enter');
-    if (onPhone()) {
-      await page.getByRole('listitem').filter({ hasText: 'Toni Token' }).getByRole('button').click();
-    } else {
-      await page.getByRole('grid').getByRole('row').filter({ hasText: 'Toni Token' }).getByRole('gridcell').first().click();
-      await expect(page.getByRole('dialog', { name: 'Health Plan Details' })).toBeVisible();
-    }
-    await expectAccessible(page);
-    await page.getByRole('button', { name: 'VIEW PROFILE' }).click();
+    await openPatientFromList(page, email, 'Toni Token', { onDetail: () => expectAccessible(page) });
     await expect(page).toHaveURL(new RegExp(`/dashboard/patients/${TOKEN}$`));
   }
 

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { ArrowLeft } from 'lucide-react';
-import { Heading, Radio, RadioGroup } from 'react-aria-components';
+import { RadioGroup } from 'react-aria-components';
 import { ActionError, ActionLoading } from '../../../core/state/action_state';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { ExerciseItem, type ExerciseEquipment, type ExerciseItemSearch } from '../../../domains/health_plan/entity/exercise_plan';
@@ -11,13 +10,14 @@ import { AppTags } from '../../../ui/atoms/app_tags';
 import { AppTagsBottomSheet } from '../../../ui/atoms/app_tags_bottom_sheet';
 import { WebBaseWrapperDialog } from '../../../ui/atoms/base_wrapper_dialog';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
-import { AppIconButton } from '../../../ui/atoms/buttons/app_icon_button';
 import { ConfirmationDialog } from '../../../ui/atoms/confirmation_dialog';
 import { TextSearchFieldWithDebounce } from '../../../ui/atoms/search_field/text_search_field_with_debounce';
 import { AppTextFormField } from '../../../ui/atoms/text_fields/app_text_form_field';
 import { appShowModal, appShowModalBottomSheet } from '../../../ui/builders/modal_stack';
 import { LoadingView } from '../../../ui/organisms/loading_view';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
+import { PlanEditorSheet, PlanResultRadio } from '../widgets/plan_editor_sheet';
+import editorStyles from '../widgets/plan_editor.module.css';
 import { customizeExercisePlan, SetExercisePlanDetailType } from './customize_exercise_plan_notifier';
 import { ExercisePicture } from './exercise_picture';
 import { digitsOnly, formatDurationPerSet, formatMets, searchDescriptionArgs, wholeNumberOf } from './exercise_item_texts';
@@ -77,7 +77,7 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
   let actions;
   if (mode === 'edit') {
     actions = (
-      <div className={styles.actions} data-desktop={desktop || undefined} data-editor-actions>
+      <div className={editorStyles.actions} data-desktop={desktop || undefined} data-editor-actions>
         <AppElevatedButton isLoading={false} isOutlined onPressed={() => void onDelete()}>
           {t('healthPlan.exerciseHC.deleteThisExercise').toUpperCase()}
         </AppElevatedButton>
@@ -88,7 +88,7 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
     );
   } else if (detailStep) {
     actions = (
-      <div className={styles.actions} data-editor-actions>
+      <div className={editorStyles.actions} data-editor-actions>
         <AppElevatedButton isLoading={false} onPressed={() => apply(SetExercisePlanDetailType.EXERCISES_ADD)}>
           {t('common.add').toUpperCase()}
         </AppElevatedButton>
@@ -96,7 +96,7 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
     );
   } else {
     actions = (
-      <div className={styles.actions} data-editor-actions>
+      <div className={editorStyles.actions} data-editor-actions>
         <AppElevatedButton isLoading={false} onPressed={chosen ? () => setDetailStep(true) : undefined}>
           {t('common.nextAlt').toUpperCase()}
         </AppElevatedButton>
@@ -119,18 +119,9 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
     );
   }
   return (
-    <div className={styles.sheet}>
-      <div className={styles.sheetTitle}>
-        <AppIconButton icon={ArrowLeft} label={t('common.back')} onPressed={closeClearing} />
-        <Heading slot="title" className={styles.sheetHeading}>
-          {title}
-        </Heading>
-      </div>
-      <div className={styles.sheetBody} data-editor-scroller>
-        {body}
-      </div>
-      {actions}
-    </div>
+    <PlanEditorSheet title={title} onBack={closeClearing} actions={actions}>
+      {body}
+    </PlanEditorSheet>
   );
 }
 
@@ -146,9 +137,9 @@ function ExerciseItemSearchForm({ desktop, onChosen }: { desktop: boolean; onCho
   const made = results.map((found) => ExerciseItem.fromSearch(found));
   const selected = made.findIndex((item) => item.equals(detail));
   let area;
-  if (status instanceof ActionError) area = <p className={styles.message}>{t('healthPlan.planDetailAndProgress.planProgress.noData')}</p>;
+  if (status instanceof ActionError) area = <p className={editorStyles.message}>{t('healthPlan.planDetailAndProgress.planProgress.noData')}</p>;
   else if (status instanceof ActionLoading) area = <LoadingView height={120} backgroundColor="transparent" indicatorColor="#FE6940" />;
-  else if (results.length === 0) area = <p className={styles.message}>{t('healthPlan.customizeExercisePlan.searchExerciseNoData')}</p>;
+  else if (results.length === 0) area = <p className={editorStyles.message}>{t('healthPlan.customizeExercisePlan.searchExerciseNoData')}</p>;
   else {
     area = (
       <ExerciseResults
@@ -218,13 +209,10 @@ function ExerciseResults({ results, desktop, selected, onPick }: { results: read
             {results.slice(row.index * perRow, (row.index + 1) * perRow).map((found, k) => {
               const index = row.index * perRow + k;
               return (
-                <Radio key={index} value={String(index)} className={styles.result}>
-                  <span className={styles.resultText}>
-                    <span className={styles.cardName}>{found.name ?? ''}</span>
-                    <span className={styles.cardSummary}>{t('healthPlan.customizeExercisePlan.exerciseItemDescriptionSearch', searchDescriptionArgs(found))}</span>
-                  </span>
-                  <span className={styles.radio} aria-hidden />
-                </Radio>
+                <PlanResultRadio key={index} value={String(index)}>
+                  <span className={styles.cardName}>{found.name ?? ''}</span>
+                  <span className={styles.cardSummary}>{t('healthPlan.customizeExercisePlan.exerciseItemDescriptionSearch', searchDescriptionArgs(found))}</span>
+                </PlanResultRadio>
               );
             })}
           </div>
@@ -247,7 +235,7 @@ function ExerciseItemDetailForm({ mode, desktop, onChange }: { mode: Mode; deskt
   const equipmentLabel = t('healthPlan.exerciseHC.equipmentNeeded');
 
   let equipment;
-  if (catalogueStatus instanceof ActionError) equipment = <p className={styles.message}>{t('healthPlan.planDetailAndProgress.planProgress.noData')}</p>;
+  if (catalogueStatus instanceof ActionError) equipment = <p className={editorStyles.message}>{t('healthPlan.planDetailAndProgress.planProgress.noData')}</p>;
   else if (desktop) {
     equipment = (
       <AppTags<Tag>
@@ -299,7 +287,7 @@ function ExerciseItemDetailForm({ mode, desktop, onChange }: { mode: Mode; deskt
           <span className={styles.cardName}>{item.name ?? ''}</span>
         </div>
         {mode === 'add' && (
-          <button type="button" className={styles.link} onClick={onChange}>
+          <button type="button" className={editorStyles.changeLink} onClick={onChange}>
             {t('common.changeAlt').toUpperCase()}
           </button>
         )}

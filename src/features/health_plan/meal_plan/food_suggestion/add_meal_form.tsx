@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Radio, RadioGroup } from 'react-aria-components';
+import { RadioGroup } from 'react-aria-components';
 import { ActionLoading } from '../../../../core/state/action_state';
 import { useRead, useWatch } from '../../../../core/state/hooks';
 import type { FoodListOfMeal } from '../../../../domains/health_plan/entity/meal_list';
@@ -9,6 +9,8 @@ import { TextSearchFieldWithDebounce } from '../../../../ui/atoms/search_field/t
 import { LoadingView } from '../../../../ui/organisms/loading_view';
 import { useWidgetDidMount } from '../../../../utils/mixins/widget_did_mount';
 import { myPatientDetails } from '../../../my_patient_details/my_patient_details_notifier';
+import { PlanResultRadio } from '../../widgets/plan_editor_sheet';
+import editorStyles from '../../widgets/plan_editor.module.css';
 import styles from './food_suggestion.module.css';
 
 /** A result card's height and the gap under it, in CSS pixels. */
@@ -92,20 +94,17 @@ export function AddMealForm({ desktop }: { desktop: boolean }) {
                 {results.slice(row.index * columns, row.index * columns + columns).map((food, column) => {
                   const index = row.index * columns + column;
                   return (
-                    <Radio key={index} value={String(index)} className={styles.result}>
-                      <span className={styles.resultText}>
-                        <span className={styles.resultName}>{food.name ?? ''}</span>
-                        <span className={styles.resultSummary}>{food.serving_options?.[0]?.allInformationNutrient ?? ''}</span>
-                      </span>
-                      <span className={styles.radio} aria-hidden />
-                    </Radio>
+                    <PlanResultRadio key={index} value={String(index)}>
+                      <span className={styles.resultName}>{food.name ?? ''}</span>
+                      <span className={styles.resultSummary}>{food.serving_options?.[0]?.allInformationNutrient ?? ''}</span>
+                    </PlanResultRadio>
                   );
                 })}
               </div>
             ))}
           </RadioGroup>
         )}
-        {keyword !== null && results.length === 0 && !loading && <p className={styles.message}>{t('healthPlan.mealHC.resultNotFound')}</p>}
+        {keyword !== null && results.length === 0 && !loading && <p className={editorStyles.message}>{t('healthPlan.mealHC.resultNotFound')}</p>}
         {loading && <LoadingView height={64} />}
       </div>
     </div>

@@ -1,34 +1,25 @@
 import { useState, type ReactNode } from 'react';
-import { ArrowLeft } from 'lucide-react';
-import { Heading } from 'react-aria-components';
 import { useWatch } from '../../../../core/state/hooks';
 import { useTr } from '../../../../l10n/use_tr';
 import { WebBaseWrapperDialog } from '../../../../ui/atoms/base_wrapper_dialog';
 import { AppElevatedButton } from '../../../../ui/atoms/buttons/app_elevated_button';
-import { AppIconButton } from '../../../../ui/atoms/buttons/app_icon_button';
 import { FormFieldKey } from '../../../../ui/builders/form_keys';
 import { LoadingView } from '../../../../ui/organisms/loading_view';
 import { toTitleCase } from '../../../../utils/title_case';
+import { PlanEditorSheet } from '../../widgets/plan_editor_sheet';
+import editorStyles from '../../widgets/plan_editor.module.css';
 import { myPatientDetails } from '../../../my_patient_details/my_patient_details_notifier';
 import { AddMealForm } from './add_meal_form';
 import { choosingFood, useChoosingFood } from './food_suggestion_mode';
 import { PlanMealFormDesktop, PlanMealFormMobile } from './plan_meal_form';
 import styles from './food_suggestion.module.css';
 
-/** The phone frame: a white top bar with a back arrow and the title in bold, the body, the buttons. */
-function Sheet({ title, onBack, children, actions }: { title: string; onBack: () => void; children: ReactNode; actions: ReactNode }) {
-  const t = useTr();
+/** The phone frame: the title in bold over the whole height. */
+function Sheet({ title, onBack, children, actions, releaseFocusOnTap }: { title: string; onBack: () => void; children: ReactNode; actions: ReactNode; releaseFocusOnTap?: boolean }) {
   return (
-    <div className={styles.sheet}>
-      <div className={styles.sheetTitle}>
-        <AppIconButton icon={ArrowLeft} label={t('common.back')} onPressed={onBack} />
-        <Heading slot="title" className={styles.sheetHeading}>
-          {title}
-        </Heading>
-      </div>
-      <div className={styles.sheetBody}>{children}</div>
-      <div className={styles.actions}>{actions}</div>
-    </div>
+    <PlanEditorSheet title={title} onBack={onBack} actions={<div className={editorStyles.actions}>{actions}</div>} fullHeight boldTitle releaseFocusOnTap={releaseFocusOnTap}>
+      {children}
+    </PlanEditorSheet>
   );
 }
 
@@ -149,7 +140,7 @@ export function EditFoodSuggestionBottomSheet(props: EditFoodSuggestionProps) {
   const t = useTr();
   const { body, buttons } = useEditorBody(props, false);
   return (
-    <Sheet title={t('healthPlan.mealHC.editFood.titleForm')} onBack={props.onClose} actions={buttons}>
+    <Sheet title={t('healthPlan.mealHC.editFood.titleForm')} onBack={props.onClose} actions={buttons} releaseFocusOnTap>
       {body}
     </Sheet>
   );

@@ -28,6 +28,7 @@ import {
   withServing,
   type NutrientTexts,
 } from './serving_form_rules';
+import editorStyles from '../../widgets/plan_editor.module.css';
 import styles from './food_suggestion.module.css';
 
 export interface PlanMealFormProps {
@@ -162,7 +163,7 @@ function QuantityField({ form, quantityKey, outlined, keyboard }: { form: Return
 function ChangeFood({ onPress }: { onPress: () => void }) {
   const t = useTr();
   return (
-    <Button className={styles.changeFood} onPress={onPress}>
+    <Button className={`${editorStyles.changeLink} ${styles.changeFood}`} onPress={onPress}>
       {t('healthPlan.mealHC.editFood.changeFood')}
     </Button>
   );
