@@ -27,7 +27,7 @@ export default defineConfig<{ build: BuildName }>({
   globalSetup: './e2e/support/build_apps.ts',
   fullyParallel: true,
   // Every worker starts a local back-end of its own (see e2e/support/fixtures.ts).
-  workers: 4,
+  workers: 6,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

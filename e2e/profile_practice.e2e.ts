@@ -7,9 +7,12 @@ import { PROFILES_PATH, storedProfile } from './support/profile_page';
 const CLINICS_PATH = `${REST_BASES.doctor}/doctors/clinics`;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Signs a seeded account in and opens "Practice Information" from its menu. */
+/**
+ * Signs a seeded account in and opens "Practice Information" from its menu. It starts on the
+ * patients page: the schedule would raise its licence notice for many of these accounts.
+ */
 async function openPractice(page: Page, email: string) {
-  await openAs(page, email, '/dashboard');
+  await openAs(page, email, '/dashboard/patients');
   await (await openMenu(page)).getByRole('button', { name: 'Practice Information' }).click();
   await expect(page).toHaveURL(/\/dashboard\/details\/clinic$/);
   await expect(page.getByRole('tablist', { name: 'My Profile' }).getByRole('tab', { name: 'Practice' })).toHaveAttribute('aria-selected', 'true');
@@ -187,7 +190,7 @@ test.describe('licence banner', () => {
 
 test('a half-typed licence number survives the window crossing the desktop width', async ({ page, backend: _fresh }) => {
   test.skip(onPhone(), 'one walk covers both widths');
-  await openAs(page, 'doctor.new@tavrin.test', '/dashboard');
+  await openAs(page, 'doctor.new@tavrin.test', '/dashboard/patients');
   await (await openMenu(page)).getByRole('button', { name: 'My Profile' }).click();
   const section = page.locator('section').filter({ has: page.getByText('Profession', { exact: true }) }).last();
   await section.getByRole('button', { name: 'Edit' }).click();
