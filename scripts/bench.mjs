@@ -14,7 +14,7 @@ import { chunkLabel, measureAreas } from '../bench/areas.mjs';
 import { ROOM_MESSAGES, measureChatRoom } from '../bench/chat_room.mjs';
 import { LONG_ROOM_ACCOUNT, ROOM_LIST_ACCOUNT, measureChatScreens } from '../bench/chat_screens.mjs';
 import { CLINICS, CPU_SLOWDOWN as CHOOSER_CPU, TYPING_PAUSE_MS, measureClinicSuggestions } from '../bench/clinic_suggestions.mjs';
-import { CONTROLS_PATH, CPU_SLOWDOWN as DIALOG_CPU, measureDialog } from '../bench/dialog.mjs';
+import { CONTROLS_PATH, CPU_SLOWDOWN as DIALOG_CPU, SMALL_PAGE_PATH, measureDialog } from '../bench/dialog.mjs';
 import { CPU_SLOWDOWN, FIRST_PAGE_PATH, NETWORK, measureFirstPage } from '../bench/first_page.mjs';
 import { ROWS, measureGrid } from '../bench/grid.mjs';
 import { SEARCH_PAGE_FOODS, SEARCH_PAGES, measureFoodSearch } from '../bench/food_search.mjs';
@@ -82,6 +82,9 @@ function printDialog(dialog, app) {
   heading(`Dialog opening on ${CONTROLS_PATH} of the build of ${app.settings}: ${DIALOG_CPU}× CPU, ${RUNS} runs`);
   row('event timing, press to next paint (median)', ms(median(dialog.latency)), `runs ${runsOf(dialog.latency)}`);
   row('press to the dialog drawn (median)', ms(median(dialog.drawn)), `runs ${runsOf(dialog.drawn)}`);
+  note(`the same on ${SMALL_PAGE_PATH}, in turns with the above:`);
+  row('  event timing, press to next paint (median)', ms(median(dialog.smallPage.latency)), `runs ${runsOf(dialog.smallPage.latency)}`);
+  row('  press to the dialog drawn (median)', ms(median(dialog.smallPage.drawn)), `runs ${runsOf(dialog.smallPage.drawn)}`);
 }
 
 function printClinicSuggestions(suggestions, app) {

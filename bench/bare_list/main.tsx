@@ -1,5 +1,9 @@
 // The floor for the app's grid: the same rows through the virtualiser alone, with no table, cells or
-// keyboard model, drawn when the button is pressed.
+// keyboard model, drawn when the button is pressed. The rows are set in the app's typeface at the grid's
+// sizes: a page's first text at a new size of a web font costs several milliseconds of layout, which the
+// grid pays, so the floor pays it too.
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/600.css';
 import { useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
@@ -48,7 +52,7 @@ function List({ rows }: { rows: Row[] }) {
               <span style={{ color: '#666666' }}>{row.visit}</span>
             </div>
             <div style={cell}>
-              <span style={{ background: '#fff4eb', borderRadius: 6, width: 70, textAlign: 'center' }}>{row.status}</span>
+              <span style={{ background: '#fff4eb', borderRadius: 6, width: 70, textAlign: 'center', fontSize: 12 }}>{row.status}</span>
             </div>
           </div>
         );
@@ -73,4 +77,6 @@ function BareListPage() {
   );
 }
 
+// As in the app, the typeface's files are in before the rows are drawn.
+void document.fonts.load("14px 'Poppins'");
 createRoot(document.getElementById('root')!).render(<BareListPage />);

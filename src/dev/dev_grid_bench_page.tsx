@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AppLocale } from '../l10n/l10n';
-import { afterNextFrame } from '../utils/mixins/after_first_frame';
 import { DefaultAppDataGridSource } from '../ui/organisms/datagrid/app_data_grid_source';
 import { DataGridCell } from '../ui/organisms/datagrid/data_grid_cell';
 import { ColumnData } from '../ui/organisms/datagrid/grid_column_data';
@@ -65,15 +64,12 @@ function benchRecords(count: number): BenchRecord[] {
   }));
 }
 
-/** A grid of many rows on demand; the time from the request to the first drawn frame lands in `data-render-ms`. */
+/** A grid of many rows on demand. The bench times it from the press to the first frame drawn with rows. */
 export function DevGridBenchPage() {
   const rowCount = Number(new URLSearchParams(window.location.search).get('rows') ?? 10_000);
   const [source, setSource] = useState<DefaultAppDataGridSource<BenchRecord> | null>(null);
-  const [renderMs, setRenderMs] = useState<number | null>(null);
-  const startedAt = useRef(0);
 
   const onRender = () => {
-    startedAt.current = performance.now();
     const next = new DefaultAppDataGridSource(
       (['index', 'name', 'customer', 'status'] as const).map((kind) => new BenchColumn(kind)),
     );
@@ -81,20 +77,12 @@ export function DevGridBenchPage() {
     setSource(next);
   };
 
-  useEffect(() => {
-    if (!source) return;
-    return afterNextFrame(() => setRenderMs(performance.now() - startedAt.current));
-  }, [source]);
-
   return (
     <main style={{ padding: 16 }}>
       <h1>Grid of {rowCount} rows</h1>
       <button type="button" onClick={onRender} disabled={source !== null}>
         Render grid
       </button>
-      <p data-testid="render-ms" data-render-ms={renderMs ?? undefined}>
-        {renderMs === null ? 'Not drawn yet' : `Drawn in ${renderMs.toFixed(1)} ms`}
-      </p>
       {source && <DefaultAppDataGrid source={source} />}
     </main>
   );

@@ -5,11 +5,29 @@ import type { ColumnData } from './grid_column_data';
 export class DataGridRow {
   private made: readonly DataGridCell[] | undefined;
 
-  constructor(private readonly source: readonly DataGridCell[] | (() => readonly DataGridCell[])) {}
+  constructor(private readonly source: readonly DataGridCell[] | (() => readonly DataGridCell[]) = []) {}
 
   get cells(): readonly DataGridCell[] {
-    this.made ??= typeof this.source === 'function' ? this.source() : this.source;
+    this.made ??= this.makeCells();
     return this.made;
+  }
+
+  protected makeCells(): readonly DataGridCell[] {
+    return typeof this.source === 'function' ? this.source() : this.source;
+  }
+}
+
+/** A record's row, which asks the columns for its cells only when it is first drawn. */
+class RecordRow<T> extends DataGridRow {
+  constructor(
+    private readonly record: T,
+    private readonly columns: readonly ColumnData<T>[],
+  ) {
+    super();
+  }
+
+  protected override makeCells(): readonly DataGridCell[] {
+    return this.columns.map((column) => column.getDataGridCell(this.record));
   }
 }
 
@@ -92,7 +110,7 @@ export class DefaultAppDataGridSource<T> extends AppDataGridSource {
 
   private buildDataGridRows(): DataGridRow[] {
     // A long data set draws only the rows in view, so each row takes its cells when first drawn.
-    return this._items.map((item) => new DataGridRow(() => this.columns.map((column) => column.getDataGridCell(item))));
+    return this._items.map((item) => new RecordRow(item, this.columns));
   }
 
   buildRow(row: DataGridRow, index: number): DataGridRowView {
