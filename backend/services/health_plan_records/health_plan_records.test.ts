@@ -4,6 +4,7 @@ import { REST_BASES } from '../../api_prefixes';
 import { useTestBackend } from '../../test_backend';
 import { bearer, signIn } from '../../test_sign_in';
 import { FOOD_CATALOGUE, FOOD_PAGE_SIZE } from './food_catalogue';
+import { todayOf } from './routes';
 
 const V1 = REST_BASES.healthPlanV1;
 const PLANS = REST_BASES.healthPlan;
@@ -114,5 +115,23 @@ describe('plan-record stand-in', () => {
       [null, false, 6.5],
     ]);
     expect(water).toMatchObject({ name: 'Air mineral', serving_options: [] });
+  });
+});
+
+describe('the plan day of today', () => {
+  // A plan whose day 1 starts at 08:00 in Jakarta (01:00 UTC) on 23 December.
+  const plan = { activeDate: '2026-12-23T01:00:00.000Z' };
+  it.each([
+    ['the hour before it starts', '2026-12-23T00:00:00Z', 1],
+    ['the evening of its first day', '2026-12-23T16:59:00Z', 1],
+    ['just after midnight in Jakarta, still 27 December in UTC', '2026-12-27T17:30:00Z', 6],
+    ['07:59 in Jakarta, before the hour the plan started at', '2026-12-28T00:59:00Z', 6],
+    ['the day before it starts', '2026-12-22T12:00:00Z', 0],
+  ])('counts calendar days of Jakarta: %s', (_when, now, day) => {
+    expect(todayOf(plan, Date.parse(now))).toBe(day);
+  });
+
+  it('is 0 for a plan not started', () => {
+    expect(todayOf({ activeDate: null }, Date.now())).toBe(0);
   });
 });

@@ -45,10 +45,17 @@ const MEAL_ICON_COLOURS: Readonly<Record<string, string>> = { 'breakfast.png': '
 
 const planDays = (subscription: StoredSubscription) => subscription.planDays ?? subscription.durationWeek * 7;
 
-/** The plan day of today: 0 before the plan started. */
-function todayOf(subscription: StoredSubscription, now: number): number {
+// The users' zone, whose calendar days the app counts plan days in.
+const UTC7_MS = 7 * 3_600_000;
+const calendarDayOf = (at: number) => Math.floor((at + UTC7_MS) / DAY_MS);
+
+/**
+ * The plan day of today, in calendar days as the app counts them (a plan starting at 08:00 is on its
+ * next day from midnight, not from 08:00): 0 before the plan started.
+ */
+export function todayOf(subscription: Pick<StoredSubscription, 'activeDate'>, now: number): number {
   if (!subscription.activeDate) return 0;
-  return Math.floor((now - Date.parse(subscription.activeDate)) / DAY_MS) + 1;
+  return Math.max(0, calendarDayOf(now) - calendarDayOf(Date.parse(subscription.activeDate)) + 1);
 }
 
 interface PlanDayChecks {
