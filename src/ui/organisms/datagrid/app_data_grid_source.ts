@@ -1,11 +1,11 @@
 import type { DataGridCell } from './data_grid_cell';
 import type { ColumnData } from './grid_column_data';
 
-/** One row of a grid: its cells, or how to make them when the row is first drawn. */
+/** One row of a grid: its cells, made when the row is first drawn. */
 export class DataGridRow {
   private made: readonly DataGridCell[] | undefined;
 
-  constructor(private readonly source: readonly DataGridCell[] | (() => readonly DataGridCell[]) = []) {}
+  constructor(private readonly given: readonly DataGridCell[] = []) {}
 
   get cells(): readonly DataGridCell[] {
     this.made ??= this.makeCells();
@@ -13,7 +13,7 @@ export class DataGridRow {
   }
 
   protected makeCells(): readonly DataGridCell[] {
-    return typeof this.source === 'function' ? this.source() : this.source;
+    return this.given;
   }
 }
 
