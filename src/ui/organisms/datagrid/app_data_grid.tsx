@@ -145,10 +145,9 @@ function Spacer({ height, columns, rowRef }: { height: number; columns: number; 
 const OVERSCAN = 8;
 
 /**
- * The rows in view of a long page. The first pass draws the window's first screenful as if the rows
- * started at its top; once they are in the page, the effect below finds their scroller and margin
- * before the virtualiser first looks at the scroller, so the layout it forces is the one that frame
- * needs anyway, and the rows still missing follow before anything is painted.
+ * The rows in view of a long page. The first pass draws none: with only the header above it, the
+ * effect below finds the rows' scroller and margin for the price of a small layout, and the
+ * virtualiser, off until then, places every row once, with that margin, before anything is painted.
  */
 function VirtualRows({ count, rowHeight, columns, scrollToRef, renderRow }: RowsProps) {
   const topRef = useRef<HTMLTableRowElement>(null);
@@ -166,7 +165,8 @@ function VirtualRows({ count, rowHeight, columns, scrollToRef, renderRow }: Rows
   const virtualizer = useRowsVirtualizer({
     count,
     estimateSize: () => rowHeight,
-    overscan: place ? OVERSCAN : 0,
+    enabled: place !== null,
+    overscan: OVERSCAN,
     scrollMargin: place?.margin ?? 0,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     getScrollElement: () => scrollerRef.current,
