@@ -1,7 +1,7 @@
 // Input types that bring up a phone's keyboard.
 const TYPED_TEXT = new Set(['text', 'search', 'email', 'number', 'tel', 'url', 'password']);
 
-export function isTextField(element: Element | null): element is HTMLElement {
+function isTextField(element: Element | null): element is HTMLElement {
   if (element instanceof HTMLTextAreaElement) return true;
   if (element instanceof HTMLInputElement) return TYPED_TEXT.has(element.type);
   return element instanceof HTMLElement && element.isContentEditable;

@@ -10,6 +10,7 @@ import { customisationQuotas, customisationRecommendations } from './customisati
 import { progressExerciseLog, progressLoggedMeals, progressQuotas } from './progress_cases';
 import type { StoredSubscription } from '../patients/records';
 import type { PatientStore } from '../patients/store';
+import { jakartaToday } from '../schedules/store';
 import { exerciseCatalogueRoutes, savedSchedule, scheduleBody, seededSchedule } from './exercise_schedules';
 import {
   answersBody,
@@ -45,9 +46,8 @@ const MEAL_ICON_COLOURS: Readonly<Record<string, string>> = { 'breakfast.png': '
 
 const planDays = (subscription: StoredSubscription) => subscription.planDays ?? subscription.durationWeek * 7;
 
-// The users' zone, whose calendar days the app counts plan days in.
-const UTC7_MS = 7 * 3_600_000;
-const calendarDayOf = (at: number) => Math.floor((at + UTC7_MS) / DAY_MS);
+// Days since the epoch of the date in the users' zone, whose calendar days the app counts plan days in.
+const calendarDayOf = (at: number) => Date.parse(jakartaToday(at)) / DAY_MS;
 
 /**
  * The plan day of today, in calendar days as the app counts them (a plan starting at 08:00 is on its

@@ -2,19 +2,15 @@ import type { DataGridCell } from './data_grid_cell';
 import type { ColumnData } from './grid_column_data';
 
 /** One row of a grid: its cells, made when the row is first drawn. */
-export class DataGridRow {
+export abstract class DataGridRow {
   private made: readonly DataGridCell[] | undefined;
-
-  constructor(private readonly given: readonly DataGridCell[] = []) {}
 
   get cells(): readonly DataGridCell[] {
     this.made ??= this.makeCells();
     return this.made;
   }
 
-  protected makeCells(): readonly DataGridCell[] {
-    return this.given;
-  }
+  protected abstract makeCells(): readonly DataGridCell[];
 }
 
 /** A record's row, which asks the columns for its cells only when it is first drawn. */
