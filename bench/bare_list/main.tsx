@@ -1,7 +1,7 @@
 // The floor for the app's grid: the same rows through the virtualiser alone, with no table, cells or
-// keyboard model, drawn when the button is pressed. The rows are set in the app's typeface at the grid's
-// sizes: a page's first text at a new size of a web font costs several milliseconds of layout, which the
-// grid pays, so the floor pays it too.
+// keyboard model, drawn when the button is pressed, under a line of the grid's column titles. The titles
+// and rows are set in the app's typeface at the grid's sizes and weights: a page's first text at a new size
+// or weight of a web font costs milliseconds of layout, which the grid pays, so the floor pays it too.
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/600.css';
 import { useState, type CSSProperties } from 'react';
@@ -11,6 +11,8 @@ import { useWindowVirtualizer } from '@tanstack/react-virtual';
 const ROW_HEIGHT = 60;
 // Fixed, so the virtualiser knows where the list starts without measuring it.
 const HEADER_HEIGHT = 120;
+const TITLES_HEIGHT = 56;
+const TITLES = ['Row', 'Name', 'Customer / visit', 'Status'];
 
 interface Row {
   index: number;
@@ -31,33 +33,44 @@ function makeRows(count: number): Row[] {
 }
 
 const cell: CSSProperties = { width: 160, padding: '0 16px', display: 'flex', flexDirection: 'column' };
+const titles: CSSProperties = { height: TITLES_HEIGHT, display: 'flex', alignItems: 'center', fontWeight: 600 };
 
 function List({ rows }: { rows: Row[] }) {
-  const virtualizer = useWindowVirtualizer({ count: rows.length, estimateSize: () => ROW_HEIGHT, overscan: 8, scrollMargin: HEADER_HEIGHT });
+  const margin = HEADER_HEIGHT + TITLES_HEIGHT;
+  const virtualizer = useWindowVirtualizer({ count: rows.length, estimateSize: () => ROW_HEIGHT, overscan: 8, scrollMargin: margin });
   return (
-    <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
-        return (
-          <div
-            key={item.key}
-            role="listitem"
-            data-row-index={item.index}
-            style={{ position: 'absolute', top: 0, left: 0, height: ROW_HEIGHT, display: 'flex', alignItems: 'center', transform: `translateY(${item.start - HEADER_HEIGHT}px)` }}
-          >
-            <div style={cell}>{row.index}</div>
-            <div style={cell}>{row.name}</div>
-            <div style={cell}>
-              <span>{row.customerId}</span>
-              <span style={{ color: '#666666' }}>{row.visit}</span>
-            </div>
-            <div style={cell}>
-              <span style={{ background: '#fff4eb', borderRadius: 6, width: 70, textAlign: 'center', fontSize: 12 }}>{row.status}</span>
-            </div>
+    <section>
+      <div style={titles}>
+        {TITLES.map((title) => (
+          <div key={title} style={cell}>
+            {title}
           </div>
-        );
-      })}
-    </div>
+        ))}
+      </div>
+      <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          return (
+            <div
+              key={item.key}
+              role="listitem"
+              data-row-index={item.index}
+              style={{ position: 'absolute', top: 0, left: 0, height: ROW_HEIGHT, display: 'flex', alignItems: 'center', transform: `translateY(${item.start - margin}px)` }}
+            >
+              <div style={cell}>{row.index}</div>
+              <div style={cell}>{row.name}</div>
+              <div style={cell}>
+                <span>{row.customerId}</span>
+                <span style={{ color: '#666666' }}>{row.visit}</span>
+              </div>
+              <div style={cell}>
+                <span style={{ background: '#fff4eb', borderRadius: 6, width: 70, textAlign: 'center', fontSize: 12 }}>{row.status}</span>
+              </div>
+            </div>
+          );
+        })}
+      </div>
+    </section>
   );
 }
 
@@ -78,5 +91,5 @@ function BareListPage() {
 }
 
 // As in the app, the typeface's files are in before the rows are drawn.
-void document.fonts.load("14px 'Poppins'");
+void Promise.all([document.fonts.load("14px 'Poppins'"), document.fonts.load("600 14px 'Poppins'")]);
 createRoot(document.getElementById('root')!).render(<BareListPage />);
