@@ -30,7 +30,7 @@ import {
 } from '@tanstack/react-virtual';
 import { useActiveLocale } from '../../../l10n/use_tr';
 import type { AppLocale } from '../../../l10n/l10n';
-import type { DataGridRow, DataGridSource } from './app_data_grid_source';
+import type { DataGridRow, DataGridRows, DataGridSource } from './app_data_grid_source';
 import { ColumnWidthMode, SelectionMode, type GridColumn } from './grid_column';
 import { AppDataGridPager } from './app_data_grid_pager';
 import styles from './app_data_grid.module.css';
@@ -248,11 +248,11 @@ function cellPlaceOf(target: EventTarget): { row: number; column: number } | nul
 export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode, onSelectionChanged }: AppDataGridProps) {
   const rows = useSyncExternalStore(
     useCallback((onChange: () => void) => source.addListener(onChange), [source]),
-    () => source.rows,
+    () => source.dataGridRows,
   );
   const locale = useActiveLocale();
 
-  const [selected, setSelected] = useState<ReadonlySet<DataGridRow>>(new Set());
+  const [selection, setSelection] = useState<{ of: DataGridRows | null; rows: ReadonlySet<DataGridRow> }>({ of: null, rows: new Set() });
   const [activeCell, setActiveCell] = useState({ row: 0, column: 0 });
   const focusPending = useRef(false);
   const bodyRef = useRef<HTMLTableSectionElement>(null);
@@ -260,7 +260,7 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
   const isVirtual = rows.length > VIRTUALISE_ABOVE_ROWS;
 
   // A new data set starts without selection.
-  const liveSelection = useMemo(() => new Set([...selected].filter((row) => rows.includes(row))), [selected, rows]);
+  const liveSelection = useMemo(() => (selection.of === rows ? selection.rows : new Set<DataGridRow>()), [selection, rows]);
 
   useImperativeHandle(
     gridKey,
@@ -288,7 +288,7 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
     } else {
       next = new Set([row]);
     }
-    setSelected(next);
+    setSelection({ of: rows, rows: next });
     onSelectionChanged?.(
       [...next].filter((r) => !liveSelection.has(r)),
       [...liveSelection].filter((r) => !next.has(r)),
@@ -316,7 +316,7 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
 
   const onClick = (event: MouseEvent<HTMLTableSectionElement>) => {
     const place = cellPlaceOf(event.target);
-    if (place) onRowSelected(rows[place.row]);
+    if (place) onRowSelected(rows.at(place.row));
   };
 
   const onFocus = (event: FocusEvent<HTMLTableSectionElement>) => {
@@ -369,7 +369,7 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
 
   const widths = useMemo(() => columns.map(widthStyle), [columns]);
   const renderRow = (index: number) => {
-    const row = rows[index];
+    const row = rows.at(index);
     return (
       <GridRowView
         key={index}
@@ -420,7 +420,7 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
             {isVirtual ? (
               <VirtualRows count={rows.length} rowHeight={rowHeight} scrollToRef={scrollToRef} renderRow={renderRow} columns={columns.length} />
             ) : (
-              rows.map((_, index) => renderRow(index))
+              Array.from({ length: rows.length }, (_, index) => renderRow(index))
             )}
           </tbody>
         </table>

@@ -27,6 +27,25 @@ class RecordRow<T> extends DataGridRow {
   }
 }
 
+/**
+ * The rows of one data set. A row is made when it is first asked for and kept, so a long data set costs
+ * only the rows drawn, and a row stays the same object for selection and redraws.
+ */
+export class DataGridRows {
+  private readonly made: (DataGridRow | undefined)[];
+
+  constructor(
+    readonly length: number,
+    private readonly make: (index: number) => DataGridRow,
+  ) {
+    this.made = new Array<DataGridRow | undefined>(length);
+  }
+
+  at(index: number): DataGridRow {
+    return (this.made[index] ??= this.make(index));
+  }
+}
+
 /** How one cell of a drawn row looks and reacts. */
 export interface DataGridCellView {
   cell: DataGridCell;
@@ -49,7 +68,14 @@ export interface DataPagerDelegate {
 export abstract class DataGridSource implements DataPagerDelegate {
   private readonly listeners = new Set<() => void>();
 
-  abstract get rows(): readonly DataGridRow[];
+  /** The current data set's rows; a new data set is a new object. */
+  abstract get dataGridRows(): DataGridRows;
+
+  /** Every row of the current data set. */
+  get rows(): readonly DataGridRow[] {
+    const rows = this.dataGridRows;
+    return Array.from({ length: rows.length }, (_, index) => rows.at(index));
+  }
 
   abstract buildRow(row: DataGridRow, index: number): DataGridRowView;
 
@@ -78,7 +104,7 @@ const EVEN_ROW_BACKGROUND = '#faf9f6';
 /** The generic row source every table screen extends: records in, decorated rows out. */
 export class DefaultAppDataGridSource<T> extends AppDataGridSource {
   private _items: readonly T[] = [];
-  private _rows: readonly DataGridRow[] = [];
+  private _rows: DataGridRows;
 
   constructor(
     readonly columns: readonly ColumnData<T>[],
@@ -93,7 +119,7 @@ export class DefaultAppDataGridSource<T> extends AppDataGridSource {
     return this._items;
   }
 
-  get rows(): readonly DataGridRow[] {
+  get dataGridRows(): DataGridRows {
     return this._rows;
   }
 
@@ -104,9 +130,9 @@ export class DefaultAppDataGridSource<T> extends AppDataGridSource {
     this.notifyListeners();
   }
 
-  private buildDataGridRows(): DataGridRow[] {
-    // A long data set draws only the rows in view, so each row takes its cells when first drawn.
-    return this._items.map((item) => new RecordRow(item, this.columns));
+  private buildDataGridRows(): DataGridRows {
+    const items = this._items;
+    return new DataGridRows(items.length, (index) => new RecordRow(items[index], this.columns));
   }
 
   buildRow(row: DataGridRow, index: number): DataGridRowView {

@@ -1,12 +1,15 @@
+import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppLocale } from '../../../l10n/l10n';
+import { L10n, type AppLocale } from '../../../l10n/l10n';
+import { setActiveLocale } from '../../../l10n/localization';
+import { tr } from '../../../l10n/tr';
 import { DefaultAppDataGridSource, type DataGridRow } from './app_data_grid_source';
 import { DataGridCell } from './data_grid_cell';
 import { ColumnData } from './grid_column_data';
 import { DefaultAppDataGrid } from './default_app_data_grid';
 import { GridHeaderCell } from './grid_header_cell';
-import { VIRTUALISE_ABOVE_ROWS } from './app_data_grid';
+import { VIRTUALISE_ABOVE_ROWS, type AppDataGridHandle } from './app_data_grid';
 import { SelectionMode } from './grid_column';
 
 interface Person {
@@ -108,6 +111,24 @@ describe('DefaultAppDataGrid rows', () => {
     expect(onCellTap.mock.calls[0][0]).toEqual(new DataGridCell('name', 'P1'));
   });
 
+  it('draws its headers again in another language', async () => {
+    // A header text looked up in the translations, as the app's columns do.
+    class TranslatedColumn extends AgeColumn {
+      override get columnHeaderText() {
+        return tr('common.sortBy');
+      }
+    }
+    render(<DefaultAppDataGrid source={new DefaultAppDataGridSource<Person>([new NameColumn(), new TranslatedColumn()])} />);
+    expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['Name', 'Sort By']);
+    await act(() => setActiveLocale(L10n.idLocale));
+    try {
+      expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['Name', 'Urutkan']);
+      expect(screen.getByRole('button', { name: 'Urutkan Urutkan' })).toBeInTheDocument();
+    } finally {
+      await act(() => setActiveLocale(L10n.enLocale));
+    }
+  });
+
   it('keeps a custom header with its sort handler and gives the default header an inert sort icon', () => {
     const onSort = vi.fn();
     render(<DefaultAppDataGrid source={new DefaultAppDataGridSource<Person>([new NameColumn(onSort), new AgeColumn()])} />);
@@ -177,14 +198,31 @@ describe('DefaultAppDataGrid rows', () => {
     expect(changes).toEqual(reported);
   });
 
+  it('keeps its selection through redraws of the same data set and drops it with a new one', () => {
+    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+    source.updateGridWithNewDataSet(people(3));
+    const grid = createRef<AppDataGridHandle>();
+    const { rerender } = render(<DefaultAppDataGrid source={source} gridKey={grid} selectionMode={SelectionMode.multiple} />);
+    fireEvent.click(screen.getByText('P1 (en)'));
+    fireEvent.click(screen.getByText('P2 (en)'));
+    rerender(<DefaultAppDataGrid source={source} gridKey={grid} selectionMode={SelectionMode.multiple} rowHeight={40} />);
+    expect(grid.current!.selectedRows).toEqual([source.rows[1], source.rows[2]]);
+    act(() => source.updateGridWithNewDataSet(people(3)));
+    expect(grid.current!.selectedRows).toEqual([]);
+    expect(bodyRows().filter((row) => row.getAttribute('aria-selected') === 'true')).toEqual([]);
+  });
+
   it('selects the record of the row clicked on a long page, whatever rows are drawn above it', () => {
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
     source.updateGridWithNewDataSet(people(10_000));
-    const added: string[] = [];
-    render(<DefaultAppDataGrid source={source} selectionMode={SelectionMode.single} onSelectionChanged={(rows) => added.push(...rows.map((row) => String(row.cells[0].value)))} />);
+    const added: DataGridRow[] = [];
+    render(<DefaultAppDataGrid source={source} selectionMode={SelectionMode.single} onSelectionChanged={(rows) => added.push(...rows)} />);
     fireEvent.click(screen.getByText('P7 (en)'));
-    expect(added).toEqual(['P7']);
+    // The very row the source holds, made once.
+    expect(added).toEqual([source.rows[7]]);
+    expect(added[0]).toBe(source.rows[7]);
+    expect(added[0].cells[0].value).toBe('P7');
     expect(screen.getByText('P7 (en)').closest('tr')).toHaveAttribute('aria-selected', 'true');
   });
 

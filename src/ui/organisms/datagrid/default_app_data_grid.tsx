@@ -4,7 +4,7 @@ import { AppDataGrid, type AppDataGridHandle } from './app_data_grid';
 import { ColumnWidthMode, SelectionMode, type GridColumn } from './grid_column';
 import { GridHeaderCell } from './grid_header_cell';
 import type { ColumnData } from './grid_column_data';
-import { useTr } from '../../../l10n/use_tr';
+import { useActiveLocale } from '../../../l10n/use_tr';
 
 export interface DefaultAppDataGridProps<T> {
   source: DefaultAppDataGridSource<T>;
@@ -23,9 +23,8 @@ export function buildColumnHeader(text: string, columnName: string, isSortable: 
   return <GridHeaderCell columnName={columnName} text={text} isSortable={isSortable} />;
 }
 
-/** Asks the column for its header at each draw, so a change of language reaches it. */
+/** Asks the column for its header at each draw; the grid draws its headers again when the language changes. */
 function ColumnHeader<T>({ column }: { column: ColumnData<T> }) {
-  useTr();
   return column.getColumnHeader() ?? buildColumnHeader(column.columnHeaderText, column.columnName, column.isSortable);
 }
 
@@ -38,6 +37,7 @@ export function DefaultAppDataGrid<T>({
   onSelectionChanged,
   columnWidthMode = ColumnWidthMode.none,
 }: DefaultAppDataGridProps<T>) {
+  const { languageCode } = useActiveLocale();
   const gridColumns = useMemo<GridColumn[]>(
     () =>
       source.columns.map((column) => ({
@@ -47,7 +47,9 @@ export function DefaultAppDataGrid<T>({
         maximumWidth: column.maximumWidth,
         label: <ColumnHeader column={column} />,
       })),
-    [source, columnWidthMode],
+    // New headers for another language: the columns' texts are looked up as they are drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [source, columnWidthMode, languageCode],
   );
   return (
     <AppDataGrid

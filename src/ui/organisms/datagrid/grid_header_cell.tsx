@@ -11,20 +11,20 @@ export interface GridHeaderCellProps {
 
 /** A column header: its text and, for sortable columns, the sort icon. */
 export function GridHeaderCell({ columnName, text, isSortable, onSort }: GridHeaderCellProps) {
-  const t = useTr();
   return (
     <div className={styles.header}>
       <span>{text}</span>
-      {isSortable && (
-        <button
-          type="button"
-          className={styles.sortButton}
-          aria-label={`${t('common.sortBy')} ${text}`}
-          onClick={() => onSort?.(columnName)}
-        >
-          <ArrowUpDown size={16} aria-hidden="true" />
-        </button>
-      )}
+      {isSortable && <SortButton columnName={columnName} text={text} onSort={onSort} />}
     </div>
+  );
+}
+
+// Only a sortable column's header has a label to translate, so only it follows the language.
+function SortButton({ columnName, text, onSort }: Omit<GridHeaderCellProps, 'isSortable'>) {
+  const t = useTr();
+  return (
+    <button type="button" className={styles.sortButton} aria-label={`${t('common.sortBy')} ${text}`} onClick={() => onSort?.(columnName)}>
+      <ArrowUpDown size={16} aria-hidden="true" />
+    </button>
   );
 }
