@@ -36,6 +36,41 @@ test.describe('error handling', () => {
     await expect.poll(async () => titles(backend), { timeout: 15_000 }).toContainEqual(expect.stringMatching(/Uncaught error on the sign-in page[\s\S]*\nUncaught exception:/));
   });
 
+  // Once monitoring is in, an error goes to it through the app's own handler only, with the app's title.
+  const raisers: Array<[string, (text: string) => void]> = [
+    [
+      'a task of its own',
+      (text) => {
+        setTimeout(() => {
+          throw new Error(text);
+        });
+      },
+    ],
+    [
+      'an event listener',
+      (text) => {
+        document.body.addEventListener('click', () => {
+          throw new Error(text);
+        }, { once: true });
+        document.body.click();
+      },
+    ],
+    ['a promise nothing awaits', (text) => void Promise.reject(new Error(text))],
+  ];
+  for (const [how, raise] of raisers) {
+    test(`an error thrown in ${how} reaches error monitoring once`, async ({ page, backend }) => {
+      await page.goto('/login');
+      await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+      await expect.poll(() => page.evaluate(() => '__SENTRY__' in window), { timeout: 15_000 }).toBe(true);
+      const text = `Thrown in ${how}`;
+      await page.evaluate(raise, text);
+      await expect.poll(async () => titles(backend), { timeout: 15_000 }).toContainEqual(expect.stringMatching(new RegExp(`${text}[\\s\\S]*\\nUncaught exception:`)));
+      // Time for a second report to arrive, if one were sent.
+      await page.waitForTimeout(1_000);
+      expect((await titles(backend)).filter((title) => title.includes(text))).toHaveLength(1);
+    });
+  }
+
   test('an error raised before monitoring has loaded waits for it and is then sent', async ({ page, backend }) => {
     let release: () => void = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
