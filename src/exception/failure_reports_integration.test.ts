@@ -1,10 +1,14 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { parseDate } from '@internationalized/date';
 import { flush, getIsolationScope } from '@sentry/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserTitle } from '../constants/user_title';
 import { ApiHttpClient } from '../core/http_client/api_http_client';
 import { AppHttpClient } from '../core/http_client/app_http_client';
+import { isHttpLibraryError } from '../core/http_client/http_library';
 import { s } from '../core/service_locator';
 import { ActionError } from '../core/state/action_state';
 import { AccountDeletionRemoteRepositoryImpl } from '../domains/account_deletion/repository/account_deletion_remote_repository_impl';
@@ -69,13 +73,29 @@ const PATIENT = 'patient-01-00000';
 const file = () => new PlatformFile({ name: FILE_NAME, size: 5, bytes: new Uint8Array([0x25, 0x50, 0x44, 0x46, 1]) });
 const question = (code: string, type: QuestionFieldType, answer: string) =>
   new HealthPlanQuestions({ code, type, options: [new HealthPlanOptions({ code: 'A', answer })] });
-const referralPatient = () => new LabTestReferralPatient({ name: NAME, email: EMAIL, phoneNo: PHONE, birthDate: BIRTH_DATE, gender: 'FEMALE' } as never);
+const referralPatient = () =>
+  new LabTestReferralPatient({ patientId: '', temporaryPatientId: '', name: NAME, email: EMAIL, phoneNo: PHONE, birthDate: parseDate(BIRTH_DATE) });
+
+/** The body and query the failed call sent, found in the HTTP library's error however it is wrapped. */
+function sentBy(failure: unknown): string {
+  let error: unknown = failure;
+  while (error && !isHttpLibraryError(error)) {
+    const wrapper = error as { exception?: unknown; cause?: unknown };
+    error = wrapper.exception ?? wrapper.cause;
+  }
+  if (!isHttpLibraryError(error)) return '';
+  const body: unknown = error.config?.data;
+  const form = body instanceof FormData ? [...body.entries()].map(([key, value]) => `${key}=${typeof value === 'string' ? value : value.name}`) : body;
+  return JSON.stringify([form, error.config?.params]);
+}
 
 interface Row {
   readonly call: string;
   readonly method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-  /** False for a call that answers every failure itself, so nothing is reported. */
+  /** False for a call whose failure is not reported. */
   readonly reported?: boolean;
+  /** False for a call that sends only ids or fixed values. */
+  readonly personal?: boolean;
   readonly run: () => Promise<unknown>;
 }
 
@@ -105,7 +125,7 @@ describe('reports of failed calls', () => {
     { call: 'DefaultPatientRepository.getPatientVaccinationAPI', method: 'GET', run: () => s.get(PatientRepository).getPatientVaccinationAPI(0, 10, { keyword: BIRTH_DATE, keywordType: 'DOB' }) },
     { call: 'DefaultPatientRepository.getPatientHealthPrograms', method: 'GET', run: () => s.get(PatientRepository).getPatientHealthPrograms(true, { search: NAME }) },
     { call: 'DefaultPatientRepository.searchMeal', method: 'GET', run: () => s.get(PatientRepository).searchMeal('1', TEXT) },
-    { call: 'DefaultPatientRepository.activateHealthPlan', method: 'PUT', run: () => s.get(PatientRepository).activateHealthPlan(PATIENT, ACTIVE) },
+    { call: 'DefaultPatientRepository.activateHealthPlan', method: 'PUT', personal: false, run: () => s.get(PatientRepository).activateHealthPlan(PATIENT, ACTIVE) },
     {
       call: 'DefaultPatientRepository.finishSubscription',
       method: 'POST',
@@ -119,7 +139,7 @@ describe('reports of failed calls', () => {
     },
     { call: 'DefaultPatientRepository.saveNotes (new)', method: 'POST', run: () => s.get(PatientRepository).saveNotes(TEXT, null, ACTIVE, NAME) },
     { call: 'DefaultPatientRepository.saveNotes (edit)', method: 'PUT', run: () => s.get(PatientRepository).saveNotes(TEXT, 'note-1', ACTIVE, NAME) },
-    { call: 'DefaultPatientRepository.deleteNotes', method: 'DELETE', run: () => s.get(PatientRepository).deleteNotes('note-1') },
+    { call: 'DefaultPatientRepository.deleteNotes', method: 'DELETE', personal: false, run: () => s.get(PatientRepository).deleteNotes('note-1') },
     {
       call: 'DefaultPatientRepository.saveNutrientQuota',
       method: 'PUT',
@@ -130,7 +150,7 @@ describe('reports of failed calls', () => {
       method: 'PUT',
       run: () => s.get(PatientRepository).updateRecommendationMeal('1', [new FoodRecommend({ referenceId: 'f-1', name: TEXT, servingQuantity: NUMBER })], ACTIVE, 'LUNCH'),
     },
-    { call: 'DefaultPatientRepository.getPriorityActions', method: 'POST', run: () => s.get(PatientRepository).getPriorityActions() },
+    { call: 'DefaultPatientRepository.getPriorityActions', method: 'POST', personal: false, run: () => s.get(PatientRepository).getPriorityActions() },
     {
       call: 'DefaultHealthPlanRepository.putExercisePlanDetail',
       method: 'PUT',
@@ -140,7 +160,7 @@ describe('reports of failed calls', () => {
     { call: 'DefaultHealthPlanRepository.getExerciseEquipment', method: 'GET', run: () => s.get(HealthPlanRepository).getExerciseEquipment(TEXT) },
     { call: 'DefaultPatientNoteRepository.addPatientNote', method: 'POST', run: () => s.get(PatientNoteRepository).addPatientNote(PATIENT, NAME, TEXT) },
     { call: 'DefaultPatientNoteRepository.updatePatientNote', method: 'PATCH', run: () => s.get(PatientNoteRepository).updatePatientNote(PATIENT, 'note-1', NAME, TEXT) },
-    { call: 'DefaultPatientNoteRepository.deletePatientNote', method: 'DELETE', run: () => s.get(PatientNoteRepository).deletePatientNote(PATIENT, 'note-1') },
+    { call: 'DefaultPatientNoteRepository.deletePatientNote', method: 'DELETE', personal: false, run: () => s.get(PatientNoteRepository).deletePatientNote(PATIENT, 'note-1') },
     { call: 'DefaultPatientConsultationRepository.addTemporaryPatient', method: 'POST', run: () => s.get(PatientConsultationRepository).addTemporaryPatient(referralPatient()) },
     // Lab tests
     {
@@ -176,11 +196,14 @@ describe('reports of failed calls', () => {
       reported: false,
       run: () => new DefaultConsultationRepository(doctorClient()).saveConsultation(new ConsultationInfo({ note: TEXT, critical: true }), 'consultation-1'),
     },
-    { call: 'AgoraRepositoryImpl.startConsultation', method: 'POST', run: () => agora().startConsultation('consultation-1') },
+    { call: 'AgoraRepositoryImpl.startConsultation', method: 'POST', personal: false, run: () => agora().startConsultation('consultation-1') },
     { call: 'AgoraRepositoryImpl.endConsultation', method: 'PATCH', run: () => agora().endConsultation('consultation-1', TEXT) },
+    // Like saveConsultation, a plain error naming the HTTP library: dropped as a duplicate.
+    { call: 'AgoraRepositoryImpl.getAgoraUser', method: 'POST', reported: false, personal: false, run: () => agora().getAgoraUser() },
     {
-      call: 'DefaultChatRepository.postOnOff',
+      call: 'DefaultChatRemoteDataSource.updateDoctorChatStatus, through DefaultChatRepository.postOnOff',
       method: 'PUT',
+      personal: false,
       run: () =>
         new DefaultChatRepository(new DefaultChatRemoteDataSource(doctorClient(), { logoutDisconnect: () => {} } as unknown as SocketIOHelper), {
           checkConnection: async () => true,
@@ -192,14 +215,14 @@ describe('reports of failed calls', () => {
       method: 'PATCH',
       run: () => new DefaultUserProfileRepository(doctorClient()).saveProfile(new UserProfile({ basicInformation: new BasicInformation({ birthdate: BIRTH_DATE, ktpId: String(NUMBER) }) })),
     },
-    { call: 'DefaultUserProfileRepository.submitProfileVerification', method: 'PATCH', run: () => new DefaultUserProfileRepository(doctorClient()).submitProfileVerification() },
-    { call: 'DefaultUserProfileRepository.uploadAvatar', method: 'POST', run: () => new DefaultUserProfileRepository(doctorClient()).uploadAvatar(file(), 'avatar.jpg') },
+    { call: 'DefaultUserProfileRepository.submitProfileVerification', method: 'PATCH', personal: false, run: () => new DefaultUserProfileRepository(doctorClient()).submitProfileVerification() },
+    { call: 'DefaultUserProfileRepository.uploadAvatar', method: 'POST', personal: false, run: () => new DefaultUserProfileRepository(doctorClient()).uploadAvatar(file(), 'avatar.jpg') },
     { call: 'DefaultUserProfileRepository.uploadIdCards', method: 'POST', run: () => new DefaultUserProfileRepository(doctorClient()).uploadIdCards([file()]) },
     { call: 'DefaultUserProfileRepository.uploadCertificates', method: 'POST', run: () => new DefaultUserProfileRepository(doctorClient()).uploadCertificates([file()]) },
     { call: 'DefaultUserProfileRepository.uploadCertificateQualification', method: 'POST', run: () => new DefaultUserProfileRepository(doctorClient()).uploadCertificateQualification(file()) },
     { call: 'DefaultUserProfileRepository.uploadSIPCertificate', method: 'POST', run: () => new DefaultUserProfileRepository(doctorClient()).uploadSIPCertificate(file()) },
-    { call: 'DefaultUserProfileRepository.removeCertificate', method: 'DELETE', run: () => new DefaultUserProfileRepository(doctorClient()).removeCertificate('c-1') },
-    { call: 'DefaultUserProfileRepository.removeIdCard', method: 'DELETE', run: () => new DefaultUserProfileRepository(doctorClient()).removeIdCard('k-1') },
+    { call: 'DefaultUserProfileRepository.removeCertificate', method: 'DELETE', personal: false, run: () => new DefaultUserProfileRepository(doctorClient()).removeCertificate('c-1') },
+    { call: 'DefaultUserProfileRepository.removeIdCard', method: 'DELETE', personal: false, run: () => new DefaultUserProfileRepository(doctorClient()).removeIdCard('k-1') },
     {
       call: 'AccountDeletionRemoteRepositoryImpl.deleteAccount',
       method: 'POST',
@@ -219,6 +242,7 @@ describe('reports of failed calls', () => {
     {
       call: 'DefaultUserCheckAccountRepository.checkDeletedAccount',
       method: 'POST',
+      // Every failure is answered as "not deleted": nothing is reported.
       reported: false,
       run: () => new DefaultUserCheckAccountRepository(AppHttpClient.server(services().backendServer)).checkDeletedAccount(EMAIL),
     },
@@ -234,8 +258,9 @@ describe('reports of failed calls', () => {
     { call: 'Auth0Authentication.linkAccount', method: 'POST', run: () => services().authentication.linkAccount('auth0|1', 'token', PASSWORD_TYPED) },
   ];
 
-  it.each(rows)('$call: the report names the call and holds none of what was sent or answered', async ({ method, run, reported = true }) => {
+  it.each(rows)('$call: the report names the call and holds none of what was sent or answered', async ({ method, run, reported = true, personal = true }) => {
     await local.control('DELETE', '/__local/errors');
+    local.forget();
     await local.fault({ method, path: '/*', status: 500, body: ECHO });
     const failure: unknown = await run().then(
       () => undefined,
@@ -243,6 +268,8 @@ describe('reports of failed calls', () => {
     );
     // Every state holder records a failure this way, which logs and reports it.
     if (failure !== undefined) new ActionError(failure);
+    // The call did send some of the values looked for.
+    if (personal && failure !== undefined) expect(SENT.filter((value) => sentBy(failure).includes(value))).not.toEqual([]);
     await flush(5000);
     const reports = (await local.control('GET', '/__local/errors')).json() as Array<{ title: string; event: unknown }>;
     expect(reports).toHaveLength(reported ? 1 : 0);
@@ -250,4 +277,49 @@ describe('reports of failed calls', () => {
     for (const value of SENT) expect(text).not.toContain(value);
     if (reported) expect(reports[0].title).toContain(`method: ${method}`);
   });
+
+  it('has a row for every public method of the domains that writes through an HTTP client or searches', () => {
+    const sending = sendingMethods();
+    // The scan itself finds a write, a search and an identity call.
+    expect(sending).toEqual(expect.arrayContaining(['DefaultPatientRepository.saveNutrientQuota', 'DefaultPatientRepository.searchMeal', 'Auth0Authentication.login']));
+    expect(sending.filter((method) => !rows.some((row) => row.call.startsWith(method)))).toEqual([]);
+  });
 });
+
+const DOMAINS = join(import.meta.dirname, '../domains');
+const WRITE = /\b\w*(?:[cC]lient|api)\.(?:post|put|patch|delete)\(/;
+const SEARCH = /queryParameters[\s\S]*\b(?:keyword|search\w*|email)\b|\b(?:keyword|search\w*|email)\b[\s\S]*queryParameters/;
+// A class member at the first indentation, up to the next one.
+const MEMBER = /^ {2}(private |protected )?(?:static )?(?:async )?(\w+)(?:<[^>]*>)?\(/;
+
+/** "Class.method" of every public method in the domains' sources that sends a body or a search. */
+function sendingMethods(): string[] {
+  const found: string[] = [];
+  for (const file of readdirSync(DOMAINS, { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
+    let owner = '';
+    let current: { name: string; lines: string[] } | null = null;
+    const close = () => {
+      const body = current?.lines.join('\n') ?? '';
+      if (current && (WRITE.test(body) || SEARCH.test(body))) found.push(`${owner}.${current.name}`);
+      current = null;
+    };
+    for (const line of readFileSync(join(DOMAINS, file), 'utf8').split('\n')) {
+      const declared = /^export class (\w+)/.exec(line);
+      if (declared) {
+        close();
+        owner = declared[1];
+        continue;
+      }
+      const member = MEMBER.exec(line);
+      if (member) {
+        close();
+        if (!member[1] && member[2] !== 'constructor') current = { name: member[2], lines: [] };
+        continue;
+      }
+      current?.lines.push(line);
+    }
+    close();
+  }
+  return found.sort();
+}
