@@ -1,7 +1,7 @@
 import type { Breadcrumb, Event } from '@sentry/react';
 
 /** What stands in a report for a value that may be personal. */
-export const HIDDEN_VALUE = 'HIDDEN';
+const HIDDEN_VALUE = 'HIDDEN';
 
 // Query keys whose values page, sort or filter a list by kind, status or date range: they never
 // say who is in it. Compared without case, "_" or "-". Every other value (a search text, a name, a
