@@ -50,10 +50,11 @@ describe('ErrorLogger', () => {
 });
 
 describe('request details', () => {
-  it('lays out the request and hides every credential at any depth', () => {
+  it('lays out a reportable request with every credential and contact detail hidden at any depth', () => {
     const error = httpError({
       url: '/oauth/token',
-      data: JSON.stringify({ username: 'a@b.c', password: 'secret', nested: { otp: '123456', list: [{ refresh_token: 'r' }] } }),
+      data: JSON.stringify({ username: 'a@b.c', password: 'secret', grant_type: 'password', nested: { otp: '123456', list: [{ refresh_token: 'r' }] } }),
+      reportBody: true,
       status: 403,
       responseData: { patient: 'Jane Doe' },
     });
@@ -63,17 +64,28 @@ describe('request details', () => {
     expect(details).toContain('"password":"HIDDEN"');
     expect(details).toContain('"otp":"HIDDEN"');
     expect(details).toContain('"refresh_token":"HIDDEN"');
-    expect(details).toContain('"username":"a@b.c"');
+    expect(details).toContain('"username":"HIDDEN"');
+    expect(details).toContain('"grant_type":"password"');
     expect(details).toContain('\n\nresStatusCode:403');
-    expect(details).not.toMatch(/secret|123456|Jane Doe/);
+    expect(details).toContain('\nresData:HIDDEN');
+    expect(details).not.toMatch(/secret|123456|a@b\.c|Jane Doe/);
   });
 
   it.each([
-    ['a form-encoded body', 'grant_type=password&username=a&password=pw&client_secret=cs', 'grant_type=password&username=a&password=HIDDEN&client_secret=HIDDEN'],
-    ['an object body', { email: 'x@y.z', link_with: 'idtoken' }, '{"email":"x@y.z","link_with":"HIDDEN"}'],
-    ['a body without credentials', { email: 'x@y.z' }, '{"email":"x@y.z"}'],
+    ['a form-encoded body', 'grant_type=password&username=a&password=pw&client_secret=cs', 'grant_type=password&username=HIDDEN&password=HIDDEN&client_secret=HIDDEN'],
+    ['an object body', { email: 'x@y.z', phoneNumber: '+628123', link_with: 'idtoken', connection: 'email' }, '{"email":"HIDDEN","phoneNumber":"HIDDEN","link_with":"HIDDEN","connection":"email"}'],
+    ['a body without credentials', { online: true }, '{"online":true}'],
     ['a list body', [{ accessToken: 't' }], '[{"accessToken":"HIDDEN"}]'],
-  ])('cleans %s', (_name, data, expected) => {
+  ])('cleans %s of a reportable call', (_name, data, expected) => {
+    expect(getHttpErrorDetails(httpError({ data, reportBody: true }))).toContain(`\nreqData: ${expected}\n`);
+  });
+
+  it.each([
+    ['an object body', { title: 'Kontrol gula', content: 'Gula darah 212' }, 'HIDDEN'],
+    ['a text body', '{"note":"Gula darah 212"}', 'HIDDEN'],
+    ['a form', new URLSearchParams({ search: 'Jane Doe' }), 'HIDDEN'],
+    ['no body', undefined, 'null'],
+  ])('leaves out %s of any other call', (_name, data, expected) => {
     expect(getHttpErrorDetails(httpError({ data }))).toContain(`\nreqData: ${expected}\n`);
   });
 

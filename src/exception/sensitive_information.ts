@@ -6,7 +6,7 @@ import { logger } from '../utils/logger';
 export const HIDDEN = 'HIDDEN';
 
 // Credentials and one-time codes that travel in request bodies; compared without case, "_" or "-".
-const SENSITIVE_KEYS = new Set([
+const CREDENTIAL_KEYS = new Set([
   'password',
   'newpassword',
   'oldpassword',
@@ -21,54 +21,63 @@ const SENSITIVE_KEYS = new Set([
   'secret',
 ]);
 
-function isSensitiveKey(key: string): boolean {
-  return SENSITIVE_KEYS.has(key.toLowerCase().replace(/[-_]/g, ''));
-}
+// Contact details: hidden as well in what leaves the device for monitoring.
+const CONTACT_KEYS = new Set(['email', 'username', 'phone', 'phoneno', 'phonenumber', 'mobilenumber']);
 
-function cleanValue(value: unknown, depth: number): unknown {
+type HiddenKey = (key: string) => boolean;
+
+const plainKey = (key: string) => key.toLowerCase().replace(/[-_]/g, '');
+const isCredential: HiddenKey = (key) => CREDENTIAL_KEYS.has(plainKey(key));
+const isCredentialOrContact: HiddenKey = (key) => isCredential(key) || CONTACT_KEYS.has(plainKey(key));
+
+function cleanValue(value: unknown, depth: number, hidden: HiddenKey): unknown {
   if (depth > 20) return value;
-  if (Array.isArray(value)) return value.map((v) => cleanValue(v, depth + 1));
-  if (value instanceof URLSearchParams) return cleanForm(value).toString();
+  if (Array.isArray(value)) return value.map((v) => cleanValue(v, depth + 1, hidden));
+  if (value instanceof URLSearchParams) return cleanForm(value, hidden).toString();
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const out: Record<string, unknown> = {};
     value.forEach((v, k) => {
-      out[k] = isSensitiveKey(k) ? HIDDEN : typeof v === 'string' ? v : `<file ${(v as File).name}>`;
+      out[k] = hidden(k) ? HIDDEN : typeof v === 'string' ? v : `<file ${(v as File).name}>`;
     });
     return out;
   }
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isSensitiveKey(k) ? HIDDEN : cleanValue(v, depth + 1);
+      out[k] = hidden(k) ? HIDDEN : cleanValue(v, depth + 1, hidden);
     }
     return out;
   }
   return value;
 }
 
-function cleanForm(params: URLSearchParams): URLSearchParams {
+function cleanForm(params: URLSearchParams, hidden: HiddenKey): URLSearchParams {
   const out = new URLSearchParams();
-  params.forEach((v, k) => out.append(k, isSensitiveKey(k) ? HIDDEN : v));
+  params.forEach((v, k) => out.append(k, hidden(k) ? HIDDEN : v));
   return out;
 }
 
-function cleanText(text: string): unknown {
+function cleanText(text: string, hidden: HiddenKey): unknown {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
-      return cleanValue(JSON.parse(trimmed), 0);
+      return cleanValue(JSON.parse(trimmed), 0, hidden);
     } catch {
       return text;
     }
   }
-  if (/^[^=&\s]+=[^&]*(&[^=&\s]+=[^&]*)*$/.test(trimmed)) return cleanForm(new URLSearchParams(trimmed)).toString();
+  if (/^[^=&\s]+=[^&]*(&[^=&\s]+=[^&]*)*$/.test(trimmed)) return cleanForm(new URLSearchParams(trimmed), hidden).toString();
   return text;
+}
+
+function cleanBody(error: AxiosError, hidden: HiddenKey): unknown {
+  const body: unknown = error.config?.data;
+  return typeof body === 'string' ? cleanText(body, hidden) : cleanValue(body, 0, hidden);
 }
 
 /** The request body of a failed call with every credential, at any depth, replaced by "HIDDEN". */
 export function removeSensitiveInformation(error: AxiosError): unknown {
-  const body: unknown = error.config?.data;
-  return typeof body === 'string' ? cleanText(body) : cleanValue(body, 0);
+  return cleanBody(error, isCredential);
 }
 
 function bodyText(body: unknown): string {
@@ -76,10 +85,17 @@ function bodyText(body: unknown): string {
   return typeof body === 'string' ? body : textForm(body);
 }
 
+/** What a report says of a request body: the cleaned body for a call that marks it reportable, else only whether there was one. */
+function reportedRequestBody(error: AxiosError): string {
+  const body: unknown = error.config?.data;
+  if (body === undefined || body === null) return 'null';
+  return error.config?.reportBody ? bodyText(cleanBody(error, isCredentialOrContact)) : HIDDEN;
+}
+
 /**
- * The request details of an HTTP library error. The response body is left out: answers of failed
- * calls can hold patient data, so they stay in the development console only. So is the request
- * body of a call that marks it private.
+ * The request details of an HTTP library error. Monitoring is a third party, so no body goes to
+ * it unless the call marks it as holding nothing personal; answers of failed calls never do, and
+ * stay in the development console only. Paths keep their ids; query values are not part of them.
  */
 export function getHttpErrorDetails(error: unknown): string | undefined {
   if (!isHttpLibraryError(error)) return undefined;
@@ -91,7 +107,7 @@ export function getHttpErrorDetails(error: unknown): string | undefined {
     `error: ${textForm(inner)}` +
     `\nmethod: ${error.config?.method?.toUpperCase() ?? 'null'}` +
     `\npath: ${error.config?.url ?? 'null'}` +
-    `\nreqData: ${error.config?.privateBody ? HIDDEN : bodyText(removeSensitiveInformation(error))}` +
+    `\nreqData: ${reportedRequestBody(error)}` +
     `\n\nresStatusCode:${response?.status ?? 'null'}` +
     `\nresData:${response?.data === undefined ? 'null' : HIDDEN}` +
     `\nresStatusMessage:${response?.statusText ?? 'null'}`

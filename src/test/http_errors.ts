@@ -1,8 +1,10 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 /** An HTTP library error as a failed call produces it. */
-export function httpError(options: { url?: string; data?: unknown; status?: number; responseData?: unknown; message?: string } = {}): AxiosError {
-  const config = { url: options.url ?? '/patients', data: options.data, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+export function httpError(
+  options: { url?: string; data?: unknown; reportBody?: boolean; status?: number; responseData?: unknown; message?: string } = {},
+): AxiosError {
+  const config = { url: options.url ?? '/patients', data: options.data, reportBody: options.reportBody, headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
   const response =
     options.status === undefined
       ? undefined

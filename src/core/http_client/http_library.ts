@@ -40,9 +40,9 @@ export function httpLibrary(): HttpLibrary {
 declare module 'axios' {
   interface AxiosRequestConfig {
     /**
-     * The body holds what patients or clinicians wrote (notes, answers, contact details): the
-     * reports of a failed call leave it out and keep its method, path and status.
+     * The request body holds nothing personal, so the report of a failed call may carry it (with
+     * credentials and contact details still hidden). Every other body stays out of reports.
      */
-    privateBody?: boolean;
+    reportBody?: boolean;
   }
 }

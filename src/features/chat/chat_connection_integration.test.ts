@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { buildServer, type LocalBackend } from '../../../backend/server';
 import { AppNetworkException, AppNetworkExceptionReason } from '../../core/http_client/http_client_exceptions';
 import { s } from '../../core/service_locator';
+import { ActionError } from '../../core/state/action_state';
 import { SocketIOHelper } from '../../domains/chat/data_source/socket_io_helper';
 import { AgoraConnectionStatus } from '../../domains/chat/entity/agora_connection_status';
 import { AgoraRepository } from '../../domains/chat/repository/agora_repository';
@@ -16,6 +17,7 @@ import { TimerManagerService } from '../../domains/authentication/timer_manager_
 import { ChatServiceError } from '../../platform/chat/chat_service_client';
 import { NetworkInfo } from '../../platform/network/network_info';
 import { registerLocalSession } from '../../test/local_services';
+import { recordMonitoring } from '../../test/recording_monitoring';
 import { AppPickerFile, PlatformFile } from '../../utils/app_picker_file';
 import { logger } from '../../utils/logger';
 import { AgoraChatNotifier, NO_TOKEN_MESSAGE } from './notifiers/agora_chat_notifier';
@@ -216,6 +218,11 @@ describe('chat connection against the local back-end', () => {
       expect(error).toMatchObject({ code: 508, description: 'message blocked' });
       expect(lines).toHaveBeenCalledWith('Send text message error: 508 message blocked');
       expect(lines.mock.calls.flat().join('\n')).not.toContain('secret');
+      // The failure as the chat's state holder records it reaches monitoring without the text either.
+      const monitoring = recordMonitoring();
+      new ActionError(error);
+      expect(monitoring.reports.map((report) => report.text)).toEqual([expect.stringContaining('508 message blocked')]);
+      expect(monitoring.reports[0].text).not.toContain('secret');
     });
 
     it('uploads a picked PDF; the message carries its address, which serves it as a download', async () => {

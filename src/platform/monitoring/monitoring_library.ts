@@ -1,5 +1,6 @@
 import { captureException, init, setUser } from '@sentry/react';
 import type { MonitoringClient } from './monitoring_client';
+import { scrubBreadcrumb, scrubEvent } from './report_scrubbing';
 
 const APP_HANDLED = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
@@ -16,6 +17,9 @@ export function createMonitoringClient({ dsn, environment }: { dsn: string; envi
     // title and its own choice of what to report. The library's handlers of the same errors (on the
     // page, and wrapped around every listener and timer) would send each one a second time, raw.
     integrations: (defaults) => defaults.filter((integration) => !APP_HANDLED.has(integration.name)),
+    // Monitoring is a third party: addresses, console lines and element labels can carry patient data.
+    beforeBreadcrumb: scrubBreadcrumb,
+    beforeSend: scrubEvent,
   });
   return {
     captureException(text, stackTrace) {

@@ -19,7 +19,8 @@ export class DefaultChatRemoteDataSource extends ChatRemoteDataSource {
   async updateDoctorChatStatus(online: boolean): Promise<void> {
     this.socketHelper.logoutDisconnect();
     try {
-      await this.client.put('/chat/doctor', { online });
+      // The doctor's own availability flag, nothing personal.
+      await this.client.put('/chat/doctor', { online }, { reportBody: true });
     } catch (error) {
       if (isHttpLibraryError(error)) throw new ChatException(ChatError.unmappedError, error);
       throw error;

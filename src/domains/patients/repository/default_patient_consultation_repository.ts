@@ -33,8 +33,8 @@ export class DefaultPatientConsultationRepository extends PatientConsultationRep
       dateOfBirth: referralBirthDateJson(patient.birthDate),
     };
     return patientCall(
-      // The answer is the new id as plain text; the contact details stay out of failure reports.
-      () => this.doctorClient.post('/doctors/consulted-patients/temporary-patient', { data, options: { responseType: 'text', privateBody: true } }),
+      // The answer is the new id as plain text.
+      () => this.doctorClient.post('/doctors/consulted-patients/temporary-patient', { data, options: { responseType: 'text' } }),
       (reply) => patient.copyWith({ temporaryPatientId: readJson(z.string(), reply, 'temporary patient id') }),
       consultationError,
     );

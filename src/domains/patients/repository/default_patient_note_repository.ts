@@ -6,8 +6,6 @@ import { PatientNote } from '../entity/patient_note';
 import { patientCall } from './patient_call';
 import { PatientNoteRepository } from './patient_note_repository';
 
-// What the clinician wrote stays out of the reports of a failed call.
-const PRIVATE = { privateBody: true };
 const NOTE_LIST = z.array(PatientNote.schema);
 
 /** The notes calls on the doctor API, under the signed-in doctor's id looked up for each call. */
@@ -26,13 +24,13 @@ export class DefaultPatientNoteRepository extends PatientNoteRepository {
 
   addPatientNote(patientId: string, title: string, note: string): Promise<PatientNote> {
     return patientCall(
-      async () => this.doctorClient.post(await this.notesPath(patientId), { data: { title, note }, options: PRIVATE }),
+      async () => this.doctorClient.post(await this.notesPath(patientId), { data: { title, note } }),
       PatientNote.fromJson,
     );
   }
 
   updatePatientNote(patientId: string, noteId: string, title: string, note: string): Promise<PatientNote> {
-    return patientCall(async () => this.doctorClient.patch(await this.notesPath(patientId, noteId), { title, note }, PRIVATE), PatientNote.fromJson);
+    return patientCall(async () => this.doctorClient.patch(await this.notesPath(patientId, noteId), { title, note }), PatientNote.fromJson);
   }
 
   deletePatientNote(patientId: string, noteId: string): Promise<boolean> {

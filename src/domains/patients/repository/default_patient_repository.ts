@@ -190,7 +190,7 @@ export class DefaultPatientRepository extends PatientRepository {
 
   finishSubscription(request: CompleteRequest): Promise<CompleteResponse> {
     return patientCall(
-      () => this.healthPlanV1Client.post('/patients-subscriptions/finish', { data: request.toJson(), options: { privateBody: true } }),
+      () => this.healthPlanV1Client.post('/patients-subscriptions/finish', { data: request.toJson() }),
       CompleteResponse.fromJson,
     );
   }
@@ -246,7 +246,7 @@ export class DefaultPatientRepository extends PatientRepository {
       () =>
         this.healthPlanClient.post(apiPath('questionnaire', 'doctor', 'v1', 'answers', code), {
           data: questionnaireAnswers(referenceId, segments),
-          options: { headers: { [PATIENT_HEADER]: patientId }, privateBody: true },
+          options: { headers: { [PATIENT_HEADER]: patientId } },
         }),
       () => undefined,
     );
@@ -261,15 +261,14 @@ export class DefaultPatientRepository extends PatientRepository {
 
   saveNotes(content: string, noteCode: string | null | undefined, subscriptionId: string, title: string): Promise<string | null> {
     const body = { subscription_id: subscriptionId, title, content };
-    const options = { privateBody: true };
     if (noteCode == null) {
       return patientCall(
-        () => this.healthPlanV1Client.post('/expert-notes', { data: body, options }),
+        () => this.healthPlanV1Client.post('/expert-notes', { data: body }),
         (json) => readJson(NEW_NOTE_ANSWER, json, 'expert note').data.new_note_code,
       );
     }
     return patientCall(
-      () => this.healthPlanV1Client.put(apiPath('expert-notes', noteCode), body, options),
+      () => this.healthPlanV1Client.put(apiPath('expert-notes', noteCode), body),
       (json) => readJson(UPDATED_NOTE_ANSWER, json, 'expert note').data.updated_note_code,
     );
   }
@@ -306,7 +305,7 @@ export class DefaultPatientRepository extends PatientRepository {
   updateRecommendationMeal(day: string, foods: readonly FoodRecommend[], subscriptionId: string, typeCode: string): Promise<MealRecommendResponse> {
     const body = { type_code: typeCode, foods: foods.map((food) => food.toJson()) };
     return patientCall(
-      () => this.healthPlanV1Client.put(apiPath('recommended-meals', MEAL_PLAN, subscriptionId, day), body, { privateBody: true }),
+      () => this.healthPlanV1Client.put(apiPath('recommended-meals', MEAL_PLAN, subscriptionId, day), body),
       MealRecommendResponse.fromJson,
     );
   }

@@ -1,7 +1,6 @@
 import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
 import { apiPath } from '../../../core/http_client/api_path';
 import { isHttpLibraryError } from '../../../core/http_client/http_library';
-import { HIDDEN } from '../../../exception/sensitive_information';
 import type { ErrorKind } from '../../../exception/error_kind';
 import { GenericException } from '../../../exception/generic_exception';
 import type { PlatformFile } from '../../../utils/app_picker_file';
@@ -39,9 +38,6 @@ export class DefaultUserProfileRepository extends UserProfileRepository {
       data = (await send(await this.httpClient.getUserId())).data;
     } catch (error) {
       if (!isHttpLibraryError(error)) throw error;
-      // Profile calls carry personal data (birth date, identity number, phone, documents): the
-      // report of a failure names the call, never what it sent.
-      if (error.config) error.config.data = HIDDEN;
       throw new UserProfileException({ exception: error, errorType: kind, shouldReport: true });
     }
     try {
@@ -72,7 +68,8 @@ export class DefaultUserProfileRepository extends UserProfileRepository {
   submitProfileVerification(): Promise<TavrinUserInfo> {
     return this.call(
       UserProfileError.serverError,
-      (id) => this.httpClient.patch(apiPath('doctors', id), { verificationStatus: 'underVerification' }),
+      // A fixed status, nothing personal.
+      (id) => this.httpClient.patch(apiPath('doctors', id), { verificationStatus: 'underVerification' }, { reportBody: true }),
       TavrinUserInfo.fromJson,
     );
   }

@@ -10,6 +10,9 @@ import { AuthenticationRepository } from './authentication_repository';
 /** The identity service's grant type for e-mail one-time codes. */
 export const PASSWORDLESS_OTP_GRANT_TYPE = 'http://auth0.com/oauth/grant-type/passwordless/otp';
 const SCOPE = 'openid profile email';
+// Bodies of these calls hold client settings, credentials and the e-mail address; reports hide the
+// last two, so what remains says which grant or connection failed.
+const REPORTABLE: RequestOptions = { reportBody: true };
 
 /** The app's only client of the identity service: one call per operation, nothing caught, no retry. */
 export class Auth0Authentication extends AuthenticationRepository {
@@ -34,6 +37,7 @@ export class Auth0Authentication extends AuthenticationRepository {
         audience: this.auth0Server.audience,
         scope: SCOPE,
       },
+      options: REPORTABLE,
     });
     return TokenResponse.fromJson(response.data);
   }
@@ -58,6 +62,7 @@ export class Auth0Authentication extends AuthenticationRepository {
   async resetPasswordByEmail(email: string): Promise<boolean> {
     const response = await this.httpClient.post('/dbconnections/change_password', {
       data: { client_id: this.auth0Server.clientId, email, connection: PASSWORD_CONNECTION },
+      options: REPORTABLE,
     });
     return response.status === 200;
   }
@@ -65,6 +70,7 @@ export class Auth0Authentication extends AuthenticationRepository {
   async startPasswordless(email: string): Promise<void> {
     await this.httpClient.post('/passwordless/start', {
       data: { client_id: this.auth0Server.clientId, connection: 'email', email, send: 'code' },
+      options: REPORTABLE,
     });
   }
 
@@ -79,6 +85,7 @@ export class Auth0Authentication extends AuthenticationRepository {
         audience: this.auth0Server.audience,
         scope: SCOPE,
       },
+      options: REPORTABLE,
     });
     return TokenResponse.fromJson(response.data);
   }
@@ -86,7 +93,7 @@ export class Auth0Authentication extends AuthenticationRepository {
   async linkAccount(userId: string, accessToken: string, idToken: string): Promise<void> {
     await this.httpClient.post(apiPath('api', 'v2', 'users', userId, 'identities'), {
       data: { link_with: idToken },
-      options: this._createAuthenticationHeader(accessToken),
+      options: { ...this._createAuthenticationHeader(accessToken), ...REPORTABLE },
     });
   }
 }
