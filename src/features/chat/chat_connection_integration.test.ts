@@ -18,6 +18,7 @@ import { NetworkInfo } from '../../platform/network/network_info';
 import { FirebaseMessageUtil } from '../../platform/push/firebase_message_util';
 import { NoPushMessaging } from '../../platform/push/push_messaging';
 import { registerLocalSession } from '../../test/local_services';
+import { MemoryStorage } from '../../test/memory_storage';
 import { AppPickerFile, PlatformFile } from '../../utils/app_picker_file';
 import { logger } from '../../utils/logger';
 import { AgoraChatNotifier, NO_TOKEN_MESSAGE } from './notifiers/agora_chat_notifier';
@@ -34,21 +35,6 @@ class DeviceWithToken extends NoPushMessaging {
   override async getToken() {
     return 'device-1';
   }
-}
-
-/** The browser's plain preferences, which the test environment lacks. */
-function memoryStorage(): Storage {
-  const values = new Map<string, string>();
-  return {
-    get length() {
-      return values.size;
-    },
-    clear: () => values.clear(),
-    getItem: (key) => values.get(key) ?? null,
-    key: (index) => [...values.keys()][index] ?? null,
-    removeItem: (key) => void values.delete(key),
-    setItem: (key, value) => void values.set(key, value),
-  };
 }
 
 interface SignIns {
@@ -316,7 +302,7 @@ describe('chat connection against the local back-end', () => {
       ['after a sign-in to chat in this browser, it signs in anew and out again, unbinding the push token', true],
       ['with no sign-in to chat in this browser, it loads nothing and calls nothing', false],
     ])('from a tab that never opened chat: %s', async (_case, chatted) => {
-      vi.stubGlobal('localStorage', memoryStorage());
+      vi.stubGlobal('localStorage', new MemoryStorage());
       FirebaseMessageUtil.use(new DeviceWithToken());
       if (chatted) {
         await chat.agoraInitService();
