@@ -61,6 +61,22 @@ test.describe('in-clinic consultation', () => {
     await expect(critical(page)).toBeChecked();
   });
 
+  test('on a tall wide window the current case leaves room for the bars, and DONE stays on screen', async ({ page }) => {
+    test.skip(onPhone(), 'the case takes its content height below desktop size');
+    // [window height, height of the case's scrolling contents]: less the header's 277, and 90 more once that is 605 or more.
+    for (const [windowHeight, contents] of [
+      [1000, 633],
+      [882, 515],
+      [881, 604],
+    ]) {
+      await page.setViewportSize({ width: 1280, height: windowHeight });
+      if (windowHeight === 1000) await openCase(page, DOCTOR, 'clinic-01-confirmed');
+      const scroller = page.getByRole('heading', { name: 'Complaints & Symptoms' }).locator('xpath=ancestor::div[contains(@style, "overflow-y")][1]');
+      await expect.poll(async () => (await scroller.boundingBox())?.height, String(windowHeight)).toBe(contents);
+      await expect(done(page)).toBeInViewport({ ratio: 1 });
+    }
+  });
+
   test('consult history: the grid of earlier consultations, and the empty history', async ({ page }) => {
     await openCase(page, DOCTOR, 'clinic-01-confirmed');
     await tab(page, 'Consult History').click();

@@ -88,12 +88,12 @@ test.describe('contact information', () => {
     await expect(section).toContainText('+6281234567890');
 
     await section.getByRole('button', { name: 'Edit' }).click();
-    // The whole text replaced by an 8: the digit gives way to the prefix; the next one follows it.
+    // The whole text replaced by an 8: the digit follows the prefix, as in an empty field.
     await phone.press('ControlOrMeta+a');
     await phone.press('8');
-    await expect(phone).toHaveValue('+62');
-    await phone.press('8');
     await expect(phone).toHaveValue('+628');
+    await phone.press('8');
+    await expect(phone).toHaveValue('+6288');
     await phone.fill('+62123456');
     await section.getByRole('button', { name: 'SAVE' }).click();
     await expect(section.getByText('Please enter a valid mobile number')).toBeVisible();
@@ -101,4 +101,28 @@ test.describe('contact information', () => {
     await expect(section).toContainText('+6281234567890');
     expect((await backend.requests(PROFILES_PATH)).filter((r) => r.method === 'PATCH')).toHaveLength(1);
   });
+
+  // [clipboard, shown and stored]
+  for (const [pasted, stored] of [
+    ['+6281234567890', '+6281234567890'],
+    ['08123456789', '+628123456789'],
+    ['0812 3456 7890', '+6281234567890'],
+  ]) {
+    test(`a pasted ${JSON.stringify(pasted)} is read as typed and saved as ${JSON.stringify(stored)}`, async ({ page, backend }) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openProfile(page, 'coach.phone@tavrin.test');
+      const section = profileSection(page, 'Contact Information');
+      await section.getByRole('button', { name: 'Edit' }).click();
+      const phone = section.getByRole('textbox', { name: 'Mobile Number' });
+      await phone.fill('');
+      await expect(phone).toHaveValue('+62');
+      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await phone.press('ControlOrMeta+v');
+      await expect(phone).toHaveValue(stored);
+      await section.getByRole('button', { name: 'SAVE' }).click();
+      await expect(page.getByRole('status').getByText('Changes saved successfully.')).toBeVisible();
+      expect((await storedProfile(backend, 'coach.phone@tavrin.test')).profile.doctor?.phoneNumber).toBe(stored);
+      await expect(section).toContainText(stored);
+    });
+  }
 });

@@ -101,11 +101,11 @@ test.describe('practice tab of a health coach', () => {
     await expect(zip).toHaveValue('12345');
 
     const phone = tab.getByRole('textbox', { name: 'Institution Phone Number' });
-    // The whole text replaced by a key: the key gives way to the country code; the number follows it.
+    // The whole text replaced by a key: the key follows the country code, as in an empty field.
     await phone.press('ControlOrMeta+a');
     await phone.press('8');
-    await expect(phone).toHaveValue('+62');
-    await phone.pressSequentially('812345678');
+    await expect(phone).toHaveValue('+628');
+    await phone.pressSequentially('12345678');
     await expect(phone).toHaveValue('+62812345678');
     const email = tab.getByRole('textbox', { name: 'Institution Email' });
     await email.fill('studio@');

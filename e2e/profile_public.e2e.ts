@@ -65,6 +65,21 @@ test.describe('public profile', () => {
     expect((await storedProfile(backend, 'doctor.review@tavrin.test')).profile.educations).not.toEqual([]);
   });
 
+  test('a verified health coach is named by the profession, in both languages, and is asked for nothing', async ({ page }) => {
+    const card = await openProfile(page, 'coach@tavrin.test');
+    const header = card.getByTestId('profile-information');
+    await expect(header).toContainText('Dimas Prasetyo');
+    await expect(header).toContainText('Health Coach');
+    await expect(header).not.toContainText('Doctor');
+    await expect(card.getByRole('note')).toHaveText('Your Specialty and SIP Number will be visible to patients.');
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'INDONESIAN' }).click();
+    await page.keyboard.press('Escape');
+    await expect(card.getByRole('note')).toHaveText('Spesialisasi dan No. SIP Anda akan terlihat oleh pasien.');
+    await expect(header).toContainText('Health Coach');
+    await expect(header).not.toContainText('Dokter');
+  });
+
   test('banners: an incomplete profile, a licence expired yesterday, and a dietitian who holds none', async ({ page, backend }) => {
     let card = await openProfile(page, 'coach.new@tavrin.test');
     await expect(card.getByRole('note')).toHaveText('Complete your profile & get verified to activate your services.');
@@ -78,6 +93,11 @@ test.describe('public profile', () => {
     await backend.control('PATCH', 'profile?email=dietitian%40tavrin.test', { practiceLicense: { number: 'SIP/9', issuedDate: '2020-01-01', expiryDate: iso } });
     card = await openProfile(page, 'dietitian@tavrin.test');
     await expect(card.getByTestId('profile-information')).toContainText('Dietitian');
+    // Complete and verified: nothing to complete, and no licence to show patients.
+    await expect(card.getByText('About (ID)')).toBeVisible();
+    await expect(card.getByRole('note')).toHaveCount(0);
+
+    card = await openProfile(page, 'dietitian.new@tavrin.test');
     await expect(card.getByRole('note')).toHaveText('Complete your profile & get verified to activate your services.');
   });
 

@@ -48,6 +48,7 @@ describe('initServicesLocator', () => {
     const { logout } = initServicesLocator(AppServices.forEnv(Env.prod, new MemorySecureStorage()), new AppInfo());
     expect(logout.inOrder().map((step) => `${step.stage}: ${step.name}`)).toEqual([
       'whileSignedIn: chatStatusOff',
+      'whileSignedIn: signOutChatFromThisTab',
       'closeConnections: disconnectSocket',
       'closeConnections: signOutChat',
       'cancelRequests: cancelRequests',
@@ -55,6 +56,7 @@ describe('initServicesLocator', () => {
       'endSession: logOut',
       'forgetUser: resetUserProfile',
       'forgetUser: resetMonitoredUser',
+      'forgetUser: deletePushToken',
       'forgetUser: clearPlanContext',
     ]);
   });

@@ -7,7 +7,7 @@ import { AgoraRepository } from '../domains/chat/repository/agora_repository';
 import { agoraChat } from '../features/chat/notifiers/agora_chat_notifier';
 import { LocalNotificationUtils } from '../platform/local_notifications/local_notification_utils';
 import { FirebaseMessageUtil } from '../platform/push/firebase_message_util';
-import { LAUNCH_ROOM_DELAY_MS, startPushHandling } from './push_start_up';
+import { startPushHandling } from './push_start_up';
 
 const seen: { container?: ProviderContainer } = {};
 
@@ -45,7 +45,7 @@ describe('the first load and pushes', () => {
     await mountLaunchedBy(roomId);
     await vi.waitFor(() => expect(seen.container?.read(agoraChat).state.isOpenFromBackgroundNotification).toBe(true));
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(LAUNCH_ROOM_DELAY_MS - 100);
+      await vi.advanceTimersByTimeAsync(900);
     });
     expect(opened).toEqual([]);
     await act(async () => {
@@ -58,7 +58,7 @@ describe('the first load and pushes', () => {
   it('opens nothing without a launching push, and binds notification taps all the same', async () => {
     await mountLaunchedBy(null);
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(2 * LAUNCH_ROOM_DELAY_MS);
+      await vi.advanceTimersByTimeAsync(2000);
     });
     expect(opened).toEqual([]);
     expect(LocalNotificationUtils.initialize).toHaveBeenCalledTimes(1);

@@ -6,7 +6,7 @@ import { LocalNotificationUtils } from '../platform/local_notifications/local_no
 import { FirebaseMessageUtil } from '../platform/push/firebase_message_util';
 
 /** A page opened by a push shows its room this long after push handling starts. */
-export const LAUNCH_ROOM_DELAY_MS = 1000;
+const LAUNCH_ROOM_DELAY_MS = 1000;
 
 // The chat state loads with chat: the first page does not carry it.
 const chatState = async () => {

@@ -18,9 +18,9 @@ export const USER_TITLES: readonly UserTitle[] = [
 ];
 
 const TITLE_KEYS: Record<UserTitle, string> = {
-  // The health coach shares the doctor's text.
   [UserTitle.doctor]: 'professionOptions.doctor',
-  [UserTitle.healthCoach]: 'professionOptions.doctor',
+  // The profession table has no health coach; the registration form's choice names it.
+  [UserTitle.healthCoach]: 'registrationForm.roleHealthCoach',
   [UserTitle.dietitian]: 'professionOptions.dietitian',
   [UserTitle.personalTrainer]: 'professionOptions.personalTrainer',
   [UserTitle.psychologist]: 'professionOptions.psychologist',
@@ -30,8 +30,10 @@ export function userTitleTitle(title: UserTitle): string {
   return tr(TITLE_KEYS[title]);
 }
 
-export function completedProfileAlertDescription(title: UserTitle): string {
-  if (title === UserTitle.doctor) return tr('profilePage.profileDetails.patientView.alert');
+/** What patients will see of a completed profile; none for the professions that show no licence. */
+export function completedProfileAlertDescription(title: UserTitle): string | undefined {
+  // The health coach holds a SIP as the doctor does.
+  if (title === UserTitle.doctor || title === UserTitle.healthCoach) return tr('profilePage.profileDetails.patientView.alert');
   if (title === UserTitle.psychologist) return tr('profilePage.profileDetails.patientView.alertPsychologist');
-  return tr('profilePage.profileDetails.patientView.alertHC');
+  return undefined;
 }

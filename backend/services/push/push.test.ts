@@ -40,6 +40,16 @@ describe('the push stand-in', () => {
     await again;
   });
 
+  it('deletes a device token once; a deleted token gets no refresh and is listed as deleted', async () => {
+    const token = (await t.post(`${PUSH_NAMESPACE}/tokens`, undefined)).json().token as string;
+    const other = (await t.post(`${PUSH_NAMESPACE}/tokens`, undefined)).json().token as string;
+    const remove = (value: string) => t.app.inject({ method: 'DELETE', url: `${PUSH_NAMESPACE}/tokens/${encodeURIComponent(value)}` });
+    expect((await remove(token)).statusCode).toBe(200);
+    expect([(await remove(token)).statusCode, (await remove('push-never-issued')).statusCode]).toEqual([404, 404]);
+    expect((await t.post('/__local/push/token-refresh', { token })).statusCode).toBe(404);
+    expect((await t.get('/__local/push/tokens')).json()).toEqual({ issued: [token, other], deleted: [token] });
+  });
+
   it('delivers a tapped push to every page, and lists the notices pages report', async () => {
     const socket = await device((await t.post(`${PUSH_NAMESPACE}/tokens`, undefined)).json().token);
     const opened = new Promise((resolve) => socket.once('opened', resolve));

@@ -9,9 +9,13 @@ export type PushStores = { chat: ChatStore; push: PushStore };
 
 export const PUSH_NAMESPACE = '/push-service';
 
-/** What a page calls: its device token, and the message that launched it (taken once). */
+/** What a page calls: its device token, its deletion, and the message that launched it (taken once). */
 export function pushRoutes(app: FastifyInstance, { push }: PushStores): void {
   app.post(`${PUSH_NAMESPACE}/tokens`, async () => ({ token: push.issueToken() }));
+  app.delete<{ Params: { token: string } }>(`${PUSH_NAMESPACE}/tokens/:token`, async (request, reply) => {
+    if (!push.deleteToken(request.params.token)) return failure(reply, 404, 'No such device token');
+    return { ok: true };
+  });
   app.post(`${PUSH_NAMESPACE}/launch-message`, async () => ({ message: push.takeLaunchMessage() }));
 }
 
@@ -35,7 +39,7 @@ export function pushControlRoutes(control: FastifyInstance, { chat, push }: Push
     const body = tokenRefreshBody.safeParse(request.body ?? {});
     if (!body.success) return failure(reply, 400, issueText(body.error));
     const old = body.data.token ?? push.tokens.at(-1);
-    if (!old) return failure(reply, 404, 'No device token was issued');
+    if (!old || !push.isLive(old)) return failure(reply, 404, 'No device token was issued');
     const token = push.issueToken();
     return { token, delivered: push.deliver(old, 'token', { token }) };
   });
@@ -50,6 +54,8 @@ export function pushControlRoutes(control: FastifyInstance, { chat, push }: Push
   control.get('/push/notifications', async () => ({ notifications: push.notifications }));
 
   control.get('/push/bindings', async () => ({ bindings: chat.pushBindings, bound: Object.fromEntries(chat.pushTokens) }));
+
+  control.get('/push/tokens', async () => ({ issued: push.tokens, deleted: push.deletedTokens }));
 }
 
 /** Each page connects with its device token and hears of refreshes and tapped pushes. */

@@ -17,6 +17,8 @@ export interface RaisedNotification {
 export class PushStore implements ServiceStore {
   /** Every device token issued, newest last. */
   readonly tokens: string[] = [];
+  /** Tokens their page deleted, in order; nothing reaches them any more. */
+  readonly deletedTokens: string[] = [];
   /** The message the next page load is launched by, taken once. */
   launchMessage: PushData | null = null;
   readonly notifications: RaisedNotification[] = [];
@@ -25,6 +27,7 @@ export class PushStore implements ServiceStore {
 
   reset(): void {
     this.tokens.length = 0;
+    this.deletedTokens.length = 0;
     this.launchMessage = null;
     this.notifications.length = 0;
   }
@@ -33,6 +36,17 @@ export class PushStore implements ServiceStore {
     const token = `push-${randomBytes(12).toString('base64url')}`;
     this.tokens.push(token);
     return token;
+  }
+
+  /** False for a token never issued or already deleted. */
+  deleteToken(token: string): boolean {
+    if (!this.tokens.includes(token) || this.deletedTokens.includes(token)) return false;
+    this.deletedTokens.push(token);
+    return true;
+  }
+
+  isLive(token: string): boolean {
+    return this.tokens.includes(token) && !this.deletedTokens.includes(token);
   }
 
   takeLaunchMessage(): PushData | null {

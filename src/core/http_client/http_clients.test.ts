@@ -18,6 +18,7 @@ import { AppHttpClient, UncontainedPathError } from './app_http_client';
 import { AuthenticationHttpClient } from './authentication_http_client';
 import { cancelGlobalCancelToken } from './global_cancel_token';
 import { AppNetworkException, AppNetworkExceptionReason, HttpResponseException } from './http_client_exceptions';
+import { MemoryStorage } from '../../test/memory_storage';
 
 class TestAuthenticationService implements ApiAuthentication {
   valid = true;
@@ -45,28 +46,6 @@ class TestLogoutService implements ApiLogout {
     this.reasons.push(reason);
     await new Promise((r) => setTimeout(r, 100));
     cancelGlobalCancelToken();
-  }
-}
-
-class MemoryStorage implements Storage {
-  private readonly values = new Map<string, string>();
-  get length() {
-    return this.values.size;
-  }
-  clear() {
-    this.values.clear();
-  }
-  getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.values.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.values.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.values.set(key, value);
   }
 }
 

@@ -49,12 +49,14 @@ export const registerAuth: Registration = (locator, { services, logout }) => {
   syncSessionAcrossTabs(locator, tabs);
 };
 
-/** The session's share of every logout: the timer stops, the tokens go, the cached profile and the monitored user are forgotten. */
+/** The session's share of every logout: the timer stops, the tokens go, the cached profile, the monitored user and the device's push token are forgotten. */
 export function addSessionLogoutSteps(locator: ServiceLocator, logout: LogoutSteps): void {
   logout.add('endSession', 'stopInactivityTimer', () => locator.get(TimerManagerService).stopTimer());
   logout.add('endSession', 'logOut', () => locator.get(AuthenticationService).logOut());
   logout.add('forgetUser', 'resetUserProfile', () => locator.get(UserProfileStorage).resetUserProfile());
   logout.add('forgetUser', 'resetMonitoredUser', () => SentryUtils.resetUsernameInSentry());
+  // Loaded here only: the push helper is no part of the first page.
+  logout.add('forgetUser', 'deletePushToken', async () => (await import('../../platform/push/firebase_message_util')).FirebaseMessageUtil.deleteDeviceToken());
 }
 
 /** The app's logout over the given steps: it ends on the splash page, in a restarted view tree. */

@@ -16,7 +16,10 @@ import { LogoutReason, LogoutService } from '../../domains/authentication/logout
 import { TimerManagerService } from '../../domains/authentication/timer_manager_service';
 import { ChatServiceError } from '../../platform/chat/chat_service_client';
 import { NetworkInfo } from '../../platform/network/network_info';
+import { FirebaseMessageUtil } from '../../platform/push/firebase_message_util';
+import { NoPushMessaging } from '../../platform/push/push_messaging';
 import { registerLocalSession } from '../../test/local_services';
+import { MemoryStorage } from '../../test/memory_storage';
 import { recordMonitoring } from '../../test/recording_monitoring';
 import { AppPickerFile, PlatformFile } from '../../utils/app_picker_file';
 import { logger } from '../../utils/logger';
@@ -28,6 +31,13 @@ const PASSWORD = 'Tavrin-Demo-1';
 // The demo doctor's seeded rooms: 45 messages, and a consultation room of 12.
 const ROOM_45 = 'room-chat-001-01';
 const OTHER_DOCTORS_ROOM = 'room-chat-004-01';
+
+/** A push platform with a fixed device token. */
+class DeviceWithToken extends NoPushMessaging {
+  override async getToken() {
+    return 'device-1';
+  }
+}
 
 interface SignIns {
   signIns: Array<{ user: string; active: boolean }>;
@@ -293,6 +303,33 @@ describe('chat connection against the local back-end', () => {
       expect(after.signedIn).toEqual([]);
       expect(after.online).toEqual({ [doctorId]: false });
       expect(after.openServerSockets).toBe(0);
+    });
+
+    it.each([
+      ['after a sign-in to chat in this browser, it signs in anew and out again, unbinding the push token', true],
+      ['with no sign-in to chat in this browser, it loads nothing and calls nothing', false],
+    ])('from a tab that never opened chat: %s', async (_case, chatted) => {
+      vi.stubGlobal('localStorage', new MemoryStorage());
+      FirebaseMessageUtil.use(new DeviceWithToken());
+      if (chatted) {
+        await chat.agoraInitService();
+        await connected();
+        expect((await signIns()).pushTokens).toEqual([doctorId]);
+      }
+
+      // Another tab: a page of its own, whose chat client was never loaded.
+      const startUp = registerLocalSession((backend.app.server.address() as AddressInfo).port);
+      registerChatConnection(s, startUp);
+      registerChatRepositories(s, startUp);
+      await s.get(AuthenticationService).login('doctor@tavrin.test', PASSWORD);
+      backend.state.requests = [];
+      await s.get(LogoutService).logout(LogoutReason.userLogout);
+
+      const after = await signIns();
+      expect(after.pushTokens).toEqual([]);
+      expect(after.signIns.map((entry) => entry.active)).toEqual(chatted ? [true, false] : []);
+      expect(chatCalls().includes('GET /agora/get-token')).toBe(chatted);
+      expect(localStorage.getItem('chatSignedIn')).toBeNull();
     });
 
     it('postOnOff offline sends nothing and leaves the socket alone; online it disconnects the socket even when the PUT fails', async () => {

@@ -7,6 +7,7 @@ import { Socket } from '../../domains/chat/data_source/chat_server_socket';
 import { DefaultSocketIOHelper, SocketIOHelper } from '../../domains/chat/data_source/socket_io_helper';
 import { AgoraRepository } from '../../domains/chat/repository/agora_repository';
 import { ChatRepository } from '../../domains/chat/repository/chat_repository';
+import { ChatSignInMark } from '../../domains/chat/data_source/chat_sign_in_mark';
 import { DefaultHealthCoachRepository, HealthCoachRepository } from '../../domains/chat/repository/health_coach_repository';
 import { ChatClientLoader } from '../../platform/chat/load_chat_service_client';
 import { NetworkInfo } from '../../platform/network/network_info';
@@ -42,6 +43,10 @@ export const registerChatConnection: Registration = (locator, { services, logout
   );
 
   logout.add('whileSignedIn', 'chatStatusOff', () => locator.get(ChatRepository).postOnOff(false));
+  // A tab that never opened chat reaches the chat service too, once this browser has signed in to it.
+  logout.add('whileSignedIn', 'signOutChatFromThisTab', async () => {
+    if (!chatClient.isLoaded && ChatSignInMark.isSet()) await locator.get(AgoraRepository).signOutChatWithoutClient();
+  });
   logout.add('closeConnections', 'disconnectSocket', () => locator.get(SocketIOHelper).logoutDisconnect());
   // Without it the browser would go on receiving the last clinician's messages and pushes.
   logout.add('closeConnections', 'signOutChat', async () => {

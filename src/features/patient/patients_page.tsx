@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { UserTitle } from '../../constants/user_title';
 import { useListen, useRead, useWatch } from '../../core/state/hooks';
 import { tr } from '../../l10n/tr';
@@ -108,10 +108,9 @@ function PatientsTabs({ title, notifiers }: { title: UserTitle; notifiers: Notif
   const consultations = useWatch(patientsConsultation, (state) => state.patientsConsultationList.consultations);
 
   // The first load, for the tab on show, once the role is known.
+  const firstLoad = useEffectEvent(() => void tabLoad(currentTab, title, true, notifiers));
   useEffect(() => {
-    void tabLoad(currentTab, title, true, notifiers);
-    // Only when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    firstLoad();
   }, []);
 
   // Built anew when the role changes: a doctor's grid has two more columns.

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffectEvent, useLayoutEffect } from 'react';
 import { TabPanel } from 'react-aria-components';
 import { useNavigator } from '../../core/navigation/navigator';
 import { useRead, useWatch } from '../../core/state/hooks';
@@ -118,10 +118,10 @@ function RoleTabs({ isProfession, tabController }: { isProfession: boolean; tabC
 /** On creation the page moves the tab strip to its tab; after its first frame it loads the profile once more. */
 function useLicensedRolePage({ tabController, currentIndex }: RolePageProps): void {
   const notifier = useRead(profile);
+  // Only the page's creation moves the strip.
+  const moveStrip = useEffectEvent(() => tabController?.animateTo(currentIndex ?? BIODATA_TAB));
   useLayoutEffect(() => {
-    tabController?.animateTo(currentIndex ?? BIODATA_TAB);
-    // Only the page's creation moves the strip.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    moveStrip();
   }, []);
   useWidgetDidMount(() => notifier.getProfile());
 }

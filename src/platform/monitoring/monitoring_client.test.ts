@@ -45,13 +45,12 @@ describe('monitoring before the library has loaded', () => {
   });
 
   it('keeps only the latest reports past its bound', () => {
-    const extra = 3;
-    for (let i = 0; i < monitoring.PENDING_REPORTS_LIMIT + extra; i++) monitoring.monitoringClient().captureException(`report ${i}`, undefined);
+    for (let i = 0; i < 53; i++) monitoring.monitoringClient().captureException(`report ${i}`, undefined);
     const client = new CallLog();
     monitoring.startMonitoringClient(client);
-    expect(client.reports).toHaveLength(monitoring.PENDING_REPORTS_LIMIT);
-    expect(client.reports[0].text).toBe(`report ${extra}`);
-    expect(client.reports.at(-1)?.text).toBe(`report ${monitoring.PENDING_REPORTS_LIMIT + extra - 1}`);
+    expect(client.reports).toHaveLength(50);
+    expect(client.reports[0].text).toBe('report 3');
+    expect(client.reports.at(-1)?.text).toBe('report 52');
   });
 
   it('tells its listener of every waiting report, at once for one already waiting', () => {

@@ -5,7 +5,7 @@ export interface MonitoringClient {
 }
 
 /** Reports kept while the library loads; past this many the oldest are dropped. */
-export const PENDING_REPORTS_LIMIT = 50;
+const PENDING_REPORTS_LIMIT = 50;
 
 interface PendingReport {
   readonly text: string;

@@ -9,6 +9,7 @@ import { NoPushMessaging, type PushMessage } from './push_messaging';
 /** A push platform whose streams the test drives. */
 class DrivenPush extends NoPushMessaging {
   refresh: Array<(token: string) => void> = [];
+  deleted = 0;
   opened: Array<(message: PushMessage) => void> = [];
   constructor(
     private readonly token: string | null = 'device-1',
@@ -18,6 +19,9 @@ class DrivenPush extends NoPushMessaging {
   }
   override async getToken() {
     return this.token;
+  }
+  override async deleteToken() {
+    this.deleted++;
   }
   override onTokenRefresh(listener: (token: string) => void) {
     this.refresh.push(listener);
@@ -52,6 +56,18 @@ describe('the push token', () => {
     push.refresh.forEach((listener) => listener('device-2'));
     await flush();
     expect({ subscriptions: push.refresh.length, first, second }).toEqual({ subscriptions: 1, first: ['device-1'], second: ['device-1', 'device-2'] });
+  });
+
+  it('deletes the device token at logout, and binds a later refreshed token to nobody until the next sign-in', async () => {
+    const push = new DrivenPush();
+    FirebaseMessageUtil.use(push);
+    const bound: string[] = [];
+    FirebaseMessageUtil.onDeviceTokenRefresh(async (token) => void bound.push(token));
+    await FirebaseMessageUtil.deleteDeviceToken();
+    await flush();
+    push.refresh.forEach((listener) => listener('device-2'));
+    await flush();
+    expect({ deleted: push.deleted, bound }).toEqual({ deleted: 1, bound: [] });
   });
 
   it('binds nothing without a token and drops a failed binding at sign-in', async () => {

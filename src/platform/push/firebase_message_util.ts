@@ -72,6 +72,12 @@ export const FirebaseMessageUtil = {
     );
   },
 
+  /** Deletes this device's push token, so pushes for the user who signed out stop; a refreshed token is bound to nobody. */
+  async deleteDeviceToken(): Promise<void> {
+    bindRefreshed = undefined;
+    await (await push()).deleteToken();
+  },
+
   async firebaseBackgroundMessage(_message: PushMessage): Promise<void> {},
 
   /** The room of the push that launched the page: its "g", "" without one, none when no push did. */

@@ -36,6 +36,12 @@ export class FirebasePushMessaging implements PushMessaging {
     return (await module.getToken(messaging, { vapidKey: this.options.vapidKey })) || null;
   }
 
+  async deleteToken(): Promise<void> {
+    const { module, messaging } = await this.load();
+    if (!(await module.isSupported())) return;
+    await module.deleteToken(messaging);
+  }
+
   async setAutoInitEnabled(): Promise<void> {}
 
   onTokenRefresh(): () => void {

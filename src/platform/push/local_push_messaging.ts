@@ -23,8 +23,8 @@ export class LocalPushMessaging implements PushMessaging {
 
   constructor(private readonly address: string) {}
 
-  private async post(path: string): Promise<unknown> {
-    const response = await fetch(`${this.address}${NAMESPACE}${path}`, { method: 'POST' });
+  private async post(path: string, method = 'POST'): Promise<unknown> {
+    const response = await fetch(`${this.address}${NAMESPACE}${path}`, { method });
     if (!response.ok) throw new Error(`The push service answered ${response.status}`);
     return response.json();
   }
@@ -62,6 +62,15 @@ export class LocalPushMessaging implements PushMessaging {
 
   getToken(): Promise<string | null> {
     return this.deviceToken();
+  }
+
+  async deleteToken(): Promise<void> {
+    if (!this.token) return;
+    const token = await this.token.catch(() => undefined);
+    this.token = undefined;
+    this.socket?.close();
+    this.socket = undefined;
+    if (token) await this.post(`/tokens/${encodeURIComponent(token)}`, 'DELETE');
   }
 
   async setAutoInitEnabled(): Promise<void> {}

@@ -7,6 +7,8 @@ export interface PushMessage {
 export interface PushMessaging {
   /** This device's push token; none where push is unavailable. */
   getToken(): Promise<string | null>;
+  /** Deletes this device's token at the push platform, so nothing sent to it arrives; the next `getToken` issues a new one. */
+  deleteToken(): Promise<void>;
   setAutoInitEnabled(enabled: boolean): Promise<void>;
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** The message whose tap launched this page, once; none otherwise. */
@@ -21,6 +23,8 @@ export class NoPushMessaging implements PushMessaging {
   async getToken(): Promise<string | null> {
     return null;
   }
+
+  async deleteToken(): Promise<void> {}
 
   async setAutoInitEnabled(): Promise<void> {}
 

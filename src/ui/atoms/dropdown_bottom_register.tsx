@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { ChevronDown } from 'lucide-react';
 import type { FormFieldKey } from '../builders/form_keys';
 import { appShowModalBottomSheet } from '../builders/modal_stack';
@@ -27,10 +27,12 @@ export interface DropdownBottomRegisterProps {
 export function DropdownBottomRegister({ items, initialItem, onSelected, validator, hintText, label, fieldKey, value, onValueChanged }: DropdownBottomRegisterProps) {
   const validateAfterPick = useRef(false);
 
-  useEffect(() => {
+  // Only the first label is written at start; later picks write their own.
+  const writeFirstLabel = useEffectEvent(() => {
     if (initialItem?.label) onValueChanged(initialItem.label);
-    // Only the first label is written at start; later picks write their own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    writeFirstLabel();
   }, []);
 
   // The check runs once the host shows the picked label, so it sees the new text.

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { SafeAreaExtension } from '../../utils/extensions/safe_area_extension';
 import { HandleBar } from './sheet_handle_bar';
 import styles from './bottom_sheet_wrapper.module.css';
 
@@ -19,7 +20,7 @@ export function BottomSheetWrapper({ content, footer, contentPadding = '0 16px 1
         {content}
       </div>
       {footer}
-      <div className={styles.safeArea} data-testid="sheet-safe-area" />
+      <div className={styles.safeArea} style={SafeAreaExtension.padding(SafeAreaExtension.safeLRB)} data-testid="sheet-safe-area" />
     </div>
   );
 }

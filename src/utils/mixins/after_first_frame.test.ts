@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterPageSettles, SETTLED_QUIET_MS } from './after_first_frame';
+import { afterPageSettles } from './after_first_frame';
 
 type Entry = { name: string; startTime: number; duration: number };
 
@@ -59,15 +59,15 @@ describe('afterPageSettles', () => {
     const callback = vi.fn();
     afterPageSettles(callback);
     browser.paint('first-paint');
-    vi.advanceTimersByTime(2 * SETTLED_QUIET_MS);
+    vi.advanceTimersByTime(2000);
     browser.runIdle();
     expect(callback).not.toHaveBeenCalled();
 
     browser.paint('first-contentful-paint');
-    vi.advanceTimersByTime(SETTLED_QUIET_MS / 2);
+    vi.advanceTimersByTime(500);
     // The form drawn after the paint restarts the wait.
     browser.longTask(120);
-    vi.advanceTimersByTime(SETTLED_QUIET_MS - 1);
+    vi.advanceTimersByTime(999);
     browser.runIdle();
     expect(callback).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -81,11 +81,11 @@ describe('afterPageSettles', () => {
     const callback = vi.fn();
     afterPageSettles(callback);
     browser.paint('first-contentful-paint');
-    vi.advanceTimersByTime(SETTLED_QUIET_MS - 100);
+    vi.advanceTimersByTime(900);
     browser.longTask(200, { reported: false });
     browser.runIdle();
     expect(callback).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(SETTLED_QUIET_MS);
+    vi.advanceTimersByTime(1000);
     browser.runIdle();
     expect(callback).toHaveBeenCalledOnce();
   });
@@ -95,10 +95,10 @@ describe('afterPageSettles', () => {
     const callback = vi.fn();
     afterPageSettles(callback);
     vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(SETTLED_QUIET_MS - 1);
+    vi.advanceTimersByTime(999);
     browser.runIdle();
     expect(callback).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(SETTLED_QUIET_MS);
+    vi.advanceTimersByTime(1000);
     browser.runIdle();
     expect(callback).toHaveBeenCalledOnce();
   });
@@ -110,7 +110,7 @@ describe('afterPageSettles', () => {
     beforePaint();
     browser.paint('first-contentful-paint');
     whileQuiet();
-    vi.advanceTimersByTime(SETTLED_QUIET_MS);
+    vi.advanceTimersByTime(1000);
     beforeIdle();
     browser.runIdle();
     for (const callback of callbacks) expect(callback).not.toHaveBeenCalled();

@@ -18,7 +18,7 @@ export function afterNextFrame(callback: () => void): () => void {
 /** An idle callback fires by then even on a page that is never idle. */
 const IDLE_TIMEOUT_MS = 5000;
 /** How long the main thread must have run no long task before the page counts as settled. */
-export const SETTLED_QUIET_MS = 1000;
+const SETTLED_QUIET_MS = 1000;
 
 /** One wait of a chain: it calls `next` when it is over, and returns how to call it off. */
 type Wait = (next: () => void) => () => void;

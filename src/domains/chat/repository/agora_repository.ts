@@ -51,6 +51,11 @@ export abstract class AgoraRepository {
   abstract signInChat(token: string): Promise<void>;
   /** Signs out of the chat service, unbinding the push token; nothing when the client was never used. */
   abstract signOutChat(): Promise<void>;
+  /**
+   * For a tab whose chat client never signed in: loads and starts the client, signs in with a new
+   * token and signs out again, so the chat service unbinds the user's push token.
+   */
+  abstract signOutChatWithoutClient(): Promise<void>;
   abstract joinRoomChat(roomId: string): Promise<void>;
   /** 20 messages, oldest first, from the cursor's message towards older ones (the newest for an empty cursor). */
   abstract getHistoryMessages(cursor: string, roomId: string): Promise<ChatHistoryPage>;

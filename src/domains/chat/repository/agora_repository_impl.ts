@@ -13,6 +13,7 @@ import type { Box } from '../../../platform/storage/box';
 import type { AppPickerFile } from '../../../utils/app_picker_file';
 import { fetchFile, saveToDevice, type FileFetcher, type FileSaver } from '../../../utils/file_utility_download';
 import { logger } from '../../../utils/logger';
+import { ChatSignInMark } from '../data_source/chat_sign_in_mark';
 import { AgoraConnectionStatus } from '../entity/agora_connection_status';
 import { ListChatResponse } from '../entity/list_chat_data';
 import { StartConsultationData } from '../entity/start_consultation_data';
@@ -184,6 +185,7 @@ export class AgoraRepositoryImpl extends AgoraRepository {
     const client = await this.client();
     await client.logout(true);
     await client.login(userId, token);
+    ChatSignInMark.set(true);
     const bind = (pushToken: string) => client.bindPushToken(pushToken);
     await FirebaseMessageUtil.getDeviceToken(bind);
     FirebaseMessageUtil.onDeviceTokenRefresh(bind);
@@ -192,6 +194,16 @@ export class AgoraRepositoryImpl extends AgoraRepository {
   async signOutChat(): Promise<void> {
     if (!this.options.chatClient.isLoaded) return;
     await (await this.client()).logout(true);
+    ChatSignInMark.set(false);
+  }
+
+  async signOutChatWithoutClient(): Promise<void> {
+    const client = await this.client();
+    await client.init({ appKey: this.options.chatAppKey, pushSenderId: this.options.pushSenderId, apnsCertificateName: this.options.apnsCertificateName });
+    const userId = await this.call(() => this.api.getUserId(), plainError);
+    await client.login(userId, await this.getTokenAgora());
+    await client.logout(true);
+    ChatSignInMark.set(false);
   }
 
   async joinRoomChat(roomId: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useListen, useRead, useWatch } from '../../../core/state/hooks';
 import { AgoraConnectionStatus } from '../../../domains/chat/entity/agora_connection_status';
@@ -124,7 +124,7 @@ function ChatRoomLists({ isDesktop, roomId, routeRoomId }: { isDesktop: boolean;
   };
 
   // The first load: the list, then the room asked for, when the list holds it.
-  useEffect(() => {
+  const firstLoad = useEffectEvent(() => {
     void (async () => {
       chat.setSelectedRoomDetail(null);
       try {
@@ -142,8 +142,10 @@ function ChatRoomLists({ isDesktop, roomId, routeRoomId }: { isDesktop: boolean;
         await openPage(room);
       }
     })();
-    // Once per list form: a new page key builds a new one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Once per list form: a new page key builds a new one.
+  useEffect(() => {
+    firstLoad();
   }, []);
 
   const isConsultationActive = (nextTab: number, nextKind: (typeof KINDS)[number]) => nextTab === 0 && nextKind.id === 0;

@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ArrowLeft } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Button, Heading } from 'react-aria-components';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useFullPage } from '../../../core/navigation/full_page';
@@ -118,7 +118,7 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
   latestEnd.current = endConsultation;
 
   // The first load; the room is read once, at its start.
-  useEffect(() => {
+  const firstLoad = useEffectEvent(() => {
     const opened = chat.state.selectedChatDetail;
     const id = opened.roomId ?? '';
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -139,9 +139,9 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
       cancelled = true;
       if (timer) clearTimeout(timer);
     };
-    // Once per room view: the view is keyed by its room.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once per room view: the view is keyed by its room.
+  useEffect(() => firstLoad(), []);
 
   // Older history put in front keeps the reader's place; anything else scrolls to the newest.
   useListen(

@@ -3,6 +3,8 @@ import type { TabBarInfo } from '../../../ui/atoms/tabs/tab_bar_info';
 import { TabBarMenuItem } from '../../../ui/atoms/tabs/tab_bar_menu_item';
 import { SectionHeaderWithShadow } from '../../../ui/atoms/section_header_with_shadow';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
+import { useWindowSize } from '../../../utils/extensions/size_extension';
+import { WidgetUtils } from '../../../utils/widget_utils';
 import styles from './consultation_widgets.module.css';
 
 interface TabBarProps<T> {
@@ -39,9 +41,9 @@ export function ConsultationContentContainer<T>({ content, ...bar }: TabBarProps
 
 /** At desktop size the tab's content fills the window less the page's header and scrolls inside; below it, it follows the content. */
 export function ResponsiveTabContentsContainer({ children, heightOffset }: { children: ReactNode; heightOffset: number }) {
-  const desktop = useResponsive().isDesktopSize;
+  const height = WidgetUtils.instance.tabBodyHeight(useResponsive(), useWindowSize().height, heightOffset);
   return (
-    <div className={styles.contents} style={desktop ? { height: `calc(100dvh - ${heightOffset}px)`, overflowY: 'auto' } : undefined}>
+    <div className={styles.contents} style={height === null ? undefined : { height, overflowY: 'auto' }}>
       {children}
     </div>
   );

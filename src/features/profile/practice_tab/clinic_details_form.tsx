@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { CircleAlert, Search } from 'lucide-react';
 import { ComboBox, ComboBoxStateContext, Group, Input, Label, ListBox, ListBoxItem, ListLayout, Popover, Virtualizer, type Key } from 'react-aria-components';
 import { useListen, useRead, useWatch } from '../../../core/state/hooks';
@@ -24,12 +24,14 @@ interface Suggestion {
 /** Opens the suggestion list once suggestions are there, and closes it while new ones are awaited. */
 function SuggestionListControl({ suggestions }: { suggestions: readonly Suggestion[] | null }) {
   const state = useContext(ComboBoxStateContext);
-  useEffect(() => {
+  // Only a new list opens or closes it; the state's own changes do not.
+  const follow = useEffectEvent((list: readonly Suggestion[] | null) => {
     if (!state) return;
-    if (suggestions === null) state.close();
+    if (list === null) state.close();
     else if (state.isFocused && !state.isOpen) state.open(null, 'manual');
-    // Only a new list opens or closes it; the state's own changes do not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    follow(suggestions);
   }, [suggestions]);
   return null;
 }

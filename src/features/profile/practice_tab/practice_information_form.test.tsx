@@ -49,9 +49,11 @@ describe('practice location form', () => {
 
   it.each([
     ['letters and a sixth digit never reach the ZIP code', 'ZIP Code', { typed: '12a3456' }, '12345'],
-    ['the first key gives the country code, and the number follows it', 'Institution Phone Number', { typed: '8812345678' }, '+62812345678'],
-    ['a 0 right after the country code stays', 'Institution Phone Number', { typed: '80812' }, '+620812'],
-    ['a number pasted without the country code is dropped', 'Institution Phone Number', { pasted: '081234567890' }, '+62'],
+    ['the first key follows the country code', 'Institution Phone Number', { typed: '812345678' }, '+62812345678'],
+    ['a 0 as the first key gives way to the country code', 'Institution Phone Number', { typed: '0812' }, '+62812'],
+    ['a 0 after a digit stays', 'Institution Phone Number', { typed: '80812' }, '+6280812'],
+    ['a number pasted with its 0 keeps its digits', 'Institution Phone Number', { pasted: '081234567890' }, '+6281234567890'],
+    ['a number pasted after the country code keeps its digits', 'Institution Phone Number', { typed: '0', pasted: '+6281234567890' }, '+6281234567890'],
   ])('%s', async (_case, name, input: { typed?: string; pasted?: string }, shown) => {
     const { user } = open();
     await user.click(field(name));

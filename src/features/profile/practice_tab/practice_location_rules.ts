@@ -43,7 +43,7 @@ export const PRACTICE_FIELDS: readonly PracticeFieldInfo[] = [
     label: 'profilePage.practice.institutionPhoneNumber',
     hint: 'profilePage.practice.institutionPhoneNumberInput',
     keyboard: 'number',
-    maxLength: 16,
+    // No maxLength: the browser would cut a paste short before the formatter reads it; the formatter caps the length.
     formatters: PHONE_NUMBER_FORMATTERS,
   },
 ];

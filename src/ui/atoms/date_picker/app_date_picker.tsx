@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import type { CalendarDate } from '@internationalized/date';
 import { useActiveLocale } from '../../../l10n/use_tr';
 import { AppDateFormat } from '../../../utils/app_date_format';
@@ -75,12 +75,14 @@ export function AppDatePicker({
 
   useWidgetDidMount(() => show(initialDate ?? null));
 
+  // Only a new day from the caller is taken over.
+  const adopt = useEffectEvent((day: CalendarDate | null) => {
+    if (written.current === null || sameDay(adoptedInitial.current, day)) return;
+    adoptedInitial.current = day;
+    show(day);
+  });
   useEffect(() => {
-    if (written.current === null || sameDay(adoptedInitial.current, initialDate)) return;
-    adoptedInitial.current = initialDate ?? null;
-    show(initialDate ?? null);
-    // Only a new day from the caller is taken over.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    adopt(initialDate ?? null);
   }, [initialDate]);
 
   useEffect(() => {
@@ -91,13 +93,15 @@ export function AppDatePicker({
     }
   }, [text]);
 
+  // The shown text follows the app language.
   const shownLanguage = useRef(languageCode);
+  const showAgain = useEffectEvent(() => {
+    if (dateRef.current) show(dateRef.current);
+  });
   useEffect(() => {
     if (shownLanguage.current === languageCode) return;
     shownLanguage.current = languageCode;
-    if (dateRef.current) show(dateRef.current);
-    // The shown text follows the app language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    showAgain();
   }, [languageCode]);
 
   const confirm = (picked: CalendarDate | null) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { CalendarDate } from '@internationalized/date';
 import { Heading } from 'react-aria-components';
 import { useTr } from '../../../l10n/use_tr';
@@ -27,16 +27,12 @@ export function PickDateDialog({ firstDate, initialDate, lastDate, openingDate, 
   const calendar = usePickerCalendar(() => clampDay(initialDate ?? openingDate, firstDate, lastDate));
   const shownMonth = `${calendar.displayDate.year}-${calendar.displayDate.month}`;
   const firstMonth = useRef(shownMonth);
-  const latestMonthHandler = useRef(onDisplayedMonthChanged);
-  useEffect(() => {
-    latestMonthHandler.current = onDisplayedMonthChanged;
-  });
+  // Only a change of month is reported, not each move of the focus within it.
+  const reportMonth = useEffectEvent(() => onDisplayedMonthChanged?.(calendar.displayDate.set({ day: 1 })));
   useEffect(() => {
     if (shownMonth === firstMonth.current) return;
     firstMonth.current = shownMonth;
-    latestMonthHandler.current?.(calendar.displayDate.set({ day: 1 }));
-    // Only a change of month is reported, not each move of the focus within it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    reportMonth();
   }, [shownMonth]);
   return (
     <div className={styles.dialog}>

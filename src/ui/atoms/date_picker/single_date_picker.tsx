@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { CalendarDate } from '@internationalized/date';
 import { CalendarDays } from 'lucide-react';
 import { Dialog, Popover } from 'react-aria-components';
@@ -46,11 +46,11 @@ export function SingleDatePicker({ firstDate, lastDate, initialDate, onChanged, 
 
   // After a language change the field shows the selection in the new language.
   const shownLanguage = useRef(languageCode);
+  const writeSelected = useEffectEvent(() => write(selected));
   useEffect(() => {
     if (shownLanguage.current === languageCode) return;
     shownLanguage.current = languageCode;
-    write(selected);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    writeSelected();
   }, [languageCode]);
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { addHours, format, isSameDay, isSameMonth, startOfDay, type Locale } from 'date-fns';
 import { enUS, id as idLocale } from 'date-fns/locale';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
@@ -71,15 +71,11 @@ export function AppCalendarUi<T>({ calendarController, dataSource, cellBuilder, 
   const locale = dateFnsLocale(useActiveLocale().languageCode);
   const dates = useMemo(() => visibleDates(view, displayDate), [view, displayDate]);
 
-  const latestOnViewChanged = useRef(onViewChanged);
-  useEffect(() => {
-    latestOnViewChanged.current = onViewChanged;
-  });
+  const reportRange = useEffectEvent(() => onViewChanged?.(visibleDates(view, displayDate)));
+  // Once per newly visible range.
   const rangeKey = `${view}:${dates[0].getTime()}`;
   useEffect(() => {
-    latestOnViewChanged.current?.(visibleDates(view, displayDate));
-    // Once per newly visible range.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    reportRange();
   }, [rangeKey]);
 
   const onTap = (target: CalendarTapTarget, date: Date) => {

@@ -45,10 +45,9 @@ export function DefaultAppDataGrid<T>({
         columnWidthMode,
         minimumWidth: column.minimumWidth,
         maximumWidth: column.maximumWidth,
-        label: <ColumnHeader column={column} />,
+        // New headers for another language: the columns' texts are looked up as they are drawn.
+        label: <ColumnHeader key={languageCode} column={column} />,
       })),
-    // New headers for another language: the columns' texts are looked up as they are drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [source, columnWidthMode, languageCode],
   );
   return (

@@ -12,7 +12,7 @@ import { ValidationType } from '../../../../utils/validators/validation_type';
 import { profile } from '../../profile_notifier';
 import { useProfileEditable, useSaveFeedback, useValidateWhenIncomplete } from '../section_hooks';
 import { BasicInfoItemWidget } from './basic_info_item_widget';
-import { displayedPhoneNumber, editablePhoneNumber, PHONE_NUMBER_FORMATTERS, PHONE_NUMBER_MAX_LENGTH } from './phone_number_text';
+import { displayedPhoneNumber, editablePhoneNumber, PHONE_NUMBER_FORMATTERS } from './phone_number_text';
 import styles from '../profile_sections.module.css';
 
 /** The e-mail address, never editable here, and the mobile number. */
@@ -76,8 +76,6 @@ export function ContactDetailForm() {
               onChanged={setPhone}
               onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()}
               keyboardType="text"
-              maxLength={PHONE_NUMBER_MAX_LENGTH}
-              counterText=""
               inputFormatters={PHONE_NUMBER_FORMATTERS}
               border={AppTextFormFieldBorder.underline}
               backgroundColor="#ffffff"

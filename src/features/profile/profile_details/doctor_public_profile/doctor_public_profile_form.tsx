@@ -63,11 +63,16 @@ export function DoctorPublicProfileForm() {
   const expiry = userProfile.practiceLicense?.expiryDateTime;
   const expiryText = expiry ? AppDateFormat.defaultFullDateUsingLocale(languageCode).format(expiry) : '-';
   const description = userProfile.description;
+  const bannerText = publicProfileBannerText(userProfile, title, bannerStatus, expiryText);
 
   return (
     <div className={styles.card} style={{ paddingTop: isDesktop ? 15 : 7.5 }} data-testid="doctor-public-profile-form">
-      <AlertMessage message={<span style={{ fontSize: isDesktop ? 14 : 10, color: '#000000' }}>{publicProfileBannerText(userProfile, title, bannerStatus, expiryText)}</span>} />
-      <div style={{ height: 20 }} />
+      {bannerText !== undefined && (
+        <>
+          <AlertMessage message={<span style={{ fontSize: isDesktop ? 14 : 10, color: '#000000' }}>{bannerText}</span>} />
+          <div style={{ height: 20 }} />
+        </>
+      )}
       <ProfileInformation />
       <div style={{ height: 20 }} />
       <AppTextArea

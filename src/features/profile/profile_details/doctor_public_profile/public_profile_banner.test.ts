@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserTitle } from '../../../../constants/user_title';
+import { UserCompletenessStatus } from '../../../../domains/user/entity/user_completeness_status';
 import { UserProfile } from '../../../../domains/user_profile/entity/user_profile';
 import { SipWarningStatus } from '../../../../ui/atoms/sip_warning_status';
 import { completeProfile } from '../../utils/profile_fixtures';
@@ -20,14 +21,20 @@ describe('public-profile banner', () => {
     expect(publicProfileBannerStatus(title, days)).toBe(status);
   });
 
+  const PROMPT = 'Complete your profile & get verified to activate your services.';
   it.each([
-    ['a complete doctor', UserTitle.doctor, SipWarningStatus.verified, 'Your Specialty and SIP Number will be visible to patients.'],
-    ['a complete psychologist', UserTitle.psychologist, SipWarningStatus.verified, 'Your Specialty and SIPPK Number will be visible to patients.'],
-    ['a complete health coach', UserTitle.healthCoach, SipWarningStatus.verified, 'Complete your profile & get verified to activate your services.'],
-    ['a doctor whose licence expired', UserTitle.doctor, SipWarningStatus.expired, 'Your SIP has expired on 09 March 2025. '],
-    ['a psychologist whose licence will expire', UserTitle.psychologist, SipWarningStatus.willExpired, 'Your SIPPK will expire on 09 March 2025. '],
-  ])('%s reads the matching text', (_case, title, status, text) => {
-    expect(publicProfileBannerText(completeProfile(title), title, status, '09 March 2025')).toBe(text);
+    ['a complete doctor', UserTitle.doctor, UserCompletenessStatus.unverified, SipWarningStatus.verified, 'Your Specialty and SIP Number will be visible to patients.'],
+    ['a complete psychologist', UserTitle.psychologist, UserCompletenessStatus.verified, SipWarningStatus.verified, 'Your Specialty and SIPPK Number will be visible to patients.'],
+    ['a complete health coach with a licence', UserTitle.healthCoach, UserCompletenessStatus.verified, SipWarningStatus.verified, 'Your Specialty and SIP Number will be visible to patients.'],
+    ['a health coach whose licence expired', UserTitle.healthCoach, UserCompletenessStatus.verified, SipWarningStatus.expired, 'Your SIP has expired on 09 March 2025. '],
+    ['a verified dietitian', UserTitle.dietitian, UserCompletenessStatus.verified, SipWarningStatus.verified, undefined],
+    ['a verified personal trainer', UserTitle.personalTrainer, UserCompletenessStatus.verified, SipWarningStatus.verified, undefined],
+    ['a complete dietitian not yet verified', UserTitle.dietitian, UserCompletenessStatus.underVerification, SipWarningStatus.verified, PROMPT],
+    ['a complete personal trainer not yet verified', UserTitle.personalTrainer, UserCompletenessStatus.unverified, SipWarningStatus.verified, PROMPT],
+    ['a doctor whose licence expired', UserTitle.doctor, UserCompletenessStatus.verified, SipWarningStatus.expired, 'Your SIP has expired on 09 March 2025. '],
+    ['a psychologist whose licence will expire', UserTitle.psychologist, UserCompletenessStatus.verified, SipWarningStatus.willExpired, 'Your SIPPK will expire on 09 March 2025. '],
+  ])('%s reads the matching text', (_case, title, account, status, text) => {
+    expect(publicProfileBannerText(completeProfile(title, account), title, status, '09 March 2025')).toBe(text);
   });
 
   it.each([
@@ -35,6 +42,6 @@ describe('public-profile banner', () => {
     ['a doctor without a clinic', completeProfile(UserTitle.doctor).copyWith({ clinic: undefined }), UserTitle.doctor],
     ['a coach without a practice location', completeProfile(UserTitle.healthCoach).copyWith({ practiceLocation: undefined }), UserTitle.healthCoach],
   ])('asks %s to complete it, whatever the licence says', (_case, profile, title) => {
-    expect(publicProfileBannerText(profile, title, SipWarningStatus.expired, '-')).toBe('Complete your profile & get verified to activate your services.');
+    expect(publicProfileBannerText(profile, title, SipWarningStatus.expired, '-')).toBe(PROMPT);
   });
 });

@@ -2,6 +2,7 @@ import { completedProfileAlertDescription, UserTitle } from '../../../../constan
 import type { UserProfile } from '../../../../domains/user_profile/entity/user_profile';
 import { tr } from '../../../../l10n/tr';
 import { SipWarningStatus } from '../../../../ui/atoms/sip_warning_status';
+import { UserCompletenessStatus } from '../../../../domains/user/entity/user_completeness_status';
 import { ProfileValidator } from '../../utils/profile_validator';
 import { sipWarningForDays } from '../../../../domains/user_profile/licence/licence_status';
 import { licenceWarningText } from '../../utils/sip_warning';
@@ -18,13 +19,13 @@ export function publicProfileBannerStatus(title: UserTitle | undefined, daysToEx
 }
 
 /**
- * The banner's text: the completeness text while the profile or its practice part fails its
- * checks, else the licence text the status calls for, else what patients will see.
+ * The banner's text: the completeness prompt while the profile or its practice part fails its
+ * checks, else the licence text the status calls for, else what patients will see; a profession
+ * with nothing to show patients keeps the prompt only until its account is verified.
  */
-export function publicProfileBannerText(profile: UserProfile, title: UserTitle, status: SipWarningStatus, expiryText: string): string {
-  if (!ProfileValidator.isProfileFormValid(profile) || !ProfileValidator.isPracticeFormValid(profile, title)) {
-    return tr('profilePage.profileDetails.patientView.alertHC');
-  }
+export function publicProfileBannerText(profile: UserProfile, title: UserTitle, status: SipWarningStatus, expiryText: string): string | undefined {
+  const prompt = () => tr('profilePage.profileDetails.patientView.alertHC');
+  if (!ProfileValidator.isProfileFormValid(profile) || !ProfileValidator.isPracticeFormValid(profile, title)) return prompt();
   if (status === SipWarningStatus.willExpired || status === SipWarningStatus.expired) return licenceWarningText(title, status, expiryText);
-  return completedProfileAlertDescription(title);
+  return completedProfileAlertDescription(title) ?? (profile.doctor?.verificationStatus === UserCompletenessStatus.verified ? undefined : prompt());
 }
