@@ -74,7 +74,7 @@ describe('chat connection against the local back-end', () => {
     const authentication = s.get(AuthenticationService);
     await authentication.login('doctor@tavrin.test', PASSWORD);
     doctorId = await authentication.doctorId;
-    backend.state.requests = [];
+    backend.state.clearRequests();
     repository = s.get(AgoraRepository);
     chat = new AgoraChatNotifier(repository);
   });
@@ -99,7 +99,7 @@ describe('chat connection against the local back-end', () => {
       expect(chat.state.agoraServiceActionState.kind).toBe('success');
       expect(states[0]).toBe('loading');
 
-      backend.state.requests = [];
+      backend.state.clearRequests();
       await chat.agoraInitService();
       expect(chatCalls()).toEqual([]);
       expect((await signIns()).signIns).toHaveLength(1);
@@ -118,11 +118,11 @@ describe('chat connection against the local back-end', () => {
       await connected();
       await control('POST', '/__local/chat/events', { user: doctorId, event: 'tokenWillExpire' });
       await vi.waitFor(() => expect(chat.state.isAgoraTokenWillExpired).toBe(true));
-      backend.state.requests = [];
+      backend.state.clearRequests();
       await chat.agoraInitService();
       expect(chatCalls()).toEqual(['POST /agora/user', 'GET /agora/get-token']);
       expect(chat.state.isAgoraTokenWillExpired).toBe(false);
-      backend.state.requests = [];
+      backend.state.clearRequests();
       await chat.agoraInitService();
       expect(chatCalls()).toEqual([]);
       expect((await signIns()).signIns.map((entry) => entry.active)).toEqual([false, true]);
@@ -133,7 +133,7 @@ describe('chat connection against the local back-end', () => {
       await connected();
       await control('POST', '/__local/chat/events', { user: doctorId, event: 'disconnected' });
       await vi.waitFor(() => expect(chat.state.agoraConnectionStatus).toBe(AgoraConnectionStatus.DISCONNECTED));
-      backend.state.requests = [];
+      backend.state.clearRequests();
       await chat.agoraInitService();
       expect(chatCalls()).toEqual(['POST /agora/user', 'GET /agora/get-token']);
       await connected();
