@@ -4,14 +4,14 @@ import type { MessageKind } from './records';
 import { CHAT_FILES_PATH, type ChatStores } from './routes';
 import { controlCompleteBody, controlEventBody, controlFaultBody, controlMessagesBody, controlUnreadBody } from './schemas';
 
-function controlBody(kind: MessageKind, entry: { text?: string; action?: string; fileName?: string }): Record<string, unknown> {
+function controlBody(kind: MessageKind, entry: { text?: string; action?: string; fileName?: string; url?: string }): Record<string, unknown> {
   switch (kind) {
     case 'text':
       return { text: entry.text ?? 'Hello' };
     case 'command':
       return { action: entry.action ?? 'end_consultation' };
     default:
-      return { displayName: entry.fileName ?? (kind === 'image' ? 'photo.jpg' : 'report.pdf'), url: `${CHAT_FILES_PATH}/missing`, fileSize: 0 };
+      return { displayName: entry.fileName ?? (kind === 'image' ? 'photo.jpg' : 'report.pdf'), url: entry.url ?? `${CHAT_FILES_PATH}/missing`, fileSize: 0 };
   }
 }
 
