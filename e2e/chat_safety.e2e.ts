@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type LocalBackend } from './support/fixtures';
-import { expectDashboard, openAs } from './support/dashboard';
+import { expectDashboard, logOut, onPhone, openAs } from './support/dashboard';
+import { readDatabasesRaw } from './support/stored_records';
 
 const DOCTOR = 'doctor@tavrin.test';
 const LIVE_CHAT = 'room-chat-001-01';
@@ -64,5 +65,17 @@ test.describe('what a chat message carries', () => {
     await expect(room(page).getByRole('status')).toHaveText('');
     const stored = (await backend.control('GET', `chat/rooms/${LIVE_CHAT}/messages`)) as { messages: Array<{ body: { text?: string } }> };
     expect(stored.messages.at(-1)?.body.text).toHaveLength(5000);
+  });
+});
+
+test.describe('what a chat leaves on the device', () => {
+  test('the read marks of the rooms go with the logout', async ({ page }) => {
+    test.skip(onPhone(), 'the wide room view writes the marks');
+    await openLiveChat(page);
+    const marks = async () => (await readDatabasesRaw(page, ['tavrin_boxes']))['tavrin_boxes/chatBox'] ?? '';
+    await expect.poll(marks).not.toBe('');
+    await logOut(page);
+    await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+    expect(await marks()).toBe('');
   });
 });

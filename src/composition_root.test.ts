@@ -55,6 +55,7 @@ describe('initServicesLocator', () => {
       'endSession: logOut',
       'forgetUser: resetUserProfile',
       'forgetUser: resetMonitoredUser',
+      'forgetUser: clearChatReadMarks',
       'forgetUser: clearPlanContext',
     ]);
   });
