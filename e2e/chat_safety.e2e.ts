@@ -79,3 +79,20 @@ test.describe('what a chat leaves on the device', () => {
     expect(await marks()).toBe('');
   });
 });
+
+test.describe('chat on a dropped network', () => {
+  test.beforeEach(async ({ backend }) => backend.reset());
+
+  test('a chat that lost the network connects again by itself once it is back, keeping the draft', async ({ page, context }) => {
+    await openLiveChat(page);
+    await field(page).fill('Half a thought');
+    await context.setOffline(true);
+    const reloads = page.getByRole('button', { name: 'RELOAD' });
+    await expect(reloads.first()).toBeVisible();
+    await context.setOffline(false);
+    await expect(reloads).toHaveCount(0);
+    await expect(field(page)).toHaveValue('Half a thought');
+    await expect(room(page).getByRole('log')).toBeVisible();
+    if (!onPhone()) await expect(page.getByTestId('chat-room-list').getByRole('button').first()).toBeVisible();
+  });
+});
