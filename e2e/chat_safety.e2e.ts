@@ -96,3 +96,20 @@ test.describe('chat on a dropped network', () => {
     if (!onPhone()) await expect(page.getByTestId('chat-room-list').getByRole('button').first()).toBeVisible();
   });
 });
+
+test.describe('chat and the session', () => {
+  test.beforeEach(async ({ backend }) => backend.reset());
+
+  test('a message written after the session expired is not sent: the session ends as at any other call', async ({ page, backend }) => {
+    await backend.control('POST', 'identity/token-lifetime', { seconds: 60 });
+    await page.clock.install();
+    await openLiveChat(page);
+    await field(page).fill('Sent too late');
+    await page.clock.fastForward('02:00');
+    await room(page).getByRole('button', { name: 'SEND', exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Your session has expired.' })).toBeVisible();
+    const stored = (await backend.control('GET', `chat/rooms/${LIVE_CHAT}/messages`)) as { messages: Array<{ body: { text?: string } }> };
+    expect(stored.messages.map((message) => message.body.text)).not.toContain('Sent too late');
+  });
+});
