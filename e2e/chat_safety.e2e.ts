@@ -107,6 +107,7 @@ test.describe('chat and the session', () => {
     await field(page).fill('Sent too late');
     await page.clock.fastForward('02:00');
     await room(page).getByRole('button', { name: 'SEND', exact: true }).click();
+    if (onPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
     await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Your session has expired.' })).toBeVisible();
     const stored = (await backend.control('GET', `chat/rooms/${LIVE_CHAT}/messages`)) as { messages: Array<{ body: { text?: string } }> };
