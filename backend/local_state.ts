@@ -4,6 +4,8 @@ import type { BackendSettings } from './settings';
 
 /** The request log keeps the newest entries only, so a long run does not grow without bound. */
 export const REQUEST_LOG_LIMIT = 5000;
+/** What the log may hold in all, counted in characters of its JSON: its reading stays quick. */
+export const REQUEST_LOG_CHARS = 4 * 1024 * 1024;
 
 /** Request log entry: what the app sent, with the secrets of its body hidden. */
 export interface LoggedRequest {
@@ -13,6 +15,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** Set when the body was longer than the log keeps: its JSON's length, of which `body` holds the start. */
+  bodyChars?: number;
 }
 
 export interface Fault {
@@ -31,7 +35,7 @@ export interface Fault {
 
 /** Everything the stand-in keeps in memory: the request log, injected faults and each service's store. A reset restores the seed. */
 export class LocalState {
-  requests: LoggedRequest[] = [];
+  private log: LoggedRequest[] = [];
   faults: Fault[] = [];
 
   private constructor(readonly stores: LocalStores) {}
@@ -48,14 +52,35 @@ export class LocalState {
   }
 
   reset(): void {
-    this.requests = [];
+    this.clearRequests();
     this.faults = [];
     for (const service of SERVICES as readonly AnyLocalService[]) (this.stores as Record<string, ServiceStore | undefined>)[service.name]?.reset();
   }
 
+  /** The logged calls, oldest first. */
+  get requests(): readonly LoggedRequest[] {
+    return this.log;
+  }
+
+  private requestChars: number[] = [];
+  private loggedChars = 0;
+
   logRequest(entry: LoggedRequest): void {
-    this.requests.push(entry);
-    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    const chars = JSON.stringify(entry).length;
+    this.log.push(entry);
+    this.requestChars.push(chars);
+    this.loggedChars += chars;
+    // The newest entry stays, however long.
+    while (this.log.length > 1 && (this.log.length > REQUEST_LOG_LIMIT || this.loggedChars > REQUEST_LOG_CHARS)) {
+      this.log.shift();
+      this.loggedChars -= this.requestChars.shift() ?? 0;
+    }
+  }
+
+  clearRequests(): void {
+    this.log = [];
+    this.requestChars = [];
+    this.loggedChars = 0;
   }
 
   takeFault(method: string, path: string): Fault | undefined {

@@ -26,6 +26,15 @@ function loggedBody(request: FastifyRequest): unknown {
   return copy;
 }
 
+/** How much of a body the log keeps; a longer one is kept as the start of its JSON. */
+export const LOGGED_BODY_CHARS = 16 * 1024;
+
+function cutBody(body: unknown): Pick<LoggedRequest, 'body' | 'bodyChars'> {
+  const json = body === undefined ? undefined : JSON.stringify(body);
+  if (json === undefined || json.length <= LOGGED_BODY_CHARS) return { body };
+  return { body: json.slice(0, LOGGED_BODY_CHARS), bodyChars: json.length };
+}
+
 /** What the request log keeps of a service call. */
 export function logEntryOf(request: FastifyRequest, path: string): LoggedRequest {
   return {
@@ -34,6 +43,6 @@ export function logEntryOf(request: FastifyRequest, path: string): LoggedRequest
     path,
     query: { ...(request.query as Record<string, unknown> | undefined) },
     headers: loggedHeaders(request),
-    body: loggedBody(request),
+    ...cutBody(loggedBody(request)),
   };
 }

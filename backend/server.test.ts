@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { REQUEST_LOG_LIMIT } from './local_state';
+import { REQUEST_LOG_CHARS, REQUEST_LOG_LIMIT } from './local_state';
+import { LOGGED_BODY_CHARS } from './request_log';
 import { buildServer, type LocalBackend } from './server';
 import { parseEnvelope } from './services/monitoring/routes';
 import { readSettings, settingsPath } from './settings';
@@ -166,6 +167,31 @@ describe('request log', () => {
     expect(state.requests).toHaveLength(REQUEST_LOG_LIMIT);
     expect(state.requests[0].path).toBe('/doctor/3');
     expect(state.requests.at(-1)?.path).toBe(`/doctor/${REQUEST_LOG_LIMIT + 2}`);
+  });
+
+  it('cuts a long body to its start and says how long it was, and holds the log within its size', async () => {
+    const long = { notes: 'x'.repeat(60_000) };
+    await local.post('/backend-api/doctor/nothing-here', long);
+    const [logged] = (await local.get('/__local/requests')).json();
+    expect(logged.body).toBe(JSON.stringify(long).slice(0, LOGGED_BODY_CHARS));
+    expect(logged.bodyChars).toBe(JSON.stringify(long).length);
+
+    const { state } = local.backend;
+    const body = 'y'.repeat(LOGGED_BODY_CHARS);
+    for (let i = 0; i < 1000; i++) state.logRequest({ at: i, method: 'POST', path: `/doctor/${i}`, query: {}, headers: {}, body, bodyChars: 60_000 });
+    const read = await local.get('/__local/requests');
+    expect(read.body.length).toBeLessThanOrEqual(REQUEST_LOG_CHARS);
+    expect(state.requests.length).toBeGreaterThan(100);
+    expect(state.requests.at(-1)?.path).toBe('/doctor/999');
+  });
+
+  it('reads the log a page at a time, over what matches', async () => {
+    const { state } = local.backend;
+    for (let i = 0; i < 30; i++) state.logRequest({ at: i, method: i % 2 ? 'POST' : 'GET', path: `/doctor/${i}`, query: {}, headers: {}, body: undefined });
+    const page = (query: string) => local.get(`/__local/requests?${query}`).then((r) => r.json().map((e: { path: string }) => e.path));
+    expect(await page('method=post&from=2&limit=3')).toEqual(['/doctor/5', '/doctor/7', '/doctor/9']);
+    expect(await page('from=28')).toEqual(['/doctor/28', '/doctor/29']);
+    expect((await local.get('/__local/requests?limit=0')).statusCode).toBe(400);
   });
 
   it('keeps passwords, codes and identity tokens of bodies out', async () => {

@@ -57,6 +57,7 @@ describe('initServicesLocator', () => {
       'forgetUser: resetUserProfile',
       'forgetUser: resetMonitoredUser',
       'forgetUser: deletePushToken',
+      'forgetUser: clearChatReadMarks',
       'forgetUser: clearPlanContext',
     ]);
   });

@@ -13,12 +13,13 @@ export function controlRoutes(control: FastifyInstance, state: LocalState): void
   control.get('/requests', async (request, reply) => {
     const query = requestQuery.safeParse(request.query);
     if (!query.success) return reply.code(400).send({ error: issueText(query.error) });
-    const { path, method } = query.data;
-    return state.requests.filter((r) => (!path || r.path.startsWith(path)) && (!method || r.method === method.toUpperCase()));
+    const { path, method, from, limit } = query.data;
+    const found = state.requests.filter((r) => (!path || r.path.startsWith(path)) && (!method || r.method === method.toUpperCase()));
+    return limit === undefined && from === undefined ? found : found.slice(from ?? 0, (from ?? 0) + (limit ?? found.length));
   });
 
   control.delete('/requests', async () => {
-    state.requests = [];
+    state.clearRequests();
     return { ok: true };
   });
 

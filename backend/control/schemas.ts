@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+const REQUEST_PAGE_LIMIT = 1000;
+
 export const fault = z.strictObject({
   method: z.string().min(1).optional(),
   path: z.string().min(1),
@@ -11,4 +13,10 @@ export const fault = z.strictObject({
   times: z.int().min(1).optional(),
 });
 
-export const requestQuery = z.object({ path: z.string().optional(), method: z.string().optional() });
+/** A reading of the request log: filtered by path prefix and method, and paged by `from` and `limit` over what matches. */
+export const requestQuery = z.object({
+  path: z.string().optional(),
+  method: z.string().optional(),
+  from: z.coerce.number().int().min(0).optional(),
+  limit: z.coerce.number().int().min(1).max(REQUEST_PAGE_LIMIT).optional(),
+});

@@ -58,29 +58,47 @@ describe('RootOverlays', () => {
     expect(settled.callback).toBeNull();
   });
 
-  it('survives a failed download and tries again at the next ask', async () => {
+  it('shows a toast asked for while its code cannot download in plain form, and tries the download again at the next ask and when back online', async () => {
     vi.resetModules();
-    let failures = 1;
+    let offline = true;
+    let tries = 0;
     vi.doMock('./toast_overlay', async (importOriginal) => {
-      if (failures-- > 0) throw new Error('chunk unavailable');
+      tries += 1;
+      if (offline) throw new Error('chunk unavailable');
+      return importOriginal();
+    });
+    vi.doMock('sonner', async (importOriginal) => {
+      if (offline) throw new Error('chunk unavailable');
       return importOriginal();
     });
     try {
-      const [{ RootOverlays }, { appShowModal }, { ShowToastNotification }, { logger }] = await Promise.all([
+      const [{ RootOverlays }, { appShowModal }, { ShowToastNotification }, { AppToast }, { logger }] = await Promise.all([
         import('./root_overlays'),
         import('../ui/builders/modal_stack'),
         import('../utils/show_toast_notification'),
+        import('../utils/extensions/app_toast'),
         import('../utils/logger'),
       ]);
-      const logged = vi.spyOn(logger, 'error');
+      const logged = vi.spyOn(logger, 'error').mockImplementation(() => {});
       render(<RootOverlays />);
-      ShowToastNotification.showToastNotif(null, 'Lost with its download');
-      await vi.waitFor(() => expect(logged).toHaveBeenCalledOnce());
-      expect(screen.queryByRole('status')).toBeNull();
+      ShowToastNotification.showToastNotif(null, 'Saved while offline');
+      expect(await screen.findByRole('status')).toHaveTextContent('Saved while offline');
+      AppToast.showDefaultText('Failed to save. Please try again.');
+      await vi.waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('Failed to save. Please try again.'));
+      expect(logged).toHaveBeenCalledWith('The toaster and modal host could not load', expect.any(Error));
+      expect(logged).toHaveBeenCalledWith('The toast library could not load', expect.any(Error));
+
+      // A modal asked for offline waits; the browser coming back online fetches the code again.
+      const before = tries;
       void appShowModal(() => <p>Are you sure?</p>, { 'aria-label': 'Confirm' });
+      await vi.waitFor(() => expect(tries).toBe(before + 1));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      offline = false;
+      act(() => void window.dispatchEvent(new Event('online')));
       expect(await screen.findByRole('dialog', { name: 'Confirm' }, { timeout: 5000 })).toBeInTheDocument();
     } finally {
       vi.doUnmock('./toast_overlay');
+      vi.doUnmock('sonner');
     }
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type CSSProperties } from 'react';
 import { logger } from '../utils/logger';
 import { afterPageSettles } from '../utils/mixins/after_first_frame';
 import { overlayDemand } from '../utils/overlay_demand';
+import { overlayToasts } from '../utils/show_toast_notification';
 
 interface Overlays {
   readonly ToastOverlay: ComponentType;
@@ -17,9 +18,13 @@ const loadOverlays = async (): Promise<Overlays> => {
 // Kept for the views' root rebuilt by a restart.
 let loaded: Overlays | null = null;
 
-/** The overlays once they have downloaded; a failed download is logged and tried again at the next ask. */
-function useOverlays(asks: number): Overlays | null {
+/**
+ * The overlays once they have downloaded, or whether their download failed. A failed download is
+ * logged and tried again at the next ask, and when the browser is back online.
+ */
+function useOverlays(asks: number): { overlays: Overlays | null; failed: boolean } {
   const [overlays, setOverlays] = useState(loaded);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (asks === 0 || overlays) return;
     let live = true;
@@ -28,13 +33,38 @@ function useOverlays(asks: number): Overlays | null {
         loaded = done;
         if (live) setOverlays(done);
       },
-      (error: unknown) => logger.error('The toaster and modal host could not load', error),
+      (error: unknown) => {
+        logger.error('The toaster and modal host could not load', error);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
   }, [asks, overlays]);
-  return overlays;
+  useEffect(() => {
+    if (!failed || overlays) return;
+    window.addEventListener('online', overlayDemand.request);
+    return () => window.removeEventListener('online', overlayDemand.request);
+  }, [failed, overlays]);
+  return { overlays, failed: failed && !overlays };
+}
+
+const PLAIN_LAYER: CSSProperties = { position: 'fixed', insetInline: 0, top: 72, zIndex: 10000, display: 'grid', justifyItems: 'center', pointerEvents: 'none' };
+const PLAIN_TOAST: CSSProperties = { maxWidth: 'min(90vw, 480px)', padding: '12px 16px', borderRadius: 8, background: '#000', color: '#fff', fontSize: 14 };
+
+/** The toasts in plain form, while the toaster's own code could not download: a message is never lost with it. */
+function PlainToasts() {
+  const entries = useSyncExternalStore(overlayToasts.subscribe, overlayToasts.getSnapshot, overlayToasts.getSnapshot);
+  return (
+    <div role="status" aria-live="polite" style={PLAIN_LAYER}>
+      {entries.map((entry) => (
+        <div key={entry.id} style={PLAIN_TOAST}>
+          {entry.text}
+        </div>
+      ))}
+    </div>
+  );
 }
 
 /** The root's toaster and modal host, mounted at the first toast or modal, or once the page has settled after its first paint. */
@@ -42,17 +72,19 @@ export function RootOverlays() {
   const asks = useSyncExternalStore(overlayDemand.subscribe, overlayDemand.asked, overlayDemand.asked);
   const asked = asks > 0;
   useEffect(() => (asked ? undefined : afterPageSettles(overlayDemand.request)), [asked]);
-  const overlays = useOverlays(asks);
+  const { overlays, failed } = useOverlays(asks);
   // Every toast and modal asks again: the same elements keep the toaster from redrawing (and
   // reading the page's style) each time.
   return useMemo(
     () =>
-      overlays && (
+      overlays ? (
         <>
           <overlays.ToastOverlay />
           <overlays.AppModalHost />
         </>
+      ) : (
+        failed && <PlainToasts />
       ),
-    [overlays],
+    [overlays, failed],
   );
 }

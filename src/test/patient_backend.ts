@@ -55,13 +55,13 @@ export function usePatientBackend() {
     fault: (body: Record<string, unknown>) => backend.app.inject({ method: 'POST', url: '/__local/faults', payload: { times: 1, ...body } }),
     logged,
     forget: () => {
-      backend.state.requests = [];
+      backend.state.clearRequests();
     },
     /** The one call the repositories made since the last look. */
     lastCall: (): LoggedCall => {
       const [call, ...more] = logged();
       expect(more).toEqual([]);
-      backend.state.requests = [];
+      backend.state.clearRequests();
       return {
         method: call.method,
         path: call.path,
@@ -76,7 +76,7 @@ export function usePatientBackend() {
       const authentication = s.get(AuthenticationService);
       await authentication.login(email, PASSWORD);
       const id = await authentication.doctorId;
-      backend.state.requests = [];
+      backend.state.clearRequests();
       return id;
     },
   };

@@ -90,20 +90,53 @@ describe('the chat service socket', () => {
     expect(command.error).toMatchObject({ code: 400 });
   });
 
+  const MAGIC: Record<string, number[]> = { 'application/pdf': [0x25, 0x50, 0x44, 0x46, 0x2d], 'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'image/jpeg': [0xff, 0xd8, 0xff] };
+
+  function upload(token: string, type: string, bytes: number | Buffer) {
+    const content = typeof bytes === 'number' ? Buffer.concat([Buffer.from(MAGIC[type] ?? []), Buffer.alloc(bytes, 1)]) : bytes;
+    const boundary = 'x-boundary';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.bin"\r\nContent-Type: ${type}\r\n\r\n`),
+      content,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    return t.app.inject({ method: 'POST', url: CHAT_FILES_PATH, payload: body, headers: { ...bearer(token), 'content-type': `multipart/form-data; boundary=${boundary}` } });
+  }
+
   it('takes pdf, jpeg and png attachments of up to 5 MiB from a signed-in chat user only', async () => {
     const doctor = await chatToken('doctor@tavrin.test');
-    const upload = (type: string, bytes: number, token = doctor.token) => {
-      const boundary = 'x-boundary';
-      const body = Buffer.concat([
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.bin"\r\nContent-Type: ${type}\r\n\r\n`),
-        Buffer.alloc(bytes, 1),
-        Buffer.from(`\r\n--${boundary}--\r\n`),
-      ]);
-      return t.app.inject({ method: 'POST', url: CHAT_FILES_PATH, payload: body, headers: { ...bearer(token), 'content-type': `multipart/form-data; boundary=${boundary}` } });
-    };
-    expect((await upload('application/pdf', 10)).statusCode).toBe(200);
-    expect((await upload('text/html', 10)).statusCode).toBe(415);
-    expect((await upload('image/png', 5 * 1024 * 1024 + 1)).statusCode).toBe(413);
-    expect((await upload('image/png', 10, 'not-a-token')).statusCode).toBe(401);
+    for (const type of ['application/pdf', 'image/png', 'image/jpeg']) expect((await upload(doctor.token, type, 10)).statusCode, type).toBe(200);
+    expect((await upload(doctor.token, 'text/html', 10)).statusCode).toBe(415);
+    // The bytes of a page under a picture's type are not a picture.
+    expect((await upload(doctor.token, 'image/png', Buffer.from('<html><script>alert(1)</script>'))).statusCode).toBe(415);
+    expect((await upload(doctor.token, 'application/pdf', Buffer.from([0x89, 0x50, 0x4e, 0x47]))).statusCode).toBe(415);
+    expect((await upload(doctor.token, 'image/png', 5 * 1024 * 1024 + 1)).statusCode).toBe(413);
+    expect((await upload('not-a-token', 'image/png', 10)).statusCode).toBe(401);
+  });
+
+  it('serves an attachment through a signed, expiring address only, signed anew each time a message is handed out', async () => {
+    const doctor = await chatToken('doctor@tavrin.test');
+    const uploaded = (await upload(doctor.token, 'application/pdf', 10)).json();
+    expect(uploaded.url).toMatch(/^\/chat-service\/files\/[\w-]+\?expires=\d+&sig=/);
+    const served = await t.app.inject({ method: 'GET', url: uploaded.url });
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['cache-control']).toBe('private, no-store');
+
+    const bare = uploaded.url.split('?')[0];
+    const tampered = uploaded.url.replace(/sig=./, (m: string) => (m.endsWith('A') ? 'sig=B' : 'sig=A'));
+    const expired = uploaded.url.replace(/expires=\d+/, 'expires=1');
+    for (const url of [bare, tampered, expired]) expect((await t.app.inject({ method: 'GET', url })).statusCode, url).toBe(404);
+
+    // The message keeps the bare address; what the history hands out is signed and loads.
+    const socket = await connect();
+    await socket.emitWithAck('login', { user: doctor.doctorId, token: doctor.token });
+    const sent = await socket.emitWithAck('send', { kind: 'file', roomId: 'room-chat-001-01', body: { displayName: 'a.pdf', url: uploaded.url, fileSize: 15 }, attributes: {} });
+    expect(sent.message.body.url).toMatch(/\?expires=\d+&sig=/);
+    const room = t.backend.state.stores.chat.rooms.get('room-chat-001-01');
+    expect(room?.messages.at(-1)?.body.url).toBe(bare);
+    const history = await socket.emitWithAck('history', { roomId: 'room-chat-001-01', pageSize: 1, startId: '' });
+    const handedOut = history.messages[0].body.url as string;
+    expect(handedOut.split('?')[0]).toBe(bare);
+    expect((await t.app.inject({ method: 'GET', url: handedOut })).statusCode).toBe(200);
   });
 });

@@ -3,16 +3,15 @@ import { failure, issueText } from '../../shared/replies';
 import type { MessageKind } from './records';
 import { CHAT_FILES_PATH, type ChatStores } from './routes';
 import { controlCompleteBody, controlEventBody, controlFaultBody, controlMessagesBody, controlUnreadBody } from './schemas';
-import { messageJson } from './sockets';
 
-function controlBody(kind: MessageKind, entry: { text?: string; action?: string; fileName?: string }): Record<string, unknown> {
+function controlBody(kind: MessageKind, entry: { text?: string; action?: string; fileName?: string; url?: string }): Record<string, unknown> {
   switch (kind) {
     case 'text':
       return { text: entry.text ?? 'Hello' };
     case 'command':
       return { action: entry.action ?? 'end_consultation' };
     default:
-      return { displayName: entry.fileName ?? (kind === 'image' ? 'photo.jpg' : 'report.pdf'), url: `${CHAT_FILES_PATH}/missing`, fileSize: 0 };
+      return { displayName: entry.fileName ?? (kind === 'image' ? 'photo.jpg' : 'report.pdf'), url: entry.url ?? `${CHAT_FILES_PATH}/missing`, fileSize: 0 };
   }
 }
 
@@ -28,8 +27,8 @@ export function chatControlRoutes(control: FastifyInstance, { chat }: ChatStores
       chat.addMessage(room, from, entry.kind, controlBody(entry.kind, entry), entry.kind === 'command' ? {} : entry.attributes),
     );
     // One batch, as the service delivers messages that arrive together.
-    chat.deliver(room.members, 'messages', messages.map(messageJson));
-    return { messages: messages.map(messageJson) };
+    chat.deliver(room.members, 'messages', messages.map((message) => chat.messageJson(message)));
+    return { messages: messages.map((message) => chat.messageJson(message)) };
   });
 
   /** The consultation completes behind the app's back, as another device or the back-end's own timer does it. */
@@ -64,7 +63,7 @@ export function chatControlRoutes(control: FastifyInstance, { chat }: ChatStores
   control.get<{ Params: { roomId: string } }>('/chat/rooms/:roomId/messages', async (request, reply) => {
     const room = chat.rooms.get(request.params.roomId);
     if (!room) return failure(reply, 404, 'No such room');
-    return { messages: room.messages.map(messageJson) };
+    return { messages: room.messages.map((message) => chat.messageJson(message)) };
   });
 
   /** The clinician's unread count of the room, set by moving the read mark. */

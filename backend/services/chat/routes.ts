@@ -177,16 +177,18 @@ export async function chatRoutes(app: FastifyInstance, stores: ChatStores): Prom
         const id = randomUUID();
         const name = safeFileName(file.name);
         chat.attachments.set(id, { id, name, contentType: file.contentType, bytes: file.bytes, owner });
-        return { url: `${CHAT_FILES_PATH}/${id}`, fileName: name, fileSize: file.bytes.length };
+        return { url: chat.fileSigner.sign(id), fileName: name, fileSize: file.bytes.length };
       },
     });
   });
 
-  app.get<{ Params: { id: string } }>(`${CHAT_FILES_PATH}/:id`, async (request, reply) => {
-    const file = chat.attachments.get(request.params.id);
+  app.get<{ Params: { id: string }; Querystring: { expires?: unknown; sig?: unknown } }>(`${CHAT_FILES_PATH}/:id`, async (request, reply) => {
+    const { id } = request.params;
+    const file = chat.fileSigner.verify([id], request.query.expires, request.query.sig) ? chat.attachments.get(id) : undefined;
     if (!file) return failure(reply, 404, 'Not found');
     return reply
       .header('Content-Type', file.contentType)
+      .header('Cache-Control', 'private, no-store')
       .header('Content-Disposition', `attachment; filename="${file.name}"`)
       .send(file.bytes);
   });

@@ -32,6 +32,8 @@ export const controlMessagesBody = z.object({
         text: z.string().max(5000).optional(),
         action: z.string().max(100).optional(),
         fileName: z.string().max(255).optional(),
+        /** A file's address as the sender's app wrote it; a missing file's otherwise. */
+        url: z.string().max(2000).optional(),
         attributes: attributes,
       }),
     )

@@ -1,6 +1,5 @@
 import type { Server as SocketServer, Socket } from 'socket.io';
 import type { z } from 'zod';
-import type { StoredMessage } from './records';
 import { historyPayload, loginPayload, logoutPayload, pushTokenPayload, roomPayload, sendPayload } from './schemas';
 import { ChatRefusal, type ChatStore } from './store';
 
@@ -10,10 +9,6 @@ export const CHAT_SERVICE_NAMESPACE = '/chat-service';
 type Ack = (answer: unknown) => void;
 
 const userRoom = (user: string) => `user:${user}`;
-
-export function messageJson(message: StoredMessage) {
-  return { id: message.id, from: message.from, to: message.to, time: message.time, kind: message.kind, body: message.body, attributes: message.attributes };
-}
 
 function refusal(error: unknown) {
   if (error instanceof ChatRefusal) return { error: { code: error.code, description: error.description } };
@@ -93,7 +88,7 @@ export function chatSockets(io: SocketServer, chat: ChatStore): void {
       const fault = chat.takeFault('history');
       if (fault) throw new ChatRefusal(fault.code, fault.description);
       const page = chat.history(room, pageSize, startId);
-      return { messages: page.messages.map(messageJson), cursor: page.cursor, isLast: page.isLast };
+      return { messages: page.messages.map((message) => chat.messageJson(message)), cursor: page.cursor, isLast: page.isLast };
     });
     handle('send', sendPayload, (draft) => {
       const user = signedIn();
@@ -102,8 +97,8 @@ export function chatSockets(io: SocketServer, chat: ChatStore): void {
       if (fault) throw new ChatRefusal(fault.code, fault.description);
       const message = chat.addMessage(room, user, draft.kind, draft.body, draft.attributes);
       // Every member's other connections hear of it, the sender's other devices too.
-      for (const member of room.members) socket.to(userRoom(member)).emit('messages', [messageJson(message)]);
-      return { message: messageJson(message) };
+      for (const member of room.members) socket.to(userRoom(member)).emit('messages', [chat.messageJson(message)]);
+      return { message: chat.messageJson(message) };
     });
     handle('unreadCount', roomPayload, ({ roomId }) => {
       const user = signedIn();
@@ -123,7 +118,7 @@ export function chatSockets(io: SocketServer, chat: ChatStore): void {
       if (fault) throw new ChatRefusal(fault.code, fault.description);
       const conversations = chat.roomsOf(user).map((room) => {
         const last = room.messages.at(-1);
-        return { conversationId: room.id, conversationType: 'groupChat', unReadCount: chat.unreadCount(room, user), lastMessage: last ? messageJson(last) : null };
+        return { conversationId: room.id, conversationType: 'groupChat', unReadCount: chat.unreadCount(room, user), lastMessage: last ? chat.messageJson(last) : null };
       });
       return { answer: { status_code: 200, status_message: 'ok', data: { conversations, cursor: '' } } };
     });

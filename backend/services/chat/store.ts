@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { ServiceStore } from '../../service';
 import type { ChatFault, ChatSignIn, MessageKind, StoredAttachment, StoredMessage, StoredOnlineConsultation, StoredRoom } from './records';
+import { AddressSigner } from '../../shared/signed_address';
+import { CHAT_FILES_PATH } from './files_path';
 import { chatSeed } from './seed';
 
 /** How long a chat token from "/agora/get-token" signs in. */
@@ -28,6 +30,21 @@ export interface HistoryPage {
   isLast: boolean;
 }
 
+const FILE_PREFIX = `${CHAT_FILES_PATH}/`;
+
+/** The attachment an address of the chat service's files names, with or without its signature. */
+export function attachmentIdOf(url: unknown): string | undefined {
+  if (typeof url !== 'string' || !url.startsWith(FILE_PREFIX)) return undefined;
+  const id = url.slice(FILE_PREFIX.length).split('?')[0];
+  return id ? decodeURIComponent(id) : undefined;
+}
+
+/** A message keeps the bare address of its file: a stored signature would expire with it. */
+function withBareFileAddress(body: Record<string, unknown>): Record<string, unknown> {
+  const id = attachmentIdOf(body.url);
+  return id === undefined ? body : { ...body, url: `${FILE_PREFIX}${encodeURIComponent(id)}` };
+}
+
 /** The chat service's users, tokens, rooms, messages, read marks and files, and the doctor API's chat records. */
 export class ChatStore implements ServiceStore {
   readonly rooms = new Map<string, StoredRoom>();
@@ -38,6 +55,8 @@ export class ChatStore implements ServiceStore {
   readonly users = new Set<string>();
   readonly signIns: ChatSignIn[] = [];
   readonly attachments = new Map<string, StoredAttachment>();
+  /** Attachments are read through signed, expiring addresses, made anew each time a message is handed out. */
+  readonly fileSigner = new AddressSigner(CHAT_FILES_PATH);
   /** The chat status each doctor last set. */
   readonly online = new Map<string, boolean>();
   /** The next logins, sends, … fail with this, once or the fault's number of times. */
@@ -130,6 +149,13 @@ export class ChatStore implements ServiceStore {
     return { messages: page, cursor: from > 0 ? messages[from - 1].id : '', isLast: from === 0 };
   }
 
+  /** A message as the service hands it out: its file, if any, under a freshly signed address. */
+  messageJson(message: StoredMessage) {
+    const id = attachmentIdOf(message.body.url);
+    const body = id === undefined ? message.body : { ...message.body, url: this.fileSigner.sign(id) };
+    return { id: message.id, from: message.from, to: message.to, time: message.time, kind: message.kind, body, attributes: message.attributes };
+  }
+
   /** Stores a message with the server's id, time and sender. */
   addMessage(room: StoredRoom, from: string, kind: MessageKind, body: Record<string, unknown>, attributes: Record<string, unknown>): StoredMessage {
     this.counter += 1;
@@ -140,7 +166,7 @@ export class ChatStore implements ServiceStore {
       to: room.id,
       time: Math.max(Date.now(), newest + 1),
       kind,
-      body,
+      body: withBareFileAddress(body),
       attributes,
     };
     room.messages.push(message);

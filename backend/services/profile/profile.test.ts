@@ -145,6 +145,8 @@ describe('profile stand-in', () => {
     const served = await local.app.inject({ method: 'GET', url: pdf.presignedUrl });
     expect(served.statusCode).toBe(200);
     expect(served.headers['content-type']).toBe('application/pdf');
+    // ID cards among them: nothing of them stays in a cache.
+    expect(served.headers['cache-control']).toBe('private, no-store');
     expect(new Uint8Array(served.rawPayload)).toEqual(bytes);
 
     const tampered = pdf.presignedUrl.replace(/sig=./, (m: string) => (m.endsWith('A') ? 'sig=B' : 'sig=A'));
@@ -172,7 +174,10 @@ describe('profile stand-in', () => {
     ['a document as avatar', '/avatars', 'file', [{ name: 'a.pdf', type: 'application/pdf', bytes: new Uint8Array([1]) }], 415],
     ['a page as document', '/certificates', 'files', [{ name: 'x.html', type: 'text/html', bytes: new Uint8Array([1]) }], 415],
     ['a file above 5 MB', '/id-cards', 'files', [{ name: 'big.pdf', type: 'application/pdf', bytes: new Uint8Array(5 * 1024 * 1024 + 1) }], 413],
-    ['two avatars', '/avatars', 'file', [1, 2].map((n) => ({ name: `${n}.jpg`, type: 'image/jpeg', bytes: new Uint8Array([n]) })), 400],
+    ['two avatars', '/avatars', 'file', [1, 2].map((n) => ({ name: `${n}.jpg`, type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, n]) })), 400],
+    ['a page declared a picture', '/avatars', 'file', [{ name: 'a.png', type: 'image/png', bytes: new TextEncoder().encode('<html><script>alert(1)</script>') }], 415],
+    ['a page declared a PDF', '/id-cards', 'files', [{ name: 'a.pdf', type: 'application/pdf', bytes: new TextEncoder().encode('<!doctype html><p>x') }], 415],
+    ['a PNG declared a JPEG', '/certificates', 'files', [{ name: 'a.jpg', type: 'image/jpeg', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) }], 415],
   ])('refuses %s', async (_case, path, field, files, status) => {
     const doctor = await session('doctor@tavrin.test');
     const before = local.backend.state.stores.profiles.files.size;

@@ -141,7 +141,7 @@ export async function profileRoutes(app: FastifyInstance, stores: Stores): Promi
     if (!file) return failure(reply, 404, 'Not found');
     return reply
       .type(file.contentType)
-      .header('Cache-Control', 'private, max-age=300')
+      .header('Cache-Control', 'private, no-store')
       .header('Content-Disposition', `inline; filename="${file.name}"`)
       .send(file.bytes);
   });

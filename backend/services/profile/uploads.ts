@@ -27,6 +27,25 @@ export class UploadRefused extends Error {
   }
 }
 
+const HEIF_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1', 'heif']);
+
+/** Whether a file's first bytes are those of its declared type: a declared type alone is the sender's word. */
+export function bytesMatchType(contentType: string, bytes: Buffer): boolean {
+  switch (contentType) {
+    case 'image/png':
+      return bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    case 'image/jpeg':
+      return bytes.subarray(0, 2).equals(Buffer.from([0xff, 0xd8]));
+    case 'application/pdf':
+      return bytes.subarray(0, 4).toString('latin1') === '%PDF';
+    case 'image/heic':
+    case 'image/heif':
+      return bytes.subarray(4, 8).toString('latin1') === 'ftyp' && HEIF_BRANDS.has(bytes.subarray(8, 12).toString('latin1'));
+    default:
+      return false;
+  }
+}
+
 function normalizeType(type: string): string {
   const lower = type.trim().toLowerCase();
   return lower === 'image/jpg' ? 'image/jpeg' : lower;
@@ -51,6 +70,7 @@ export async function readUploads(request: FastifyRequest, field: string, types:
       if (part.fieldname !== field) continue;
       const contentType = normalizeType(part.mimetype);
       if (!types.has(contentType)) throw new UploadRefused(415, `${contentType} files are not accepted`);
+      if (!bytesMatchType(contentType, bytes)) throw new UploadRefused(415, `The file is not a ${contentType} file`);
       uploads.push({ name: part.filename ?? 'file', contentType, bytes });
     }
   } catch (error) {

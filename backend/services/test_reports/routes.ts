@@ -39,7 +39,7 @@ export function testReportRoutes(app: FastifyInstance, stores: Stores): void {
     if (!report?.hasFile) return failure(reply, 404, 'Not found');
     return reply
       .type('application/pdf')
-      .header('Cache-Control', 'private, max-age=300')
+      .header('Cache-Control', 'private, no-store')
       .header('Content-Disposition', `inline; filename="${report.fileName ?? 'report.pdf'}"`)
       .send(buildReportPdf(`${report.testPanel || 'Lab test'} report`));
   });

@@ -7,6 +7,7 @@ import { resolveLazy, type Lazy } from './lazy';
 export class ApiHttpClient extends AppHttpClient {
   private readonly authenticationService: Lazy<ApiAuthentication>;
   private readonly logoutService: Lazy<ApiLogout>;
+  private readonly interceptor: ApiInterceptor;
 
   /**
    * `connectionTimeout` is in milliseconds. The services may be given as look-ups, so the shared
@@ -18,7 +19,9 @@ export class ApiHttpClient extends AppHttpClient {
     server: Server,
     connectionTimeout: number = DEFAULT_TIMEOUT_MS,
   ) {
-    super(server, { connectTimeout: connectionTimeout, interceptors: [new ApiInterceptor(authenticationService, logoutService)] });
+    const interceptor = new ApiInterceptor(authenticationService, logoutService);
+    super(server, { connectTimeout: connectionTimeout, interceptors: [interceptor] });
+    this.interceptor = interceptor;
     this.authenticationService = authenticationService;
     this.logoutService = logoutService;
   }
@@ -26,6 +29,11 @@ export class ApiHttpClient extends AppHttpClient {
   /** A client of its own on the same server and services, with another connection time-out. */
   withConnectionTimeout(connectionTimeout: number): ApiHttpClient {
     return new ApiHttpClient(this.authenticationService, this.logoutService, this.server, connectionTimeout);
+  }
+
+  /** Whether the session still holds: a call outside this client (the chat's socket) asks first, and an expired session ends here. */
+  sessionIsValid(): Promise<boolean> {
+    return this.interceptor.sessionIsValid();
   }
 
   /** The signed-in doctor's id, for paths such as `apiPath('doctors', id, …)`. */

@@ -36,14 +36,20 @@ export class ApiInterceptor implements HttpInterceptor {
     private readonly logoutService: Lazy<ApiLogout>,
   ) {}
 
+  /**
+   * Whether the session's token is still valid. An expired token ends the session as the
+   * back-end's 401 would; without any token (before a sign-in) the answer is only no.
+   */
+  async sessionIsValid(): Promise<boolean> {
+    const authentication = resolveLazy(this.authenticationService);
+    if (await authentication.hasValidToken()) return true;
+    if ((await authentication.getToken(TokenType.accessToken)) !== null) await this.endExpiredSession('Logout after the token expired failed:');
+    return false;
+  }
+
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const authentication = resolveLazy(this.authenticationService);
-    if (!(await authentication.hasValidToken())) {
-      // An expired token ends the session as the back-end's 401 would; a call made before any
-      // sign-in, with no token at all, is only refused.
-      if ((await authentication.getToken(TokenType.accessToken)) !== null) await this.endExpiredSession('Logout after the token expired failed:');
-      throw requestRefusedError(config);
-    }
+    if (!(await this.sessionIsValid())) throw requestRefusedError(config);
     const token = await authentication.getToken(TokenType.accessToken);
     if (token) config.headers.set('Authorization', `Bearer ${token}`);
     config.headers.set('Accept-Language', requestLanguage());

@@ -270,6 +270,17 @@ describe('ApiInterceptor', () => {
     expect(logout.reasons).toEqual([LogoutReason.tokenExpired]);
   });
 
+  it.each([
+    ['valid', true, 'token-of-doc-7', []],
+    ['expired', false, 'token-of-doc-7', [LogoutReason.tokenExpired]],
+    ['absent, before any sign-in', false, null, []],
+  ])('answers whether the session holds for a call outside the client: a token %s', async (_case, valid, token, reasons) => {
+    auth.valid = valid;
+    auth.token = token;
+    expect(await apiClient().sessionIsValid()).toBe(valid);
+    expect(logout.reasons).toEqual(reasons);
+  });
+
   it('logs out once with tokenExpired when several calls are answered 401 together, and each call still fails', async () => {
     const client = apiClient();
     const failures = await Promise.all([1, 2, 3].map(() => failureOf(client.get('/transport-test/expired'))));

@@ -86,7 +86,7 @@ describe('chat connection against the local back-end', () => {
     const authentication = s.get(AuthenticationService);
     await authentication.login('doctor@tavrin.test', PASSWORD);
     doctorId = await authentication.doctorId;
-    backend.state.requests = [];
+    backend.state.clearRequests();
     repository = s.get(AgoraRepository);
     chat = new AgoraChatNotifier(repository);
   });
@@ -111,7 +111,7 @@ describe('chat connection against the local back-end', () => {
       expect(chat.state.agoraServiceActionState.kind).toBe('success');
       expect(states[0]).toBe('loading');
 
-      backend.state.requests = [];
+      backend.state.clearRequests();
       await chat.agoraInitService();
       expect(chatCalls()).toEqual([]);
       expect((await signIns()).signIns).toHaveLength(1);
@@ -130,11 +130,11 @@ describe('chat connection against the local back-end', () => {
       await connected();
       await control('POST', '/__local/chat/events', { user: doctorId, event: 'tokenWillExpire' });
       await vi.waitFor(() => expect(chat.state.isAgoraTokenWillExpired).toBe(true));
-      backend.state.requests = [];
+      backend.state.clearRequests();
       await chat.agoraInitService();
       expect(chatCalls()).toEqual(['POST /agora/user', 'GET /agora/get-token']);
       expect(chat.state.isAgoraTokenWillExpired).toBe(false);
-      backend.state.requests = [];
+      backend.state.clearRequests();
       await chat.agoraInitService();
       expect(chatCalls()).toEqual([]);
       expect((await signIns()).signIns.map((entry) => entry.active)).toEqual([false, true]);
@@ -145,7 +145,7 @@ describe('chat connection against the local back-end', () => {
       await connected();
       await control('POST', '/__local/chat/events', { user: doctorId, event: 'disconnected' });
       await vi.waitFor(() => expect(chat.state.agoraConnectionStatus).toBe(AgoraConnectionStatus.DISCONNECTED));
-      backend.state.requests = [];
+      backend.state.clearRequests();
       await chat.agoraInitService();
       expect(chatCalls()).toEqual(['POST /agora/user', 'GET /agora/get-token']);
       await connected();
@@ -322,7 +322,7 @@ describe('chat connection against the local back-end', () => {
       registerChatConnection(s, startUp);
       registerChatRepositories(s, startUp);
       await s.get(AuthenticationService).login('doctor@tavrin.test', PASSWORD);
-      backend.state.requests = [];
+      backend.state.clearRequests();
       await s.get(LogoutService).logout(LogoutReason.userLogout);
 
       const after = await signIns();

@@ -53,6 +53,8 @@ export const registerChatConnection: Registration = (locator, { services, logout
     if (chatClient.isLoaded) await locator.get(AgoraRepository).signOutChat();
     else logger.debug('Chat was not used: no chat sign-out');
   });
+  // The read marks name the rooms the clinician read, and the box is not sealed: the next user of the device reads nothing of them.
+  logout.add('forgetUser', 'clearChatReadMarks', async () => (await openBox<number>(BoxName.chatBox, locator.get(SecureStorage))).clear());
 };
 
 /** The room list's repository, which holds nothing, and the chat status. */

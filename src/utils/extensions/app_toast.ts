@@ -1,6 +1,7 @@
 import type { ExternalToast, toast } from 'sonner';
 import { logger } from '../logger';
 import { overlayDemand } from '../overlay_demand';
+import { overlayToasts } from '../show_toast_notification';
 
 /** A position in the window from (-1, -1) at the top left to (1, 1) at the bottom right. */
 export type ToastAlignment = { readonly x: number; readonly y: number };
@@ -27,8 +28,8 @@ type ToastLibrary = { readonly toast: typeof toast };
 let library: ToastLibrary | undefined;
 let loading: Promise<ToastLibrary> | undefined;
 
-/** Runs `run` with the toast library: at once when it is there, else once it has downloaded. */
-function withToastLibrary(run: (loaded: ToastLibrary) => void): void {
+/** Runs `run` with the toast library: at once when it is there, else once it has downloaded; `failed` when it could not. */
+function withToastLibrary(run: (loaded: ToastLibrary) => void, failed: () => void = () => {}): void {
   if (library) {
     run(library);
     return;
@@ -37,6 +38,7 @@ function withToastLibrary(run: (loaded: ToastLibrary) => void): void {
   loading.then(run, (error: unknown) => {
     loading = undefined;
     logger.error('The toast library could not load', error);
+    failed();
   });
 }
 
@@ -66,6 +68,9 @@ export const AppToast = {
       toast.dismiss();
       for (const other of pageErrors) if (other !== shown) pageErrors.delete(other);
       shown.id = toast(text, { duration: Math.max(durationMs, MIN_TOAST_DURATION_MS), position: positionOf(align) });
+    }, () => {
+      // Offline before the library came: the text goes to the overlay toasts, which have a plain form.
+      if (!shown.closed) overlayToasts.add(null, text, error);
     });
     return () => {
       close(shown);

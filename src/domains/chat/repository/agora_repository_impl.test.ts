@@ -30,11 +30,11 @@ function recordingClient(refusal?: ChatServiceError) {
   return { sent, loader, answerWith: (next: unknown) => void (answer = next) };
 }
 
-function repositoryOver(loader: ChatClientLoader, extra: Partial<ConstructorParameters<typeof AgoraRepositoryImpl>[0]> = {}) {
+function repositoryOver(loader: ChatClientLoader, extra: Partial<ConstructorParameters<typeof AgoraRepositoryImpl>[0]> = {}, { session = true } = {}) {
   const marks = new Map<string, number>();
   const box = { get: async (key: string) => marks.get(key), put: async (key: string, value: number) => void marks.set(key, value) } as unknown as Box<number>;
   return new AgoraRepositoryImpl({
-    apiClient: {} as ApiHttpClient,
+    apiClient: { sessionIsValid: async () => session } as unknown as ApiHttpClient,
     chatAppKey: 'key',
     pushSenderId: 'sender',
     apnsCertificateName: 'apns',
@@ -91,6 +91,14 @@ describe('sending', () => {
     const { loader } = recordingClient(new ChatServiceError(508, 'blocked'));
     await expect(send(repositoryOver(loader))).rejects.toMatchObject({ code: 508, description: 'blocked' });
     expect(lines.mock.calls.map(([text]) => text)).toEqual([line]);
+  });
+
+  it('sends nothing once the session has expired', async () => {
+    const { sent, loader } = recordingClient();
+    const repository = repositoryOver(loader, {}, { session: false });
+    await expect(repository.sendTextMessage('Dr Ayu', 'en', 'room', 'still there?')).rejects.toMatchObject({ code: 401 });
+    await expect(repository.sendImageMessage('Dr Ayu', 'en', picked('blob:y'), 'room')).rejects.toMatchObject({ code: 401 });
+    expect(sent).toEqual([]);
   });
 
   it("prints a message without its text", () => {

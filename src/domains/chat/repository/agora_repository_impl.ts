@@ -242,6 +242,8 @@ export class AgoraRepositoryImpl extends AgoraRepository {
 
   /** A refusal is logged and passed on: the caller keeps what the user wrote and says so. */
   private async send(draft: ChatMessageDraft, errorLine: string): Promise<void> {
+    // The chat's socket does not end with the identity session by itself: nothing is sent past it.
+    if (!(await this.api.sessionIsValid())) throw new ChatServiceError(401, 'The session has expired');
     try {
       await (await this.client()).send(draft);
     } catch (error) {

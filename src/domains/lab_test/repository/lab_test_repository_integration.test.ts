@@ -39,7 +39,7 @@ describe('the lab-test repository against the local back-end', () => {
     registerLabTestRepositories(s, startUp);
     repository = s.get(LabTestRepository);
     await s.get(AuthenticationService).login('doctor@tavrin.test', 'Tavrin-Demo-1');
-    backend.state.requests = [];
+    backend.state.clearRequests();
   });
 
   afterEach(() => {

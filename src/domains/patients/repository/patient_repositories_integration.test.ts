@@ -50,7 +50,7 @@ describe('patient repositories against the local back-end', () => {
     const authentication = s.get(AuthenticationService);
     await authentication.login(email, PASSWORD);
     const id = await authentication.doctorId;
-    backend.state.requests = [];
+    backend.state.clearRequests();
     return id;
   }
 
@@ -135,7 +135,7 @@ describe('patient repositories against the local back-end', () => {
         query: [['page', '0'], ['size', '10'], ['sort_type', 'DESC'], ['sort_by', 'CREATED_AT'], ['type_search', 'PATIENT_NAME']],
       });
       expect(response).toMatchObject({ status_code: 200, is_success: true, data: { total_elements: 600, number: 0, size: 10 } });
-      backend.state.requests = [];
+      backend.state.clearRequests();
 
       const filtered = await patients.getPatientHealthPrograms(true, {
         page: '1',
@@ -160,7 +160,7 @@ describe('patient repositories against the local back-end', () => {
         ['plan_type', 'EXERCISE'],
       ]);
       for (const row of filtered.data?.content ?? []) expect(row).toMatchObject({ planStatus: PlanStatus.ACTIVE, planType: PlanType.EXERCISE });
-      backend.state.requests = [];
+      backend.state.clearRequests();
 
       await patients.getPatientHealthPrograms(true, { typeSearch: '', search: 'ayu', enrollEndDate: '2030-12-31' });
       expect(lastCall().query.map(([key]) => key)).toEqual(['page', 'size', 'sort_type', 'sort_by', 'type_search', 'search', 'enroll_end']);
@@ -191,7 +191,7 @@ describe('patient repositories against the local back-end', () => {
       await signIn('doctor.rows10@tavrin.test');
       const [row] = (await patients.getPatientConsultation({ page: 1, totalSize: 1, consultationType: '', startDate: '', endDate: '' })).consultations;
       const patientId = row.customerToken!;
-      backend.state.requests = [];
+      backend.state.clearRequests();
       const calls: Array<[() => Promise<unknown>, string, Array<[string, string]>]> = [
         [() => patients.getPatientConsultationDetail(row.consultationId!), `/consultations/${row.consultationId}`, []],
         [() => patients.getPatientsConsultationProfileDetail(patientId), `/v2/patients/${patientId}`, []],
@@ -203,7 +203,7 @@ describe('patient repositories against the local back-end', () => {
       for (const [call, path, query] of calls) {
         results.push(await call());
         expect(lastCall()).toMatchObject({ path: `${DOCTOR_API}${path}`, query });
-        backend.state.requests = [];
+        backend.state.clearRequests();
       }
       const [detail, profile, legacy, history, vaccinations] = results as [typeof row, { profileId: string; healthPlans?: unknown[] }, { healthPlans?: unknown[] }, { totalItems: number }, { vaccinations: unknown[] }];
       expect(detail.equals(row)).toBe(true);
@@ -214,7 +214,7 @@ describe('patient repositories against the local back-end', () => {
       expect(vaccinations.vaccinations).toHaveLength(1);
 
       const [vaccination] = (await patients.getPatientVaccinationAPI(0, 1)).vaccinations;
-      backend.state.requests = [];
+      backend.state.clearRequests();
       expect((await patients.getPatientVaccinationDetail(vaccination.id!)).equals(vaccination)).toBe(true);
       expect(lastCall()).toMatchObject({ path: `${DOCTOR_API}/detail/patient-vaccinations`, query: [['vaccination-id', vaccination.id]] });
     });

@@ -20,6 +20,7 @@ import { healthCoach } from '../notifiers/health_coach_notifier';
 import { ChatRoomView } from '../room/chat_room_view';
 import { ChatList } from './chat_list';
 import { roomPages, useRoomPageTop } from './room_pages';
+import { useRetryWhenOnline } from '../../../utils/hooks/use_retry_when_online';
 import { useFillHeight } from './use_fill_height';
 import styles from './chat_page.module.css';
 
@@ -191,6 +192,9 @@ function ChatRoomLists({ isDesktop, roomId, routeRoomId }: { isDesktop: boolean;
     await rooms.getChatHealthCoachList();
   };
 
+  const listFailed = list.chatFetchStatus.kind === 'error' || service.action === 'error' || service.connection === AgoraConnectionStatus.DISCONNECTED;
+  useRetryWhenOnline(listFailed, () => void retry());
+
   const body = () => {
     const fetch = list.chatFetchStatus.kind;
     if (fetch === 'loading' || service.action === 'loading') {
@@ -200,7 +204,7 @@ function ChatRoomLists({ isDesktop, roomId, routeRoomId }: { isDesktop: boolean;
         </div>
       );
     }
-    if (fetch === 'error' || service.action === 'error' || service.connection === AgoraConnectionStatus.DISCONNECTED) {
+    if (listFailed) {
       return <ErrorReloadView onReload={() => void retry()} buttonLabel={t('exceptions.reload').toUpperCase()} />;
     }
     if (!list.listChatResponse) return <EmptySection message={t('chatPage.historyChatEmpty')} />;

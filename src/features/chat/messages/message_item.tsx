@@ -5,6 +5,7 @@ import type { ChatMessage } from '../../../platform/chat/chat_message';
 import { AppNetworkImage } from '../../../ui/atoms/app_network_image';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { cancelToastIcon } from '../../../utils/file_utility_icons';
+import { openableUrl, shownFileName } from '../../../utils/openable_url';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
 import { useViewContext } from '../../../utils/view_context';
 import { fileSizeText, infoMessageText, isFromOther, separatorTime, timeOf } from './bubble_rules';
@@ -74,26 +75,35 @@ type FileBody = Extract<ChatMessage['body'], { kind: 'file' | 'image' }>;
 export function FileBubble({ body, fromOther, time }: { body: FileBody | null; fromOther: boolean; time: string }) {
   const context = useViewContext();
   const t = useTr();
+  // Only an https address or one of the app's own is drawn or fetched: a message can carry any text.
+  const url = body ? openableUrl(body.remoteUrl, window.location.origin) : null;
+  const name = shownFileName(body?.displayName ?? '');
+  const failed = () => ShowToastNotification.showToastNotif(cancelToastIcon(), t('exceptions.generic'), { error: true });
   const open = () => {
-    if (!body) {
-      ShowToastNotification.showToastNotif(cancelToastIcon(), t('exceptions.generic'), { error: true });
+    if (!body || url === null) {
+      failed();
       return;
     }
     // The viewers, with the PDF library, load with the first file opened.
-    void import('../../../ui/organisms/show_file_helper').then(({ FileViewerUtils }) =>
-      body.kind === 'image' ? FileViewerUtils.showImageViewer(context, body.remoteUrl, body.displayName) : FileViewerUtils.showPdfViewer(context, body.remoteUrl, body.displayName),
+    import('../../../ui/organisms/show_file_helper').then(
+      ({ FileViewerUtils }) => (body.kind === 'image' ? FileViewerUtils.showImageViewer(context, url, name) : FileViewerUtils.showPdfViewer(context, url, name)),
+      failed,
     );
   };
   return (
     <div className={styles.row} data-side={fromOther ? 'other' : 'own'} data-testid="chat-bubble">
-      <Button className={styles.bubble} data-kind={body?.kind ?? 'file'} onPress={open} aria-label={body?.displayName || undefined}>
+      <Button className={styles.bubble} data-kind={body?.kind ?? 'file'} onPress={open} aria-label={name || undefined}>
         {body?.kind === 'image' ? (
-          <AppNetworkImage url={body.remoteUrl} alt={body.displayName} className={styles.picture} />
+          url === null ? (
+            <span className={styles.fileName}>{name}</span>
+          ) : (
+            <AppNetworkImage url={url} alt={name} className={styles.picture} />
+          )
         ) : (
           <span className={styles.document}>
             <FileText size={28} aria-hidden className={styles.documentIcon} />
             <span>
-              <span className={styles.fileName}>{body?.displayName ?? ''}</span>
+              <span className={styles.fileName}>{name}</span>
               <span className={styles.fileSize}>{fileSizeText(body?.fileSize)}</span>
             </span>
           </span>

@@ -27,6 +27,7 @@ import { healthCoach } from '../notifiers/health_coach_notifier';
 import { useSignedInUserId } from '../notifiers/signed_in_user';
 import { roomPages } from '../chat_page/room_pages';
 import { confirmEndConsultation, showDialogHasEndedConsult } from './end_consultation_dialogs';
+import { useRetryWhenOnline } from '../../../utils/hooks/use_retry_when_online';
 import { RoomAvatar } from './room_avatar';
 import styles from './chat_room_view.module.css';
 
@@ -231,6 +232,7 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
   const loading = view.service === 'loading' || view.init === 'loading' || view.history === 'loading';
   const failed = view.connection === AgoraConnectionStatus.DISCONNECTED || view.service === 'error' || view.init === 'error';
   const ready = view.service === 'success' && view.connection === AgoraConnectionStatus.CONNECTED && view.init === 'success';
+  useRetryWhenOnline(failed, () => void reload());
   const showComposer = ready && (isDesktop ? room.status === ChatDataStatus.IN_PROGRESS : room.status !== ChatDataStatus.COMPLETE);
   const showEnd = room.status === ChatDataStatus.IN_PROGRESS && room.type === ChatDataType.CONSULTATION;
   const trusted = (message: ChatMessage) => isTrustedCommand(message, room, userId);

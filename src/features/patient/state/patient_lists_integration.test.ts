@@ -41,7 +41,7 @@ describe('patient-list holders against the local back-end', () => {
   const calls = (path: string): LoggedRequest[] => backend.state.requests.filter((request) => request.path === path);
   /** The queries sent to a path since the last `forget`, in order. */
   const queries = (path: string): Query[] => calls(path).map((request) => request.query as Query);
-  const forget = () => (backend.state.requests = []);
+  const forget = () => backend.state.clearRequests();
   const kind = (state: ActionState) => state.kind;
 
   /** Records a view of every state a holder stores while `body` runs. */

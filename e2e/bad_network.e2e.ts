@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+import { onPhone } from './support/dashboard';
+import { test, expect } from './support/fixtures';
+
+const DOCTOR = 'doctor@tavrin.test';
+
+/** Scripts of the toaster and the modal host (both carry the toast library's markers) fail to download, as they do offline. */
+async function failOverlayCode(page: Page): Promise<() => Promise<void>> {
+  const pattern = '**/assets/*.js';
+  await page.route(pattern, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('data-sonner-toaster') || body.includes('containerAriaLabel')) return route.abort('internetdisconnected');
+    return route.fulfill({ response, body });
+  });
+  return () => page.unroute(pattern);
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  if (onPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+}
+
+async function refusedSignIn(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(DOCTOR);
+  await page.getByLabel('Password', { exact: true }).fill('Wrong-Pass-1');
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+}
+
+test.describe('a bad network', () => {
+  test('a message whose toaster cannot download is shown all the same, and the toaster comes once the browser is back online', async ({ page, context }) => {
+    const restore = await failOverlayCode(page);
+    await openSignIn(page);
+    await refusedSignIn(page);
+    await expect(page.getByRole('status').filter({ hasText: 'Invalid email or password' })).toBeVisible();
+    await expect(page.locator('[data-sonner-toaster]')).toHaveCount(0);
+
+    await restore();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await refusedSignIn(page);
+    await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Invalid email or password' })).toBeVisible();
+  });
+});

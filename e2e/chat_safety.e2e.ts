@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type LocalBackend } from './support/fixtures';
+import { expectDashboard, logOut, onPhone, openAs } from './support/dashboard';
+import { readDatabasesRaw } from './support/stored_records';
+
+const DOCTOR = 'doctor@tavrin.test';
+const LIVE_CHAT = 'room-chat-001-01';
+
+const room = (page: Page) => page.locator(`[data-room-id="${LIVE_CHAT}"]:not([data-page])`);
+const field = (page: Page) => room(page).getByRole('textbox', { name: 'Send a message' });
+
+async function openLiveChat(page: Page): Promise<void> {
+  await openAs(page, DOCTOR, '/dashboard/chats');
+  await expectDashboard(page, 'Ayu Wulandari');
+  await page.getByRole('button', { name: /^Live Chat/ }).click();
+  await page.getByTestId('chat-room-list').getByRole('button').first().click();
+  await expect(room(page)).toBeVisible();
+}
+
+const sendAsPatient = (backend: LocalBackend, messages: object[]) => backend.control('POST', `chat/rooms/${LIVE_CHAT}/messages`, { as: 'patient', messages });
+
+test.describe('what a chat message carries', () => {
+  test.beforeEach(async ({ backend }) => backend.reset());
+
+  test('a picture at a foreign, script or data address is neither drawn nor fetched, and a name is shown as it is, without its direction controls', async ({ page, backend }) => {
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith('http://127.0.0.1:')) foreign.push(request.url());
+    });
+    await openLiveChat(page);
+    await sendAsPatient(backend, [
+      { kind: 'image', fileName: 'script.png', url: 'javascript:alert(1)' },
+      { kind: 'image', fileName: 'inline.png', url: 'data:image/png;base64,iVBORw0KGgo=' },
+      { kind: 'image', fileName: 'elsewhere.png', url: 'http://files.invalid/x.png' },
+      { kind: 'image', fileName: '\u202Efdp.exe' },
+      { kind: 'file', fileName: 'report\u202Egnp.exe' },
+    ]);
+    const log = room(page).getByRole('log');
+    for (const name of ['script.png', 'inline.png', 'elsewhere.png']) {
+      await expect(log.getByRole('button', { name })).toBeVisible();
+      await expect(log.getByRole('button', { name }).locator('img')).toHaveCount(0);
+    }
+    // Drawn from the app's own files: it fails to load and shows its name, isolated.
+    const picture = log.getByRole('button', { name: 'fdp.exe', exact: true }).locator('img');
+    await expect(picture).toHaveAttribute('alt', 'fdp.exe');
+    await expect(picture).toHaveCSS('unicode-bidi', 'isolate');
+    await expect(log.getByText('reportgnp.exe', { exact: true })).toBeVisible();
+    expect(foreign).toEqual([]);
+
+    await log.getByRole('button', { name: 'elsewhere.png' }).click();
+    await expect(page.getByRole('status').getByText('Something went wrong...')).toBeVisible();
+    expect(foreign).toEqual([]);
+  });
+
+  test('a pasted text is held at the 5,000 characters the service takes, says so, and sends', async ({ page, context, backend }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openLiveChat(page);
+    await field(page).click();
+    await page.evaluate((text) => navigator.clipboard.writeText(text), 'y'.repeat(6000));
+    await field(page).press('ControlOrMeta+V');
+    await expect(field(page)).toHaveValue('y'.repeat(5000));
+    await expect(room(page).getByRole('status')).toHaveText('Maximum 5000 characters exceeded');
+    await room(page).getByRole('button', { name: 'SEND', exact: true }).click();
+    await expect(field(page)).toHaveValue('');
+    await expect(room(page).getByRole('status')).toHaveText('');
+    const stored = (await backend.control('GET', `chat/rooms/${LIVE_CHAT}/messages`)) as { messages: Array<{ body: { text?: string } }> };
+    expect(stored.messages.at(-1)?.body.text).toHaveLength(5000);
+  });
+});
+
+test.describe('what a chat leaves on the device', () => {
+  test('the read marks of the rooms go with the logout', async ({ page }) => {
+    test.skip(onPhone(), 'the wide room view writes the marks');
+    await openLiveChat(page);
+    const marks = async () => (await readDatabasesRaw(page, ['tavrin_boxes']))['tavrin_boxes/chatBox'] ?? '';
+    await expect.poll(marks).not.toBe('');
+    await logOut(page);
+    await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+    expect(await marks()).toBe('');
+  });
+});
+
+test.describe('chat on a dropped network', () => {
+  test.beforeEach(async ({ backend }) => backend.reset());
+
+  test('a chat that lost the network connects again by itself once it is back, keeping the draft', async ({ page, context }) => {
+    await openLiveChat(page);
+    await field(page).fill('Half a thought');
+    await context.setOffline(true);
+    const reloads = page.getByRole('button', { name: 'RELOAD' });
+    await expect(reloads.first()).toBeVisible();
+    await context.setOffline(false);
+    await expect(reloads).toHaveCount(0);
+    await expect(field(page)).toHaveValue('Half a thought');
+    await expect(room(page).getByRole('log')).toBeVisible();
+    if (!onPhone()) await expect(page.getByTestId('chat-room-list').getByRole('button').first()).toBeVisible();
+  });
+});
+
+test.describe('chat and the session', () => {
+  test.beforeEach(async ({ backend }) => backend.reset());
+
+  test('a message written after the session expired is not sent: the session ends as at any other call', async ({ page, backend }) => {
+    await backend.control('POST', 'identity/token-lifetime', { seconds: 60 });
+    await page.clock.install();
+    await openLiveChat(page);
+    await field(page).fill('Sent too late');
+    await page.clock.fastForward('02:00');
+    await room(page).getByRole('button', { name: 'SEND', exact: true }).click();
+    if (onPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+    await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Your session has expired.' })).toBeVisible();
+    const stored = (await backend.control('GET', `chat/rooms/${LIVE_CHAT}/messages`)) as { messages: Array<{ body: { text?: string } }> };
+    expect(stored.messages.map((message) => message.body.text)).not.toContain('Sent too late');
+  });
+});
