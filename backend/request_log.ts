@@ -27,7 +27,7 @@ function loggedBody(request: FastifyRequest): unknown {
 }
 
 /** What the request log keeps of a service call. */
-export function logEntryOf(request: FastifyRequest, path: string): LoggedRequest {
+export function logEntryOf(request: FastifyRequest, path: string, injected?: LoggedRequest['injected']): LoggedRequest {
   return {
     at: Date.now(),
     method: request.method,
@@ -35,5 +35,6 @@ export function logEntryOf(request: FastifyRequest, path: string): LoggedRequest
     query: { ...(request.query as Record<string, unknown> | undefined) },
     headers: loggedHeaders(request),
     body: loggedBody(request),
+    ...(injected === undefined ? {} : { injected }),
   };
 }
