@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { clinicToday } from './support/clinic_clock';
 
 const API = '/doctor/backend-api/doctor';
 const DOCTOR = 'doctor@tavrin.test';
@@ -13,7 +14,7 @@ const address = (id: string) => `/dashboard/consultation/${id}`;
 /** Whole years on today's date, the birthday counting. */
 function ageOf(birthDate: string): number {
   const [year, month, day] = birthDate.split('-').map(Number);
-  const now = new Date();
+  const now = clinicToday();
   const before = now.getMonth() + 1 < month || (now.getMonth() + 1 === month && now.getDate() < day);
   return now.getFullYear() - year - (before ? 1 : 0);
 }

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { customisationRecommendations } from '../backend/services/health_plan_records/customisation_cases';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { clinicIsoDay } from './support/clinic_clock';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const V1 = '/doctor/backendapi-healthplans/doctor/v1';
@@ -34,7 +35,7 @@ const sentFoods = async (backend: LocalBackend, day: number) =>
   (await calls(backend, suggestionsPath(day), 'PUT')).map((call) => (call.body as { type_code: string; foods: Array<Record<string, unknown>> }));
 
 async function openMealTab(page: Page, backend: LocalBackend, breakfastFoods = 3) {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+  const day = clinicIsoDay();
   await backend.control('PUT', 'health-programmes/reference-day', { day });
   await openAs(page, DOCTOR, '/dashboard/patients/patient-plans-meal-custom');
   await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();

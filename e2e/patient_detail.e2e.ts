@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { openPatientFromList } from './support/patient_list';
+import { clinicIsoDay } from './support/clinic_clock';
 
 const DOCTOR = 'doctor@tavrin.test';
 const COACH = 'coach@tavrin.test';
@@ -368,7 +369,7 @@ test.describe('a patient whose address token is not the profile’s id', () => {
 
 test.describe('an active plan without end date', () => {
   test('no end-of-plan notice or review button; the plan card runs from its start to today', async ({ page, backend }) => {
-    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+    const day = clinicIsoDay();
     await backend.control('PUT', 'health-programmes/reference-day', { day });
     await open(page, PLANS_DOCTOR, detailCase('no-end-date'));
     await tab(page, 'Health Plan').click();
