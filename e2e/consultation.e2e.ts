@@ -173,8 +173,11 @@ test.describe('in-clinic consultation', () => {
     await expect(page).not.toHaveURL(SCHEDULE);
     await done(page).click();
     await expect(page).toHaveURL(SCHEDULE);
-    // The refused call never reaches the log; the second one carries the same note.
-    expect((await patches(backend, id)).map((request) => request.body)).toEqual([{ notes: 'Keep this note', critical: false }]);
+    // The refused call and the second one carry the same note.
+    expect((await patches(backend, id)).map((request) => [request.body, request.injected ?? 'served'])).toEqual([
+      [{ notes: 'Keep this note', critical: false }, 500],
+      [{ notes: 'Keep this note', critical: false }, 'served'],
+    ]);
 
     await backend.fault({ path: `${API}/consultations/${id}`, method: 'GET', status: 500, times: 1 });
     await page.goto(address(id));

@@ -131,8 +131,11 @@ test.describe('patient-detail page', () => {
     await expect(sheet).toBeHidden();
     await expect(summary.getByText('81 kg', { exact: true })).toBeVisible();
     const posts = (await backend.requests()).filter((request) => request.method === 'POST' && request.path.startsWith(`${QUESTIONS}/answers/`));
-    // The failed post is answered before the log; the one that went through is the exercise questionnaire's.
-    expect(posts.map((request) => request.path)).toEqual([`${QUESTIONS}/answers/healthplan-exercise`]);
+    // Both tries went to the exercise questionnaire; the injected failure answered the first.
+    expect(posts.map((request) => [request.path, request.injected ?? 'served'])).toEqual([
+      [`${QUESTIONS}/answers/healthplan-exercise`, 500],
+      [`${QUESTIONS}/answers/healthplan-exercise`, 'served'],
+    ]);
 
     await summary.getByRole('button', { name: 'EDIT' }).click();
     await sheet.getByRole('button', { name: 'Close' }).first().click();
