@@ -2,6 +2,11 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { PROD_BUILD_TESTS, type BuildName } from './e2e/support/builds';
+import { CLINIC_TIME_ZONE } from './e2e/support/clinic_clock';
+
+// The test processes keep the browser's zone too, as the unit tests do: workers inherit it, and the
+// local back-end each worker starts runs in it.
+process.env.TZ = CLINIC_TIME_ZONE;
 
 function systemChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -33,7 +38,7 @@ export default defineConfig<{ build: BuildName }>({
   expect: { timeout: 10_000 },
   reporter: [["list"]],
   use: {
-    timezoneId: 'Asia/Jakarta',
+    timezoneId: CLINIC_TIME_ZONE,
     locale: 'en-US',
     trace: 'retain-on-failure',
     launchOptions: {

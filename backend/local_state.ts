@@ -7,6 +7,9 @@ export const REQUEST_LOG_LIMIT = 5000;
 /** What the log may hold in all, counted in characters of its JSON: its reading stays quick. */
 export const REQUEST_LOG_CHARS = 4 * 1024 * 1024;
 
+/** How long after a call dropped on a kept-alive connection the same call arriving again is the client's resend of it. */
+export const DROP_RESEND_WINDOW_MS = 2000;
+
 /** Request log entry: what the app sent, with the secrets of its body hidden. */
 export interface LoggedRequest {
   at: number;
@@ -17,6 +20,8 @@ export interface LoggedRequest {
   body: unknown;
   /** Set when the body was longer than the log keeps: its JSON's length, of which `body` holds the start. */
   bodyChars?: number;
+  /** How an injected fault answered the call instead of its service; absent when the service answered. */
+  injected?: number | 'drop' | 'malformed';
 }
 
 export interface Fault {
@@ -27,7 +32,7 @@ export interface Fault {
   delayMs?: number;
   body?: unknown;
   malformed?: boolean;
-  /** Ends the connection without an answer. */
+  /** Ends the connection without an answer; a browser's own resend of that call is dropped too (see `takeDropResend`). */
   drop?: boolean;
   /** How many calls the fault applies to; absent means until cleared. */
   times?: number;
@@ -37,6 +42,8 @@ export interface Fault {
 export class LocalState {
   private log: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** Calls dropped on a kept-alive connection, by method and address, with the time until which a resend is awaited. */
+  private awaitedResends = new Map<string, number>();
 
   private constructor(readonly stores: LocalStores) {}
 
@@ -54,6 +61,7 @@ export class LocalState {
   reset(): void {
     this.clearRequests();
     this.faults = [];
+    this.awaitedResends.clear();
     for (const service of SERVICES as readonly AnyLocalService[]) (this.stores as Record<string, ServiceStore | undefined>)[service.name]?.reset();
   }
 
@@ -94,5 +102,18 @@ export class LocalState {
       if (fault.times <= 0) this.faults.splice(index, 1);
     }
     return fault;
+  }
+
+  /** Notes a dropped call, and whether its client will resend it by itself (see the server's drop). */
+  noteDropped(call: string, resent: boolean, now: number = Date.now()): void {
+    if (resent) this.awaitedResends.set(call, now + DROP_RESEND_WINDOW_MS);
+    else this.awaitedResends.delete(call);
+  }
+
+  /** Whether this call is the client's resend of a call just dropped, and so part of that one call. */
+  takeDropResend(call: string, now: number = Date.now()): boolean {
+    const until = this.awaitedResends.get(call);
+    this.awaitedResends.delete(call);
+    return until !== undefined && now <= until;
   }
 }

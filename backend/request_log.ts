@@ -36,7 +36,7 @@ function cutBody(body: unknown): Pick<LoggedRequest, 'body' | 'bodyChars'> {
 }
 
 /** What the request log keeps of a service call. */
-export function logEntryOf(request: FastifyRequest, path: string): LoggedRequest {
+export function logEntryOf(request: FastifyRequest, path: string, injected?: LoggedRequest['injected']): LoggedRequest {
   return {
     at: Date.now(),
     method: request.method,
@@ -44,5 +44,6 @@ export function logEntryOf(request: FastifyRequest, path: string): LoggedRequest
     query: { ...(request.query as Record<string, unknown> | undefined) },
     headers: loggedHeaders(request),
     ...cutBody(loggedBody(request)),
+    ...(injected === undefined ? {} : { injected }),
   };
 }

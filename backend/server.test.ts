@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { Agent, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -208,6 +209,94 @@ describe('request log', () => {
     const [logged] = (await local.get('/__local/requests')).json();
     expect(logged.headers).toMatchObject({ ...kept, 'x-tavrin-user-id': 'doc-1' });
     expect(JSON.stringify(logged)).not.toContain('secret');
+  });
+});
+
+describe('injected faults in the request log', () => {
+  const local = useTestBackend();
+  const PATH = '/backend-api/doctor/doctors/clinics';
+
+  it.each([
+    [{ status: 503 }, 503],
+    [{ status: 200, body: { data: null } }, 200],
+    [{ malformed: true }, 'malformed'],
+  ])('logs a call answered by %j with what it sent, marked %j', async (fault, injected) => {
+    await local.post('/__local/faults', { path: PATH, method: 'POST', times: 1, ...fault });
+    await local.post(PATH, { name: 'Klinik Sehat', password: 'Secret-Pass-1' });
+    await local.post(PATH, { name: 'Klinik Kedua' });
+    const log = (await local.get('/__local/requests')).json();
+    expect(log).toMatchObject([
+      { method: 'POST', path: PATH, body: { name: 'Klinik Sehat', password: 'HIDDEN' }, injected },
+      { method: 'POST', path: PATH, body: { name: 'Klinik Kedua' } },
+    ]);
+    expect(log[1]).not.toHaveProperty('injected');
+  });
+
+  it('does not mark a call that a fault only delayed', async () => {
+    await local.post('/__local/faults', { path: PATH, delayMs: 1, times: 1 });
+    await local.get(PATH);
+    const [logged] = (await local.get('/__local/requests')).json();
+    expect(logged).not.toHaveProperty('injected');
+  });
+});
+
+describe('a dropped call', () => {
+  const local = useTestBackend();
+  const PATH = '/public/doctor/users?email=doctor%40tavrin.test';
+  // What a browser sends with every call, and a Node client does not.
+  const BROWSER = { 'sec-fetch-mode': 'cors' };
+  let origin: string;
+  let keptAlive: Agent;
+
+  beforeEach(async () => {
+    await local.app.listen({ port: 0, host: '127.0.0.1' });
+    origin = `http://127.0.0.1:${(local.app.server.address() as AddressInfo).port}`;
+    keptAlive = new Agent({ keepAlive: true, maxSockets: 1 });
+  });
+
+  afterEach(() => keptAlive.destroy());
+
+  /** The status of one call over `agent`; a connection that ends unanswered rejects. */
+  function call(agent: Agent | false, headers: Record<string, string> = {}): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const sent = httpRequest(`${origin}${PATH}`, { agent, headers }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+  }
+
+  /** As Chromium sends a call: one that fails unanswered on a kept-alive connection goes again on a new one. */
+  async function browserCall(): Promise<number> {
+    try {
+      return await call(keptAlive, BROWSER);
+    } catch {
+      return call(false, BROWSER);
+    }
+  }
+
+  const dropNext = () => local.post('/__local/faults', { path: '/public/doctor/users', method: 'GET', drop: true, times: 1 });
+  const logged = async () => ((await local.get('/__local/requests')).json() as Array<{ injected?: string }>).map((entry) => entry.injected ?? 'served');
+
+  it('fails in a browser even though the browser resends it, and is logged once; the next call is answered', async () => {
+    expect(await browserCall()).toBe(200);
+    await dropNext();
+    await expect(browserCall()).rejects.toThrow();
+    expect(await browserCall()).toBe(200);
+    expect(await logged()).toEqual(['served', 'drop', 'served']);
+  });
+
+  it.each([
+    ['a client that sends no fetch metadata', {}, 'kept alive'],
+    ['a browser whose dropped connection was new', BROWSER, 'new'],
+  ] as const)('is not awaited again from %s: its next call is answered', async (_case, headers, connection) => {
+    expect(await call(keptAlive)).toBe(200);
+    await dropNext();
+    await expect(call(connection === 'new' ? false : keptAlive, headers)).rejects.toThrow();
+    expect(await call(false, headers)).toBe(200);
+    expect(await logged()).toEqual(['served', 'drop', 'served']);
   });
 });
 

@@ -1,12 +1,14 @@
+import type { IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
 import { posix, resolve } from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyFormbody from '@fastify/formbody';
 import { Server as SocketServer } from 'socket.io';
 import { isServicePath, SOCKET_PATH } from './api_prefixes';
 import { AppFiles, ASSET_CACHE_CONTROL, PAGE_CACHE_CONTROL } from './app_files/app_files';
 import { refuseForeignRequests } from './control/guard';
 import { controlRoutes } from './control/routes';
-import { LocalState } from './local_state';
+import { LocalState, type Fault, type LoggedRequest } from './local_state';
 import { logEntryOf } from './request_log';
 import type { AnyLocalService } from './service';
 import { SERVICES } from './services';
@@ -48,6 +50,13 @@ export interface BuildOptions {
   settings?: BackendSettings;
 }
 
+/** How a fault answers in place of the service, as the request log marks it; none for a delay alone. */
+function injectedBy(fault: Fault): LoggedRequest['injected'] {
+  if (fault.drop) return 'drop';
+  if (fault.malformed) return 'malformed';
+  return fault.status;
+}
+
 function pathOf(url: string): string {
   const path = url.split('?')[0];
   try {
@@ -67,21 +76,41 @@ export async function buildServer(options: BuildOptions = {}): Promise<LocalBack
   // The identity tenant also takes form bodies.
   await app.register(fastifyFormbody);
 
+  // Connections that carried a call before: a browser resends a call dropped on one of them.
+  const usedConnections = new WeakSet<Socket>();
+  const onUsedConnection = new WeakSet<IncomingMessage>();
+
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
+    const socket = request.raw.socket;
+    if (usedConnections.has(socket)) onUsedConnection.add(request.raw);
+    else usedConnections.add(socket);
+  });
+
+  const drop = (request: FastifyRequest, reply: FastifyReply, call: string): FastifyReply => {
+    // A browser (it alone sends fetch metadata) resends a call whose kept-alive connection closed without an
+    // answer, on another connection, until one that was new fails too: that resend is still the same call.
+    state.noteDropped(call, onUsedConnection.has(request.raw) && request.headers['sec-fetch-mode'] !== undefined);
+    // The connection ends without an answer: a transport failure, not an error status.
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  };
+
+  // After the body is read, so a call answered by a fault is logged with what it sent.
+  app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (!isServicePath(path) || path.startsWith(SOCKET_PATH)) return;
+    const call = `${request.method} ${request.url}`;
+    // Part of a call already logged and dropped.
+    if (state.takeDropResend(call)) return drop(request, reply, call);
     const fault = state.takeFault(request.method, path);
+    state.logRequest(logEntryOf(request, path, fault && injectedBy(fault)));
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault.drop) {
-      // The connection ends without an answer: a transport failure, not an error status.
-      reply.hijack();
-      request.raw.socket.destroy();
-      return reply;
-    }
+    if (fault.drop) return drop(request, reply, call);
     if (fault.malformed) {
       await reply.code(fault.status ?? 200).type('application/json').send('{"malformed": ');
       return reply;
@@ -90,12 +119,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<LocalBack
       await reply.code(fault.status).send(fault.body ?? { status_message: 'Injected failure' });
       return reply;
     }
-  });
-
-  app.addHook('preHandler', async (request) => {
-    const path = request.url.split('?')[0];
-    if (!isServicePath(path) || path.startsWith(SOCKET_PATH)) return;
-    state.logRequest(logEntryOf(request, path));
   });
 
   for (const service of services) await service.routes?.(app, state.stores);

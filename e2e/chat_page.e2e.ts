@@ -74,8 +74,7 @@ test.describe('the chat page', () => {
 
     const field = room(page, LIVE_CHAT).getByRole('textbox', { name: 'Send a message' });
     await field.fill('How are you today?');
-    // The development build's inspector covers the corner: the button is pressed from the keyboard.
-    await sendButton(page, LIVE_CHAT).press('Enter');
+    await sendButton(page, LIVE_CHAT).click();
     const sent = bubbles(page, LIVE_CHAT, 'own').filter({ hasText: 'How are you today?' });
     await expect(sent).toBeInViewport();
     await expect(sent.getByRole('img', { name: 'Sent' })).toBeVisible();
@@ -94,6 +93,26 @@ test.describe('the chat page', () => {
     await expect(unreadDot(liveChatChip(page))).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard\/chats$/);
   });
+});
+
+test.describe('the composer on a phone', () => {
+  test.skip(() => !onPhone(), 'the phone widths');
+  test.beforeEach(async ({ backend }) => backend.reset());
+
+  for (const width of [360, 390, 414]) {
+    test(`at ${width} px, SEND lies on the screen and a tap sends the message`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await openChats(page);
+      await openLiveChat(page);
+      const field = room(page, LIVE_CHAT).getByRole('textbox', { name: 'Send a message' });
+      await field.fill('See you at the clinic tomorrow at nine');
+      await expect(sendButton(page, LIVE_CHAT)).toBeInViewport({ ratio: 1 });
+      await sendButton(page, LIVE_CHAT).tap();
+      await expect(bubbles(page, LIVE_CHAT, 'own').filter({ hasText: 'See you at the clinic tomorrow at nine' })).toBeInViewport();
+      await expect(field).toHaveValue('');
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+    });
+  }
 });
 
 test.describe('chat attachments', () => {
@@ -123,7 +142,7 @@ test.describe('chat attachments', () => {
     const preview = page.getByRole('dialog', { name: 'photo.png' });
     await expect(preview.getByRole('img', { name: 'photo.png' })).toBeVisible();
     await expectAccessible(page);
-    await preview.getByRole('button', { name: 'SEND', exact: true }).press('Enter');
+    await preview.getByRole('button', { name: 'SEND', exact: true }).click();
     await expect(preview).toHaveCount(0);
     await expect(sources(page).getByRole('button', { name: 'Open Gallery' })).toHaveCount(0);
     await expect(bubbles(page, LIVE_CHAT, 'own').getByRole('button', { name: 'photo.png' })).toBeVisible();
@@ -132,7 +151,7 @@ test.describe('chat attachments', () => {
     await pick(page, PICK_DOCUMENT, { name: 'result.pdf', mimeType: 'application/pdf', buffer: SMALL_PDF });
     const documentPreview = page.getByRole('dialog', { name: 'result.pdf' });
     await expect(documentPreview).toBeVisible();
-    await documentPreview.getByRole('button', { name: 'SEND', exact: true }).press('Enter');
+    await documentPreview.getByRole('button', { name: 'SEND', exact: true }).click();
     const sentDocument = bubbles(page, LIVE_CHAT, 'own').getByRole('button', { name: 'result.pdf' });
     await expect(sentDocument).toContainText(`${SMALL_PDF.length / 1000} kb`);
 
@@ -314,7 +333,7 @@ test.describe('the chat page keeps what failed', () => {
     await backend.control('POST', 'chat/faults', { operation: 'send', code: 500, description: 'busy' });
     const field = room(page, LIVE_CHAT).getByRole('textbox', { name: 'Send a message' });
     await field.fill('Please take the tablets');
-    await sendButton(page, LIVE_CHAT).press('Enter');
+    await sendButton(page, LIVE_CHAT).click();
     await expect(page.getByText('Something went wrong...', { exact: true })).toBeVisible();
     await expect(field).toHaveValue('Please take the tablets');
     await expect(bubbles(page, LIVE_CHAT, 'own').filter({ hasText: 'Please take the tablets' })).toHaveCount(0);

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { clinicToday } from './support/clinic_clock';
 
 const API = '/doctor/backend-api/doctor';
 const DOCTOR = 'doctor@tavrin.test';
@@ -13,7 +14,7 @@ const address = (id: string) => `/dashboard/consultation/${id}`;
 /** Whole years on today's date, the birthday counting. */
 function ageOf(birthDate: string): number {
   const [year, month, day] = birthDate.split('-').map(Number);
-  const now = new Date();
+  const now = clinicToday();
   const before = now.getMonth() + 1 < month || (now.getMonth() + 1 === month && now.getDate() < day);
   return now.getFullYear() - year - (before ? 1 : 0);
 }
@@ -188,8 +189,11 @@ test.describe('in-clinic consultation', () => {
     await expect(page).not.toHaveURL(SCHEDULE);
     await done(page).click();
     await expect(page).toHaveURL(SCHEDULE);
-    // The refused call never reaches the log; the second one carries the same note.
-    expect((await patches(backend, id)).map((request) => request.body)).toEqual([{ notes: 'Keep this note', critical: false }]);
+    // The refused call and the second one carry the same note.
+    expect((await patches(backend, id)).map((request) => [request.body, request.injected ?? 'served'])).toEqual([
+      [{ notes: 'Keep this note', critical: false }, 500],
+      [{ notes: 'Keep this note', critical: false }, 'served'],
+    ]);
 
     await backend.fault({ path: `${API}/consultations/${id}`, method: 'GET', status: 500, times: 1 });
     await page.goto(address(id));

@@ -160,13 +160,13 @@ test.describe('the dashboard shell', () => {
     await expectAccessible(page);
     await page.mouse.click(5, 400);
     await expect(dialog).toBeVisible();
-    // The stand-in logs the calls it answers itself, not the one it failed.
-    const reads = async () => (await backend.requests(registryRead)).filter((r) => r.method === 'GET' && r.path === registryRead).length;
-    expect(await reads()).toBe(0);
+    // One read failed; Reload reads once more.
+    const reads = async () => (await backend.requests(registryRead)).filter((r) => r.method === 'GET' && r.path === registryRead).map((r) => r.injected ?? 'served');
+    expect(await reads()).toEqual([500]);
     await dialog.getByRole('button', { name: 'Reload' }).click();
     await expect(dialog).toBeHidden();
     await expectDashboard(page, 'Ayu Wulandari');
-    await expect.poll(reads).toBe(1);
+    await expect.poll(reads).toEqual([500, 'served']);
   });
 
   test('the cart dialog comes back in the wide form when the window grows, and once closed nothing closes', async ({ page }) => {

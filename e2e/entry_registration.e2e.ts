@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectDashboard, onPhone } from './support/dashboard';
 import { test, expect, expectAccessible } from './support/fixtures';
+import { clinicToday } from './support/clinic_clock';
 
 const PASSWORD = 'Secret-123';
 const SMALL_PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n', 'latin1');
@@ -106,7 +107,7 @@ test.describe('registration', () => {
     await chooseProfession(page, 'Doctor');
     await page.getByRole('textbox', { name: 'SIP Number' }).fill('SIP-503/2024');
 
-    const today = new Date();
+    const today = clinicToday();
     const firstOfMonth = new Date(today.getFullYear(), today.getMonth(), 1);
     const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 15);
     await pickDay(page, page.getByRole('textbox', { name: 'SIP Issued Date' }), firstOfMonth);
@@ -184,7 +185,7 @@ test.describe('registration', () => {
     expect(await backend.requests('/dbconnections/signup')).toEqual([]);
 
     await page.getByRole('textbox', { name: 'SIPPK Number' }).fill('SIPPK-77');
-    const today = new Date();
+    const today = clinicToday();
     await pickDay(page, page.getByRole('textbox', { name: 'SIPPK Issued Date' }), today);
     await pickDay(page, page.getByRole('textbox', { name: 'SIPPK Expiry Date' }), new Date(today.getFullYear(), today.getMonth() + 1, 15), { nextMonth: true });
     await page.getByRole('button', { name: 'Upload Certificate' }).click();
@@ -314,7 +315,7 @@ test.describe('registration', () => {
     } else {
       await chooseProfession(page, 'Doctor');
     }
-    const today = new Date();
+    const today = clinicToday();
     await pickDay(page, page.getByRole('textbox', { name: 'SIP Issued Date' }), today);
     await pickDay(page, page.getByRole('textbox', { name: 'SIP Expiry Date' }), today);
     await expect(page.getByText('SIP expiry date should not be in the past.')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { openPatientFromList } from './support/patient_list';
+import { clinicIsoDay } from './support/clinic_clock';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const PLANS = '/doctor/backendapi-healthplans/doctor';
@@ -30,7 +31,7 @@ async function dayRequests(backend: LocalBackend, plan: string, day: number, met
 }
 
 async function openExerciseTab(page: Page, backend: LocalBackend, key: string) {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+  const day = clinicIsoDay();
   await backend.control('PUT', 'health-programmes/reference-day', { day });
   await openAs(page, DOCTOR, `/dashboard/patients/patient-plans-${key}`);
   await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
@@ -216,7 +217,7 @@ test.describe('exercise-plan customisation', () => {
   });
 
   test('a patient with two plans: the exercise plan opened from the list is the one read and saved', async ({ page, backend }) => {
-    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+    const day = clinicIsoDay();
     await backend.control('PUT', 'health-programmes/reference-day', { day });
     // The patient's first plan is the meal plan; the list opens the exercise plan.
     const [mealPlan, exercisePlan] = ['subscription-plans-10', 'subscription-plans-11'];

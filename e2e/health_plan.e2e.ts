@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { clinicIsoDay } from './support/clinic_clock';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const COACH = 'coach.plans@tavrin.test';
@@ -15,7 +16,7 @@ const screen = (page: Page) => page.locator('[data-screen="HealthPlanTab"]');
 
 /** The plan cases are dated from the browser's today (the projects run in Asia/Jakarta). */
 async function datePlansFromToday(backend: LocalBackend) {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+  const day = clinicIsoDay();
   await backend.control('PUT', 'health-programmes/reference-day', { day });
 }
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { customisationRecommendations } from '../backend/services/health_plan_records/customisation_cases';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { clinicIsoDay } from './support/clinic_clock';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const V1 = '/doctor/backendapi-healthplans/doctor/v1';
@@ -21,20 +22,12 @@ const addEditorTitle = () => (onPhone() ? 'Edit Food Suggestion' : 'Add Meal');
 const searchField = (scope: Locator) => scope.getByRole('searchbox', { name: 'Search' });
 const results = (scope: Locator) => scope.getByTestId('food-results');
 
-interface LoggedCall {
-  path: string;
-  method: string;
-  query: Record<string, unknown>;
-  body: unknown;
-  at: number;
-}
-const calls = async (backend: LocalBackend, path: string, method = 'GET') =>
-  ((await backend.requests(path)) as LoggedCall[]).filter((call) => call.path === path && call.method === method);
+const calls = async (backend: LocalBackend, path: string, method = 'GET') => (await backend.requests(path)).filter((call) => call.path === path && call.method === method);
 const sentFoods = async (backend: LocalBackend, day: number) =>
   (await calls(backend, suggestionsPath(day), 'PUT')).map((call) => (call.body as { type_code: string; foods: Array<Record<string, unknown>> }));
 
 async function openMealTab(page: Page, backend: LocalBackend, breakfastFoods = 3) {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+  const day = clinicIsoDay();
   await backend.control('PUT', 'health-programmes/reference-day', { day });
   await openAs(page, DOCTOR, '/dashboard/patients/patient-plans-meal-custom');
   await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
@@ -206,7 +199,7 @@ test.describe('food suggestions of a meal plan', () => {
     await page.keyboard.press('Escape');
     await expect(editor.getByRole('button', { name: 'Serving Size: Select serving size' })).toBeVisible();
     await expect(page.getByText('Failed to save. Please try again.')).toHaveCount(0);
-    expect(await calls(backend, LOOK_UP)).toEqual([]);
+    expect((await calls(backend, LOOK_UP)).map((call) => call.injected)).toEqual([500]);
     await closeView(editor);
     await expect(editor).toBeHidden();
 
@@ -231,10 +224,11 @@ test.describe('food suggestions of a meal plan', () => {
 
     await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect(editor).toBeHidden();
-    // The injected failure answers before the request log; the log holds the second try only.
+    // Both tries sent the same foods; the injected failure answered the first.
+    expect((await calls(backend, suggestionsPath(1), 'PUT')).map((call) => call.injected ?? 'served')).toEqual([500, 'served']);
     const sent = await sentFoods(backend, 1);
-    expect(sent).toHaveLength(1);
-    expect(sent[0].foods.at(-1)).toMatchObject({ reference_id: seededBreakfast(1)[0], serving_quantity: 1.5 });
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[1].foods.at(-1)).toMatchObject({ reference_id: seededBreakfast(1)[0], serving_quantity: 1.5 });
   });
 
   test('a keyword with "&" and "#" reaches the search whole', async ({ page, backend }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { clinicIsoDay } from './support/clinic_clock';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const V1 = '/doctor/backendapi-healthplans/doctor/v1';
@@ -26,7 +27,7 @@ async function dayCalls(backend: LocalBackend, base: string, day: number, method
 }
 
 async function openMealTab(page: Page, backend: LocalBackend, key: string) {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+  const day = clinicIsoDay();
   await backend.control('PUT', 'health-programmes/reference-day', { day });
   await openAs(page, DOCTOR, `/dashboard/patients/patient-plans-${key}`);
   await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
@@ -111,10 +112,11 @@ test.describe('meal-plan customisation', () => {
     await dialog.getByRole('button', { name: 'SAVE' }).dblclick();
     await expect(dialog).toBeHidden();
     await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
-    // The refused PUT is not in the log: the one logged is the double press's only one.
+    // The refused PUT, then the double press's only one.
     const puts = await dayCalls(backend, QUOTAS, 1, 'PUT');
-    expect(puts).toHaveLength(1);
-    expect(puts[0].body).toMatchObject({ from_start_no: 1, type_code: 'BREAKFAST', nutrients: [{ nutrient_type: 'CALORIES', total_quota: 450 }, {}, {}, {}, {}] });
+    expect(puts.map((put) => put.injected ?? 'served')).toEqual([500, 'served']);
+    expect(puts[1].body).toEqual(puts[0].body);
+    expect(puts[1].body).toMatchObject({ from_start_no: 1, type_code: 'BREAKFAST', nutrients: [{ nutrient_type: 'CALORIES', total_quota: 450 }, {}, {}, {}, {}] });
     await expectValues(mealCard(page, 'Breakfast'), ['450 kcal', '62.5 g']);
     await expectValues(dailyCard(page), ['2000 kcal']);
   });
@@ -136,12 +138,13 @@ test.describe('meal-plan customisation', () => {
     await expect(addButton(page)).toBeEnabled();
     await expectValues(dailyCard(page), ['2000 kcal']);
     await expect(dailyCard(page).getByRole('button', { name: 'Edit Daily Intake Recommendation' })).toBeVisible();
-    // The refused load is not in the log; a loaded day is not loaded again.
-    expect(await dayCalls(backend, SUGGESTIONS, 2)).toHaveLength(1);
+    // The refused load, then the retry; a loaded day is not loaded again.
+    const loads = async () => (await dayCalls(backend, SUGGESTIONS, 2)).map((load) => load.injected ?? 'served');
+    expect(await loads()).toEqual([500, 'served']);
     await dayTile(page, 2).click();
     await mealChip(page, 'Lunch').click();
     await expect(mealChip(page, 'Lunch')).toHaveAttribute('aria-pressed', 'true');
-    expect(await dayCalls(backend, SUGGESTIONS, 2)).toHaveLength(1);
+    expect(await loads()).toEqual([500, 'served']);
   });
 
   test('Indonesian on day 3 relabels the chips and keeps the day', async ({ page, backend }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { openPatientFromList } from './support/patient_list';
+import { clinicIsoDay } from './support/clinic_clock';
 
 const DOCTOR = 'doctor@tavrin.test';
 const COACH = 'coach@tavrin.test';
@@ -130,8 +131,11 @@ test.describe('patient-detail page', () => {
     await expect(sheet).toBeHidden();
     await expect(summary.getByText('81 kg', { exact: true })).toBeVisible();
     const posts = (await backend.requests()).filter((request) => request.method === 'POST' && request.path.startsWith(`${QUESTIONS}/answers/`));
-    // The failed post is answered before the log; the one that went through is the exercise questionnaire's.
-    expect(posts.map((request) => request.path)).toEqual([`${QUESTIONS}/answers/healthplan-exercise`]);
+    // Both tries went to the exercise questionnaire; the injected failure answered the first.
+    expect(posts.map((request) => [request.path, request.injected ?? 'served'])).toEqual([
+      [`${QUESTIONS}/answers/healthplan-exercise`, 500],
+      [`${QUESTIONS}/answers/healthplan-exercise`, 'served'],
+    ]);
 
     await summary.getByRole('button', { name: 'EDIT' }).click();
     await sheet.getByRole('button', { name: 'Close' }).first().click();
@@ -368,7 +372,7 @@ test.describe('a patient whose address token is not the profile’s id', () => {
 
 test.describe('an active plan without end date', () => {
   test('no end-of-plan notice or review button; the plan card runs from its start to today', async ({ page, backend }) => {
-    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+    const day = clinicIsoDay();
     await backend.control('PUT', 'health-programmes/reference-day', { day });
     await open(page, PLANS_DOCTOR, detailCase('no-end-date'));
     await tab(page, 'Health Plan').click();

@@ -242,11 +242,12 @@ test.describe('history tabs, both forms', () => {
       await tab(page, name).click();
       await expect(page.getByText('Something went wrong...', { exact: true })).toBeVisible();
       await expectAccessible(page);
-      // The stand-in logs only the requests it answered itself: the one Reload sent.
-      expect(await queries(backend, path)).toEqual([]);
+      // The failed load, then the one Reload sent, both for this patient.
+      const loads = async () => (await backend.requests()).filter((request) => request.method === 'GET' && request.path === path).map((request) => [request.query.patientId, request.injected ?? 'served']);
+      expect(await loads()).toEqual([[patient(23), 500]]);
       await page.getByRole('button', { name: 'Reload' }).click();
       await expect(page.getByText('Something went wrong...', { exact: true })).toHaveCount(0);
-      await expect.poll(async () => (await queries(backend, path)).map((query) => query.patientId)).toEqual([patient(23)]);
+      await expect.poll(loads).toEqual([[patient(23), 500], [patient(23), 'served']]);
       await expect(onPhone() ? cards(page).first() : gridRows(page).nth(1)).toBeVisible();
     });
 

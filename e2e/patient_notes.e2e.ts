@@ -127,7 +127,11 @@ test.describe('private notes, wide dialog', () => {
     await dialog.getByRole('button', { name: 'SAVE' }).click({ force: true });
     await expect(dialog).toBeHidden();
     const posts = (await noteCalls(backend)).filter((call) => call.method === 'POST');
-    expect(posts.map((call) => call.body)).toEqual([{ title: 'Weekend', note: 'Eats out on Saturdays.' }]);
+    // The refused save, then the one of the two presses.
+    expect(posts.map((call) => [call.body, call.injected ?? 'served'])).toEqual([
+      [{ title: 'Weekend', note: 'Eats out on Saturdays.' }, 500],
+      [{ title: 'Weekend', note: 'Eats out on Saturdays.' }, 'served'],
+    ]);
 
     await myNotes(page).click();
     await expect(dialog.getByText('2 Note(s)', { exact: true })).toBeVisible();

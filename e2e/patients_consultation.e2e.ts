@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { clinicToday } from './support/clinic_clock';
 
 const DOCTOR = 'doctor@tavrin.test';
 const PATIENTS = '/dashboard/patients';
@@ -146,7 +147,7 @@ test.describe('consultation tab, phone', () => {
     await expect.poll(async () => (await consultationQueries(backend)).at(-1)?.consultationType).toBe('all');
 
     // The sheet with a range adds a date chip and a count; Reset removes the chip.
-    const today = new Date();
+    const today = clinicToday();
     const month = today.toLocaleString('en-US', { month: 'long' });
     await page.getByRole('button', { name: /^Filter/ }).click();
     let sheet = page.getByRole('dialog', { name: 'Filter' });
@@ -266,7 +267,7 @@ test.describe('consultation tab in Indonesian', () => {
     test.skip(onPhone(), 'the grid is the wide form');
     await openConsultations(page, DOCTOR);
     // This month from its first day to today: the demo's consultations run back from today.
-    const today = new Date();
+    const today = clinicToday();
     const month = today.toLocaleString('en-US', { month: 'long' });
     await page.getByRole('group', { name: 'Consultation Date' }).getByRole('textbox').click();
     const picker = page.getByRole('dialog', { name: 'Select Date' });

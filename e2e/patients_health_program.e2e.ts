@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { readDatabasesRaw } from './support/stored_records';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { clinicToday } from './support/clinic_clock';
 
 const DOCTOR = 'doctor@tavrin.test';
 const PATIENTS = '/dashboard/patients';
@@ -57,7 +58,7 @@ async function searchBornOn5May1990(page: Page): Promise<void> {
 
 /** Picks only the first day of this month in the "Enroll Date" field and closes its calendar. */
 async function pickFirstOfThisMonth(page: Page): Promise<string> {
-  const today = new Date();
+  const today = clinicToday();
   const month = today.toLocaleString('en-US', { month: 'long' });
   await page.getByRole('group', { name: 'Enroll Date' }).getByRole('textbox').click();
   const picker = page.getByRole('dialog', { name: 'Select Date' });
@@ -190,7 +191,7 @@ test.describe('health-programme tab, wide', () => {
 
     await (await openMenu(page)).getByRole('button', { name: 'INDONESIAN' }).click();
     await page.keyboard.press('Escape');
-    const month = new Date().toLocaleString('id-ID', { month: 'short' }).replace('.', '');
+    const month = clinicToday().toLocaleString('id-ID', { month: 'short' }).replace('.', '');
     await expect(field).toHaveValue(new RegExp(`^01 ${month} \\d{4}$`, 'i'));
     await expect(page.getByRole('button', { name: '10 data/halaman' })).toBeVisible();
     await expect(page.getByRole('columnheader', { name: 'Nama Pasien' })).toBeVisible();
@@ -251,7 +252,7 @@ test.describe('health-programme tab, phone', () => {
     const sheet = page.getByRole('dialog', { name: 'Filter' });
     await sheet.getByRole('button', { name: 'Meal', exact: true }).click();
     await sheet.getByRole('button', { name: 'Active', exact: true }).click();
-    const today = new Date();
+    const today = clinicToday();
     const month = today.toLocaleString('en-US', { month: 'long' });
     await sheet.getByRole('textbox', { name: 'From' }).click();
     const picker = page.getByRole('dialog', { name: 'Enter Date' });

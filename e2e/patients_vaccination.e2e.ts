@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { clinicToday } from './support/clinic_clock';
 
 const DOCTOR = 'doctor@tavrin.test';
 const ROWS23 = 'doctor.rows23@tavrin.test';
@@ -192,7 +193,7 @@ test.describe('vaccination tab, empty lists', () => {
 
 /** Saves the phone filter sheet with a range starting on a day of the current month. */
 async function saveRangeFrom(page: Page, day: number): Promise<void> {
-  const today = new Date();
+  const today = clinicToday();
   const month = today.toLocaleString('en-US', { month: 'long' });
   await page.getByRole('button', { name: /^Filter/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Filter' });
@@ -215,7 +216,7 @@ test.describe('vaccination tab, phone', () => {
     await expect(page.getByRole('button', { name: /^Filter/ })).toBeVisible();
     await expectAccessible(page);
 
-    const today = new Date();
+    const today = clinicToday();
     const short = today.toLocaleString('en-US', { month: 'short' });
     const year = today.getFullYear();
     const chipOf = (day: number) => page.getByRole('button', { name: new RegExp(`^0${day} ${short} ${year}$`) });

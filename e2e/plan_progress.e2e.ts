@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { clinicIsoDay } from './support/clinic_clock';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const V1 = '/doctor/backendapi-healthplans/doctor/v1';
@@ -15,7 +16,7 @@ const jakartaDay = (offset: number) => new Date(Date.now() + offset * 86_400_000
 const dated = (at: Date, language = 'en-GB') => new Intl.DateTimeFormat(language, { timeZone: 'Asia/Jakarta', day: '2-digit', month: 'short', year: 'numeric' }).format(at);
 
 async function openProgress(page: Page, backend: LocalBackend, key: string) {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
+  const day = clinicIsoDay();
   await backend.control('PUT', 'health-programmes/reference-day', { day });
   await openAs(page, DOCTOR, `/dashboard/patients/patient-plans-${key}`);
   await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();

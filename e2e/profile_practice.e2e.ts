@@ -3,9 +3,9 @@ import { REST_BASES } from '../backend/api_prefixes';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { PROFILES_PATH, storedProfile } from './support/profile_page';
+import { clinicIsoDay } from './support/clinic_clock';
 
 const CLINICS_PATH = `${REST_BASES.doctor}/doctors/clinics`;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * Signs a seeded account in and opens "Practice Information" from its menu. It starts on the
@@ -25,7 +25,7 @@ const practiceSaves = async (backend: LocalBackend) => (await backend.requests(P
 
 /** The day `days` from today in the app's time zone, as the profile stores dates. */
 function jakartaDay(days: number): string {
-  return new Date(Date.now() + 7 * 60 * 60 * 1000 + days * DAY_MS).toISOString().slice(0, 10);
+  return clinicIsoDay(days);
 }
 
 test.describe('practice tab of a doctor', () => {

@@ -83,7 +83,11 @@ test.describe('secure storage and boxes', () => {
 
 test.describe('authenticated calls', () => {
   test('carry the token, the stored language and the doctor id, and the inspector masks the token', async ({ page, backend }) => {
-    await page.addInitScript(() => localStorage.setItem('locale', 'id'));
+    // The inspector's launcher shows only when a developer asks for it.
+    await page.addInitScript(() => {
+      localStorage.setItem('locale', 'id');
+      localStorage.setItem('httpInspector', 'shown');
+    });
     await page.goto('/dev/transport');
     await expect(page.getByRole('heading', { name: 'Transport', exact: true })).toBeVisible();
     await expectAccessible(page);
@@ -114,6 +118,30 @@ test.describe('authenticated calls', () => {
     await expect(details).toContainText('authorization: ••••••', { ignoreCase: true });
     await expect(details).not.toContainText('eyJ');
     await expectAccessible(page);
+  });
+});
+
+test.describe('a dropped call', () => {
+  test('fails in the browser though the browser resends it on another connection, is logged once, and the next call is answered', async ({ page, backend }) => {
+    await page.goto('/dev/transport');
+    const status = page.getByRole('status', { name: 'Call status' });
+    await page.getByLabel('E-mail').fill('doctor@tavrin.test');
+    await page.getByLabel('Password').fill('Tavrin-Demo-1');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(status).toHaveText('Signed in.');
+    const send = page.getByRole('button', { name: 'Send an authenticated request' });
+    // The first answer leaves a kept-alive connection, the kind a browser resends a dropped call from.
+    await send.click();
+    await expect(status).toHaveText('Answered 200.');
+
+    const doctors = '/doctor/backend-api/doctor/doctors/';
+    await backend.control('DELETE', 'requests');
+    await backend.fault({ method: 'GET', path: `${doctors}*`, drop: true, times: 1 });
+    await send.click();
+    await expect(status).toHaveText(/^Failed: /);
+    await send.click();
+    await expect(status).toHaveText('Answered 200.');
+    expect((await backend.requests(doctors)).map((call) => call.injected ?? 'served')).toEqual(['drop', 'served']);
   });
 });
 

@@ -10,6 +10,7 @@ export function controlRoutes(control: FastifyInstance, state: LocalState): void
     return { ok: true };
   });
 
+  // Calls answered by an injected fault are listed too, marked `injected`.
   control.get('/requests', async (request, reply) => {
     const query = requestQuery.safeParse(request.query);
     if (!query.success) return reply.code(400).send({ error: issueText(query.error) });
@@ -23,6 +24,8 @@ export function controlRoutes(control: FastifyInstance, state: LocalState): void
     return { ok: true };
   });
 
+  // Each fault answers in place of the service: a status, a cut-off body or a dropped connection, whose
+  // resend by a browser is dropped as part of the same call (see LocalState.noteDropped).
   control.post('/faults', async (request, reply) => {
     const added = fault.safeParse(request.body);
     if (!added.success) return reply.code(400).send({ error: issueText(added.error) });

@@ -13,6 +13,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   headers: Record<string, string>;
   body: unknown;
+  /** The injected fault's answer in place of the service's: its status, or a dropped connection. */
+  injected?: number | 'drop' | 'malformed';
 }
 
 export interface ReceivedReport {

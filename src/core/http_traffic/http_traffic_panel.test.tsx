@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { HttpTrafficRecorder } from './http_traffic_recorder';
-import { HttpTrafficPanel } from './http_traffic_panel';
+import { HttpTrafficPanel, LAUNCHER_SHOWN_KEY } from './http_traffic_panel';
 
 function config(method: string, url: string, data?: unknown): InternalAxiosRequestConfig {
   return {
@@ -16,6 +16,27 @@ function config(method: string, url: string, data?: unknown): InternalAxiosReque
 }
 
 describe('HttpTrafficPanel', () => {
+  afterEach(() => localStorage.clear());
+
+  it('keeps its launcher off the page until Alt+Shift+H asks for it, and remembers the choice', async () => {
+    const inspector = new HttpTrafficRecorder();
+    const { unmount } = render(<HttpTrafficPanel inspector={inspector} />);
+    expect(screen.queryByRole('button', { name: /HTTP inspector/ })).toBeNull();
+    // Alt+Shift without H, and H alone, leave it hidden.
+    await userEvent.keyboard('[AltLeft>][ShiftLeft>][/ShiftLeft][/AltLeft]h');
+    expect(screen.queryByRole('button', { name: /HTTP inspector/ })).toBeNull();
+
+    await userEvent.keyboard('[AltLeft>][ShiftLeft>][KeyH][/ShiftLeft][/AltLeft]');
+    expect(screen.getByRole('button', { name: 'HTTP inspector (0)' })).toBeVisible();
+    unmount();
+    render(<HttpTrafficPanel inspector={inspector} />);
+    expect(screen.getByRole('button', { name: 'HTTP inspector (0)' })).toBeVisible();
+
+    await userEvent.keyboard('[AltLeft>][ShiftLeft>][KeyH][/ShiftLeft][/AltLeft]');
+    expect(screen.queryByRole('button', { name: /HTTP inspector/ })).toBeNull();
+    expect(localStorage.getItem(LAUNCHER_SHOWN_KEY)).toBeNull();
+  });
+
   it('lists the recorded calls, newest first, and shows a chosen call without its credentials', async () => {
     const inspector = new HttpTrafficRecorder();
     const login = config('post', '/sessions', { email: 'doc@tavrin.test', password: 'Secret-1' });
@@ -31,6 +52,7 @@ describe('HttpTrafficPanel', () => {
       data: { status_message: 'down' },
     }));
 
+    localStorage.setItem(LAUNCHER_SHOWN_KEY, 'shown');
     render(<HttpTrafficPanel inspector={inspector} />);
     await userEvent.click(screen.getByRole('button', { name: 'HTTP inspector (2)' }));
     const rows = screen.getAllByRole('button', { pressed: false });

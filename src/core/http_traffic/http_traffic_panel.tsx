@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Button, Dialog, DialogTrigger, Heading, Modal, ModalOverlay } from 'react-aria-components';
 import type { HttpTrafficRecorder, RecordedCall } from './http_traffic_recorder';
 import styles from './http_traffic_panel.module.css';
@@ -41,6 +41,43 @@ function CallDetails({ call }: { call: RecordedCall }) {
   );
 }
 
+/** Where a developer's choice to show the launcher is kept: hidden until asked for, it covers none of the app's controls. */
+export const LAUNCHER_SHOWN_KEY = 'httpInspector';
+
+function launcherShown(): boolean {
+  try {
+    return localStorage.getItem(LAUNCHER_SHOWN_KEY) === 'shown';
+  } catch {
+    return false;
+  }
+}
+
+function keepLauncherShown(shown: boolean): void {
+  try {
+    if (shown) localStorage.setItem(LAUNCHER_SHOWN_KEY, 'shown');
+    else localStorage.removeItem(LAUNCHER_SHOWN_KEY);
+  } catch {
+    // Storage refused: the choice lasts for this page only.
+  }
+}
+
+/** Alt+Shift+H shows or hides the launcher, and the choice outlives the page. */
+function useLauncherShown(): boolean {
+  const [shown, setShown] = useState(launcherShown);
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!(event.altKey && event.shiftKey && event.code === 'KeyH')) return;
+      event.preventDefault();
+      const next = !launcherShown();
+      keepLauncherShown(next);
+      setShown(next);
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, []);
+  return shown;
+}
+
 /** A launcher button and a panel listing the recorded calls; outside `prod` only. */
 export function HttpTrafficPanel({ inspector }: { inspector: HttpTrafficRecorder }) {
   const calls = useSyncExternalStore(
@@ -49,7 +86,9 @@ export function HttpTrafficPanel({ inspector }: { inspector: HttpTrafficRecorder
   );
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const selected = calls.find((call) => call.id === selectedId);
+  const shown = useLauncherShown();
 
+  if (!shown) return null;
   return (
     <DialogTrigger>
       <Button className={styles.launcher}>HTTP inspector ({calls.length})</Button>

@@ -252,11 +252,12 @@ describe('the patient-detail state against the local back-end', () => {
   describe('plan completion', () => {
     const FINISH = `${PLANS_V1}/patients-subscriptions/finish`;
     const review = new CompleteRequest({ subscription_id: A_PLAN, subscription_result_code: '1', title: 'Good', content: '  Keep walking  ' });
+    const trimmed = { ...review.toJson(), content: 'Keep walking' };
     it.each([
-      { name: 'confirmed', request: review, answer: undefined, sent: { ...review.toJson(), content: 'Keep walking' }, stored: PlanStatus.COMPLETED, outcome: 'success' },
-      { name: 'is_success false', request: review, answer: { status: 200, body: envelope(null, { is_success: false }) }, sent: 'faulted', stored: PlanStatus.ACTIVE, outcome: 'refused' },
-      { name: 'is_success absent', request: review, answer: { status: 200, body: { status_message: 'Success' } }, sent: 'faulted', stored: PlanStatus.ACTIVE, outcome: 'refused' },
-      { name: 'a 500', request: review, answer: { status: 500 }, sent: 'faulted', stored: PlanStatus.ACTIVE, outcome: 'failed' },
+      { name: 'confirmed', request: review, answer: undefined, sent: trimmed, stored: PlanStatus.COMPLETED, outcome: 'success' },
+      { name: 'is_success false', request: review, answer: { status: 200, body: envelope(null, { is_success: false }) }, sent: trimmed, stored: PlanStatus.ACTIVE, outcome: 'refused' },
+      { name: 'is_success absent', request: review, answer: { status: 200, body: { status_message: 'Success' } }, sent: trimmed, stored: PlanStatus.ACTIVE, outcome: 'refused' },
+      { name: 'a 500', request: review, answer: { status: 500 }, sent: trimmed, stored: PlanStatus.ACTIVE, outcome: 'failed' },
       { name: 'no review', request: null, answer: undefined, sent: null, stored: PlanStatus.ACTIVE, outcome: 'unsent' },
       { name: 'the empty review', request: CompleteRequest.empty, answer: undefined, sent: null, stored: PlanStatus.ACTIVE, outcome: 'unsent' },
       // Sent trimmed, and refused: the back-end takes no review without an insight.
@@ -269,8 +270,10 @@ describe('the patient-detail state against the local back-end', () => {
       await details().finishSubscription();
       const calls = local.logged();
       const finish = calls.filter((call) => call.path === FINISH);
-      if (sent === 'faulted' || sent === null) expect(finish).toEqual([]);
+      if (sent === null) expect(finish).toEqual([]);
       else expect(finish.map((call) => call.body)).toEqual([sent]);
+      // An injected answer is marked as such in the log.
+      expect(finish.map((call) => call.injected)).toEqual(sent === null ? [] : [answer?.status]);
       // The profile is reloaded whenever the back-end answered.
       const answered = outcome === 'success' || outcome === 'refused';
       expect(calls.filter((call) => call.path.endsWith(`/v2/patients/${A}`))).toHaveLength(answered ? 1 : 0);

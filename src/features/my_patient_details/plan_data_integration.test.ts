@@ -208,8 +208,8 @@ describe('the patient-detail plan data against the local back-end', () => {
       local.forget();
       expect(await details().saveNotes('Kept or not', undefined, 'Unsure')).toBe('');
       expect(errorOf(state().notesSubmitStatus)).toBeInstanceOf(JsonReadError);
-      expect(local.logged().map((call) => `${call.method} ${call.path}`)).toEqual([`GET ${NOTES}`]);
       // The stand-in's fault answered in place of the server: nothing was stored.
+      expect(local.logged().map((call) => `${call.method} ${call.path} ${call.injected ?? 'served'}`)).toEqual([`POST ${NOTES} 200`, `GET ${NOTES} served`]);
       expect(state().notes).toHaveLength(2);
       expect(state().notesLoadStatus).toEqual(actionSuccess);
     });
