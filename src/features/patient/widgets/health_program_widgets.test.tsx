@@ -2,13 +2,11 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../../core/navigation/navigator';
-import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../core/state/action_state';
 import { PatientHealthProgram } from '../../../domains/patients/entity/patient_health_program';
 import { PatientHealthProgramResponse } from '../../../domains/patients/entity/patient_health_program_response';
 import { localeFromText } from '../../../l10n/l10n';
 import { initLocalization } from '../../../l10n/localization';
 import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
-import { healthProgramContent } from '../desktop_ui/health_program_panel_desktop';
 import { shownPage } from '../desktop_ui/patient_health_program_pagination_desktop';
 import { healthProgramColumns, PatientHealthProgramTableDataSource } from '../patient_table/health_program_columns';
 import { HEALTH_PLAN_OPTIONS, HealthPlanDropDownFilter, PatientFilterDropdown } from './health_plan_drop_down_filter';
@@ -166,19 +164,6 @@ describe('VIEW PROFILE of an enrolment', () => {
 });
 
 describe('wide programme panel and pager', () => {
-  const failed = new ActionError(new Error('refused'));
-  it.each([
-    [actionLoading, true, 3, 'loading'],
-    [actionSuccess, true, 0, 'notFound'],
-    [actionSuccess, false, 0, 'noPatients'],
-    [failed, true, 0, 'notFound'],
-    [failed, false, 4, 'nothing'],
-    [actionInitial, false, 4, 'nothing'],
-    [actionSuccess, false, 4, 'list'],
-  ] as const)('%s, filtering %s, %i rows: %s', (state, isFiltering, rows, content) => {
-    expect(healthProgramContent(state, isFiltering, rows)).toBe(content);
-  });
-
   it.each([
     ['the reply’s number', { number: 3, pageable: { page_number: 3 } }, 4],
     ['the page asked for when the number is missing', { pageable: { page_number: 1 } }, 2],

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserTitle } from '../../../constants/user_title';
-import { ActionError, actionLoading, actionSuccess } from '../../../core/state/action_state';
+import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../core/state/action_state';
 import { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
 import { localeFromText } from '../../../l10n/l10n';
 import { initLocalization } from '../../../l10n/localization';
@@ -88,11 +88,15 @@ describe('list content and the row count', () => {
   it.each([
     [actionLoading, true, 5, 'loading'],
     [actionError, false, 0, 'error'],
-    [actionError, false, 3, 'list'],
+    // Rows held from the query before answer another one.
+    [actionError, false, 3, 'error'],
+    [actionError, true, 3, 'error'],
+    [actionError, true, 0, 'error'],
     [actionSuccess, true, 0, 'notFound'],
     [actionSuccess, true, 2, 'list'],
     [actionSuccess, false, 2, 'list'],
     [actionSuccess, false, 0, 'noPatients'],
+    [actionInitial, false, 4, 'list'],
   ] as const)('%s, filtering %s, %i rows: %s', (state, isFiltering, rows, content) => {
     expect(listContent(state, isFiltering, rows)).toBe(content);
   });
