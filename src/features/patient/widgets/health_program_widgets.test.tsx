@@ -13,6 +13,7 @@ import { HEALTH_PLAN_OPTIONS, HealthPlanDropDownFilter, PatientFilterDropdown } 
 import { healthProgramDetailRows } from './health_program_detail_rows';
 import { healthProgramItemTexts, HealthProgramItemMobile } from './health_program_item_mobile';
 import { openEnrolledPatient } from './open_health_program_profile';
+import { AppToast } from '../../../utils/extensions/app_toast';
 
 beforeAll(async () => {
   await initLocalization();
@@ -139,6 +140,10 @@ describe('VIEW PROFILE of an enrolment', () => {
       navigate: async (route: { args: { patientId: string } }) => void steps.push(`navigate ${route.args.patientId}`),
       replace: async (route: { args: { patientId: string } }) => void steps.push(`replace ${route.args.patientId}`),
     } as unknown as Navigator;
+    vi.spyOn(AppToast, 'showDefaultText').mockImplementation((text) => {
+      steps.push(`told ${text}`);
+      return () => undefined;
+    });
     return { steps, context, nav, close: () => steps.push('close') };
   }
 
@@ -146,12 +151,13 @@ describe('VIEW PROFILE of an enrolment', () => {
     ['with status and type', ROW, ['reference s-1', 'status ACTIVE', 'type MEAL', 'close', 'navigate p-1']],
     ['without type', { ...ROW, plan_type: null }, ['reference s-1', 'status ACTIVE', 'close', 'navigate p-1']],
     ['without status', { ...ROW, status: null }, []],
-    ['without the patient’s token', { ...ROW, patient_token: null }, []],
+    // Nothing is stored, the dialog stays, and the user learns why nothing opens.
+    ['without the patient’s token', { ...ROW, patient_token: null }, ['told This patient’s profile can’t be opened.']],
   ])('%s', async (_case, json, expected) => {
     const { steps, context, nav, close } = harness();
     const opened = await openEnrolledPatient(PatientHealthProgram.fromJson(json), context, nav, { close });
     expect(steps).toEqual(expected);
-    expect(opened).toBe(expected.length > 0);
+    expect(opened).toBe(expected.some((step) => step.startsWith('navigate')));
   });
 
   it('the phone page, closed meanwhile, leaves the history as it is', async () => {

@@ -9,6 +9,7 @@ import { shownRange } from '../desktop_ui/patient_pagination_consultation_deskto
 import { consultationDetailRows } from './consultation_detail_rows';
 import { consultationItemTexts, PatientItemMobile } from './patient_item_mobile';
 import { listContent } from './patient_list_views';
+import { AppToast } from '../../../utils/extensions/app_toast';
 import { openPatientProfile } from './open_patient_profile';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { MyPatientDetailsRoute } from '../../my_patient_details/my_patient_details_routes';
@@ -114,9 +115,11 @@ describe('list content and the row count', () => {
 describe('opening a patient from a list', () => {
   const navigator = () => ({ navigate: vi.fn(async () => undefined), replace: vi.fn(async () => undefined) });
 
-  it.each([undefined, null, ''])('without a token (%j) nothing opens', async (token) => {
+  it.each([undefined, null, ''])('without a token (%j) nothing opens, and the user is told', async (token) => {
     const nav = navigator();
+    const toast = vi.spyOn(AppToast, 'showDefaultText').mockImplementation(() => () => undefined);
     expect(await openPatientProfile(nav as unknown as Navigator, token)).toBe(false);
+    expect(toast.mock.calls).toEqual([['This patient’s profile can’t be opened.', { error: true }]]);
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(nav.replace).not.toHaveBeenCalled();
   });
