@@ -1,0 +1,164 @@
+import type { Locator, Page } from '@playwright/test';
+import { onPhone, openAs } from './support/dashboard';
+import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+
+const DOCTOR = 'doctor@tavrin.test';
+const PATIENTS = '/dashboard/patients';
+const DOCTOR_API = '/doctor/backend-api/doctor';
+const PROGRAMMES = '/doctor/backendapi-healthplans/doctor/v1/patients-subscriptions/doctor/list';
+const CONSULTATIONS = `${DOCTOR_API}/consultations`;
+const VACCINATIONS = `${DOCTOR_API}/patient-vaccinations`;
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const failure = (page: Page) => page.getByTestId('error-reload-view');
+const searchField = (page: Page) => page.getByRole('combobox', { name: 'Search' });
+/** The rows of a patient list: cards on a phone, the grid's data rows on a wide window. */
+const listRows = (page: Page) => (onPhone() ? page.getByRole('listitem') : page.getByRole('grid').getByRole('row').nth(1));
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await openAs(page, DOCTOR, PATIENTS);
+  await expect(tab(page, 'Health Plan')).toHaveAttribute('aria-selected', 'true');
+  if (name === 'Health Plan') return;
+  await tab(page, name).click();
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+}
+
+async function getsTo(backend: LocalBackend, path: string): Promise<Record<string, unknown>[]> {
+  return (await backend.requests(path)).filter((request) => request.method === 'GET' && request.path === path).map((request) => request.query);
+}
+
+/** Sees the error and its retry, and no rows of any list beside it. */
+async function expectFailureShown(page: Page): Promise<void> {
+  await expect(failure(page)).toContainText('Something went wrong...');
+  await expect(failure(page).getByRole('button', { name: 'Reload' })).toBeVisible();
+}
+
+interface FailedLoad {
+  name: string;
+  /** Opens the screen the way a user does; the load that fails comes from here. */
+  open: (page: Page) => Promise<void>;
+  /** The request the stand-in fails once. */
+  path: string;
+  /** What shows once the retry has loaded. */
+  loaded: (page: Page) => Locator;
+  /** The part of a request the retry must send. */
+  sent?: Record<string, unknown>;
+  only?: 'phone' | 'wide';
+}
+
+const FIRST_LOADS: FailedLoad[] = [
+  { name: 'health-plan list', open: (page) => openTab(page, 'Health Plan'), path: PROGRAMMES, loaded: listRows, sent: { page: '0' } },
+  { name: 'consultation list', open: (page) => openTab(page, 'Consultation'), path: CONSULTATIONS, loaded: listRows, sent: { page: '0', totalSize: '10' } },
+  { name: 'vaccination list', open: (page) => openTab(page, 'Vaccination'), path: VACCINATIONS, loaded: listRows },
+];
+
+test.describe('a failed first load is told, with a retry that loads', () => {
+  for (const row of FIRST_LOADS) {
+    test(row.name, async ({ page, backend }) => {
+      test.skip(row.only !== undefined && (row.only === 'phone') !== onPhone(), `the ${row.only} form`);
+      await backend.fault({ path: row.path, method: 'GET', status: 500, times: 1 });
+      await row.open(page);
+      await expectFailureShown(page);
+      await expect(page.getByText('No patients yet.', { exact: true })).toHaveCount(0);
+      await expectAccessible(page);
+      // The stand-in logs only what it answered: nothing yet, then the retry.
+      expect(await getsTo(backend, row.path)).toEqual([]);
+      await failure(page).getByRole('button', { name: 'Reload' }).click();
+      await expect(row.loaded(page).first()).toBeVisible();
+      await expect(failure(page)).toBeHidden();
+      const sent = await getsTo(backend, row.path);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatchObject(row.sent ?? {});
+    });
+  }
+});
+
+interface HeldRowsCase {
+  tab: string;
+  path: string;
+  text: string;
+  /** The query fields a search for `text` sends. */
+  searched: Record<string, unknown>;
+}
+
+const SEARCHES: HeldRowsCase[] = [
+  { tab: 'Health Plan', path: PROGRAMMES, text: 'Dewi', searched: { type_search: 'PATIENT_NAME', search: 'Dewi' } },
+  { tab: 'Consultation', path: CONSULTATIONS, text: 'Dewi', searched: { keyword: 'Dewi', keywordType: 'name' } },
+  { tab: 'Vaccination', path: VACCINATIONS, text: 'Dewi', searched: { keyword: 'Dewi', keywordType: 'name' } },
+];
+
+test.describe('a failed search while rows are held shows the error, never the rows of the query before', () => {
+  for (const row of SEARCHES) {
+    test(row.tab, async ({ page, backend }) => {
+      await openTab(page, row.tab);
+      await expect(listRows(page).first()).toBeVisible();
+      await backend.fault({ path: row.path, method: 'GET', status: 500, times: 1 });
+      await searchField(page).fill(row.text);
+      await searchField(page).press('Enter');
+      await expectFailureShown(page);
+      await expect(onPhone() ? page.getByRole('listitem') : page.getByRole('grid')).toHaveCount(0);
+      await expect(searchField(page)).toHaveValue(row.text);
+      await expectAccessible(page);
+      const before = (await getsTo(backend, row.path)).length;
+      await failure(page).getByRole('button', { name: 'Reload' }).click();
+      await expect(failure(page)).toBeHidden();
+      await expect.poll(async () => (await getsTo(backend, row.path)).slice(before)).toEqual([expect.objectContaining(row.searched)]);
+      await expect(listRows(page).first()).toContainText(row.text);
+      await expect(searchField(page)).toHaveValue(row.text);
+    });
+  }
+});
+
+test.describe('a failed page while rows are held', () => {
+  test('wide health-plan grid: page 2 fails, the error replaces the grid, Reload shows page 2', async ({ page, backend }) => {
+    test.skip(onPhone(), 'the pager is the wide form');
+    await openTab(page, 'Health Plan');
+    await expect(page.getByText('Page 1 of 60', { exact: true })).toBeVisible();
+    await backend.fault({ path: PROGRAMMES, method: 'GET', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Page 2', exact: true }).click();
+    await expectFailureShown(page);
+    await expect(page.getByRole('grid')).toHaveCount(0);
+    await failure(page).getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByText('Page 2 of 60', { exact: true })).toBeVisible();
+    expect((await getsTo(backend, PROGRAMMES)).at(-1)).toMatchObject({ page: '1', size: '10' });
+  });
+
+  test('phone health-plan list: a further page fails, the rows stay, the retry below them appends it', async ({ page, backend }) => {
+    test.skip(!onPhone(), 'the endless list is the phone form');
+    await openTab(page, 'Health Plan');
+    const cards = page.getByRole('listitem');
+    await expect(cards.first()).toBeVisible();
+    await expect.poll(async () => (await getsTo(backend, PROGRAMMES)).length).toBe(1);
+    await backend.fault({ path: PROGRAMMES, method: 'GET', status: 500, times: 1 });
+    await page.mouse.wheel(0, 4000);
+    await expectFailureShown(page);
+    await expect(cards.last()).toBeVisible();
+    await expectAccessible(page);
+    await failure(page).getByRole('button', { name: 'Reload' }).click();
+    await expect(failure(page)).toBeHidden();
+    await expect.poll(async () => (await getsTo(backend, PROGRAMMES)).map((query) => [query.page, query.size])).toEqual([
+      ['0', '10'],
+      ['1', '10'],
+    ]);
+    await expect(cards.last()).toBeVisible();
+  });
+});
+
+test.describe('a failed detail load is told, with a retry', () => {
+  test('phone consultation detail', async ({ page, backend }) => {
+    test.skip(!onPhone(), 'the detail page is the phone form');
+    await openTab(page, 'Consultation');
+    const card = page.getByRole('listitem').first();
+    await expect(card).toBeVisible();
+    await backend.fault({ path: `${CONSULTATIONS}/*`, method: 'GET', status: 500, times: 1 });
+    await card.getByRole('button').first().click();
+    await expectFailureShown(page);
+    await expect(page.getByRole('button', { name: 'VIEW PROFILE' })).toHaveCount(0);
+    await expectAccessible(page);
+    await failure(page).getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByRole('button', { name: 'VIEW PROFILE' })).toBeVisible();
+    await expect(failure(page)).toBeHidden();
+    const details = (await backend.requests()).filter((request) => request.method === 'GET' && request.path.startsWith(`${CONSULTATIONS}/`));
+    expect(details).toHaveLength(1);
+  });
+});
