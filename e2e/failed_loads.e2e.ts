@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { REST_BASES } from '../backend/api_prefixes';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
@@ -8,6 +9,7 @@ const DOCTOR_API = '/doctor/backend-api/doctor';
 const PROGRAMMES = '/doctor/backendapi-healthplans/doctor/v1/patients-subscriptions/doctor/list';
 const CONSULTATIONS = `${DOCTOR_API}/consultations`;
 const VACCINATIONS = `${DOCTOR_API}/patient-vaccinations`;
+const COACH_TASKS = `${REST_BASES.doctor}/healthcoach/priority-actions`;
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const failure = (page: Page) => page.getByTestId('error-reload-view');
@@ -23,8 +25,8 @@ async function openTab(page: Page, name: string): Promise<void> {
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
 }
 
-async function getsTo(backend: LocalBackend, path: string): Promise<Record<string, unknown>[]> {
-  return (await backend.requests(path)).filter((request) => request.method === 'GET' && request.path === path).map((request) => request.query);
+async function getsTo(backend: LocalBackend, path: string, method = 'GET'): Promise<Record<string, unknown>[]> {
+  return (await backend.requests(path)).filter((request) => request.method === method && request.path === path).map((request) => request.query);
 }
 
 /** Sees the error and its retry, and no rows of any list beside it. */
@@ -39,6 +41,7 @@ interface FailedLoad {
   open: (page: Page) => Promise<void>;
   /** The request the stand-in fails once. */
   path: string;
+  method?: 'GET' | 'POST';
   /** What shows once the retry has loaded. */
   loaded: (page: Page) => Locator;
   /** The part of a request the retry must send. */
@@ -50,23 +53,33 @@ const FIRST_LOADS: FailedLoad[] = [
   { name: 'health-plan list', open: (page) => openTab(page, 'Health Plan'), path: PROGRAMMES, loaded: listRows, sent: { page: '0' } },
   { name: 'consultation list', open: (page) => openTab(page, 'Consultation'), path: CONSULTATIONS, loaded: listRows, sent: { page: '0', totalSize: '10' } },
   { name: 'vaccination list', open: (page) => openTab(page, 'Vaccination'), path: VACCINATIONS, loaded: listRows },
+  {
+    name: 'health coach’s all-tasks page',
+    open: (page) => openAs(page, 'coach@tavrin.test', '/dev/overview/all-tasks-hc'),
+    path: COACH_TASKS,
+    method: 'POST',
+    loaded: (page) => page.getByRole('article'),
+    sent: { page: '1', size: '6' },
+    only: 'phone',
+  },
 ];
 
 test.describe('a failed first load is told, with a retry that loads', () => {
   for (const row of FIRST_LOADS) {
     test(row.name, async ({ page, backend }) => {
       test.skip(row.only !== undefined && (row.only === 'phone') !== onPhone(), `the ${row.only} form`);
-      await backend.fault({ path: row.path, method: 'GET', status: 500, times: 1 });
+      const method = row.method ?? 'GET';
+      await backend.fault({ path: row.path, method, status: 500, times: 1 });
       await row.open(page);
       await expectFailureShown(page);
       await expect(page.getByText('No patients yet.', { exact: true })).toHaveCount(0);
       await expectAccessible(page);
       // The stand-in logs only what it answered: nothing yet, then the retry.
-      expect(await getsTo(backend, row.path)).toEqual([]);
+      expect(await getsTo(backend, row.path, method)).toEqual([]);
       await failure(page).getByRole('button', { name: 'Reload' }).click();
       await expect(row.loaded(page).first()).toBeVisible();
       await expect(failure(page)).toBeHidden();
-      const sent = await getsTo(backend, row.path);
+      const sent = await getsTo(backend, row.path, method);
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatchObject(row.sent ?? {});
     });
