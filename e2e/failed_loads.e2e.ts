@@ -10,6 +10,7 @@ const PROGRAMMES = '/doctor/backendapi-healthplans/doctor/v1/patients-subscripti
 const CONSULTATIONS = `${DOCTOR_API}/consultations`;
 const VACCINATIONS = `${DOCTOR_API}/patient-vaccinations`;
 const COACH_TASKS = `${REST_BASES.doctor}/healthcoach/priority-actions`;
+const LAB_TESTS = `${DOCTOR_API}/labtests`;
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const failure = (page: Page) => page.getByTestId('error-reload-view');
@@ -53,6 +54,13 @@ const FIRST_LOADS: FailedLoad[] = [
   { name: 'health-plan list', open: (page) => openTab(page, 'Health Plan'), path: PROGRAMMES, loaded: listRows, sent: { page: '0' } },
   { name: 'consultation list', open: (page) => openTab(page, 'Consultation'), path: CONSULTATIONS, loaded: listRows, sent: { page: '0', totalSize: '10' } },
   { name: 'vaccination list', open: (page) => openTab(page, 'Vaccination'), path: VACCINATIONS, loaded: listRows },
+  {
+    name: 'lab-test catalogue',
+    open: (page) => openAs(page, DOCTOR, '/dashboard/lab-tests'),
+    path: LAB_TESTS,
+    loaded: (page) => page.getByRole('listitem'),
+    sent: { page: '0', type: 'single', keyword: '' },
+  },
   {
     name: 'health coach’s all-tasks page',
     open: (page) => openAs(page, 'coach@tavrin.test', '/dev/overview/all-tasks-hc'),
