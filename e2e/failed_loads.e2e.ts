@@ -11,6 +11,18 @@ const CONSULTATIONS = `${DOCTOR_API}/consultations`;
 const VACCINATIONS = `${DOCTOR_API}/patient-vaccinations`;
 const COACH_TASKS = `${REST_BASES.doctor}/healthcoach/priority-actions`;
 const LAB_TESTS = `${DOCTOR_API}/labtests`;
+const REFERABLE_PATIENTS = `${DOCTOR_API}/doctors/consulted-patients/refer-labtest`;
+
+/** Puts one test in the cart and goes on to the patient step of the referral. */
+async function openReferralPatients(page: Page): Promise<void> {
+  await openAs(page, DOCTOR, '/dashboard/lab-tests');
+  const test = page.getByRole('listitem').filter({ has: page.getByRole('heading', { name: 'HbA1c', exact: true }) });
+  await test.getByRole('button', { name: 'ADD TO REFERRAL' }).click();
+  await page.getByRole('button', { name: 'Cart (1)' }).click();
+  const dialog = page.getByTestId('cart-dialog');
+  await expect(dialog.getByText('HbA1c')).toBeVisible();
+  await dialog.getByRole('button', { name: onPhone() ? 'SELECT PATIENT' : 'NEXT' }).click();
+}
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const failure = (page: Page) => page.getByTestId('error-reload-view');
@@ -60,6 +72,12 @@ const FIRST_LOADS: FailedLoad[] = [
     path: LAB_TESTS,
     loaded: (page) => page.getByRole('listitem'),
     sent: { page: '0', type: 'single', keyword: '' },
+  },
+  {
+    name: 'referral patient list',
+    open: openReferralPatients,
+    path: REFERABLE_PATIENTS,
+    loaded: (page) => page.getByTestId('cart-dialog').getByRole('radio'),
   },
   {
     name: 'health coach’s all-tasks page',
