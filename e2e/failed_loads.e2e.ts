@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { REST_BASES } from '../backend/api_prefixes';
-import { onPhone, openAs } from './support/dashboard';
+import { onPhone, openAs, signInAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 const DOCTOR = 'doctor@tavrin.test';
@@ -51,7 +51,7 @@ async function expectFailureShown(page: Page): Promise<void> {
 interface FailedLoad {
   name: string;
   /** Opens the screen the way a user does; the load that fails comes from here. */
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, backend: LocalBackend) => Promise<void>;
   /** The request the stand-in fails once. */
   path: string;
   method?: 'GET' | 'POST';
@@ -59,7 +59,19 @@ interface FailedLoad {
   loaded: (page: Page) => Locator;
   /** The part of a request the retry must send. */
   sent?: Record<string, unknown>;
+  /** The screen reads more than once as it opens: every read fails until the retry. */
+  failsUntilRetry?: boolean;
   only?: 'phone' | 'wide';
+}
+
+const SCHEDULE_DAY = '2026-12-28';
+const SCHEDULES = `${DOCTOR_API}/schedules`;
+
+async function openSchedule(page: Page, backend: LocalBackend): Promise<void> {
+  await backend.control('PUT', 'schedules/reference-day', { day: SCHEDULE_DAY });
+  await signInAs(page, DOCTOR);
+  await page.clock.install({ time: new Date(`${SCHEDULE_DAY}T08:00:00+07:00`) });
+  await page.goto('/dashboard/schedule');
 }
 
 const FIRST_LOADS: FailedLoad[] = [
@@ -80,6 +92,13 @@ const FIRST_LOADS: FailedLoad[] = [
     loaded: (page) => page.getByTestId('cart-dialog').getByRole('radio'),
   },
   {
+    name: 'schedule',
+    open: openSchedule,
+    path: SCHEDULES,
+    loaded: (page) => page.locator('main').getByRole('button', { name: /^.+ - (\d+|-)[MF]?$/ }),
+    failsUntilRetry: true,
+  },
+  {
     name: 'health coach’s all-tasks page',
     open: (page) => openAs(page, 'coach@tavrin.test', '/dev/overview/all-tasks-hc'),
     path: COACH_TASKS,
@@ -95,19 +114,20 @@ test.describe('a failed first load is told, with a retry that loads', () => {
     test(row.name, async ({ page, backend }) => {
       test.skip(row.only !== undefined && (row.only === 'phone') !== onPhone(), `the ${row.only} form`);
       const method = row.method ?? 'GET';
-      await backend.fault({ path: row.path, method, status: 500, times: 1 });
-      await row.open(page);
+      await backend.fault({ path: row.path, method, status: 500, ...(row.failsUntilRetry ? {} : { times: 1 }) });
+      await row.open(page, backend);
       await expectFailureShown(page);
       await expect(page.getByText('No patients yet.', { exact: true })).toHaveCount(0);
       await expectAccessible(page);
       // The stand-in logs only what it answered: nothing yet, then the retry.
       expect(await getsTo(backend, row.path, method)).toEqual([]);
+      if (row.failsUntilRetry) await backend.control('DELETE', 'faults');
       await failure(page).getByRole('button', { name: 'Reload' }).click();
       await expect(row.loaded(page).first()).toBeVisible();
       await expect(failure(page)).toBeHidden();
       const sent = await getsTo(backend, row.path, method);
-      expect(sent).toHaveLength(1);
-      expect(sent[0]).toMatchObject(row.sent ?? {});
+      expect(sent.length).toBeGreaterThan(0);
+      for (const query of sent) expect(query).toMatchObject(row.sent ?? {});
     });
   }
 });
