@@ -99,6 +99,13 @@ const FIRST_LOADS: FailedLoad[] = [
     failsUntilRetry: true,
   },
   {
+    name: 'chat list',
+    open: (page) => openAs(page, DOCTOR, '/dashboard/chats'),
+    path: `${DOCTOR_API}/agora/chat`,
+    loaded: (page) => page.getByTestId('chat-room-list').getByRole('button'),
+    failsUntilRetry: true,
+  },
+  {
     name: 'health coach’s all-tasks page',
     open: (page) => openAs(page, 'coach@tavrin.test', '/dev/overview/all-tasks-hc'),
     path: COACH_TASKS,
