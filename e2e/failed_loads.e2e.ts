@@ -64,6 +64,12 @@ interface FailedLoad {
   only?: 'phone' | 'wide';
 }
 
+/** Opens a tab of a patient's page, as the clinician who saw the patient. */
+async function openPatientTab(page: Page, name: string): Promise<void> {
+  await openAs(page, 'doctor.visits@tavrin.test', '/dashboard/patients/patient-visits-0023');
+  await tab(page, name).click();
+}
+
 const SCHEDULE_DAY = '2026-12-28';
 const SCHEDULES = `${DOCTOR_API}/schedules`;
 
@@ -105,6 +111,13 @@ const FIRST_LOADS: FailedLoad[] = [
     loaded: (page) => page.getByTestId('chat-room-list').getByRole('button'),
     failsUntilRetry: true,
   },
+  ...(['Consultation History', 'Vaccination History'] as const).map((name) => ({
+    name: `patient’s ${name}`,
+    open: (page: Page) => openPatientTab(page, name),
+    path: `${DOCTOR_API}/patients/history/${name === 'Consultation History' ? 'consultations' : 'vaccinations'}`,
+    loaded: listRows,
+    sent: { patientId: 'patient-visits-0023' },
+  })),
   {
     name: 'health coach’s all-tasks page',
     open: (page) => openAs(page, 'coach@tavrin.test', '/dev/overview/all-tasks-hc'),
