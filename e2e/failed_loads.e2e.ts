@@ -223,21 +223,28 @@ test.describe('a failed page while rows are held', () => {
   });
 });
 
-test.describe('a failed detail load is told, with a retry', () => {
-  test('phone consultation detail', async ({ page, backend }) => {
-    test.skip(!onPhone(), 'the detail page is the phone form');
-    await openTab(page, 'Consultation');
-    const card = page.getByRole('listitem').first();
-    await expect(card).toBeVisible();
-    await backend.fault({ path: `${CONSULTATIONS}/*`, method: 'GET', status: 500, times: 1 });
-    await card.getByRole('button').first().click();
-    await expectFailureShown(page);
-    await expect(page.getByRole('button', { name: 'VIEW PROFILE' })).toHaveCount(0);
-    await expectAccessible(page);
-    await failure(page).getByRole('button', { name: 'Reload' }).click();
-    await expect(page.getByRole('button', { name: 'VIEW PROFILE' })).toBeVisible();
-    await expect(failure(page)).toBeHidden();
-    const details = (await backend.requests()).filter((request) => request.method === 'GET' && request.path.startsWith(`${CONSULTATIONS}/`));
-    expect(details).toHaveLength(1);
-  });
+const PHONE_DETAILS = [
+  { tab: 'Consultation', path: `${CONSULTATIONS}/*`, sentTo: (path: string) => path.startsWith(`${CONSULTATIONS}/`) },
+  { tab: 'Vaccination', path: `${DOCTOR_API}/detail/patient-vaccinations`, sentTo: (path: string) => path === `${DOCTOR_API}/detail/patient-vaccinations` },
+];
+
+test.describe('a failed phone detail load is told, with a retry', () => {
+  test.skip(() => !onPhone(), 'the detail page is the phone form');
+  for (const row of PHONE_DETAILS) {
+    test(`${row.tab} detail`, async ({ page, backend }) => {
+      await openTab(page, row.tab);
+      const card = page.getByRole('listitem').first();
+      await expect(card).toBeVisible();
+      await backend.fault({ path: row.path, method: 'GET', status: 500, times: 1 });
+      await card.getByRole('button').first().click();
+      await expectFailureShown(page);
+      await expect(page.getByRole('button', { name: 'VIEW PROFILE' })).toHaveCount(0);
+      await expectAccessible(page);
+      await failure(page).getByRole('button', { name: 'Reload' }).click();
+      await expect(page.getByRole('button', { name: 'VIEW PROFILE' })).toBeVisible();
+      await expect(failure(page)).toBeHidden();
+      const details = (await backend.requests()).filter((request) => request.method === 'GET' && row.sentTo(request.path));
+      expect(details).toHaveLength(1);
+    });
+  }
 });
