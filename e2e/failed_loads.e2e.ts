@@ -248,3 +248,26 @@ test.describe('a failed phone detail load is told, with a retry', () => {
     });
   }
 });
+
+test.describe('VIEW PROFILE of an enrolment without the patient’s token', () => {
+  test('says the profile cannot be opened and stays', async ({ page }) => {
+    await page.route(`**${PROGRAMMES}*`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { content?: Record<string, unknown>[] } };
+      for (const row of body.data?.content ?? []) delete row.patient_token;
+      await route.fulfill({ response, json: body });
+    });
+    await openTab(page, 'Health Plan');
+    let detail: Page | Locator = page;
+    if (onPhone()) {
+      await page.getByRole('listitem').first().getByRole('button').first().click();
+    } else {
+      await page.getByRole('grid').getByRole('row').nth(1).getByRole('gridcell').first().click();
+      detail = page.getByRole('dialog', { name: 'Health Plan Details' });
+    }
+    await detail.getByRole('button', { name: 'VIEW PROFILE' }).click();
+    await expect(page.getByText('This patient’s profile can’t be opened.', { exact: true })).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'VIEW PROFILE' })).toBeVisible();
+    await expect(page).not.toHaveURL(/\/dashboard\/patients\/[^/]+$/);
+  });
+});
