@@ -79,12 +79,19 @@ test.describe('the lab-test catalogue', () => {
     await toggle(page, /^Test/).click();
     await expect(page.getByRole('radio', { name: 'Hematology' })).toBeVisible();
 
-    // A failed load says so and keeps the cards.
+    // A failed page says so in place of the cards of the page before; Reload asks for that page again.
     await expect(card(page, 'HbA1c')).toBeVisible();
     await backend.fault({ path: LAB_TESTS, status: 500, times: 1 });
+    before = (await labTestQueries(backend)).length;
     await page.getByRole('button', { name: 'Page 3', exact: true }).click();
-    await expect(page.getByText('Something went wrong...')).toBeVisible();
-    await expect(card(page, 'HbA1c')).toBeVisible();
+    const failure = page.getByTestId('error-reload-view');
+    await expect(failure).toContainText('Something went wrong...');
+    await expect(page.getByRole('listitem')).toHaveCount(0);
+    await expectAccessible(page);
+    await failure.getByRole('button', { name: 'Reload' }).click();
+    await expect(failure).toBeHidden();
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    expect((await labTestQueries(backend)).slice(before)).toEqual([expect.objectContaining({ page: '2' })]);
 
     // Another language asks again, in that language.
     before = (await labTestQueries(backend)).length;

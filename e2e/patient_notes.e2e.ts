@@ -236,14 +236,26 @@ test.describe('private notes, either width', () => {
     expect(calls.some((call) => call.path.includes(`/patients/${ONE_NOTE}/notes/note-seed-12-`))).toBe(false);
   });
 
-  test('a list that cannot be read says so, and a note can still be written', async ({ page, backend }) => {
-    await backend.fault({ path: await notesPathOf(backend, ONE_NOTE), method: 'GET', status: 500, times: 1 });
+  test('a list that cannot be read says so, Reload reads it, and a note can still be written', async ({ page, backend }) => {
+    const path = await notesPathOf(backend, ONE_NOTE);
+    await backend.fault({ path, method: 'GET', status: 500, times: 1 });
     await openNotes(page, ONE_NOTE);
     const notes = onPhone() ? sheet(page) : webDialog(page);
-    await expect(notes.getByRole('alert')).toHaveText('Something went wrong...');
+    await expect(notes.getByRole('alert')).toContainText('Something went wrong...');
     await expectAccessible(page);
+    await notes.getByRole('button', { name: 'Reload' }).click();
+    await expect(notes.getByRole('alert')).toBeHidden();
+    await expect(notes.getByRole('list', { name: '1 Note(s)' }).getByRole('listitem')).toHaveCount(1);
+    expect((await noteCalls(backend)).filter((call) => call.method === 'GET' && call.path === path)).toHaveLength(1);
     if (onPhone()) await notes.getByRole('button', { name: 'ADD NOTE' }).click();
     await expect(titleField(notes)).toHaveValue('Untitled');
+  });
+
+  test('a patient without notes reads so', async ({ page }) => {
+    await openNotes(page, NO_NOTES);
+    const notes = onPhone() ? sheet(page) : webDialog(page);
+    await expect(notes.getByText('No data yet.', { exact: true })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('the doctor’s page has no notes', async ({ page }) => {

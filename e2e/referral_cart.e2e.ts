@@ -161,12 +161,13 @@ test.describe('the referral cart', () => {
     await expect(page.getByRole('heading', { name: 'Terms of Use' })).toHaveCount(0);
   });
 
-  test('the cart step: remove updates the badge, an empty cart disables the next button, ADD MORE TESTS leaves for the catalogue', async ({ page }) => {
+  test('the cart step: remove updates the badge, an empty cart says so and disables the next button, ADD MORE TESTS leaves for the catalogue', async ({ page }) => {
     await openCartWithTwoTests(page);
     await dialog(page).getByRole('button', { name: 'Remove HbA1c' }).click();
     await expect(cartButton(page)).toHaveAccessibleName('Cart (1)');
     await dialog(page).getByRole('button', { name: 'Remove Fasting Blood Glucose' }).click();
     await expect(cartButton(page)).toHaveAccessibleName('Cart');
+    await expect(dialog(page).getByText('No lab tests added yet.', { exact: true })).toBeVisible();
     await expect(dialog(page).getByRole('button', { name: onPhone() ? 'SELECT PATIENT' : 'NEXT' })).toBeDisabled();
     await expectAccessible(page);
     await page.goto('/dashboard/schedule');

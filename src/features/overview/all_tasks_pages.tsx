@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useRead, useWatch } from '../../core/state/hooks';
 import { useTr } from '../../l10n/use_tr';
+import { ErrorReloadView } from '../../ui/organisms/error_reload_view';
 import a11y from '../../ui/styles/a11y.module.css';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
 import { dashboard } from '../dashboard/dashboard_notifier';
@@ -36,6 +37,8 @@ function PageTitle() {
 export function AllTasksHcMobPage() {
   const notifier = useRead(overviewTasks);
   const tasks = useWatch(overviewTasks, (state) => state.patientAndHealthPlanTasks);
+  // Tasks held from an earlier load stay on show; with none, a failure is told rather than shown as no tasks.
+  const failed = useWatch(overviewTasks, (state) => state.patientAndHealthPlanTasksState.kind === 'error' && state.patientAndHealthPlanTasks.length === 0);
   const started = useRef(false);
   // Once, when the page has first been drawn, and before a wide window sends it on to the overview.
   useEffect(() => {
@@ -52,9 +55,13 @@ export function AllTasksHcMobPage() {
       <div className={styles.gap20} />
       <HealthPlanDropDownFilter />
       <div className={styles.gap10} />
-      <div style={{ minHeight: tasks.length * 150 }}>
-        <OverviewTaskTiles tasks={tasks} />
-      </div>
+      {failed ? (
+        <ErrorReloadView onReload={() => void notifier.getPatientAndHealthPlanTasks()} />
+      ) : (
+        <div style={{ minHeight: tasks.length * 150 }}>
+          <OverviewTaskTiles tasks={tasks} />
+        </div>
+      )}
     </div>
   );
 }

@@ -108,6 +108,19 @@ describe('the task section by profession', () => {
     expect(within(section).queryByText('All Done!') !== null).toBe(tiles === 0);
   });
 
+  it.each([
+    ['a wide window', 1280],
+    ['a phone', 390],
+  ])('on %s a failed load with no tasks held is told, not shown as All Done!, and Reload asks again', (_width, width) => {
+    windowOf(width);
+    const onReload = vi.fn();
+    inScope(<PriorityTasksSection title={UserTitle.healthCoach} healthCoachTasks={[]} consultationTaskCount={0} failed onReload={onReload} />);
+    expect(screen.queryByText('All Done!')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong...');
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(onReload).toHaveBeenCalledTimes(1);
+  });
+
   it('a short list shows every task', () => {
     inScope(<PriorityTasksSection title={UserTitle.healthCoach} healthCoachTasks={EIGHT.slice(0, 3)} consultationTaskCount={0} />);
     expect(screen.getAllByRole('article')).toHaveLength(3);

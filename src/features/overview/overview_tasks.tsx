@@ -1,6 +1,6 @@
 import { useId, useMemo, useRef } from 'react';
 import { useNavigator } from '../../core/navigation/navigator';
-import { useWatch } from '../../core/state/hooks';
+import { useRead, useWatch } from '../../core/state/hooks';
 import { UserTitle } from '../../constants/user_title';
 import type { PatientAndHealthPlanTask } from '../../domains/patients/entity/patient_and_health_plan_task';
 import { useTr } from '../../l10n/use_tr';
@@ -8,6 +8,7 @@ import { AppTextButton } from '../../ui/atoms/buttons/app_text_button';
 import type { AppDataGridHandle } from '../../ui/organisms/datagrid/app_data_grid';
 import { DefaultAppDataGrid } from '../../ui/organisms/datagrid/default_app_data_grid';
 import { DefaultAppDataGridSource } from '../../ui/organisms/datagrid/app_data_grid_source';
+import { ErrorReloadView } from '../../ui/organisms/error_reload_view';
 import { TextColors } from '../../ui/styles/text_colors';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
 import { DashboardMenu } from '../dashboard/dashboard_menu';
@@ -65,19 +66,32 @@ export function OverviewTasks() {
   const title = useWatch(profile, (state) => state.userProfile.doctor?.title);
   const healthCoachTasks = useWatch(overviewTasks, (state) => state.patientAndHealthPlanTasks);
   const consultationTaskCount = useWatch(overviewTasks, (state) => state.patientAndConsultationTasks.length);
+  const failed = useWatch(overviewTasks, (state) => state.patientAndHealthPlanTasksState.kind === 'error' && state.patientAndHealthPlanTasks.length === 0);
+  const notifier = useRead(overviewTasks);
   // No profile yet: nothing to say whose tasks these are.
   if (!title) return null;
-  return <PriorityTasksSection title={title} healthCoachTasks={healthCoachTasks} consultationTaskCount={consultationTaskCount} />;
+  return (
+    <PriorityTasksSection
+      title={title}
+      healthCoachTasks={healthCoachTasks}
+      consultationTaskCount={consultationTaskCount}
+      failed={failed && title !== UserTitle.doctor}
+      onReload={() => void notifier.getPatientAndHealthPlanTasks()}
+    />
+  );
 }
 
 export interface PriorityTasksSectionProps {
   title: UserTitle;
   healthCoachTasks: readonly PatientAndHealthPlanTask[];
   consultationTaskCount: number;
+  /** The tasks' load failed with none held: told, not shown as no tasks. */
+  failed?: boolean;
+  onReload?: () => void;
 }
 
 /** The section's header, and the tasks as tiles or a grid, or the empty state. */
-export function PriorityTasksSection({ title, healthCoachTasks, consultationTaskCount }: PriorityTasksSectionProps) {
+export function PriorityTasksSection({ title, healthCoachTasks, consultationTaskCount, failed = false, onReload }: PriorityTasksSectionProps) {
   const t = useTr();
   const headingId = useId();
   const nav = useNavigator();
@@ -86,7 +100,8 @@ export function PriorityTasksSection({ title, healthCoachTasks, consultationTask
   const count = priorityTaskCount(title, healthCoachTasks.length, consultationTaskCount);
   const isDoctor = title === UserTitle.doctor;
   let body;
-  if (count === 0) body = <OverviewEmptyTasks />;
+  if (failed) body = <ErrorReloadView onReload={onReload} />;
+  else if (count === 0) body = <OverviewEmptyTasks />;
   else if (!isBelowDesktopSize) body = isDoctor ? <OverviewTasksTableDocWeb /> : <OverviewTasksTableHcWeb />;
   else
     body = (

@@ -9,6 +9,7 @@ import { AppElevatedButtonOld } from '../../../ui/atoms/buttons/app_elevated_but
 import { AppIconButton } from '../../../ui/atoms/buttons/app_icon_button';
 import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
 import { CheckboxWithRichText } from '../../../ui/atoms/check_box/checkbox_with_rich_text';
+import { EmptySection } from '../../../ui/organisms/empty_section';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { AppToast } from '../../../utils/extensions/app_toast';
@@ -222,6 +223,7 @@ function CartList({ prices }: { prices: boolean }) {
   useEffect(() => {
     void carts.getCartItems();
   }, [carts]);
+  if (items.length === 0) return <EmptySection message={t('labTestCarts.emptyCart')} backgroundColor="transparent" />;
   return (
     <ul className={styles.list}>
       {items.map((item) => {

@@ -5,6 +5,7 @@ import { emptyStateText } from '../../../domains/lab_test/entity/lab_test_type';
 import { useTr } from '../../../l10n/use_tr';
 import { AppDataGridPager } from '../../../ui/organisms/datagrid/app_data_grid_pager';
 import { DataPagerController } from '../../../ui/organisms/datagrid/data_pager_controller';
+import { ErrorReloadView } from '../../../ui/organisms/error_reload_view';
 import { LoadingView } from '../../../ui/organisms/loading_view';
 import { AppToast } from '../../../utils/extensions/app_toast';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
@@ -29,7 +30,8 @@ function useLabTestErrorToast(): void {
 
 /**
  * The shown page of tests in the form's own layout, the pager below it, and over them the loading
- * veil or the empty-state text. The pager shows the page the catalogue will load.
+ * veil or the empty-state text. The pager shows the page the catalogue will load. After a failed
+ * load the tests held answer another search or page, so the failure and its retry stand in their place.
  */
 export function LabTestResults({ gap, children }: { gap: number; children: (tests: readonly LabTest[]) => ReactNode }) {
   // The empty-state text follows the language.
@@ -42,6 +44,7 @@ export function LabTestResults({ gap, children }: { gap: number; children: (test
     made.setSelectedPageIndex(currentPage);
     return made;
   }, [currentPage]);
+  if (labTestStatus.kind === 'error') return <ErrorReloadView onReload={() => void notifier.getLabTests()} />;
   return (
     <div className={styles.results} aria-busy={labTestStatus.kind === 'loading'}>
       {labTests && (

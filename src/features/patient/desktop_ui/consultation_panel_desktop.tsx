@@ -4,7 +4,7 @@ import type { PatientConsultation } from '../../../domains/patients/entity/patie
 import type { AppDataGridHandle } from '../../../ui/organisms/datagrid/app_data_grid';
 import { DefaultAppDataGrid } from '../../../ui/organisms/datagrid/default_app_data_grid';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
-import { isPageSize, pageSizeItem, pageSizeOrDefault } from '../state/list_pages';
+import { isPageSize, pageSizeItem } from '../state/list_pages';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
 import type { PatientConsultationTableDataSource } from '../patient_table/consultation_columns';
 import { listContent, PatientListBody } from '../widgets/patient_list_views';
@@ -37,7 +37,7 @@ export function ConsultationPanelDesktop({ gridKey, source, consultations }: Con
       <PatientListBody
         content={listContent(state, isFiltering, consultations.length)}
         state={state}
-        onReload={() => void notifier.getPatientsConsultation({ totalSize: pageSizeOrDefault(notifier.state.chooseItemConsultation.value) })}
+        onReload={() => void notifier.reloadPatientsConsultation()}
         loadingClassName={styles.loading}
       >
         <div className={styles.table}>

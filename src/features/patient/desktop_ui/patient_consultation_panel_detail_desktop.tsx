@@ -35,8 +35,7 @@ export function PatientConsultationPanelDetailDesktop({ consultationId, onClose 
         name={consultation.patientName || '-'}
         subtitle={consultation.ageAndSex}
         onViewProfile={() => {
-          if (!consultation.customerToken) return;
-          onClose();
+          if (consultation.customerToken) onClose();
           void openPatientProfile(nav, consultation.customerToken);
         }}
       />

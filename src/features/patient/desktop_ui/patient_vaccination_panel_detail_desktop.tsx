@@ -33,8 +33,7 @@ export function PatientVaccinationPanelDetailDesktop({ vaccinationId, onClose }:
         name={vaccination.patientName || '-'}
         subtitle={vaccination.ageAndSex}
         onViewProfile={() => {
-          if (!vaccination.customerToken) return;
-          onClose();
+          if (vaccination.customerToken) onClose();
           void openPatientProfile(nav, vaccination.customerToken);
         }}
       />

@@ -3,7 +3,6 @@ import { useRead, useWatch } from '../../../core/state/hooks';
 import type { PatientVaccination } from '../../../domains/patients/entity/patient_vaccination';
 import type { AppDataGridHandle } from '../../../ui/organisms/datagrid/app_data_grid';
 import { DefaultAppDataGrid } from '../../../ui/organisms/datagrid/default_app_data_grid';
-import { pageSizeOrDefault } from '../state/list_pages';
 import { patients } from '../state/patients_notifier';
 import type { PatientVaccinationTableDataSource } from '../patient_table/vaccination_columns';
 import { listContent, PatientListBody } from '../widgets/patient_list_views';
@@ -29,8 +28,7 @@ export function VaccinationPanelDesktop({ gridKey, source, vaccinations }: Vacci
       <PatientListBody
         content={listContent(state, isFiltering, vaccinations.length)}
         state={state}
-        // The first page again, with the filter of the last success.
-        onReload={() => void notifier.findPagePatientVaccination(1, pageSizeOrDefault(notifier.state.chooseItemVaccination.value))}
+        onReload={() => void notifier.reloadPatientsVaccination()}
         loadingClassName={styles.loading}
       >
         <div className={styles.table}>

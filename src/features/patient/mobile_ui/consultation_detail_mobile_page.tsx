@@ -9,6 +9,7 @@ import { profile } from '../../profile/profile_notifier';
 import { patients } from '../state/patients_notifier';
 import { consultationDetailRows } from '../widgets/consultation_detail_rows';
 import { openPatientProfile } from '../widgets/open_patient_profile';
+import { PatientListErrorView } from '../widgets/patient_list_views';
 import { MobileDetailPage } from './mobile_detail_page';
 
 /** One consultation over the whole window, loaded when the page opens. */
@@ -26,16 +27,22 @@ export function ConsultationDetailMobilePage({ patientId }: { patientId: string;
   const isShown = loadState.kind !== 'loading' && consultation.consultationId === patientId;
   return (
     <MobileDetailPage title={t('patientDetailPage.consultationDetails')} isLoading={loadState.kind === 'loading'}>
-      <PatientDetailHeaderMobile
-        photo={isShown ? consultation.imageUrl ?? '' : ''}
-        name={isShown ? consultation.patientName || '-' : '-'}
-        subtitle={isShown ? consultation.ageAndSex : ''}
-        onViewProfile={() => void openPatientProfile(nav, isShown ? consultation.customerToken : undefined, { closesPage: true })}
-      />
-      {isShown &&
-        consultationDetailRows(consultation, locale, { isWide: false, isDoctor }).map((row) => (
-          <PatientDetailLabelMobile key={row.label} label={row.label} value={row.value} />
-        ))}
+      {!isShown && loadState.kind === 'error' ? (
+        <PatientListErrorView error={loadState.error} onReload={() => void notifier.getPatientsConsultationDetail(patientId)} />
+      ) : (
+        <>
+          <PatientDetailHeaderMobile
+            photo={isShown ? consultation.imageUrl ?? '' : ''}
+            name={isShown ? consultation.patientName || '-' : '-'}
+            subtitle={isShown ? consultation.ageAndSex : ''}
+            onViewProfile={() => void openPatientProfile(nav, isShown ? consultation.customerToken : undefined, { closesPage: true })}
+          />
+          {isShown &&
+            consultationDetailRows(consultation, locale, { isWide: false, isDoctor }).map((row) => (
+              <PatientDetailLabelMobile key={row.label} label={row.label} value={row.value} />
+            ))}
+        </>
+      )}
     </MobileDetailPage>
   );
 }

@@ -8,11 +8,10 @@ import { useActiveLocale } from '../../../l10n/use_tr';
 import { FilterChipData, FilterChipDataType } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
 import type { FilterDateData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_date_data';
 import { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
-import { LoadingView } from '../../../ui/organisms/loading_view';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { ConsultationDetailMobileRoute } from '../patient_routes';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
-import { listContent, PatientListBody } from '../widgets/patient_list_views';
+import { listContent, PatientListBody, PatientListPagingFooter } from '../widgets/patient_list_views';
 import { PatientCardList } from '../widgets/patient_card_list';
 import { PatientItemMobile } from '../widgets/patient_item_mobile';
 import { PatientConsultationFilterMobile } from './patient_consultation_filter_mobile';
@@ -111,7 +110,7 @@ export function ConsultationPanelMobilePage({ consultations }: { consultations: 
       <PatientListBody
         content={listContent(state, isFiltering, consultations.length)}
         state={state}
-        onReload={() => void notifier.getPatientsConsultation()}
+        onReload={() => void notifier.reloadPatientsConsultation()}
         loadingClassName={styles.fill}
       >
         <PatientCardList
@@ -129,7 +128,7 @@ export function ConsultationPanelMobilePage({ consultations }: { consultations: 
           }}
         />
       </PatientListBody>
-      {paging.kind === 'loading' && <LoadingView height={56} backgroundColor="transparent" indicatorColor="var(--color-primary)" />}
+      {state.kind === 'success' && <PatientListPagingFooter paging={paging} onRetry={() => void notifier.getPatientsConsultationWithPagination()} />}
     </div>
   );
 }

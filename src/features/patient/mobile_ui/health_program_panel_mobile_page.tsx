@@ -5,14 +5,13 @@ import { useRead, useWatch } from '../../../core/state/hooks';
 import type { PatientHealthProgram } from '../../../domains/patients/entity/patient_health_program';
 import { useActiveLocale } from '../../../l10n/use_tr';
 import { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
-import { LoadingView } from '../../../ui/organisms/loading_view';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { profile } from '../../profile/profile_notifier';
 import { HealthProgramDetailMobileRoute } from '../patient_routes';
 import { patients } from '../state/patients_notifier';
 import { HealthProgramItemMobile } from '../widgets/health_program_item_mobile';
 import { PatientCardList } from '../widgets/patient_card_list';
-import { PatientListEmptyView } from '../widgets/patient_list_views';
+import { listContent, PatientListBody, PatientListPagingFooter } from '../widgets/patient_list_views';
 import { searchFilterChips, withDateChip, withoutDateChip } from './consultation_panel_mobile_page';
 import { HealthProgramFilterMobile } from './health_program_filter_mobile';
 import { nextProgrammePage, planStatusChips, planTypeChips, programmeFilterSteps } from './health_program_filter_rules';
@@ -88,11 +87,12 @@ export function HealthProgramPanelMobilePage({ programs }: { programs: readonly 
         searchFilter={searchFilter}
         onSearchFilter={setSearchFilter}
       />
-      {state.kind === 'loading' ? (
-        <div className={styles.fill}>
-          <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
-        </div>
-      ) : programs.length > 0 ? (
+      <PatientListBody
+        content={listContent(state, isFiltering, programs.length)}
+        state={state}
+        onReload={() => void notifier.reloadPatientHealthPrograms()}
+        loadingClassName={styles.fill}
+      >
         <PatientCardList
           rows={programs}
           estimatedHeight={CARD_HEIGHT}
@@ -101,10 +101,8 @@ export function HealthProgramPanelMobilePage({ programs }: { programs: readonly 
             <HealthProgramItemMobile program={program} onTap={(id) => void nav.navigate(new HealthProgramDetailMobileRoute({ customerId: id, isHistory: false }))} />
           )}
         />
-      ) : (
-        <PatientListEmptyView content={isFiltering ? 'notFound' : 'noPatients'} />
-      )}
-      {paging.kind === 'loading' && <LoadingView height={56} backgroundColor="transparent" indicatorColor="var(--color-primary)" />}
+      </PatientListBody>
+      {state.kind === 'success' && <PatientListPagingFooter paging={paging} onRetry={onEnd} />}
     </div>
   );
 }

@@ -7,14 +7,13 @@ import { useActiveLocale } from '../../../l10n/use_tr';
 import { SearchType } from '../../../ui/organisms/autocomplete_field/search_type';
 import { FilterChipData, FilterChipDataType } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
 import { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
-import { LoadingView } from '../../../ui/organisms/loading_view';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { distinctNames } from '../desktop_ui/patient_consultation_filter_desktop';
 import { VaccinationDetailMobileRoute } from '../patient_routes';
 import { patients } from '../state/patients_notifier';
 import { PatientCardList } from '../widgets/patient_card_list';
 import { PatientItemMobile } from '../widgets/patient_item_mobile';
-import { listContent, PatientListBody } from '../widgets/patient_list_views';
+import { listContent, PatientListBody, PatientListPagingFooter } from '../widgets/patient_list_views';
 import { narrowVaccinationStep } from '../widgets/vaccination_search';
 import { searchFilterChips, withDateChip } from './consultation_panel_mobile_page';
 import { PatientVaccinationFilterMobile } from './patient_vaccination_filter_mobile';
@@ -70,7 +69,7 @@ export function VaccinationPanelMobilePage({ vaccinations }: { vaccinations: rea
       <PatientListBody
         content={listContent(state, isFiltering, vaccinations.length)}
         state={state}
-        onReload={() => void notifier.findPagePatientVaccination(1, 10)}
+        onReload={() => void notifier.reloadPatientsVaccination()}
         loadingClassName={styles.fill}
       >
         <PatientCardList
@@ -88,7 +87,7 @@ export function VaccinationPanelMobilePage({ vaccinations }: { vaccinations: rea
           }}
         />
       </PatientListBody>
-      {paging.kind === 'loading' && <LoadingView height={56} backgroundColor="transparent" indicatorColor="var(--color-primary)" />}
+      {state.kind === 'success' && <PatientListPagingFooter paging={paging} onRetry={() => void notifier.updateVaccinationList()} />}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { actionInitial, type ActionState } from '../../../core/state/action_state';
 import { tr } from '../../../l10n/tr';
 import { ItemInfo } from '../../../ui/atoms/choice_items/item_info';
 
@@ -36,4 +37,9 @@ export function chosenSizeOrNone(item: ItemInfo<number>): ItemInfo<number> | nul
 /** Whether a number is one of the sizes on offer. */
 export function isPageSize(value: number | null | undefined): value is (typeof PAGE_SIZES)[number] {
   return PAGE_SIZES.includes(value as (typeof PAGE_SIZES)[number]);
+}
+
+/** A further page's state once new first rows arrive: an earlier page's failure no longer applies. */
+export function afterNewRows(paging: ActionState): ActionState {
+  return paging.kind === 'error' ? actionInitial : paging;
 }

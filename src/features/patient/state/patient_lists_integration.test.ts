@@ -479,6 +479,69 @@ describe('patient-list holders against the local back-end', () => {
       expect(progress().kind).toBe('success');
     });
 
+    it.each([
+      {
+        name: 'a vaccination search',
+        path: VACCINATIONS,
+        run: () => list.getPatientsVaccinationAPI({ keyword: 'Budi', keywordType: 'name' }),
+        retry: () => list.reloadPatientsVaccination(),
+        progress: () => list.state.patientVaccinationActionState,
+      },
+      {
+        name: 'a consultation search on page 2',
+        path: CONSULTATIONS,
+        run: () => {
+          consultations.setFilterSearchParam('Budi', SearchType.name);
+          return consultations.getPatientsConsultation({ currentPage: 2, totalSize: 30 });
+        },
+        retry: () => consultations.reloadPatientsConsultation(),
+        progress: () => consultations.state.patientsConsultationState,
+      },
+      {
+        name: 'a programme search',
+        path: DOCTOR_PROGRAMMES,
+        run: () => list.searchAndFilterHealthProgramPatients('en', null, true, 'Budi', SearchType.name, { planStatus: PlanStatus.ACTIVE }),
+        retry: () => list.reloadPatientHealthPrograms(),
+        progress: () => list.state.patientHealthProgramActionState,
+      },
+      {
+        name: 'a wide programme page',
+        path: DOCTOR_PROGRAMMES,
+        run: () => list.filterPaginationHealthProgramPatients(true, '2', list.state.patientHealthProgramRequest, '10'),
+        retry: () => list.reloadPatientHealthPrograms(),
+        progress: () => list.state.patientHealthProgramActionState,
+      },
+    ])('a retry after $name that failed asks for the same rows', async ({ path, run, retry, progress }) => {
+      await signIn('doctor@tavrin.test');
+      // Rows of another query are held first: the retry must not fall back to them.
+      await list.getPatientHealthPrograms(true);
+      await list.getPatientsVaccinationAPI();
+      await consultations.getPatientsConsultation();
+      forget();
+      await fault({ path, status: 500 });
+      await run();
+      expect(progress()).toBeInstanceOf(ActionError);
+      await retry();
+      expect(progress().kind).toBe('success');
+      // The stand-in logs no failed call: the retry is held against the same load made again.
+      await run();
+      const [retried, again] = queries(path);
+      expect(retried).toEqual(again);
+      expect(queries(path)).toHaveLength(2);
+    });
+
+    it('keeps a phone’s rows standing when a further programme page fails, and a new search clears that failure', async () => {
+      await signIn('doctor@tavrin.test');
+      await list.getPatientHealthPrograms(true);
+      await fault({ path: DOCTOR_PROGRAMMES, status: 500 });
+      await list.filterPaginationHealthProgramPatients(true, '1', list.state.patientHealthProgramRequest, '10', { isMobile: true });
+      expect(list.state.patientHealthProgramActionState.kind).toBe('success');
+      expect(list.state.patientHealthProgramPaginationActionState).toBeInstanceOf(ActionError);
+      expect(list.state.patientHealthProgramList).toHaveLength(10);
+      await list.searchAndFilterHealthProgramPatients('en', null, true, '', SearchType.name);
+      expect(list.state.patientHealthProgramPaginationActionState.kind).toBe('initial');
+    });
+
     it('keeps a server refusal of a further page without its transport error', async () => {
       await signIn('doctor@tavrin.test');
       await list.getPatientsVaccinationAPI();

@@ -11,7 +11,7 @@ import type { FilterDateData } from '../../../ui/organisms/bottom_sheets/consult
 import { AppDateFormat, type LanguageSource } from '../../../utils/app_date_format';
 import type { DateOrDay } from '../../../utils/calendar_day';
 import { toDateTimeIso } from '../../../utils/date_utils';
-import { pageNumbersOf, pageSizeItems, pageSizeOrDefault } from './list_pages';
+import { afterNewRows, pageNumbersOf, pageSizeItems, pageSizeOrDefault } from './list_pages';
 import { PatientsConsultationState, type PatientsConsultationStateFields } from './patients_consultation_state';
 
 // The back-ends count days in UTC+7 and read these texts as that clock: a chosen day is sent as
@@ -55,18 +55,27 @@ export class PatientsConsultationNotifier extends StateNotifier<PatientsConsulta
     this.setState(this.state.copyWith(changes));
   }
 
+  /** The page and size of the last load; its filters stay stored, so a retry asks for the same rows. */
+  private lastLoad: ConsultationLoad = {};
+
   /** One page with the stored filters; the page on show is whichever load stores last. */
   async getPatientsConsultation({ currentPage = 1, resetQueryParam = false, totalSize = 10 }: ConsultationLoad = {}): Promise<void> {
+    this.lastLoad = { currentPage, totalSize };
     const filters = resetQueryParam ? NO_FILTERS : storedFilters(this.state);
     // Judged on what this load sends, so a reset list never reads as a filtered one.
     const isFiltering = currentPage > 1 || [filters.keyword, filters.consultationType, filters.startDate, filters.endDate].some(isSent);
     this.change({ patientsConsultationState: actionLoading, isFiltering, ...filters });
     try {
       const page = await this.repository.getPatientConsultation({ page: currentPage, totalSize, ...filters });
-      this.change({ patientsConsultationList: page, patientsConsultationState: actionSuccess });
+      this.change({ patientsConsultationList: page, patientsConsultationState: actionSuccess, patientsConsultationPaginationState: afterNewRows(this.state.patientsConsultationPaginationState) });
     } catch (error) {
       this.change({ patientsConsultationState: new ActionError(error) });
     }
+  }
+
+  /** The last load again, with the page, size and filters it asked for. */
+  reloadPatientsConsultation(): Promise<void> {
+    return this.getPatientsConsultation(this.lastLoad);
   }
 
   /** The next page appended, at the list's own page size, for the phone's endless list. */

@@ -25,7 +25,7 @@ import { SearchType } from '../../../ui/organisms/autocomplete_field/search_type
 import type { FilterDateData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_date_data';
 import { AppDateFormat, type LanguageSource } from '../../../utils/app_date_format';
 import { logger } from '../../../utils/logger';
-import { pageNumbersOf, pageSizeItems, pageSizeOrDefault } from './list_pages';
+import { afterNewRows, pageNumbersOf, pageSizeItems, pageSizeOrDefault } from './list_pages';
 import { PatientsState, type PatientsStateFields } from './patients_state';
 
 type Changes = Partial<PatientsStateFields>;
@@ -192,11 +192,20 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
 
   // ---- The doctor's vaccinations.
 
+  /** The last load of the list as it was asked for: a failed search is retried with its own filter. */
+  private lastVaccinationLoad: (() => Promise<void>) | undefined;
+
+  /** The last load of the vaccination list again (the first page when there was none). */
+  reloadPatientsVaccination(): Promise<void> {
+    return (this.lastVaccinationLoad ?? (() => this.getPatientsVaccinationAPI()))();
+  }
+
   /**
    * The first page at the chosen page size (10 when none), with a search and dates; a success
    * remembers the filter, which further pages carry.
    */
   async getPatientsVaccinationAPI({ keyword = '', keywordType = '', startDate = '', endDate = '' }: VaccinationFilter = {}): Promise<void> {
+    this.lastVaccinationLoad = () => this.getPatientsVaccinationAPI({ keyword, keywordType, startDate, endDate });
     const isFiltering = [keyword, startDate, endDate].some(isSent);
     this.change({ patientVaccinationActionState: actionLoading, isFiltering });
     try {
@@ -209,6 +218,7 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
       this.change({
         patientVaccinationList: page,
         patientVaccinationActionState: actionSuccess,
+        patientVaccinationPaginationState: afterNewRows(this.state.patientVaccinationPaginationState),
         keywordPatientVaccination: keyword,
         keywordTypePatientVaccination: keywordType,
         startDatePatientVaccination: startDate,
@@ -221,10 +231,11 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
 
   /** A page as the footer numbers them (0 and 1 are both the first), with the remembered filter. */
   async findPagePatientVaccination(page: number, pageSize: number): Promise<void> {
+    this.lastVaccinationLoad = () => this.findPagePatientVaccination(page, pageSize);
     this.change({ patientVaccinationActionState: actionLoading });
     try {
       const answer = await this.repository.getPatientVaccinationAPI(page > 0 ? page - 1 : page, pageSize, this.rememberedVaccinationFilter());
-      this.change({ patientVaccinationList: answer, patientVaccinationActionState: actionSuccess });
+      this.change({ patientVaccinationList: answer, patientVaccinationActionState: actionSuccess, patientVaccinationPaginationState: afterNewRows(this.state.patientVaccinationPaginationState) });
     } catch (error) {
       this.change({ patientVaccinationActionState: pageFailure(error) });
     }
@@ -232,9 +243,10 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
 
   /** The first page at another size, unfiltered. */
   async filterPatientVaccinationByShowPerPage(pageSize: number): Promise<void> {
+    this.lastVaccinationLoad = () => this.filterPatientVaccinationByShowPerPage(pageSize);
     try {
       const page = await this.repository.getPatientVaccinationAPI(0, pageSize, {});
-      this.change({ patientVaccinationList: page, patientVaccinationActionState: actionSuccess });
+      this.change({ patientVaccinationList: page, patientVaccinationActionState: actionSuccess, patientVaccinationPaginationState: afterNewRows(this.state.patientVaccinationPaginationState) });
     } catch (error) {
       this.change({ patientVaccinationActionState: new ActionError(error) });
     }
@@ -356,8 +368,20 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
 
   // ---- The health-programme tab. Its loads keep the stack trace of a failure and drop a cancelled request.
 
+  /** The last load that replaces the rows, as it was asked for, so a retry repeats that query. */
+  private lastProgrammeLoad: (() => Promise<void>) | undefined;
+
+  /** The last load of the programme list again; none before the first. */
+  async reloadPatientHealthPrograms(): Promise<void> {
+    if (!this.lastProgrammeLoad) return;
+    // A further page stores no loading of its own: the retry shows it all the same.
+    this.change({ patientHealthProgramActionState: actionLoading });
+    await this.lastProgrammeLoad();
+  }
+
   /** The first page of the doctor's (`isDoctor`) or the health coach's enrolments, unfiltered. */
   async getPatientHealthPrograms(isDoctor: boolean): Promise<void> {
+    this.lastProgrammeLoad = () => this.getPatientHealthPrograms(isDoctor);
     this.change({ patientHealthProgramActionState: actionLoading });
     try {
       const response = await this.repository.getPatientHealthPrograms(isDoctor);
@@ -366,6 +390,7 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
         patientHealthProgramResponse: response,
         patientHealthProgramRequest: new PatientHealthProgramRequest({ planType: PlanType.allType, planStatus: PlanStatus.ALL, isDoctor }),
         patientHealthProgramActionState: actionSuccess,
+        patientHealthProgramPaginationActionState: afterNewRows(this.state.patientHealthProgramPaginationActionState),
       });
     } catch (error) {
       logger.debug(error);
@@ -385,6 +410,7 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
     searchType: SearchType | null | undefined,
     { planStatus, planType }: { planStatus?: PlanStatus | null; planType?: PlanType | null } = {},
   ): Promise<void> {
+    this.lastProgrammeLoad = () => this.searchAndFilterHealthProgramPatients(locale, dateRange, isDoctor, searchText, searchType, { planStatus, planType });
     const remembered: Changes = searchType
       ? { keywordSearch: searchText, searchType }
       : { healthProgramPlanType: planType ?? undefined, healthProgramFilterDateData: dateRange ?? undefined, healthProgramPlanStatus: planStatus ?? undefined };
@@ -413,6 +439,7 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
         patientHealthProgramResponse: response,
         patientHealthProgramRequest: request,
         patientHealthProgramActionState: actionSuccess,
+        patientHealthProgramPaginationActionState: afterNewRows(this.state.patientHealthProgramPaginationActionState),
       });
     } catch (error) {
       logger.debug(error);
@@ -437,6 +464,7 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
     }
     const pageNumber = Number(page);
     if (pageNumber + 1 > (this.state.patientHealthProgramResponse.data?.total_pages ?? 0)) return;
+    if (!isMobile) this.lastProgrammeLoad = () => this.filterPaginationHealthProgramPatients(isDoctor, page, request, pageSize);
     const appending = this.state.patientHealthProgramPaginationActionState;
     if (isMobile) {
       if (appending.kind === 'loading') return;
@@ -462,8 +490,9 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
         if (isMobile) this.change({ patientHealthProgramPaginationActionState: appending });
         return;
       }
+      // A phone's failed further page leaves the rows on show standing: they answer the same query.
       const failed = new ActionError(error, stackOf(error));
-      this.change({ patientHealthProgramActionState: failed, ...(isMobile ? { patientHealthProgramPaginationActionState: failed } : {}) });
+      this.change(isMobile ? { patientHealthProgramPaginationActionState: failed } : { patientHealthProgramActionState: failed });
     }
   }
 

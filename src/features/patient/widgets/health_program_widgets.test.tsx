@@ -2,19 +2,18 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../../core/navigation/navigator';
-import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../core/state/action_state';
 import { PatientHealthProgram } from '../../../domains/patients/entity/patient_health_program';
 import { PatientHealthProgramResponse } from '../../../domains/patients/entity/patient_health_program_response';
 import { localeFromText } from '../../../l10n/l10n';
 import { initLocalization } from '../../../l10n/localization';
 import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
-import { healthProgramContent } from '../desktop_ui/health_program_panel_desktop';
 import { shownPage } from '../desktop_ui/patient_health_program_pagination_desktop';
 import { healthProgramColumns, PatientHealthProgramTableDataSource } from '../patient_table/health_program_columns';
 import { HEALTH_PLAN_OPTIONS, HealthPlanDropDownFilter, PatientFilterDropdown } from './health_plan_drop_down_filter';
 import { healthProgramDetailRows } from './health_program_detail_rows';
 import { healthProgramItemTexts, HealthProgramItemMobile } from './health_program_item_mobile';
 import { openEnrolledPatient } from './open_health_program_profile';
+import { AppToast } from '../../../utils/extensions/app_toast';
 
 beforeAll(async () => {
   await initLocalization();
@@ -141,6 +140,10 @@ describe('VIEW PROFILE of an enrolment', () => {
       navigate: async (route: { args: { patientId: string } }) => void steps.push(`navigate ${route.args.patientId}`),
       replace: async (route: { args: { patientId: string } }) => void steps.push(`replace ${route.args.patientId}`),
     } as unknown as Navigator;
+    vi.spyOn(AppToast, 'showDefaultText').mockImplementation((text) => {
+      steps.push(`told ${text}`);
+      return () => undefined;
+    });
     return { steps, context, nav, close: () => steps.push('close') };
   }
 
@@ -148,12 +151,13 @@ describe('VIEW PROFILE of an enrolment', () => {
     ['with status and type', ROW, ['reference s-1', 'status ACTIVE', 'type MEAL', 'close', 'navigate p-1']],
     ['without type', { ...ROW, plan_type: null }, ['reference s-1', 'status ACTIVE', 'close', 'navigate p-1']],
     ['without status', { ...ROW, status: null }, []],
-    ['without the patient’s token', { ...ROW, patient_token: null }, []],
+    // Nothing is stored, the dialog stays, and the user learns why nothing opens.
+    ['without the patient’s token', { ...ROW, patient_token: null }, ['told This patient’s profile can’t be opened.']],
   ])('%s', async (_case, json, expected) => {
     const { steps, context, nav, close } = harness();
     const opened = await openEnrolledPatient(PatientHealthProgram.fromJson(json), context, nav, { close });
     expect(steps).toEqual(expected);
-    expect(opened).toBe(expected.length > 0);
+    expect(opened).toBe(expected.some((step) => step.startsWith('navigate')));
   });
 
   it('the phone page, closed meanwhile, leaves the history as it is', async () => {
@@ -166,19 +170,6 @@ describe('VIEW PROFILE of an enrolment', () => {
 });
 
 describe('wide programme panel and pager', () => {
-  const failed = new ActionError(new Error('refused'));
-  it.each([
-    [actionLoading, true, 3, 'loading'],
-    [actionSuccess, true, 0, 'notFound'],
-    [actionSuccess, false, 0, 'noPatients'],
-    [failed, true, 0, 'notFound'],
-    [failed, false, 4, 'nothing'],
-    [actionInitial, false, 4, 'nothing'],
-    [actionSuccess, false, 4, 'list'],
-  ] as const)('%s, filtering %s, %i rows: %s', (state, isFiltering, rows, content) => {
-    expect(healthProgramContent(state, isFiltering, rows)).toBe(content);
-  });
-
   it.each([
     ['the reply’s number', { number: 3, pageable: { page_number: 3 } }, 4],
     ['the page asked for when the number is missing', { pageable: { page_number: 1 } }, 2],

@@ -15,11 +15,12 @@ export interface OpenEnrolmentOptions {
 /**
  * VIEW PROFILE of an enrolment: stores the plan as the one the record opens with (reference id,
  * status, type, in that order), then opens the patient. An enrolment without a status or without
- * the patient's token opens nothing and stores nothing.
+ * the patient's token opens nothing and stores nothing; a missing token is told.
  */
 export async function openEnrolledPatient(program: PatientHealthProgram, context: PlanContext, nav: Navigator, { close, closesPage }: OpenEnrolmentOptions = {}): Promise<boolean> {
   const { planStatus, planType, customerToken } = program;
-  if (!planStatus || !customerToken) return false;
+  if (!planStatus) return false;
+  if (!customerToken) return openPatientProfile(nav, customerToken);
   await context.saveReferenceId(program.subscription_id ?? '');
   await context.saveHealthPlanStatus(planStatus);
   if (planType) await context.saveHealthPlanType(planType);

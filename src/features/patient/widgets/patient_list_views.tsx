@@ -8,14 +8,14 @@ import { LoadingView } from '../../../ui/organisms/loading_view';
 import { errorMessageString } from '../../../utils/error_message_helper';
 
 /**
- * What a patient list shows, first match wins: loading, a failure with nothing held, nothing found,
- * the rows, or no patients at all. A failure keeps showing the rows held.
+ * What a patient list shows, first match wins: loading, a failure, nothing found, the rows, or no
+ * patients at all. Rows held from before a failed load answer another query, so a failure never shows them.
  */
 export type ListContent = 'loading' | 'error' | 'notFound' | 'list' | 'noPatients';
 
 export function listContent(state: ActionState, isFiltering: boolean, rowCount: number): ListContent {
   if (state.kind === 'loading') return 'loading';
-  if (state.kind === 'error' && rowCount === 0) return 'error';
+  if (state.kind === 'error') return 'error';
   if (isFiltering && rowCount === 0) return 'notFound';
   if (isFiltering || rowCount > 0) return 'list';
   return 'noPatients';
@@ -49,4 +49,11 @@ export function PatientListBody({ content, state, onReload, loadingClassName, ch
   }
   if (content === 'error') return <PatientListErrorView error={state.kind === 'error' ? state.error : null} onReload={onReload} />;
   return content === 'list' ? children : <PatientListEmptyView content={content} />;
+}
+
+/** Under a phone's endless list: the spinner of the next page, or its failure and the way to ask again. */
+export function PatientListPagingFooter({ paging, onRetry }: { paging: ActionState; onRetry: () => void }) {
+  if (paging.kind === 'loading') return <LoadingView height={56} backgroundColor="transparent" indicatorColor="var(--color-primary)" />;
+  if (paging.kind === 'error') return <PatientListErrorView error={paging.error} onReload={onRetry} />;
+  return null;
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserTitle } from '../../../constants/user_title';
-import { ActionError, actionLoading, actionSuccess } from '../../../core/state/action_state';
+import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../core/state/action_state';
 import { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
 import { localeFromText } from '../../../l10n/l10n';
 import { initLocalization } from '../../../l10n/localization';
@@ -9,6 +9,7 @@ import { shownRange } from '../desktop_ui/patient_pagination_consultation_deskto
 import { consultationDetailRows } from './consultation_detail_rows';
 import { consultationItemTexts, PatientItemMobile } from './patient_item_mobile';
 import { listContent } from './patient_list_views';
+import { AppToast } from '../../../utils/extensions/app_toast';
 import { openPatientProfile } from './open_patient_profile';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { MyPatientDetailsRoute } from '../../my_patient_details/my_patient_details_routes';
@@ -88,11 +89,15 @@ describe('list content and the row count', () => {
   it.each([
     [actionLoading, true, 5, 'loading'],
     [actionError, false, 0, 'error'],
-    [actionError, false, 3, 'list'],
+    // Rows held from the query before answer another one.
+    [actionError, false, 3, 'error'],
+    [actionError, true, 3, 'error'],
+    [actionError, true, 0, 'error'],
     [actionSuccess, true, 0, 'notFound'],
     [actionSuccess, true, 2, 'list'],
     [actionSuccess, false, 2, 'list'],
     [actionSuccess, false, 0, 'noPatients'],
+    [actionInitial, false, 4, 'list'],
   ] as const)('%s, filtering %s, %i rows: %s', (state, isFiltering, rows, content) => {
     expect(listContent(state, isFiltering, rows)).toBe(content);
   });
@@ -110,9 +115,11 @@ describe('list content and the row count', () => {
 describe('opening a patient from a list', () => {
   const navigator = () => ({ navigate: vi.fn(async () => undefined), replace: vi.fn(async () => undefined) });
 
-  it.each([undefined, null, ''])('without a token (%j) nothing opens', async (token) => {
+  it.each([undefined, null, ''])('without a token (%j) nothing opens, and the user is told', async (token) => {
     const nav = navigator();
+    const toast = vi.spyOn(AppToast, 'showDefaultText').mockImplementation(() => () => undefined);
     expect(await openPatientProfile(nav as unknown as Navigator, token)).toBe(false);
+    expect(toast.mock.calls).toEqual([['This patient’s profile can’t be opened.', { error: true }]]);
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(nav.replace).not.toHaveBeenCalled();
   });

@@ -10,6 +10,7 @@ import type { DataGridRow } from '../../../../ui/organisms/datagrid/app_data_gri
 import { DefaultAppDataGrid } from '../../../../ui/organisms/datagrid/default_app_data_grid';
 import { SelectionMode } from '../../../../ui/organisms/datagrid/grid_column';
 import { EmptySection } from '../../../../ui/organisms/empty_section';
+import { ErrorReloadView } from '../../../../ui/organisms/error_reload_view';
 import { LoadingView } from '../../../../ui/organisms/loading_view';
 import { labTestCarts } from '../lab_test_carts_notifier';
 import type { LabTestReferralPatient } from '../../../../domains/patients/entity/lab_test_referral_patient';
@@ -43,11 +44,18 @@ function NoPatients() {
   return <EmptySection message={t('labTestCarts.empty_state_text')} textStyle={{ color: '#5c5c5c', fontSize: '1rem' }} height={280} alignment="start" />;
 }
 
+/** The list could not be read: told with a retry, never shown as no patients. */
+function PatientsFailed() {
+  const carts = useRead(labTestCarts);
+  return <ErrorReloadView height={280} onReload={() => void carts.getAllPatient()} />;
+}
+
 /** The wide page: the search row over a table of the rows, with a dark layer while the list loads. */
 function PatientTable({ onAddPatient }: { onAddPatient: () => void }) {
   const carts = useRead(labTestCarts);
   const rows = useWatch(labTestCarts, (state) => state.displayPatientState);
   const loading = useWatch(labTestCarts, (state) => state.actionState.kind === 'loading');
+  const failed = useWatch(labTestCarts, (state) => state.actionState.kind === 'error');
   const source = useMemo(() => new LabTestCartPatientTableDocDataGridSource(), []);
   useEffect(() => source.updateGridWithNewDataSet(rows), [source, rows]);
   const onSelectionChanged = (added: readonly DataGridRow[]) => {
@@ -58,7 +66,13 @@ function PatientTable({ onAddPatient }: { onAddPatient: () => void }) {
     <div className={styles.page}>
       <SearchFieldRowWithAddPatientButton onAddPatient={onAddPatient} />
       <div className={styles.tableScroller} data-testid="patient-table">
-        {rows.length > 0 ? <DefaultAppDataGrid source={source} rowHeight={ROW_HEIGHT} selectionMode={SelectionMode.single} onSelectionChanged={onSelectionChanged} /> : !loading && <NoPatients />}
+        {failed ? (
+          <PatientsFailed />
+        ) : rows.length > 0 ? (
+          <DefaultAppDataGrid source={source} rowHeight={ROW_HEIGHT} selectionMode={SelectionMode.single} onSelectionChanged={onSelectionChanged} />
+        ) : (
+          !loading && <NoPatients />
+        )}
         <div className={styles.endSpace} />
       </div>
       {loading && (
@@ -100,10 +114,12 @@ function PatientCards({ onAddPatient }: { onAddPatient: () => void }) {
   const rows = useWatch(labTestCarts, (state) => state.displayPatientState);
   useWatch(labTestCarts, (state) => state.selectedPatient);
   const loading = useWatch(labTestCarts, (state) => state.actionState.kind === 'loading');
+  const failed = useWatch(labTestCarts, (state) => state.actionState.kind === 'error');
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({ count: rows.length, estimateSize: () => CARD_HEIGHT + CARD_GAP, overscan: 6, getScrollElement: () => scroller.current, getItemKey: (index) => rowKey(rows[index]) });
   let list;
   if (loading) list = <LoadingIndicator size={22} color="var(--color-accent-text)" />;
+  else if (failed) list = <PatientsFailed />;
   else if (rows.length === 0) list = <NoPatients />;
   else
     list = (
