@@ -168,13 +168,15 @@ async function openMealProgress(page: Page, backend: LocalBackend) {
   await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
 }
 
-/** Each nutrient's title and figures stay inside its own item, and the items stay apart. */
+/** Each nutrient's title and figures show whole inside its own item, and the items stay apart. */
 async function expectReadableNutrients(scope: Locator) {
   const items = await scope.getByRole('meter').locator('xpath=..').all();
   expect(items).toHaveLength(5);
   for (const item of items) {
-    await expectInside(item.locator('> span').first(), item);
-    await expectInside(item.locator('> span').last(), item);
+    for (const text of [item.locator('> span').first(), item.locator('> span').last()]) {
+      await expectWholeText(text);
+      await expectInside(text, item);
+    }
   }
   await expectApart(items);
 }
