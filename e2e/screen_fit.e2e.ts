@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { expectInside, expectInsideViewport, expectNoOverlap, expectWholeText } from './support/layout';
+import { cartDialog, labTestCard, openCartWithTwoTests } from './support/referral_cart';
 
 const DOCTOR = 'doctor@tavrin.test';
 const COACH = 'coach@tavrin.test';
@@ -23,19 +24,11 @@ async function topOf(locator: Locator): Promise<number> {
   return (await locator.boundingBox())!.y;
 }
 
-const card = (page: Page, name: string) => page.getByRole('listitem').filter({ has: page.getByRole('heading', { name, exact: true }) });
+const card = labTestCard;
 const cartButton = (page: Page) => page.getByTestId('cart-button');
-const cart = (page: Page) => page.getByTestId('cart-dialog');
+const cart = cartDialog;
 const cartRow = (page: Page, name: string) => cart(page).getByRole('listitem').filter({ hasText: name });
 const toast = (page: Page, text: string) => page.locator('[data-sonner-toast]').filter({ hasText: text });
-
-async function openCart(page: Page) {
-  await openAs(page, DOCTOR, '/dashboard/lab-tests');
-  for (const name of ['HbA1c', 'Fasting Blood Glucose']) await card(page, name).getByRole('button', { name: 'ADD TO REFERRAL' }).click();
-  await expect(cartButton(page)).toHaveAccessibleName('Cart (2)');
-  await cartButton(page).click();
-  await expect(cart(page)).toHaveAttribute('data-step', 'step1');
-}
 
 async function toSummary(page: Page) {
   await cart(page).getByRole('button', { name: onPhone() ? 'SELECT PATIENT' : 'NEXT' }).click();
@@ -49,7 +42,7 @@ test.describe('the referral cart fits its window', () => {
     // The wide project's narrow case: a tablet-sized window under the wide dashboard.
     const narrow = onPhone() ? [360, 390, 414] : [1024];
     await atWidth(page, narrow[0]);
-    await openCart(page);
+    await openCartWithTwoTests(page);
     for (const width of narrow) {
       await atWidth(page, width);
       await expect.poll(async () => cart(page).boundingBox()).toEqual({ x: 0, y: 0, width, height: HEIGHT });
@@ -76,7 +69,7 @@ test.describe('the referral cart fits its window', () => {
 
   test('the summary: Remove under each name, prices at the end, and a copy icon on the code', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openCart(page);
+    await openCartWithTwoTests(page);
     if (!onPhone()) {
       // Step 1's wide rows have no price: Remove stands at the end of the name's line.
       for (const width of widths()) {
@@ -121,7 +114,7 @@ test.describe('the referral cart fits its window', () => {
   });
 
   test('failure toasts leave the buttons under them free to tap', async ({ page, backend }) => {
-    await openCart(page);
+    await openCartWithTwoTests(page);
     await cart(page).getByRole('button', { name: onPhone() ? 'SELECT PATIENT' : 'NEXT' }).click();
     await cart(page).getByRole('button', { name: 'Add a new patient' }).click();
     await expect(cart(page)).toHaveAttribute('data-step', 'profileCreation');
