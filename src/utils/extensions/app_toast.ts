@@ -9,9 +9,9 @@ export const DEFAULT_TOAST_ALIGNMENT: ToastAlignment = { x: 0, y: 0.9 };
 /** Lower centre, raised clear of a form's buttons along the bottom edge. */
 export const RAISED_TOAST_ALIGNMENT: ToastAlignment = { x: 0, y: 0.7 };
 /** How far above the bottom edge the toast showing sits, by its alignment. */
-export const TOAST_RISE_PROPERTY = '--toast-rise';
+const TOAST_RISE_PROPERTY = '--toast-rise';
 /** Set while a bar along the window's bottom edge holds buttons: no toast goes lower than its top. */
-export const TOAST_FLOOR_PROPERTY = '--toast-floor';
+const TOAST_FLOOR_PROPERTY = '--toast-floor';
 /** The toaster's distance from the bottom edge: the toast's own, and never over a bar held there. */
 export const TOAST_BOTTOM_OFFSET = `max(var(${TOAST_RISE_PROPERTY}, 5vh), var(${TOAST_FLOOR_PROPERTY}, 0px))`;
 export const DEFAULT_TOAST_DURATION_MS = 8000;
