@@ -1,24 +1,14 @@
 import type { Page } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { cartDialog, labTestCard, openCartWithTwoTests } from './support/referral_cart';
 
-const DOCTOR = 'doctor@tavrin.test';
 const REFERRAL = '/doctor/backend-api/doctor/labtests/referral';
 const PATIENTS = '/doctor/backend-api/doctor/doctors/consulted-patients/refer-labtest';
 
-const card = (page: Page, name: string) => page.getByRole('listitem').filter({ has: page.getByRole('heading', { name, exact: true }) });
+const card = labTestCard;
 const cartButton = (page: Page) => page.getByRole('button', { name: /^Cart/ });
-const dialog = (page: Page) => page.getByTestId('cart-dialog');
-
-async function openCartWithTwoTests(page: Page) {
-  await openAs(page, DOCTOR, '/dashboard/lab-tests');
-  for (const name of ['HbA1c', 'Fasting Blood Glucose']) await card(page, name).getByRole('button', { name: 'ADD TO REFERRAL' }).click();
-  await expect(cartButton(page)).toHaveAccessibleName('Cart (2)');
-  await cartButton(page).click();
-  await expect(dialog(page)).toHaveAttribute('data-step', 'step1');
-  await expect(dialog(page).getByText('HbA1c')).toBeVisible();
-  await expect(dialog(page).getByText('Fasting Blood Glucose')).toBeVisible();
-}
+const dialog = cartDialog;
 
 async function next(page: Page) {
   await dialog(page)
@@ -190,7 +180,8 @@ test.describe('the referral cart', () => {
       await expect(toast).toBeVisible();
       await expect(dialog(page)).toHaveAttribute('data-step', 'step3');
       await expect(cartButton(page)).toHaveAccessibleName('Cart (2)');
-      // It stays for 6 s, then goes.
+      // It stays for 6 s, then goes; a toast under the pointer waits, so the pointer leaves it.
+      await page.mouse.move(0, 0);
       await page.waitForTimeout(4_500);
       await expect(toast).toBeVisible();
       await expect(toast).toBeHidden({ timeout: 5_000 });

@@ -2,8 +2,11 @@ import { useSyncExternalStore } from 'react';
 import { Toaster } from 'sonner';
 import { useResponsive } from '../utils/extensions/default_responsive_wrapper';
 import { useTr } from '../l10n/use_tr';
+import { TOAST_BOTTOM_OFFSET } from '../utils/extensions/app_toast';
 import { overlayToasts } from '../utils/show_toast_notification';
 import styles from './toast_overlay.module.css';
+
+const OFFSETS = { top: '5vh', left: '5vh', right: '5vh', bottom: TOAST_BOTTOM_OFFSET };
 
 /** The root's toast layer: the text toasts and the app's own overlay toasts. */
 export function ToastOverlay() {
@@ -17,8 +20,8 @@ export function ToastOverlay() {
         position="bottom-center"
         // Left out, the toaster reads the page's computed direction at every redraw; the app's languages run left to right.
         dir="ltr"
-        offset="5vh"
-        mobileOffset="5vh"
+        offset={OFFSETS}
+        mobileOffset={OFFSETS}
         containerAriaLabel={label}
         toastOptions={{ unstyled: true, classNames: { toast: styles.textToast } }}
       />

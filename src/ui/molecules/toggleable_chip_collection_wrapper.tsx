@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './toggleable_chip_collection_wrapper.module.css';
 
 export interface ToggleableChipCollectionWrapperProps {
@@ -11,10 +11,24 @@ export interface ToggleableChipCollectionWrapperProps {
   'aria-label'?: string;
 }
 
-/** Lays chips out in one scrolling row, or wrapped over lines with no space between them. */
+/**
+ * Lays chips out in one scrolling row, or wrapped over lines with no space between them. A row
+ * opens scrolled so that its chosen chip shows.
+ */
 export function ToggleableChipCollectionWrapper({ chips, spacing = 0, padding, isWrapped = false, 'aria-label': ariaLabel }: ToggleableChipCollectionWrapperProps) {
+  const row = useRef<HTMLDivElement>(null);
+  // Only on opening: afterwards the user scrolls the row, and a tap lands on a chip already in view.
+  useLayoutEffect(() => {
+    const element = row.current;
+    const chosen = element?.querySelector('[aria-pressed="true"]');
+    if (!element || !chosen) return;
+    const [frame, chip] = [element.getBoundingClientRect(), chosen.getBoundingClientRect()];
+    if (chip.right > frame.right) element.scrollLeft += chip.right - frame.right;
+    else if (chip.left < frame.left) element.scrollLeft -= frame.left - chip.left;
+  }, []);
   return (
     <div
+      ref={row}
       role="group"
       aria-label={ariaLabel}
       className={styles.collection}

@@ -1,4 +1,4 @@
-import { ArrowLeft, Check, Plus, X } from 'lucide-react';
+import { ArrowLeft, Check, Copy, Plus, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useRead, useWatch } from '../../../core/state/hooks';
@@ -7,6 +7,7 @@ import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import { legalDocumentPath, redirectToLegalText } from '../../../core/legal_documents';
 import { AppElevatedButtonOld } from '../../../ui/atoms/buttons/app_elevated_button_old';
 import { AppIconButton } from '../../../ui/atoms/buttons/app_icon_button';
+import { AppIconTextButton } from '../../../ui/atoms/buttons/app_icon_text_button';
 import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
 import { CheckboxWithRichText } from '../../../ui/atoms/check_box/checkbox_with_rich_text';
 import { EmptySection } from '../../../ui/organisms/empty_section';
@@ -84,6 +85,10 @@ export function LabTestCartsDialog({ onClose }: { onClose: () => void }) {
     else go('step2');
   };
 
+  // The phone form's bottom bar holds the step's buttons: toasts stay above it.
+  const footerHeight = frame.narrowFooterHeight;
+  useEffect(() => (wide ? undefined : AppToast.keepAbove(footerHeight)), [wide, footerHeight]);
+
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') void close();
@@ -129,7 +134,7 @@ export function LabTestCartsDialog({ onClose }: { onClose: () => void }) {
       </div>
     );
   return (
-    <div className={styles.full} data-testid="cart-dialog" data-step={step}>
+    <div className={styles.full} data-testid="cart-dialog" data-step={step} data-full-page>
       {!completed && (
         <div className={styles.appBar}>
           <AppIconButton icon={ArrowLeft} size={25} label={t('labTestCarts.back')} onPressed={back} />
@@ -216,7 +221,11 @@ function Footer({ step, wide, go, back, close, onClose }: { step: LabTestCartsVi
   );
 }
 
-function CartList({ prices }: { prices: boolean }) {
+/**
+ * The cart's rows. Phone rows carry both prices with the remove link under the name; wide rows show
+ * the price only on the summary, where the remove link moves under the name to make room for it.
+ */
+function CartList({ wide, prices = false }: { wide: boolean; prices?: boolean }) {
   const t = useTr();
   const carts = useRead(labTestCarts);
   const items = useWatch(labTestCarts, (state) => state.cartItems);
@@ -228,17 +237,27 @@ function CartList({ prices }: { prices: boolean }) {
     <ul className={styles.list}>
       {items.map((item) => {
         const { shown, struck } = cartItemPrices(item);
+        const name = (
+          <div>
+            <div className={styles.name}>{item.name}</div>
+            {item.panelIncludedTestCount > 0 && <div className={styles.grey}>{t('labTestCarts.testsIncluded', [String(item.panelIncludedTestCount)])}</div>}
+          </div>
+        );
+        const remove = <AppTextButton label={t('labTestCarts.remove')} color={WARNING} aria-label={`${t('labTestCarts.remove')} ${item.name}`} onTap={() => void carts.removeLabTestFromCart(item.id)} />;
+        const removeUnderName = !wide || prices;
         return (
-          <li key={item.id} className={styles.item}>
-            <div>
-              <div className={styles.name}>{item.name}</div>
-              {item.panelIncludedTestCount > 0 && <div className={styles.grey}>{t('labTestCarts.testsIncluded', [String(item.panelIncludedTestCount)])}</div>}
+          <li key={item.id} className={wide ? styles.item : styles.phoneItem}>
+            <div className={styles.itemStart}>
+              {name}
+              {removeUnderName && remove}
             </div>
-            <div className={styles.price}>
-              {prices && <span>{CurrencyFormatter.rupiah.format(shown)}</span>}
-              {prices && struck !== undefined && <s className={styles.grey}>{CurrencyFormatter.rupiah.format(struck)}</s>}
-              <AppTextButton label={t('labTestCarts.remove')} color={WARNING} aria-label={`${t('labTestCarts.remove')} ${item.name}`} onTap={() => void carts.removeLabTestFromCart(item.id)} />
-            </div>
+            {(prices || !wide) && (
+              <div className={styles.price}>
+                <span className={styles.name}>{CurrencyFormatter.rupiah.format(shown)}</span>
+                {!wide && <s className={styles.grey}>{struck === undefined ? '' : CurrencyFormatter.rupiah.format(struck)}</s>}
+              </div>
+            )}
+            {!removeUnderName && remove}
           </li>
         );
       })}
@@ -251,7 +270,7 @@ function CartStep({ wide, onLeave }: { wide: boolean; onLeave: () => void }) {
   return (
     <>
       <h3 className={wide ? styles.heading : styles.phoneHeading}>{wide ? t('labTestCarts.testAdded') : t('labTestCarts.referralList')}</h3>
-      <CartList prices={!wide} />
+      <CartList wide={wide} />
       <AddTestsButton onLeave={onLeave} />
       {wide && <div className={styles.endSpace} />}
     </>
@@ -267,7 +286,7 @@ function SummaryStep({ wide }: { wide: boolean }) {
   return (
     <>
       <h3 className={wide ? styles.heading : styles.phoneHeading}>{wide ? t('labTestCarts.testAdded') : t('labTestCarts.referralList')}</h3>
-      <CartList prices />
+      <CartList wide={wide} prices />
       {wide ? (
         <table className={styles.patientBox}>
           <thead>
@@ -338,7 +357,13 @@ function CompletionStep({ wide, close, onClose }: { wide: boolean; close: () => 
       {wide && <AppIconButton className={styles.close} icon={X} size={25} label={t('common.close')} onPressed={() => void close()} />}
       <p className={styles.name}>{t('labTestCarts.referralCode')}</p>
       <p className={styles.code}>{code}</p>
-      <AppTextButton label={t('labTestCarts.copyToClipboard')} color={WARNING} onTap={() => void navigator.clipboard?.writeText(code).catch(() => undefined)} />
+      <AppIconTextButton
+        icon={Copy}
+        iconSize={20}
+        label={t('labTestCarts.copyToClipboard')}
+        textStyle={{ color: WARNING }}
+        onTap={() => void navigator.clipboard?.writeText(code).catch(() => undefined)}
+      />
       {wide && (
         <div className={styles.goHomeWide}>
           <GoToOverviewButton onClose={onClose} />

@@ -11,7 +11,7 @@ import { FormKey } from '../../../ui/builders/form_keys';
 import { RadioButtonToggle } from '../../../ui/molecules/radio_button_toggle';
 import { todayCalendarDay } from '../../../utils/calendar_day';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
-import { AppToast } from '../../../utils/extensions/app_toast';
+import { AppToast, RAISED_TOAST_ALIGNMENT } from '../../../utils/extensions/app_toast';
 import type { TextInputFormatter } from '../../../utils/input_formatters/text_input_formatter';
 import styles from './lab_test_carts_doc_page.module.css';
 import { temporaryPatientNotifier } from './temporary_patient_notifier';
@@ -99,7 +99,7 @@ export function AddNewPatientButton({ onAdded }: { onAdded: () => void }) {
       form.subscribe((state, previous) => {
         if (state.actionState === previous.actionState) return;
         if (state.actionState.kind === 'success') onAdded();
-        if (state.actionState.kind === 'error') AppToast.showDefaultText(t('labTestCarts.addNewPatient.errorMessage'), { error: true });
+        if (state.actionState.kind === 'error') AppToast.showDefaultText(t('labTestCarts.addNewPatient.errorMessage'), { align: RAISED_TOAST_ALIGNMENT, error: true });
       }),
     [form, onAdded, t],
   );

@@ -32,7 +32,7 @@ export function LabTestInfoView({ info, showDiscountBesideTitle, titleMaxLines }
         <span className={styles.price}>{priceFormatter(actualPrice ?? price)}</span>
         {actualPrice !== undefined && discount !== undefined && <s className={styles.struck}>{priceFormatter(price)}</s>}
       </p>
-      <AppElevatedButtonOld label={t('labTest.addToCart')} isOutlined wrapFlag height={28} labelPadding={8} onPressed={onAdd} />
+      <AppElevatedButtonOld label={t('labTest.addToCart')} isOutlined wrapFlag height={28} padding="3px 12px" onPressed={onAdd} />
     </div>
   );
 }

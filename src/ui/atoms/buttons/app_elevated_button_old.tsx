@@ -9,7 +9,7 @@ export interface AppElevatedButtonOldProps {
   isLoading?: boolean;
   label: string;
   isOutlined?: boolean;
-  /** Given (either value): as wide as the content; absent: the available width. */
+  /** Given (either value): as wide as the content, at most the available width; absent: the available width. */
   wrapFlag?: boolean | null;
   width?: number;
   height: number;
@@ -33,11 +33,13 @@ export function AppElevatedButtonOld({
   padding,
   labelPadding,
 }: AppElevatedButtonOldProps) {
-  const resolvedWidth = width ?? (wrapFlag === undefined || wrapFlag === null ? '100%' : 'fit-content');
+  const fitsContent = width === undefined && wrapFlag !== undefined && wrapFlag !== null;
+  const resolvedWidth = width ?? (fitsContent ? 'fit-content' : '100%');
   return (
     <Button
       className={[isOutlined ? styles.outlinedButtonStyle : styles.baseButtonStyle, styles.old].join(' ')}
-      style={{ width: resolvedWidth, height, minHeight: height, padding }}
+      // A button as wide as its label grows taller when a narrow column makes the label wrap.
+      style={{ width: resolvedWidth, height: fitsContent ? 'auto' : height, minHeight: height, maxWidth: '100%', padding }}
       isDisabled={!onPressed}
       data-loading={isLoading || undefined}
       onPress={() => onPressed?.()}

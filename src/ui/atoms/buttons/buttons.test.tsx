@@ -73,13 +73,14 @@ test('AppElevatedButtonOld with a handler still runs it while loading', async ()
   expect(onPressed).toHaveBeenCalledTimes(1);
 });
 
+// A button as wide as its label keeps its height as a minimum, so a wrapped label stays inside it.
 test.each([
-  [undefined, '100%'],
-  [false, 'fit-content'],
-  [true, 'fit-content'],
-])('AppElevatedButtonOld with wrapFlag %s is %s wide', (wrapFlag, width) => {
+  [undefined, '100%', '40px'],
+  [false, 'fit-content', 'auto'],
+  [true, 'fit-content', 'auto'],
+])('AppElevatedButtonOld with wrapFlag %s is %s wide and %s high', (wrapFlag, width, height) => {
   render(<AppElevatedButtonOld label="Send" height={40} wrapFlag={wrapFlag} />);
-  expect(screen.getByRole('button')).toHaveStyle({ width, height: '40px' });
+  expect(screen.getByRole('button')).toHaveStyle({ width, height, minHeight: '40px' });
 });
 
 test('AppTextButton without a handler does nothing on a tap and has no disabled state', async () => {
