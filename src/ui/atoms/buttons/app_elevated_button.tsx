@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button } from 'react-aria-components';
 import { LoadingIndicator } from '../loading_indicator';
 import a11y from '../../styles/a11y.module.css';
@@ -9,8 +9,11 @@ export const baseButtonStyle = styles.baseButtonStyle;
 export const outlinedButtonStyle = styles.outlinedButtonStyle;
 
 export interface AppElevatedButtonProps {
-  /** None disables the button. */
-  onPressed?: () => void;
+  /**
+   * None disables the button. A press that gives a promise makes the button busy until it settles,
+   * and presses meanwhile are ignored: a save goes out once.
+   */
+  onPressed?: () => unknown;
   isLoading: boolean;
   children: ReactNode;
   textStyle?: CSSProperties;
@@ -40,6 +43,21 @@ export function AppElevatedButton({
   'aria-label': ariaLabel,
   className,
 }: AppElevatedButtonProps) {
+  const running = useRef(false);
+  const [isRunning, setRunning] = useState(false);
+  const press = () => {
+    if (running.current || !onPressed) return;
+    const result = onPressed();
+    if (!(result instanceof Promise)) return;
+    running.current = true;
+    setRunning(true);
+    // A failure still reaches the app's handler of uncaught errors, as it did without the guard.
+    void result.finally(() => {
+      running.current = false;
+      setRunning(false);
+    });
+  };
+  const busy = isLoading || isRunning;
   const style = {
     width: width ?? '100%',
     padding,
@@ -52,12 +70,12 @@ export function AppElevatedButton({
       className={[isOutlined ? styles.outlinedButtonStyle : styles.baseButtonStyle, styles.primary, className].filter(Boolean).join(' ')}
       style={style}
       isDisabled={!onPressed}
-      isPending={isLoading && !!onPressed}
+      isPending={busy && !!onPressed}
       data-outlined={isOutlined || undefined}
-      data-loading={isLoading || undefined}
-      onPress={() => onPressed?.()}
+      data-loading={busy || undefined}
+      onPress={press}
     >
-      {isLoading ? (
+      {busy ? (
         <>
           <LoadingIndicator size={20} color="#ffffff" decorative />
           {/* The label stays the button's accessible name while the indicator replaces it. */}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { JoinCallButton } from '../join_button';
@@ -25,6 +25,43 @@ describe('AppElevatedButton', () => {
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(tappable ? 1 : 0);
     expect(screen.queryByTestId('loading-indicator') !== null).toBe(isLoading);
+  });
+
+  test('a press that gives a promise keeps the button busy until it settles; presses meanwhile are ignored', async () => {
+    let settle!: () => void;
+    const onPressed = vi.fn(() => new Promise<void>((done) => (settle = done)));
+    render(
+      <AppElevatedButton isLoading={false} onPressed={onPressed}>
+        Save
+      </AppElevatedButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Save' });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-indicator')).toBeInTheDocument();
+    await act(async () => settle());
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed press frees the button again', async () => {
+    const onPressed = vi.fn(() => Promise.reject(new Error('refused')));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    render(
+      <AppElevatedButton isLoading={false} onPressed={onPressed}>
+        Save
+      </AppElevatedButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Save' });
+    await userEvent.click(button);
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(unhandled).toHaveBeenCalled());
+    process.off('unhandledRejection', unhandled);
   });
 
   test('while loading only the white indicator shows; the label stays its name', () => {
