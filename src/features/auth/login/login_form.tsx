@@ -130,7 +130,7 @@ function LoginFormContent() {
             hint={t('loginForm.emailHints')}
             value={email}
             onChanged={onEmailChanged}
-            onSubmitted={() => void onSubmit()}
+            onSubmitted={() => onSubmit()}
             keyboardType="email"
             autocorrect={false}
             enableSuggestions={false}
@@ -145,7 +145,7 @@ function LoginFormContent() {
             hint={t('loginForm.passwordHints')}
             value={password}
             onChanged={onPasswordChanged}
-            onSubmitted={() => void onSubmit()}
+            onSubmitted={() => onSubmit()}
             obscure
             autocorrect={false}
             enableSuggestions={false}
@@ -159,7 +159,7 @@ function LoginFormContent() {
           <AppTextButton label={t('loginForm.forgotPassword')} color={TextColors.accent} onTap={() => void nav.navigate(ForgotPasswordRoute)} />
         </div>
         <div className={styles.submit}>
-          <AppElevatedButton isLoading={loginStatus.kind === 'loading'} onPressed={() => void onSubmit()}>
+          <AppElevatedButton isLoading={loginStatus.kind === 'loading'} onPressed={() => onSubmit()}>
             {t('loginForm.submit')}
           </AppElevatedButton>
         </div>

@@ -268,7 +268,7 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
             {room.patientName ?? ''}
           </Heading>
           {showEnd && (
-            <AppElevatedButton isLoading={view.ending} isOutlined width={200} onPressed={askToEnd}>
+            <AppElevatedButton isLoading={view.ending} isOutlined width={200} onPressed={() => void askToEnd()}>
               {t('chatPage.endConsultation')}
             </AppElevatedButton>
           )}
@@ -300,7 +300,7 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
             {room.patientName ?? ''}
           </Heading>
           {showEnd && (
-            <AppElevatedButton isLoading={view.ending} width={150} padding="6px 10px" onPressed={askToEnd}>
+            <AppElevatedButton isLoading={view.ending} width={150} padding="6px 10px" onPressed={() => void askToEnd()}>
               {t('chatPage.endConsultation')}
             </AppElevatedButton>
           )}

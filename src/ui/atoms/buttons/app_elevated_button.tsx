@@ -1,5 +1,6 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Button } from 'react-aria-components';
+import { usePressOnce } from '../../../utils/hooks/use_press_once';
 import { LoadingIndicator } from '../loading_indicator';
 import a11y from '../../styles/a11y.module.css';
 import styles from './app_elevated_button.module.css';
@@ -43,20 +44,7 @@ export function AppElevatedButton({
   'aria-label': ariaLabel,
   className,
 }: AppElevatedButtonProps) {
-  const running = useRef(false);
-  const [isRunning, setRunning] = useState(false);
-  const press = () => {
-    if (running.current || !onPressed) return;
-    const result = onPressed();
-    if (!(result instanceof Promise)) return;
-    running.current = true;
-    setRunning(true);
-    // A failure still reaches the app's handler of uncaught errors, as it did without the guard.
-    void result.finally(() => {
-      running.current = false;
-      setRunning(false);
-    });
-  };
+  const [press, isRunning] = usePressOnce(onPressed);
   const busy = isLoading || isRunning;
   const style = {
     width: width ?? '100%',

@@ -1,11 +1,13 @@
 import type { CSSProperties } from 'react';
 import { Button } from 'react-aria-components';
+import { usePressOnce } from '../../../utils/hooks/use_press_once';
 import { LoadingIndicator } from '../loading_indicator';
 import a11y from '../../styles/a11y.module.css';
 import styles from './app_elevated_button.module.css';
 
 export interface AppElevatedButtonOldProps {
-  onPressed?: () => void;
+  /** A press that gives a promise makes the button busy until it settles, and presses meanwhile are ignored. */
+  onPressed?: () => unknown;
   isLoading?: boolean;
   label: string;
   isOutlined?: boolean;
@@ -33,16 +35,18 @@ export function AppElevatedButtonOld({
   padding,
   labelPadding,
 }: AppElevatedButtonOldProps) {
+  const [press, isRunning] = usePressOnce(onPressed);
+  const busy = isLoading || isRunning;
   const resolvedWidth = width ?? (wrapFlag === undefined || wrapFlag === null ? '100%' : 'fit-content');
   return (
     <Button
       className={[isOutlined ? styles.outlinedButtonStyle : styles.baseButtonStyle, styles.old].join(' ')}
       style={{ width: resolvedWidth, height, minHeight: height, padding }}
       isDisabled={!onPressed}
-      data-loading={isLoading || undefined}
-      onPress={() => onPressed?.()}
+      data-loading={busy || undefined}
+      onPress={press}
     >
-      {isLoading ? (
+      {busy ? (
         <>
           <LoadingIndicator size={20} color="#ffffff" decorative />
           <span className={a11y.visuallyHidden}>{label}</span>

@@ -198,7 +198,7 @@ export function QuestionnaireBottomSheet({ planType, patientId }: { planType: Pl
             {t('labTestCarts.next')}
           </AppElevatedButton>
         ) : (
-          <AppElevatedButton isLoading={submitting} onPressed={submitting ? undefined : () => void details.saveQuestionnaire(patientId, planType)}>
+          <AppElevatedButton isLoading={submitting} onPressed={submitting ? undefined : () => details.saveQuestionnaire(patientId, planType)}>
             {t('forgotPasswordForm.submit')}
           </AppElevatedButton>
         )}
