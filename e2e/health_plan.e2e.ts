@@ -185,6 +185,8 @@ test.describe('health-plan tab', () => {
 
 test.describe('health-plan tab, tapped at once', () => {
   test('a plan type stored after the tab has loaded still brings the meal types', async ({ page, backend }) => {
+    // The page runs at a quarter of the machine's speed.
+    test.slow();
     await datePlansFromToday(backend);
     await openAs(page, 'coach@tavrin.test', '/dashboard/patients');
     // A slow device: the page's own load stores the plan type only after the tab has read its plan.
