@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { openEndOfPlanReview } from './support/plans';
 
 const DOCTOR = 'doctor@tavrin.test';
 const COACH = 'coach@tavrin.test';
@@ -98,14 +99,7 @@ test.describe('end-of-plan review', () => {
   const FINISH = `${PLANS_V1}/patients-subscriptions/finish`;
 
   test('a retry after a refused submit takes the failure away and tells the success', async ({ page, backend }) => {
-    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
-    await backend.control('PUT', 'health-programmes/reference-day', { day });
-    await openAs(page, 'doctor.plans@tavrin.test', '/dashboard/patients/patient-plans-ended');
-    await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'LATER' }).click();
-    await page.getByRole('button', { name: 'WRITE END OF PLAN REVIEW' }).click();
-    const review = page.getByRole('dialog', { name: 'End of Plan Review' });
-    await review.getByRole('textbox').fill('Kept every session.');
+    const review = await openEndOfPlanReview(page, backend, 'Kept every session.');
     await backend.fault({ path: FINISH, method: 'POST', status: 500, times: 1 });
     await review.getByRole('button', { name: 'SUBMIT' }).click();
     const failed = page.getByText('Failed to save. Please try again.', { exact: true });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, type LocalBackend } from './support/fixtures';
+import { datePlansFromToday, openEndOfPlanReview } from './support/plans';
 
 const V1 = '/doctor/backendapi-healthplans/doctor/v1';
 const COMPLETE = '/doctor/backend-api/doctor/consultations/v2/online/complete';
@@ -14,11 +15,6 @@ interface SaveCase {
   path: string | ((backend: LocalBackend) => Promise<string>);
   /** Brings the screen to the point where one press sends; gives the button. */
   open: (page: Page, backend: LocalBackend) => Promise<Locator>;
-}
-
-async function datePlansFromToday(backend: LocalBackend) {
-  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date());
-  await backend.control('PUT', 'health-programmes/reference-day', { day });
 }
 
 async function openPlanChip(page: Page, backend: LocalBackend, email: string, key: string, chip: string) {
@@ -70,13 +66,7 @@ const CASES: SaveCase[] = [
     method: 'POST',
     path: `${V1}/patients-subscriptions/finish`,
     open: async (page, backend) => {
-      await datePlansFromToday(backend);
-      await openAs(page, 'doctor.plans@tavrin.test', '/dashboard/patients/patient-plans-ended');
-      await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'LATER' }).click();
-      await page.getByRole('button', { name: 'WRITE END OF PLAN REVIEW' }).click();
-      const review = page.getByRole('dialog', { name: 'End of Plan Review' });
-      await review.getByRole('textbox').fill('Kept every session.');
+      const review = await openEndOfPlanReview(page, backend, 'Kept every session.');
       return review.getByRole('button', { name: 'SUBMIT' });
     },
   },

@@ -75,7 +75,7 @@ export function PasswordConfirmationBottomSheet({ titleId }: { titleId?: string 
         isLoading={isLoading}
         // While loading the button is disabled rather than pending: a pending button leaves a
         // live announcement that points at its label, which goes away with the sheet.
-        onPressed={isActive && !isLoading && !isDeleted ? () => onDelete() : undefined}
+        onPressed={isActive && !isLoading && !isDeleted ? () => void onDelete() : undefined}
         className={isActive ? undefined : styles.inactiveButton}
         textStyle={{ fontSize: 12, fontWeight: 600 }}
       >

@@ -57,8 +57,10 @@ export function AppElevatedButton({
       aria-label={ariaLabel}
       className={[isOutlined ? styles.outlinedButtonStyle : styles.baseButtonStyle, styles.primary, className].filter(Boolean).join(' ')}
       style={style}
-      isDisabled={!onPressed}
-      isPending={busy && !!onPressed}
+      // Disabled, not pending, while its own press runs: a pending button leaves an announcement
+      // pointing at its label, which goes when the press closes the view around it.
+      isDisabled={!onPressed || isRunning}
+      isPending={isLoading && !!onPressed}
       data-outlined={isOutlined || undefined}
       data-loading={busy || undefined}
       onPress={press}
