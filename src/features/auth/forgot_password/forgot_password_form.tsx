@@ -78,7 +78,7 @@ export function ForgetPasswordForm() {
             hint={t('loginForm.emailHints')}
             value={email}
             onChanged={onChanged}
-            onSubmitted={() => onSubmit()}
+            onSubmitted={() => void onSubmit()}
             keyboardType="email"
             autoComplete="email"
             name="email"

@@ -130,7 +130,7 @@ function LoginFormContent() {
             hint={t('loginForm.emailHints')}
             value={email}
             onChanged={onEmailChanged}
-            onSubmitted={() => onSubmit()}
+            onSubmitted={() => void onSubmit()}
             keyboardType="email"
             autocorrect={false}
             enableSuggestions={false}
@@ -145,7 +145,7 @@ function LoginFormContent() {
             hint={t('loginForm.passwordHints')}
             value={password}
             onChanged={onPasswordChanged}
-            onSubmitted={() => onSubmit()}
+            onSubmitted={() => void onSubmit()}
             obscure
             autocorrect={false}
             enableSuggestions={false}
