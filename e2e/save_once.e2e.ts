@@ -110,6 +110,19 @@ const CASES: SaveCase[] = [
     },
   },
   {
+    name: 'the health questionnaire',
+    method: 'POST',
+    path: '/doctor/backendapi-healthplans/doctor/questionnaire/doctor/v1/answers/healthplan-exercise',
+    open: async (page) => {
+      await openAs(page, 'doctor@tavrin.test', '/dashboard/patients/patient-01-00001');
+      await page.getByRole('region', { name: 'Health Plan Questionnaire' }).getByRole('button', { name: 'EDIT' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Health Assessment' });
+      await sheet.getByRole('textbox', { name: /^Weight/ }).fill('81');
+      while ((await sheet.getByRole('button', { name: 'NEXT' }).count()) > 0) await sheet.getByRole('button', { name: 'NEXT' }).click();
+      return sheet.getByRole('button', { name: 'SUBMIT' });
+    },
+  },
+  {
     name: 'the in-clinic consultation',
     method: 'PATCH',
     path: '/doctor/backend-api/doctor/consultations/clinic-01-confirmed',
