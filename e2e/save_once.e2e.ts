@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, type LocalBackend } from './support/fixtures';
 import { datePlansFromToday, openEndOfPlanReview } from './support/plans';
@@ -183,11 +183,22 @@ test.describe('a double press sends once', () => {
       expect(box).not.toBeNull();
       const x = box!.x + box!.width / 2;
       const y = box!.y + box!.height / 2;
+      // What the page sends of this request, and how much of it is answered.
+      const seen = { sent: 0, answered: 0 };
+      const isSave = (request: Request) => new URL(request.url()).pathname === path && request.method() === save.method;
+      page.on('request', (request) => {
+        if (isSave(request)) seen.sent += 1;
+      });
+      const onAnswer = (request: Request) => {
+        if (isSave(request)) seen.answered += 1;
+      };
+      page.on('requestfinished', onAnswer);
+      page.on('requestfailed', onAnswer);
       await page.mouse.click(x, y);
       await page.mouse.click(x, y);
-      await expect.poll(async () => (await sent()).length, { timeout: 15_000 }).toBe(1);
-      // Whatever the screen does with the answer, no second request follows it.
-      await expect(page.locator('[data-loading]')).toHaveCount(0);
+      // Every request sent is answered: a second one, had it gone, is in the log by then.
+      await expect.poll(() => seen.sent > 0 && seen.answered === seen.sent, { timeout: 15_000 }).toBe(true);
+      expect(seen.sent).toBe(1);
       expect(await sent()).toHaveLength(1);
     });
   }
