@@ -9,6 +9,40 @@ import { AppTextButton } from './app_text_button';
 import { BadgeButton } from './badge_button';
 import { DialogActionButtons } from './dialog_action_buttons';
 
+describe.each([
+  ['AppElevatedButton', (onPressed: () => unknown) => <AppElevatedButton isLoading={false} onPressed={onPressed}>Save</AppElevatedButton>],
+  ['AppElevatedButtonOld', (onPressed: () => unknown) => <AppElevatedButtonOld label="Save" height={45} onPressed={onPressed} />],
+])('%s, pressed for an answer that comes later', (_name, button) => {
+  test('stays busy until the answer settles and ignores presses meanwhile', async () => {
+    let settle!: () => void;
+    const onPressed = vi.fn(() => new Promise<void>((done) => (settle = done)));
+    render(button(onPressed));
+    const save = screen.getByRole('button', { name: 'Save' });
+    await userEvent.click(save);
+    await userEvent.click(save);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-indicator')).toBeInTheDocument();
+    await act(async () => settle());
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await userEvent.click(save);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  test('is free again after a failure, which still reaches the handler of uncaught errors', async () => {
+    const onPressed = vi.fn(() => Promise.reject(new Error('refused')));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    render(button(onPressed));
+    const save = screen.getByRole('button', { name: 'Save' });
+    await userEvent.click(save);
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    await userEvent.click(save);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(unhandled).toHaveBeenCalled());
+    process.off('unhandledRejection', unhandled);
+  });
+});
+
 describe('AppElevatedButton', () => {
   test.each([
     ['a handler, not loading', true, false, true],
@@ -25,43 +59,6 @@ describe('AppElevatedButton', () => {
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(tappable ? 1 : 0);
     expect(screen.queryByTestId('loading-indicator') !== null).toBe(isLoading);
-  });
-
-  test('a press that gives a promise keeps the button busy until it settles; presses meanwhile are ignored', async () => {
-    let settle!: () => void;
-    const onPressed = vi.fn(() => new Promise<void>((done) => (settle = done)));
-    render(
-      <AppElevatedButton isLoading={false} onPressed={onPressed}>
-        Save
-      </AppElevatedButton>,
-    );
-    const button = screen.getByRole('button', { name: 'Save' });
-    await userEvent.click(button);
-    await userEvent.click(button);
-    expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('loading-indicator')).toBeInTheDocument();
-    await act(async () => settle());
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    await userEvent.click(button);
-    expect(onPressed).toHaveBeenCalledTimes(2);
-  });
-
-  test('a failed press frees the button again', async () => {
-    const onPressed = vi.fn(() => Promise.reject(new Error('refused')));
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    render(
-      <AppElevatedButton isLoading={false} onPressed={onPressed}>
-        Save
-      </AppElevatedButton>,
-    );
-    const button = screen.getByRole('button', { name: 'Save' });
-    await userEvent.click(button);
-    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
-    await userEvent.click(button);
-    expect(onPressed).toHaveBeenCalledTimes(2);
-    await waitFor(() => expect(unhandled).toHaveBeenCalled());
-    process.off('unhandledRejection', unhandled);
   });
 
   test('while loading only the white indicator shows; the label stays its name', () => {
