@@ -184,6 +184,25 @@ test.describe('health-plan tab', () => {
   });
 });
 
+test.describe('health-plan tab, tapped at once', () => {
+  test('a plan type stored after the tab has loaded still brings the meal types', async ({ page, backend }) => {
+    // The page runs at a quarter of the machine's speed.
+    test.slow();
+    await datePlansFromToday(backend);
+    await openAs(page, 'coach@tavrin.test', '/dashboard/patients');
+    // A slow device: the page's own load stores the plan type only after the tab has read its plan.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto('/dashboard/patients/patient-01-00000');
+    await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
+    await chip(page, 'Customize Meal Plan').click();
+    const tab = page.locator('[data-screen="CustomizeMealPlanTab"]');
+    await expect(tab.getByRole('group', { name: 'Meal types' }).getByRole('button', { name: 'Breakfast', exact: true })).toBeVisible();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(await backend.requests(`${PLANS_V1}/meal-types`)).toHaveLength(1);
+  });
+});
+
 test.describe('expert notes', () => {
   const notesRegion = (page: Page) => page.getByRole('region', { name: 'Notes from Experts' });
   // At desktop size the note opens beside the list; below it, in a full-window editor.

@@ -70,6 +70,9 @@ test.describe('patient-detail page', () => {
     await page.getByRole('button', { name: 'CHAT', exact: true }).click();
     await expect(page).toHaveURL(/\/dashboard\/chats/);
     await expect(page.locator('[data-page="ChatPage"]')).toHaveAttribute('data-room-id', 'room-01-000000');
+    // The plan's live chat itself opens, on its messages.
+    const opened = page.locator('[data-room-id="room-01-000000"]:not([data-page])');
+    await expect(opened.getByRole('log').getByText('Hello', { exact: true })).toBeVisible();
 
     // A new enrolment has no chat room yet.
     await page.goto(`/dashboard/patients/${NEW_ENROLMENT}`);

@@ -184,11 +184,18 @@ export function chatSeed(now: number = Date.now()): ChatSeed {
   return seed;
 }
 
-/** Live chats that only make the coach's list long: one message each, newest first in the list's order. */
+/**
+ * Live chats that make the coach's list long: one message each, newest first in the list's order.
+ * The first are the live chats of the coach's active plans, so a plan's CHAT finds its room.
+ */
 function bulkRooms(clinicianId: string, ordinal: number, patients: readonly StoredPatient[], end: number): StoredRoom[] {
+  const data = patientDataSeed();
+  const byId = new Map(data.patients.map((patient) => [patient.id, patient]));
+  const planChats = data.subscriptions.filter((subscription) => subscription.healthCoachId === clinicianId && subscription.liveChatRoomId !== null);
   return Array.from({ length: BULK_ROOM_COUNT }, (_, i) => {
-    const patient = patients[i % patients.length];
-    const id = `room-bulk-${pad(ordinal, 3)}-${pad(i + 1, 3)}`;
+    const plan = planChats.at(i);
+    const patient = (plan && byId.get(plan.patientId)) ?? patients[i % patients.length];
+    const id = plan?.liveChatRoomId ?? `room-bulk-${pad(ordinal, 3)}-${pad(i + 1, 3)}`;
     const room: StoredRoom = {
       id,
       name: `${patient.name ?? 'Patient'} chat`,
@@ -201,7 +208,7 @@ function bulkRooms(clinicianId: string, ordinal: number, patients: readonly Stor
       patientName: `${patient.name ?? 'Patient'} ${i + 1}`,
       patientAvatar: null,
       consultationId: null,
-      subscriptionId: `subscription-bulk-${pad(ordinal, 3)}-${pad(i + 1, 3)}`,
+      subscriptionId: plan?.id ?? `subscription-bulk-${pad(ordinal, 3)}-${pad(i + 1, 3)}`,
       startTime: null,
       consultationNote: null,
       timeRemaining: 0,

@@ -68,8 +68,8 @@ export function ProfilePage({ type }: { type: string }) {
 
   const onSubmit = () => {
     if (submitting) return;
-    if (profileValid && practiceValid) void notifier.submitVerificationTavrinUser();
-    else notifier.checkProfileFormValidation(userProfile, title);
+    if (profileValid && practiceValid) return notifier.submitVerificationTavrinUser();
+    notifier.checkProfileFormValidation(userProfile, title);
   };
 
   const submitButton = (pinned: boolean) => (

@@ -1,5 +1,6 @@
 import { Heading } from 'react-aria-components';
 import { X } from 'lucide-react';
+import { tr } from '../../l10n/tr';
 import { useTr } from '../../l10n/use_tr';
 import { appShowModal } from '../builders/modal_stack';
 import { useModalClose } from '../builders/modal_close_context';
@@ -42,4 +43,20 @@ export function ConfirmationDialog({ title, message, confirmLabel, cancelLabel, 
 /** Shows a confirmation; a tap outside closes it. Completes, with no result, when it closes. */
 ConfirmationDialog.showAlertDialog = async function showAlertDialog(props: ConfirmationDialogProps): Promise<void> {
   await appShowModal(() => <ConfirmationDialog {...props} />, { isDismissable: true });
+};
+
+/** Asks before leaving what was typed unsaved; true for LEAVE ANYWAY. */
+ConfirmationDialog.confirmLeaving = async function confirmLeaving(): Promise<boolean> {
+  let leave = false;
+  await ConfirmationDialog.showAlertDialog({
+    title: tr('healthPlan.questionnaire.leaveConfirmation.title'),
+    message: tr('healthPlan.questionnaire.leaveConfirmation.description'),
+    confirmLabel: tr('healthPlan.questionnaire.leaveConfirmation.leave'),
+    cancelLabel: tr('healthPlan.questionnaire.leaveConfirmation.cancel'),
+    onConfirm: (close) => {
+      leave = true;
+      close();
+    },
+  });
+  return leave;
 };

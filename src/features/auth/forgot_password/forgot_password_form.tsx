@@ -88,7 +88,7 @@ export function ForgetPasswordForm() {
         <div className={styles.submit}>
           {/* Disabled rather than pending while it waits: a pending button leaves an announcement
               pointing at its label, which goes when the page turns to the completed message. */}
-          <AppElevatedButton isLoading={isLoading} onPressed={isLoading ? undefined : () => void onSubmit()}>
+          <AppElevatedButton isLoading={isLoading} onPressed={isLoading ? undefined : () => onSubmit()}>
             {t('forgotPasswordForm.submit')}
           </AppElevatedButton>
         </div>

@@ -159,7 +159,7 @@ function LoginFormContent() {
           <AppTextButton label={t('loginForm.forgotPassword')} color={TextColors.accent} onTap={() => void nav.navigate(ForgotPasswordRoute)} />
         </div>
         <div className={styles.submit}>
-          <AppElevatedButton isLoading={loginStatus.kind === 'loading'} onPressed={() => void onSubmit()}>
+          <AppElevatedButton isLoading={loginStatus.kind === 'loading'} onPressed={() => onSubmit()}>
             {t('loginForm.submit')}
           </AppElevatedButton>
         </div>

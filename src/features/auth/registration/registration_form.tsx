@@ -410,7 +410,7 @@ export function RegistrationForm() {
         </AppForm>
       </div>
       <div className={styles.submit}>
-        <AppElevatedButton isLoading={isSubmitting || signUpStatus.kind === 'loading'} width={isDesktop ? 343 : undefined} onPressed={isEnabled ? () => void onSubmit() : undefined}>
+        <AppElevatedButton isLoading={isSubmitting || signUpStatus.kind === 'loading'} width={isDesktop ? 343 : undefined} onPressed={isEnabled ? () => onSubmit() : undefined}>
           {t('registrationForm.createAccount')}
         </AppElevatedButton>
       </div>

@@ -99,7 +99,7 @@ export function RegistrationOtpVerification() {
         <AppPinCodeTextField value={code} onChanged={setCode} aria-label={t('emailOtpVerification.title')} />
       </div>
       <div className={styles.submit}>
-        <AppElevatedButton isLoading={verifyStatus.kind === 'loading'} onPressed={code.length === OTP_LENGTH ? () => void onVerify() : undefined}>
+        <AppElevatedButton isLoading={verifyStatus.kind === 'loading'} onPressed={code.length === OTP_LENGTH ? () => onVerify() : undefined}>
           {t('emailOtpVerification.submit')}
         </AppElevatedButton>
       </div>

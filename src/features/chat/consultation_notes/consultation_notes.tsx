@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { Heading, TextArea, TextField, Label } from 'react-aria-components';
+import { X } from 'lucide-react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useRead } from '../../../core/state/hooks';
 import { useTr } from '../../../l10n/use_tr';
 import { AlertMessage } from '../../../ui/atoms/alert_message';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
+import { AppIconButton } from '../../../ui/atoms/buttons/app_icon_button';
+import { ConfirmationDialog } from '../../../ui/atoms/confirmation_dialog';
 import { appShowModal, type CloseModal } from '../../../ui/builders/modal_stack';
 import { cancelToastIcon, checkToastIcon } from '../../../utils/file_utility_icons';
 import { logger } from '../../../utils/logger';
@@ -33,10 +36,20 @@ export function ChatConsultationNotes({ consultationId, close }: { consultationI
   const chat = useRead(agoraChat);
   const rooms = useRead(healthCoach);
   const [notes, setNotes] = useState('');
-  const [saving, setSaving] = useState(false);
+  // Once a save failed the view offers a way out, which first says the notes are not saved.
+  const [saveFailed, setSaveFailed] = useState(false);
+
+  // The room pages go first, then the chat page shows with no room open.
+  const leaveToRooms = async () => {
+    close();
+    chat.setSelectedRoomDetail(null, { isResetCurrentChatRoomId: true });
+    chat.resetChatDetailPopLimit();
+    await roomPages.close(nav, roomPages.depth);
+    await nav.replace(new ChatRoute({ roomId: null }));
+    await rooms.getChatHealthCoachList();
+  };
 
   const save = async () => {
-    setSaving(true);
     patientsNotifier.addConsultationNotes(notes);
     try {
       await chat.endChat(consultationId, notes);
@@ -44,19 +57,17 @@ export function ChatConsultationNotes({ consultationId, close }: { consultationI
       // The notes stay for another try.
       logger.debug(String(error));
       if (context.mounted) {
-        setSaving(false);
+        setSaveFailed(true);
         ShowToastNotification.showToastNotif(cancelToastIcon(), t('exceptions.generic'), { error: true });
       }
       return;
     }
-    close();
-    // The room pages go first, then the chat page shows with no room open.
-    chat.setSelectedRoomDetail(null, { isResetCurrentChatRoomId: true });
-    chat.resetChatDetailPopLimit();
-    await roomPages.close(nav, roomPages.depth);
-    await nav.replace(new ChatRoute({ roomId: null }));
-    await rooms.getChatHealthCoachList();
+    await leaveToRooms();
     ShowToastNotification.showToastNotif(checkToastIcon(), t('chatPage.consultationHasEnded'));
+  };
+
+  const leave = async () => {
+    if (await ConfirmationDialog.confirmLeaving()) await leaveToRooms();
   };
 
   return (
@@ -65,6 +76,7 @@ export function ChatConsultationNotes({ consultationId, close }: { consultationI
         <Heading slot="title" level={1} className={styles.title}>
           {t('chatPage.consultationNotes.title')}
         </Heading>
+        {saveFailed && <AppIconButton className={styles.leave} icon={X} label={t('common.close')} onPressed={() => void leave()} />}
       </header>
       <div className={styles.body}>
         <div className={styles.card}>
@@ -74,7 +86,7 @@ export function ChatConsultationNotes({ consultationId, close }: { consultationI
             <TextArea className={styles.input} rows={10} placeholder={t('chatPage.typeHere')} />
           </TextField>
         </div>
-        <AppElevatedButton isLoading={saving} onPressed={canSaveNotes(notes) && !saving ? () => void save() : undefined}>
+        <AppElevatedButton isLoading={false} onPressed={canSaveNotes(notes) ? save : undefined}>
           {t('chatPage.consultationNotes.save')}
         </AppElevatedButton>
       </div>

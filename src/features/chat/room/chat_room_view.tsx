@@ -71,10 +71,10 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
     connection: state.agoraConnectionStatus,
     sending: state.sendMessageActionState.kind === 'loading',
     isShowPickFile: state.isShowPickFile,
+    ending: state.endConsultationActionState.kind === 'loading',
   }));
   const displayMessages = useWatch(agoraChat, (state) => state.displayMessages);
   const [text, setText] = useState('');
-  const [ending, setEnding] = useState(false);
   const endFlag = useRef(false);
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
@@ -105,10 +105,12 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
 
   const endConsultation = async (id: string) => {
     endFlag.current = true;
-    setEnding(true);
     try {
       await chat.endConsultation();
-    } catch {
+    } catch (error) {
+      // The room stays as it was and End Consultation can be pressed again.
+      logger.debug(String(error));
+      if (context.mounted) ShowToastNotification.showToastNotif(cancelToastIcon(), t('exceptions.generic'), { error: true });
       return;
     }
     if (!context.mounted) return;
@@ -268,7 +270,7 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
             {room.patientName ?? ''}
           </Heading>
           {showEnd && (
-            <AppElevatedButton isLoading={false} isOutlined width={200} onPressed={ending ? undefined : () => void askToEnd()}>
+            <AppElevatedButton isLoading={view.ending} isOutlined width={200} onPressed={() => void askToEnd()}>
               {t('chatPage.endConsultation')}
             </AppElevatedButton>
           )}
@@ -300,7 +302,7 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
             {room.patientName ?? ''}
           </Heading>
           {showEnd && (
-            <AppElevatedButton isLoading={false} width={150} padding="6px 10px" onPressed={ending ? undefined : () => void askToEnd()}>
+            <AppElevatedButton isLoading={view.ending} width={150} padding="6px 10px" onPressed={() => void askToEnd()}>
               {t('chatPage.endConsultation')}
             </AppElevatedButton>
           )}

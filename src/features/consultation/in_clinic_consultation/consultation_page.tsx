@@ -174,7 +174,7 @@ export function CurrentCaseFooterSection({ formKey, consultationId }: { formKey:
   const done = () => {
     const form = formKey.current;
     if (!form?.validate()) return;
-    void notifier.saveConsultation(consultationId);
+    return notifier.saveConsultation(consultationId);
   };
   return (
     <footer className={styles.footer}>

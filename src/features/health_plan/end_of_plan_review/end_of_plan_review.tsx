@@ -102,12 +102,13 @@ function SubmitButton({ formKey }: { formKey: FormKey }) {
     if (!formKey.current?.validate()) return;
     await details.finishSubscription();
     if (!open.current) return;
-    if (details.state.completeResponseActionState instanceof ActionSuccess) close();
-    else resultToast(false, tr('profilePage.messageAlert.saveFailed'));
+    // The success takes the place of an earlier failure's toast.
+    const succeeded = details.state.completeResponseActionState instanceof ActionSuccess;
+    if (succeeded) close();
+    resultToast(succeeded, tr(succeeded ? 'profilePage.messageAlert.saveSuccess' : 'profilePage.messageAlert.saveFailed'));
   };
-  const enabled = canSubmitReview(request) && !busy;
   return (
-    <AppElevatedButton isLoading={busy} backgroundColor="#1C1C1E" onPressed={enabled ? () => void submit() : undefined}>
+    <AppElevatedButton isLoading={busy} backgroundColor="#1C1C1E" onPressed={canSubmitReview(request) ? submit : undefined}>
       {t('healthPlan.endPlan.submit')}
     </AppElevatedButton>
   );

@@ -136,7 +136,7 @@ export function CustomizeExerciseBottomSheet() {
           {t('common.cancel').toUpperCase()}
         </AppElevatedButton>
       )}
-      <AppElevatedButton isLoading={saving instanceof ActionLoading} width={88} onPressed={canSave ? () => void notifier.saveExercisePlanDetail() : undefined}>
+      <AppElevatedButton isLoading={saving instanceof ActionLoading} width={88} onPressed={canSave ? () => notifier.saveExercisePlanDetail() : undefined}>
         {t('common.save').toUpperCase()}
       </AppElevatedButton>
     </div>

@@ -187,7 +187,21 @@ function NoteFields({ texts, editable, note, editing }: { texts: NoteTexts; edit
   );
 }
 
-function EditorButtons({ editing, valid, onCancel, onSave, onDelete, onEdit }: { editing: boolean; valid: boolean; onCancel: () => void; onSave: () => void; onDelete: () => void; onEdit: () => void }) {
+function EditorButtons({
+  editing,
+  valid,
+  onCancel,
+  onSave,
+  onDelete,
+  onEdit,
+}: {
+  editing: boolean;
+  valid: boolean;
+  onCancel: () => void;
+  onSave: () => Promise<unknown>;
+  onDelete: () => Promise<unknown>;
+  onEdit: () => void;
+}) {
   const t = useTr();
   return editing ? (
     <div className={styles.buttons}>
@@ -217,7 +231,7 @@ function NotePane({ code, note, userId, completed, editing, onEdit, onSave, onDe
   const rights = noteRights({ code, authorId: note?.expert?.id, userId, completed });
   const save = () => {
     const [title, content] = texts.trimmed();
-    void onSave(title, content, note?.code);
+    return onSave(title, content, note?.code);
   };
   return (
     <section className={styles.editor} aria-label={t(code === NEW_NOTE ? 'healthPlan.notes.newNote' : editing ? 'healthPlan.notes.editNote' : 'healthPlan.notes.viewNote')}>
@@ -231,7 +245,7 @@ function NotePane({ code, note, userId, completed, editing, onEdit, onSave, onDe
             onEdit(false);
           }}
           onSave={save}
-          onDelete={() => void onDelete(note?.code ?? '')}
+          onDelete={() => onDelete(note?.code ?? '')}
           onEdit={() => onEdit(true)}
         />
       )}
@@ -274,8 +288,8 @@ function NoteDialog({ code, editing: startsEditing, userId, completed, onSave, o
             texts.restore();
             setEditing(false);
           }}
-          onSave={() => void save()}
-          onDelete={() => void remove()}
+          onSave={save}
+          onDelete={remove}
           onEdit={() => setEditing(true)}
         />
       )}

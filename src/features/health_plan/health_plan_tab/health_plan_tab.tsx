@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CheckCircle2, NotebookPen, Settings, Target, TestTube } from 'lucide-react';
 import { ActionSuccess } from '../../../core/state/action_state';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { CompleteRequest } from '../../../domains/health_plan/entity/complete_request';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
+import type { PlanType } from '../../../domains/patients/entity/plan_type';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { ToggleableChip } from '../../../ui/atoms/chips/toggleable_chip';
@@ -47,6 +48,17 @@ export function HealthPlanTab() {
   const { isDesktopSize, isBelowDesktopSize } = useResponsive();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [hasChips, setHasChips] = useState(false);
+  const [detailLoaded, setDetailLoaded] = useState(false);
+  const typesAsked = useRef(false);
+  const loadTypesOnce = useCallback(
+    async (type: PlanType | null | undefined) => {
+      const lists = typeListToLoad(type);
+      if (!lists || typesAsked.current) return;
+      typesAsked.current = true;
+      await (lists === 'mealTypes' ? details.getMealTypes() : details.getExerciseTypes());
+    },
+    [details],
+  );
   const alive = useMounted();
   const loadStatus = useWatch(myPatientDetails, (state) => state.healthPlanDetailLoadStatus);
   const isActivatePlan = useWatch(myPatientDetails, (state) => state.isActivatePlan);
@@ -67,20 +79,23 @@ export function HealthPlanTab() {
     if (!profile.healthPlans?.length) return;
     const referenceId = details.state.referenceId || (await details.getReferenceId());
     if (!referenceId) return;
-    const { planStatus: status, planType: type } = details.state;
+    const status = details.state.planStatus;
     const detail = await details.getHealthPlanDetail();
     if (!alive.current) return;
     setHasChips(true);
+    setDetailLoaded(true);
     const days = daysToPlanEnd(detail.planEndDate);
     if (status !== PlanStatus.COMPLETED && detail.planEndDate && days !== null && days <= 2) {
       const endDate = AppDateFormat.defaultDateUsingLocale(locale).format(detail.planEndDate);
       showEndPlanNotice({ name: profile.name ?? '', endDate, days, openReview: () => openEndOfPlanReview(belowDesktop.current) });
     }
-    const lists = typeListToLoad(type);
-    if (lists === 'mealTypes') await details.getMealTypes();
-    if (lists === 'exerciseTypes') await details.getExerciseTypes();
+    await loadTypesOnce(details.state.planType);
     await details.getPatientAssessmentStatus();
   });
+  // The page's own load may store the plan type only after the detail has come: then the types follow it.
+  useEffect(() => {
+    if (detailLoaded) void loadTypesOnce(planType);
+  }, [detailLoaded, planType, loadTypesOnce]);
   // Labels follow the language at every build; a language change shows the chips even before the first load ends.
   useLocaleChangeRebuild(() => setHasChips(true));
 

@@ -346,7 +346,7 @@ function GenerateCodeButton() {
       setLoading(false);
     }
   };
-  return <AppElevatedButtonOld label={t('labTestCarts.generateCode')} width={167} height={45} isLoading={loading} onPressed={enabled ? () => void press() : undefined} />;
+  return <AppElevatedButtonOld label={t('labTestCarts.generateCode')} width={167} height={45} isLoading={loading} onPressed={enabled ? press : undefined} />;
 }
 
 function CompletionStep({ wide, close, onClose }: { wide: boolean; close: () => Promise<void>; onClose: () => void }) {

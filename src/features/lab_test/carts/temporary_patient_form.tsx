@@ -109,7 +109,7 @@ export function AddNewPatientButton({ onAdded }: { onAdded: () => void }) {
       width={248}
       height={45}
       isLoading={loading}
-      onPressed={valid && !loading ? () => void form.addTemporaryPatient() : undefined}
+      onPressed={valid && !loading ? () => form.addTemporaryPatient() : undefined}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actionInitial, actionLoading } from '../../../core/state/action_state';
 import { PatientNote } from '../../../domains/patients/entity/patient_note';
-import { EMPTY_PATIENT_NOTE, PatientNotesState } from './patient_notes_state';
+import { EMPTY_PATIENT_NOTE, hasUnsavedNote, PatientNotesState } from './patient_notes_state';
 
 const note = (id: string) => new PatientNote({ id, title: `T${id}`, note: `N${id}` });
 
@@ -46,5 +46,16 @@ describe('PatientNotesState', () => {
     expect(new PatientNotesState({ patientNotes: [note('1')], totalPatientNotes: 1, selectedId: '1', noteTitle: 'T1', patientId: 'p' }).toString()).toBe(
       'PatientNotesState(patientNotes: [PatientNote(id: 1, createdAt: , updatedAt: , doctorId: , patientId: , title: T1, note: N1)], totalPatientNotes: 1, selectedId: 1, noteTitle: T1, noteText: , noteRequestStatus: ActionInitial(), patientId: p, notesLoadStatus: ActionInitial())',
     );
+  });
+
+  it.each([
+    ['a new note untouched', {}, false],
+    ['a new note with a text', { noteText: 'Sleeps late' }, true],
+    ['a new note with another title', { noteTitle: 'Sleep' }, true],
+    ['a held note as saved', { selectedId: '1', noteTitle: 'T1', noteText: 'N1' }, false],
+    ['a held note with a changed text', { selectedId: '1', noteTitle: 'T1', noteText: 'N1 and more' }, true],
+    ['a note the list no longer holds, with its texts', { selectedId: '9', noteTitle: 'T9', noteText: 'N9' }, true],
+  ])('typing not saved: %s = %s', (_case, fields, unsaved) => {
+    expect(hasUnsavedNote(new PatientNotesState({ patientNotes: [note('1'), note('2')], ...fields }))).toBe(unsaved);
   });
 });

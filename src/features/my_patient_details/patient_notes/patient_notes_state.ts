@@ -37,3 +37,9 @@ export class PatientNotesState extends valueRecord<PatientNotesStateFields>({
   // A count compares by number: -0 is 0.
   compareBy: { totalPatientNotes: (total) => total + 0 },
 }) {}
+
+/** Whether the editor holds typing not saved: its texts differ from those of the note it shows. */
+export function hasUnsavedNote(state: PatientNotesState): boolean {
+  const shown = state.patientNotes.find((note) => note.id === state.selectedId) ?? EMPTY_PATIENT_NOTE;
+  return state.noteTitle !== shown.title || state.noteText !== shown.note;
+}

@@ -1,9 +1,12 @@
 import { useEffect, useRef } from 'react';
+import { useNavigator, type Navigator } from '../../../core/navigation/navigator';
 import { useRead } from '../../../core/state/hooks';
+import { ConfirmationDialog } from '../../../ui/atoms/confirmation_dialog';
 import { appPresentModal, type PresentedModal } from '../../../ui/builders/modal_stack';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { useLatest } from '../../../utils/hooks/use_latest';
-import { patientNotes } from './patient_notes_notifier';
+import { patientNotes, type PatientNotesNotifier } from './patient_notes_notifier';
+import { EMPTY_PATIENT_NOTE, hasUnsavedNote } from './patient_notes_state';
 import { ResponsiveDialog } from './responsive_dialog';
 
 /**
@@ -13,6 +16,7 @@ import { ResponsiveDialog } from './responsive_dialog';
  */
 export function usePatientNotesDialog(patientId: string | null): (() => void) | undefined {
   const notes = useRead(patientNotes);
+  const nav = useNavigator();
   const { isBelowDesktopSize } = useResponsive();
   // Whether the notes are open over the page, and the notes this page opened.
   const dialogOpen = useRef(false);
@@ -28,7 +32,9 @@ export function usePatientNotesDialog(patientId: string | null): (() => void) | 
     const dialog = appPresentModal(() => <ResponsiveDialog patientId={patientId} isMobile={isMobile} />, { kind: isMobile ? 'sheet' : 'dialog', isDismissable: true });
     shown.current = dialog;
     void notes.loadPatientNotes();
+    const releaseBack = guardLeavingTyped(nav, notes, () => dialog.close());
     void dialog.closed.then(() => {
+      releaseBack();
       // Notes replaced by their other shape leave the flag to the new ones.
       if (shown.current !== dialog) return;
       shown.current = null;
@@ -63,4 +69,28 @@ export function usePatientNotesDialog(patientId: string | null): (() => void) | 
     toggleDialog();
     onOpenDialog(isBelowDesktopSize);
   };
+}
+
+/**
+ * While the notes are open, the browser's back off the page with typing not saved first asks, as
+ * the questionnaire does; leaving drops the draft. Gives what ends the guard.
+ */
+function guardLeavingTyped(nav: Navigator, notes: PatientNotesNotifier, closeNotes: () => void): () => void {
+  let asking = false;
+  const release = nav.guardBack(nav.currentPath, () => {
+    if (!hasUnsavedNote(notes.state)) return false;
+    if (!asking) {
+      asking = true;
+      void ConfirmationDialog.confirmLeaving().then(async (leave) => {
+        asking = false;
+        if (!leave) return;
+        release();
+        notes.setSelectedNote(EMPTY_PATIENT_NOTE);
+        closeNotes();
+        await nav.pop();
+      });
+    }
+    return true;
+  });
+  return release;
 }

@@ -33,7 +33,7 @@ function ActivationDialog({ profileId }: { profileId: string }) {
       </div>
       <p>{t(assessed ? 'healthPlan.activatePlan.descDialog' : 'healthPlan.activatePlan.attentionDesc')}</p>
       <div className={styles.activationButtons}>
-        <AppElevatedButton isLoading={busy} backgroundColor="#1C1C1E" onPressed={busy ? undefined : () => void activate()}>
+        <AppElevatedButton isLoading={busy} backgroundColor="#1C1C1E" onPressed={busy ? undefined : () => activate()}>
           {t('healthPlan.activatePlan.buttonActivaeDialog')}
         </AppElevatedButton>
         <AppElevatedButton isLoading={false} isOutlined onPressed={() => close()}>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Button } from 'react-aria-components';
+import { usePressOnce } from '../../../utils/hooks/use_press_once';
 import { LoadingIndicator } from '../loading_indicator';
 import a11y from '../../styles/a11y.module.css';
 import styles from './app_elevated_button.module.css';
@@ -9,8 +10,11 @@ export const baseButtonStyle = styles.baseButtonStyle;
 export const outlinedButtonStyle = styles.outlinedButtonStyle;
 
 export interface AppElevatedButtonProps {
-  /** None disables the button. */
-  onPressed?: () => void;
+  /**
+   * None disables the button. A press that gives a promise makes the button busy until it settles,
+   * and presses meanwhile are ignored: a save goes out once.
+   */
+  onPressed?: () => unknown;
   isLoading: boolean;
   children: ReactNode;
   textStyle?: CSSProperties;
@@ -40,6 +44,8 @@ export function AppElevatedButton({
   'aria-label': ariaLabel,
   className,
 }: AppElevatedButtonProps) {
+  const [press, isRunning] = usePressOnce(onPressed);
+  const busy = isLoading || isRunning;
   const style = {
     width: width ?? '100%',
     padding,
@@ -51,13 +57,15 @@ export function AppElevatedButton({
       aria-label={ariaLabel}
       className={[isOutlined ? styles.outlinedButtonStyle : styles.baseButtonStyle, styles.primary, className].filter(Boolean).join(' ')}
       style={style}
-      isDisabled={!onPressed}
+      // Disabled, not pending, while its own press runs: a pending button leaves an announcement
+      // pointing at its label, which goes when the press closes the view around it.
+      isDisabled={!onPressed || isRunning}
       isPending={isLoading && !!onPressed}
       data-outlined={isOutlined || undefined}
-      data-loading={isLoading || undefined}
-      onPress={() => onPressed?.()}
+      data-loading={busy || undefined}
+      onPress={press}
     >
-      {isLoading ? (
+      {busy ? (
         <>
           <LoadingIndicator size={20} color="#ffffff" decorative />
           {/* The label stays the button's accessible name while the indicator replaces it. */}

@@ -1,11 +1,13 @@
 import type { CSSProperties } from 'react';
 import { Button } from 'react-aria-components';
+import { usePressOnce } from '../../../utils/hooks/use_press_once';
 import { LoadingIndicator } from '../loading_indicator';
 import a11y from '../../styles/a11y.module.css';
 import styles from './app_elevated_button.module.css';
 
 export interface AppElevatedButtonOldProps {
-  onPressed?: () => void;
+  /** A press that gives a promise makes the button busy until it settles, and presses meanwhile are ignored. */
+  onPressed?: () => unknown;
   isLoading?: boolean;
   label: string;
   isOutlined?: boolean;
@@ -33,6 +35,8 @@ export function AppElevatedButtonOld({
   padding,
   labelPadding,
 }: AppElevatedButtonOldProps) {
+  const [press, isRunning] = usePressOnce(onPressed);
+  const busy = isLoading || isRunning;
   const fitsContent = width === undefined && wrapFlag !== undefined && wrapFlag !== null;
   const resolvedWidth = width ?? (fitsContent ? 'fit-content' : '100%');
   return (
@@ -41,10 +45,10 @@ export function AppElevatedButtonOld({
       // A button as wide as its label grows taller when a narrow column makes the label wrap.
       style={{ width: resolvedWidth, height: fitsContent ? 'auto' : height, minHeight: height, maxWidth: '100%', padding }}
       isDisabled={!onPressed}
-      data-loading={isLoading || undefined}
-      onPress={() => onPressed?.()}
+      data-loading={busy || undefined}
+      onPress={press}
     >
-      {isLoading ? (
+      {busy ? (
         <>
           <LoadingIndicator size={20} color="#ffffff" decorative />
           <span className={a11y.visuallyHidden}>{label}</span>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
 import { JoinCallButton } from '../join_button';
@@ -8,6 +8,40 @@ import { AppElevatedButtonOld } from './app_elevated_button_old';
 import { AppTextButton } from './app_text_button';
 import { BadgeButton } from './badge_button';
 import { DialogActionButtons } from './dialog_action_buttons';
+
+describe.each([
+  ['AppElevatedButton', (onPressed: () => unknown) => <AppElevatedButton isLoading={false} onPressed={onPressed}>Save</AppElevatedButton>],
+  ['AppElevatedButtonOld', (onPressed: () => unknown) => <AppElevatedButtonOld label="Save" height={45} onPressed={onPressed} />],
+])('%s, pressed for an answer that comes later', (_name, button) => {
+  test('stays busy until the answer settles and ignores presses meanwhile', async () => {
+    let settle!: () => void;
+    const onPressed = vi.fn(() => new Promise<void>((done) => (settle = done)));
+    render(button(onPressed));
+    const save = screen.getByRole('button', { name: 'Save' });
+    await userEvent.click(save);
+    await userEvent.click(save);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-indicator')).toBeInTheDocument();
+    await act(async () => settle());
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await userEvent.click(save);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  test('is free again after a failure, which still reaches the handler of uncaught errors', async () => {
+    const onPressed = vi.fn(() => Promise.reject(new Error('refused')));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    render(button(onPressed));
+    const save = screen.getByRole('button', { name: 'Save' });
+    await userEvent.click(save);
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    await userEvent.click(save);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(unhandled).toHaveBeenCalled());
+    process.off('unhandledRejection', unhandled);
+  });
+});
 
 describe('AppElevatedButton', () => {
   test.each([

@@ -7,7 +7,6 @@ import type { HealthPlanOptions } from '../../../../domains/patients/entity/heal
 import type { HealthPlanQuestions } from '../../../../domains/patients/entity/health_plan_segments';
 import type { PlanType } from '../../../../domains/patients/entity/plan_type';
 import { QuestionFieldType } from '../../../../domains/patients/entity/question_field_type';
-import { tr } from '../../../../l10n/tr';
 import { useTr } from '../../../../l10n/use_tr';
 import { AppElevatedButton } from '../../../../ui/atoms/buttons/app_elevated_button';
 import { AppIconButton } from '../../../../ui/atoms/buttons/app_icon_button';
@@ -150,16 +149,10 @@ export function QuestionnaireBottomSheet({ planType, patientId }: { planType: Pl
       close();
       return;
     }
-    void ConfirmationDialog.showAlertDialog({
-      title: tr('healthPlan.questionnaire.leaveConfirmation.title'),
-      message: tr('healthPlan.questionnaire.leaveConfirmation.description'),
-      confirmLabel: tr('healthPlan.questionnaire.leaveConfirmation.leave'),
-      cancelLabel: tr('healthPlan.questionnaire.leaveConfirmation.cancel'),
-      onConfirm: (closeDialog) => {
-        details.cancelEditQuestionnaire();
-        closeDialog();
-        close();
-      },
+    void ConfirmationDialog.confirmLeaving().then((leave) => {
+      if (!leave) return;
+      details.cancelEditQuestionnaire();
+      close();
     });
   };
 
@@ -205,7 +198,7 @@ export function QuestionnaireBottomSheet({ planType, patientId }: { planType: Pl
             {t('labTestCarts.next')}
           </AppElevatedButton>
         ) : (
-          <AppElevatedButton isLoading={submitting} onPressed={submitting ? undefined : () => void details.saveQuestionnaire(patientId, planType)}>
+          <AppElevatedButton isLoading={submitting} onPressed={submitting ? undefined : () => details.saveQuestionnaire(patientId, planType)}>
             {t('forgotPasswordForm.submit')}
           </AppElevatedButton>
         )}
