@@ -51,15 +51,20 @@ export class LocalBackend {
   }
 }
 
-/** Fails on serious or critical accessibility violations of what the page shows now. */
-export async function expectAccessible(page: Page): Promise<void> {
-  // Checks the settled page: a modal hides the page behind it a frame after it shows, and colours
-  // measured mid-fade read as poor contrast. Endless animations (spinners) are not waited for.
+/** Waits for the page to settle: two frames, then the end of every finite animation (spinners are not waited for). */
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
     await Promise.race([Promise.all(finite.map((animation) => animation.finished.catch(() => undefined))), new Promise((resolve) => setTimeout(resolve, 2_000))]);
   });
+}
+
+/** Fails on serious or critical accessibility violations of what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  // Checks the settled page: a modal hides the page behind it a frame after it shows, and colours
+  // measured mid-fade read as poor contrast.
+  await settle(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
