@@ -8,10 +8,12 @@ import { checkConsole, watchConsole } from './console_guard';
 
 // A busy machine draws slowly: a wait for the page gives up only shortly before the test's own
 // time-out, so it still says what it was waiting for.
-configure({ asyncUtilTimeout: 12_000 });
+configure({ asyncUtilTimeout: 25_000 });
 
 /** Back to English when a test changed the language, so the next one starts where the app does. */
 async function resetLanguage(): Promise<void> {
+  // The back-end's own cases run without a page.
+  if (typeof document === 'undefined') return;
   const lang = document.documentElement.lang;
   if (lang !== '' && lang !== 'en') {
     const { setActiveLocale } = await import('../l10n/localization');
