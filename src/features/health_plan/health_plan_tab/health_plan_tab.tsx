@@ -67,7 +67,7 @@ export function HealthPlanTab() {
     if (!profile.healthPlans?.length) return;
     const referenceId = details.state.referenceId || (await details.getReferenceId());
     if (!referenceId) return;
-    const { planStatus: status, planType: type } = details.state;
+    const status = details.state.planStatus;
     const detail = await details.getHealthPlanDetail();
     if (!alive.current) return;
     setHasChips(true);
@@ -76,7 +76,10 @@ export function HealthPlanTab() {
       const endDate = AppDateFormat.defaultDateUsingLocale(locale).format(detail.planEndDate);
       showEndPlanNotice({ name: profile.name ?? '', endDate, days, openReview: () => openEndOfPlanReview(belowDesktop.current) });
     }
-    const lists = typeListToLoad(type);
+    // The page may still be reading the plan's type when the tab opens: without it no type list loads.
+    if (details.state.planType == null) await details.getHealthPlanType();
+    if (!alive.current) return;
+    const lists = typeListToLoad(details.state.planType);
     if (lists === 'mealTypes') await details.getMealTypes();
     if (lists === 'exerciseTypes') await details.getExerciseTypes();
     await details.getPatientAssessmentStatus();
