@@ -35,7 +35,7 @@ describe('RootOverlays', () => {
     expect(settled.callback).not.toBeNull();
     act(() => settled.callback?.());
     // The first case also pays for transforming the lazily loaded modules.
-    expect(await screen.findByRole('status', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('status')).toBeInTheDocument();
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('RootOverlays', () => {
       await vi.waitFor(() => expect(logged).toHaveBeenCalledOnce());
       expect(screen.queryByRole('status')).toBeNull();
       void appShowModal(() => <p>Are you sure?</p>, { 'aria-label': 'Confirm' });
-      expect(await screen.findByRole('dialog', { name: 'Confirm' }, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByRole('dialog', { name: 'Confirm' })).toBeInTheDocument();
     } finally {
       vi.doUnmock('./toast_overlay');
     }
