@@ -86,7 +86,7 @@ function open(path: string): Nav {
 
 /** The page a placeholder shows for a page name, and the arguments it lists. */
 async function shownPage(page: string): Promise<Record<string, string>> {
-  const landmark = await screen.findByRole(page === 'DashboardPage' || page === 'SplashPage' ? 'main' : 'region', { name: page }, { timeout: 5000 });
+  const landmark = await screen.findByRole(page === 'DashboardPage' || page === 'SplashPage' ? 'main' : 'region', { name: page });
   const rows = landmark.querySelectorAll(':scope > dl > div');
   return Object.fromEntries([...rows].map((row) => [row.querySelector('dt')?.textContent ?? '', row.querySelector('dd')?.textContent ?? '']));
 }

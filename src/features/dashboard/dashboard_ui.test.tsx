@@ -176,7 +176,7 @@ async function openShell(path: string, { width = 1280, user = VERIFIED_DOCTOR }:
     </ProviderScope>,
   );
   // An area's page loads with its chunk, which a busy run takes a while over.
-  await screen.findByRole('main', undefined, { timeout: 5000 });
+  await screen.findByRole('main');
   return userEvent.setup();
 }
 
