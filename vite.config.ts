@@ -135,7 +135,10 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'eslint.config.test.ts', 'vite.config.test.ts'],
     restoreMocks: true,
-    testTimeout: 15000,
+    // A case waits on the state it needs; these bound only a case or a back-end start that hangs,
+    // generously, since a busy machine runs them several times slower.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     // As the browser tests do on CI: a case that fails twice is a fault, once may be the machine's load.
     retry: process.env.CI ? 1 : 0,
     css: { modules: { classNameStrategy: 'non-scoped' } },

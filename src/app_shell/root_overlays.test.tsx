@@ -35,7 +35,7 @@ describe('RootOverlays', () => {
     expect(settled.callback).not.toBeNull();
     act(() => settled.callback?.());
     // The first case also pays for transforming the lazily loaded modules.
-    expect(await screen.findByRole('status', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByRole('status')).toBeInTheDocument();
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe('RootOverlays', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
       offline = false;
       act(() => void window.dispatchEvent(new Event('online')));
-      expect(await screen.findByRole('dialog', { name: 'Confirm' }, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByRole('dialog', { name: 'Confirm' })).toBeInTheDocument();
     } finally {
       vi.doUnmock('./toast_overlay');
       vi.doUnmock('sonner');

@@ -20,6 +20,7 @@ import { AuthenticationService } from '../domains/authentication/authentication_
 import { TimerManagerService } from '../domains/authentication/timer_manager_service';
 import { LoginRoute } from '../features/auth/auth_routes';
 import { PlaceholderPage } from './placeholder_page';
+import { expectConsole } from '../test/console_guard';
 
 // Routing is tested with placeholders for the screens that need the whole app around them.
 const STANDING_IN: Partial<Record<TreeRouteName, string>> = {
@@ -85,7 +86,7 @@ function open(path: string): Nav {
 
 /** The page a placeholder shows for a page name, and the arguments it lists. */
 async function shownPage(page: string): Promise<Record<string, string>> {
-  const landmark = await screen.findByRole(page === 'DashboardPage' || page === 'SplashPage' ? 'main' : 'region', { name: page }, { timeout: 5000 });
+  const landmark = await screen.findByRole(page === 'DashboardPage' || page === 'SplashPage' ? 'main' : 'region', { name: page });
   const rows = landmark.querySelectorAll(':scope > dl > div');
   return Object.fromEntries([...rows].map((row) => [row.querySelector('dt')?.textContent ?? '', row.querySelector('dd')?.textContent ?? '']));
 }
@@ -269,8 +270,9 @@ describe('Nav', () => {
 
   it('shows the error view when a page cannot be built from its record', async () => {
     vi.spyOn(logger, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // The router reports the unreadable record itself.
+    expectConsole('error', 'The record of ChatRoute does not read');
+    expectConsole('warn', 'Error in route match: /dashboard/chats');
     registerTestSession('valid', 'present');
     const history = createMemoryHistory({ initialEntries: ['/'] });
     history.replace('/dashboard/chats', { tavrinRoute: { name: 'ChatRoute', fields: { roomId: 5 } } });

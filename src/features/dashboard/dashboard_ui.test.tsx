@@ -31,6 +31,7 @@ import { Nav } from '../../routes/router';
 import { TestSession } from '../../routes/test_session';
 import { MemorySecureStorage } from '../../test/memory_secure_storage';
 import { ProviderProbe } from '../../test/provider_probe';
+import { untilState } from '../../test/until_state';
 import { AppModalHost } from '../../ui/builders/app_modal_host';
 import { FakeUserProfileRepository } from '../auth/test_support/fake_user_profile_repository';
 import { LabTestRepository } from '../../domains/lab_test/repository/lab_test_repository';
@@ -43,7 +44,7 @@ import { InfoRepository } from '../../domains/info/repository/info_repository';
 import { NARROW_TEXT_SCALE } from './dashboard_page';
 import { SplashRoute } from '../auth/auth_routes';
 
-// The deletion, splash and patients pages need their own services; the shell only shows whatever page is open.
+// The deletion, splash, chat and patients pages need their own services; the shell only shows whatever page is open.
 const PAGES: PagesMap = {
   ...PAGES_MAP,
   PatientsRouter: async () => () => <Outlet />,
@@ -51,6 +52,7 @@ const PAGES: PagesMap = {
   MyPatientDetailsRoute: async () => () => <PlaceholderPage page="MyPatientDetailsPage" route="MyPatientDetailsRoute" />,
   AccountDeletionRoute: async () => () => <PlaceholderPage page="AccountDeletionPage" route="AccountDeletionRoute" />,
   SplashRoute: async () => () => <PlaceholderPage page="SplashPage" route="SplashRoute" />,
+  ChatRoute: async () => () => <PlaceholderPage page="ChatPage" route="ChatRoute" />,
 };
 
 interface User {
@@ -174,14 +176,13 @@ async function openShell(path: string, { width = 1280, user = VERIFIED_DOCTOR }:
     </ProviderScope>,
   );
   // An area's page loads with its chunk, which a busy run takes a while over.
-  await screen.findByRole('main', undefined, { timeout: 5000 });
+  await screen.findByRole('main');
   return userEvent.setup();
 }
 
 /** Waits until the start-up has loaded the profile. */
 async function startedUp(): Promise<void> {
-  await waitFor(() => expect(held.profile?.state.userProfileLoadStatus.kind).toBe('success'));
-  await act(async () => {});
+  await untilState(held.profile!, (state) => state.userProfileLoadStatus.kind === 'success');
 }
 
 const pill = () => screen.getByRole('button', { name: /Ayu Wulandari/ });

@@ -132,7 +132,6 @@ describe('the schedule page’s licence banner and notice', () => {
     ['a user of whom nothing is known: no cache, the server down', async (): Promise<UserProfile> => Promise.reject(new Error('offline'))],
   ])('%s: neither banner nor notice', async (_case, answer) => {
     repository.answer = answer;
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     open();
     await waitFor(() => expect(notifier?.state.userProfileLoadStatus.kind).toMatch(/success|error/));
     await act(async () => {});

@@ -81,7 +81,7 @@ describe('DropdownField', () => {
     pickedAt = performance.now();
     await userEvent.click(option);
     if (focused) {
-      await waitFor(() => expect(next).toHaveFocus(), { timeout: 3000 });
+      await waitFor(() => expect(next).toHaveFocus());
       expect(focusedAfter).toBeGreaterThanOrEqual(290);
     } else {
       await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));

@@ -35,8 +35,8 @@ async function tapBarrier() {
 describe('modal stack', () => {
   test('closes the top-most modal first and completes each with its own result', async () => {
     renderHost();
-    const first = track(appShowModal<string>(() => <p>first</p>));
-    const second = track(appShowModal<string>(() => <p>second</p>));
+    const first = track(appShowModal<string>(() => <p>first</p>, { 'aria-label': 'first' }));
+    const second = track(appShowModal<string>(() => <p>second</p>, { 'aria-label': 'second' }));
     await screen.findByText('second');
     await act(async () => {
       closeTopModal('b');
@@ -55,7 +55,7 @@ describe('modal stack', () => {
 
   test('an unmounted host completes what it showed with no result', async () => {
     const { unmount } = renderHost();
-    const open = track(appShowModal<boolean>(() => <p>left open</p>));
+    const open = track(appShowModal<boolean>(() => <p>left open</p>, { 'aria-label': 'left open' }));
     await screen.findByText('left open');
     unmount();
     await waitFor(() => expect(open.settled).toBe(true));
@@ -64,7 +64,7 @@ describe('modal stack', () => {
 
   test('a host built anew in place of the old one, as a restart does, closes what the old one showed', async () => {
     const { rerender } = render(<AppModalHost key="before" />);
-    const open = track(appShowModal<boolean>(() => <p>of the old app</p>));
+    const open = track(appShowModal<boolean>(() => <p>of the old app</p>, { 'aria-label': 'of the old app' }));
     await screen.findByText('of the old app');
     rerender(<AppModalHost key="after" />);
     await waitFor(() => expect(open.settled).toBe(true));
@@ -77,7 +77,7 @@ describe('modal stack', () => {
         <AppModalHost />
       </StrictMode>,
     );
-    const open = track(appShowModal<boolean>(() => <p>kept</p>));
+    const open = track(appShowModal<boolean>(() => <p>kept</p>, { 'aria-label': 'kept' }));
     expect(await screen.findByText('kept')).toBeInTheDocument();
     await act(async () => undefined);
     expect(open.settled).toBe(false);
@@ -101,7 +101,7 @@ describe('what a modal hides', () => {
       </>,
     );
     const behind = screen.getByRole('button', { name: 'behind' });
-    track(appShowModal(() => <p>on top</p>));
+    track(appShowModal(() => <p>on top</p>, { 'aria-label': 'on top' }));
     await screen.findByText('on top');
     await waitFor(() => expect(isHidden(behind)).toBe(true));
     expect(isHidden(barrierOf('on top'))).toBe(false);
@@ -120,9 +120,9 @@ describe('what a modal hides', () => {
       </>,
     );
     const behind = screen.getByRole('button', { name: 'behind' });
-    track(appShowModal(() => <p>lower</p>));
+    track(appShowModal(() => <p>lower</p>, { 'aria-label': 'lower' }));
     if (!together) await waitFor(() => expect(isHidden(behind)).toBe(true));
-    track(appShowModal(() => <p>upper</p>));
+    track(appShowModal(() => <p>upper</p>, { 'aria-label': 'upper' }));
     await screen.findByText('upper');
     await waitFor(() => expect(isHidden(barrierOf('lower'))).toBe(true));
     expect(isHidden(barrierOf('upper'))).toBe(false);

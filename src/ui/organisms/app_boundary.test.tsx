@@ -16,7 +16,6 @@ describe('AppBoundary', () => {
     ['success', () => actionSuccess, 'child'],
     ['error', () => new ActionError(new Error('load failed')), 'error'],
   ])('%s state shows the %s view', (_name, state, shown) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
       <AppBoundary state={state()}>
         <p>content</p>
@@ -30,7 +29,6 @@ describe('AppBoundary', () => {
   });
 
   test('the error view retries through onRetry', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const onRetry = vi.fn();
     render(
       <AppBoundary state={new ActionError(new Error('load failed'))} onRetry={onRetry}>

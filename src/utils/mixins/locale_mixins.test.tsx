@@ -57,7 +57,11 @@ function FormHost({ form }: { form: ValidatableForm | null }) {
 }
 
 const firstFrame = () => act(() => vi.advanceTimersByTime(20));
-const at = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+// Async, so the steps that wait for the language switch to settle run inside the same act.
+const at = (ms: number) =>
+  act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
 const choose = (locale: AppLocale) => act(() => notifier.setLocale(locale));
 
 beforeEach(() => {

@@ -236,7 +236,7 @@ describe('AccountDeletionPage', () => {
     const sheet = within(await screen.findByRole('dialog', { name: 'Confirm Your Identity' }));
     await user.type(sheet.getByLabelText('Enter password'), RIGHT);
     const deleteButton = sheet.getByRole('button', { name: 'DELETE ACCOUNT' });
-    await act(() => user.click(deleteButton));
+    await user.click(deleteButton);
     await waitFor(() => expect(logout).toHaveBeenCalledWith(LogoutReason.userLogout));
     expect(remote.sent.map((p) => p.toJson())).toEqual([{ reason: { type: 'OTHERS', note: 'Moving abroad' }, email: EMAIL }]);
     expect(accountDeletedFlag.value).toBe(true);

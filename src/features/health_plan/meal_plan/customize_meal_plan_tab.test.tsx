@@ -13,6 +13,7 @@ import { L10n } from '../../../l10n/l10n';
 import { appLocale, type LanguageSelectorNotifier } from '../../../l10n/language_selector_notifier';
 import { initLocalization } from '../../../l10n/localization';
 import { ProviderProbe } from '../../../test/provider_probe';
+import { untilState } from '../../../test/until_state';
 import { DefaultResponsiveWrapper } from '../../../utils/extensions/default_responsive_wrapper';
 import { myPatientDetails, type MyPatientDetailsNotifier } from '../../my_patient_details/my_patient_details_notifier';
 import { CustomizeMealPlanTab } from './customize_meal_plan_tab';
@@ -76,7 +77,7 @@ async function showTab(repository: ReturnType<typeof repositoryOf>) {
       </DefaultResponsiveWrapper>
     </ProviderScope>,
   );
-  await waitFor(() => expect(details.state.dayOfMeal).toBe('1'));
+  await untilState(details, (state) => state.dayOfMeal === '1');
 }
 
 const dayTile = (n: number) => within(screen.getByRole('list', { name: 'Plan days' })).getByRole('button', { name: `Day ${n}` });
@@ -95,10 +96,10 @@ describe('the meal customisation tab', () => {
 
     fireEvent.click(dayTile(3));
     fireEvent.click(screen.getByRole('button', { name: 'Lunch' }));
-    await waitFor(() => expect([details.state.dayOfMeal, details.state.typeCodeOfMeal]).toEqual(['3', 'LUNCH']));
+    await untilState(details, (state) => state.dayOfMeal === '3' && state.typeCodeOfMeal === 'LUNCH');
 
     await act(async () => locale.setLocale(L10n.idLocale));
-    await waitFor(() => expect([details.state.dayOfMeal, details.state.typeCodeOfMeal]).toEqual(['3', 'BREAKFAST']));
+    await untilState(details, (state) => state.dayOfMeal === '3' && state.typeCodeOfMeal === 'BREAKFAST');
     expect(repository.getRecommendationMeal.mock.calls.map(([day]) => day)).toEqual(['1', '3']);
   });
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { s } from '../../../core/service_locator';
 import { ProviderScope } from '../../../core/state/provider_scope';
 import { ListPatientConsultation } from '../../../domains/patients/entity/list_patient_consultation';
@@ -53,19 +53,13 @@ beforeEach(async () => {
   s.registerSingleton(UserProfileStorage, {} as UserProfileStorage);
 });
 
-afterEach(async () => {
-  vi.useRealTimers();
-  s.reset();
-  await setActiveLocale(L10n.enLocale);
-});
-
 async function pickDays(days: readonly number[]) {
   await userEvent.click(screen.getByRole('textbox', { name: 'Select Date' }));
   const popup = await screen.findByRole('dialog');
-  await within(popup).findByRole('grid', {}, { timeout: 10_000 });
+  await within(popup).findByRole('grid');
   for (const day of days) await userEvent.click(within(popup).getByRole('button', { name: new RegExp(`May ${day}, 2024`) }));
   await userEvent.click(document.body);
-  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
 // As the app's root does: the chosen language becomes the one in use.
@@ -91,7 +85,7 @@ describe('the wide filters after a change of language', () => {
     const field = screen.getByRole('textbox', { name: 'Select Date' }) as HTMLInputElement;
     if (days.length > 0) await pickDays(days);
     await toIndonesian();
-    await waitFor(() => expect(field.value).toBe(text), { timeout: 5000 });
+    await waitFor(() => expect(field.value).toBe(text));
   });
 
   it('the programme filter sends a start alone as that one day', async () => {

@@ -79,7 +79,6 @@ describe('clinic chooser', () => {
   });
 
   it('stays disabled while the list cannot be loaded, and tries again at the next mount', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     fetchClinics.mockRejectedValueOnce(new Error('offline'));
     const view = await open();
     await mounted();
@@ -103,7 +102,6 @@ describe('clinic chooser', () => {
   });
 
   it('follows a new stored clinic; a failed save puts the stored name back and keeps the address', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await open();
     await mounted();
     repository.saveProfile.mockRejectedValueOnce(new Error('offline'));

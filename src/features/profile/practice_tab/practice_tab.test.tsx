@@ -75,14 +75,17 @@ describe('practice tab', () => {
     await user.click(within(tab).getByRole('button', { name: 'Edit' }));
     await user.clear(within(tab).getByRole('textbox', { name: 'Institution Name' }));
     await user.type(within(tab).getByRole('textbox', { name: 'Institution Name' }), 'Studio Sehat');
-    for (const name of ['Country', 'Province', 'City', 'District', 'ZIP Code']) await user.type(within(tab).getByRole('textbox', { name: new RegExp(`^${name}$`) }), name === 'ZIP Code' ? '12110' : name);
+    // Pasted: typing every letter of five fields is what made the case outlast a busy machine's time-out.
+    for (const name of ['Country', 'Province', 'City', 'District', 'ZIP Code']) {
+      await user.click(within(tab).getByRole('textbox', { name: new RegExp(`^${name}$`) }));
+      await user.paste(name === 'ZIP Code' ? '12110' : name);
+    }
     await user.click(within(tab).getByRole('button', { name: 'SAVE' }));
 
     expect(practice.state.onEditingPractice).toBe(false);
     expect(within(tab).getByText('Tavrin Wellness Studio')).toBeInTheDocument();
     expect(repository.saveProfile).toHaveBeenCalledWith(new UserProfile({ practiceLocation: expect.objectContaining({ id: 'loc-1', name: 'Studio Sehat' }) as PracticeLocation }));
     const toast = vi.spyOn(ShowToastNotification, 'showToastNotif');
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await act(async () => fail(new Error('offline')));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.anything(), 'Failed to save. Please try again.', { error: true }));
     expect(within(tab).getByText('Tavrin Wellness Studio')).toBeInTheDocument();
@@ -146,7 +149,6 @@ describe('practice state holder', () => {
     ['stores an empty answer as an empty list', async () => [], [], 'success'],
     ['keeps the list held before when the load fails', async () => Promise.reject(new Error('offline')), ['held'], 'error'],
   ] as const)('%s', async (_case, answer, names, status) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const fetchClinics = vi.fn(async (): Promise<Clinic[]> => [new Clinic({ name: 'held' })]);
     const notifier = new PracticeNotifier({ fetchClinics } as ClinicRepository);
     await notifier.fetchClinics();

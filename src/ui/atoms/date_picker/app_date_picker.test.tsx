@@ -46,7 +46,7 @@ async function openDialog(field: HTMLElement, title = 'Enter Date', confirm = 'S
   await userEvent.click(field);
   const dialog = await screen.findByRole('dialog', { name: title });
   // The calendar loads with the first dialog.
-  await within(dialog).findByRole('button', { name: confirm }, { timeout: 5000 });
+  await within(dialog).findByRole('button', { name: confirm });
   return dialog;
 }
 

@@ -20,7 +20,7 @@ afterEach(() => {
 test('pickYear offers 130 years back to this year, marks the given year and yields the tapped one', async () => {
   const picked = DatePickerUtils.pickYear(new CalendarDate(1990, 5, 1));
   const dialog = await screen.findByRole('dialog', { name: 'Select a year' });
-  const years = await within(dialog).findAllByRole('button', {}, { timeout: 5000 });
+  const years = await within(dialog).findAllByRole('button');
   expect(years.map((year) => year.textContent)).toEqual(Array.from({ length: 131 }, (_, index) => String(1894 + index)));
   expect(within(dialog).getByRole('button', { name: '1990', pressed: true })).toBeInTheDocument();
   await userEvent.click(within(dialog).getByRole('button', { name: '1987' }));
@@ -31,7 +31,7 @@ test('pickYear offers 130 years back to this year, marks the given year and yiel
 test('pickYear yields nothing when dismissed', async () => {
   const picked = DatePickerUtils.pickYear();
   const dialog = await screen.findByRole('dialog', { name: 'Select a year' });
-  expect(await within(dialog).findByRole('button', { name: '2024', pressed: true }, { timeout: 5000 })).toBeInTheDocument();
+  expect(await within(dialog).findByRole('button', { name: '2024', pressed: true })).toBeInTheDocument();
   await userEvent.keyboard('{Escape}');
   expect(await picked).toBeNull();
 });

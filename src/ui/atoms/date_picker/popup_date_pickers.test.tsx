@@ -21,7 +21,7 @@ afterEach(async () => {
 async function openPopup(field: HTMLElement) {
   await userEvent.click(field);
   const popup = await screen.findByRole('dialog');
-  await within(popup).findByRole('grid', {}, { timeout: 10_000 });
+  await within(popup).findByRole('grid');
   return popup;
 }
 

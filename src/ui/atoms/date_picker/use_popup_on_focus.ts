@@ -1,23 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
 
-// Long enough for the focus to come back to the field once the popup has gone.
-const FOCUS_RETURN_WINDOW_MS = 300;
-
 /**
  * A popup that opens when its field gains the focus. The focus that returns to the field as the
- * popup closes opens nothing; a close by a tap outside also takes the focus from the field.
+ * popup closes opens nothing, however late it comes on a slow device; a close by a tap outside
+ * also takes the focus from the field. Once the user presses or types anywhere, the next focus is
+ * theirs again.
  */
 export function usePopupOnFocus(input: { readonly current: HTMLInputElement | HTMLTextAreaElement | null }) {
   const [isOpen, setOpen] = useState(false);
   const returning = useRef<{ blur: boolean } | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const stopListening = useRef<(() => void) | undefined>(undefined);
+
+  const forgetReturn = () => {
+    returning.current = null;
+    stopListening.current?.();
+    stopListening.current = undefined;
+  };
+  useEffect(() => forgetReturn, []);
 
   const onFocusChanged = (hasFocus: boolean) => {
     if (!hasFocus || isOpen) return;
     if (returning.current) {
       const { blur } = returning.current;
-      returning.current = null;
+      forgetReturn();
       if (blur) input.current?.blur();
       return;
     }
@@ -27,11 +32,16 @@ export function usePopupOnFocus(input: { readonly current: HTMLInputElement | HT
   /** Closes the popup; `blur` takes the focus from the field as well. */
   const close = (blur = true) => {
     setOpen(false);
+    forgetReturn();
     returning.current = { blur };
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      returning.current = null;
-    }, FOCUS_RETURN_WINDOW_MS);
+    // Added while the closing press or key is past the document, so only a later one forgets.
+    const target = input.current?.ownerDocument ?? document;
+    target.addEventListener('pointerdown', forgetReturn, true);
+    target.addEventListener('keydown', forgetReturn, true);
+    stopListening.current = () => {
+      target.removeEventListener('pointerdown', forgetReturn, true);
+      target.removeEventListener('keydown', forgetReturn, true);
+    };
   };
 
   const open = () => setOpen(true);

@@ -71,7 +71,7 @@ describe('date of birth on a phone', () => {
     await chooseDateOfBirth();
     expect(box()).toHaveValue('');
     const dialog = await screen.findByRole('dialog', { name: 'Enter Date' });
-    await userEvent.click(await within(dialog).findByRole('button', { name: 'SAVE' }, { timeout: 5000 }));
+    await userEvent.click(await within(dialog).findByRole('button', { name: 'SAVE' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Enter Date' })).not.toBeInTheDocument());
     expect(events).toEqual(['type dob', 'submitted 21 Aug 2024']);
     expect(screen.getByRole('dialog', { name: 'Patients' })).toBeInTheDocument();
@@ -89,7 +89,7 @@ describe('date of birth on a wide window', () => {
     render(<Host />);
     await chooseDateOfBirth();
     const popup = await screen.findByRole('dialog', { name: 'Date Of Birth' });
-    const day = async (date: number) => userEvent.click(await within(popup).findByRole('button', { name: new RegExp(`August ${date}, 2024`) }, { timeout: 5000 }));
+    const day = async (date: number) => userEvent.click(await within(popup).findByRole('button', { name: new RegExp(`August ${date}, 2024`) }));
     await day(17);
     expect(box()).toHaveValue('17 Aug 2024');
     await day(17);

@@ -73,7 +73,7 @@ describe('the food search form', () => {
     showForm(repository);
     type('na');
     type('nasi');
-    await waitFor(() => expect(repository.searchMeal).toHaveBeenCalledTimes(1), { timeout: 2000 });
+    await waitFor(() => expect(repository.searchMeal).toHaveBeenCalledTimes(1));
     expect(repository.searchMeal).toHaveBeenLastCalledWith('0', 'nasi');
     await repository.answerAll();
     await screen.findAllByRole('radio');
@@ -94,7 +94,7 @@ describe('the food search form', () => {
     const repository = searchRepository();
     showForm(repository);
     type('apel');
-    await waitFor(() => expect(repository.searchMeal).toHaveBeenCalled(), { timeout: 2000 });
+    await waitFor(() => expect(repository.searchMeal).toHaveBeenCalled());
     await repository.answerAll();
     fireEvent.click((await screen.findAllByRole('radio'))[1]);
 
@@ -112,7 +112,7 @@ describe('the food search form', () => {
     expect(screen.getAllByRole('radio')[1]).toBeChecked();
 
     type('apel merah');
-    await waitFor(() => expect(repository.searchMeal).toHaveBeenCalledTimes(2), { timeout: 2000 });
+    await waitFor(() => expect(repository.searchMeal).toHaveBeenCalledTimes(2));
     expect(details.state.foodRecommendOnAdd).toBeUndefined();
     expect(details.state.foodRecommendTemp).toEqual(picked);
   });

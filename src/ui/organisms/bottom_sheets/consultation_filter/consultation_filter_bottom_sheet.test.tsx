@@ -49,7 +49,7 @@ function barrierOf(view: HTMLElement): HTMLElement {
 async function pickDay(field: HTMLElement, name: RegExp) {
   await userEvent.click(field);
   const dialog = await screen.findByRole('dialog', { name: 'Enter Date' });
-  await userEvent.click(await within(dialog).findByRole('button', { name }, { timeout: 5000 }));
+  await userEvent.click(await within(dialog).findByRole('button', { name }));
   await userEvent.click(within(dialog).getByRole('button', { name: 'SAVE' }));
   await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Enter Date' })).not.toBeInTheDocument());
 }
