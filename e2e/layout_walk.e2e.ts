@@ -28,27 +28,8 @@ function named(language: Language, english: string | string[], { start = false }
  * the fault's text (its kind and element).
  */
 const KNOWN_FAULTS: ReadonlyArray<{ screen: RegExp; fault: RegExp }> = [
-  // The composer row keeps its field's natural width on phones: SEND lies past the window.
-  { screen: /^chat room$/, fault: /^off-screen: (textarea|button)\._(input|send)_\w+ "(Send a message|SEND|Kirim pesan|KIRIM)"/ },
-  // The narrow cart is a window-wide page inside a smaller modal.
-  { screen: /^referral cart › /, fault: /^(clipped|off-screen): .* by dialog\._dialog_\w+ / },
-  // The four nutrient figures of a meal plan do not fit a phone's row.
-  { screen: /(patient page|health plan [\w-]+) › /, fault: /^overlap: "\/[\d.]+ g" .* over "[\d.]+" / },
-  { screen: /(patient page|health plan [\w-]+) › /, fault: /^(overlap: "Karbohidrat" .* over "Lemak"|spills: span\._(progressTitle|mealLabelTitle)_\w+ "Karbohidrat")/ },
-  // The doctor's three patient-list tabs do not share the strip.
-  { screen: /^patients › /, fault: /^(clipped|off-screen): tab\._tab_\w+ "(Health Plan|Vaccination|Vaksinasi|Consultation|Konsultasi)" .* by tablist\._tabBar_/ },
-  // Lab-test cards: the referral pill's label wraps over its border, names break inside words.
-  { screen: /^lab tests/, fault: /^(spills: button\.\S+ "(ADD TO REFERRAL|TAMBAH KE RUJUKAN)" label|broken word: h3\._title_\w+ )/ },
-  // In-clinic consultation: the test-records grid is wider than its frame; the tabs cut "Consult History".
-  { screen: /^in-clinic consultation › /, fault: /^((clipped|off-screen): td\.\S+ "(View Report|Lihat Laporan)?"|truncated: span\._label_\w+ "(Consult History|Riwayat Konsultasi)")/ },
-  // Lab-test history: the default period chip opens scrolled out of view.
-  { screen: /^patient page › (Lab Test History|Riwayat Tes Lab)$/, fault: /^selected out of view: button\._chip_\w+ "(Last 6 months|6 bulan terakhir)"/ },
-  // Patient notes: the add-note button is cut at the dialog's edge in Indonesian.
-  { screen: /^patient page › my notes$/, fault: /^clipped: button\._addNote_\w+ "Tambah Catatan"/ },
   // Account deletion: CONTINUE lies below the page, which does not scroll, at 360 in Indonesian.
   { screen: /^account deletion$/, fault: /^off-screen: button\.\S+ "(CONTINUE|LANJUTKAN)"/ },
-  // Plan progress: short exercise names are cut to an ellipsis.
-  { screen: /^health plan progress-exercise › /, fault: /^truncated: span\._exerciseName_\w+ "Jumping jacks"/ },
 ];
 
 interface Walk {
