@@ -5,8 +5,8 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from
 import react from '@vitejs/plugin-react';
 import { checkedSettings } from './src/configuration/settings_schema.ts';
 
-// Tests run in the users' zone; workers inherit it from this process.
-process.env.TZ ??= 'Asia/Jakarta';
+// Tests run in the users' zone whatever the host's; workers inherit it from this process.
+process.env.TZ = 'Asia/Jakarta';
 
 // What `npm run dev` forwards to the local back-end.
 const DEV_PROXIED_PATHS = ['/public/doctor', '/doctor', '/backend-api', '/oauth', '/passwordless', '/dbconnections', '/userinfo', '/api', '/socket.io', '/remote-config', '/__local', '/chat-service', '/push-service'];

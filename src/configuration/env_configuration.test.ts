@@ -47,7 +47,11 @@ describe('servers', () => {
     expect([Env.sit, Env.uat, Env.staging, Env.prod].map(envName)).toEqual(['sit', 'uat', 'staging', 'prod']);
   });
 
-  it("gives the health coach the doctor's title", () => {
-    expect(userTitleTitle(UserTitle.healthCoach)).toBe(userTitleTitle(UserTitle.doctor));
+  it.each([
+    [UserTitle.doctor, 'Doctor'],
+    [UserTitle.healthCoach, 'Health Coach'],
+    [UserTitle.dietitian, 'Dietitian'],
+  ])('names the profession %s "%s": a health coach is not headed as a doctor', (title, name) => {
+    expect(userTitleTitle(title)).toBe(name);
   });
 });

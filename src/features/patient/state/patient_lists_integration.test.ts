@@ -523,11 +523,12 @@ describe('patient-list holders against the local back-end', () => {
       expect(progress()).toBeInstanceOf(ActionError);
       await retry();
       expect(progress().kind).toBe('success');
-      // The stand-in logs no failed call: the retry is held against the same load made again.
-      await run();
-      const [retried, again] = queries(path);
-      expect(retried).toEqual(again);
-      expect(queries(path)).toHaveLength(2);
+      // The failed call is logged with its injected status: the retry asks for exactly its rows.
+      const [failed, retried] = calls(path);
+      expect(failed.injected).toBe(500);
+      expect(retried.injected).toBeUndefined();
+      expect(retried.query).toEqual(failed.query);
+      expect(calls(path)).toHaveLength(2);
     });
 
     it('keeps a phone’s rows standing when a further programme page fails, and a new search clears that failure', async () => {
