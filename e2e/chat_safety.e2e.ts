@@ -62,7 +62,7 @@ test.describe('what a chat message carries', () => {
     await expect(room(page).getByRole('status')).toHaveText('Maximum 5000 characters exceeded');
     await room(page).getByRole('button', { name: 'SEND', exact: true }).click();
     await expect(field(page)).toHaveValue('');
-    await expect(room(page).getByRole('status')).toHaveText('');
+    await expect(room(page).getByText('Maximum 5000 characters exceeded')).toHaveCount(0);
     const stored = (await backend.control('GET', `chat/rooms/${LIVE_CHAT}/messages`)) as { messages: Array<{ body: { text?: string } }> };
     expect(stored.messages.at(-1)?.body.text).toHaveLength(5000);
   });
@@ -105,7 +105,8 @@ test.describe('chat and the session', () => {
     await page.clock.install();
     await openLiveChat(page);
     await field(page).fill('Sent too late');
-    await page.clock.fastForward('02:00');
+    // The page's clock passes the token's expiry; its timers (the socket's heartbeat among them) do not run ahead.
+    await page.clock.setSystemTime(Date.now() + 120_000);
     await room(page).getByRole('button', { name: 'SEND', exact: true }).click();
     if (onPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();

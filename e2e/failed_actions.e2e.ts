@@ -44,8 +44,9 @@ test.describe('ending an online consultation', () => {
 
     await endNow(page, IN_PROGRESS);
     await expect(endedDialog(page)).toBeVisible();
-    // The refused call is answered before the log: only the retry is in it.
-    expect((await completeCalls(backend)).map((call) => call.body)).toEqual([{ id: 'online-001-12', notes: '' }]);
+    // The refused call, then the one that ended it.
+    const body = { id: 'online-001-12', notes: '' };
+    expect((await completeCalls(backend)).map((call) => [call.body, call.injected])).toEqual([[body, 500], [body, undefined]]);
   });
 
   test('a refused end when the time is up says so too; the button then ends it', async ({ page, backend }) => {
@@ -58,7 +59,8 @@ test.describe('ending an online consultation', () => {
     await expect(endedDialog(page)).toHaveCount(0);
     await endNow(page, ENDS_IN_90_S);
     await expect(endedDialog(page)).toBeVisible();
-    expect((await completeCalls(backend)).map((call) => call.body)).toEqual([{ id: 'online-001-10', notes: '' }]);
+    const body = { id: 'online-001-10', notes: '' };
+    expect((await completeCalls(backend)).map((call) => [call.body, call.injected])).toEqual([[body, 500], [body, undefined]]);
   });
 });
 
@@ -89,7 +91,8 @@ test.describe('consultation notes', () => {
     await expect(view).toHaveCount(0);
     await expect(page).toHaveURL(/\/dashboard\/chats$/);
     await expect(page.locator('[data-page="ChatPage"]')).toHaveAttribute('data-room-id', '');
-    expect(await completeCalls(backend)).toEqual([]);
+    // Only the refused save went out.
+    expect((await completeCalls(backend)).map((call) => call.injected)).toEqual([500]);
     expect(await backend.control('GET', 'chat/consultations/online-001-05')).toMatchObject({ notes: null });
   });
 });
@@ -112,7 +115,8 @@ test.describe('end-of-plan review', () => {
     await expect(failed).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'WRITE END OF PLAN REVIEW' })).toHaveCount(0);
     const posts = (await backend.requests(FINISH)).filter((request) => request.method === 'POST');
-    expect(posts.map((post) => post.body)).toEqual([expect.objectContaining({ subscription_result_code: '1', content: 'Kept every session.' })]);
+    const sent = expect.objectContaining({ subscription_result_code: '1', content: 'Kept every session.' });
+    expect(posts.map((post) => [post.body, post.injected])).toEqual([[sent, 500], [sent, undefined]]);
   });
 });
 

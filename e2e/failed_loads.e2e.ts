@@ -38,8 +38,13 @@ async function openTab(page: Page, name: string): Promise<void> {
   await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
 }
 
+async function callsTo(backend: LocalBackend, path: string, method = 'GET') {
+  return (await backend.requests(path)).filter((request) => request.method === method && request.path === path);
+}
+
+/** The queries of the calls the service answered, not an injected failure. */
 async function getsTo(backend: LocalBackend, path: string, method = 'GET'): Promise<Record<string, unknown>[]> {
-  return (await backend.requests(path)).filter((request) => request.method === method && request.path === path).map((request) => request.query);
+  return (await callsTo(backend, path, method)).filter((request) => request.injected === undefined).map((request) => request.query);
 }
 
 /** Sees the error and its retry, and no rows of any list beside it. */
@@ -139,8 +144,9 @@ test.describe('a failed first load is told, with a retry that loads', () => {
       await expectFailureShown(page);
       await expect(page.getByText('No patients yet.', { exact: true })).toHaveCount(0);
       await expectAccessible(page);
-      // The stand-in logs only what it answered: nothing yet, then the retry.
+      // Nothing answered yet, and each failed call logged as such; then the retry.
       expect(await getsTo(backend, row.path, method)).toEqual([]);
+      expect((await callsTo(backend, row.path, method)).map((call) => call.injected)).toContain(500);
       if (row.failsUntilRetry) await backend.control('DELETE', 'faults');
       await failure(page).getByRole('button', { name: 'Reload' }).click();
       await expect(row.loaded(page).first()).toBeVisible();
@@ -244,7 +250,7 @@ test.describe('a failed phone detail load is told, with a retry', () => {
       await expect(page.getByRole('button', { name: 'VIEW PROFILE' })).toBeVisible();
       await expect(failure(page)).toBeHidden();
       const details = (await backend.requests()).filter((request) => request.method === 'GET' && row.sentTo(request.path));
-      expect(details).toHaveLength(1);
+      expect(details.map((request) => request.injected)).toEqual([500, undefined]);
     });
   }
 });
