@@ -246,7 +246,8 @@ test.describe('private notes, either width', () => {
     await notes.getByRole('button', { name: 'Reload' }).click();
     await expect(notes.getByRole('alert')).toBeHidden();
     await expect(notes.getByRole('list', { name: '1 Note(s)' }).getByRole('listitem')).toHaveCount(1);
-    expect((await noteCalls(backend)).filter((call) => call.method === 'GET' && call.path === path)).toHaveLength(1);
+    // The refused read, then Reload's.
+    expect((await noteCalls(backend)).filter((call) => call.method === 'GET' && call.path === path).map((call) => call.injected)).toEqual([500, undefined]);
     if (onPhone()) await notes.getByRole('button', { name: 'ADD NOTE' }).click();
     await expect(titleField(notes)).toHaveValue('Untitled');
   });

@@ -42,10 +42,12 @@ test.describe('the referral patient list', () => {
     expect(await radios.count()).toBeLessThan(80);
   });
 
-  test('a failed list load shows "No patients found"; the next opening asks again', async ({ page, backend }) => {
+  test('a failed list load is told, not shown as "No patients found"; the next opening asks again', async ({ page, backend }) => {
     await backend.fault({ path: PATIENTS, method: 'GET', status: 500, times: 1 });
     await openPatientStep(page, 'doctor.cart@tavrin.test');
-    await expect(dialog(page).getByText('No patients found')).toBeVisible();
+    await expect(dialog(page).getByText('Something went wrong...')).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: 'Reload' })).toBeVisible();
+    await expect(dialog(page).getByText('No patients found')).toHaveCount(0);
     await expectAccessible(page);
     await dialog(page).getByRole('button', { name: 'CANCEL' }).click();
     await cartButton(page).click();
