@@ -37,6 +37,9 @@ test.describe('health-plan tab', () => {
     await openPlan(page, backend, DOCTOR, 'new-unassessed');
     const blocked = screen(page).locator('[data-blocked]');
     await expect(blocked).toHaveAttribute('inert', '');
+    await expect(screen(page).locator('[data-blocked] + [aria-hidden="true"]')).toHaveCSS('backdrop-filter', 'blur(10px)');
+    // Not yet activated: no dates, only the weeks.
+    await expect(page.getByRole('region', { name: 'Plan Detail' }).getByText('4 weeks', { exact: true })).toBeVisible();
     await chip(page, 'Customize Exercise Plan').click();
     await expect(blocked).toHaveCount(0);
     await expect(chip(page, 'Customize Exercise Plan')).toHaveAttribute('aria-pressed', 'true');

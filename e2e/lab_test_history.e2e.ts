@@ -91,6 +91,15 @@ test.describe('lab-test history tab', () => {
     await expect(rows(page)).toHaveCount(23);
     await expect(page.getByText('Page 1', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Next page' })).toBeDisabled();
+
+    // The chosen size outlives a period change, and the phone form's chips ask with it too.
+    await page.getByRole('button', { name: 'Test Period' }).click();
+    await page.getByRole('option', { name: 'Last 3 months' }).click();
+    await expect.poll(async () => (await listBodies(backend)).at(-1)).toMatchObject({ page: '1', size: '31', period: 'THREE_MONTHS' });
+    await expect(page.getByRole('button', { name: /data\/page/ })).toContainText('30');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await expect.poll(async () => (await listBodies(backend)).at(-1)).toMatchObject({ page: '1', size: '31', period: 'ALL' });
   });
 
   test('cells of every order form; ten orders leave next greyed', async ({ page }) => {

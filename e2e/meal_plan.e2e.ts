@@ -26,8 +26,7 @@ async function dayCalls(backend: LocalBackend, base: string, day: number, method
   return (await backend.requests(path)).filter((request) => request.path === path && request.method === method);
 }
 
-async function openMealTab(page: Page, backend: LocalBackend, key: string) {
-  const day = clinicIsoDay();
+async function openMealTab(page: Page, backend: LocalBackend, key: string, day = clinicIsoDay()) {
   await backend.control('PUT', 'health-programmes/reference-day', { day });
   await openAs(page, DOCTOR, `/dashboard/patients/patient-plans-${key}`);
   await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
@@ -45,6 +44,12 @@ async function expectFields(dialog: Locator, values: readonly string[]) {
 }
 
 test.describe('meal-plan customisation', () => {
+  test('a week ending in the next month and year names the start’s month and year', async ({ page, backend }) => {
+    // The plan is active from the reference day.
+    await openMealTab(page, backend, 'meal-custom', '2026-12-28');
+    await expect(tab(page).getByText(/^Week 1 /)).toHaveText('Week 1 (28 Dec 2026 - 03 Jan 2027)');
+  });
+
   test('day 1 on opening; the day’s targets edited, filtered, reset and saved', async ({ page, backend }) => {
     await openMealTab(page, backend, 'meal-custom');
     await expect(tab(page).getByText(/^Week 1 /)).toBeVisible();

@@ -115,6 +115,13 @@ test.describe('patient-detail page', () => {
     await weight.fill('');
     await weight.pressSequentially('8a1');
     await expect(weight).toHaveValue('81');
+    // A pasted text keeps its digits rather than being refused whole.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await weight.fill('');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), '70kg');
+    await weight.press('ControlOrMeta+V');
+    await expect(weight).toHaveValue('70');
+    await weight.fill('81');
 
     await sheet.getByRole('button', { name: 'Close' }).first().click();
     const leave = page.getByRole('dialog', { name: 'Leave This Page?' });

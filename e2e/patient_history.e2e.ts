@@ -125,6 +125,9 @@ test.describe('consultation history, phone', () => {
     for (const name of ['All', 'Last week', 'Last 30 days', 'Last 3 months', 'Last 6 months']) await expect(chip(page, name)).toBeVisible();
     await expect(chip(page, 'Last 6 months')).toHaveAttribute('aria-pressed', 'true');
     await expect(cards(page).first()).toContainText(/Critical: (Yes|No)/);
+    // A critical consultation reads in red, as in the wide grid; one that is not, in green.
+    await expect(cards(page).getByText('Yes', { exact: true }).first()).toHaveCSS('color', 'rgb(198, 40, 40)');
+    await expect(cards(page).getByText('No', { exact: true }).first()).toHaveCSS('color', 'rgb(23, 128, 44)');
     await expect(cards(page).first()).toContainText(/Consultation Date: \d\d \w{3} \d{4}, \d\d:\d\d/);
     await expectAccessible(page);
 

@@ -40,7 +40,15 @@ async function expectFigures(scope: Locator, title: string, used: string, total:
 }
 
 test.describe('meal plan progress', () => {
+  test('every meal type shows its own icon', async ({ page, backend }) => {
+    await openProgress(page, backend, 'progress-meal');
+    for (const name of ['Breakfast', 'Lunch', 'Dinner', 'Snack & Others']) {
+      await expect.poll(() => mealChip(page, name).locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    }
+  });
+
   test('plan card, day 1 on opening, quotas, foods, chips, day and week taps, CHAT', async ({ page, backend }) => {
+    await page.route('**/doctor/files/meal-types/snack.png', (route) => route.fulfill({ status: 404 }));
     await openProgress(page, backend, 'progress-meal');
     const card = page.getByRole('region', { name: 'Plan Detail' });
     await expect(card.getByText('MEAL case plan', { exact: true })).toBeVisible();
@@ -61,7 +69,7 @@ test.describe('meal plan progress', () => {
 
     const meals = place(page, 'loggedMeals');
     await expect(mealChip(page, 'Breakfast')).toHaveAttribute('aria-pressed', 'true');
-    // The snack's icon address is broken: our own placeholder stands in its place.
+    // The snack's icon fails to load: our own placeholder stands in its place.
     await expect.poll(() => mealChip(page, 'Breakfast').locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     await expect(mealChip(page, 'Snack & Others').locator('[data-placeholder]')).toBeVisible();
     await expect(meals.getByRole('article', { name: 'Nasi uduk' }).getByText('251 kcal')).toBeVisible();

@@ -34,6 +34,18 @@ test.describe('profile page', () => {
     expect(await registrySaves(backend)).toEqual([]);
   });
 
+  test('an incomplete profile marks "Required" only under the sections that hold nothing', async ({ page, backend }) => {
+    await backend.control('PATCH', 'profile?email=coach.new%40tavrin.test', { description: { specializationIds: ['spec-lifestyle'], languageCodes: [] } });
+    await openProfile(page, 'coach.new@tavrin.test');
+    const specialties = profileSection(page, 'Specialty');
+    await expect(specialties).toContainText('Lifestyle Coaching');
+    await page.getByRole('button', { name: 'SUBMIT FOR VERIFICATION' }).click();
+    await expect(profileSection(page, 'Spoken language').getByText('Required')).toBeVisible();
+    await specialties.getByRole('button', { name: 'Edit' }).click();
+    await expect(specialties.getByRole('button', { name: 'SAVE' })).toBeVisible();
+    await expect(specialties.getByText('Required')).toHaveCount(0);
+  });
+
   test('a tab switch during an edit asks first', async ({ page, backend: _fresh }) => {
     await openProfile(page, 'doctor@tavrin.test');
     const tabs = page.getByRole('tablist', { name: 'My Profile' });

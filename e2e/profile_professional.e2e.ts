@@ -87,6 +87,19 @@ test.describe('profession and licence', () => {
     const after = await licenceOf(backend, email);
     expect(after.profile.practiceLicense).toMatchObject({ fileName: 'new-sip.pdf', file: expect.stringMatching(/\/practice-license\/.+\/new-sip\.pdf$/) });
     expect(after.profile.profession!.certificates.map((c) => c.name)).toEqual(['certificate-1.pdf']);
+
+    // The next edit starts from the saved licence, so saving again keeps the new file.
+    await section.getByRole('button', { name: 'Edit' }).click();
+    await expect(section.getByRole('button', { name: 'Cancel new-sip.pdf' })).toBeVisible();
+    await expect(section).not.toContainText('practice-licence.pdf');
+    await section.getByRole('textbox', { name: 'SIP Number' }).fill('SIP/AGAIN/2026');
+    await section.getByRole('button', { name: 'SAVE' }).click();
+    await expect(section).toContainText('SIP/AGAIN/2026');
+    await expect(section.getByText('Required')).toHaveCount(0);
+    const uploaded = after.profile.practiceLicense!.file;
+    await expect
+      .poll(async () => (await licenceOf(backend, email)).profile.practiceLicense)
+      .toMatchObject({ number: 'SIP/AGAIN/2026', fileName: 'new-sip.pdf', file: expect.stringContaining(uploaded.slice(0, uploaded.lastIndexOf('/'))) });
   });
 
   test('a psychologist reads SIPPK; a profile under verification cannot be edited', async ({ page }) => {

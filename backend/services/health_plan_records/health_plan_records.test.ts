@@ -87,6 +87,16 @@ describe('plan-record stand-in', () => {
     expect((await stranger('PUT', `${V1}/nutrient-quota/HEALTHPLAN/${ACTIVE}/1`, {}, quota('', 10))).statusCode).toBe(403);
   });
 
+  it('serves the icon of every meal type it names', async () => {
+    const send = await session();
+    const types = (await send('GET', `${V1}/meal-types`)).json().data.meal_types as Array<{ code: string; icon_url: string }>;
+    expect(types.map((type) => type.code)).toContain('SNACK');
+    for (const type of types) {
+      const icon = await local.app.inject({ method: 'GET', url: type.icon_url });
+      expect([type.code, icon.statusCode, icon.headers['content-type']]).toEqual([type.code, 200, 'image/svg+xml']);
+    }
+  });
+
   it('serves the catalogue 20 foods a page from page 0, then an empty page', async () => {
     const send = await session();
     const page = async (n: number) => (await send('GET', `${V1}/foods/search?search_keyword=&version=V2&page_number=${n}`)).json().data.foods as Array<{ reference_id: string }>;

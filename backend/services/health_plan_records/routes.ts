@@ -42,7 +42,7 @@ type Stores = SignInStores & { patients: PatientStore; healthProgrammes: HealthP
 
 const DAY_MS = 86_400_000;
 
-const MEAL_ICON_COLOURS: Readonly<Record<string, string>> = { 'breakfast.png': '#FEB326', 'lunch.png': '#1F9537', 'dinner.png': '#7F58AF' };
+const MEAL_ICON_COLOURS: Readonly<Record<string, string>> = { 'breakfast.png': '#FEB326', 'lunch.png': '#1F9537', 'dinner.png': '#7F58AF', 'snack.png': '#E5533D' };
 
 const planDays = (subscription: StoredSubscription) => subscription.planDays ?? subscription.durationWeek * 7;
 
@@ -247,7 +247,7 @@ export function healthPlanRecordRoutes(app: FastifyInstance, stores: Stores): vo
     return envelope({ meal_types: MEAL_TYPES.map((type) => ({ code: type.code, name: type.name, icon_url: iconOf(type.code) })) });
   });
 
-  // The meal-type icons, public like the firm's file server; the snack's address is broken.
+  // The meal-type icons, public like the firm's file server.
   app.get<{ Params: { file: string } }>('/doctor/files/meal-types/:file', async (request, reply) => {
     const colour = MEAL_ICON_COLOURS[request.params.file];
     if (!colour) return failure(reply, 404, 'No such icon');

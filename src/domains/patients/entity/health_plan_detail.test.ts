@@ -81,9 +81,10 @@ describe('the plan calendar', () => {
     }
   });
 
-  it('shows only the start day of the month in a localised week across two months, in the locale’s language', () => {
+  it('names the start’s month, and year, in a localised week across two months or years, in the locale’s language', () => {
     const detail = plan(at('2024-01-01'), at('2024-02-10'));
-    expect(detail.getWeekPlanLocalize('en')[4]).toBe('Week 5  (29 - 04 Feb 2024)');
+    expect(detail.getWeekPlanLocalize('en')[4]).toBe('Week 5  (29 Jan - 04 Feb 2024)');
+    expect(plan(at('2026-12-28'), at('2027-01-10')).getWeekPlanLocalize('en')[0]).toBe('Week 1  (28 Dec 2026 - 03 Jan 2027)');
     expect(detail.getWeekPlanLocalize('id_ID')[5]).toBe('Week 6  (05 - 10 Feb 2024)');
     expect(detail.getWeekPlanLocalize({ languageCode: 'id' })[3]).toBe('Week 4  (22 - 28 Jan 2024)');
   });

@@ -116,9 +116,15 @@ export class HealthPlanDetail extends valueRecord<HealthPlanDetailFields>({
   /** The week labels of the week selectors, dates in the locale's language: "Week 1  (01 - 07 Jan 2024)". */
   getWeekPlanLocalize(locale: LanguageSource): string[] {
     const day = new DateFormat('dd', locale);
+    const dayAndMonth = new DateFormat('dd MMM', locale);
     const full = new DateFormat('dd MMM yyyy', locale);
+    // The start names its month, and its year, where they differ from the end's: "28 - 03 Jan" would read as January.
+    const startText = (start: CalendarDate, end: CalendarDate) => {
+      if (start.year !== end.year) return full.format(start);
+      return start.month !== end.month ? dayAndMonth.format(start) : day.format(start);
+    };
     return this.weeks((n, start, end) =>
-      start.compare(end) === 0 ? `${n} (${full.format(end)})` : `${n}  (${day.format(start)} - ${full.format(end)})`,
+      start.compare(end) === 0 ? `${n} (${full.format(end)})` : `${n}  (${startText(start, end)} - ${full.format(end)})`,
     );
   }
 

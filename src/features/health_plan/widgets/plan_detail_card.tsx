@@ -53,7 +53,9 @@ export function PlanDetailCard({ plan, now = new Date() }: { plan: HealthPlanDet
   const t = useTr();
   const locale = useActiveLocale();
   const format = AppDateFormat.defaultDateUsingLocale(locale);
-  const duration = `${format.format(plan.planActiveDate ?? now)} - ${format.format(plan.planEndDate ?? now)} (${t('healthPlan.profileHC.numberWeeks', [plan.durationWeek ?? 0])})`;
+  const weeks = t('healthPlan.profileHC.numberWeeks', [plan.durationWeek ?? 0]);
+  // A plan not yet activated has no dates yet, as its weeks show plain numbers: "today - today" would be wrong.
+  const duration = plan.planActiveDate ? `${format.format(plan.planActiveDate)} - ${format.format(plan.planEndDate ?? now)} (${weeks})` : weeks;
   const experts = [plan.doctor, plan.healthCoach].filter(listed);
   return (
     <section className={styles.card} aria-labelledby="plan-detail-title" data-card="planDetail">

@@ -50,11 +50,14 @@ export function LabTestHistoryTab({ patientId }: { patientId: string }) {
   const { isDesktopSize } = useResponsive();
   const notifier = useRead(labTestHistory);
   const [period, setPeriod] = useState<QuickFilterOptions>(QuickFilterOptions.Last6months);
+  // The chosen page size outlives a period change and a reload, as the pager shows it.
+  const [size, setSize] = useState(DEFAULT_SIZE);
   const load = useListLoad();
   const latestPeriod = useLatest(period);
+  const latestSize = useLatest(size);
   // Before the first paint: nothing of another patient's orders shows.
   useLayoutEffect(() => notifier.openFor(patientId), [notifier, patientId]);
-  const firstLoad = () => load({ period: latestPeriod.current, isInitial: true });
+  const firstLoad = () => load({ period: latestPeriod.current, size: latestSize.current, isInitial: true });
   const latestLoad = useLatest(firstLoad);
   // The opened plan may be settled after the tab shows; each plan context loads its orders.
   const referenceId = useWatch(myPatientDetails, (state) => state.referenceId);
@@ -64,9 +67,9 @@ export function LabTestHistoryTab({ patientId }: { patientId: string }) {
 
   const choose = (next: QuickFilterOptions) => {
     setPeriod(next);
-    void load({ period: next, isInitial: true });
+    void load({ period: next, size, isInitial: true });
   };
-  const content = <ListContent period={period} load={load} onReload={() => void firstLoad()} isDesktop={isDesktopSize} />;
+  const content = <ListContent period={period} size={size} onSizeChosen={setSize} load={load} onReload={() => void firstLoad()} isDesktop={isDesktopSize} />;
   return isDesktopSize ? (
     <div className={styles.tab} data-form="desktop">
       <PeriodDropdown period={period} onChosen={choose} />
@@ -107,13 +110,15 @@ function PeriodChips({ period, onChosen }: { period: QuickFilterOptions; onChose
 
 interface ListContentProps {
   period: QuickFilterOptions;
+  size: number;
+  onSizeChosen: (size: number) => void;
   load: ListLoad;
   onReload: () => void;
   isDesktop: boolean;
 }
 
 /** The spinner, the failure, the empty message, or the orders. */
-function ListContent({ period, load, onReload, isDesktop }: ListContentProps) {
+function ListContent({ period, size, onSizeChosen, load, onReload, isDesktop }: ListContentProps) {
   const t = useTr();
   const status = useWatch(labTestHistory, (state) => state.labTestHistoryDataActionState);
   const list = useWatch(labTestHistory, (state) => state.labTestHistoryData.list ?? NO_ORDERS);
@@ -125,7 +130,7 @@ function ListContent({ period, load, onReload, isDesktop }: ListContentProps) {
   return (
     <>
       <OrderTable list={list} />
-      <LabTestHistoryPagination period={period} load={load} count={list.length} isLoading={status instanceof ActionLoading} />
+      <LabTestHistoryPagination period={period} size={size} onSizeChosen={onSizeChosen} load={load} count={list.length} isLoading={status instanceof ActionLoading} />
     </>
   );
 }
@@ -157,6 +162,8 @@ function OrderTable({ list }: { list: readonly LabTestHistory[] }) {
 
 interface PaginationProps {
   period: QuickFilterOptions;
+  size: number;
+  onSizeChosen: (size: number) => void;
   load: ListLoad;
   /** Orders on show: one more than the size means a next page. */
   count: number;
@@ -164,10 +171,9 @@ interface PaginationProps {
 }
 
 /** Previous and next over pages of the chosen size; it starts afresh with every whole-list load. */
-function LabTestHistoryPagination({ period, load, count, isLoading }: PaginationProps) {
+function LabTestHistoryPagination({ period, size, onSizeChosen, load, count, isLoading }: PaginationProps) {
   const t = useTr();
   const [page, setPage] = useState(1);
-  const [size, setSize] = useState<number>(DEFAULT_SIZE);
   const items = PAGE_SIZES.map(pageSizeItem);
   const toPage = (next: number) => {
     setPage(next);
@@ -176,7 +182,7 @@ function LabTestHistoryPagination({ period, load, count, isLoading }: Pagination
   // A new size starts at page 1: a later page at a larger size may hold nothing.
   const toSize = (item: ItemInfo<number> | null) => {
     const next = item?.value ?? DEFAULT_SIZE;
-    setSize(next);
+    onSizeChosen(next);
     setPage(1);
     void load({ period, page: 1, size: next, isInitial: false });
   };

@@ -92,7 +92,7 @@ function shownRecord({ vaccination, consultation, vaccinationHistory, consultati
     const flag = (
       <>
         {critical.label}
-        <span style={{ color: critical.isCritical ? TextColors.success : TextColors.error, fontWeight: 600 }}>{critical.value}</span>
+        <span style={{ color: critical.isCritical ? TextColors.error : TextColors.success, fontWeight: 600 }}>{critical.value}</span>
       </>
     );
     return { title, lines: [flag, date], id: consultationHistory.id };

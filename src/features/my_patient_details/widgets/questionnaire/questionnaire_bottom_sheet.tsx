@@ -21,7 +21,7 @@ import { appShowModalBottomSheet } from '../../../../ui/builders/modal_stack';
 import { useResponsive } from '../../../../utils/extensions/default_responsive_wrapper';
 import { myPatientDetails, type MyPatientDetailsNotifier } from '../../my_patient_details_notifier';
 import styles from '../../web_ui/my_patient_details_page.module.css';
-import { acceptsNumberText, questionnaireSteps } from './questionnaire_steps';
+import { numberFieldText, questionnaireSteps } from './questionnaire_steps';
 
 const BODY_UNITS: Readonly<Record<string, string>> = { CURRENT_HEIGHT: 'cm', CURRENT_WEIGHT: 'kg', TARGET_WEIGHT: 'kg' };
 
@@ -39,8 +39,9 @@ interface InputProps {
 function QuestionnaireFormSingleInput({ label, placeholder, segmentCode, questionCode, optionCode, initialValue, unit, keyboardType }: InputProps) {
   const details = useRead(myPatientDetails);
   const [text, setText] = useState(initialValue);
-  const onChanged = (next: string) => {
-    if (keyboardType === 'number' && !acceptsNumberText(next)) return;
+  const onChanged = (changed: string) => {
+    const next = keyboardType === 'number' ? numberFieldText(changed) : changed;
+    if (next === text) return;
     setText(next);
     void details.updateQuestionnaire(questionCode, segmentCode, { optionsCode: optionCode, val: next });
   };

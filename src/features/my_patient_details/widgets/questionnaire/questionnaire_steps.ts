@@ -10,5 +10,5 @@ export function questionnaireSteps(segments: readonly HealthPlanSegments[]): { n
   return steps;
 }
 
-/** What a number field lets through: digits and white space only. */
-export const acceptsNumberText = (text: string) => /^[0-9\s]*$/.test(text);
+/** What a number field keeps of a typed or pasted text: its digits and white space. */
+export const numberFieldText = (text: string) => text.replace(/[^0-9\s]/g, '');

@@ -36,7 +36,8 @@ export function useTagSection(chosen: (state: DoctorPublicProfileState) => reado
     profile,
     (state) => state.isProfileFormValid,
     (_, valid) => {
-      if (!valid) setFilled(false);
+      // An incomplete profile marks only the sections that hold nothing.
+      if (!valid) setFilled(chosen(lists.state).length > 0);
     },
   );
   return {

@@ -53,10 +53,14 @@ export function ProfileProfession() {
   };
 
   const save = async (sent: PracticeLicense, ids: readonly string[]) => {
+    const edited = working;
     for (const id of ids) handed.current.add(id);
     try {
       await notifier.updateProfession(sent, profession, { certificateIds: ids });
-      if (notifier.state.professionViewStatus.kind === 'success') setRemovals((current) => current.filter((id) => !ids.includes(id)));
+      if (notifier.state.professionViewStatus.kind !== 'success') return;
+      setRemovals((current) => current.filter((id) => !ids.includes(id)));
+      // The next edit starts from what was saved; a copy edited since is the user's.
+      setWorking((current) => (current === edited ? null : current));
     } finally {
       for (const id of ids) handed.current.delete(id);
     }
