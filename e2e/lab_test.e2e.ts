@@ -91,7 +91,12 @@ test.describe('the lab-test catalogue', () => {
     await failure.getByRole('button', { name: 'Reload' }).click();
     await expect(failure).toBeHidden();
     await expect(page.getByRole('listitem').first()).toBeVisible();
-    expect((await labTestQueries(backend)).slice(before)).toEqual([expect.objectContaining({ page: '2' })]);
+    // The refused page, then Reload's: the same page.
+    const asked = (await backend.requests(LAB_TESTS)).slice(before);
+    expect(asked.map((request) => [request.query, request.injected])).toEqual([
+      [expect.objectContaining({ page: '2' }), 500],
+      [expect.objectContaining({ page: '2' }), undefined],
+    ]);
 
     // Another language asks again, in that language.
     before = (await labTestQueries(backend)).length;
