@@ -6,6 +6,9 @@ import { checkLayout, layoutFaults } from './support/layout_check';
 
 type Language = 'en' | 'id';
 
+const TEMPORARY_PATIENT = '/doctor/backend-api/doctor/doctors/consulted-patients/temporary-patient';
+const REFERRAL = '/doctor/backend-api/doctor/labtests/referral';
+
 // Texts of the app by their English form, to find the same control in either language.
 function flatten(table: unknown, prefix = '', into = new Map<string, string>()): Map<string, string> {
   if (typeof table === 'string') into.set(prefix, table);
@@ -30,6 +33,8 @@ function named(language: Language, english: string | string[], { start = false }
 const KNOWN_FAULTS: ReadonlyArray<{ screen: RegExp; fault: RegExp }> = [
   // Account deletion: CONTINUE lies below the page, which does not scroll, at 360 in Indonesian.
   { screen: /^account deletion$/, fault: /^off-screen: button\.\S+ "(CONTINUE|LANJUTKAN)"/ },
+  // In-clinic test records at 360: the grid's narrowest columns still run past its 280 px frame, cutting the report cells.
+  { screen: /^in-clinic consultation › (Test Records|Catatan Tes)$/, fault: /^clipped: td\.\S+ "(View Report|Lihat Laporan|)" .* by div\.\S+ \[x 40–320,/ },
 ];
 
 interface Walk {
@@ -69,6 +74,9 @@ async function checkEach(walk: Walk, screen: string, controls: Locator, from?: (
     await from?.(name, control);
   }
 }
+
+// The one showing now: the one before may still be fading out.
+const toast = (page: Page, text: RegExp) => page.locator('[data-sonner-toast]').filter({ has: page.getByText(text) });
 
 async function closeDialog(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
@@ -208,7 +216,7 @@ async function dashboard(walk: Walk, role: 'doctor' | 'coach'): Promise<void> {
 }
 
 /** The referral cart of a doctor with consulted patients: its three steps and its dialogs. */
-async function cart(walk: Walk): Promise<void> {
+async function cart(walk: Walk, backend: LocalBackend): Promise<void> {
   const { page, language, narrow } = walk;
   const dialog = page.getByTestId('cart-dialog');
   await part(walk, 'referral cart', async () => {
@@ -224,12 +232,33 @@ async function cart(walk: Walk): Promise<void> {
     await dialog.getByRole('button', { name: named(language, 'Add a new patient') }).click();
     await expect(dialog.getByRole('textbox').first()).toBeVisible();
     await check(walk, 'referral cart › add patient');
+    await dialog.getByLabel(named(language, 'Full Name')).fill('Dewi Lestari');
+    await dialog.getByLabel(named(language, 'Phone No.')).fill('0812 3456 7890');
+    await dialog.getByLabel(named(language, 'Email')).fill('dewi@mail.test');
+    await dialog.getByRole('textbox', { name: named(language, 'Date of Birth') }).click();
+    const picker = page.getByRole('dialog', { name: named(language, 'Enter Date') });
+    // The first of a month, in either language's long date.
+    await picker.getByRole('button', { name: /\b1, \d{4}|\b1 \p{L}+ \d{4}/u }).first().click();
+    await picker.getByRole('button', { name: named(language, 'SAVE') }).click();
+    await dialog.getByRole('radio', { name: named(language, 'Female') }).check();
+    await backend.fault({ path: TEMPORARY_PATIENT, method: 'POST', status: 500, times: 1 });
+    await dialog.getByRole('button', { name: named(language, 'ADD NEW PATIENT') }).click();
+    await expect(toast(page, named(language, 'There was a problem adding a new patient. Please try again.'))).toBeVisible();
+    await check(walk, 'referral cart › add patient, refused');
     await dialog.getByRole('button', { name: named(language, 'BACK') }).click();
     await expect(dialog).toHaveAttribute('data-step', 'step2');
     await dialog.getByRole('radio').first().click();
     await dialog.getByRole('button', { name: named(language, narrow ? 'GO TO SUMMARY' : 'NEXT') }).click();
     await expect(dialog).toHaveAttribute('data-step', 'step3');
     await check(walk, 'referral cart › step 3');
+    // A failure's toast shows over the buttons a user presses again.
+    await dialog.getByRole('checkbox').check();
+    await backend.fault({ path: REFERRAL, method: 'POST', status: 500, times: 1 });
+    await dialog.getByRole('button', { name: named(language, 'GENERATE CODE') }).click();
+    const refused = toast(page, named(language, 'Unable to generate referral code. Please try again later'));
+    await expect(refused).toBeVisible();
+    await check(walk, 'referral cart › step 3, code refused');
+    await expect(refused).toBeHidden({ timeout: 20_000 });
     await dialog.getByRole('button', { name: named(language, 'Terms & Conditions') }).click();
     await check(walk, 'referral cart › terms');
   });
@@ -278,7 +307,7 @@ test.describe('every screen fits its window', () => {
           await signedOut(walk);
           await signInAs(page, `${role}@tavrin.test`);
           await dashboard(walk, role);
-          if (role === 'doctor') await cart(walk);
+          if (role === 'doctor') await cart(walk, backend);
           await healthPlans(walk, role, backend);
 
           const faults = [...walk.found].map(([fault, screens]) => ({ fault, screens }));
@@ -351,6 +380,23 @@ test.describe('the layout check', () => {
       faults: [/^clipped: tab "Vaccination" \[x 320–480/],
     },
     {
+      name: 'a grid wider than the strip that scrolls it',
+      body: '<div style="width:310px;overflow-x:auto;overflow-y:hidden"><table style="width:423px;border-spacing:0"><tr><td>12 Jan 2026</td><td data-tappable="true" tabindex="-1" style="width:117px">View Report</td></tr></table></div>',
+      faults: [/^clipped: td "View Report" \[x \d+–423, .* by div \[x 0–310/],
+    },
+    {
+      name: 'a row of chips wider than the strip that scrolls it',
+      body: '<div style="width:390px;overflow-x:auto;overflow-y:hidden"><div style="display:flex;width:600px"><button style="flex:none;width:200px">1 Week</button><button style="flex:none;width:200px">1 Month</button><button style="flex:none;width:200px">All</button></div></div>',
+      faults: [],
+    },
+    {
+      name: 'fields side by side, their labels at different heights, and a row whose labels share a line',
+      body:
+        '<div style="display:flex;gap:16px;align-items:flex-end"><div role="group" style="display:flex;flex-direction:column;gap:8px"><span>Enroll Date</span><input style="height:60px"></div><div style="display:flex;flex-direction:column;gap:8px"><span>Plan Type</span><button>All</button></div></div>' +
+        '<div style="display:flex;gap:16px;align-items:flex-start"><div role="group" style="display:flex;flex-direction:column;gap:8px"><span>Consultation Date</span><input style="height:60px"></div><div style="display:flex;flex-direction:column;gap:8px"><span>Consultation Type</span><button>All</button></div></div>',
+      faults: [/^misaligned: label "Plan Type" \[x \d+–\d+, y \d+–\d+\] beside "Enroll Date" .*, \d+ px apart$/],
+    },
+    {
       name: 'two texts side by side, one running into the other',
       body: '<div style="display:flex;width:200px"><div style="width:60px;white-space:nowrap">29.0/225.0 g</div><div style="width:80px">41.0/60.0</div></div>',
       faults: [/^spills: div "29.0\/225.0 g"/, /^overlap: "29.0\/225.0 g" .* over "41.0\/60.0"/],
@@ -376,6 +422,13 @@ test.describe('the layout check', () => {
         '<div style="width:70px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Tari Todaro</div>' +
         '<div style="width:120px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Jalan Jenderal Sudirman Kav. 52-53, Jakarta Selatan</div>',
       faults: [/^truncated: div "Tari Todaro" cut to 70/],
+    },
+    {
+      name: 'a short name cut by a box that clips it, and the same name in a box that scrolls',
+      body:
+        '<div style="width:95px;overflow:hidden;white-space:nowrap"><span style="display:block">Bunga Permana</span></div>' +
+        '<div style="width:95px;overflow-x:auto;white-space:nowrap"><span style="display:block">Bunga Permana</span></div>',
+      faults: [/^truncated: span "Bunga Permana" cut to 95 of \d+ px by div \[x 0–95/],
     },
   ];
   for (const { name, body, faults } of cases)

@@ -8,8 +8,9 @@ import { settle } from './fixtures';
  * - `clipped`: a control is partly hidden by an ancestor that clips without scrolling;
  * - `spills`: a text runs out of its own box (over its border or a neighbour);
  * - `overlap`: two texts are drawn over each other;
- * - `truncated`: a short text (a name, a tab, a label) is cut to an ellipsis;
+ * - `truncated`: a short text (a name, a tab, a label) is cut, to an ellipsis or by a box that clips it;
  * - `broken word`: a short word is split over two lines;
+ * - `misaligned`: fields side by side whose labels above them do not share a top;
  * - `sideways`: the page scrolls sideways.
  * Hidden, inert and aria-hidden parts, and whatever lies behind an open modal, are left out.
  */
@@ -18,6 +19,8 @@ export function layoutFaults(): string[] {
   // ones are names, labels and tabs, which a narrow window must not cut.
   const LONGEST_SHORT_TEXT = 20;
   const SLACK = 1.5;
+  // The window width from which screens take their wide form.
+  const WIDE_FORM = 1170;
   const faults: string[] = [];
   const viewWidth = window.innerWidth;
   const viewHeight = window.innerHeight;
@@ -70,7 +73,7 @@ export function layoutFaults(): string[] {
     top: number;
     bottom: number;
   }
-  const rectOf = (element: Element): Rect => {
+  const rectOf = (element: Element | Range): Rect => {
     const b = element.getBoundingClientRect();
     return { left: b.left, right: b.right, top: b.top, bottom: b.bottom };
   };
@@ -160,6 +163,8 @@ export function layoutFaults(): string[] {
   const CONTROLS =
     '[role="gridcell"], td[data-tappable], button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="combobox"], [role="menuitem"], [role="option"], [tabindex]:not([tabindex^="-"])';
   const pageScrollsY = scroller.scrollHeight > viewHeight + 1;
+  // Their labels are cut with them: one fault says it.
+  const unreachable: Element[] = [];
   for (const control of Array.from(document.querySelectorAll(CONTROLS))) {
     if (!shown(control)) continue;
     let rect = rectOf(control);
@@ -177,7 +182,10 @@ export function layoutFaults(): string[] {
       // A scroller brings the control in on its axis, as far as its content reaches (not to the left of or above its start).
       const start = clip.by.getBoundingClientRect();
       // Up to three tabs have room side by side at any width: a short strip that scrolls one out of sight hides it.
-      const reachX = clip.scrollsX && !shortStrip && (clip.strip || rowItem(control, clip.by)) && rect.left >= start.left + clip.by.clientLeft - clip.by.scrollLeft - SLACK;
+      // A phone form's grid is no row of items, even in a strip: wider than its frame, it is cut (the wide form's grids scroll their many columns).
+      const grid = viewWidth < WIDE_FORM ? control.closest('table, [role="grid"], [role="table"]') : null;
+      const stripRow = clip.strip && !(grid && clip.by.contains(grid));
+      const reachX = clip.scrollsX && !shortStrip && (stripRow || rowItem(control, clip.by)) && rect.left >= start.left + clip.by.clientLeft - clip.by.scrollLeft - SLACK;
       const reachY = clip.scrollsY && !shortStrip && rect.top >= start.top + clip.by.clientTop - clip.by.scrollTop - SLACK;
       const outsideX = rect.left < c.left - SLACK || rect.right > c.right + SLACK;
       const outsideY = rect.top < c.top - SLACK || rect.bottom > c.bottom + SLACK;
@@ -218,6 +226,7 @@ export function layoutFaults(): string[] {
         fault = `covered: ${describe(control)} ${box(v)} under ${describe(hit)}`;
     }
     if (fault) faults.push(fault);
+    if (fault && /^(off-screen|clipped)/.test(fault)) unreachable.push(control);
   }
 
   // (b) texts: each text node's lines, cut to what its clipping ancestors show.
@@ -254,8 +263,8 @@ export function layoutFaults(): string[] {
       }
       return v.right - v.left > 1 && v.bottom - v.top > 1 ? v : null;
     };
-    const lines = Array.from(range.getClientRects())
-      .filter((line) => line.width > 1 && line.height > 1)
+    const drawn = Array.from(range.getClientRects()).filter((line) => line.width > 1 && line.height > 1);
+    const lines = drawn
       .map((line) => visible({ left: line.left, right: line.right, top: line.top, bottom: line.bottom }))
       .filter((line): line is Rect => line !== null);
     if (!lines.length) continue;
@@ -271,6 +280,17 @@ export function layoutFaults(): string[] {
     if (style.textOverflow === 'ellipsis' && block.scrollWidth > block.clientWidth + 1 && full.length <= LONGEST_SHORT_TEXT) {
       reported.add(block);
       faults.push(`truncated: ${describe(block)} cut to ${r(block.clientWidth)} of ${block.scrollWidth} px ${box(rectOf(block))}`);
+      continue;
+    }
+    // The same, cut without an ellipsis: a box that clips the text where nothing scrolls it sideways to its rest.
+    const cutBy =
+      full.length <= LONGEST_SHORT_TEXT && !clips.some((clip) => clip.scrollsX) && !unreachable.some((control) => control.contains(block))
+        ? clips.find(({ box: c, clipsX, scrollsX }) => clipsX && !scrollsX && drawn.some((line) => line.left < c.right && line.right > c.left && (line.left < c.left - 2 || line.right > c.right + 2)))
+        : undefined;
+    if (cutBy) {
+      reported.add(block);
+      const width = (lines: Rect[]) => r(lines.reduce((sum, line) => sum + line.right - line.left, 0));
+      faults.push(`truncated: ${describe(block)} cut to ${width(lines)} of ${width(drawn)} px by ${describe(cutBy.by).split(' ')[0]} ${box(cutBy.box)}`);
       continue;
     }
     // A text beyond its own box, where nothing clips it; glyphs may stand a little above and below their line.
@@ -330,7 +350,41 @@ export function layoutFaults(): string[] {
     }
   }
 
-  // (c) the page scrolls sideways: name the widest boxes that run past the window.
+  // (c) fields side by side whose labels stand at different heights: each field of a row with its label just above it.
+  const FIELDS = 'input:not([type="hidden"]), textarea, select, button, [role="combobox"]';
+  const labelled = (item: Element): { label: Rect; text: string } | null => {
+    const field = Array.from(item.querySelectorAll(FIELDS)).find((f) => shown(f) && f.getBoundingClientRect().width > 2);
+    if (!field) return null;
+    const words = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+    for (let node = words.nextNode(); node; node = words.nextNode()) {
+      if (!node.textContent?.trim() || !node.parentElement || !shown(node.parentElement)) continue;
+      if (field.contains(node) || !(node.compareDocumentPosition(field) & Node.DOCUMENT_POSITION_FOLLOWING)) return null;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const label = range.getBoundingClientRect();
+      const top = field.getBoundingClientRect().top;
+      // A label belongs to the field right under it.
+      return label.width > 1 && label.bottom <= top + 1 && top - label.bottom <= 48 ? { label: rectOf(range), text: short(node.textContent) } : null;
+    }
+    return null;
+  };
+  for (const row of Array.from(document.body.querySelectorAll('*'))) {
+    const style = getComputedStyle(row);
+    if (!style.display.endsWith('flex') || !style.flexDirection.startsWith('row') || !shown(row)) continue;
+    const items = Array.from(row.children)
+      .filter((item) => shown(item))
+      .map((item) => ({ rect: rectOf(item), found: labelled(item) }))
+      .filter((item): item is { rect: Rect; found: { label: Rect; text: string } } => item.found !== null);
+    for (let i = 1; i < items.length; i++) {
+      const [a, b] = [items[i - 1], items[i]];
+      // Items a wrap put on another line are no neighbours.
+      const sameLine = Math.min(a.rect.bottom, b.rect.bottom) > Math.max(a.rect.top, b.rect.top);
+      if (sameLine && Math.abs(a.found.label.top - b.found.label.top) > 3)
+        faults.push(`misaligned: label "${b.found.text}" ${box(b.found.label)} beside "${a.found.text}" ${box(a.found.label)}, ${r(b.found.label.top - a.found.label.top)} px apart`);
+    }
+  }
+
+  // (d) the page scrolls sideways: name the widest boxes that run past the window.
   if (scroller.scrollWidth > viewWidth + 1) {
     const wide = Array.from(document.body.querySelectorAll('*'))
       .filter((e) => shown(e) && e.getBoundingClientRect().right > viewWidth + 1)

@@ -13,7 +13,7 @@ import { CheckboxWithRichText } from '../../../ui/atoms/check_box/checkbox_with_
 import { EmptySection } from '../../../ui/organisms/empty_section';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
-import { AppToast } from '../../../utils/extensions/app_toast';
+import { AppToast, RAISED_TOAST_ALIGNMENT } from '../../../utils/extensions/app_toast';
 import { CurrencyFormatter } from '../../../utils/input_formatters/currency_formatter';
 import { ScheduleRoute } from '../../schedule/schedule_routes';
 import { LabTestRoute } from '../lab_test_routes';
@@ -337,10 +337,12 @@ function GenerateCodeButton() {
     if (running.current) return;
     running.current = true;
     setLoading(true);
+    // Raised clear of the buttons along the dialog's bottom edge, which a user presses again.
+    const refused = () => AppToast.showDefaultText(t('labTestCarts.generateCodeError'), { align: RAISED_TOAST_ALIGNMENT, durationMs: 6000, error: true });
     try {
-      if (!(await carts.generateReferralCodeAndEmptyCart())) AppToast.showDefaultText(t('labTestCarts.generateCodeError'), { durationMs: 6000, error: true });
+      if (!(await carts.generateReferralCodeAndEmptyCart())) refused();
     } catch {
-      AppToast.showDefaultText(t('labTestCarts.generateCodeError'), { durationMs: 6000, error: true });
+      refused();
     } finally {
       running.current = false;
       setLoading(false);
