@@ -70,7 +70,13 @@ const createAccount = (page: Page) => page.getByRole('button', { name: 'CREATE A
  * the announcement the profession menu leaves for screen readers, which points at the closed menu.
  */
 async function settle(page: Page): Promise<void> {
-  for (const shown of await page.locator('[data-sonner-toast]').all()) await expect(shown).toHaveCSS('opacity', '1');
+  // A toast may run out while this waits: gone is settled too.
+  for (const shown of await page.locator('[data-sonner-toast]').all()) {
+    await expect(async () => {
+      if ((await shown.count()) === 0) return;
+      expect(await shown.evaluate((toast) => getComputedStyle(toast).opacity)).toBe('1');
+    }).toPass();
+  }
   await expect(page.locator('div[role="img"][aria-labelledby]')).toHaveCount(0, { timeout: 10_000 });
 }
 
