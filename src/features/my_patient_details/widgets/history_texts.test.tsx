@@ -147,9 +147,10 @@ describe('vaccination-history cells', () => {
 
 describe('history cards', () => {
   it.each([
-    [true, 'Yes', 'success'],
-    [false, 'No', 'error'],
-    [undefined, 'No', 'error'],
+    // A critical case is red, as everywhere else in the app.
+    [true, 'Yes', 'error'],
+    [false, 'No', 'success'],
+    [undefined, 'No', 'success'],
   ])('a consultation with critical %s reads "Critical: %s" coloured %s', async (critical, word, colour) => {
     const onTap = vi.fn();
     const { unmount } = await withTimeZone('Asia/Jakarta', () =>
