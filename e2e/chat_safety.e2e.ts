@@ -69,8 +69,12 @@ test.describe('what a chat message carries', () => {
 });
 
 test.describe('what a chat leaves on the device', () => {
-  test('the read marks of the rooms go with the logout', async ({ page }) => {
+  test.beforeEach(async ({ backend }) => backend.reset());
+
+  test('the read marks of the rooms go with the logout', async ({ page, backend }) => {
     test.skip(onPhone(), 'the wide room view writes the marks');
+    // The wide view marks a room read when it opens with unread messages.
+    await backend.control('POST', `chat/rooms/${LIVE_CHAT}/unread`, { count: 2 });
     await openLiveChat(page);
     const marks = async () => (await readDatabasesRaw(page, ['tavrin_boxes']))['tavrin_boxes/chatBox'] ?? '';
     await expect.poll(marks).not.toBe('');

@@ -3,8 +3,12 @@ import { test, expect, expectAccessible } from './support/fixtures';
 test.describe('served files', () => {
   test('the first page arrives compressed, its hashed files to be kept for good and the page to be checked on every visit', async ({ page }) => {
     const responses: Array<{ url: string; type: string; headers: Record<string, string> }> = [];
-    page.on('response', async (response) => {
-      responses.push({ url: new URL(response.url()).pathname, type: response.request().resourceType(), headers: await response.allHeaders() });
+    page.on('response', (response) => {
+      // A file loaded on idle may still answer as the test closes the page: it is not among those checked.
+      response.allHeaders().then(
+        (headers) => responses.push({ url: new URL(response.url()).pathname, type: response.request().resourceType(), headers }),
+        () => undefined,
+      );
     });
     await page.goto('/');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
