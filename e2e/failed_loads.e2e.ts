@@ -243,12 +243,14 @@ test.describe('a failed phone detail load is told, with a retry', () => {
       await expect(card).toBeVisible();
       await backend.fault({ path: row.path, method: 'GET', status: 500, times: 1 });
       await card.getByRole('button').first().click();
-      await expectFailureShown(page);
+      // The detail page opens over the list, which stays mounted below it.
+      const shown = failure(page).last();
+      await expect(shown).toContainText('Something went wrong...');
       await expect(page.getByRole('button', { name: 'VIEW PROFILE' })).toHaveCount(0);
       await expectAccessible(page);
-      await failure(page).getByRole('button', { name: 'Reload' }).click();
+      await shown.getByRole('button', { name: 'Reload' }).click();
       await expect(page.getByRole('button', { name: 'VIEW PROFILE' })).toBeVisible();
-      await expect(failure(page)).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Reload' })).toBeHidden();
       const details = (await backend.requests()).filter((request) => request.method === 'GET' && row.sentTo(request.path));
       expect(details.map((request) => request.injected)).toEqual([500, undefined]);
     });
