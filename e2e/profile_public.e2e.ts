@@ -1,7 +1,7 @@
 import { REST_BASES } from '../backend/api_prefixes';
 import { chooseThroughSheet, jpegPicture } from './support/files';
 import { test, expect, expectAccessible } from './support/fixtures';
-import { openMenu } from './support/dashboard';
+import { closeMenu, openMenu } from './support/dashboard';
 import { accessToken, openProfile, PROFILES_PATH, profileSection, savedParts, storedProfile } from './support/profile_page';
 
 const isWide = () => test.info().project.name === 'wide';
@@ -74,7 +74,7 @@ test.describe('public profile', () => {
     await expect(card.getByRole('note')).toHaveText('Your Specialty and SIP Number will be visible to patients.');
     const menu = await openMenu(page);
     await menu.getByRole('button', { name: 'INDONESIAN' }).click();
-    await page.keyboard.press('Escape');
+    await closeMenu(page, menu);
     await expect(card.getByRole('note')).toHaveText('Spesialisasi dan No. SIP Anda akan terlihat oleh pasien.');
     await expect(header).toContainText('Health Coach');
     await expect(header).not.toContainText('Dokter');

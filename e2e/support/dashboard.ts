@@ -22,6 +22,15 @@ export async function openMenu(page: Page): Promise<Locator> {
   return page.getByRole('dialog', { name: 'Account menu' });
 }
 
+/** Closes the drawer after a choice that leaves it open, as a user does: with a tap beside it. The wide account menu closes with the choice. */
+export async function closeMenu(page: Page, menu: Locator): Promise<void> {
+  if (onPhone()) {
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.click(width - 10, height - 10);
+  }
+  await expect(menu).toHaveCount(0);
+}
+
 export async function logOut(page: Page): Promise<void> {
   await (await openMenu(page)).getByRole('button', { name: 'Log Out' }).click();
 }
