@@ -243,15 +243,15 @@ test.describe('questionnaires of every length and profiles without values', () =
     });
   }
 
-  for (const [key, email] of [
-    ['no-details', PLANS_DOCTOR],
-    ['blank-details', PLANS_COACH],
+  for (const [key, email, customerId] of [
+    ['no-details', PLANS_DOCTOR, 'CIDDETAILS004'],
+    ['blank-details', PLANS_COACH, 'CIDDETAILS005'],
   ] as const) {
     test(`${key}: "-" for every missing value, and the header without age or sex`, async ({ page }) => {
       await open(page, email, detailCase(key));
       const card = page.getByRole('region', { name: 'Personal Information' });
       await expect(card.locator('dt')).toHaveText(['Customer ID', 'Date of Birth', 'Mobile Number', 'Email', 'Address']);
-      await expect(card.locator('dd')).toHaveText([detailCase(key), '-', '-', '-', '-']);
+      await expect(card.locator('dd')).toHaveText([customerId, '-', '-', '-', '-']);
       await expect(header(page).locator('[class*="ageAndSex"]')).toHaveText('-');
       await expect(page.getByRole('region', { name: 'Health Plan Questionnaire' }).getByRole('button', { name: 'EDIT' })).toBeVisible();
       await expectAccessible(page);
@@ -316,13 +316,19 @@ test.describe('a patient whose address token is not the profile’s id', () => {
   // `patient-details-own-token`: its rows hand over the token; its profile, plan and records go by the id.
   const TOKEN = 'token-details-own-token';
   const ID = detailCase('own-token');
+  const CUSTOMER_ID = 'CIDDETAILS006';
   const PLAN = 'subscription-details-06';
   const CONSULTATION_HISTORY = '/doctor/backend-api/doctor/patients/history/consultations';
   const LAB_REPORTS = '/doctor/backend-api/doctor/v2/labtest/pelorin/reports';
 
   /** Opens the patient from the clinician's programme list, as a clinician does. */
   async function openFromList(page: Page, email: string) {
-    await openPatientFromList(page, email, 'Toni Token', { onDetail: () => expectAccessible(page) });
+    await openPatientFromList(page, email, 'Toni Token', {
+      onDetail: async (detail) => {
+        await expect(detail.getByText(CUSTOMER_ID, { exact: true }).first()).toBeVisible();
+        await expectAccessible(page);
+      },
+    });
     await expect(page).toHaveURL(new RegExp(`/dashboard/patients/${TOKEN}$`));
   }
 
@@ -349,10 +355,10 @@ test.describe('a patient whose address token is not the profile’s id', () => {
     ['doctor', PLANS_DOCTOR],
     ['coach', PLANS_COACH],
   ] as const) {
-    test(`${who}: the profile is read by the token; the questionnaire and the history tabs go by the profile’s id`, async ({ page, backend }) => {
+    test(`${who}: the profile is read by the token and shows the list’s customer id; the questionnaire and the history tabs go by the profile’s id`, async ({ page, backend }) => {
       await openFromList(page, email);
       const card = page.getByRole('region', { name: 'Personal Information' });
-      await expect(card.locator('dt', { hasText: 'Customer ID' }).locator('+ dd')).toHaveText(ID);
+      await expect(card.locator('dt', { hasText: 'Customer ID' }).locator('+ dd')).toHaveText(CUSTOMER_ID);
       await expect(header(page).getByText('Toni Token', { exact: true }).first()).toBeVisible();
       await expect(page.getByRole('region', { name: 'Health Plan Questionnaire' }).getByText(/^\d+ cm$/)).toBeVisible();
       await expectAccessible(page);

@@ -27,7 +27,7 @@ describe('reading an empty object', () => {
   it.each([
     ['Patient', () => Patient.fromJson({}), { patientId: '', name: '', gender: '', email: undefined, birthDate: undefined }],
     ['PatientConsultation', () => PatientConsultation.fromJson({}), { consultationId: undefined, gender: undefined, consultType: undefined }],
-    ['PatientConsultationProfile', () => PatientConsultationProfile.fromJson({}), { profileId: undefined, healthPlans: undefined }],
+    ['PatientConsultationProfile', () => PatientConsultationProfile.fromJson({}), { profileId: undefined, customerId: undefined, healthPlans: undefined }],
     ['PatientConsultationHistory', () => PatientConsultationHistory.fromJson({}), { critical: undefined, consultTime: undefined }],
     ['PatientVaccination', () => PatientVaccination.fromJson({}), { id: undefined, doses: undefined }],
     ['PatientVaccinationHistory', () => PatientVaccinationHistory.fromJson({}), { doctorName: undefined, doses: undefined }],
