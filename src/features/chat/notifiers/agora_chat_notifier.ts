@@ -10,7 +10,7 @@ import { AgoraRepository, type AgoraChatEvents, type ReceivingState } from '../.
 import { HealthCoachException } from '../../../domains/chat/repository/health_coach_exception';
 import type { StartConsultationData } from '../../../domains/chat/entity/start_consultation_data';
 import { ChatCommand } from '../../../domains/chat/util/chat_push';
-import { PatientRepository } from '../../../domains/patients/repository/patient_repository';
+import { patients } from '../../patient/state/patients_notifier';
 import { tr } from '../../../l10n/tr';
 import { appLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle/app_lifecycle';
 import type { ChatMessage } from '../../../platform/chat/chat_message';
@@ -24,7 +24,7 @@ import { schedule } from '../../schedule/schedule_notifier';
 import { healthCoach } from './health_coach_notifier';
 import { AgoraChatState, type AgoraChatStateFields } from './agora_chat_state';
 import { displayListOf, unheldMessages } from './chat_message_list';
-import { PatientProfileForChat } from './patient_profile_for_chat';
+import { PatientProfileForChat, patientProfileForChatOf } from './patient_profile_for_chat';
 import { signedInUserId } from './signed_in_user';
 import { takeOverNetworkFileDownload } from '../../../utils/network_file_download';
 
@@ -474,7 +474,7 @@ export const agoraChat = provider('agoraChat', (ref) => {
       const doctor = ref.read(profile).state.userProfile?.doctor;
       return `${doctor?.firstName ?? ''} ${doctor?.lastName ?? ''}`;
     },
-    patientProfile: new PatientProfileForChat((patientId) => s.get(PatientRepository).getPatientsConsultationProfileDetailLegacy(patientId)),
+    patientProfile: patientProfileForChatOf(ref.read(patients)),
     getUnreadCount: (roomId) => ref.read(healthCoach).getUnreadCount(roomId),
     currentPath: () => s.get(Navigator).currentPath,
     expireScheduleEntries: (consultationId) => ref.read(schedule).updateScheduleListItem(consultationId),

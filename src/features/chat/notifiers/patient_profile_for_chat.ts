@@ -1,5 +1,6 @@
 import type { PatientConsultationProfile } from '../../../domains/patients/entity/patient_consultation_profile';
 import { logger } from '../../../utils/logger';
+import type { PatientsNotifier } from '../../patient/state/patients_notifier';
 
 /**
  * The patient profile held for chat: loaded when a room in progress opens, read by the sends for
@@ -23,3 +24,7 @@ export class PatientProfileForChat {
     return (await this.loading)?.patientLanguage ?? '';
   }
 }
+
+/** The chat's profile, loaded through the patient-list state, which keeps it for the other screens. */
+export const patientProfileForChatOf = (list: Pick<PatientsNotifier, 'getPatientProfileForChat'>) =>
+  new PatientProfileForChat((patientId) => list.getPatientProfileForChat(patientId));
