@@ -146,6 +146,21 @@ describe('chat rooms against the local back-end', () => {
     expect(await lastPush()).toMatchObject({ content: pushContent('') });
   });
 
+  it('sends a text into a room that is not open, pushed in that room’s patient’s language, and leaves the open room’s language', async () => {
+    const openPatient = roomOf(ROOM_45).patientId as string;
+    const otherPatient = roomOf(CONSULTATION_ROOM).patientId as string;
+    const stored = backend.state.stores.patients.patients;
+    stored.get(openPatient)!.language = 'id';
+    stored.get(otherPatient)!.language = 'en';
+    const lastOf = async (roomId: string) => (await control('GET', `/__local/chat/rooms/${roomId}/messages`)).messages.at(-1);
+    await openRoom(ROOM_45);
+
+    await chat.sendTextToRoom(roomOf(CONSULTATION_ROOM), 'REF-123');
+    expect(await lastOf(CONSULTATION_ROOM)).toMatchObject({ kind: 'text', body: { text: 'REF-123' }, attributes: { em_apns_ext: { title: SENDER, content: pushContent('en') } } });
+    await chat.sendTextMessage(ROOM_45, 'Still here');
+    expect((await lastOf(ROOM_45)).attributes.em_apns_ext).toMatchObject({ content: pushContent('id') });
+  });
+
   it('after a failed older page asks for the same page again and holds no duplicate', async () => {
     await openRoom(ROOM_45);
     await control('POST', '/__local/chat/faults', { operation: 'history', code: 500, description: 'busy' });

@@ -299,6 +299,18 @@ export class AgoraChatNotifier extends StateNotifier<AgoraChatState> implements 
     }
   }
 
+  /**
+   * Sends a text into a room that need not be open (a referral code from the cart), pushed in that
+   * room's patient's language; the open room's profile is left as it is. A refusal is passed on.
+   */
+  async sendTextToRoom(room: ListChatData, text: string): Promise<void> {
+    const roomId = room.roomId ?? '';
+    await this.agoraInitService();
+    await this.repository.joinRoomChat(roomId);
+    const language = await this.links.patientProfile.languageOf(room.patientId ?? '');
+    await this.repository.sendTextMessage(this.links.senderName(), language, roomId, text);
+  }
+
   /** The preview has closed by now: a refusal is told by a toast. */
   async sendFileMessage(file: AppPickerFile, roomId: string): Promise<void> {
     await this.sendPicked((sender, language) => this.repository.sendFileMessage(sender, language, file, roomId));

@@ -23,6 +23,15 @@ export class PatientProfileForChat {
   async language(): Promise<string> {
     return (await this.loading)?.patientLanguage ?? '';
   }
+
+  /** Another patient's language, read without replacing the profile held; "" when it cannot be read. */
+  async languageOf(patientId: string): Promise<string> {
+    const profile = await this.fetch(patientId).catch((error: unknown) => {
+      logger.debug(String(error));
+      return undefined;
+    });
+    return profile?.patientLanguage ?? '';
+  }
 }
 
 /** The chat's profile, loaded through the patient-list state, which keeps it for the other screens. */
