@@ -332,6 +332,19 @@ test.describe('the referral code sent via chat', () => {
     await expect(room.getByRole('log').getByText(referral.referralCode, { exact: true })).toBeVisible();
   });
 
+  test('a send the chat refuses says so; the code stays on screen for copying', async ({ page, backend }) => {
+    const before = await roomTexts(backend);
+    await toSummary(page, 'Bunga Permana');
+    await dialog(page).getByRole('checkbox').check();
+    await backend.control('POST', 'chat/faults', { operation: 'send', code: 500, description: 'busy' });
+    await sendViaChat(page).click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'generateCodeCompleted');
+    await expect(page.getByText('Something went wrong...')).toBeVisible();
+    const [referral] = await referrals(backend);
+    await expect(dialog(page).getByText(referral.referralCode, { exact: true })).toBeVisible();
+    expect(await roomTexts(backend)).toEqual(before);
+  });
+
   test('a patient whose chat is completed: SEND VIA CHAT stays disabled with the terms ticked', async ({ page, backend }) => {
     await toSummary(page, 'Eko Gunawan');
     await dialog(page).getByRole('checkbox').check();

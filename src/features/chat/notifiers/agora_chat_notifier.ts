@@ -301,7 +301,7 @@ export class AgoraChatNotifier extends StateNotifier<AgoraChatState> implements 
 
   /**
    * Sends a text into a room that need not be open (a referral code from the cart), pushed in that
-   * room's patient's language; the open room's profile is left as it is. A refusal is passed on.
+   * room's patient's language; the profile the open room's sends read is kept. A refusal is passed on.
    */
   async sendTextToRoom(room: ListChatData, text: string): Promise<void> {
     const roomId = room.roomId ?? '';
