@@ -31,6 +31,8 @@ export const SHARED_STATE_HOLDERS = [
   'patient/state/list_pages.ts',
   'patient/widgets/patient_item_mobile.tsx',
   'chat/notifiers/agora_chat_notifier.ts',
+  'chat/notifiers/health_coach_notifier.ts',
+  'chat/notifiers/health_coach_state.ts',
   'schedule/schedule_notifier.ts',
   'patient/widgets/health_plan_drop_down_filter.tsx',
   'my_patient_details/widgets/activation_dialog.tsx',

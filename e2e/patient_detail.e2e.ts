@@ -14,6 +14,8 @@ const ACTIVE_MEAL = 'patient-01-00000';
 const ACTIVE_EXERCISE = 'patient-01-00001';
 const NEW_ENROLMENT = 'patient-01-00002';
 const NO_PLANS = 'patient-01-00600';
+// The profile shows the customer id the lists show, not the id its requests carry: patient-01-00007 is CID0100007.
+const customerIdOf = (patientId: string) => patientId.replace(/^patient-(\d+)-/, 'CID$1');
 
 const open = (page: Page, email: string, patientId: string) => openAs(page, email, `/dashboard/patients/${patientId}`);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -28,7 +30,7 @@ test.describe('patient-detail page', () => {
   test('doctor: profile read, then the opened plan’s questionnaire; header, tabs and cards', async ({ page, backend }) => {
     await open(page, DOCTOR, ACTIVE_MEAL);
     const card = page.getByRole('region', { name: 'Personal Information' });
-    await expect(card.getByText(ACTIVE_MEAL, { exact: true })).toBeVisible();
+    await expect(card.getByText(customerIdOf(ACTIVE_MEAL), { exact: true })).toBeVisible();
     await expect(page.getByText(/^\d+ y \d+ m -/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'CHAT', exact: true })).toBeDisabled();
     await expect(page.getByRole('tab')).toHaveText(['Profile', 'Health Plan', 'Consultation History', 'Vaccination History', 'Lab Test History']);
@@ -45,7 +47,7 @@ test.describe('patient-detail page', () => {
 
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await card.getByRole('button', { name: 'Copy' }).click();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(ACTIVE_MEAL);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(customerIdOf(ACTIVE_MEAL));
     if (!onPhone()) {
       const name = (await page.getByRole('heading', { level: 1 }).textContent()) ?? '';
       expect(name.length).toBeGreaterThan(0);
@@ -76,7 +78,7 @@ test.describe('patient-detail page', () => {
 
     // A new enrolment has no chat room yet.
     await page.goto(`/dashboard/patients/${NEW_ENROLMENT}`);
-    await expect(page.getByRole('region', { name: 'Personal Information' }).getByText(NEW_ENROLMENT, { exact: true })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Personal Information' }).getByText(customerIdOf(NEW_ENROLMENT), { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'CHAT', exact: true })).toBeDisabled();
     await expectAccessible(page);
   });
@@ -84,7 +86,7 @@ test.describe('patient-detail page', () => {
   test('another patient whose profile comes late shows nothing of the first; a failed profile shows the error', async ({ page, backend }) => {
     await open(page, DOCTOR, ACTIVE_MEAL);
     const card = page.getByRole('region', { name: 'Personal Information' });
-    await expect(card.getByText(ACTIVE_MEAL, { exact: true })).toBeVisible();
+    await expect(card.getByText(customerIdOf(ACTIVE_MEAL), { exact: true })).toBeVisible();
     const firstName = (await page.locator('[data-page="MyPatientDetailsPage"] [class*="name"]').first().textContent()) ?? '';
 
     await backend.fault({ path: `${PROFILE}/${ACTIVE_EXERCISE}`, method: 'GET', delayMs: 1500, times: 1 });
@@ -93,7 +95,7 @@ test.describe('patient-detail page', () => {
     await expect(page.getByTestId('loading-view')).toBeVisible();
     await expect(header(page).getByText(firstName, { exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'CHAT', exact: true })).toHaveCount(0);
-    await expect(card.getByText(ACTIVE_EXERCISE, { exact: true })).toBeVisible();
+    await expect(card.getByText(customerIdOf(ACTIVE_EXERCISE), { exact: true })).toBeVisible();
     await expect(header(page).getByText(firstName, { exact: true })).toHaveCount(0);
 
     await backend.fault({ path: `${PROFILE}/${NEW_ENROLMENT}`, method: 'GET', status: 500, times: 1 });
@@ -243,15 +245,15 @@ test.describe('questionnaires of every length and profiles without values', () =
     });
   }
 
-  for (const [key, email] of [
-    ['no-details', PLANS_DOCTOR],
-    ['blank-details', PLANS_COACH],
+  for (const [key, email, customerId] of [
+    ['no-details', PLANS_DOCTOR, 'CIDDETAILS004'],
+    ['blank-details', PLANS_COACH, 'CIDDETAILS005'],
   ] as const) {
     test(`${key}: "-" for every missing value, and the header without age or sex`, async ({ page }) => {
       await open(page, email, detailCase(key));
       const card = page.getByRole('region', { name: 'Personal Information' });
       await expect(card.locator('dt')).toHaveText(['Customer ID', 'Date of Birth', 'Mobile Number', 'Email', 'Address']);
-      await expect(card.locator('dd')).toHaveText([detailCase(key), '-', '-', '-', '-']);
+      await expect(card.locator('dd')).toHaveText([customerId, '-', '-', '-', '-']);
       await expect(header(page).locator('[class*="ageAndSex"]')).toHaveText('-');
       await expect(page.getByRole('region', { name: 'Health Plan Questionnaire' }).getByRole('button', { name: 'EDIT' })).toBeVisible();
       await expectAccessible(page);
@@ -316,13 +318,19 @@ test.describe('a patient whose address token is not the profile’s id', () => {
   // `patient-details-own-token`: its rows hand over the token; its profile, plan and records go by the id.
   const TOKEN = 'token-details-own-token';
   const ID = detailCase('own-token');
+  const CUSTOMER_ID = 'CIDDETAILS006';
   const PLAN = 'subscription-details-06';
   const CONSULTATION_HISTORY = '/doctor/backend-api/doctor/patients/history/consultations';
   const LAB_REPORTS = '/doctor/backend-api/doctor/v2/labtest/pelorin/reports';
 
   /** Opens the patient from the clinician's programme list, as a clinician does. */
   async function openFromList(page: Page, email: string) {
-    await openPatientFromList(page, email, 'Toni Token', { onDetail: () => expectAccessible(page) });
+    await openPatientFromList(page, email, 'Toni Token', {
+      onDetail: async (detail) => {
+        await expect(detail.getByText(CUSTOMER_ID, { exact: true }).first()).toBeVisible();
+        await expectAccessible(page);
+      },
+    });
     await expect(page).toHaveURL(new RegExp(`/dashboard/patients/${TOKEN}$`));
   }
 
@@ -349,10 +357,10 @@ test.describe('a patient whose address token is not the profile’s id', () => {
     ['doctor', PLANS_DOCTOR],
     ['coach', PLANS_COACH],
   ] as const) {
-    test(`${who}: the profile is read by the token; the questionnaire and the history tabs go by the profile’s id`, async ({ page, backend }) => {
+    test(`${who}: the profile is read by the token and shows the list’s customer id; the questionnaire and the history tabs go by the profile’s id`, async ({ page, backend }) => {
       await openFromList(page, email);
       const card = page.getByRole('region', { name: 'Personal Information' });
-      await expect(card.locator('dt', { hasText: 'Customer ID' }).locator('+ dd')).toHaveText(ID);
+      await expect(card.locator('dt', { hasText: 'Customer ID' }).locator('+ dd')).toHaveText(CUSTOMER_ID);
       await expect(header(page).getByText('Toni Token', { exact: true }).first()).toBeVisible();
       await expect(page.getByRole('region', { name: 'Health Plan Questionnaire' }).getByText(/^\d+ cm$/)).toBeVisible();
       await expectAccessible(page);

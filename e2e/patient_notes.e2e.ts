@@ -217,7 +217,8 @@ test.describe('private notes, either width', () => {
     await expect(notes).toBeHidden();
 
     await goInApp(page, `/dashboard/patients/${ONE_NOTE}`);
-    await expect(page.getByRole('region', { name: 'Personal Information' }).getByText(ONE_NOTE, { exact: true })).toBeVisible();
+    // The profile shows the patient's customer id.
+    await expect(page.getByRole('region', { name: 'Personal Information' }).getByText('CID0100003', { exact: true })).toBeVisible();
     await myNotes(page).click();
     if (onPhone()) {
       await expect(notes.getByRole('listitem')).toHaveCount(1);

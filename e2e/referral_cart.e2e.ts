@@ -17,7 +17,7 @@ async function next(page: Page) {
 }
 
 async function referrals(backend: LocalBackend) {
-  return backend.control<{ patientId: string; temporaryPatientId: string; items: unknown[] }[]>('GET', 'lab-tests/referrals');
+  return backend.control<{ patientId: string; temporaryPatientId: string; items: unknown[]; referralCode: string }[]>('GET', 'lab-tests/referrals');
 }
 
 const CART_DOCTOR = 'doctor.cart@tavrin.test';
@@ -286,5 +286,70 @@ test.describe('the referral cart with a temporary patient', () => {
     await next(page);
     await dialog(page).getByRole('button', { name: 'Add a new patient' }).click();
     await expect(dialog(page).getByLabel('Full Name')).toHaveValue('');
+  });
+});
+
+test.describe('the referral code sent via chat', () => {
+  // The demo doctor's live chat in progress with Bunga Permana; Eko Gunawan's chat is completed.
+  const ROOM = 'room-chat-001-01';
+  const search = (page: Page) => dialog(page).getByRole('searchbox').or(dialog(page).getByRole('textbox')).first();
+  const sendViaChat = (page: Page) => dialog(page).getByRole('button', { name: 'SEND VIA CHAT' });
+
+  async function toSummary(page: Page, name: string) {
+    await openCartWithTwoTests(page);
+    await next(page);
+    await search(page).fill(name);
+    await patientRadio(page, name).first().check();
+    await next(page);
+    await expect(dialog(page)).toHaveAttribute('data-step', 'step3');
+  }
+
+  const roomTexts = async (backend: LocalBackend) =>
+    (await backend.control<{ messages: { kind: string; body: { text?: string } }[] }>('GET', `chat/rooms/${ROOM}/messages`)).messages.map((message) => message.body.text);
+
+  test('a patient in a chat: the button waits for the terms, then generates the code and sends it into the room', async ({ page, backend }) => {
+    const before = await roomTexts(backend);
+    await toSummary(page, 'Bunga Permana');
+    await expect(sendViaChat(page)).toBeDisabled();
+    await dialog(page).getByRole('checkbox').check();
+    await expect(sendViaChat(page)).toBeEnabled();
+    await expectAccessible(page);
+    await sendViaChat(page).click();
+
+    await expect(dialog(page)).toHaveAttribute('data-step', 'generateCodeCompleted');
+    const [referral] = await referrals(backend);
+    expect(referral).toMatchObject({ patientId: 'patient-01-00000', referralCode: expect.stringMatching(/\S/) });
+    await expect(dialog(page).getByText(referral.referralCode, { exact: true })).toBeVisible();
+    await expect.poll(() => roomTexts(backend)).toEqual([...before, referral.referralCode]);
+
+    // The room shows it among its messages.
+    await dialog(page).getByRole('button', { name: 'GO TO HOME' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+    await page.goto('/dashboard/chats');
+    await page.getByRole('button', { name: /^Live Chat/ }).click();
+    await page.getByTestId('chat-room-list').getByRole('button').filter({ hasText: 'Bunga Permana' }).first().click();
+    const room = page.locator(`[data-room-id="${ROOM}"]:not([data-page])`);
+    await expect(room.getByRole('log').getByText(referral.referralCode, { exact: true })).toBeVisible();
+  });
+
+  test('a send the chat refuses says so; the code stays on screen for copying', async ({ page, backend }) => {
+    const before = await roomTexts(backend);
+    await toSummary(page, 'Bunga Permana');
+    await dialog(page).getByRole('checkbox').check();
+    await backend.control('POST', 'chat/faults', { operation: 'send', code: 500, description: 'busy' });
+    await sendViaChat(page).click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'generateCodeCompleted');
+    await expect(page.getByText('Something went wrong...')).toBeVisible();
+    const [referral] = await referrals(backend);
+    await expect(dialog(page).getByText(referral.referralCode, { exact: true })).toBeVisible();
+    expect(await roomTexts(backend)).toEqual(before);
+  });
+
+  test('a patient whose chat is completed: SEND VIA CHAT stays disabled with the terms ticked', async ({ page, backend }) => {
+    await toSummary(page, 'Eko Gunawan');
+    await dialog(page).getByRole('checkbox').check();
+    await expect(dialog(page).getByRole('button', { name: 'GENERATE CODE' })).toBeEnabled();
+    await expect(sendViaChat(page)).toBeDisabled();
+    expect(await referrals(backend)).toEqual([]);
   });
 });

@@ -21,6 +21,8 @@ type Stores = SignInStores & {
 function profileJson(patient: StoredPatient) {
   return {
     id: patient.id,
+    // The id the lists show; a temporary patient has none.
+    customerId: patient.customerId || null,
     name: patient.name,
     imageUrl: patient.imageUrl,
     gender: patient.gender,

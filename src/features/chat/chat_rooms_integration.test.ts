@@ -21,7 +21,8 @@ import { AppPickerFile, PlatformFile } from '../../utils/app_picker_file';
 import { ShowToastNotification } from '../../utils/show_toast_notification';
 import { AgoraChatNotifier } from './notifiers/agora_chat_notifier';
 import { HealthCoachNotifier } from './notifiers/health_coach_notifier';
-import { PatientProfileForChat } from './notifiers/patient_profile_for_chat';
+import { PatientsNotifier } from '../patient/state/patients_notifier';
+import { patientProfileForChatOf } from './notifiers/patient_profile_for_chat';
 
 const PASSWORD = 'Tavrin-Demo-1';
 // The demo doctor's live chat of 45 messages, 3 unread, and a consultation room in progress.
@@ -34,6 +35,7 @@ describe('chat rooms against the local back-end', () => {
   let chat: AgoraChatNotifier;
   let rooms: HealthCoachNotifier;
   let loader: ChatClientLoader;
+  let list: PatientsNotifier;
   let path = '/dashboard/schedule';
   const notices: LocalNotificationRequest[] = [];
   const saved: string[] = [];
@@ -91,9 +93,10 @@ describe('chat rooms against the local back-end', () => {
       saveFile: (_blob, name) => void saved.push(name),
     });
     rooms = new HealthCoachNotifier(repository);
+    list = new PatientsNotifier(s.get(PatientRepository));
     chat = new AgoraChatNotifier(repository, {
       senderName: () => SENDER,
-      patientProfile: new PatientProfileForChat((patientId) => s.get(PatientRepository).getPatientsConsultationProfileDetailLegacy(patientId)),
+      patientProfile: patientProfileForChatOf(list),
       getUnreadCount: (roomId) => rooms.getUnreadCount(roomId),
       currentPath: () => path,
     });
@@ -122,6 +125,40 @@ describe('chat rooms against the local back-end', () => {
     const separators = chat.state.displayMessages.filter((entry) => entry.kind === 'custom');
     expect(separators.length).toBeGreaterThan(0);
     expect(chat.state.displayMessages).toHaveLength(45 + separators.length);
+  });
+
+  it('opening a room in progress leaves its patient’s profile in the patient-list state; a failed load keeps none for the sends', async () => {
+    const patientId = roomOf(ROOM_45).patientId as string;
+    backend.state.stores.patients.patients.get(patientId)!.language = 'en';
+    const lastPush = async () => (await control('GET', `/__local/chat/rooms/${ROOM_45}/messages`)).messages.at(-1).attributes.em_apns_ext;
+    await openRoom(ROOM_45);
+    expect(list.state.patientProfileForChat.profileId).toBe(patientId);
+    expect(list.state.patientConsultationActionState.kind).toBe('success');
+    await chat.sendTextMessage(ROOM_45, 'Hello');
+    expect(await lastPush()).toMatchObject({ content: pushContent('en') });
+
+    await control('POST', '/__local/faults', { method: 'GET', path: `/doctor/backend-api/doctor/patients/${patientId}`, times: 1, status: 500 });
+    await openRoom(ROOM_45);
+    expect(list.state.patientConsultationActionState.kind).toBe('error');
+    expect(list.state.patientProfileForChat.profileId).toBe(patientId);
+    // The profile kept from before is not read as this load's: the push names no language.
+    await chat.sendTextMessage(ROOM_45, 'Hello again');
+    expect(await lastPush()).toMatchObject({ content: pushContent('') });
+  });
+
+  it('sends a text into a room that is not open, pushed in that room’s patient’s language, and leaves the open room’s language', async () => {
+    const openPatient = roomOf(ROOM_45).patientId as string;
+    const otherPatient = roomOf(CONSULTATION_ROOM).patientId as string;
+    const stored = backend.state.stores.patients.patients;
+    stored.get(openPatient)!.language = 'id';
+    stored.get(otherPatient)!.language = 'en';
+    const lastOf = async (roomId: string) => (await control('GET', `/__local/chat/rooms/${roomId}/messages`)).messages.at(-1);
+    await openRoom(ROOM_45);
+
+    await chat.sendTextToRoom(roomOf(CONSULTATION_ROOM), 'REF-123');
+    expect(await lastOf(CONSULTATION_ROOM)).toMatchObject({ kind: 'text', body: { text: 'REF-123' }, attributes: { em_apns_ext: { title: SENDER, content: pushContent('en') } } });
+    await chat.sendTextMessage(ROOM_45, 'Still here');
+    expect((await lastOf(ROOM_45)).attributes.em_apns_ext).toMatchObject({ content: pushContent('id') });
   });
 
   it('after a failed older page asks for the same page again and holds no duplicate', async () => {

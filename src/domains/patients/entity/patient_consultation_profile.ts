@@ -40,7 +40,10 @@ export class PatientConsultationProfileHealthPlan extends valueRecord<PatientCon
 }
 
 export interface PatientConsultationProfileFields {
+  /** The patient's id that the profile's own requests carry; not shown. */
   profileId?: string;
+  /** The customer id the patient lists show. */
+  customerId?: string;
   name?: string;
   imageUrl?: string;
   gender?: Gender;
@@ -57,7 +60,7 @@ const KEYS: JsonKeys<keyof PatientConsultationProfileFields> = { keys: { profile
 /** A patient's profile with the health plans the patient is enrolled in. */
 export class PatientConsultationProfile extends valueRecord<PatientConsultationProfileFields>({
   name: 'PatientConsultationProfile',
-  fields: ['profileId', 'name', 'imageUrl', 'gender', 'birthDate', 'email', 'address', 'phoneNumber', 'patientLanguage', 'healthPlans'],
+  fields: ['profileId', 'customerId', 'name', 'imageUrl', 'gender', 'birthDate', 'email', 'address', 'phoneNumber', 'patientLanguage', 'healthPlans'],
   json: KEYS,
   compareBy: { birthDate: dayKey },
   jsonValues: { birthDate: dayJson },
@@ -66,6 +69,7 @@ export class PatientConsultationProfile extends valueRecord<PatientConsultationP
     jsonObject(
       {
         profileId: optionalText,
+        customerId: optionalText,
         name: optionalText,
         imageUrl: optionalText,
         gender: optionalRecord(genderSchema),

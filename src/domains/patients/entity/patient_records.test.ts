@@ -27,7 +27,7 @@ describe('reading an empty object', () => {
   it.each([
     ['Patient', () => Patient.fromJson({}), { patientId: '', name: '', gender: '', email: undefined, birthDate: undefined }],
     ['PatientConsultation', () => PatientConsultation.fromJson({}), { consultationId: undefined, gender: undefined, consultType: undefined }],
-    ['PatientConsultationProfile', () => PatientConsultationProfile.fromJson({}), { profileId: undefined, healthPlans: undefined }],
+    ['PatientConsultationProfile', () => PatientConsultationProfile.fromJson({}), { profileId: undefined, customerId: undefined, healthPlans: undefined }],
     ['PatientConsultationHistory', () => PatientConsultationHistory.fromJson({}), { critical: undefined, consultTime: undefined }],
     ['PatientVaccination', () => PatientVaccination.fromJson({}), { id: undefined, doses: undefined }],
     ['PatientVaccinationHistory', () => PatientVaccinationHistory.fromJson({}), { doctorName: undefined, doses: undefined }],
@@ -166,6 +166,12 @@ describe('dates', () => {
 });
 
 describe('value behaviour', () => {
+  it('keeps a profile’s id and its customer id apart, both ways', () => {
+    const profile = PatientConsultationProfile.fromJson({ id: 'patient-01-00007', customerId: 'CID0100007' });
+    expect([profile.profileId, profile.customerId]).toEqual(['patient-01-00007', 'CID0100007']);
+    expect(profile.toJson()).toMatchObject({ id: 'patient-01-00007', customerId: 'CID0100007' });
+  });
+
   it('compares by every field, lists element by element, and copies with changes', () => {
     const json = { id: 'v1', doses: [{ index: 1, vaccinationDateTime: '2023-05-04T09:30:00Z' }] };
     const a = PatientVaccination.fromJson(json);

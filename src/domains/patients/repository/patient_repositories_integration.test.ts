@@ -205,9 +205,12 @@ describe('patient repositories against the local back-end', () => {
         expect(lastCall()).toMatchObject({ path: `${DOCTOR_API}${path}`, query });
         backend.state.clearRequests();
       }
-      const [detail, profile, legacy, history, vaccinations] = results as [typeof row, { profileId: string; healthPlans?: unknown[] }, { healthPlans?: unknown[] }, { totalItems: number }, { vaccinations: unknown[] }];
+      const [detail, profile, legacy, history, vaccinations] = results as [typeof row, { profileId: string; customerId?: string; healthPlans?: unknown[] }, { customerId?: string; healthPlans?: unknown[] }, { totalItems: number }, { vaccinations: unknown[] }];
       expect(detail.equals(row)).toBe(true);
       expect(profile.profileId).toBe(patientId);
+      // Both forms show the customer id the list row shows, not the id the requests carry.
+      expect(row.customerId).toMatch(/^CID/);
+      expect([profile.customerId, legacy.customerId]).toEqual([row.customerId, row.customerId]);
       expect(profile.healthPlans).toHaveLength(1);
       expect(legacy.healthPlans).toBeUndefined();
       expect(history.totalItems).toBe(1);

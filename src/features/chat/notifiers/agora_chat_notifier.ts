@@ -10,7 +10,7 @@ import { AgoraRepository, type AgoraChatEvents, type ReceivingState } from '../.
 import { HealthCoachException } from '../../../domains/chat/repository/health_coach_exception';
 import type { StartConsultationData } from '../../../domains/chat/entity/start_consultation_data';
 import { ChatCommand } from '../../../domains/chat/util/chat_push';
-import { PatientRepository } from '../../../domains/patients/repository/patient_repository';
+import { patients } from '../../patient/state/patients_notifier';
 import { tr } from '../../../l10n/tr';
 import { appLifecycle, type AppLifecycleState } from '../../../platform/app_lifecycle/app_lifecycle';
 import type { ChatMessage } from '../../../platform/chat/chat_message';
@@ -24,7 +24,7 @@ import { schedule } from '../../schedule/schedule_notifier';
 import { healthCoach } from './health_coach_notifier';
 import { AgoraChatState, type AgoraChatStateFields } from './agora_chat_state';
 import { displayListOf, unheldMessages } from './chat_message_list';
-import { PatientProfileForChat } from './patient_profile_for_chat';
+import { PatientProfileForChat, patientProfileForChatOf } from './patient_profile_for_chat';
 import { signedInUserId } from './signed_in_user';
 import { takeOverNetworkFileDownload } from '../../../utils/network_file_download';
 
@@ -299,6 +299,18 @@ export class AgoraChatNotifier extends StateNotifier<AgoraChatState> implements 
     }
   }
 
+  /**
+   * Sends a text into a room that need not be open (a referral code from the cart), pushed in that
+   * room's patient's language; the profile the open room's sends read is kept. A refusal is passed on.
+   */
+  async sendTextToRoom(room: ListChatData, text: string): Promise<void> {
+    const roomId = room.roomId ?? '';
+    await this.agoraInitService();
+    await this.repository.joinRoomChat(roomId);
+    const language = await this.links.patientProfile.languageOf(room.patientId ?? '');
+    await this.repository.sendTextMessage(this.links.senderName(), language, roomId, text);
+  }
+
   /** The preview has closed by now: a refusal is told by a toast. */
   async sendFileMessage(file: AppPickerFile, roomId: string): Promise<void> {
     await this.sendPicked((sender, language) => this.repository.sendFileMessage(sender, language, file, roomId));
@@ -474,7 +486,7 @@ export const agoraChat = provider('agoraChat', (ref) => {
       const doctor = ref.read(profile).state.userProfile?.doctor;
       return `${doctor?.firstName ?? ''} ${doctor?.lastName ?? ''}`;
     },
-    patientProfile: new PatientProfileForChat((patientId) => s.get(PatientRepository).getPatientsConsultationProfileDetailLegacy(patientId)),
+    patientProfile: patientProfileForChatOf(ref.read(patients)),
     getUnreadCount: (roomId) => ref.read(healthCoach).getUnreadCount(roomId),
     currentPath: () => s.get(Navigator).currentPath,
     expireScheduleEntries: (consultationId) => ref.read(schedule).updateScheduleListItem(consultationId),

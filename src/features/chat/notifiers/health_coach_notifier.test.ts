@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChatDataStatus, ChatDataType } from '../../../domains/chat/entity/chat_data_type';
 import { ListChatData, ListChatResponse } from '../../../domains/chat/entity/list_chat_data';
 import type { AgoraRepository } from '../../../domains/chat/repository/agora_repository';
-import { HealthCoachNotifier, roomsOfTab } from './health_coach_notifier';
+import { activeChatOf, HealthCoachNotifier, roomsOfTab } from './health_coach_notifier';
 
 const { LIVECHAT, CONSULTATION } = ChatDataType;
 const { IN_PROGRESS, COMPLETE } = ChatDataStatus;
@@ -99,5 +99,28 @@ describe('the tab filter', () => {
     [COMPLETE, CONSULTATION, ['consult-done']],
   ])('%s %s shows %j', (status, kind, expected) => {
     expect(roomsOfTab(rooms, status, kind).map((entry) => entry.roomId)).toEqual(expected);
+  });
+});
+
+describe('a patient’s chat in progress', () => {
+  const rooms = [
+    room('done', { patientId: 'p-1', status: COMPLETE }),
+    room('no-status', { patientId: 'p-1', status: undefined }),
+    room('consultation', { patientId: 'p-2', type: CONSULTATION }),
+    room('live', { patientId: 'p-1' }),
+    room('nobody', { patientId: '' }),
+  ];
+  it.each([
+    ['skips completed rooms and rooms without status for the live one', 'p-1', 'live'],
+    ['counts a consultation in progress', 'p-2', 'consultation'],
+    ['finds none for a patient without a room', 'p-3', undefined],
+    ['finds none without a patient id, not the room without one', '', undefined],
+    ['finds none while the patient is unknown', undefined, undefined],
+  ])('%s', (_name, patientId, roomId) => {
+    expect(activeChatOf(rooms, patientId)?.roomId).toBe(roomId);
+  });
+
+  it('finds none before the rooms are loaded', () => {
+    expect(activeChatOf(undefined, 'p-1')).toBeUndefined();
   });
 });

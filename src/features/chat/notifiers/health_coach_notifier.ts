@@ -22,6 +22,12 @@ export function roomsOfTab(rooms: readonly ListChatData[], status: ChatDataStatu
   return rooms.filter((room) => (room.status === ChatDataStatus.COMPLETE) === complete && (room.type === ChatDataType.CONSULTATION) === consultation);
 }
 
+/** The patient's room in progress, where a message reaches the patient now; none without a patient id. */
+export function activeChatOf(rooms: readonly ListChatData[] | undefined, patientId: string | undefined): ListChatData | undefined {
+  if (!patientId) return undefined;
+  return (rooms ?? []).find((room) => room.status === ChatDataStatus.IN_PROGRESS && room.patientId === patientId);
+}
+
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**

@@ -15,6 +15,9 @@ import { AppDateFormat } from '../../../utils/app_date_format';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { AppToast, RAISED_TOAST_ALIGNMENT } from '../../../utils/extensions/app_toast';
 import { CurrencyFormatter } from '../../../utils/input_formatters/currency_formatter';
+import { logger } from '../../../utils/logger';
+import { agoraChat } from '../../chat/notifiers/agora_chat_notifier';
+import { activeChatOf, healthCoach } from '../../chat/notifiers/health_coach_notifier';
 import { ScheduleRoute } from '../../schedule/schedule_routes';
 import { LabTestRoute } from '../lab_test_routes';
 import { CartLicenceBanner } from './cart_licence_banner';
@@ -206,7 +209,7 @@ function Footer({ step, wide, go, back, close, onClose }: { step: LabTestCartsVi
     actions = (
       <>
         <GenerateCodeButton />
-        <AppElevatedButtonOld label={t('labTestCarts.shareReferral')} width={167} height={45} />
+        <ShareReferralButton />
       </>
     );
   return (
@@ -327,6 +330,9 @@ function SummaryStep({ wide }: { wide: boolean }) {
   );
 }
 
+// Raised clear of the buttons along the dialog's bottom edge, which a user presses again.
+const showRaisedError = (text: string) => AppToast.showDefaultText(text, { align: RAISED_TOAST_ALIGNMENT, durationMs: 6000, error: true });
+
 function GenerateCodeButton() {
   const t = useTr();
   const carts = useRead(labTestCarts);
@@ -337,8 +343,7 @@ function GenerateCodeButton() {
     if (running.current) return;
     running.current = true;
     setLoading(true);
-    // Raised clear of the buttons along the dialog's bottom edge, which a user presses again.
-    const refused = () => AppToast.showDefaultText(t('labTestCarts.generateCodeError'), { align: RAISED_TOAST_ALIGNMENT, durationMs: 6000, error: true });
+    const refused = () => showRaisedError(t('labTestCarts.generateCodeError'));
     try {
       if (!(await carts.generateReferralCodeAndEmptyCart())) refused();
     } catch {
@@ -349,6 +354,48 @@ function GenerateCodeButton() {
     }
   };
   return <AppElevatedButtonOld label={t('labTestCarts.generateCode')} width={167} height={45} isLoading={loading} onPressed={enabled ? press : undefined} />;
+}
+
+/** Generates the code and sends it into the patient's chat in progress; disabled while the patient has none. */
+function ShareReferralButton() {
+  const t = useTr();
+  const carts = useRead(labTestCarts);
+  const rooms = useRead(healthCoach);
+  const chat = useRead(agoraChat);
+  const ready = useWatch(labTestCarts, (state) => state.isTncChecked && state.cartItems.length > 0);
+  const patientId = useWatch(labTestCarts, (state) => state.selectedPatient?.patientId);
+  const roomList = useWatch(healthCoach, (state) => state.listChatResponse?.data);
+  const running = useRef(false);
+  // The rooms may have changed since the chat page last read them.
+  useEffect(() => {
+    void rooms.getChatHealthCoachList();
+  }, [rooms]);
+  const press = async () => {
+    const room = activeChatOf(rooms.state.listChatResponse?.data, carts.state.selectedPatient?.patientId);
+    if (!room) {
+      logger.error('Show an error that user is not actively chatting');
+      return;
+    }
+    if (running.current) return;
+    running.current = true;
+    try {
+      if (!(await carts.generateReferralCodeAndEmptyCart())) {
+        showRaisedError(t('labTestCarts.generateCodeError'));
+        return;
+      }
+      // The completion page shows the code either way, for copying when the send failed.
+      await chat.sendTextToRoom(room, carts.state.referralCode).catch((error: unknown) => {
+        logger.error('The referral code could not be sent to the chat', error);
+        showRaisedError(t('exceptions.generic'));
+      });
+    } catch {
+      showRaisedError(t('labTestCarts.generateCodeError'));
+    } finally {
+      running.current = false;
+    }
+  };
+  const enabled = ready && activeChatOf(roomList, patientId) !== undefined;
+  return <AppElevatedButtonOld label={t('labTestCarts.shareReferral')} width={167} height={45} onPressed={enabled ? () => void press() : undefined} />;
 }
 
 function CompletionStep({ wide, close, onClose }: { wide: boolean; close: () => Promise<void>; onClose: () => void }) {

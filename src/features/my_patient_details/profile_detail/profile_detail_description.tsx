@@ -50,7 +50,7 @@ function PersonalInformationCard({ profile }: { profile: PatientConsultationProf
           {t('patientDetailPage.personalInformation.personalInformation')}
         </h2>
         <dl>
-          <ProfileDetailItem label={t('patientDetailPage.personalInformation.customerId')} value={orDash(profile.profileId)} copyable />
+          <ProfileDetailItem label={t('patientDetailPage.personalInformation.customerId')} value={orDash(profile.customerId)} copyable />
           <ProfileDetailItem label={t('patientDetailPage.personalInformation.dateOfBirth')} value={orDash(birthDate)} />
           <ProfileDetailItem label={t('patientDetailPage.personalInformation.mobile')} value={orDash(profile.phoneNumber)} />
           <ProfileDetailItem label={t('patientDetailPage.personalInformation.email')} value={orDash(profile.email)} />

@@ -302,20 +302,6 @@ describe('patient-list holders against the local back-end', () => {
       expect(consultations.state.patientsConsultationList.totalItems).toBeGreaterThan(0);
     });
 
-    it('reloads the holder’s own first page at a page size with the stored query', async () => {
-      await signIn('doctor@tavrin.test');
-      const seen = await storesOf(list, (state) => kind(state.patientConsultationActionState), () => list.filterPatientConsultationByShowPerPage(10));
-      await list.filterPatientConsultationByShowPerPage(30);
-      expect(seen).toEqual(['success']);
-      const empty = { keyword: '', keywordType: '', consultationType: '', startDate: '', endDate: '' };
-      expect(queries(CONSULTATIONS)).toEqual([
-        { page: '0', totalSize: '10', ...empty },
-        { page: '0', totalSize: '30', ...empty },
-      ]);
-      expect(list.state.requestPatientConsultation).toMatchObject({ page: 1, totalSize: 30, consultationType: '', startDate: '', endDate: '' });
-      expect(list.state.patientConsultationList.consultations).toHaveLength(30);
-    });
-
     it('opens a consultation, resetting the filter flag, and keeps it when the next one fails', async () => {
       await signIn('doctor.rows10@tavrin.test');
       await consultations.getPatientsConsultation();
@@ -451,7 +437,6 @@ describe('patient-list holders against the local back-end', () => {
       { name: 'getPatientsVaccinationHistory', path: HISTORY, prepare: async () => { await list.getPatientsVaccinationAPI(); await list.getPatientsVaccinationHistory(patientOfList(), QuickFilterOptions.All); }, run: () => list.getPatientsVaccinationHistory(patientOfList(), QuickFilterOptions.All), progress: () => list.state.patientVaccinationHistoryActionState, kept: () => list.state.patientVaccinationHistoryList },
       { name: 'findPagePatientVaccinationHistory', path: HISTORY, prepare: async () => { await list.getPatientsVaccinationAPI(); await list.getPatientsVaccinationHistory(patientOfList(), QuickFilterOptions.All); }, run: () => list.findPagePatientVaccinationHistory(0, patientOfList(), QuickFilterOptions.All, 1), progress: () => list.state.patientVaccinationHistoryActionState, kept: () => list.state.patientVaccinationHistoryList },
       { name: 'updateVaccinationHistoryList', path: HISTORY, prepare: async () => { await list.getPatientsVaccinationAPI(); await list.findPagePatientVaccinationHistory(0, patientOfList(), QuickFilterOptions.All, 1); }, run: () => list.updateVaccinationHistoryList(patientOfList()), progress: () => list.state.patientVaccinationHistoryPaginationState, kept: () => list.state.patientVaccinationHistoryList },
-      { name: 'filterPatientConsultationByShowPerPage', path: CONSULTATIONS, prepare: () => list.filterPatientConsultationByShowPerPage(10), run: () => list.filterPatientConsultationByShowPerPage(30), progress: () => list.state.patientConsultationActionState, kept: () => [list.state.patientConsultationList, list.state.requestPatientConsultation] },
       { name: 'getPatientsConsultationDetail', path: `${CONSULTATIONS}/*`, prepare: async () => { await consultations.getPatientsConsultation(); await list.getPatientsConsultationDetail(consultations.state.patientsConsultationList.consultations[0].consultationId!); }, run: () => list.getPatientsConsultationDetail(consultations.state.patientsConsultationList.consultations[1].consultationId!), progress: () => list.state.patientConsultationActionState, kept: () => list.state.patientConsultationDetail },
       { name: 'getPatientsConsultation', path: CONSULTATIONS, prepare: () => consultations.getPatientsConsultation(), run: () => consultations.getPatientsConsultation({ currentPage: 2 }), progress: () => consultations.state.patientsConsultationState, kept: () => consultations.state.patientsConsultationList },
       { name: 'getPatientsConsultationWithPagination', path: CONSULTATIONS, prepare: () => consultations.getPatientsConsultation(), run: () => consultations.getPatientsConsultationWithPagination(), progress: () => consultations.state.patientsConsultationPaginationState, kept: () => consultations.state.patientsConsultationList },

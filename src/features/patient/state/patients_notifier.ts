@@ -15,7 +15,6 @@ import { PatientHealthProgramRequest } from '../../../domains/patients/entity/pa
 import type { PatientHealthProgramResponse } from '../../../domains/patients/entity/patient_health_program_response';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
 import { PlanType } from '../../../domains/patients/entity/plan_type';
-import { RequestPatientConsultation } from '../../../domains/patients/entity/request_patient_consultation';
 import { PatientException } from '../../../domains/patients/repository/patient_exception';
 import { PatientRepository, type PatientHealthProgramQuery, type PatientVaccinationQuery } from '../../../domains/patients/repository/patient_repository';
 import { currentStackTrace } from '../../../exception/stack_trace';
@@ -158,26 +157,6 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
   }
 
   // ---- Consultations.
-
-  /** The first consultation page at a page size, with the type and dates of the last such reload. */
-  async filterPatientConsultationByShowPerPage(showPerPage: number): Promise<void> {
-    const before = this.state.requestPatientConsultation;
-    const filter = { consultationType: before?.consultationType ?? '', startDate: before?.startDate ?? '', endDate: before?.endDate ?? '' };
-    try {
-      const page = await this.repository.getPatientConsultation({ page: 1, totalSize: showPerPage, ...filter });
-      const stored = this.state.requestPatientConsultation;
-      const request = new RequestPatientConsultation({
-        page: 1,
-        totalSize: showPerPage,
-        consultationType: stored?.consultationType ?? '',
-        startDate: stored?.startDate ?? '',
-        endDate: stored?.endDate ?? '',
-      });
-      this.change({ patientConsultationList: page, patientConsultationActionState: actionSuccess, requestPatientConsultation: request });
-    } catch (error) {
-      this.change({ patientConsultationActionState: new ActionError(error) });
-    }
-  }
 
   /** The consultation a detail view shows; a failure keeps the one shown before. */
   async getPatientsConsultationDetail(consultationId: string): Promise<void> {
