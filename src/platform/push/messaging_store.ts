@@ -46,9 +46,14 @@ export async function readMessagingState(): Promise<MessagingState> {
   return { signedIn: json?.signedIn === true, language: typeof json?.language === 'string' ? json.language : '' };
 }
 
+// One change at a time, so a change made meanwhile is not written over with the state read before it.
+let changing: Promise<unknown> = Promise.resolve();
+
 /** Changes part of the shared state, keeping the rest. */
-export async function noteMessagingState(change: Partial<MessagingState>): Promise<void> {
-  await writeJson(STATE_KEY, { ...(await readMessagingState()), ...change });
+export function noteMessagingState(change: Partial<MessagingState>): Promise<void> {
+  const run = changing.then(async () => writeJson(STATE_KEY, { ...(await readMessagingState()), ...change }));
+  changing = run.catch(() => undefined);
+  return run;
 }
 
 export async function putLaunchMessage(message: PushMessage, at = Date.now()): Promise<void> {

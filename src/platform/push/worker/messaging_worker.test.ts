@@ -106,3 +106,12 @@ describe('a click on a shown push', () => {
     expect(await takeLaunchMessage(Date.now() + 61_000)).toBeNull();
   });
 });
+
+describe('the state the page keeps for the worker', () => {
+  it('keeps both of two changes made at once', async () => {
+    await Promise.all([noteMessagingState({ language: 'id' }), noteMessagingState({ signedIn: true })]);
+    const { scope, push } = worker([]);
+    await push({ data: {} });
+    expect(scope.registration.showNotification).toHaveBeenCalledWith('Pesan baru', expect.objectContaining({ body: 'Klik untuk melihat' }));
+  });
+});
