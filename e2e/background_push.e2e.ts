@@ -102,6 +102,15 @@ async function clickNotification(worker: Worker): Promise<string> {
 const boundToChat = (backend: LocalBackend) =>
   expect.poll(async () => (await backend.control<{ bound: Record<string, string> }>('GET', 'push/bindings')).bound[DOCTOR_ID]).toBeTruthy();
 
+/** The clinician signed in on a page of the app, its messaging worker active and the push service ready. */
+async function signedInWithWorker(page: Page, backend: LocalBackend, origin: string): Promise<{ worker: Worker; pushes: PushService }> {
+  await openAs(page, 'doctor@tavrin.test', '/dashboard/schedule');
+  await expectDashboard(page, 'Ayu Wulandari');
+  await boundToChat(backend);
+  const worker = await messagingWorker(page);
+  return { worker, pushes: await PushService.start(page.context(), origin) };
+}
+
 async function chatPageOn(page: Page, roomId: string): Promise<void> {
   await expect(page).toHaveURL(/\/dashboard\/chats$/);
   await expect(page.locator('[data-page="ChatPage"]')).toHaveAttribute('data-room-id', roomId);
@@ -109,11 +118,7 @@ async function chatPageOn(page: Page, roomId: string): Promise<void> {
 
 test.describe('pushes while no page of the app is in front', () => {
   test('a push is shown and its click opens its room; in front of the room a push shows nothing; one without a room opens the chat page', async ({ page, context, backend, baseURL }) => {
-    await openAs(page, 'doctor@tavrin.test', '/dashboard/schedule');
-    await expectDashboard(page, 'Ayu Wulandari');
-    await boundToChat(backend);
-    const worker = await messagingWorker(page);
-    const pushes = await PushService.start(context, baseURL ?? '');
+    const { worker, pushes } = await signedInWithWorker(page, backend, baseURL ?? '');
     await page.close();
     await noAppWindow(worker);
 
@@ -142,12 +147,8 @@ test.describe('pushes while no page of the app is in front', () => {
     await chatPageOn(roomless, '');
   });
 
-  test('a signed-out app shows no push', async ({ page, context, backend, baseURL }) => {
-    await openAs(page, 'doctor@tavrin.test', '/dashboard/schedule');
-    await expectDashboard(page, 'Ayu Wulandari');
-    await boundToChat(backend);
-    const worker = await messagingWorker(page);
-    const pushes = await PushService.start(context, baseURL ?? '');
+  test('a signed-out app shows no push', async ({ page, backend, baseURL }) => {
+    const { worker, pushes } = await signedInWithWorker(page, backend, baseURL ?? '');
     await logOut(page);
     await expect.poll(async () => (await backend.control<{ deleted: string[] }>('GET', 'push/tokens')).deleted).toHaveLength(1);
     await page.close();
