@@ -75,14 +75,17 @@ const noAppWindow = (worker: Worker) =>
     .poll(() => worker.evaluate(async () => ((await (self as unknown as WorkerScope).clients.matchAll({ type: 'window', includeUncontrolled: true })) as unknown[]).length))
     .toBe(0);
 const judged = (worker: Worker) => worker.evaluate(() => (self as unknown as WorkerScope).judged ?? 0);
+// A push passes the browser's push and notification services; a busy machine slows both.
+const SHOWN_TIMEOUT = { timeout: 30_000 };
 const shown = (worker: Worker) =>
   worker.evaluate(async () => (await (self as unknown as WorkerScope).registration.getNotifications()).map(({ title, body }): Shown => ({ title, body })));
 
 /**
- * Clicks the only notification shown. The browser lets a worker open a window only for a click of
- * its own, so the window the worker asks for is noted here and opened by the test, as the browser would.
+ * Clicks the only notification shown and answers the window the worker asks for, if any. The
+ * browser lets a worker open or focus a window only for a click of its own, so the window asked for
+ * is noted here and opened by the test, as the browser would.
  */
-async function clickNotification(worker: Worker): Promise<string> {
+async function clickNotification(worker: Worker): Promise<string[]> {
   await worker.evaluate(async () => {
     type ClickEvent = new (type: string, init: { notification: Notification }) => Event;
     const scope = self as unknown as WorkerScope & { clients: { openWindow: (url: string) => Promise<null> }; NotificationEvent: ClickEvent };
@@ -94,9 +97,9 @@ async function clickNotification(worker: Worker): Promise<string> {
     const [notification] = await scope.registration.getNotifications();
     scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
   });
-  let opened: string[] = [];
-  await expect.poll(async () => (opened = await worker.evaluate(() => (self as unknown as WorkerScope).opening ?? [])).length).toBe(1);
-  return opened[0];
+  // The click closes the notification once it is handled.
+  await expect.poll(() => shown(worker)).toEqual([]);
+  return worker.evaluate(() => (self as unknown as WorkerScope).opening ?? []);
 }
 
 const boundToChat = (backend: LocalBackend) =>
@@ -123,12 +126,10 @@ test.describe('pushes while no page of the app is in front', () => {
     await noAppWindow(worker);
 
     await pushes.deliver({ data: { g: ROOM }, notification: { title: 'Ayu Wulandari', body: 'Good morning, doctor' } });
-    await expect.poll(() => shown(worker)).toEqual([{ title: 'Ayu Wulandari', body: 'Good morning, doctor' }]);
-    const link = await clickNotification(worker);
-    expect(link).toBe(`${baseURL}/dashboard/chats`);
-    await expect.poll(() => shown(worker)).toEqual([]);
+    await expect.poll(() => shown(worker), SHOWN_TIMEOUT).toEqual([{ title: 'Ayu Wulandari', body: 'Good morning, doctor' }]);
+    expect(await clickNotification(worker)).toEqual([`${baseURL}/dashboard/chats`]);
     const opened = await context.newPage();
-    await opened.goto(link);
+    await opened.goto('/dashboard/chats');
     await chatPageOn(opened, ROOM);
 
     // In front of the room: the push is judged and nothing is shown.
@@ -141,10 +142,28 @@ test.describe('pushes while no page of the app is in front', () => {
     await opened.close();
     await noAppWindow(worker);
     await pushes.deliver({ data: {} });
-    await expect.poll(() => shown(worker)).toEqual([{ title: TITLE, body: BODY }]);
+    await expect.poll(() => shown(worker), SHOWN_TIMEOUT).toEqual([{ title: TITLE, body: BODY }]);
+    expect(await clickNotification(worker)).toEqual([`${baseURL}/dashboard/chats`]);
     const roomless = await context.newPage();
-    await roomless.goto(await clickNotification(worker));
+    await roomless.goto('/dashboard/chats');
     await chatPageOn(roomless, '');
+  });
+
+  test('a click while a page of the app is open tells that page the room, and opens no other', async ({ page, context, backend, baseURL }) => {
+    const { worker, pushes } = await signedInWithWorker(page, backend, baseURL ?? '');
+    await page.close();
+    await noAppWindow(worker);
+    await pushes.deliver({ data: { g: ROOM } });
+    await expect.poll(() => shown(worker), SHOWN_TIMEOUT).toEqual([{ title: TITLE, body: BODY }]);
+
+    // The page hears the worker once its push handling has started, which asks for the launching push.
+    const later = await context.newPage();
+    const handlingPushes = later.waitForRequest((request) => request.url().endsWith('/push-service/launch-message'));
+    await later.goto('/dashboard/schedule');
+    await expectDashboard(later, 'Ayu Wulandari');
+    await handlingPushes;
+    expect(await clickNotification(worker)).toEqual([]);
+    await chatPageOn(later, ROOM);
   });
 
   test('a signed-out app shows no push', async ({ page, backend, baseURL }) => {

@@ -80,9 +80,9 @@ export class LocalPushMessaging implements PushMessaging {
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    const clicked = await takeLaunchMessage();
-    if (clicked) return clicked;
-    return pushMessageOf(((await this.post('/launch-message')) as { message?: unknown }).message);
+    // Asked together, so the stand-in's launching push is taken as early as before.
+    const [clicked, launched] = await Promise.all([takeLaunchMessage(), this.post('/launch-message')]);
+    return clicked ?? pushMessageOf((launched as { message?: unknown }).message);
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {

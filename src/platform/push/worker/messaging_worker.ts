@@ -1,5 +1,5 @@
 import { OPENED_POST, pushMessageOf, putLaunchMessage, readMessagingState } from '../messaging_store';
-import { roomIdOf, type PushMessage } from '../push_messaging';
+import type { PushMessage } from '../push_messaging';
 
 // The page's type library has no worker scope; these are the parts of it the worker uses.
 interface WindowClient {
@@ -77,7 +77,6 @@ export function startMessagingWorker(scope: WorkerScope, texts: NotificationText
     await scope.registration.showNotification(push.notification?.title ?? text.title, {
       body: push.notification?.body ?? text.subtitle,
       data: { push: { data: push.data } },
-      tag: `room:${roomIdOf(push)}`,
     });
   }
 
@@ -85,8 +84,9 @@ export function startMessagingWorker(scope: WorkerScope, texts: NotificationText
     const open = await windows();
     const page = open.find((client) => client.focused) ?? open.find((client) => client.visibilityState === 'visible') ?? open[0];
     if (page) {
-      await page.focus();
+      // Told first: a page the browser will not bring to the front still opens the room.
       page.postMessage({ type: OPENED_POST, data: push.data });
+      await page.focus().catch(() => undefined);
       return;
     }
     // The page opened here reads the push as the one that launched it.
