@@ -63,3 +63,39 @@ describe('the build and its settings', () => {
     expect(Object.keys(byName.get(appChunks[0])!.modules)).toEqual(expect.arrayContaining([expect.stringMatching(/src\/ui\/styles\/text_colors\.ts$/), expect.stringMatching(/src\/utils\/hooks\/use_latest\.ts$/)]));
   }, 120_000);
 });
+
+describe('the messaging worker', () => {
+  const HOSTED = { apiKey: 'AIzaPublicKeyOfTheWebApp', appId: '1:42:web:7', messagingSenderId: '42', projectId: 'tavrin-push-test', storageBucket: 'tavrin-push-test.appspot.com', vapidKey: 'BVapidKeyOfThePage' };
+
+  async function workerBuiltWith(settingsFile: string): Promise<string> {
+    const before = process.env.TAVRIN_SETTINGS;
+    process.env.TAVRIN_SETTINGS = settingsFile;
+    try {
+      const output = (await build({ root: ROOT, logLevel: 'silent', build: { write: false } })) as Rolldown.RolldownOutput;
+      const worker = output.output.find((item): item is Rolldown.OutputAsset => item.fileName === 'messaging-sw.js');
+      expect(worker, 'messaging-sw.js at the root of the build').toBeDefined();
+      return worker!.source.toString();
+    } finally {
+      if (before === undefined) delete process.env.TAVRIN_SETTINGS;
+      else process.env.TAVRIN_SETTINGS = before;
+    }
+  }
+
+  it('is one classic script with both languages\' texts; only a build with push options carries the push platform, and no more of them than a worker needs', async () => {
+    const hostedFile = join(mkdtempSync(join(tmpdir(), 'tavrin-settings-')), 'hosted.json');
+    writeFileSync(hostedFile, JSON.stringify({ ...settingsOf('local.json'), firebase: HOSTED }));
+    const local = await workerBuiltWith(join(ROOT, 'settings', 'local.json'));
+    const hosted = await workerBuiltWith(hostedFile);
+    for (const worker of [local, hosted]) {
+      expect(worker).toContain("You've got a new message");
+      expect(worker).toContain('Anda Mendapatkan Pesan Baru');
+      // A service worker cannot load the page's chunks.
+      expect(worker).not.toMatch(/\bimport\s*\(|^\s*import[\s{]/m);
+    }
+    expect(local).not.toContain('firebaseinstallations');
+    expect(hosted).toContain('firebaseinstallations');
+    expect(hosted).toContain(HOSTED.apiKey);
+    expect(hosted).toContain(HOSTED.projectId);
+    expect(hosted).not.toContain(HOSTED.vapidKey);
+  }, 120_000);
+});

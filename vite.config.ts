@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
+import { build as viteBuild, defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkedSettings } from './src/configuration/settings_schema.ts';
+import { checkedSettings, type AppSettings } from './src/configuration/settings_schema.ts';
+import { MESSAGING_WORKER_FILE } from './src/platform/push/messaging_worker_file.ts';
 
 // Tests run in the users' zone whatever the host's; workers inherit it from this process.
 process.env.TZ = 'Asia/Jakarta';
@@ -106,8 +107,56 @@ function preloadEntryRoadPages(): Plugin {
   };
 }
 
+const NOTIFICATION_LANGUAGES = ['en', 'id'];
+
+/** "notification.title" and "notification.subtitle" per language, as the worker words a push without texts. */
+function notificationTexts(): Record<string, { title: string; subtitle: string }> {
+  return Object.fromEntries(
+    NOTIFICATION_LANGUAGES.map((language) => {
+      const table = JSON.parse(readFileSync(resolve(`src/l10n/${language}.json`), 'utf8')) as { notification: { title: string; subtitle: string } };
+      return [language, { title: table.notification.title, subtitle: table.notification.subtitle }];
+    }),
+  );
+}
+
+/**
+ * The messaging worker, one classic script (a service worker cannot load the page's chunks) built
+ * with the build's settings: the hosted one carries the push platform's public options, no more.
+ */
+async function buildMessagingWorker(settings: AppSettings, minify: boolean): Promise<string> {
+  const entry = resolve(settings.firebase ? 'src/platform/push/worker/hosted_messaging_sw.ts' : 'src/platform/push/worker/messaging_sw.ts');
+  const output = await viteBuild({
+    configFile: false,
+    logLevel: 'silent',
+    define: { __NOTIFICATION_TEXTS__: JSON.stringify(notificationTexts()), __WORKER_FIREBASE__: JSON.stringify(settings.firebase && { ...settings.firebase, vapidKey: undefined }) },
+    build: { write: false, target: 'es2022', minify, lib: { entry, formats: ['iife'], name: 'messagingWorker', fileName: () => MESSAGING_WORKER_FILE } },
+  });
+  const chunk = (Array.isArray(output) ? output : [output]).flatMap((result) => ('output' in result ? result.output : [])).find((item) => item.type === 'chunk');
+  if (!chunk || chunk.type !== 'chunk') throw new Error('The messaging worker built no script');
+  return chunk.code;
+}
+
+/** Puts the messaging worker at the root of the build, and serves it from the development server. */
+function messagingWorker(settings: AppSettings): Plugin {
+  return {
+    name: 'messaging-worker',
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: MESSAGING_WORKER_FILE, source: await buildMessagingWorker(settings, true) });
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${MESSAGING_WORKER_FILE}`, (_request, response, next) => {
+        buildMessagingWorker(settings, false).then((code) => {
+          response.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+          response.setHeader('Cache-Control', 'no-cache');
+          response.end(code);
+        }, next);
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadEntryRoadPages()],
+  plugins: [react(), preloadEntryRoadPages(), messagingWorker(settings)],
   define: {
     __APP_SETTINGS__: JSON.stringify(settings),
     __DEV_PAGES__: JSON.stringify(settings.devPages === true),

@@ -25,4 +25,13 @@ test.describe('served files', () => {
     const document = responses.find((r) => r.type === 'document');
     expect(document?.headers['cache-control']).toBe('no-cache');
   });
+
+  test('the messaging worker is a script at the root of the app, checked on every visit', async ({ request }) => {
+    const answer = await request.get('/messaging-sw.js');
+    expect(answer.ok()).toBe(true);
+    // A missing worker would be answered by the page.
+    expect(answer.headers()['content-type']).toMatch(/^text\/javascript/);
+    expect(answer.headers()['cache-control']).toBe('no-cache');
+    expect(await answer.text()).toContain("You've got a new message");
+  });
 });

@@ -5,6 +5,7 @@ import { s } from '../../core/service_locator';
 import { ChatRoute } from '../../features/chat/chat_routes';
 import { ChatServiceError } from '../chat/chat_service_client';
 import { loadPushMessaging, type PushKind } from './load_push_messaging';
+import { noteMessagingState, type MessagingState } from './messaging_store';
 import { roomIdOf, type PushMessage, type PushMessaging } from './push_messaging';
 
 type BindToken = (token: string) => Promise<void>;
@@ -40,6 +41,11 @@ async function bindRefreshedToken(token: string): Promise<void> {
   }
 }
 
+/** Tells the messaging worker what it shows pushes by; a failure leaves it as it was. */
+async function noteForWorker(change: Partial<MessagingState>): Promise<void> {
+  await noteMessagingState(change).catch((error: unknown) => logger.debug(`Messaging state not kept: ${String(error)}`));
+}
+
 /** Push messages: the device token bound to the chat user, and the chat room a tapped push opens. */
 export const FirebaseMessageUtil = {
   /** Replaces the push platform (tests, and builds that bring their own). */
@@ -53,7 +59,9 @@ export const FirebaseMessageUtil = {
       const platform = await push();
       const token = await platform.getToken();
       await platform.setAutoInitEnabled(true);
-      if (token) await bind(token);
+      if (!token) return;
+      await noteForWorker({ signedIn: true });
+      await bind(token);
     } catch {
       // A device without push still chats.
     }
@@ -75,7 +83,13 @@ export const FirebaseMessageUtil = {
   /** Deletes this device's push token, so pushes for the user who signed out stop; a refreshed token is bound to nobody. */
   async deleteDeviceToken(): Promise<void> {
     bindRefreshed = undefined;
+    await noteForWorker({ signedIn: false });
     await (await push()).deleteToken();
+  },
+
+  /** The language pushes shown by the messaging worker are worded in. */
+  async noteLanguage(language: string): Promise<void> {
+    await noteForWorker({ language });
   },
 
   async firebaseBackgroundMessage(_message: PushMessage): Promise<void> {},

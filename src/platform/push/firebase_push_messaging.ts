@@ -1,22 +1,19 @@
 import type { Messaging } from 'firebase/messaging';
 import type * as MessagingSdk from 'firebase/messaging';
 import type { FirebaseSettings } from '../../configuration/settings';
+import { takeLaunchMessage } from './messaging_store';
+import { onWorkerOpened, registerMessagingWorker } from './messaging_worker_client';
 import type { PushMessage, PushMessaging } from './push_messaging';
-
-/** What Firebase's service worker posts to an open page when one of its notifications is clicked. */
-interface ServiceWorkerPost {
-  readonly isFirebaseMessaging?: boolean;
-  readonly messageType?: string;
-  readonly data?: Record<string, string>;
-}
+import { ResumedTokenWatch } from './resumed_token_watch';
 
 /**
- * Firebase Cloud Messaging in the browser; the SDK loads at the first call. The web has no token
- * refresh event (the SDK renews the token inside `getToken`) and no launching message: a page
- * opened from a notification is addressed by the notification's own link.
+ * Firebase Cloud Messaging in the browser; the SDK loads at the first call. Pushes reach the
+ * app's messaging worker, which shows them and opens their room on a click. The web has no token
+ * refresh event: the token is compared again whenever the page comes back in front.
  */
 export class FirebasePushMessaging implements PushMessaging {
   private messaging: Promise<{ module: typeof MessagingSdk; messaging: Messaging }> | undefined;
+  private readonly refreshes = new ResumedTokenWatch(() => this.currentToken());
 
   constructor(private readonly options: FirebaseSettings) {}
 
@@ -30,13 +27,23 @@ export class FirebasePushMessaging implements PushMessaging {
     return this.messaging;
   }
 
-  async getToken(): Promise<string | null> {
+  /** The token as Firebase has it now; it renews an old one inside `getToken`. */
+  private async currentToken(): Promise<string | null> {
     const { module, messaging } = await this.load();
     if (!(await module.isSupported())) return null;
-    return (await module.getToken(messaging, { vapidKey: this.options.vapidKey })) || null;
+    const serviceWorkerRegistration = await registerMessagingWorker();
+    if (!serviceWorkerRegistration) return null;
+    return (await module.getToken(messaging, { vapidKey: this.options.vapidKey, serviceWorkerRegistration })) || null;
+  }
+
+  async getToken(): Promise<string | null> {
+    const token = await this.currentToken();
+    this.refreshes.seen(token);
+    return token;
   }
 
   async deleteToken(): Promise<void> {
+    this.refreshes.forget();
     const { module, messaging } = await this.load();
     if (!(await module.isSupported())) return;
     await module.deleteToken(messaging);
@@ -44,24 +51,18 @@ export class FirebasePushMessaging implements PushMessaging {
 
   async setAutoInitEnabled(): Promise<void> {}
 
-  onTokenRefresh(): () => void {
-    return () => {};
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return this.refreshes.subscribe(listener);
   }
 
-  async getInitialMessage(): Promise<PushMessage | null> {
-    return null;
+  getInitialMessage(): Promise<PushMessage | null> {
+    return takeLaunchMessage();
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
-    if (!worker) return () => {};
-    const onPost = (event: MessageEvent<ServiceWorkerPost>) => {
-      if (event.data?.isFirebaseMessaging && event.data.messageType === 'notification-clicked') listener({ data: event.data.data ?? {} });
-    };
-    worker.addEventListener('message', onPost);
-    return () => worker.removeEventListener('message', onPost);
+    return onWorkerOpened(listener);
   }
 
-  /** Background messages are the service worker's; the page has nothing to do with them. */
+  /** Background messages are the messaging worker's; the page has nothing to do with them. */
   onBackgroundMessage(): void {}
 }

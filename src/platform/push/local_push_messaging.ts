@@ -1,17 +1,14 @@
 import type { Socket } from 'socket.io-client';
+import { pushMessageOf, takeLaunchMessage } from './messaging_store';
+import { onWorkerOpened, registerMessagingWorker } from './messaging_worker_client';
 import type { PushMessage, PushMessaging } from './push_messaging';
 
 const NAMESPACE = '/push-service';
 
-function pushMessageOf(json: unknown): PushMessage | null {
-  const data = (json as { data?: unknown } | null | undefined)?.data;
-  if (typeof data !== 'object' || data === null) return null;
-  return { data: Object.fromEntries(Object.entries(data).filter((entry): entry is [string, string] => typeof entry[1] === 'string')) };
-}
-
 /**
  * The local back-end's push stand-in: it issues this page's device token and, over socket.io,
- * tells of token refreshes and of notifications tapped while the page runs.
+ * tells of token refreshes and of notifications tapped while the page runs. Pushes for a page not
+ * in front go to the app's messaging worker, as hosted ones do.
  */
 export class LocalPushMessaging implements PushMessaging {
   private token: Promise<string> | undefined;
@@ -60,7 +57,9 @@ export class LocalPushMessaging implements PushMessaging {
     this.socket = socket;
   }
 
-  getToken(): Promise<string | null> {
+  async getToken(): Promise<string | null> {
+    // A browser without service workers still gets its token; only pushes in the background are lost.
+    await registerMessagingWorker().catch(() => null);
     return this.deviceToken();
   }
 
@@ -81,14 +80,20 @@ export class LocalPushMessaging implements PushMessaging {
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    return pushMessageOf(((await this.post('/launch-message')) as { message?: unknown }).message);
+    // Asked together, so the stand-in's launching push is taken as early as before.
+    const [clicked, launched] = await Promise.all([takeLaunchMessage(), this.post('/launch-message')]);
+    return clicked ?? pushMessageOf((launched as { message?: unknown }).message);
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
     // Taps come once the page has a token, that is once chat has signed in and bound it.
     this.openedListeners.add(listener);
     for (const message of this.unheardTaps.splice(0)) listener(message);
-    return () => this.openedListeners.delete(listener);
+    const stopWorker = onWorkerOpened(listener);
+    return () => {
+      this.openedListeners.delete(listener);
+      stopWorker();
+    };
   }
 
   onBackgroundMessage(): void {}
