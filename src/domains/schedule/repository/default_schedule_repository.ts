@@ -1,6 +1,5 @@
 import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
 import { apiPath } from '../../../core/http_client/api_path';
-import { InFlightReads } from '../../../core/http_client/in_flight_reads';
 import { patientCall } from '../../patients/repository/patient_call';
 import { ScheduleResponse } from '../entity/schedule_response';
 import { ScheduleException } from './schedule_exception';
@@ -21,9 +20,6 @@ export function readScheduleList(body: unknown): ScheduleResponse[] {
 const serverError = (error: unknown) => new ScheduleException(error);
 
 export class DefaultScheduleRepository extends ScheduleRepository {
-  // The page asks for its range on Reload and again as the calendar shows: one request serves both.
-  private readonly lists = new InFlightReads<ScheduleResponse[]>();
-
   constructor(private readonly doctorClient: ApiHttpClient) {
     super();
   }
@@ -31,9 +27,7 @@ export class DefaultScheduleRepository extends ScheduleRepository {
   getSchedules(start: Date, end: Date): Promise<ScheduleResponse[]> {
     // toISOString writes UTC with milliseconds and "Z", the form the back-end reads.
     const queryParameters = { startDateTime: start.toISOString(), endDateTime: end.toISOString() };
-    return this.lists.read(`${queryParameters.startDateTime}/${queryParameters.endDateTime}`, () =>
-      patientCall(() => this.doctorClient.get('/schedules', { queryParameters }), readScheduleList, serverError),
-    );
+    return patientCall(() => this.doctorClient.get('/schedules', { queryParameters }), readScheduleList, serverError);
   }
 
   getScheduleDetail(scheduleId: string): Promise<ScheduleResponse> {
