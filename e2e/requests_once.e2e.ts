@@ -95,25 +95,25 @@ test.describe('the same request is sent once', () => {
     await expectAccessible(page);
     expect(await count(backend, 'GET', /\/profiles\/[^/]+$/)).toBe(1);
   });
-});
 
-test('a language change reloads the lab-test orders once', async ({ page, backend }) => {
-  const patient = 'patient-01-00000';
-  await openAs(page, DOCTOR, `/dashboard/patients/${patient}`);
-  await page.getByRole('tab', { name: 'Lab Test History', exact: true }).click();
-  const orders = onPhone() ? page.locator('[data-form="mobile"] li') : page.getByRole('grid').locator('tbody tr[data-row-index]');
-  await expect(orders.first()).toBeVisible();
-  await backend.control('DELETE', 'requests');
-  const menu = await openMenu(page);
-  await menu.getByRole('button', { name: 'INDONESIAN' }).click();
-  await closeMenu(page, menu);
-  // The patient page reloads its record in the new language; its answer must not load the orders again.
-  await expect.poll(() => count(backend, 'GET', new RegExp(`/v2/patients/${patient}$`))).toBeGreaterThan(0);
-  await expect(orders.first()).toBeVisible();
-  await settle(page);
-  const reports = await sentTo(backend, 'POST', /\/labtest\/pelorin\/reports$/);
-  expect(reports).toHaveLength(1);
-  expect(reports[0].body).toMatchObject({ patient_id: patient, page: '1' });
+  test('a language change reloads the lab-test orders once', async ({ page, backend }) => {
+    const patient = 'patient-01-00000';
+    await openAs(page, DOCTOR, `/dashboard/patients/${patient}`);
+    await page.getByRole('tab', { name: 'Lab Test History', exact: true }).click();
+    const orders = onPhone() ? page.locator('[data-form="mobile"] li') : page.getByRole('grid').locator('tbody tr[data-row-index]');
+    await expect(orders.first()).toBeVisible();
+    await backend.control('DELETE', 'requests');
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'INDONESIAN' }).click();
+    await closeMenu(page, menu);
+    // The patient page reloads its record in the new language; its answer must not load the orders again.
+    await expect.poll(() => count(backend, 'GET', new RegExp(`/v2/patients/${patient}$`))).toBeGreaterThan(0);
+    await expect(orders.first()).toBeVisible();
+    await settle(page);
+    const reports = await sentTo(backend, 'POST', /\/labtest\/pelorin\/reports$/);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].body).toMatchObject({ patient_id: patient, page: '1' });
+  });
 });
 
 test.describe('a vaccination detail’s failure', () => {
