@@ -64,8 +64,6 @@ interface FailedLoad {
   loaded: (page: Page) => Locator;
   /** The part of a request the retry must send. */
   sent?: Record<string, unknown>;
-  /** The screen reads more than once as it opens: every read fails until the retry. */
-  failsUntilRetry?: boolean;
   only?: 'phone' | 'wide';
 }
 
@@ -107,14 +105,12 @@ const FIRST_LOADS: FailedLoad[] = [
     open: openSchedule,
     path: SCHEDULES,
     loaded: (page) => page.locator('main').getByRole('button', { name: /^.+ - (\d+|-)[MF]?$/ }),
-    failsUntilRetry: true,
   },
   {
     name: 'chat list',
     open: (page) => openAs(page, DOCTOR, '/dashboard/chats'),
     path: `${DOCTOR_API}/agora/chat`,
     loaded: (page) => page.getByTestId('chat-room-list').getByRole('button'),
-    failsUntilRetry: true,
   },
   ...(['Consultation History', 'Vaccination History'] as const).map((name) => ({
     name: `patient’s ${name}`,
@@ -139,7 +135,8 @@ test.describe('a failed first load is told, with a retry that loads', () => {
     test(row.name, async ({ page, backend }) => {
       test.skip(row.only !== undefined && (row.only === 'phone') !== onPhone(), `the ${row.only} form`);
       const method = row.method ?? 'GET';
-      await backend.fault({ path: row.path, method, status: 500, ...(row.failsUntilRetry ? {} : { times: 1 }) });
+      // One failure only: a screen that read twice as it opens would hide it behind the second answer.
+      await backend.fault({ path: row.path, method, status: 500, times: 1 });
       await row.open(page, backend);
       await expectFailureShown(page);
       await expect(page.getByText('No patients yet.', { exact: true })).toHaveCount(0);
@@ -147,7 +144,6 @@ test.describe('a failed first load is told, with a retry that loads', () => {
       // Nothing answered yet, and each failed call logged as such; then the retry.
       expect(await getsTo(backend, row.path, method)).toEqual([]);
       expect((await callsTo(backend, row.path, method)).map((call) => call.injected)).toContain(500);
-      if (row.failsUntilRetry) await backend.control('DELETE', 'faults');
       await failure(page).getByRole('button', { name: 'Reload' }).click();
       await expect(row.loaded(page).first()).toBeVisible();
       await expect(failure(page)).toBeHidden();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Outlet } from '@tanstack/react-router';
+import { Outlet, useChildMatches } from '@tanstack/react-router';
 import { useCurrentPath } from '../../core/navigation/current_path';
 import { useIsFullPage } from '../../core/navigation/full_page';
 import { isWithinPath, useNavigator } from '../../core/navigation/navigator';
@@ -30,12 +30,18 @@ import styles from './dashboard_ui.module.css';
 // Sections a user reaches only when the menu offers them, whatever the address says.
 const GATED: readonly DashboardMenu[] = [DashboardMenu.chat, DashboardMenu.referral];
 
-/** The shown section's page; a change of section slides the new page in from its side. */
-function TabPage({ index, children }: { index: number; children: ReactNode }) {
-  const [shown, setShown] = useState({ index, direction: 0 });
-  if (shown.index !== index) setShown({ index, direction: Math.sign(index - shown.index) });
+/**
+ * The shown section's page; a change of section slides the new page in from its side. Keyed by the
+ * page the router draws now, not by the recorded path, which follows a render later: a key that
+ * lags would mount each newly shown page twice, and send its loads twice.
+ */
+function TabPage({ section, index, children }: { section: string; index: number; children: ReactNode }) {
+  const [shown, setShown] = useState({ section, index, direction: 0 });
+  if (shown.section !== section) setShown({ section, index, direction: Math.sign(index - shown.index) });
+  // The tab order changes once the profile loads; the page stays, its place is updated.
+  else if (shown.index !== index) setShown({ ...shown, index });
   return (
-    <div key={index} className={styles.tabPage} data-direction={shown.direction || undefined}>
+    <div key={section} className={styles.tabPage} data-direction={shown.direction || undefined}>
       {children}
     </div>
   );
@@ -53,7 +59,9 @@ export function DashboardUi() {
   const dashboardNotifier = useRead(dashboard);
   const chat = useRead(agoraChat);
   const timer = useRead(timerManager);
-  const { doctor, menuList, activeIndex } = useDashboardTabs();
+  const { doctor, menuList, routeList } = useDashboardTabs();
+  const drawnPath = useChildMatches({ select: (matches) => matches[0]?.pathname ?? '' });
+  const drawnIndex = routeList.findIndex((route) => isWithinPath(drawnPath, nav.pathOf(route)));
   const isFullPage = useIsFullPage();
 
   // Registered before the start-up loads the record, so its own failure shows too.
@@ -114,7 +122,7 @@ export function DashboardUi() {
     <div className={styles.screen}>
       {isFullPage ? null : frame.isBelowDesktopSize ? <DashboardTopBarUiMob /> : <DashboardTopBarUiWeb />}
       <main className={styles.pages}>
-        <TabPage index={activeIndex}>
+        <TabPage section={drawnIndex < 0 ? '' : nav.pathOf(routeList[drawnIndex])} index={drawnIndex}>
           {refused || undecided ? (
             <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
           ) : (

@@ -5,6 +5,7 @@ import { ActionError, actionInitial, actionSuccess } from '../../core/state/acti
 import { LogoutReason, LogoutService } from '../../domains/authentication/logout_service';
 import { CompleteRequest } from '../../domains/health_plan/entity/complete_request';
 import { HealthPlanDetail } from '../../domains/patients/entity/health_plan_detail';
+import { PatientConsultationProfile } from '../../domains/patients/entity/patient_consultation_profile';
 import { PlanStatus } from '../../domains/patients/entity/plan_status';
 import { PlanType } from '../../domains/patients/entity/plan_type';
 import { PatientRepository } from '../../domains/patients/repository/patient_repository';
@@ -130,6 +131,17 @@ describe('the patient-detail state against the local back-end', () => {
         type: undefined,
         referenceId: A_PLAN,
       });
+    });
+
+    it('keeps the plan context of a patient opened again with the same plans, and takes new plans when they differ', async () => {
+      await openPage(A);
+      const plans = details().state.openedPlans;
+      expect(plans.length).toBeGreaterThan(1);
+      await openPage(A);
+      expect(details().state.openedPlans).toBe(plans);
+      const [first] = plans;
+      await details().openPatient(A, new PatientConsultationProfile({ healthPlans: [first] }));
+      expect(details().state.openedPlans).toEqual([first]);
     });
 
     it('drops a late answer for a patient no longer open', async () => {

@@ -1,3 +1,4 @@
+import { valueEquals } from '../../core/value_record';
 import { s } from '../../core/service_locator';
 import { JsonReadError } from '../../core/json_readers';
 import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionState } from '../../core/state/action_state';
@@ -180,8 +181,11 @@ export class MyPatientDetailsNotifier extends StateNotifier<MyPatientDetailsStat
    */
   async openPatient(patientId: string, profile?: PatientConsultationProfile): Promise<void> {
     const plans = profile?.healthPlans ?? [];
-    if (this.state.patientId === patientId) this.change({ openedPlans: plans });
-    else this.setState(new MyPatientDetailsState({ patientId, openedPlans: plans }));
+    // The same plans again (the page reloads on a language change) are no new plan context: views that
+    // load per context must not load again.
+    if (this.state.patientId === patientId) {
+      if (!valueEquals(this.state.openedPlans, plans)) this.change({ openedPlans: plans });
+    } else this.setState(new MyPatientDetailsState({ patientId, openedPlans: plans }));
     if (!profile) return;
     const patient = this.state.patientId;
     const stored = await this.repository.getReferenceId();

@@ -30,6 +30,8 @@ function switchView(controller: CalendarController, view: CalendarView): void {
   controller.view = view;
 }
 
+const rangeKey = (range: { start: Date; end: Date }) => `${range.start.getTime()}/${range.end.getTime()}`;
+
 const sameList = (a: readonly ScheduleResponse[], b: readonly ScheduleResponse[]) => a.length === b.length && a.every((record, i) => record.equals(b[i]));
 
 /** The "+ N" place of a busy month day: N entries are not drawn; a tap opens the day. */
@@ -77,6 +79,19 @@ export function SchedulePage() {
   const load = (range: { start: Date; end: Date } | undefined) => {
     // On the next turn, as the calendar reports its range while it draws.
     if (range) setTimeout(() => void notifier.getScheduleList(range.start, range.end), 0);
+  };
+  // Reload loads today, and the calendar it brings back reports its range: today is not asked twice.
+  const reloadedRange = useRef<string | null>(null);
+  const reload = () => {
+    const range = todayRange();
+    reloadedRange.current = rangeKey(range);
+    load(range);
+  };
+  const onViewChanged = (dates: Date[]) => {
+    const range = visibleRange(dates);
+    const loadedByReload = range !== undefined && reloadedRange.current === rangeKey(range);
+    reloadedRange.current = null;
+    if (!loadedByReload) load(range);
   };
 
   const openAppointment = (record: ScheduleResponse) => {
@@ -143,10 +158,10 @@ export function SchedulePage() {
         ))}
       </ToggleButtonGroup>
       {loadError ? (
-        <ErrorReloadView onReload={() => load(todayRange())} />
+        <ErrorReloadView onReload={reload} />
       ) : (
         <div className={styles.calendar}>
-          <AppCalendarUi calendarController={controller} dataSource={dataSource} cellBuilder={cell} onViewChanged={(dates) => load(visibleRange(dates))} />
+          <AppCalendarUi calendarController={controller} dataSource={dataSource} cellBuilder={cell} onViewChanged={onViewChanged} />
         </div>
       )}
       {isBelowDesktopSize && <div className={styles.legendBelow}>{legend}</div>}

@@ -206,6 +206,38 @@ describe('DefaultAuthenticationService', () => {
       expect(await service.isEmailVerified()).toBe(verified);
     });
 
+    it('answers the check after a sign-in from that sign-in’s reads; any other check reads afresh', async () => {
+      const verified = [new Auth0Identity('e1', 'email', 'email', false, new ProfileData('doctor@tavrin.test', true))];
+      identity.userInfoDetail.mockResolvedValue(identityUser({ doctorId: 'doc-1', identities: verified }));
+      await service.login('doctor@tavrin.test', 'Secret-1');
+      expect(await service.isEmailVerified()).toBe(true);
+      expect([identity.userInfo, identity.userInfoDetail, registry.getUserInfo].map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
+      // The sign-in's answer is used once: a later check sees what changed since.
+      identity.userInfoDetail.mockResolvedValue(identityUser({ doctorId: 'doc-1' }));
+      expect(await service.isEmailVerified()).toBe(false);
+      expect(identity.userInfoDetail).toHaveBeenCalledTimes(2);
+    });
+
+    it('reads afresh for a session it did not sign in, even with its user info cached', async () => {
+      storage.values.set(ACCESS_TOKEN_KEY, TOKEN);
+      await service.getUserInfo();
+      identity.userInfoDetail.mockResolvedValue(identityUser({ doctorId: 'doc-1', identities: [new Auth0Identity('e1', 'email', 'email', false, new ProfileData('doctor@tavrin.test', true))] }));
+      expect(await service.isEmailVerified()).toBe(true);
+      expect(identity.userInfoDetail).toHaveBeenCalledTimes(2);
+    });
+
+    it('reads afresh after a one-time code was linked, and after a sign-out', async () => {
+      await service.login('doctor@tavrin.test', 'Secret-1');
+      await service.verifyOTPAndLink('123456');
+      await service.isEmailVerified();
+      expect(identity.userInfoDetail).toHaveBeenCalledTimes(2);
+      await service.login('doctor@tavrin.test', 'Secret-1');
+      await service.logOut();
+      storage.values.set(ACCESS_TOKEN_KEY, TOKEN);
+      await service.isEmailVerified();
+      expect(identity.userInfoDetail).toHaveBeenCalledTimes(4);
+    });
+
     it('assembles names, ids and the chat id, and keeps an empty chat id when the registry read fails', async () => {
       storage.values.set(ACCESS_TOKEN_KEY, TOKEN);
       expect(await service.getUserInfo()).toMatchObject({ email: 'doctor@tavrin.test', sub: 'auth0|doc', firstName: 'Ayu', lastName: 'Wulandari', id: 'doc-1', doctorChatId: 'chat-1', title: UserTitle.doctor });

@@ -69,6 +69,8 @@ export class DefaultAuthenticationService extends AuthenticationService {
   private userInfo: AuthUserInfo | null = null;
   // Bumped by every sign-in and sign-out, so a fetch that outlives its session is not cached.
   private session = 0;
+  // The user info the sign-in itself fetched: fresh for the verification check that follows it, once.
+  private signInAnswer: AuthUserInfo | null = null;
 
   constructor(
     private readonly secureStorage: SecureStorage,
@@ -84,6 +86,7 @@ export class DefaultAuthenticationService extends AuthenticationService {
     // An id stored for an earlier account must never pair with this sign-in's token.
     this.session += 1;
     this.userInfo = null;
+    this.signInAnswer = null;
     await this.secureStorage.removeSecureData(USER_ID_KEY);
     let tokenArrived = false;
     try {
@@ -94,7 +97,10 @@ export class DefaultAuthenticationService extends AuthenticationService {
       if (response.refreshToken !== undefined) await this.secureStorage.writeSecureData(new StorageItem(REFRESH_TOKEN_KEY, response.refreshToken));
       const session = this.session;
       const info = await this._fetchUserInfo();
-      if (session === this.session) this.userInfo = info;
+      if (session === this.session) {
+        this.userInfo = info;
+        this.signInAnswer = info;
+      }
       await this.secureStorage.writeSecureData(new StorageItem(USER_ID_KEY, info.id));
     } catch (error) {
       // No half-signed-in state: a token without its user would be a session nobody can use.
@@ -106,6 +112,7 @@ export class DefaultAuthenticationService extends AuthenticationService {
   async logOut(): Promise<void> {
     this.session += 1;
     this.userInfo = null;
+    this.signInAnswer = null;
     this.credentials = null;
     // Each key on its own: one failed removal must not leave the others behind.
     let failure: unknown;
@@ -152,7 +159,10 @@ export class DefaultAuthenticationService extends AuthenticationService {
   }
 
   async isEmailVerified(): Promise<boolean> {
-    return (await this.fetchAndCache()).isEmailVerified;
+    // Right after a sign-in its own answer is fresh; any later check (a link made since, say) asks again.
+    const answer = this.signInAnswer;
+    this.signInAnswer = null;
+    return (answer ?? (await this.fetchAndCache())).isEmailVerified;
   }
 
   private async fetchAndCache(): Promise<AuthUserInfo> {
@@ -243,6 +253,7 @@ export class DefaultAuthenticationService extends AuthenticationService {
     try {
       const info = await this.getUserInfo();
       const codeTokens = await this.authentication.loginWithEmailOTP(info.email, code);
+      this.signInAnswer = null;
       await this.authentication.linkAccount(info.sub, token, codeTokens.idToken);
     } catch (error) {
       if (statusOf(error) === 403) {

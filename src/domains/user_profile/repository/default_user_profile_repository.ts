@@ -1,6 +1,7 @@
 import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
 import { apiPath } from '../../../core/http_client/api_path';
 import { isHttpLibraryError } from '../../../core/http_client/http_library';
+import { InFlightReads } from '../../../core/http_client/in_flight_reads';
 import type { ErrorKind } from '../../../exception/error_kind';
 import { GenericException } from '../../../exception/generic_exception';
 import type { PlatformFile } from '../../../utils/app_picker_file';
@@ -28,6 +29,9 @@ function readFileList(data: unknown): FileInfo[] {
 
 /** The profile calls on the doctor API; an error answer, or an answer that does not fit, is a `UserProfileException`. */
 export class DefaultUserProfileRepository extends UserProfileRepository {
+  // Several holders keep their own copy of the profile and load it at once after sign-in: one request serves them.
+  private readonly profiles = new InFlightReads<UserProfile>();
+
   constructor(private readonly httpClient: ApiHttpClient) {
     super();
   }
@@ -47,11 +51,13 @@ export class DefaultUserProfileRepository extends UserProfileRepository {
     }
   }
 
-  getProfile(): Promise<UserProfile> {
-    return this.call(
-      UserProfileError.serverError,
-      (id) => this.httpClient.get(apiPath('profiles', id)),
-      (data) => (data === '' || data === null || data === undefined ? new UserProfile() : UserProfile.fromJson(data)),
+  async getProfile(): Promise<UserProfile> {
+    return this.profiles.read(await this.httpClient.getUserId(), () =>
+      this.call(
+        UserProfileError.serverError,
+        (id) => this.httpClient.get(apiPath('profiles', id)),
+        (data) => (data === '' || data === null || data === undefined ? new UserProfile() : UserProfile.fromJson(data)),
+      ),
     );
   }
 

@@ -145,9 +145,8 @@ function VaccinationHistoryProfileMobile({ rows, patientId, pagePatientId }: Vie
     if (patientId && patientVaccinationHistoryPaginationState.kind !== 'loading' && patientVaccinationHistoryList.totalItems > 10) void notifier.updateVaccinationHistoryList(patientId);
   };
   const open = (row: PatientVaccinationHistory) => {
-    // A row without an id opens nothing.
+    // A row without an id opens nothing. The page shows the entry in hand and loads nothing.
     if (!row.id) return;
-    void notifier.getPatientsVaccinationDetail(row.id);
     void nav.navigate(new VaccinationHistoryDetailMobileRoute({ patientId: pagePatientId, vaccinationId: row.id }));
   };
   return (

@@ -1,5 +1,5 @@
 import { useNavigator } from '../../../core/navigation/navigator';
-import { useRead, useWatch } from '../../../core/state/hooks';
+import { useWatch } from '../../../core/state/hooks';
 import { useActiveLocale } from '../../../l10n/use_tr';
 import { PatientDetailHeaderDesktop } from '../../../ui/molecules/patient_detail_header_desktop';
 import { PatientDetailLabelDesktop } from '../../../ui/molecules/patient_detail_label_desktop';
@@ -15,13 +15,12 @@ import styles from './patient_panel_desktop.module.css';
 export function PatientVaccinationPanelDetailDesktop({ vaccinationId, onClose }: { vaccinationId: string; onClose: () => void }) {
   const locale = useActiveLocale();
   const nav = useNavigator();
-  const notifier = useRead(patients);
   const vaccination = useWatch(patients, (state) => state.patientVaccinationDetail);
   const detail = useVaccinationDetail(vaccinationId);
 
   if (detail.kind !== 'shown') {
     return detail.kind === 'failed' ? (
-      <PatientListErrorView error={notifier.state.patientVaccinationActionState.kind === 'error' ? notifier.state.patientVaccinationActionState.error : null} onReload={detail.reload} />
+      <PatientListErrorView error={detail.error} onReload={detail.reload} />
     ) : (
       <LoadingView height={240} backgroundColor="transparent" indicatorColor="var(--color-primary)" />
     );

@@ -17,12 +17,11 @@ export function VaccinationDetailMobilePage({ patientId }: { patientId: string; 
   const locale = useActiveLocale();
   const nav = useNavigator();
   const vaccination = useWatch(patients, (state) => state.patientVaccinationDetail);
-  const failure = useWatch(patients, (state) => state.patientVaccinationActionState);
   const detail = useVaccinationDetail(patientId);
   return (
     <MobileDetailPage title={t('patientDetailPage.vaccinationDetails')} isLoading={detail.kind === 'loading'}>
       {detail.kind === 'failed' ? (
-        <PatientListErrorView error={failure.kind === 'error' ? failure.error : null} onReload={detail.reload} />
+        <PatientListErrorView error={detail.error} onReload={detail.reload} />
       ) : (
         <>
           <PatientDetailHeaderMobile

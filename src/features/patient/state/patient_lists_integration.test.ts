@@ -6,7 +6,7 @@ import { QuickFilterOptions } from '../../../constants/quick_filter_options';
 import { cancelGlobalCancelToken } from '../../../core/http_client/global_cancel_token';
 import { type AppNetworkException, AppNetworkExceptionReason, HttpResponseException } from '../../../core/http_client/http_client_exceptions';
 import { s } from '../../../core/service_locator';
-import { ActionError, type ActionState } from '../../../core/state/action_state';
+import { ActionError, actionSuccess, type ActionState } from '../../../core/state/action_state';
 import { ProviderContainer } from '../../../core/state/provider';
 import { AuthenticationService } from '../../../domains/authentication/authentication_service';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
@@ -189,17 +189,31 @@ describe('patient-list holders against the local back-end', () => {
       expect(list.state).toBe(before);
     });
 
-    it('opens a vaccination and keeps it when the next one fails', async () => {
+    it('opens a vaccination and keeps it when the next one fails, the list’s progress untouched either way', async () => {
       await signIn('doctor.rows10@tavrin.test');
       await list.getPatientsVaccinationAPI();
       const [row] = list.state.patientVaccinationList.vaccinations;
-      const seen = await storesOf(list, (state) => kind(state.patientVaccinationActionState), () => list.getPatientsVaccinationDetail(row.id!));
-      expect(seen).toEqual(['success']);
+      const listProgress = list.state.patientVaccinationActionState;
+      expect(await list.getPatientsVaccinationDetail(row.id!)).toBe(actionSuccess);
       expect(list.state.patientVaccinationDetail.equals(row)).toBe(true);
-      await list.getPatientsVaccinationDetail('no-such-vaccination');
-      expect(list.state.patientVaccinationActionState).toBeInstanceOf(ActionError);
+      expect(await list.getPatientsVaccinationDetail('no-such-vaccination')).toBeInstanceOf(ActionError);
+      expect(list.state.patientVaccinationActionState).toBe(listProgress);
       expect(list.state.patientVaccinationDetail.equals(row)).toBe(true);
     });
+  });
+
+  it.each([{ status: 500 }, { drop: true }])('a failed vaccination detail ($status$drop) is handed to its view; the list and the detail held stay', async (answer) => {
+    await signIn('doctor@tavrin.test');
+    await list.getPatientsVaccinationAPI();
+    const [first, second] = list.state.patientVaccinationList.vaccinations;
+    await list.getPatientsVaccinationDetail(first.id!);
+    const before = { rows: list.state.patientVaccinationList, progress: list.state.patientVaccinationActionState };
+    await fault({ path: `${DOCTOR_API}/detail/patient-vaccinations`, ...answer });
+    expect(await list.getPatientsVaccinationDetail(second.id!)).toBeInstanceOf(ActionError);
+    expect({ rows: list.state.patientVaccinationList, progress: list.state.patientVaccinationActionState }).toEqual(before);
+    expect(list.state.patientVaccinationDetail.equals(first)).toBe(true);
+    expect(await list.getPatientsVaccinationDetail(second.id!)).toBe(actionSuccess);
+    expect(list.state.patientVaccinationDetail.equals(second)).toBe(true);
   });
 
   describe('a patient’s vaccination history', () => {
@@ -433,7 +447,6 @@ describe('patient-list holders against the local back-end', () => {
       { name: 'findPagePatientVaccination', path: VACCINATIONS, prepare: () => list.getPatientsVaccinationAPI(), run: () => list.findPagePatientVaccination(2, 10), progress: () => list.state.patientVaccinationActionState, kept: vaccinationRows },
       { name: 'filterPatientVaccinationByShowPerPage', path: VACCINATIONS, prepare: () => list.getPatientsVaccinationAPI(), run: () => list.filterPatientVaccinationByShowPerPage(30), progress: () => list.state.patientVaccinationActionState, kept: vaccinationRows },
       { name: 'updateVaccinationList', path: VACCINATIONS, prepare: () => list.getPatientsVaccinationAPI(), run: () => list.updateVaccinationList(), progress: () => list.state.patientVaccinationPaginationState, kept: vaccinationRows },
-      { name: 'getPatientsVaccinationDetail', path: `${DOCTOR_API}/detail/patient-vaccinations`, prepare: async () => { await list.getPatientsVaccinationAPI(); await list.getPatientsVaccinationDetail(vaccinationRows().vaccinations[0].id!); }, run: () => list.getPatientsVaccinationDetail(vaccinationRows().vaccinations[1].id!), progress: () => list.state.patientVaccinationActionState, kept: () => list.state.patientVaccinationDetail },
       { name: 'getPatientsVaccinationHistory', path: HISTORY, prepare: async () => { await list.getPatientsVaccinationAPI(); await list.getPatientsVaccinationHistory(patientOfList(), QuickFilterOptions.All); }, run: () => list.getPatientsVaccinationHistory(patientOfList(), QuickFilterOptions.All), progress: () => list.state.patientVaccinationHistoryActionState, kept: () => list.state.patientVaccinationHistoryList },
       { name: 'findPagePatientVaccinationHistory', path: HISTORY, prepare: async () => { await list.getPatientsVaccinationAPI(); await list.getPatientsVaccinationHistory(patientOfList(), QuickFilterOptions.All); }, run: () => list.findPagePatientVaccinationHistory(0, patientOfList(), QuickFilterOptions.All, 1), progress: () => list.state.patientVaccinationHistoryActionState, kept: () => list.state.patientVaccinationHistoryList },
       { name: 'updateVaccinationHistoryList', path: HISTORY, prepare: async () => { await list.getPatientsVaccinationAPI(); await list.findPagePatientVaccinationHistory(0, patientOfList(), QuickFilterOptions.All, 1); }, run: () => list.updateVaccinationHistoryList(patientOfList()), progress: () => list.state.patientVaccinationHistoryPaginationState, kept: () => list.state.patientVaccinationHistoryList },

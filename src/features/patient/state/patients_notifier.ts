@@ -3,7 +3,7 @@ import { quickFilterPeriodCode, type QuickFilterOptions } from '../../../constan
 import { LOGOUT_CANCEL_REASON } from '../../../core/error_logger';
 import { AppNetworkException, AppNetworkExceptionReason } from '../../../core/http_client/http_client_exceptions';
 import { s } from '../../../core/service_locator';
-import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionState } from '../../../core/state/action_state';
+import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionState, type ActionSuccess } from '../../../core/state/action_state';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { ListPatientVaccination } from '../../../domains/patients/entity/list_patient_vaccination';
@@ -264,13 +264,18 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
     this.change({ chooseItemVaccination: item });
   }
 
-  /** The vaccination a detail view shows; it shares its progress with the list. */
-  async getPatientsVaccinationDetail(vaccinationId: string): Promise<void> {
+  /**
+   * The vaccination a detail view shows. Its outcome is handed back to that view and never stored
+   * in the list's progress: the list stays mounted under a phone detail and must not turn into an
+   * error or a fresh result because of it. A failure keeps the vaccination opened before.
+   */
+  async getPatientsVaccinationDetail(vaccinationId: string): Promise<ActionSuccess | ActionError> {
     try {
       const vaccination = await this.repository.getPatientVaccinationDetail(vaccinationId);
-      this.change({ patientVaccinationDetail: vaccination, patientVaccinationActionState: actionSuccess });
+      this.change({ patientVaccinationDetail: vaccination });
+      return actionSuccess;
     } catch (error) {
-      this.change({ patientVaccinationActionState: new ActionError(error) });
+      return new ActionError(error);
     }
   }
 

@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
+import { closeMenu, onPhone, openAs, openMenu } from './support/dashboard';
+import { test, expect, expectAccessible, settle, type LocalBackend } from './support/fixtures';
+
+const DOCTOR = 'doctor@tavrin.test';
+const COACH = 'coach@tavrin.test';
+const DOCTOR_API = '/doctor/backend-api/doctor';
+const SCHEDULES = `${DOCTOR_API}/schedules`;
+const CHAT_LIST = `${DOCTOR_API}/agora/chat`;
+const VACCINATION_DETAIL = `${DOCTOR_API}/detail/patient-vaccinations`;
+
+const failure = (page: Page) => page.getByTestId('error-reload-view');
+/** An appointment of the calendar: "Name - 34F". */
+const appointments = (page: Page) => page.locator('main').getByRole('button', { name: /^.+ - (\d+|-)[MF]?$/ });
+
+async function sentTo(backend: LocalBackend, method: string, path: RegExp) {
+  return (await backend.requests()).filter((request) => request.method === method && path.test(request.path));
+}
+
+async function count(backend: LocalBackend, method: string, path: RegExp): Promise<number> {
+  return (await sentTo(backend, method, path)).length;
+}
+
+/** Waits for the dashboard's start-up to end: its last step asks for the chat token. */
+async function startUpDone(backend: LocalBackend): Promise<void> {
+  await expect.poll(() => count(backend, 'GET', /\/agora\/get-token$/), { timeout: 15_000 }).toBe(1);
+}
+
+/** Opens a section the way a user does: from the phone's drawer, or the wide top bar's link. */
+async function openSection(page: Page, name: string): Promise<void> {
+  if (onPhone()) await (await openMenu(page)).getByRole('button', { name, exact: true }).click();
+  else await page.getByRole('banner').getByRole('link', { name, exact: true }).or(page.getByRole('banner').getByRole('button', { name, exact: true })).first().click();
+}
+
+test.describe('the same request is sent once', () => {
+  test('signing in asks the identity chain once and draws the schedule from one list request', async ({ page, backend }) => {
+    await page.goto('/');
+    if (onPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('doctor.busy@tavrin.test');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expect(appointments(page).first()).toBeVisible();
+    await startUpDone(backend);
+    const counts = {
+      userInfo: await count(backend, 'GET', /^\/userinfo$/),
+      identityUser: await count(backend, 'GET', /^\/api\/v2\/users\/[^/]+$/),
+      // The sign-in reads the registry record for the chat id, the dashboard for the profile's header.
+      registry: await count(backend, 'GET', /\/doctors\/[^/]+$/),
+      schedules: await count(backend, 'GET', /\/schedules$/),
+    };
+    expect(counts).toEqual({ userInfo: 1, identityUser: 1, registry: 2, schedules: 1 });
+    // The dashboard's and the schedule's own copies of the profile: one request when they overlap.
+    expect(await count(backend, 'GET', /\/profiles\/[^/]+$/)).toBeLessThanOrEqual(2);
+  });
+
+  test('a failed schedule is told; Reload sends one request for today and draws it', async ({ page, backend }) => {
+    await backend.fault({ path: SCHEDULES, method: 'GET', status: 500, times: 1 });
+    await openAs(page, 'doctor.busy@tavrin.test', '/dashboard/schedule');
+    await expect(failure(page)).toContainText('Something went wrong...');
+    await expectAccessible(page);
+    // One failed request, no second one that would have hidden the failure.
+    expect((await sentTo(backend, 'GET', /\/schedules$/)).map((request) => request.injected)).toEqual([500]);
+    await backend.control('DELETE', 'requests');
+    await failure(page).getByRole('button', { name: 'Reload' }).click();
+    await expect(appointments(page).first()).toBeVisible();
+    await expect(failure(page)).toBeHidden();
+    const sent = await sentTo(backend, 'GET', /\/schedules$/);
+    expect(sent).toHaveLength(1);
+    const { startDateTime, endDateTime } = sent[0].query as { startDateTime: string; endDateTime: string };
+    expect(Date.parse(endDateTime) - Date.parse(startDateTime)).toBe(86_400_000);
+  });
+
+  test('the chat page opened from the menu asks for its rooms once; a failure of that one request is told', async ({ page, backend }) => {
+    await openAs(page, COACH, '/dashboard/schedule');
+    await startUpDone(backend);
+    await backend.fault({ path: CHAT_LIST, method: 'GET', status: 500, times: 1 });
+    await backend.control('DELETE', 'requests');
+    await openSection(page, 'Chat');
+    await expect(page.getByText('Something went wrong...', { exact: true })).toBeVisible();
+    expect((await sentTo(backend, 'GET', /\/agora\/chat$/)).map((request) => request.injected)).toEqual([500]);
+    await page.getByRole('button', { name: 'RELOAD' }).click();
+    await expect(page.getByTestId('chat-room-list').getByRole('button').first()).toBeVisible();
+    expect((await sentTo(backend, 'GET', /\/agora\/chat$/)).map((request) => request.injected)).toEqual([500, undefined]);
+  });
+
+  test('the profile page opened from the menu reads the profile once', async ({ page, backend }) => {
+    await openAs(page, DOCTOR, '/dashboard/schedule');
+    await startUpDone(backend);
+    await backend.control('DELETE', 'requests');
+    await (await openMenu(page)).getByRole('button', { name: 'My Profile', exact: true }).click();
+    await expect(page).toHaveURL(/\/dashboard\/details\/profile$/);
+    await expect(page.getByRole('region', { name: 'My Profile' })).toBeVisible();
+    await expect.poll(() => count(backend, 'GET', /\/profiles\/[^/]+$/)).toBeGreaterThan(0);
+    await expectAccessible(page);
+    expect(await count(backend, 'GET', /\/profiles\/[^/]+$/)).toBe(1);
+  });
+
+  test('a language change reloads the lab-test orders once', async ({ page, backend }) => {
+    const patient = 'patient-01-00000';
+    await openAs(page, DOCTOR, `/dashboard/patients/${patient}`);
+    await page.getByRole('tab', { name: 'Lab Test History', exact: true }).click();
+    const orders = onPhone() ? page.locator('[data-form="mobile"] li') : page.getByRole('grid').locator('tbody tr[data-row-index]');
+    await expect(orders.first()).toBeVisible();
+    await backend.control('DELETE', 'requests');
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'INDONESIAN' }).click();
+    await closeMenu(page, menu);
+    // The patient page reloads its record in the new language; its answer must not load the orders again.
+    await expect.poll(() => count(backend, 'GET', new RegExp(`/v2/patients/${patient}$`))).toBeGreaterThan(0);
+    await expect(orders.first()).toBeVisible();
+    await settle(page);
+    const reports = await sentTo(backend, 'POST', /\/labtest\/pelorin\/reports$/);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].body).toMatchObject({ patient_id: patient, page: '1' });
+  });
+});
+
+test.describe('a vaccination detail’s failure', () => {
+  test('shows in the detail only; the list under it stays as it was', async ({ page, backend }) => {
+    await openAs(page, DOCTOR, '/dashboard/patients');
+    await page.getByRole('tab', { name: 'Vaccination', exact: true }).click();
+    const rows = onPhone() ? page.getByRole('listitem') : page.getByRole('grid').getByRole('row').nth(1);
+    await expect(rows.first()).toBeVisible();
+    await backend.fault({ path: VACCINATION_DETAIL, method: 'GET', status: 500, times: 1 });
+    if (onPhone()) {
+      await page.getByRole('listitem').first().getByRole('button').click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Vaccination Details' })).toBeVisible();
+      await expect(failure(page)).toContainText('Something went wrong...');
+      await expectAccessible(page);
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+    } else {
+      await rows.first().getByRole('gridcell').first().click();
+      const dialog = page.getByRole('dialog', { name: 'Vaccination Details' });
+      await expect(dialog.getByTestId('error-reload-view')).toContainText('Something went wrong...');
+      await expectAccessible(page);
+      // Reload loads the detail; the list was never touched.
+      await dialog.getByRole('button', { name: 'Reload' }).click();
+      await expect(dialog.getByText('Vaccine Name', { exact: true })).toBeVisible();
+      await dialog.getByRole('button', { name: 'CLOSE', exact: true }).click();
+    }
+    await expect(page.getByRole('tab', { name: 'Vaccination', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(rows.first()).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+    expect((await sentTo(backend, 'GET', /\/detail\/patient-vaccinations/)).map((request) => request.injected)).toEqual(onPhone() ? [500] : [500, undefined]);
+  });
+
+  test('a vaccination-history card opens its entry without a detail request', async ({ page, backend }) => {
+    test.skip(!onPhone(), 'the cards are the phone form');
+    await openAs(page, 'doctor.visits@tavrin.test', '/dashboard/patients/patient-visits-0023');
+    await page.getByRole('tab', { name: 'Vaccination History', exact: true }).click();
+    const cards = page.getByRole('listitem');
+    await expect(cards.first()).toBeVisible();
+    await cards.first().getByRole('button').click();
+    await expect(page.getByText('Vaccine Brand', { exact: true })).toBeVisible();
+    expect(await count(backend, 'GET', /\/detail\/patient-vaccinations/)).toBe(0);
+  });
+});
