@@ -50,4 +50,19 @@ describe('InFlightReads', () => {
     expect(await reads.read('a', () => Promise.resolve('again'))).toBe('again');
     expect(sent).toBe(2);
   });
+
+  it('lets no caller after a write join a read sent before it', async () => {
+    const reads = new InFlightReads<string>();
+    const beforeSave = deferred<string>();
+    const afterSave = deferred<string>();
+    const early = reads.read('a', () => beforeSave.promise);
+    reads.forget();
+    const late = reads.read('a', () => afterSave.promise);
+    beforeSave.resolve('old');
+    expect(await early).toBe('old');
+    // The earlier read, answered while the newer one is out, leaves the newer one to be joined.
+    const joined = reads.read('a', () => Promise.resolve('not sent'));
+    afterSave.resolve('saved');
+    expect(await Promise.all([late, joined])).toEqual(['saved', 'saved']);
+  });
 });

@@ -15,4 +15,9 @@ export class InFlightReads<T> {
     this.pending.set(key, answer);
     return answer;
   }
+
+  /** After a write: a read still out may answer what was there before it, so the next caller asks afresh. */
+  forget(): void {
+    this.pending.clear();
+  }
 }

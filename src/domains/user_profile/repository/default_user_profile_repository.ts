@@ -63,6 +63,7 @@ export class DefaultUserProfileRepository extends UserProfileRepository {
 
   /** Only the top level is thinned: a part that is sent carries all its keys. */
   saveProfile(profile: UserProfile): Promise<UserProfile> {
+    this.profiles.forget();
     const body = Object.fromEntries(Object.entries(UserProfileConverter.toJson(profile)).filter(([, value]) => value !== null));
     return this.call(UserProfileError.updateError, (id) => this.httpClient.patch(apiPath('profiles', id), body), UserProfile.fromJson);
   }
