@@ -16,9 +16,9 @@ import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_list
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
 import { openActivationDialog } from '../../my_patient_details/widgets/activation_dialog';
-import { daysToPlanEnd } from '../../my_patient_details/widgets/days_to_plan_end';
+import { daysToPlanEnd } from '../../../utils/days_to_plan_end';
 import { endOfPlanReview } from '../../my_patient_details/widgets/end_of_plan_review';
-import { useMounted } from '../../my_patient_details/widgets/use_mounted';
+import { useMounted } from '../../../utils/hooks/use_mounted';
 import { patients } from '../../patient/state/patients_notifier';
 import { openEndOfPlanReview } from '../end_of_plan_review/end_of_plan_review';
 import { CustomizeExercisePlanTab } from '../exercise_plan/customize_exercise_plan_tab';

@@ -17,7 +17,7 @@ import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_list
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { PatientPagerRow } from '../../patient/desktop_ui/patient_pager_row';
 import { chosenSizeOrNone, isPageSize, pageSizeItem, pageSizeOrDefault } from '../../patient/state/list_pages';
-import { PatientCardList } from '../../patient/widgets/patient_card_list';
+import { PatientCardList } from '../../../ui/patient/patient_card_list';
 import { PatientItemMobile } from '../../patient/widgets/patient_item_mobile';
 import { ConsultationHistoryDetailMobileRoute } from '../my_patient_details_routes';
 import { periodChips, periodItems, SIX_MONTHS_CHIP_ID, SIX_MONTHS_ITEM_ID } from '../widgets/history_periods';

@@ -23,9 +23,9 @@ import { VaccinationHistoryProfile } from '../vaccination_history/vaccination_hi
 import { historyPatientId } from '../widgets/history_periods';
 import { LoadGate, ProfileDetailDescription } from '../profile_detail/profile_detail_description';
 import { usePatientNotesDialog } from '../patient_notes/use_patient_notes_dialog';
-import { useMounted } from '../widgets/use_mounted';
+import { useMounted } from '../../../utils/hooks/use_mounted';
 import { openActivationDialog } from '../widgets/activation_dialog';
-import { daysToPlanEnd } from '../widgets/days_to_plan_end';
+import { daysToPlanEnd } from '../../../utils/days_to_plan_end';
 import { endOfPlanReview } from '../widgets/end_of_plan_review';
 import { openQuestionnaireEditor } from '../widgets/questionnaire/questionnaire_bottom_sheet';
 import { PATIENT_TAB_PANEL_ID, PatientDetailsTabBarWeb, PatientDetailsTopSectionWeb, patientTabId } from './patient_details_header';

@@ -7,7 +7,7 @@ import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_list
 import { isPageSize, pageSizeItem } from '../state/list_pages';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
 import type { PatientConsultationTableDataSource } from '../patient_table/consultation_columns';
-import { listContent, PatientListBody } from '../widgets/patient_list_views';
+import { listContent, PatientListBody } from '../../../ui/patient/patient_list_views';
 import { PatientConsultationFilterDesktop } from './patient_consultation_filter_desktop';
 import { PatientPaginationConsultationDesktop } from './patient_pagination_consultation_desktop';
 import styles from './patient_panel_desktop.module.css';

@@ -9,7 +9,7 @@ import { profile } from '../../profile/profile_notifier';
 import { patients } from '../state/patients_notifier';
 import { consultationDetailRows } from '../widgets/consultation_detail_rows';
 import { openPatientProfile } from '../widgets/open_patient_profile';
-import { PatientListErrorView } from '../widgets/patient_list_views';
+import { PatientListErrorView } from '../../../ui/patient/patient_list_views';
 import { MobileDetailPage } from './mobile_detail_page';
 
 /** One consultation over the whole window, loaded when the page opens. */

@@ -6,7 +6,7 @@ import { PatientDetailHeaderMobile } from '../../../ui/molecules/patient_detail_
 import { PatientDetailLabelMobile } from '../../../ui/molecules/patient_detail_label_mobile';
 import { patients } from '../state/patients_notifier';
 import { openPatientProfile } from '../widgets/open_patient_profile';
-import { PatientListErrorView } from '../widgets/patient_list_views';
+import { PatientListErrorView } from '../../../ui/patient/patient_list_views';
 import { useVaccinationDetail } from '../widgets/use_vaccination_detail';
 import { vaccinationDetailRows, vaccinationHistoryDetailRows } from '../widgets/vaccination_detail_rows';
 import { MobileDetailPage } from './mobile_detail_page';

@@ -9,7 +9,7 @@ import { GridTextCell } from '../../../ui/organisms/datagrid/grid_text_cell';
 import { AppDateFormat, DateFormat, type LanguageSource } from '../../../utils/app_date_format';
 import { CalendarDateConverter } from '../../../utils/json_converters/calendar_date_converter';
 import { cellDidTap } from './consultation_columns';
-import { NAME_LINK_STYLE, orDash, ShapedColumnData, type CellShape, type NameCell } from './patient_cells';
+import { NAME_LINK_STYLE, orDash, ShapedColumnData, type CellShape, type NameCell } from '../../../ui/patient/patient_cells';
 
 /** The vaccination grid's columns, in order; a member's name is its column's name. */
 export const PatientVaccinationTableColumnType = {

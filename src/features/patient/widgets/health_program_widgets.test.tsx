@@ -9,7 +9,7 @@ import { initLocalization } from '../../../l10n/localization';
 import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
 import { shownPage } from '../desktop_ui/patient_health_program_pagination_desktop';
 import { healthProgramColumns, PatientHealthProgramTableDataSource } from '../patient_table/health_program_columns';
-import { HEALTH_PLAN_OPTIONS, HealthPlanDropDownFilter, PatientFilterDropdown } from './health_plan_drop_down_filter';
+import { HEALTH_PLAN_OPTIONS, HealthPlanDropDownFilter, PatientFilterDropdown } from '../../overview/widgets/health_plan_drop_down_filter';
 import { healthProgramDetailRows } from './health_program_detail_rows';
 import { healthProgramItemTexts, HealthProgramItemMobile } from './health_program_item_mobile';
 import { openEnrolledPatient } from './open_health_program_profile';

@@ -8,7 +8,7 @@ import { initLocalization } from '../../../l10n/localization';
 import { shownRange } from '../desktop_ui/patient_pagination_consultation_desktop';
 import { consultationDetailRows } from './consultation_detail_rows';
 import { consultationItemTexts, PatientItemMobile } from './patient_item_mobile';
-import { listContent } from './patient_list_views';
+import { listContent } from '../../../ui/patient/patient_list_views';
 import { AppToast } from '../../../utils/extensions/app_toast';
 import { openPatientProfile } from './open_patient_profile';
 import type { Navigator } from '../../../core/navigation/navigator';
