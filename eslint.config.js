@@ -145,6 +145,18 @@ export default tseslint.config(
     },
   },
   {
+    // The patient lists' shared widgets show the patients' records, and read nothing else of a domain.
+    files: ['src/ui/patient/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': zones([
+        { from: ['src/features/**'], message: 'Controls know no feature or domain.' },
+        { from: ['src/domains/**'], except: ['src/domains/*/entity/**'], message: 'Shared patient widgets read the records of a domain, nothing else of it.' },
+        { from: ['src/core/http_client/**', 'src/core/storage/**'], message: screenMessage },
+      ]),
+    },
+  },
+  {
     files: ['src/utils/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {

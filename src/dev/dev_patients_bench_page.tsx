@@ -3,7 +3,7 @@ import { UserTitle } from '../constants/user_title';
 import { PatientConsultation } from '../domains/patients/entity/patient_consultation';
 import { getConsultationColumns, PatientConsultationTableDataSource } from '../features/patient/patient_table/consultation_columns';
 import { PatientCardList } from '../ui/patient/patient_card_list';
-import { PatientItemMobile } from '../features/patient/widgets/patient_item_mobile';
+import { PatientItemMobile } from '../ui/patient/patient_item_mobile';
 import { L10n } from '../l10n/l10n';
 import { setActiveLocale } from '../l10n/localization';
 import { useActiveLocale } from '../l10n/use_tr';

@@ -4,7 +4,7 @@ import type { PatientConsultation } from '../../../domains/patients/entity/patie
 import type { AppDataGridHandle } from '../../../ui/organisms/datagrid/app_data_grid';
 import { DefaultAppDataGrid } from '../../../ui/organisms/datagrid/default_app_data_grid';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
-import { isPageSize, pageSizeItem } from '../state/list_pages';
+import { isPageSize, pageSizeItem } from '../../../ui/patient/list_pages';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
 import type { PatientConsultationTableDataSource } from '../patient_table/consultation_columns';
 import { listContent, PatientListBody } from '../../../ui/patient/patient_list_views';

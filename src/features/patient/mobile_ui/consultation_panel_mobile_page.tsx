@@ -13,7 +13,7 @@ import { ConsultationDetailMobileRoute } from '../patient_routes';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
 import { listContent, PatientListBody, PatientListPagingFooter } from '../../../ui/patient/patient_list_views';
 import { PatientCardList } from '../../../ui/patient/patient_card_list';
-import { PatientItemMobile } from '../widgets/patient_item_mobile';
+import { PatientItemMobile } from '../../../ui/patient/patient_item_mobile';
 import { PatientConsultationFilterMobile } from './patient_consultation_filter_mobile';
 import styles from './patient_list_mobile.module.css';
 

@@ -6,8 +6,8 @@ import { PatientConsultation } from '../../../domains/patients/entity/patient_co
 import { localeFromText } from '../../../l10n/l10n';
 import { initLocalization } from '../../../l10n/localization';
 import { shownRange } from '../desktop_ui/patient_pagination_consultation_desktop';
-import { consultationDetailRows } from './consultation_detail_rows';
-import { consultationItemTexts, PatientItemMobile } from './patient_item_mobile';
+import { consultationDetailRows } from '../../../ui/patient/consultation_detail_rows';
+import { consultationItemTexts, PatientItemMobile } from '../../../ui/patient/patient_item_mobile';
 import { listContent } from '../../../ui/patient/patient_list_views';
 import { AppToast } from '../../../utils/extensions/app_toast';
 import { openPatientProfile } from './open_patient_profile';
