@@ -12,7 +12,7 @@ import { useResponsive } from '../../../utils/extensions/default_responsive_wrap
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { agoraChat } from '../../chat/notifiers/agora_chat_notifier';
-import { LazyHealthPlanTab } from '../../health_plan/health_plan_tab/lazy_health_plan_tab';
+import { LazyHealthPlanTab } from '../../health_plan/health_plan_routes';
 import { patients } from '../../patient/state/patients_notifier';
 import { profile as signedInProfile } from '../../profile/profile_notifier';
 import { patientDetailsForm, patientDetailsTabs, selectedTabIndex, type PatientDetailsForm, type PatientDetailsTab } from '../constant/patient_details_menu';
@@ -96,7 +96,7 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
         {tab === 'patientDetails' && <ProfileDetailDescription profile={profile} failed={failed} onEditQuestionnaire={onEdit} />}
         {tab === 'healthPlanSummary' && (
           <Suspense fallback={<LoadGate />}>
-            <LazyHealthPlanTab />
+            <LazyHealthPlanTab onActivatePlan={openActivationDialog} onReviewOpener={endOfPlanReview.setOpener} />
           </Suspense>
         )}
         {tab === 'consultHistory' && <ConsultationHistoryMain patientId={historyPatientId(profile, failed)} pagePatientId={patientId} />}
