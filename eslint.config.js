@@ -10,9 +10,9 @@ const ROOT = import.meta.dirname;
 
 /**
  * The shared state holders (paths below src/features/) a feature may import from another
- * feature, with the few records and dialogs that go with them. Everything else of a feature is its
- * own; route values (`<area>/<area>_routes.ts`) are open to every feature. A new shared holder is
- * one more entry here.
+ * feature, with the records that go with them. Everything else of a feature is its own; route
+ * values and slots (`<area>/<area>_routes.ts`) are open to every feature, and widgets that several
+ * areas draw live below src/ui/. A new shared holder is one more entry here.
  */
 export const SHARED_STATE_HOLDERS = [
   'profile/profile_notifier.ts',
@@ -22,30 +22,15 @@ export const SHARED_STATE_HOLDERS = [
   'dashboard/dashboard_notifier.ts',
   'dashboard/dashboard_menu.ts',
   'lab_test/carts/lab_test_carts_notifier.ts',
-  'lab_test/carts/lab_test_carts_doc_page.tsx',
   'patient/state/patients_notifier.ts',
   'my_patient_details/my_patient_details_notifier.ts',
   'my_patient_details/state/my_patient_details_state.ts',
   'my_patient_details/state/exercise_log_tabs.ts',
   'patient/state/patients_state.ts',
-  'patient/state/list_pages.ts',
-  'patient/widgets/patient_item_mobile.tsx',
   'chat/notifiers/agora_chat_notifier.ts',
   'chat/notifiers/health_coach_notifier.ts',
   'chat/notifiers/health_coach_state.ts',
   'schedule/schedule_notifier.ts',
-  'patient/widgets/health_plan_drop_down_filter.tsx',
-  'my_patient_details/widgets/activation_dialog.tsx',
-  'my_patient_details/widgets/days_to_plan_end.ts',
-  'my_patient_details/widgets/end_of_plan_review.ts',
-  'my_patient_details/widgets/use_mounted.ts',
-  'health_plan/health_plan_tab/lazy_health_plan_tab.ts',
-  'patient/widgets/patient_card_list.tsx',
-  'patient/widgets/patient_list_views.tsx',
-  'patient/desktop_ui/patient_pager_row.tsx',
-  'patient/patient_table/patient_cells.ts',
-  'patient/mobile_ui/mobile_detail_page.tsx',
-  'patient/mobile_ui/vaccination_detail_mobile_page.tsx',
 ];
 
 const FEATURES = readdirSync(join(ROOT, 'src/features'), { withFileTypes: true })
@@ -142,6 +127,18 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': zones([
         { from: ['src/features/**', 'src/domains/**'], message: 'Controls know no feature or domain.' },
+        { from: ['src/core/http_client/**', 'src/core/storage/**'], message: screenMessage },
+      ]),
+    },
+  },
+  {
+    // The patient lists' shared widgets show the patients' records, and read nothing else of a domain.
+    files: ['src/ui/patient/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': zones([
+        { from: ['src/features/**'], message: 'Controls know no feature or domain.' },
+        { from: ['src/domains/**'], except: ['src/domains/*/entity/**'], message: 'Shared patient widgets read the records of a domain, nothing else of it.' },
         { from: ['src/core/http_client/**', 'src/core/storage/**'], message: screenMessage },
       ]),
     },

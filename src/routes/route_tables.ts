@@ -4,7 +4,7 @@ import { ACCOUNT_DELETION_ROUTES } from '../features/account_deletion/account_de
 import { AUTH_ROUTES } from '../features/auth/auth_routes';
 import { CHAT_ROUTES } from '../features/chat/chat_routes';
 import { CONSULTATION_ROUTES } from '../features/consultation/consultation_routes';
-import { DASHBOARD_ROUTES } from '../features/dashboard/dashboard_routes';
+import { CartDialogSlot, DASHBOARD_ROUTES } from '../features/dashboard/dashboard_routes';
 import { LAB_TEST_ROUTES } from '../features/lab_test/lab_test_routes';
 import { MY_PATIENT_DETAILS_ROUTES } from '../features/my_patient_details/my_patient_details_routes';
 import { OVERVIEW_ROUTES } from '../features/overview/overview_routes';
@@ -37,6 +37,9 @@ export const AREAS = [
   area(CONSULTATION_ROUTES, () => import('../features/consultation/consultation_pages')),
   area(ACCOUNT_DELETION_ROUTES, () => import('../features/account_deletion/account_deletion_pages')),
 ] as const;
+
+// The dashboard's cart is the lab-test area's page, loaded with its first opening.
+CartDialogSlot.fill(() => import('../features/lab_test/carts/lab_test_carts_doc_page').then((module) => module.LabTestCartsDocPage));
 
 type EveryRoute = Extract<(typeof AREAS)[number]['routes'][number], AnyRoute>;
 

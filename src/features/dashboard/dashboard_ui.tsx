@@ -13,12 +13,11 @@ import { useResponsive } from '../../utils/extensions/default_responsive_wrapper
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { listenForUserActivity } from '../../utils/user_activity_events';
 import { agoraChat } from '../chat/notifiers/agora_chat_notifier';
-import { LabTestCartsDocPage } from '../lab_test/carts/lab_test_carts_doc_page';
 import { profile } from '../profile/profile_notifier';
 import { refusesBack } from './back_refusal';
 import { DashboardMenu } from './dashboard_menu';
 import { dashboard } from './dashboard_notifier';
-import { DashboardRoute } from './dashboard_routes';
+import { CartDialogSlot, DashboardRoute } from './dashboard_routes';
 import { endsSession, runDashboardStartUp } from './dashboard_start_up';
 import { DashboardTopBarUiMob } from './mobile/dashboard_top_bar_ui_mob';
 import { useDashboardTabs } from './use_dashboard_tabs';
@@ -104,7 +103,7 @@ export function DashboardUi() {
   useEffect(
     () => () => {
       closeShellModals();
-      LabTestCartsDocPage.closeDialog();
+      void CartDialogSlot.whenLoaded()?.then((cart) => cart.closeDialog());
     },
     [],
   );

@@ -5,7 +5,7 @@ import { ErrorReloadView } from '../../ui/organisms/error_reload_view';
 import a11y from '../../ui/styles/a11y.module.css';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
 import { dashboard } from '../dashboard/dashboard_notifier';
-import { HealthPlanDropDownFilter } from '../patient/widgets/health_plan_drop_down_filter';
+import { HealthPlanDropDownFilter } from './widgets/health_plan_drop_down_filter';
 import { useOverviewNavigator } from './overview_entry';
 import { OverviewRoute } from './overview_routes';
 import { overviewTasks } from './state/overview_tasks_notifier';

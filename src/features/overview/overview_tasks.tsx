@@ -14,7 +14,7 @@ import { useResponsive } from '../../utils/extensions/default_responsive_wrapper
 import { DashboardMenu } from '../dashboard/dashboard_menu';
 import { MyPatientDetailsRoute } from '../my_patient_details/my_patient_details_routes';
 import { PatientsRouter } from '../patient/patient_routes';
-import { HealthPlanDropDownFilter } from '../patient/widgets/health_plan_drop_down_filter';
+import { HealthPlanDropDownFilter } from './widgets/health_plan_drop_down_filter';
 import { profile } from '../profile/profile_notifier';
 import { useOverviewNavigator } from './overview_entry';
 import { AllTasksDocMobRoute, AllTasksHcMobRoute } from './overview_routes';

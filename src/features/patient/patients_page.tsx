@@ -22,7 +22,7 @@ import { PatientVaccinationPanelDetailDesktop } from './desktop_ui/patient_vacci
 import { VaccinationPanelDesktop } from './desktop_ui/vaccination_panel_desktop';
 import { VaccinationPanelMobilePage } from './mobile_ui/vaccination_panel_mobile_page';
 import { PatientVaccinationTableDataSource, vaccinationColumnList } from './patient_table/vaccination_columns';
-import { pageSizeItem } from './state/list_pages';
+import { pageSizeItem } from '../../ui/patient/list_pages';
 import { patientsConsultation, type PatientsConsultationNotifier } from './state/patients_consultation_notifier';
 import { patients, type PatientsNotifier } from './state/patients_notifier';
 import { PatientAppBarMobile, PatientDesktopAppBar, patientTabId, patientTabPanelId } from './widgets/patient_tab_bar';

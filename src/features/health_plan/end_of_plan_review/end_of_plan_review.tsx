@@ -19,7 +19,7 @@ import { appShowModal } from '../../../ui/builders/modal_stack';
 import { characterCount } from '../../../utils/user_characters';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
-import { useMounted } from '../../my_patient_details/widgets/use_mounted';
+import { useMounted } from '../../../utils/hooks/use_mounted';
 import { resultToast } from '../widgets/plan_load_gate';
 import { canSubmitReview, limitInsight, MAX_INSIGHT_LENGTH } from './review_rules';
 import styles from './end_of_plan_review.module.css';

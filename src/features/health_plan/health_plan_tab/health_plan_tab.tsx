@@ -15,10 +15,8 @@ import { useLatest } from '../../../utils/hooks/use_latest';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
-import { openActivationDialog } from '../../my_patient_details/widgets/activation_dialog';
-import { daysToPlanEnd } from '../../my_patient_details/widgets/days_to_plan_end';
-import { endOfPlanReview } from '../../my_patient_details/widgets/end_of_plan_review';
-import { useMounted } from '../../my_patient_details/widgets/use_mounted';
+import { daysToPlanEnd } from '../../../utils/days_to_plan_end';
+import { useMounted } from '../../../utils/hooks/use_mounted';
 import { patients } from '../../patient/state/patients_notifier';
 import { openEndOfPlanReview } from '../end_of_plan_review/end_of_plan_review';
 import { CustomizeExercisePlanTab } from '../exercise_plan/customize_exercise_plan_tab';
@@ -39,8 +37,11 @@ const CHIP_ICONS: Readonly<Record<string, ReactNode>> = {
   edit: <NotebookPen size={16} />,
 };
 
-/** The patient's plan: four chips over the screen of the chosen one, and the plan's actions at desktop size. */
-export function HealthPlanTab() {
+/**
+ * The patient's plan: four chips over the screen of the chosen one, and the plan's actions at desktop
+ * size. The page it sits on asks to activate a plan, and is given the opener of the end-of-plan review.
+ */
+export function HealthPlanTab({ onActivatePlan, onReviewOpener }: { onActivatePlan: (profileId: string) => void; onReviewOpener: (open: () => void) => void }) {
   const t = useTr();
   const locale = useActiveLocale();
   const details = useRead(myPatientDetails);
@@ -70,9 +71,9 @@ export function HealthPlanTab() {
 
   // The phone's own review button (on the page) opens the review in the form of the moment.
   useEffect(() => {
-    endOfPlanReview.setOpener(() => void openEndOfPlanReview(belowDesktop.current));
-    return () => endOfPlanReview.setOpener(() => {});
-  }, [belowDesktop]);
+    onReviewOpener(() => void openEndOfPlanReview(belowDesktop.current));
+    return () => onReviewOpener(() => {});
+  }, [belowDesktop, onReviewOpener]);
 
   useWidgetDidMount(async () => {
     const profile = list.state.patientConsultationProfile;
@@ -133,7 +134,7 @@ export function HealthPlanTab() {
               </AppElevatedButton>
             )}
             {planStatus === PlanStatus.NEW_ENROLLMENT && (
-              <AppElevatedButton isLoading={false} width={200} backgroundColor="#1565C0" icon={<CheckCircle2 size={18} aria-hidden />} onPressed={() => void openActivationDialog(profileId ?? '')}>
+              <AppElevatedButton isLoading={false} width={200} backgroundColor="#1565C0" icon={<CheckCircle2 size={18} aria-hidden />} onPressed={() => onActivatePlan(profileId ?? '')}>
                 {t('healthPlan.activatePlan.activateButton')}
               </AppElevatedButton>
             )}

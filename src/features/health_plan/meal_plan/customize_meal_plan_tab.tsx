@@ -12,7 +12,7 @@ import { useLatest } from '../../../utils/hooks/use_latest';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
-import { useMounted } from '../../my_patient_details/widgets/use_mounted';
+import { useMounted } from '../../../utils/hooks/use_mounted';
 import { mealTabs, type TabMeal } from '../plan_progress/meal_progress';
 import { MealLabel } from '../widgets/meal_card';
 import { MealTypeChips } from '../widgets/meal_type_chips';

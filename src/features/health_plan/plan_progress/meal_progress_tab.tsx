@@ -9,7 +9,7 @@ import { useResponsive } from '../../../utils/extensions/default_responsive_wrap
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
-import { useMounted } from '../../my_patient_details/widgets/use_mounted';
+import { useMounted } from '../../../utils/hooks/use_mounted';
 import { patients } from '../../patient/state/patients_notifier';
 import { CardMeal } from '../widgets/meal_card';
 import { MealTypeChips } from '../widgets/meal_type_chips';

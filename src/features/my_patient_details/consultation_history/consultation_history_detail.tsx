@@ -6,9 +6,10 @@ import { tr } from '../../../l10n/tr';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import { PatientDetailLabelDesktop } from '../../../ui/molecules/patient_detail_label_desktop';
 import { PatientDetailLabelMobile } from '../../../ui/molecules/patient_detail_label_mobile';
-import { MobileDetailPage } from '../../patient/mobile_ui/mobile_detail_page';
+import { MobileDetailPage } from '../../../ui/patient/mobile_detail_page';
 import { useLoadedRowOrLeave } from '../widgets/history_views';
 import { MyPatientDetailsRoute } from '../my_patient_details_routes';
+import { PatientsRoute } from '../../patient/patient_routes';
 import { consultationHistory } from './consultation_history_notifier';
 import { consultTimeText, consultTypeText, yesNoText } from './consultation_history_columns';
 
@@ -57,7 +58,7 @@ export function ConsultationHistoryDetailMobile({ row }: { row: PatientConsultat
   const t = useTr();
   const locale = useActiveLocale();
   return (
-    <MobileDetailPage title={t('patientDetailPage.consultationDetails')}>
+    <MobileDetailPage title={t('patientDetailPage.consultationDetails')} home={PatientsRoute}>
       {consultationHistoryDetailRows(row, locale).map((detail) => (
         <PatientDetailLabelMobile key={detail.label} label={detail.label} value={detail.value} valueFlag={detail.flag} />
       ))}

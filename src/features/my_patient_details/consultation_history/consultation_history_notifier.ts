@@ -8,7 +8,7 @@ import { PatientConsultationHistoryList } from '../../../domains/patients/entity
 import { PatientConsultationHistoryRepository } from '../../../domains/patients/repository/patient_consultation_history_repository';
 import { currentStackTrace } from '../../../exception/stack_trace';
 import type { ItemInfo } from '../../../ui/atoms/choice_items/item_info';
-import { pageNumbersOf, pageSizeItems, pageSizeOrDefault } from '../../patient/state/list_pages';
+import { pageNumbersOf, pageSizeItems, pageSizeOrDefault } from '../../../ui/patient/list_pages';
 import { ConsultationHistoryState, type ConsultationHistoryStateFields } from './consultation_history_state';
 
 /** A history load asked while no patient is open: nothing is sent. */

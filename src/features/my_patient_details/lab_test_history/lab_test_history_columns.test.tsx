@@ -7,7 +7,7 @@ import { initLocalization } from '../../../l10n/localization';
 import { withTimeZone } from '../../../test/with_time_zone';
 import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
 import { generatePassword } from '../../../utils/generate_password';
-import { PatientItemMobile, labTestHistoryItemTexts } from '../../patient/widgets/patient_item_mobile';
+import { PatientItemMobile, labTestHistoryItemTexts } from '../../../ui/patient/patient_item_mobile';
 import { cellDidTap, LabTestHistoryTableDataSource } from './lab_test_history_columns';
 import { serviceTypeText } from './lab_test_history_texts';
 

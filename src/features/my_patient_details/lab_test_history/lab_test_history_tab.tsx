@@ -16,8 +16,8 @@ import { PaginationCustomWidget } from '../../../ui/organisms/pagination_custom_
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { useLatest } from '../../../utils/hooks/use_latest';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
-import { pageSizeItem, PAGE_SIZES } from '../../patient/state/list_pages';
-import { PatientItemMobile } from '../../patient/widgets/patient_item_mobile';
+import { pageSizeItem, PAGE_SIZES } from '../../../ui/patient/list_pages';
+import { PatientItemMobile } from '../../../ui/patient/patient_item_mobile';
 import { myPatientDetails } from '../my_patient_details_notifier';
 import { LabTestHistoryTableDataSource } from './lab_test_history_columns';
 import { loadOpenedPlanOrders, type ListLoadOptions } from './lab_test_history_load';

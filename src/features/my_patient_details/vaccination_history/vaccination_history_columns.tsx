@@ -8,7 +8,7 @@ import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
 import { ColumnData } from '../../../ui/organisms/datagrid/grid_column_data';
 import { GridTextCell } from '../../../ui/organisms/datagrid/grid_text_cell';
 import { DateFormat } from '../../../utils/app_date_format';
-import { orDash } from '../../patient/patient_table/patient_cells';
+import { orDash } from '../../../ui/patient/patient_cells';
 
 /** The vaccination-history grid's columns, in order; a member's name is its column's name. */
 export const VaccinationHistoryProfileTableColumnType = {

@@ -13,15 +13,16 @@ import { LoadingView } from '../../../ui/organisms/loading_view';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
-import { PatientPagerRow } from '../../patient/desktop_ui/patient_pager_row';
-import { VaccinationHistoryDetailMobilePage } from '../../patient/mobile_ui/vaccination_detail_mobile_page';
-import { isPageSize, pageSizeItem, pageSizeItems, pageSizeOrDefault } from '../../patient/state/list_pages';
+import { PatientPagerRow } from '../../../ui/patient/patient_pager_row';
+import { VaccinationHistoryDetailMobilePage } from '../../../ui/patient/vaccination_history_detail_mobile_page';
+import { isPageSize, pageSizeItem, pageSizeItems, pageSizeOrDefault } from '../../../ui/patient/list_pages';
 import { patients } from '../../patient/state/patients_notifier';
-import { PatientCardList } from '../../patient/widgets/patient_card_list';
-import { PatientItemMobile } from '../../patient/widgets/patient_item_mobile';
-import { PatientListErrorView } from '../../patient/widgets/patient_list_views';
+import { PatientCardList } from '../../../ui/patient/patient_card_list';
+import { PatientItemMobile } from '../../../ui/patient/patient_item_mobile';
+import { PatientListErrorView } from '../../../ui/patient/patient_list_views';
 import type { HistoryTabProps } from '../consultation_history/consultation_history_main';
 import { MyPatientDetailsRoute, VaccinationHistoryDetailMobileRoute } from '../my_patient_details_routes';
+import { PatientsRoute } from '../../patient/patient_routes';
 import { periodChips, periodItems, SIX_MONTHS_CHIP_ID, SIX_MONTHS_ITEM_ID } from '../widgets/history_periods';
 import { HistoryBody, HistoryPeriodChips, HistoryPeriodDropdown, useLoadedRowOrLeave } from '../widgets/history_views';
 import styles from '../widgets/history_views.module.css';
@@ -171,5 +172,5 @@ export function VaccinationHistoryDetailMobileRoutePage({ patientId, vaccination
     useWatch(patients, (state) => state.patientVaccinationHistoryList.vaccinations.find((row) => !!row.id && row.id === vaccinationId)),
     back,
   );
-  return entry ? <VaccinationHistoryDetailMobilePage entry={entry} /> : null;
+  return entry ? <VaccinationHistoryDetailMobilePage entry={entry} home={PatientsRoute} /> : null;
 }

@@ -12,7 +12,7 @@ import { useResponsive } from '../../../utils/extensions/default_responsive_wrap
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { agoraChat } from '../../chat/notifiers/agora_chat_notifier';
-import { LazyHealthPlanTab } from '../../health_plan/health_plan_tab/lazy_health_plan_tab';
+import { LazyHealthPlanTab } from '../../health_plan/health_plan_routes';
 import { patients } from '../../patient/state/patients_notifier';
 import { profile as signedInProfile } from '../../profile/profile_notifier';
 import { patientDetailsForm, patientDetailsTabs, selectedTabIndex, type PatientDetailsForm, type PatientDetailsTab } from '../constant/patient_details_menu';
@@ -23,9 +23,9 @@ import { VaccinationHistoryProfile } from '../vaccination_history/vaccination_hi
 import { historyPatientId } from '../widgets/history_periods';
 import { LoadGate, ProfileDetailDescription } from '../profile_detail/profile_detail_description';
 import { usePatientNotesDialog } from '../patient_notes/use_patient_notes_dialog';
-import { useMounted } from '../widgets/use_mounted';
+import { useMounted } from '../../../utils/hooks/use_mounted';
 import { openActivationDialog } from '../widgets/activation_dialog';
-import { daysToPlanEnd } from '../widgets/days_to_plan_end';
+import { daysToPlanEnd } from '../../../utils/days_to_plan_end';
 import { endOfPlanReview } from '../widgets/end_of_plan_review';
 import { openQuestionnaireEditor } from '../widgets/questionnaire/questionnaire_bottom_sheet';
 import { PATIENT_TAB_PANEL_ID, PatientDetailsTabBarWeb, PatientDetailsTopSectionWeb, patientTabId } from './patient_details_header';
@@ -96,7 +96,7 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
         {tab === 'patientDetails' && <ProfileDetailDescription profile={profile} failed={failed} onEditQuestionnaire={onEdit} />}
         {tab === 'healthPlanSummary' && (
           <Suspense fallback={<LoadGate />}>
-            <LazyHealthPlanTab />
+            <LazyHealthPlanTab onActivatePlan={openActivationDialog} onReviewOpener={endOfPlanReview.setOpener} />
           </Suspense>
         )}
         {tab === 'consultHistory' && <ConsultationHistoryMain patientId={historyPatientId(profile, failed)} pagePatientId={patientId} />}

@@ -7,7 +7,7 @@ import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button
 import { useModalClose } from '../../../ui/builders/modal_close_context';
 import { appShowModal } from '../../../ui/builders/modal_stack';
 import { myPatientDetails } from '../my_patient_details_notifier';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../../utils/hooks/use_mounted';
 import styles from '../web_ui/my_patient_details_page.module.css';
 
 /** Asks, by the assessment's state, whether to activate the opened plan of the profile `profileId`. */

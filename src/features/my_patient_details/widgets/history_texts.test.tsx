@@ -7,8 +7,8 @@ import { PatientVaccinationHistory } from '../../../domains/patients/entity/pati
 import { localeFromText } from '../../../l10n/l10n';
 import { initLocalization, setActiveLocale } from '../../../l10n/localization';
 import { withTimeZone } from '../../../test/with_time_zone';
-import { shownRange } from '../../patient/desktop_ui/patient_pager_row';
-import { PatientItemMobile } from '../../patient/widgets/patient_item_mobile';
+import { shownRange } from '../../../ui/patient/patient_pager_row';
+import { PatientItemMobile } from '../../../ui/patient/patient_item_mobile';
 import { ConsultationHistoryDataSourceColumns, ConsultationHistoryTableDataSource, consultationHistoryCellText } from '../consultation_history/consultation_history_columns';
 import { consultationHistoryDetailRows } from '../consultation_history/consultation_history_detail';
 import { VaccinationDataSourceColumns, vaccinationHistoryCellText } from '../vaccination_history/vaccination_history_columns';

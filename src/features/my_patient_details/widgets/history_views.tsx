@@ -10,7 +10,7 @@ import { ToggleableChipCollectionWrapper } from '../../../ui/molecules/toggleabl
 import type { FilterChipData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
 import { EmptySection } from '../../../ui/organisms/empty_section';
 import { LoadingView } from '../../../ui/organisms/loading_view';
-import { PatientListErrorView } from '../../patient/widgets/patient_list_views';
+import { PatientListErrorView } from '../../../ui/patient/patient_list_views';
 import styles from './history_views.module.css';
 
 /** What a history tab shows of its page load: the spinner, the failure, nothing yet, or the rows. */

@@ -4,10 +4,10 @@ import type { PatientConsultation } from '../../../domains/patients/entity/patie
 import type { AppDataGridHandle } from '../../../ui/organisms/datagrid/app_data_grid';
 import { DefaultAppDataGrid } from '../../../ui/organisms/datagrid/default_app_data_grid';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
-import { isPageSize, pageSizeItem } from '../state/list_pages';
+import { isPageSize, pageSizeItem } from '../../../ui/patient/list_pages';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
 import type { PatientConsultationTableDataSource } from '../patient_table/consultation_columns';
-import { listContent, PatientListBody } from '../widgets/patient_list_views';
+import { listContent, PatientListBody } from '../../../ui/patient/patient_list_views';
 import { PatientConsultationFilterDesktop } from './patient_consultation_filter_desktop';
 import { PatientPaginationConsultationDesktop } from './patient_pagination_consultation_desktop';
 import styles from './patient_panel_desktop.module.css';

@@ -5,7 +5,7 @@ import type { AppDataGridHandle } from '../../../ui/organisms/datagrid/app_data_
 import type { PatientHealthProgramTableDataSource } from '../patient_table/health_program_columns';
 import { PatientTable } from '../patient_table/patient_table';
 import { patients } from '../state/patients_notifier';
-import { listContent, PatientListBody } from '../widgets/patient_list_views';
+import { listContent, PatientListBody } from '../../../ui/patient/patient_list_views';
 import { PatientHealthProgramFilterDesktop } from './patient_health_program_filter_desktop';
 import { PatientHealthProgramPaginationDesktop } from './patient_health_program_pagination_desktop';
 import styles from './patient_panel_desktop.module.css';

@@ -13,7 +13,7 @@ import { AutoCompleteField } from '../../../ui/organisms/autocomplete_field/auto
 import { SearchType } from '../../../ui/organisms/autocomplete_field/search_type';
 import { FilterDateData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_date_data';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
-import { pageSizeOrDefault } from '../state/list_pages';
+import { pageSizeOrDefault } from '../../../ui/patient/list_pages';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
 import { storeConsultationSearch } from '../widgets/consultation_search';
 import styles from './patient_panel_desktop.module.css';

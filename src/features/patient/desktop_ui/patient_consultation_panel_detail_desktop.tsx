@@ -6,9 +6,9 @@ import { PatientDetailLabelDesktop } from '../../../ui/molecules/patient_detail_
 import { LoadingView } from '../../../ui/organisms/loading_view';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { patients } from '../state/patients_notifier';
-import { consultationDetailRows } from '../widgets/consultation_detail_rows';
+import { consultationDetailRows } from '../../../ui/patient/consultation_detail_rows';
 import { openPatientProfile } from '../widgets/open_patient_profile';
-import { PatientListErrorView } from '../widgets/patient_list_views';
+import { PatientListErrorView } from '../../../ui/patient/patient_list_views';
 import styles from './patient_panel_desktop.module.css';
 
 /** One consultation in the wide list's dialog; VIEW PROFILE closes the dialog and opens the patient. */

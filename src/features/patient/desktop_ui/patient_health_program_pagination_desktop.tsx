@@ -6,7 +6,7 @@ import { useTr } from '../../../l10n/use_tr';
 import { DropdownShowPage } from '../../../ui/atoms/dropdown_show_page';
 import { PaginationWidget } from '../../../ui/organisms/pagination_widget';
 import { profile } from '../../profile/profile_notifier';
-import { PAGE_SIZES, pageSizeItem } from '../state/list_pages';
+import { PAGE_SIZES, pageSizeItem } from '../../../ui/patient/list_pages';
 import { patients } from '../state/patients_notifier';
 import styles from './patient_panel_desktop.module.css';
 

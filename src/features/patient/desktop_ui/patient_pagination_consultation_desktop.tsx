@@ -1,9 +1,9 @@
 import { useRead, useWatch } from '../../../core/state/hooks';
-import { chosenSizeOrNone } from '../state/list_pages';
+import { chosenSizeOrNone } from '../../../ui/patient/list_pages';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
-import { PatientPagerRow } from './patient_pager_row';
+import { PatientPagerRow } from '../../../ui/patient/patient_pager_row';
 
-export { shownRange } from './patient_pager_row';
+export { shownRange } from '../../../ui/patient/patient_pager_row';
 
 /** The wide consultation list's pager, page-size choice and row count. */
 export function PatientPaginationConsultationDesktop() {

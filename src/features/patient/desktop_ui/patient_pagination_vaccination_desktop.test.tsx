@@ -7,7 +7,7 @@ import { PatientVaccination } from '../../../domains/patients/entity/patient_vac
 import { PatientRepository } from '../../../domains/patients/repository/patient_repository';
 import { initLocalization } from '../../../l10n/localization';
 import { ProviderProbe } from '../../../test/provider_probe';
-import { pageSizeItem } from '../state/list_pages';
+import { pageSizeItem } from '../../../ui/patient/list_pages';
 import { patients, type PatientsNotifier } from '../state/patients_notifier';
 import { PatientPaginationVaccinationDesktop } from './patient_pagination_vaccination_desktop';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
-import { chosenSizeOrNone, isPageSize, pageSizeItem } from '../state/list_pages';
+import { chosenSizeOrNone, isPageSize, pageSizeItem } from '../../../ui/patient/list_pages';
 import { patients } from '../state/patients_notifier';
-import { PatientPagerRow } from './patient_pager_row';
+import { PatientPagerRow } from '../../../ui/patient/patient_pager_row';
 
 /** The wide vaccination list's pager, page-size choice and row count. */
 export function PatientPaginationVaccinationDesktop() {

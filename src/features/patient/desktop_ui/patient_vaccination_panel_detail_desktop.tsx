@@ -6,9 +6,9 @@ import { PatientDetailLabelDesktop } from '../../../ui/molecules/patient_detail_
 import { LoadingView } from '../../../ui/organisms/loading_view';
 import { patients } from '../state/patients_notifier';
 import { openPatientProfile } from '../widgets/open_patient_profile';
-import { PatientListErrorView } from '../widgets/patient_list_views';
+import { PatientListErrorView } from '../../../ui/patient/patient_list_views';
 import { useVaccinationDetail } from '../widgets/use_vaccination_detail';
-import { vaccinationDetailRows } from '../widgets/vaccination_detail_rows';
+import { vaccinationDetailRows } from '../../../ui/patient/vaccination_detail_rows';
 import styles from './patient_panel_desktop.module.css';
 
 /** One vaccination in the wide list's dialog; VIEW PROFILE closes the dialog and opens the patient. */

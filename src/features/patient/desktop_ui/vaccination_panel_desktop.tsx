@@ -5,7 +5,7 @@ import type { AppDataGridHandle } from '../../../ui/organisms/datagrid/app_data_
 import { DefaultAppDataGrid } from '../../../ui/organisms/datagrid/default_app_data_grid';
 import { patients } from '../state/patients_notifier';
 import type { PatientVaccinationTableDataSource } from '../patient_table/vaccination_columns';
-import { listContent, PatientListBody } from '../widgets/patient_list_views';
+import { listContent, PatientListBody } from '../../../ui/patient/patient_list_views';
 import { PatientPaginationVaccinationDesktop } from './patient_pagination_vaccination_desktop';
 import { PatientVaccinationFilterDesktop } from './patient_vaccination_filter_desktop';
 import styles from './patient_panel_desktop.module.css';

@@ -7,10 +7,11 @@ import { PatientDetailLabelMobile } from '../../../ui/molecules/patient_detail_l
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { profile } from '../../profile/profile_notifier';
 import { patients } from '../state/patients_notifier';
-import { consultationDetailRows } from '../widgets/consultation_detail_rows';
+import { consultationDetailRows } from '../../../ui/patient/consultation_detail_rows';
 import { openPatientProfile } from '../widgets/open_patient_profile';
-import { PatientListErrorView } from '../widgets/patient_list_views';
-import { MobileDetailPage } from './mobile_detail_page';
+import { PatientListErrorView } from '../../../ui/patient/patient_list_views';
+import { MobileDetailPage } from '../../../ui/patient/mobile_detail_page';
+import { PatientsRoute } from '../patient_routes';
 
 /** One consultation over the whole window, loaded when the page opens. */
 export function ConsultationDetailMobilePage({ patientId }: { patientId: string; isHistory?: boolean }) {
@@ -26,7 +27,7 @@ export function ConsultationDetailMobilePage({ patientId }: { patientId: string;
   // The record held before the load ends belongs to another consultation: shown only once it is this one.
   const isShown = loadState.kind !== 'loading' && consultation.consultationId === patientId;
   return (
-    <MobileDetailPage title={t('patientDetailPage.consultationDetails')} isLoading={loadState.kind === 'loading'}>
+    <MobileDetailPage title={t('patientDetailPage.consultationDetails')} home={PatientsRoute} isLoading={loadState.kind === 'loading'}>
       {!isShown && loadState.kind === 'error' ? (
         <PatientListErrorView error={loadState.error} onReload={() => void notifier.getPatientsConsultationDetail(patientId)} />
       ) : (

@@ -11,9 +11,9 @@ import { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_f
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { ConsultationDetailMobileRoute } from '../patient_routes';
 import { patientsConsultation } from '../state/patients_consultation_notifier';
-import { listContent, PatientListBody, PatientListPagingFooter } from '../widgets/patient_list_views';
-import { PatientCardList } from '../widgets/patient_card_list';
-import { PatientItemMobile } from '../widgets/patient_item_mobile';
+import { listContent, PatientListBody, PatientListPagingFooter } from '../../../ui/patient/patient_list_views';
+import { PatientCardList } from '../../../ui/patient/patient_card_list';
+import { PatientItemMobile } from '../../../ui/patient/patient_item_mobile';
 import { PatientConsultationFilterMobile } from './patient_consultation_filter_mobile';
 import styles from './patient_list_mobile.module.css';
 

@@ -1,15 +1,15 @@
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useWatch } from '../../../core/state/hooks';
-import type { PatientVaccinationHistory } from '../../../domains/patients/entity/patient_vaccination_history';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import { PatientDetailHeaderMobile } from '../../../ui/molecules/patient_detail_header_mobile';
 import { PatientDetailLabelMobile } from '../../../ui/molecules/patient_detail_label_mobile';
 import { patients } from '../state/patients_notifier';
 import { openPatientProfile } from '../widgets/open_patient_profile';
-import { PatientListErrorView } from '../widgets/patient_list_views';
+import { PatientListErrorView } from '../../../ui/patient/patient_list_views';
 import { useVaccinationDetail } from '../widgets/use_vaccination_detail';
-import { vaccinationDetailRows, vaccinationHistoryDetailRows } from '../widgets/vaccination_detail_rows';
-import { MobileDetailPage } from './mobile_detail_page';
+import { vaccinationDetailRows } from '../../../ui/patient/vaccination_detail_rows';
+import { MobileDetailPage } from '../../../ui/patient/mobile_detail_page';
+import { PatientsRoute } from '../patient_routes';
 
 /** One vaccination over the whole window, loaded when the page opens; its header opens the patient. */
 export function VaccinationDetailMobilePage({ patientId }: { patientId: string; isHistory?: boolean }) {
@@ -19,7 +19,7 @@ export function VaccinationDetailMobilePage({ patientId }: { patientId: string; 
   const vaccination = useWatch(patients, (state) => state.patientVaccinationDetail);
   const detail = useVaccinationDetail(patientId);
   return (
-    <MobileDetailPage title={t('patientDetailPage.vaccinationDetails')} isLoading={detail.kind === 'loading'}>
+    <MobileDetailPage title={t('patientDetailPage.vaccinationDetails')} home={PatientsRoute} isLoading={detail.kind === 'loading'}>
       {detail.kind === 'failed' ? (
         <PatientListErrorView error={detail.error} onReload={detail.reload} />
       ) : (
@@ -35,19 +35,6 @@ export function VaccinationDetailMobilePage({ patientId }: { patientId: string; 
           ))}
         </>
       )}
-    </MobileDetailPage>
-  );
-}
-
-/** One entry of a patient's vaccination history, given in hand: nothing is loaded. */
-export function VaccinationHistoryDetailMobilePage({ entry }: { entry: PatientVaccinationHistory }) {
-  const t = useTr();
-  const locale = useActiveLocale();
-  return (
-    <MobileDetailPage title={t('patientDetailPage.vaccinationDetails')}>
-      {vaccinationHistoryDetailRows(entry, locale).map((row) => (
-        <PatientDetailLabelMobile key={row.label} label={row.label} value={row.value} />
-      ))}
     </MobileDetailPage>
   );
 }

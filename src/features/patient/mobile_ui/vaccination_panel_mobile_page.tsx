@@ -11,9 +11,9 @@ import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_list
 import { distinctNames } from '../desktop_ui/patient_consultation_filter_desktop';
 import { VaccinationDetailMobileRoute } from '../patient_routes';
 import { patients } from '../state/patients_notifier';
-import { PatientCardList } from '../widgets/patient_card_list';
-import { PatientItemMobile } from '../widgets/patient_item_mobile';
-import { listContent, PatientListBody, PatientListPagingFooter } from '../widgets/patient_list_views';
+import { PatientCardList } from '../../../ui/patient/patient_card_list';
+import { PatientItemMobile } from '../../../ui/patient/patient_item_mobile';
+import { listContent, PatientListBody, PatientListPagingFooter } from '../../../ui/patient/patient_list_views';
 import { narrowVaccinationStep } from '../widgets/vaccination_search';
 import { searchFilterChips, withDateChip } from './consultation_panel_mobile_page';
 import { PatientVaccinationFilterMobile } from './patient_vaccination_filter_mobile';

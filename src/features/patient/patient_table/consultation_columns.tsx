@@ -11,7 +11,7 @@ import { type ColumnData } from '../../../ui/organisms/datagrid/grid_column_data
 import { GridTextCell } from '../../../ui/organisms/datagrid/grid_text_cell';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { StringDateTimeConverter } from '../../../utils/json_converters/string_date_time_converter';
-import { NAME_LINK_STYLE, orDash, ShapedColumnData, type CellShape, type NameCell } from './patient_cells';
+import { NAME_LINK_STYLE, orDash, ShapedColumnData, type CellShape, type NameCell } from '../../../ui/patient/patient_cells';
 
 /** The consultation grid's columns, in order; a member's name is its column's name. */
 export const PatientConsultationTableColumnType = {

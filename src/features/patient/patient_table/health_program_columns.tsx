@@ -12,7 +12,7 @@ import { AppDateFormat } from '../../../utils/app_date_format';
 import type { DateOrDay } from '../../../utils/calendar_day';
 import { PlanStatusChip } from '../widgets/health_program_status_chip';
 import { cellDidTap } from './consultation_columns';
-import { NAME_LINK_STYLE, orDash, type NameCell } from './patient_cells';
+import { NAME_LINK_STYLE, orDash, type NameCell } from '../../../ui/patient/patient_cells';
 
 /** The programme grid's columns, in order; a member's name is its column's name. */
 export const PatientHealthProgramTableColumnType = {

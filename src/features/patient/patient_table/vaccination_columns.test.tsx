@@ -6,8 +6,8 @@ import { localeFromText } from '../../../l10n/l10n';
 import { initLocalization } from '../../../l10n/localization';
 import { withTimeZone } from '../../../test/with_time_zone';
 import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
-import { vaccinationDetailRows, vaccinationHistoryDetailRows } from '../widgets/vaccination_detail_rows';
-import { PatientItemMobile, vaccinationItemTexts } from '../widgets/patient_item_mobile';
+import { vaccinationDetailRows, vaccinationHistoryDetailRows } from '../../../ui/patient/vaccination_detail_rows';
+import { PatientItemMobile, vaccinationItemTexts } from '../../../ui/patient/patient_item_mobile';
 import { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
 import { PatientVaccinationTableDataSource, vaccinationColumnList } from './vaccination_columns';
 

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import type { PatientVaccination } from '../../../domains/patients/entity/patient_vaccination';
-import { vaccineDoseDate, type VaccineDose } from '../../../domains/patients/entity/vaccine_dose';
+import type { VaccineDose } from '../../../domains/patients/entity/vaccine_dose';
 import type { AppLocale } from '../../../l10n/l10n';
 import { DefaultAppDataGridSource } from '../../../ui/organisms/datagrid/app_data_grid_source';
 import type { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
 import { type ColumnData } from '../../../ui/organisms/datagrid/grid_column_data';
 import { GridTextCell } from '../../../ui/organisms/datagrid/grid_text_cell';
-import { AppDateFormat, DateFormat, type LanguageSource } from '../../../utils/app_date_format';
+import { AppDateFormat } from '../../../utils/app_date_format';
 import { CalendarDateConverter } from '../../../utils/json_converters/calendar_date_converter';
 import { cellDidTap } from './consultation_columns';
-import { NAME_LINK_STYLE, orDash, ShapedColumnData, type CellShape, type NameCell } from './patient_cells';
+import { doseDateText } from '../../../ui/patient/dose_date_text';
+import { NAME_LINK_STYLE, orDash, ShapedColumnData, type CellShape, type NameCell } from '../../../ui/patient/patient_cells';
 
 /** The vaccination grid's columns, in order; a member's name is its column's name. */
 export const PatientVaccinationTableColumnType = {
@@ -28,20 +29,6 @@ export const PatientVaccinationTableColumnType = {
 export type PatientVaccinationTableColumnType = (typeof PatientVaccinationTableColumnType)[keyof typeof PatientVaccinationTableColumnType];
 
 type Column = PatientVaccinationTableColumnType;
-
-const doseFormats = new Map<string, DateFormat>();
-
-/** A vaccination's dose dates have a time; a history entry's only the day. */
-export const DOSE_DATE_TIME = 'dd MMM yyyy, HH:mm';
-export const DOSE_DAY = 'dd MMM yyyy';
-
-/** Dose `n`'s date ("01 May 2023, 08:30") in the locale's language, as the doses say it. */
-export function doseDateText(doses: readonly VaccineDose[] | undefined, n: number, locale: LanguageSource, pattern = DOSE_DATE_TIME): string {
-  const key = `${typeof locale === 'string' ? locale : locale.languageCode}|${pattern}`;
-  let display = doseFormats.get(key);
-  if (!display) doseFormats.set(key, (display = new DateFormat(pattern, locale)));
-  return vaccineDoseDate(doses, n, display);
-}
 
 /** A dose cell's value: the doses and the number of the dose the column shows. */
 interface DoseCell {

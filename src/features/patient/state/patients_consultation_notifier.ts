@@ -11,7 +11,7 @@ import type { FilterDateData } from '../../../ui/organisms/bottom_sheets/consult
 import { AppDateFormat, type LanguageSource } from '../../../utils/app_date_format';
 import type { DateOrDay } from '../../../utils/calendar_day';
 import { toDateTimeIso } from '../../../utils/date_utils';
-import { afterNewRows, pageNumbersOf, pageSizeItems, pageSizeOrDefault } from './list_pages';
+import { afterNewRows, pageNumbersOf, pageSizeItems, pageSizeOrDefault } from '../../../ui/patient/list_pages';
 import { PatientsConsultationState, type PatientsConsultationStateFields } from './patients_consultation_state';
 
 // The back-ends count days in UTC+7 and read these texts as that clock: a chosen day is sent as

@@ -24,7 +24,7 @@ import { SearchType } from '../../../ui/organisms/autocomplete_field/search_type
 import type { FilterDateData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_date_data';
 import { AppDateFormat, type LanguageSource } from '../../../utils/app_date_format';
 import { logger } from '../../../utils/logger';
-import { afterNewRows, pageNumbersOf, pageSizeItems, pageSizeOrDefault } from './list_pages';
+import { afterNewRows, pageNumbersOf, pageSizeItems, pageSizeOrDefault } from '../../../ui/patient/list_pages';
 import { PatientsState, type PatientsStateFields } from './patients_state';
 
 type Changes = Partial<PatientsStateFields>;

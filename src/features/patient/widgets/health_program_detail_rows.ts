@@ -3,7 +3,7 @@ import { planStatusValue } from '../../../domains/patients/entity/plan_status';
 import { planTypeValue } from '../../../domains/patients/entity/plan_type';
 import type { AppLocale } from '../../../l10n/l10n';
 import { tr } from '../../../l10n/tr';
-import type { DetailRow } from './consultation_detail_rows';
+import type { DetailRow } from '../../../ui/patient/consultation_detail_rows';
 
 /** The six label and value rows of an enrolment's detail; the two forms label two of them apart. */
 export function healthProgramDetailRows(program: PatientHealthProgram, locale: AppLocale, { isWide }: { isWide: boolean }): DetailRow[] {

@@ -3,7 +3,7 @@ import type { PatientHealthProgram } from '../../../domains/patients/entity/pati
 import { planTypeValue } from '../../../domains/patients/entity/plan_type';
 import { tr } from '../../../l10n/tr';
 import { PlanStatusChip } from './health_program_status_chip';
-import styles from './patient_item_mobile.module.css';
+import styles from '../../../ui/patient/patient_item_mobile.module.css';
 
 /** The texts of an enrolment's card, in the language active now; the status line ends in its chip. */
 export function healthProgramItemTexts(program: PatientHealthProgram) {

@@ -1,5 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { PatientHealthProgram } from '../../../domains/patients/entity/patient_health_program';
@@ -9,7 +8,6 @@ import { initLocalization } from '../../../l10n/localization';
 import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
 import { shownPage } from '../desktop_ui/patient_health_program_pagination_desktop';
 import { healthProgramColumns, PatientHealthProgramTableDataSource } from '../patient_table/health_program_columns';
-import { HEALTH_PLAN_OPTIONS, HealthPlanDropDownFilter, PatientFilterDropdown } from './health_plan_drop_down_filter';
 import { healthProgramDetailRows } from './health_program_detail_rows';
 import { healthProgramItemTexts, HealthProgramItemMobile } from './health_program_item_mobile';
 import { openEnrolledPatient } from './open_health_program_profile';
@@ -176,26 +174,5 @@ describe('wide programme panel and pager', () => {
     ['page 1 without a reply', undefined, 1],
   ])('shows %s, plus one', (_case, data, page) => {
     expect(shownPage(PatientHealthProgramResponse.fromJson({ data }))).toBe(page);
-  });
-});
-
-describe('the overview’s plan filter', () => {
-  it('offers its three fixed plans in order, "All Plans" chosen at first', async () => {
-    render(<HealthPlanDropDownFilter />);
-    expect(screen.getByText('Select Plan')).toBeTruthy();
-    const button = screen.getByRole('button', { name: /Select Plan/ });
-    expect(button.textContent).toContain('All Plans');
-    button.click();
-    await waitFor(() => expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual(['All Plans', 'Women Wellness Plan', 'Low Cholesterol Diet']));
-  });
-
-  it('shows the plan picked, and tells the host each pick', async () => {
-    const picked = vi.fn();
-    render(<PatientFilterDropdown title="Plan" options={HEALTH_PLAN_OPTIONS} onChanged={picked} width={250} />);
-    const button = screen.getByRole('button', { name: /Plan/ });
-    await userEvent.click(button);
-    await userEvent.click(await screen.findByRole('option', { name: 'Low Cholesterol Diet' }));
-    await waitFor(() => expect(button.textContent).toContain('Low Cholesterol Diet'));
-    expect(picked).toHaveBeenCalledWith(expect.objectContaining({ id: 'planB' }));
   });
 });

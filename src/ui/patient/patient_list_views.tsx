@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { SearchX, UsersRound } from 'lucide-react';
-import { useTr } from '../../../l10n/use_tr';
-import { EmptySection } from '../../../ui/organisms/empty_section';
-import type { ActionState } from '../../../core/state/action_state';
-import { ErrorReloadView } from '../../../ui/organisms/error_reload_view';
-import { LoadingView } from '../../../ui/organisms/loading_view';
-import { errorMessageString } from '../../../utils/error_message_helper';
+import { useTr } from '../../l10n/use_tr';
+import { EmptySection } from '../organisms/empty_section';
+import type { ActionState } from '../../core/state/action_state';
+import { ErrorReloadView } from '../organisms/error_reload_view';
+import { LoadingView } from '../organisms/loading_view';
+import { errorMessageString } from '../../utils/error_message_helper';
 
 /**
  * What a patient list shows, first match wins: loading, a failure, nothing found, the rows, or no

@@ -1,7 +1,7 @@
-import { consultTypeValue } from '../../../domains/patients/entity/consult_type';
-import type { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
-import type { AppLocale } from '../../../l10n/l10n';
-import { tr } from '../../../l10n/tr';
+import { consultTypeValue } from '../../domains/patients/entity/consult_type';
+import type { PatientConsultation } from '../../domains/patients/entity/patient_consultation';
+import type { AppLocale } from '../../l10n/l10n';
+import { tr } from '../../l10n/tr';
 
 export interface DetailRow {
   label: string;

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { tr } from '../../../l10n/tr';
-import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
-import { ColumnData } from '../../../ui/organisms/datagrid/grid_column_data';
-import { TextColors } from '../../../ui/styles/text_colors';
+import { tr } from '../../l10n/tr';
+import { DataGridCell } from '../organisms/datagrid/data_grid_cell';
+import { ColumnData } from '../organisms/datagrid/grid_column_data';
+import { TextColors } from '../styles/text_colors';
 
 /** The value of a name cell: the row's id and the name shown, each "" when the row lacks it. */
 export interface NameCell {

@@ -1,6 +1,6 @@
-import { actionInitial, type ActionState } from '../../../core/state/action_state';
-import { tr } from '../../../l10n/tr';
-import { ItemInfo } from '../../../ui/atoms/choice_items/item_info';
+import { actionInitial, type ActionState } from '../../core/state/action_state';
+import { tr } from '../../l10n/tr';
+import { ItemInfo } from '../atoms/choice_items/item_info';
 
 /** The page sizes the patient grids offer, in order; an item's id is its size's place here. */
 export const PAGE_SIZES = [10, 30, 50, 100] as const;

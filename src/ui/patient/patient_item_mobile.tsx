@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
-import type { LabTestHistory } from '../../../domains/lab_test_history/entity/lab_test_history';
-import type { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
-import type { PatientConsultationHistory } from '../../../domains/patients/entity/patient_consultation_history';
-import type { PatientVaccination } from '../../../domains/patients/entity/patient_vaccination';
-import type { PatientVaccinationHistory } from '../../../domains/patients/entity/patient_vaccination_history';
-import type { VaccineDose } from '../../../domains/patients/entity/vaccine_dose';
-import type { AppLocale } from '../../../l10n/l10n';
-import { tr } from '../../../l10n/tr';
-import { TextColors } from '../../../ui/styles/text_colors';
-import { AppDateFormat } from '../../../utils/app_date_format';
-import { StringDateTimeConverter } from '../../../utils/json_converters/string_date_time_converter';
-import { doseDateText } from '../patient_table/vaccination_columns';
+import type { LabTestHistory } from '../../domains/lab_test_history/entity/lab_test_history';
+import type { PatientConsultation } from '../../domains/patients/entity/patient_consultation';
+import type { PatientConsultationHistory } from '../../domains/patients/entity/patient_consultation_history';
+import type { PatientVaccination } from '../../domains/patients/entity/patient_vaccination';
+import type { PatientVaccinationHistory } from '../../domains/patients/entity/patient_vaccination_history';
+import type { VaccineDose } from '../../domains/patients/entity/vaccine_dose';
+import type { AppLocale } from '../../l10n/l10n';
+import { tr } from '../../l10n/tr';
+import { TextColors } from '../styles/text_colors';
+import { AppDateFormat } from '../../utils/app_date_format';
+import { StringDateTimeConverter } from '../../utils/json_converters/string_date_time_converter';
+import { doseDateText } from './dose_date_text';
 import styles from './patient_item_mobile.module.css';
 
 /** The texts of a consultation card, in the language active now. */

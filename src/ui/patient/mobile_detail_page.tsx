@@ -1,23 +1,23 @@
 import type { ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
-import { useFullPage } from '../../../core/navigation/full_page';
-import { useNavigator } from '../../../core/navigation/navigator';
-import { useTr } from '../../../l10n/use_tr';
-import { LoadingView } from '../../../ui/organisms/loading_view';
-import { PatientsRoute } from '../patient_routes';
-import styles from './consultation_detail_mobile_page.module.css';
+import { useFullPage } from '../../core/navigation/full_page';
+import { useNavigator } from '../../core/navigation/navigator';
+import type { PageRouteInfo } from '../../core/navigation/page_route_info';
+import { useTr } from '../../l10n/use_tr';
+import { LoadingView } from '../organisms/loading_view';
+import styles from './mobile_detail_page.module.css';
 
 /**
  * The phone's detail pages over the whole window: a back arrow and the title over one card. Back
- * returns to the list it came from, or to the patients page when it was opened by its address.
+ * returns to the list it came from, or to `home` when it was opened by its address.
  */
-export function MobileDetailPage({ title, isLoading = false, children }: { title: string; isLoading?: boolean; children: ReactNode }) {
+export function MobileDetailPage({ title, home, isLoading = false, children }: { title: string; home: PageRouteInfo; isLoading?: boolean; children: ReactNode }) {
   useFullPage();
   const t = useTr();
   const nav = useNavigator();
   const back = async () => {
     if (nav.canPop()) await nav.pop();
-    else await nav.replace(PatientsRoute);
+    else await nav.replace(home);
   };
   return (
     <div className={styles.page}>

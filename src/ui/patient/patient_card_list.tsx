@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useLatest } from '../../../utils/hooks/use_latest';
-import styles from '../mobile_ui/patient_list_mobile.module.css';
+import { useLatest } from '../../utils/hooks/use_latest';
+import styles from './patient_card_list.module.css';
 
 const CARD_HEIGHT = 96;
 

@@ -1,8 +1,8 @@
-import type { PatientVaccination } from '../../../domains/patients/entity/patient_vaccination';
-import type { PatientVaccinationHistory } from '../../../domains/patients/entity/patient_vaccination_history';
-import type { AppLocale } from '../../../l10n/l10n';
-import { tr } from '../../../l10n/tr';
-import { DOSE_DAY, doseDateText } from '../patient_table/vaccination_columns';
+import type { PatientVaccination } from '../../domains/patients/entity/patient_vaccination';
+import type { PatientVaccinationHistory } from '../../domains/patients/entity/patient_vaccination_history';
+import type { AppLocale } from '../../l10n/l10n';
+import { tr } from '../../l10n/tr';
+import { DOSE_DAY, doseDateText } from './dose_date_text';
 import type { DetailRow } from './consultation_detail_rows';
 
 const HEADER = 'patientDetailPage.grid.header.';

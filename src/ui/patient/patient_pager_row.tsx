@@ -1,9 +1,9 @@
-import { useTr } from '../../../l10n/use_tr';
-import type { ItemInfo } from '../../../ui/atoms/choice_items/item_info';
-import { DropdownShowPage } from '../../../ui/atoms/dropdown_show_page';
-import { PaginationWidget } from '../../../ui/organisms/pagination_widget';
-import { pageSizeOrDefault } from '../state/list_pages';
-import styles from './patient_panel_desktop.module.css';
+import { useTr } from '../../l10n/use_tr';
+import type { ItemInfo } from '../atoms/choice_items/item_info';
+import { DropdownShowPage } from '../atoms/dropdown_show_page';
+import { PaginationWidget } from '../organisms/pagination_widget';
+import { pageSizeOrDefault } from './list_pages';
+import styles from './patient_pager_row.module.css';
 
 /** "Showing first-last of total": the rows of a page at a size, counted from 1. */
 export function shownRange(currentPage: number, size: number, totalItems: number): [number, number, number] {
