@@ -121,4 +121,38 @@ test.describe('account deletion', () => {
     await expect(page.getByText('This account has been deleted & is no longer accessible.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
   });
+
+  test('in Indonesian, LANJUTKAN stays in the window while the page loads (360 px on a phone) and takes a tap', async ({ page }) => {
+    if (test.info().project.name.startsWith('phone')) await page.setViewportSize({ width: 360, height: 844 });
+    await page.addInitScript(() => {
+      localStorage.setItem('locale', 'id');
+      // Every frame from the first: where the button is drawn, once it is.
+      const seen: string[] = [];
+      Object.assign(window, { continuePlaces: seen });
+      const watch = () => {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'LANJUTKAN');
+        const box = button?.getBoundingClientRect();
+        if (box && (box.left < 0 || box.right > window.innerWidth)) seen.push(`x ${Math.round(box.left)}–${Math.round(box.right)}`);
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    // A slow back-end: the page shows before the user's record has named its section.
+    await page.route(/backend-api/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.fallback();
+    });
+    await page.goto('/dev/session');
+    await page.getByLabel('E-mail').fill('doctor@tavrin.test');
+    await page.getByLabel('Password').fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText('Signed in as doctor@tavrin.test.')).toBeVisible();
+    await page.goto(DELETION_ADDRESS);
+    const reasons = page.getByRole('radio');
+    await expect(reasons.first()).toBeVisible();
+    await reasons.first().click();
+    await page.getByRole('button', { name: 'LANJUTKAN' }).click();
+    await expect(page.getByTestId('deletion-terms')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { continuePlaces: string[] }).continuePlaces)).toEqual([]);
+  });
 });

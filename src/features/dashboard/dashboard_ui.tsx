@@ -30,12 +30,16 @@ import styles from './dashboard_ui.module.css';
 // Sections a user reaches only when the menu offers them, whatever the address says.
 const GATED: readonly DashboardMenu[] = [DashboardMenu.chat, DashboardMenu.referral];
 
-/** The shown section's page; a change of section slides the new page in from its side. */
-function TabPage({ index, children }: { index: number; children: ReactNode }) {
-  const [shown, setShown] = useState({ index, direction: 0 });
-  if (shown.index !== index) setShown({ index, direction: Math.sign(index - shown.index) });
+/**
+ * The shown section's page; a change of section slides the new page in from its side. The tab
+ * order can change under the same page as the profile loads: that is no change of section.
+ */
+function TabPage({ section, index, children }: { section: DashboardMenu | null; index: number; children: ReactNode }) {
+  const [shown, setShown] = useState({ section, index, direction: 0 });
+  if (shown.section !== section) setShown({ section, index, direction: Math.sign(index - shown.index) });
+  else if (shown.index !== index) setShown({ ...shown, index });
   return (
-    <div key={index} className={styles.tabPage} data-direction={shown.direction || undefined}>
+    <div key={section?.name ?? ''} className={styles.tabPage} data-direction={shown.direction || undefined}>
       {children}
     </div>
   );
@@ -53,7 +57,7 @@ export function DashboardUi() {
   const dashboardNotifier = useRead(dashboard);
   const chat = useRead(agoraChat);
   const timer = useRead(timerManager);
-  const { doctor, menuList, activeIndex } = useDashboardTabs();
+  const { doctor, menuList, activeIndex, activeEntry } = useDashboardTabs();
   const isFullPage = useIsFullPage();
 
   // Registered before the start-up loads the record, so its own failure shows too.
@@ -114,7 +118,7 @@ export function DashboardUi() {
     <div className={styles.screen}>
       {isFullPage ? null : frame.isBelowDesktopSize ? <DashboardTopBarUiMob /> : <DashboardTopBarUiWeb />}
       <main className={styles.pages}>
-        <TabPage index={activeIndex}>
+        <TabPage section={activeEntry} index={activeIndex}>
           {refused || undecided ? (
             <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
           ) : (
