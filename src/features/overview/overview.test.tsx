@@ -12,12 +12,13 @@ import { PatientRepository } from '../../domains/patients/repository/patient_rep
 import { TaskStatus } from '../../domains/patients/entity/task_status';
 import { UserProfileRepository } from '../../domains/user_profile/repository/user_profile_repository';
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
-import { L10n } from '../../l10n/l10n';
+import { L10n, type AppLocale } from '../../l10n/l10n';
 import { initLocalization, setActiveLocale } from '../../l10n/localization';
 import { MemorySecureStorage } from '../../test/memory_secure_storage';
 import { DataGridCell } from '../../ui/organisms/datagrid/data_grid_cell';
 import { DefaultResponsiveWrapper } from '../../utils/extensions/default_responsive_wrapper';
 import { FakeUserProfileRepository } from '../auth/test_support/fake_user_profile_repository';
+import { HealthPlanDropDownFilter } from '../patient/widgets/health_plan_drop_down_filter';
 import { AllTasksHcMobPage } from './all_tasks_pages';
 import { OverviewAppointmentWeeklyView } from './overview_appointment';
 import { OverviewEntry, useOverviewNavigator } from './overview_entry';
@@ -263,6 +264,27 @@ describe('the coach’s task grid', () => {
     expect(onPatient.mock.calls).toEqual([['patient-1']]);
     expect(onAction.mock.calls).toEqual([[row.nextAction]]);
     expect(first.cells.map((c) => c.columnName)).toHaveLength(10);
+  });
+});
+
+describe('the coach’s task grid in either language', () => {
+  const withGender = (gender: string) => PatientAndHealthPlanTask.fromJson({ subscriptionId: 's', patient: { patientId: 'p', name: 'Ani', gender }, healthPlan: { title: 'Plan' } });
+  const genderShown = (locale: AppLocale, gender: string) => {
+    const column = healthCoachTaskColumns().find((c) => c.columnName === 'Gender')!;
+    const { container, unmount } = render(<>{column.getCellWidget(locale, column.getDataGridCell(withGender(gender)))}</>);
+    const text = container.textContent;
+    unmount();
+    return text;
+  };
+
+  it.each([
+    [L10n.enLocale, ['Male', 'Female', '-'], 'All Plans'],
+    [L10n.idLocale, ['Laki-laki', 'Perempuan', '-'], 'Semua Plan'],
+  ])('%s: genders by their names whatever their case, and the choice of all plans', async (locale, genders, allPlans) => {
+    await act(() => setActiveLocale(locale));
+    expect(['male', 'FEMALE', ''].map((gender) => genderShown(locale, gender))).toEqual(genders);
+    inScope(<HealthPlanDropDownFilter />);
+    expect(screen.getByRole('button', { name: /Plan/ })).toHaveTextContent(allPlans);
   });
 });
 

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { NextAction } from '../../domains/patients/entity/next_action';
 import type { PatientAndConsultationTask } from '../../domains/patients/entity/patient_and_consultation_task';
 import type { PatientAndHealthPlanTask } from '../../domains/patients/entity/patient_and_health_plan_task';
+import { genderNameText } from '../../domains/patients/entity/patient_texts';
 import { TaskStatus } from '../../domains/patients/entity/task_status';
 import type { AppLocale } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
@@ -125,7 +126,7 @@ export class MyPatientColumnData extends TaskColumnData<PatientAndHealthPlanTask
       case 'Age':
         return <GridTextCell text={cell.value === undefined ? '-' : String(cell.value)} textStyle={SEMIBOLD} />;
       case 'Gender':
-        return <GridTextCell text={String(cell.value)} textStyle={SEMIBOLD} />;
+        return <GridTextCell text={genderNameText(cell.value as string)} textStyle={SEMIBOLD} />;
       case 'PlanEnrolled':
         return <GridTextCell text={(cell.value as PatientAndHealthPlanTask['healthPlan']).title} />;
       case 'LastEnteredMeasurement': {

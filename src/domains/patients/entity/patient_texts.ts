@@ -1,7 +1,7 @@
 import { tr } from '../../../l10n/tr';
 import type { DateOrDay } from '../../../utils/calendar_day';
 import { LegacyDateTimeHelper } from '../../../utils/date_utils';
-import { Gender } from '../../user_profile/entity/gender';
+import { Gender, genderTitle } from '../../user_profile/entity/gender';
 
 const MALE_KEY = 'patientDetailPage.genderOption.maleOption';
 const FEMALE_KEY = 'patientDetailPage.genderOption.femaleOption';
@@ -19,6 +19,14 @@ export function sexText(gender: string | undefined): string {
   if (lower === 'male') return tr(MALE_KEY);
   if (lower === 'female') return tr(FEMALE_KEY);
   return '';
+}
+
+/** "Male" or "Female" in the current language for "male" or "female" in any letter case; "-" otherwise. */
+export function genderNameText(gender: string | undefined): string {
+  const lower = gender?.toLowerCase();
+  if (lower === 'male') return genderTitle(Gender.male);
+  if (lower === 'female') return genderTitle(Gender.female);
+  return '-';
 }
 
 /** Years and months of age ("34 y 9 m"), or the empty text without a birth date. */

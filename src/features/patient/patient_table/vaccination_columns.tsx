@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PatientVaccination } from '../../../domains/patients/entity/patient_vaccination';
-import { vaccineDoseDate, type VaccineDose } from '../../../domains/patients/entity/vaccine_dose';
+import { vaccineDoseText, type VaccineDose } from '../../../domains/patients/entity/vaccine_dose';
 import type { AppLocale } from '../../../l10n/l10n';
 import { DefaultAppDataGridSource } from '../../../ui/organisms/datagrid/app_data_grid_source';
 import type { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
@@ -40,7 +40,7 @@ export function doseDateText(doses: readonly VaccineDose[] | undefined, n: numbe
   const key = `${typeof locale === 'string' ? locale : locale.languageCode}|${pattern}`;
   let display = doseFormats.get(key);
   if (!display) doseFormats.set(key, (display = new DateFormat(pattern, locale)));
-  return vaccineDoseDate(doses, n, display);
+  return vaccineDoseText(doses, n, display);
 }
 
 /** A dose cell's value: the doses and the number of the dose the column shows. */

@@ -9,7 +9,7 @@ import { initLocalization } from '../../../l10n/localization';
 import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
 import { shownPage } from '../desktop_ui/patient_health_program_pagination_desktop';
 import { healthProgramColumns, PatientHealthProgramTableDataSource } from '../patient_table/health_program_columns';
-import { HEALTH_PLAN_OPTIONS, HealthPlanDropDownFilter, PatientFilterDropdown } from './health_plan_drop_down_filter';
+import { healthPlanOptions, HealthPlanDropDownFilter, PatientFilterDropdown } from './health_plan_drop_down_filter';
 import { healthProgramDetailRows } from './health_program_detail_rows';
 import { healthProgramItemTexts, HealthProgramItemMobile } from './health_program_item_mobile';
 import { openEnrolledPatient } from './open_health_program_profile';
@@ -191,7 +191,7 @@ describe('the overview’s plan filter', () => {
 
   it('shows the plan picked, and tells the host each pick', async () => {
     const picked = vi.fn();
-    render(<PatientFilterDropdown title="Plan" options={HEALTH_PLAN_OPTIONS} onChanged={picked} width={250} />);
+    render(<PatientFilterDropdown title="Plan" options={healthPlanOptions()} onChanged={picked} width={250} />);
     const button = screen.getByRole('button', { name: /Plan/ });
     await userEvent.click(button);
     await userEvent.click(await screen.findByRole('option', { name: 'Low Cholesterol Diet' }));
