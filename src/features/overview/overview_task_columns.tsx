@@ -121,8 +121,10 @@ export class MyPatientColumnData extends TaskColumnData<PatientAndHealthPlanTask
 
   getCellWidget(_locale: AppLocale, cell: DataGridCell): ReactNode {
     switch (this.type) {
-      case 'Name':
-        return <GridTextCell text={(cell.value as TaskNameCell).name} textStyle={NAME_LINK} />;
+      case 'Name': {
+        const { id, name } = cell.value as TaskNameCell;
+        return <GridTextCell text={name} textStyle={NAME_LINK} role={id ? 'link' : undefined} />;
+      }
       case 'Age':
         return <GridTextCell text={cell.value === undefined ? '-' : String(cell.value)} textStyle={SEMIBOLD} />;
       case 'Gender':
@@ -141,7 +143,7 @@ export class MyPatientColumnData extends TaskColumnData<PatientAndHealthPlanTask
       }
       case 'Actions': {
         const action = cell.value as NextAction | undefined;
-        return <GridTextCell text={nextActionText(action)} textStyle={action ? NAME_LINK : undefined} />;
+        return <GridTextCell text={nextActionText(action)} textStyle={action ? NAME_LINK : undefined} role={action ? 'button' : undefined} />;
       }
       case 'TaskStatus':
         return taskStatusCell(cell.value as TaskStatus | undefined);

@@ -30,11 +30,16 @@ export function genderNameText(gender: string | undefined): string {
 }
 
 /** Years and months of age ("34 y 9 m"), or the empty text without a birth date. */
-export function ageText(birth: DateOrDay | undefined): string {
-  return birth ? LegacyDateTimeHelper.dateToTimeAgo(birth) : '';
+export function ageText(birth: DateOrDay | undefined, now: Date = new Date()): string {
+  return birth ? LegacyDateTimeHelper.dateToTimeAgo(birth, now) : '';
 }
 
 /** Age and sex joined by " - ", either side possibly empty. */
 export function ageAndSexText(birth: DateOrDay | undefined, sex: string): string {
   return `${ageText(birth)} - ${sex}`;
+}
+
+/** "Ani, 34 y 9 m - F"; the comma goes with a missing name or a missing rest. */
+export function nameWithAgeAndSex(name: string | undefined, ageAndSex: string): string {
+  return [name?.trim(), ageAndSex].filter(Boolean).join(', ');
 }

@@ -4,10 +4,13 @@ import { UserTitle } from '../../../constants/user_title';
 import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../core/state/action_state';
 import { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
 import { localeFromText } from '../../../l10n/l10n';
-import { initLocalization } from '../../../l10n/localization';
+import { initLocalization, setActiveLocale } from '../../../l10n/localization';
 import { shownRange } from '../desktop_ui/patient_pagination_consultation_desktop';
 import { consultationDetailRows } from './consultation_detail_rows';
-import { consultationItemTexts, PatientItemMobile } from './patient_item_mobile';
+import { consultationItemTexts, PatientItemMobile, vaccinationItemTexts } from './patient_item_mobile';
+import { healthProgramItemTexts } from './health_program_item_mobile';
+import { PatientVaccination } from '../../../domains/patients/entity/patient_vaccination';
+import { PatientHealthProgram } from '../../../domains/patients/entity/patient_health_program';
 import { listContent } from './patient_list_views';
 import { AppToast } from '../../../utils/extensions/app_toast';
 import { openPatientProfile } from './open_patient_profile';
@@ -20,6 +23,7 @@ beforeAll(async () => {
 });
 
 const EN = localeFromText('en');
+const ID = localeFromText('id');
 
 describe('patients page app bars', () => {
   it.each([
@@ -59,6 +63,25 @@ describe('consultation card', () => {
       expect(onTap).toHaveBeenCalledWith('c9');
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe('card titles without a name', () => {
+  const born = { birthDate: '2011-03-01', gender: 'male' };
+  it.each([
+    ['a consultation', () => consultationItemTexts(PatientConsultation.fromJson(born), ID).title],
+    ['a consultation with a blank name', () => consultationItemTexts(PatientConsultation.fromJson({ ...born, patientName: '  ' }), ID).title],
+    ['a vaccination', () => vaccinationItemTexts(PatientVaccination.fromJson(born), ID).title],
+    ['a health plan', () => healthProgramItemTexts(PatientHealthProgram.fromJson({ date_of_birth: born.birthDate, patient_sex: born.gender })).title],
+  ])('%s leaves out the missing name and its comma', async (_case, title) => {
+    vi.useFakeTimers({ now: new Date('2024-03-10T12:00:00') });
+    await setActiveLocale(ID);
+    try {
+      expect(title()).toBe('13 th 0 bln - L');
+    } finally {
+      vi.useRealTimers();
+      await setActiveLocale(EN);
     }
   });
 });
