@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
+import { signInAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 const DELETION_ADDRESS = '/dashboard/account-deletion';
@@ -142,11 +143,7 @@ test.describe('account deletion', () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
       await route.fallback();
     });
-    await page.goto('/dev/session');
-    await page.getByLabel('E-mail').fill('doctor@tavrin.test');
-    await page.getByLabel('Password').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await expect(page.getByText('Signed in as doctor@tavrin.test.')).toBeVisible();
+    await signInAs(page, 'doctor@tavrin.test');
     await page.goto(DELETION_ADDRESS);
     const reasons = page.getByRole('radio');
     await expect(reasons.first()).toBeVisible();
