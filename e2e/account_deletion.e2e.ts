@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
+import { signInAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 const DELETION_ADDRESS = '/dashboard/account-deletion';
@@ -120,5 +121,35 @@ test.describe('account deletion', () => {
     await page.getByRole('button', { name: 'LOG IN' }).click();
     await expect(page.getByText('This account has been deleted & is no longer accessible.')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('in Indonesian, LANJUTKAN stays in the window while the page loads (360 px on a phone) and takes a tap', async ({ page }) => {
+    if (test.info().project.name.startsWith('phone')) await page.setViewportSize({ width: 360, height: 844 });
+    await page.addInitScript(() => {
+      localStorage.setItem('locale', 'id');
+      // Every frame from the first: where the button is drawn, once it is.
+      const seen: string[] = [];
+      Object.assign(window, { continuePlaces: seen });
+      const watch = () => {
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'LANJUTKAN');
+        const box = button?.getBoundingClientRect();
+        if (box && (box.left < 0 || box.right > window.innerWidth)) seen.push(`x ${Math.round(box.left)}–${Math.round(box.right)}`);
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    // A slow back-end: the page shows before the user's record has named its section.
+    await page.route(/backend-api/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.fallback();
+    });
+    await signInAs(page, 'doctor@tavrin.test');
+    await page.goto(DELETION_ADDRESS);
+    const reasons = page.getByRole('radio');
+    await expect(reasons.first()).toBeVisible();
+    await reasons.first().click();
+    await page.getByRole('button', { name: 'LANJUTKAN' }).click();
+    await expect(page.getByTestId('deletion-terms')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { continuePlaces: string[] }).continuePlaces)).toEqual([]);
   });
 });

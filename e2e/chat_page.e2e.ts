@@ -52,6 +52,21 @@ async function openLiveChat(page: Page): Promise<void> {
 test.describe('the chat page', () => {
   test.beforeEach(async ({ backend }) => backend.reset());
 
+  test('in Indonesian the unread marks and the sent mark are named in Indonesian', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('locale', 'id'));
+    await openChats(page);
+    await expect(unreadDot(liveChatChip(page))).toHaveCount(0);
+    await expect(liveChatChip(page).getByRole('img', { name: 'Belum dibaca' })).toBeVisible();
+    await liveChatChip(page).click();
+    await expect(roomList(page).getByRole('img', { name: 'Belum dibaca' }).first()).toBeVisible();
+    await rows(page).first().click();
+    await room(page, LIVE_CHAT).getByRole('textbox').fill('Apa kabar hari ini?');
+    await room(page, LIVE_CHAT).getByRole('button', { name: 'KIRIM', exact: true }).click();
+    const sent = bubbles(page, LIVE_CHAT, 'own').filter({ hasText: 'Apa kabar hari ini?' });
+    await expect(sent.getByRole('img', { name: 'Terkirim' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('lists rooms by tab and kind; a live chat opens on its newest messages, pages back, sends and receives', async ({ page, backend }) => {
     await openChats(page);
     await expect(page.getByRole('tab', { name: 'Active' })).toHaveAttribute('aria-selected', 'true');

@@ -11,12 +11,12 @@ const SCHEDULE = /\/dashboard\/schedule$/;
 
 const address = (id: string) => `/dashboard/consultation/${id}`;
 
-/** Whole years on today's date, the birthday counting. */
-function ageOf(birthDate: string): number {
+/** Whole years and months on today's date, as "62 y 6 m" (or "62 th 6 bln"); the birthday counts. */
+function ageOf(birthDate: string, [y, m] = ['y', 'm']): string {
   const [year, month, day] = birthDate.split('-').map(Number);
   const now = clinicToday();
-  const before = now.getMonth() + 1 < month || (now.getMonth() + 1 === month && now.getDate() < day);
-  return now.getFullYear() - year - (before ? 1 : 0);
+  const months = (now.getFullYear() - year) * 12 + (now.getMonth() + 1 - month) - (now.getDate() < day ? 1 : 0);
+  return `${Math.floor(months / 12)} ${y} ${months % 12} ${m}`;
 }
 
 
@@ -33,12 +33,18 @@ async function openCase(page: Page, email: string, id: string): Promise<void> {
 }
 
 test.describe('in-clinic consultation', () => {
+  test('in Indonesian the breadcrumb writes age and sex as the patient cards do', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('locale', 'id'));
+    await openCase(page, DOCTOR, 'clinic-01-confirmed');
+    await expect(page.getByRole('button', { name: /^Beranda/ })).toHaveText(`BerandaKonsultasi - Bunga Nugroho, ${ageOf('1963-06-03', ['th', 'bln'])} - L`);
+  });
+
   test('a confirmed case: breadcrumb, notes and critical mark saved with DONE, shown again on the next visit', async ({ page, backend }) => {
     const id = 'clinic-01-confirmed';
     await openCase(page, DOCTOR, id);
     await expect(page.getByRole('heading', { name: 'Complaints & Symptoms' })).toBeVisible();
     // The seeded patient of this case: Bunga Nugroho, male, born 3 June 1963.
-    await expect(breadcrumb(page)).toHaveText(`HomeConsultation - Bunga Nugroho, ${ageOf('1963-06-03')}male`);
+    await expect(breadcrumb(page)).toHaveText(`HomeConsultation - Bunga Nugroho, ${ageOf('1963-06-03')} - M`);
     await expect(tab(page, 'Current Case')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByText('Fever and cough for three days')).toBeVisible();
     await expect(notes(page)).toHaveAttribute('placeholder', 'Enter your consultation notes here');
@@ -103,7 +109,7 @@ test.describe('in-clinic consultation', () => {
     }
 
     await page.goto(address('clinic-01-no-birth-date'));
-    await expect(breadcrumb(page)).toHaveText(/Consultation - .+, -(male|female)$/);
+    await expect(breadcrumb(page)).toHaveText(/Consultation - \p{L}[\p{L} ]*, [MF]$/u);
     await tab(page, 'Consult History').click();
     await expect(page.getByText('No consultation history found')).toBeVisible();
     await expectAccessible(page);
@@ -212,6 +218,6 @@ test.describe('in-clinic consultation', () => {
     await page.waitForTimeout(2000);
     await expect(page.getByText('Headache')).toBeVisible();
     await expect(notes(page)).toHaveValue('');
-    await expect(breadcrumb(page)).toHaveText(/, -(male|female)$/);
+    await expect(breadcrumb(page)).toHaveText(/^HomeConsultation - \p{L}[\p{L} ]*, [MF]$/u);
   });
 });

@@ -26,17 +26,6 @@ function named(language: Language, english: string | string[], { start = false }
   return new RegExp(`^(${[...forms].map(escape).join('|')})${start ? '' : '$'}`, 'i');
 }
 
-/**
- * Faults known today, each to be removed once its screen is mended: the screen and a pattern of
- * the fault's text (its kind and element).
- */
-const KNOWN_FAULTS: ReadonlyArray<{ screen: RegExp; fault: RegExp }> = [
-  // Account deletion: CONTINUE lies below the page, which does not scroll, at 360 in Indonesian.
-  { screen: /^account deletion$/, fault: /^off-screen: button\.\S+ "(CONTINUE|LANJUTKAN)"/ },
-  // In-clinic test records at 360: the grid's narrowest columns still run past its 280 px frame, cutting the report cells.
-  { screen: /^in-clinic consultation › (Test Records|Catatan Tes)$/, fault: /^clipped: td\.\S+ "(View Report|Lihat Laporan|)" .* by div\.\S+ \[x 40–320,/ },
-];
-
 interface Walk {
   page: Page;
   language: Language;
@@ -310,12 +299,8 @@ test.describe('every screen fits its window', () => {
           if (role === 'doctor') await cart(walk, backend);
           await healthPlans(walk, role, backend);
 
-          const faults = [...walk.found].map(([fault, screens]) => ({ fault, screens }));
-          const isKnown = (k: (typeof KNOWN_FAULTS)[number], f: (typeof faults)[number]) => k.fault.test(f.fault) && f.screens.some((screen) => k.screen.test(screen));
-          const fresh = faults.filter((f) => !KNOWN_FAULTS.some((k) => isKnown(k, f)));
           test.info().annotations.push({ type: 'screens', description: walk.seen.join('; ') });
-          for (const f of faults.filter((f) => !fresh.includes(f))) test.info().annotations.push({ type: 'known layout fault', description: `${f.fault} (on ${f.screens.join('; ')})` });
-          expect(fresh.map((f) => `${f.fault} (on ${f.screens.join('; ')})`), `layout faults at ${width} px`).toEqual([]);
+          expect([...walk.found].map(([fault, screens]) => `${fault} (on ${screens.join('; ')})`), `layout faults at ${width} px`).toEqual([]);
         });
 });
 

@@ -165,7 +165,7 @@ test.describe('overview tasks, wide', () => {
 
     // The patient page takes the patient's id, not the enrolment's.
     const first = tasks[0];
-    await grid.getByRole('row').nth(1).getByRole('gridcell').first().click();
+    await grid.getByRole('row').nth(1).getByRole('link', { name: first.patient.name }).click();
     await expect(page).toHaveURL(new RegExp(`/dashboard/patients/${first.patient.patientId}$`));
     expect(first.patient.patientId).not.toBe(first.subscriptionId);
   });

@@ -37,6 +37,8 @@ test.describe('patient-detail page', () => {
     const summary = page.getByRole('region', { name: 'Health Plan Questionnaire' });
     await expect(summary.getByText(/^\d+ cm$/)).toBeVisible();
     await expect(summary.getByText(/^\d+ kg$/).first()).toBeVisible();
+    // A question without a short title goes by its title.
+    await expect(summary.locator('dt')).toHaveText(['Height', 'Weight', 'Targeted Weight', 'Sex at birth']);
     await expect(summary.getByRole('button', { name: 'EDIT' })).toBeVisible();
     await expectAccessible(page);
 
@@ -185,13 +187,13 @@ const PLANS_DOCTOR = 'doctor.plans@tavrin.test';
 const PLANS_COACH = 'coach.plans@tavrin.test';
 const detailCase = (key: string) => `patient-details-${key}`;
 const SUMMARY_LABELS = ['Height', 'Weight', 'Targeted Weight'];
-const NOTHING_BUT_BODY = ['-', '-', '-', '-'];
 
+// Past the body values, a row for each question the first segment holds: none here but the last.
 const QUESTIONNAIRE_SHAPES = [
-  { key: 'questions-0', labels: [...SUMMARY_LABELS, ...NOTHING_BUT_BODY], values: ['- cm', '- kg', '- kg', ...NOTHING_BUT_BODY], steps: [[]] },
-  { key: 'questions-1', labels: [...SUMMARY_LABELS, ...NOTHING_BUT_BODY], values: ['158 cm', '61 kg', '55 kg', ...NOTHING_BUT_BODY], steps: [['Your body']] },
+  { key: 'questions-0', labels: [...SUMMARY_LABELS], values: ['- cm', '- kg', '- kg'], steps: [[]] },
+  { key: 'questions-1', labels: [...SUMMARY_LABELS], values: ['158 cm', '61 kg', '55 kg'], steps: [['Your body']] },
   // The body question lacks the target weight.
-  { key: 'questions-2', labels: [...SUMMARY_LABELS, ...NOTHING_BUT_BODY], values: ['158 cm', '61 kg', '- kg', ...NOTHING_BUT_BODY], steps: [['Your body', 'Your eating']] },
+  { key: 'questions-2', labels: [...SUMMARY_LABELS], values: ['158 cm', '61 kg', '- kg'], steps: [['Your body', 'Your eating']] },
   {
     key: 'questions-5',
     labels: [...SUMMARY_LABELS, 'Activity level', 'Working hours', 'Conditions', 'Smoking'],

@@ -1,5 +1,5 @@
 import { REST_BASES } from '../backend/api_prefixes';
-import { onPhone } from './support/dashboard';
+import { onPhone, signInAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { openProfile, profileSection } from './support/profile_page';
 
@@ -23,6 +23,21 @@ test.describe('profile page', () => {
     await expect(profileSection(page, 'Profession').getByRole('button', { name: 'Edit' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Add / })).toHaveCount(0);
   });
+
+  for (const [language, account, state] of [
+    ['en', 'doctor.new@tavrin.test', 'Complete'],
+    ['en', 'coach.new@tavrin.test', 'Incomplete'],
+    ['id', 'doctor.new@tavrin.test', 'Lengkap'],
+    ['id', 'coach.new@tavrin.test', 'Belum lengkap'],
+  ] as const)
+    test(`in ${language}, the Biodata tab of ${account} tells its mark: ${state}`, async ({ page, backend: _fresh }) => {
+      await page.addInitScript((code) => localStorage.setItem('locale', code), language);
+      await signInAs(page, account);
+      await page.goto('/dashboard/details/profile');
+      const biodata = page.getByRole('tab').first();
+      await expect(biodata).toHaveAccessibleName('Biodata');
+      await expect(biodata).toHaveAccessibleDescription(state);
+    });
 
   test('an incomplete profile sends nothing and opens what is missing', async ({ page, backend }) => {
     await openProfile(page, 'coach.new@tavrin.test');

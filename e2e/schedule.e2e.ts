@@ -89,6 +89,17 @@ test.describe('schedule', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('in Indonesian an expired start says it has expired, not that it has ended', async ({ page, backend }) => {
+    await page.addInitScript(() => localStorage.setItem('locale', 'id'));
+    await openSchedule(page, backend, '13:00:00');
+    const entries = page.locator('main').getByRole('button', { name: /^.+ - (\d+|-)[LP]?$/ });
+    await expect(entries).toHaveCount(6);
+    await entries.nth(3).click();
+    await page.getByRole('dialog').getByRole('button', { name: /^gabung$/i }).click();
+    await expect(page.getByText('Konsultasi telah kedaluwarsa')).toBeVisible();
+    await expect(page.getByText('Konsultasi telah berakhir')).toHaveCount(0);
+  });
+
   test('a failed start says so and stays on the schedule; JOIN closes again at the end of the half hour', async ({ page, backend }) => {
     await openSchedule(page, backend, '09:10:00');
     const entries = page.locator('main').getByRole('button', { name: /^.+ - (\d+|-)[MF]?$/ });

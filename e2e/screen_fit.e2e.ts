@@ -248,22 +248,30 @@ test('lab-test cards in Indonesian: one-line pills, whole names, and a tap adds 
 test.describe('in-clinic consultation', () => {
   const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-  test('the test records grid stays in its card and View Report downloads', async ({ page }) => {
-    await openAs(page, DOCTOR, '/dashboard/consultation/clinic-01-confirmed');
-    await tab(page, 'Test Records').click();
-    const grid = page.getByRole('grid');
-    await expect(grid.locator('tbody tr[data-row-index]')).toHaveCount(3);
-    const report = grid.locator('tbody tr[data-row-index]').first().getByText('View Report');
-    for (const width of onPhone() ? [360, 390] : widths()) {
-      await atWidth(page, width);
-      await expectInside(grid, page.locator('section').filter({ has: grid }));
-      await expectInsideViewport(report);
-      await expectWholeText(report);
-    }
-    const download = page.waitForEvent('download');
-    await report.click();
-    expect((await download).suggestedFilename()).toBe('report.pdf');
-  });
+  for (const [language, records, view] of [
+    ['en', 'Test Records', 'View Report'],
+    ['id', 'Catatan Tes', 'Lihat Laporan'],
+  ] as const)
+    test(`the test records grid stays in its card and ${view} downloads, in ${language}`, async ({ page }) => {
+      await inLanguage(page, language);
+      await openAs(page, DOCTOR, '/dashboard/consultation/clinic-01-confirmed');
+      await tab(page, records).click();
+      const grid = page.getByRole('grid');
+      await expect(grid.locator('tbody tr[data-row-index]')).toHaveCount(3);
+      const reportCell = grid.locator('tbody tr[data-row-index]').first().locator('td').last();
+      const report = reportCell.getByText(view);
+      for (const width of onPhone() ? [360, 390] : widths()) {
+        await atWidth(page, width);
+        await expectInside(grid, page.locator('section').filter({ has: grid }));
+        // The phone's grid fits its frame: a cell past its edge is cut, not scrolled to.
+        if (onPhone()) await expectInside(reportCell, page.locator('[data-grid-scroller]').filter({ has: grid }));
+        await expectInsideViewport(report);
+        await expectWholeText(report);
+      }
+      const download = page.waitForEvent('download');
+      await report.click();
+      expect((await download).suggestedFilename()).toBe('report.pdf');
+    });
 
   test('in Indonesian every tab shows its whole label and opens with a tap', async ({ page }) => {
     await inLanguage(page, 'id');

@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChatDataStatus, ChatDataType } from '../../domains/chat/entity/chat_data_type';
 import { ListChatData } from '../../domains/chat/entity/list_chat_data';
 import { ChatMessage, type ChatMessageBody } from '../../platform/chat/chat_message';
+import { L10n } from '../../l10n/l10n';
+import { setActiveLocale } from '../../l10n/localization';
 import { checkFile } from '../../ui/organisms/file_picker/file_picker_utils';
 import { ATTACHMENT_LIMIT_MB, attachmentCheck } from './attachments/attachment_limits';
 import { roomSubtitle } from './chat_page/chat_list';
@@ -38,6 +40,16 @@ describe('message bubbles', () => {
     expect(container.textContent).toBe(text);
     // Only own messages carry the sent mark.
     expect(screen.queryByRole('img', { name: 'Sent' }) !== null).toBe(side === 'own');
+  });
+
+  it('names the sent mark in the language of the screen', async () => {
+    await act(() => setActiveLocale(L10n.idLocale));
+    try {
+      drawn(message('doctor-7', { kind: 'text', text: 'Halo' }));
+      expect(screen.getByRole('img', { name: 'Terkirim' })).toBeInTheDocument();
+    } finally {
+      await act(() => setActiveLocale(L10n.enLocale));
+    }
   });
 
   it.each([

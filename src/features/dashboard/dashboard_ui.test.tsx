@@ -1,4 +1,5 @@
 import { ConsultationRepository } from '../../domains/consultation/repository/consultation_repository';
+import { PatientRepository } from '../../domains/patients/repository/patient_repository';
 import { PatientTestRecordRepository } from '../../domains/consultation/repository/patient_test_record_repository';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -43,6 +44,7 @@ import { logger } from '../../utils/logger';
 import { InfoRepository } from '../../domains/info/repository/info_repository';
 import { NARROW_TEXT_SCALE } from './dashboard_page';
 import { SplashRoute } from '../auth/auth_routes';
+import { ScheduleRoute } from '../schedule/schedule_routes';
 
 // The deletion, splash, chat and patients pages need their own services; the shell only shows whatever page is open.
 const PAGES: PagesMap = {
@@ -144,6 +146,8 @@ beforeEach(async () => {
   const pending = () => new Promise<never>(() => {});
   s.registerSingleton(ConsultationRepository, { getConsultation: pending, saveConsultation: pending, getHistoryConsultation: pending });
   s.registerSingleton(PatientTestRecordRepository, { getPatientTestRecords: pending, getTestRecordUrl: pending });
+  // The chat's holder reaches the patients' holder for a room's profile; no room opens here.
+  s.registerSingleton(PatientRepository, {} as unknown as PatientRepository);
   for (const box of [BoxName.cartsBox, BoxName.userProfileBox]) await (await openBox(box, secure)).clear();
 });
 
@@ -308,6 +312,21 @@ describe('titles and highlights follow the tab order', () => {
     await startedUp();
     await act(() => setActiveLocale(L10n.idLocale));
     expect(await screen.findByRole('heading', { level: 1, name: 'Hapus Akun' })).toBeInTheDocument();
+  });
+});
+
+describe('the page slide', () => {
+  // The slide's side is the page's own attribute: no mark, no slide.
+  const slide = () => screen.getByRole('main').firstElementChild!.getAttribute('data-direction');
+
+  it('shows the first page in place once the profile names its tab, then slides between tabs', async () => {
+    await openShell('/dashboard/account-deletion', { width: 360 });
+    await startedUp();
+    await screen.findByText(/AccountDeletionPage/);
+    // Sliding in from beside the window would carry its buttons out of reach.
+    expect(slide()).toBeNull();
+    await act(() => nav.navigate(ScheduleRoute));
+    await waitFor(() => expect(slide()).toBe('-1'));
   });
 });
 

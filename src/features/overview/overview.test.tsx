@@ -12,12 +12,14 @@ import { PatientRepository } from '../../domains/patients/repository/patient_rep
 import { TaskStatus } from '../../domains/patients/entity/task_status';
 import { UserProfileRepository } from '../../domains/user_profile/repository/user_profile_repository';
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
-import { L10n } from '../../l10n/l10n';
+import { L10n, type AppLocale } from '../../l10n/l10n';
 import { initLocalization, setActiveLocale } from '../../l10n/localization';
 import { MemorySecureStorage } from '../../test/memory_secure_storage';
 import { DataGridCell } from '../../ui/organisms/datagrid/data_grid_cell';
+import { DefaultAppDataGrid } from '../../ui/organisms/datagrid/default_app_data_grid';
 import { DefaultResponsiveWrapper } from '../../utils/extensions/default_responsive_wrapper';
 import { FakeUserProfileRepository } from '../auth/test_support/fake_user_profile_repository';
+import { HealthPlanDropDownFilter } from './widgets/health_plan_drop_down_filter';
 import { AllTasksHcMobPage } from './all_tasks_pages';
 import { OverviewAppointmentWeeklyView } from './overview_appointment';
 import { OverviewEntry, useOverviewNavigator } from './overview_entry';
@@ -263,6 +265,46 @@ describe('the coach’s task grid', () => {
     expect(onPatient.mock.calls).toEqual([['patient-1']]);
     expect(onAction.mock.calls).toEqual([[row.nextAction]]);
     expect(first.cells.map((c) => c.columnName)).toHaveLength(10);
+  });
+});
+
+describe('the coach’s task grid in either language', () => {
+  const withGender = (gender: string) => PatientAndHealthPlanTask.fromJson({ subscriptionId: 's', patient: { patientId: 'p', name: 'Ani', gender }, healthPlan: { title: 'Plan' } });
+  const genderShown = (locale: AppLocale, gender: string) => {
+    const column = healthCoachTaskColumns().find((c) => c.columnName === 'Gender')!;
+    const { container, unmount } = render(<>{column.getCellWidget(locale, column.getDataGridCell(withGender(gender)))}</>);
+    const text = container.textContent;
+    unmount();
+    return text;
+  };
+
+  it.each([
+    [L10n.enLocale, ['Male', 'Female', '-'], 'All Plans'],
+    [L10n.idLocale, ['Laki-laki', 'Perempuan', '-'], 'Semua Plan'],
+  ])('%s: genders by their names whatever their case, and the choice of all plans', async (locale, genders, allPlans) => {
+    await act(() => setActiveLocale(locale));
+    expect(['male', 'FEMALE', ''].map((gender) => genderShown(locale, gender))).toEqual(genders);
+    inScope(<HealthPlanDropDownFilter />);
+    expect(screen.getByRole('button', { name: /Plan/ })).toHaveTextContent(allPlans);
+  });
+});
+
+describe('the coach’s task grid by keyboard and screen reader', () => {
+  it('names a patient as a link and a next action as a button, each opened by a key on its cell', () => {
+    const onPatient = vi.fn();
+    const onAction = vi.fn();
+    const source = new PatientDataGridSource(healthCoachTaskColumns(), onPatient, onAction);
+    const row = task(1, TaskStatus.Pending);
+    source.updateGridWithNewDataSet([row, task(2)]);
+    render(<DefaultAppDataGrid source={source} />);
+    const link = screen.getByRole('link', { name: 'Patient 1' });
+    const action = screen.getByRole('button', { name: 'Schedule Consult' });
+    // The task without an action has nothing to press.
+    expect(screen.getAllByRole('button', { name: 'Schedule Consult' })).toHaveLength(1);
+    fireEvent.keyDown(link.closest('td')!, { key: 'Enter' });
+    fireEvent.keyDown(action.closest('td')!, { key: ' ' });
+    expect(onPatient.mock.calls).toEqual([['patient-1']]);
+    expect(onAction.mock.calls).toEqual([[row.nextAction]]);
   });
 });
 

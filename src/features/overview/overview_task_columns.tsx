@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { NextAction } from '../../domains/patients/entity/next_action';
 import type { PatientAndConsultationTask } from '../../domains/patients/entity/patient_and_consultation_task';
 import type { PatientAndHealthPlanTask } from '../../domains/patients/entity/patient_and_health_plan_task';
+import { genderNameText } from '../../domains/patients/entity/patient_texts';
 import { TaskStatus } from '../../domains/patients/entity/task_status';
 import type { AppLocale } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
@@ -120,12 +121,14 @@ export class MyPatientColumnData extends TaskColumnData<PatientAndHealthPlanTask
 
   getCellWidget(_locale: AppLocale, cell: DataGridCell): ReactNode {
     switch (this.type) {
-      case 'Name':
-        return <GridTextCell text={(cell.value as TaskNameCell).name} textStyle={NAME_LINK} />;
+      case 'Name': {
+        const { id, name } = cell.value as TaskNameCell;
+        return <GridTextCell text={name} textStyle={NAME_LINK} role={id ? 'link' : undefined} />;
+      }
       case 'Age':
         return <GridTextCell text={cell.value === undefined ? '-' : String(cell.value)} textStyle={SEMIBOLD} />;
       case 'Gender':
-        return <GridTextCell text={String(cell.value)} textStyle={SEMIBOLD} />;
+        return <GridTextCell text={genderNameText(cell.value as string)} textStyle={SEMIBOLD} />;
       case 'PlanEnrolled':
         return <GridTextCell text={(cell.value as PatientAndHealthPlanTask['healthPlan']).title} />;
       case 'LastEnteredMeasurement': {
@@ -140,7 +143,7 @@ export class MyPatientColumnData extends TaskColumnData<PatientAndHealthPlanTask
       }
       case 'Actions': {
         const action = cell.value as NextAction | undefined;
-        return <GridTextCell text={nextActionText(action)} textStyle={action ? NAME_LINK : undefined} />;
+        return <GridTextCell text={nextActionText(action)} textStyle={action ? NAME_LINK : undefined} role={action ? 'button' : undefined} />;
       }
       case 'TaskStatus':
         return taskStatusCell(cell.value as TaskStatus | undefined);

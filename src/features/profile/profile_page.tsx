@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Tab, TabList, Tabs, type Key } from 'react-aria-components';
 import { CheckCircle2, CircleAlert } from 'lucide-react';
 import { useRead, useWatch } from '../../core/state/hooks';
@@ -17,12 +17,17 @@ import { showCancelEditDialog } from './utils/cancel_edit_dialog';
 import { ProfileValidator } from './utils/profile_validator';
 import styles from './profile_page.module.css';
 
-function TabLabel({ text, valid }: { text: string; valid: boolean }) {
+/** The tab's text and its mark; the mark's meaning is the tab's description, read from `stateId`. */
+function TabLabel({ text, valid, stateId }: { text: string; valid: boolean; stateId: string }) {
+  const t = useTr();
   const Icon = valid ? CheckCircle2 : CircleAlert;
   return (
     <span className={styles.tabLabel} data-valid={valid}>
       {text}
       <Icon size={20} color={valid ? '#3ED914' : '#FE6940'} aria-hidden />
+      <span id={stateId} hidden>
+        {t(valid ? 'profilePage.tabComplete' : 'profilePage.tabIncomplete')}
+      </span>
     </span>
   );
 }
@@ -46,6 +51,7 @@ export function ProfilePage({ type }: { type: string }) {
   const submitting = useWatch(profile, (state) => state.onSubmitVerificationStatus.kind === 'loading');
   const profileValid = ProfileValidator.isProfileFormValid(userProfile);
   const practiceValid = ProfileValidator.isPracticeFormValid(userProfile, title);
+  const stateId = useId();
 
   useWidgetDidMount(() => notifier.getProfile());
 
@@ -90,11 +96,11 @@ export function ProfilePage({ type }: { type: string }) {
       <Tabs selectedKey={String(tab)} onSelectionChange={onTab} className={styles.tabs}>
         <div className={styles.tabRow}>
           <TabList aria-label={t('profilePage.title')} className={styles.tabList} data-wide={wide || undefined}>
-            <Tab id={String(BIODATA_TAB)} className={styles.tab}>
-              <TabLabel text={t('profilePage.profileTab')} valid={profileValid} />
+            <Tab id={String(BIODATA_TAB)} className={styles.tab} aria-describedby={`${stateId}-biodata`}>
+              <TabLabel text={t('profilePage.profileTab')} valid={profileValid} stateId={`${stateId}-biodata`} />
             </Tab>
-            <Tab id={String(PRACTICE_TAB)} className={styles.tab}>
-              <TabLabel text={t('profilePage.practiseTab')} valid={practiceValid} />
+            <Tab id={String(PRACTICE_TAB)} className={styles.tab} aria-describedby={`${stateId}-practice`}>
+              <TabLabel text={t('profilePage.practiseTab')} valid={practiceValid} stateId={`${stateId}-practice`} />
             </Tab>
           </TabList>
           {wide && unverified && submitButton(false)}

@@ -1,4 +1,4 @@
-import { vaccineDoseDate, type VaccineDose } from '../../domains/patients/entity/vaccine_dose';
+import { vaccineDoseText, type VaccineDose } from '../../domains/patients/entity/vaccine_dose';
 import { DateFormat, type LanguageSource } from '../../utils/app_date_format';
 
 const doseFormats = new Map<string, DateFormat>();
@@ -12,5 +12,5 @@ export function doseDateText(doses: readonly VaccineDose[] | undefined, n: numbe
   const key = `${typeof locale === 'string' ? locale : locale.languageCode}|${pattern}`;
   let display = doseFormats.get(key);
   if (!display) doseFormats.set(key, (display = new DateFormat(pattern, locale)));
-  return vaccineDoseDate(doses, n, display);
+  return vaccineDoseText(doses, n, display);
 }

@@ -1,3 +1,4 @@
+import { nameWithAgeAndSex } from '../../domains/patients/entity/patient_texts';
 import type { ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
 import type { LabTestHistory } from '../../domains/lab_test_history/entity/lab_test_history';
@@ -18,7 +19,7 @@ import styles from './patient_item_mobile.module.css';
 export function consultationItemTexts(consultation: PatientConsultation, locale: AppLocale) {
   const time = StringDateTimeConverter.fromJson(consultation.consultTime);
   return {
-    title: `${consultation.patientName ?? ''}, ${consultation.ageAndSex}`,
+    title: nameWithAgeAndSex(consultation.patientName, consultation.ageAndSex),
     lines: [
       `${tr('patientDetailPage.grid.header.customerId')} : ${consultation.customerId ?? ''}`,
       `${tr('patientDetailPage.grid.header.consultationDate')} : ${time ? AppDateFormat.defaultDateUsingLocale(locale).format(time) : '-'}`,
@@ -41,7 +42,7 @@ export function doseLines(doses: readonly VaccineDose[] | undefined, locale: App
 
 /** The texts of a vaccination card, in the language active now. */
 export function vaccinationItemTexts(vaccination: PatientVaccination, locale: AppLocale) {
-  return { title: `${vaccination.patientName ?? ''}, ${vaccination.ageAndSex}`, lines: doseLines(vaccination.doses, locale) };
+  return { title: nameWithAgeAndSex(vaccination.patientName, vaccination.ageAndSex), lines: doseLines(vaccination.doses, locale) };
 }
 
 /** The texts of a lab order's card: its lab number, then its test date. */

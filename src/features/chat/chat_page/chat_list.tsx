@@ -44,7 +44,7 @@ export function ChatList({ rooms, onTap, selectedRoomId }: { rooms: readonly Lis
                   <span className={styles.title}>{room.patientName ?? ''}</span>
                   {subtitle !== '' && <span className={styles.subtitle}>{subtitle}</span>}
                 </span>
-                {unread && <span className={styles.dot} role="img" aria-label="Unread" />}
+                {unread && <span className={styles.dot} role="img" aria-label={t('chatPage.unread')} />}
               </Button>
             </li>
           );

@@ -243,7 +243,7 @@ function ChatRoomLists({ isDesktop, roomId, routeRoomId }: { isDesktop: boolean;
             label={t(chip.label)}
             isSelected={chip.id === kind.id}
             onTap={() => void selectKind(chip)}
-            trailing={chip.id === 1 && tab === 0 && list.hasUnreadLiveChat ? <span className={styles.dot} role="img" aria-label="Unread" /> : undefined}
+            trailing={chip.id === 1 && tab === 0 && list.hasUnreadLiveChat ? <span className={styles.dot} role="img" aria-label={t('chatPage.unread')} /> : undefined}
           />
         ))}
       />

@@ -50,10 +50,11 @@ export function InfoBubble({ kind, timestamp }: { kind: string; timestamp: numbe
 
 function TimeLine({ time, fromOther }: { time: string; fromOther: boolean }) {
   const locale = useActiveLocale();
+  const t = useTr();
   return (
     <div className={styles.time} data-side={fromOther ? 'other' : 'own'}>
       <span>{AppDateFormat.timeOnlyUsingLocale(locale).format(timeOf(time))}</span>
-      {!fromOther && <Check size={12} aria-label="Sent" role="img" />}
+      {!fromOther && <Check size={12} aria-label={t('chatPage.messageSent')} role="img" />}
     </div>
   );
 }

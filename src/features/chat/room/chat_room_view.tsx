@@ -323,9 +323,10 @@ function PhonePage({ children }: { children: ReactNode }) {
 }
 
 function TopIndicator() {
+  const t = useTr();
   return (
     <div className={styles.indicator}>
-      <LoadingIndicator color="#fe6940" label="Loading" />
+      <LoadingIndicator color="#fe6940" label={t('common.loading')} />
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PatientConsultHistory } from '../../../domains/consultation/entity/patient_consult_history';
 import { PatientTestRecord } from '../../../domains/consultation/entity/patient_test_record';
 import { ScheduledConsultation } from '../../../domains/consultation/entity/scheduled_consultation';
 import { ScheduledConsultationPatientInfo } from '../../../domains/consultation/entity/scheduled_consultation_patient_info';
 import { L10n } from '../../../l10n/l10n';
+import { setActiveLocale } from '../../../l10n/localization';
 import { breadcrumbStep } from '../in_clinic_consultation/consultation_page';
 import { type ConsultationColumnData, consultHistoryColumns, testRecordsColumns } from './consultation_table_columns';
 
@@ -57,11 +58,16 @@ describe('consultation grid cells', () => {
 
 describe('breadcrumb step', () => {
   const now = new Date('2026-12-27T10:00:00');
+  afterEach(() => setActiveLocale(L10n.enLocale));
   it.each([
-    ['with a birth date', { patientName: 'Ayu', gender: 'female', patientDateOfBirth: '1963-12-28' }, 'Consultation - Ayu, 62female'],
-    ['on the birthday', { patientName: 'Ayu', gender: 'female', patientDateOfBirth: '1963-12-27' }, 'Consultation - Ayu, 63female'],
-    ['without a birth date', { patientName: 'Budi', gender: 'male' }, 'Consultation - Budi, -male'],
-  ])('%s', (_, json, text) => {
+    ['with a birth date', L10n.enLocale, { patientName: 'Ayu', gender: 'female', patientDateOfBirth: '1963-12-28' }, 'Consultation - Ayu, 62 y 11 m - F'],
+    ['on the birthday', L10n.enLocale, { patientName: 'Ayu', gender: 'FEMALE', patientDateOfBirth: '1963-12-27' }, 'Consultation - Ayu, 63 y 0 m - F'],
+    ['without a birth date', L10n.enLocale, { patientName: 'Budi', gender: 'male' }, 'Consultation - Budi, M'],
+    ['without a name or a gender', L10n.enLocale, { patientDateOfBirth: '2013-12-27' }, 'Consultation - 13 y 0 m'],
+    ['with nothing known but the name', L10n.enLocale, { patientName: 'Budi' }, 'Consultation - Budi'],
+    ['in Indonesian', L10n.idLocale, { patientName: 'Budi', gender: 'male', patientDateOfBirth: '1963-12-27' }, 'Konsultasi - Budi, 63 th 0 bln - L'],
+  ])('%s', async (_, locale, json, text) => {
+    await setActiveLocale(locale);
     expect(breadcrumbStep(ScheduledConsultationPatientInfo.of(ScheduledConsultation.fromJson(json)), now)).toBe(text);
   });
 });

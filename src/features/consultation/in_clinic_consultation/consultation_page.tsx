@@ -3,6 +3,7 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { useListen, useRead, useWatch } from '../../../core/state/hooks';
 import { ConsultationStatus } from '../../../domains/consultation/entity/consultation_status';
 import { ConsultationType } from '../../../domains/consultation/entity/consultation_type';
+import { ageText, nameWithAgeAndSex, sexText } from '../../../domains/patients/entity/patient_texts';
 import type { ScheduledConsultationPatientInfo } from '../../../domains/consultation/entity/scheduled_consultation_patient_info';
 import { tr } from '../../../l10n/tr';
 import { useTr } from '../../../l10n/use_tr';
@@ -29,9 +30,10 @@ const TestRecordsTab = lazy(async () => ({ default: (await import('./consultatio
 
 export const NOTES_MAX_LENGTH = 500;
 
-/** "Consultation - Name, 34Male"; "-" stands for the age when the birth date is not known. */
+/** "Consultation - Name, 34 y 9 m - M", as the patient cards write age and sex; what is not known is left out. */
 export function breadcrumbStep(info: ScheduledConsultationPatientInfo, now: Date = new Date()): string {
-  return `${tr('consultationPage.currentPage')} - ${info.name}, ${info.ageOn(now) ?? '-'}${info.gender}`;
+  const ageAndSex = [ageText(info.birthDate, now), sexText(info.gender)].filter(Boolean).join(' - ');
+  return `${tr('consultationPage.currentPage')} - ${nameWithAgeAndSex(info.name, ageAndSex)}`;
 }
 
 /** The in-clinic consultation opened by its path: loads it afresh and shows it by its state and kind. */

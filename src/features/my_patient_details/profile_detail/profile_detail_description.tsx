@@ -13,7 +13,7 @@ import { useResponsive } from '../../../utils/extensions/default_responsive_wrap
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
 import { myPatientDetails } from '../my_patient_details_notifier';
 import styles from '../web_ui/my_patient_details_page.module.css';
-import { formatAnswer, formatMultipleChoiceAnswer, formatSingleChoiceAnswer, summaryLabel } from './questionnaire_summary';
+import { formatAnswer, questionRows } from './questionnaire_summary';
 
 const orDash = (value: string | null | undefined) => (value ? value : '-');
 
@@ -66,6 +66,7 @@ function QuestionnaireCard({ onEdit }: { onEdit?: () => void }) {
   const status = useWatch(myPatientDetails, (state) => state.questionnaireLoadStatus);
   const segments = useWatch(myPatientDetails, (state) => state.questionnaireList);
   const questions = segments[0]?.questions;
+  const [firstRows, secondRows] = questionRows(questions);
   const loaded = status instanceof ActionSuccess;
   return (
     <section className={styles.questionnaireCard} aria-labelledby="questionnaire-title">
@@ -82,13 +83,17 @@ function QuestionnaireCard({ onEdit }: { onEdit?: () => void }) {
               <ProfileDetailItem label={t('healthPlan.questionnaire.height')} value={`${formatAnswer(0, questions)} cm`} />
               <ProfileDetailItem label={t('healthPlan.questionnaire.weight')} value={`${formatAnswer(1, questions)} kg`} />
               <ProfileDetailItem label={t('healthPlan.questionnaire.targetedWeight')} value={`${formatAnswer(2, questions)} kg`} />
-              <ProfileDetailItem label={summaryLabel(1, questions)} value={formatSingleChoiceAnswer(1, questions)} />
+              {firstRows.map((row, i) => (
+                <ProfileDetailItem key={i} label={row.label} value={row.value} />
+              ))}
             </dl>
-            <dl>
-              <ProfileDetailItem label={summaryLabel(2, questions)} value={formatSingleChoiceAnswer(2, questions)} />
-              <ProfileDetailItem label={summaryLabel(3, questions)} value={formatMultipleChoiceAnswer(questions)} />
-              <ProfileDetailItem label={summaryLabel(4, questions)} value={formatSingleChoiceAnswer(4, questions)} />
-            </dl>
+            {secondRows.length > 0 && (
+              <dl>
+                {secondRows.map((row, i) => (
+                  <ProfileDetailItem key={i} label={row.label} value={row.value} />
+                ))}
+              </dl>
+            )}
           </div>
         ) : (
           <LoadGate error={status instanceof ActionError ? t('healthPlan.questionnaire.errorLoading') : undefined} />

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HealthPlanOptions } from '../../../domains/patients/entity/health_plan_options';
 import { HealthPlanQuestions, HealthPlanSegments } from '../../../domains/patients/entity/health_plan_segments';
 import { questionnaireSteps } from '../widgets/questionnaire/questionnaire_steps';
-import { formatAnswer, formatMultipleChoiceAnswer, formatSingleChoiceAnswer, summaryLabel } from './questionnaire_summary';
+import { formatAnswer, formatMultipleChoiceAnswer, formatSingleChoiceAnswer, questionRows, summaryLabel } from './questionnaire_summary';
 
 const option = (fields: ConstructorParameters<typeof HealthPlanOptions>[0]) => new HealthPlanOptions(fields);
 const question = (options?: HealthPlanOptions[], altTitle?: string) => new HealthPlanQuestions({ code: 'Q', options, altTitle });
@@ -25,6 +25,19 @@ describe('the questionnaire summary', () => {
     expect(formatSingleChoiceAnswer(4, [question()])).toBe('-');
     expect(formatMultipleChoiceAnswer(undefined)).toBe('-');
     expect(summaryLabel(4, [question()])).toBe('-');
+  });
+
+  it('labels a question by its short title, else its title, and gives no row to a question the segment lacks or that has nothing to show', () => {
+    const body = new HealthPlanQuestions({ code: 'Q_BODY' });
+    const sex = new HealthPlanQuestions({ code: 'Q_SEX', title: 'Sex at birth', options: [option({ title: 'Male', answer: 'TRUE', needInput: false })] });
+    const smoking = new HealthPlanQuestions({ code: 'Q_SMOKING', title: 'Do you smoke?', altTitle: 'Smoking', options: [option({ title: 'No', answer: 'TRUE' })] });
+    const untitled = new HealthPlanQuestions({ code: 'Q_X' });
+    expect(questionRows([body, sex])).toEqual([[{ label: 'Sex at birth', value: 'Male ' }], []]);
+    expect(questionRows([body, sex, smoking, untitled])).toEqual([
+      [{ label: 'Sex at birth', value: 'Male ' }],
+      [{ label: 'Smoking', value: 'No ' }],
+    ]);
+    expect(questionRows(undefined)).toEqual([[], []]);
   });
 
   it.each([

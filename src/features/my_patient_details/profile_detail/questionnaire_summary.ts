@@ -31,5 +31,28 @@ export function formatMultipleChoiceAnswer(questions: readonly HealthPlanQuestio
   return options.map((option) => (option.needInput === true ? `${option.title ?? ''}: ${option.answer ?? ''}` : (option.title ?? ''))).join(', ');
 }
 
-/** A question's short title for the summary; "-" when absent. */
-export const summaryLabel = (index: number, questions: readonly HealthPlanQuestions[] | undefined): string => questions?.[index]?.altTitle ?? DASH;
+/** A question's short title for the summary, else its title, as the editor labels it; "-" when it has neither. */
+export function summaryLabel(index: number, questions: readonly HealthPlanQuestions[] | undefined): string {
+  const question = questions?.[index];
+  return question?.altTitle || question?.title || DASH;
+}
+
+export interface SummaryRow {
+  label: string;
+  value: string;
+}
+
+/**
+ * The summary's rows of questions 1 to 4, by column (question 1 under the body values, the rest
+ * beside them); a question the segment does not hold, or one with neither label nor answer, has no row.
+ */
+export function questionRows(questions: readonly HealthPlanQuestions[] | undefined): [SummaryRow[], SummaryRow[]] {
+  const row = (index: number, value: string): SummaryRow[] => {
+    const label = summaryLabel(index, questions);
+    return questions?.[index] && (label !== DASH || value !== DASH) ? [{ label, value }] : [];
+  };
+  return [
+    row(1, formatSingleChoiceAnswer(1, questions)),
+    [...row(2, formatSingleChoiceAnswer(2, questions)), ...row(3, formatMultipleChoiceAnswer(questions)), ...row(4, formatSingleChoiceAnswer(4, questions))],
+  ];
+}

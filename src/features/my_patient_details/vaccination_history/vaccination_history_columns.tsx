@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PatientVaccinationHistory } from '../../../domains/patients/entity/patient_vaccination_history';
-import { vaccineDoseDate, type VaccineDose } from '../../../domains/patients/entity/vaccine_dose';
+import { vaccineDoseText, type VaccineDose } from '../../../domains/patients/entity/vaccine_dose';
 import type { AppLocale } from '../../../l10n/l10n';
 import { tr } from '../../../l10n/tr';
 import { DefaultAppDataGridSource } from '../../../ui/organisms/datagrid/app_data_grid_source';
@@ -49,7 +49,7 @@ const doseFormats = new Map<string, DateFormat>();
 export function doseText(doses: readonly VaccineDose[] | undefined, n: number, locale: AppLocale): string {
   let display = doseFormats.get(locale.languageCode);
   if (!display) doseFormats.set(locale.languageCode, (display = new DateFormat('dd MMM yyyy, HH:mm', locale)));
-  return vaccineDoseDate(doses, n, display);
+  return vaccineDoseText(doses, n, display);
 }
 
 const isDose = (type: Column) => type === 'dose1' || type === 'dose2' || type === 'dose3';

@@ -136,6 +136,15 @@ describe('vaccination-history cells', () => {
     await withTimeZone('America/New_York', () => expect(vaccinationCell(type, row)).toBe(text));
   });
 
+  it('reads a dose still to be scheduled in Indonesian on an Indonesian screen', async () => {
+    await setActiveLocale(ID);
+    try {
+      expect(vaccinationCell('dose2', vaccination({ doses: [dose(2, 'WAITING FROM SCHEDULE')] }), ID)).toBe('MENUNGGU JADWAL');
+    } finally {
+      await setActiveLocale(EN);
+    }
+  });
+
   it('shows "-" for empty texts and the doctor as given', () => {
     const row = vaccination({ doctorName: 'dr. Sari Dewi', vaccineName: '', branch: null });
     expect(['doctorsName', 'vaccineName', 'vaccineBrand', 'branch'].map((type) => vaccinationCell(type, row))).toEqual(['dr. Sari Dewi', '-', '-', '-']);

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from '../../../l10n/localization';
-import { HEALTH_PLAN_OPTIONS, HealthPlanDropDownFilter, PatientFilterDropdown } from './health_plan_drop_down_filter';
+import { healthPlanOptions, HealthPlanDropDownFilter, PatientFilterDropdown } from './health_plan_drop_down_filter';
 
 beforeAll(async () => {
   await initLocalization();
@@ -20,7 +20,7 @@ describe('the overview’s plan filter', () => {
 
   it('shows the plan picked, and tells the host each pick', async () => {
     const picked = vi.fn();
-    render(<PatientFilterDropdown title="Plan" options={HEALTH_PLAN_OPTIONS} onChanged={picked} width={250} />);
+    render(<PatientFilterDropdown title="Plan" options={healthPlanOptions()} onChanged={picked} width={250} />);
     const button = screen.getByRole('button', { name: /Plan/ });
     await userEvent.click(button);
     await userEvent.click(await screen.findByRole('option', { name: 'Low Cholesterol Diet' }));

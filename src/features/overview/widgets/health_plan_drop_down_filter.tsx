@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ItemInfo } from '../../../ui/atoms/choice_items/item_info';
 import { DropdownWithTitle } from '../../../ui/atoms/dropdown_with_title';
+import { tr } from '../../../l10n/tr';
 import { useTr } from '../../../l10n/use_tr';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 
@@ -35,16 +36,18 @@ export function PatientFilterDropdown({ title, options, onChanged, width }: Pati
   );
 }
 
-/** The plans the health coach's overview offers; fixed, and not translated. */
-export const HEALTH_PLAN_OPTIONS: ReadonlyMap<string, string> = new Map([
-  ['all', 'All Plans'],
-  ['planA', 'Women Wellness Plan'],
-  ['planB', 'Low Cholesterol Diet'],
-]);
+/** The plans the health coach's overview offers: fixed plan names, and the choice of all in the current language. */
+export function healthPlanOptions(): ReadonlyMap<string, string> {
+  return new Map([
+    ['all', tr('myPatient.patientFilter.allPlans')],
+    ['planA', 'Women Wellness Plan'],
+    ['planB', 'Low Cholesterol Diet'],
+  ]);
+}
 
 /** The overview's plan filter: 250 wide on a desktop, the whole width below it; a choice changes nothing else. */
 export function HealthPlanDropDownFilter() {
   const t = useTr();
   const { isDesktopSize } = useResponsive();
-  return <PatientFilterDropdown title={t('myPatient.patientFilter.planFilter')} options={HEALTH_PLAN_OPTIONS} onChanged={() => undefined} width={isDesktopSize ? 250 : '100%'} />;
+  return <PatientFilterDropdown title={t('myPatient.patientFilter.planFilter')} options={healthPlanOptions()} onChanged={() => undefined} width={isDesktopSize ? 250 : '100%'} />;
 }

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { PatientVaccination } from '../../../domains/patients/entity/patient_vaccination';
 import { PatientVaccinationHistory } from '../../../domains/patients/entity/patient_vaccination_history';
 import { localeFromText } from '../../../l10n/l10n';
-import { initLocalization } from '../../../l10n/localization';
+import { initLocalization, setActiveLocale } from '../../../l10n/localization';
 import { withTimeZone } from '../../../test/with_time_zone';
 import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
 import { vaccinationDetailRows, vaccinationHistoryDetailRows } from '../../../ui/patient/vaccination_detail_rows';
@@ -130,5 +130,24 @@ describe('vaccination detail rows', () => {
     const entry = PatientVaccinationHistory.fromJson({ doctorName: 'Rina Wijaya', vaccineBrand: 'Sinovac', doses: [dated(1, '2023-05-01T08:30:00Z'), dated(3, 'WAITING FROM SCHEDULE')] });
     expect(vaccinationHistoryDetailRows(entry, ID).map((row) => row.value)).toEqual(['Rina Wijaya', '-', 'Sinovac', '01 Mei 2023', '-', 'WAITING FROM SCHEDULE', '-']);
     expect(vaccinationHistoryDetailRows(entry, EN).map((row) => row.label)).toEqual(["Doctor's Name", 'Vaccine Name', 'Vaccine Brand', 'Dose 1', 'Dose 2', 'Dose 3', 'Branch']);
+  });
+});
+
+describe('a dose still to be scheduled', () => {
+  it.each([
+    [EN, 'WAITING FROM SCHEDULE'],
+    [ID, 'MENUNGGU JADWAL'],
+  ])('reads in the language of the screen (%s) in the grid, the card and both details', async (locale, text) => {
+    await setActiveLocale(locale);
+    try {
+      const waiting = [dated(1, '2023-05-01T08:30:00Z'), dated(2, 'WAITING FROM SCHEDULE')];
+      const record = vaccination({ patientName: 'Ani', doses: waiting });
+      expect(shown('secondDose', record, locale)).toBe(text);
+      expect(vaccinationItemTexts(record, locale).lines[1]).toBe(text);
+      expect(vaccinationDetailRows(record, locale)[6].value).toBe(text);
+      expect(vaccinationHistoryDetailRows(PatientVaccinationHistory.fromJson({ doses: waiting }), locale)[4].value).toBe(text);
+    } finally {
+      await setActiveLocale(EN);
+    }
   });
 });

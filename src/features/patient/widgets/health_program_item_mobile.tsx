@@ -1,3 +1,4 @@
+import { nameWithAgeAndSex } from '../../../domains/patients/entity/patient_texts';
 import { ChevronRight } from 'lucide-react';
 import type { PatientHealthProgram } from '../../../domains/patients/entity/patient_health_program';
 import { planTypeValue } from '../../../domains/patients/entity/plan_type';
@@ -8,7 +9,7 @@ import styles from '../../../ui/patient/patient_item_mobile.module.css';
 /** The texts of an enrolment's card, in the language active now; the status line ends in its chip. */
 export function healthProgramItemTexts(program: PatientHealthProgram) {
   return {
-    title: `${program.patientName ?? ''}, ${program.ageAndSex}`,
+    title: nameWithAgeAndSex(program.patientName, program.ageAndSex),
     lines: [`${tr('healthPlan.customerId')} : ${program.customerId ?? ''}`, `${tr('healthPlan.planType')} : ${program.planType ? planTypeValue(program.planType) : ''}`],
     statusLabel: `${tr('healthPlan.planStatus')} : `,
   };

@@ -1,7 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { UserTitle } from '../../../constants/user_title';
-import { initLocalization } from '../../../l10n/localization';
+import { PatientConsultation } from '../../../domains/patients/entity/patient_consultation';
+import { PatientHealthProgram } from '../../../domains/patients/entity/patient_health_program';
+import { PatientVaccination } from '../../../domains/patients/entity/patient_vaccination';
+import { localeFromText } from '../../../l10n/l10n';
+import { initLocalization, setActiveLocale } from '../../../l10n/localization';
+import { consultationItemTexts, vaccinationItemTexts } from '../../../ui/patient/patient_item_mobile';
+import { healthProgramItemTexts } from './health_program_item_mobile';
 import { AppToast } from '../../../utils/extensions/app_toast';
 import { openPatientProfile } from './open_patient_profile';
 import type { Navigator } from '../../../core/navigation/navigator';
@@ -54,5 +60,26 @@ describe('opening a patient from a list', () => {
     await openPatientProfile(nav as unknown as Navigator, 'patient-01-00005', { closesPage: true });
     expect(nav.navigate).toHaveBeenCalledWith(new MyPatientDetailsRoute({ patientId: 'patient-01-00004' }));
     expect(nav.replace).toHaveBeenCalledWith(new MyPatientDetailsRoute({ patientId: 'patient-01-00005' }));
+  });
+});
+
+describe('card titles without a name', () => {
+  const EN = localeFromText('en');
+  const ID = localeFromText('id');
+  const born = { birthDate: '2011-03-01', gender: 'male' };
+  it.each([
+    ['a consultation', () => consultationItemTexts(PatientConsultation.fromJson(born), ID).title],
+    ['a consultation with a blank name', () => consultationItemTexts(PatientConsultation.fromJson({ ...born, patientName: '  ' }), ID).title],
+    ['a vaccination', () => vaccinationItemTexts(PatientVaccination.fromJson(born), ID).title],
+    ['a health plan', () => healthProgramItemTexts(PatientHealthProgram.fromJson({ date_of_birth: born.birthDate, patient_sex: born.gender })).title],
+  ])('%s leaves out the missing name and its comma', async (_case, title) => {
+    vi.useFakeTimers({ now: new Date('2024-03-10T12:00:00') });
+    await setActiveLocale(ID);
+    try {
+      expect(title()).toBe('13 th 0 bln - L');
+    } finally {
+      vi.useRealTimers();
+      await setActiveLocale(EN);
+    }
   });
 });
