@@ -25,7 +25,8 @@ import { GRID_ROWS, PATIENTS_BENCH_PATH, measurePatientScreens } from '../bench/
 import { HISTORY_DOCTOR, HISTORY_PAGE_ROWS, HISTORY_ROWS, measureHistoryTabs } from '../bench/history_tabs.mjs';
 import { REFERRAL_DOCTOR, SEARCH_PAUSE_MS, measureReferralPatients } from '../bench/referral_patients.mjs';
 import { BUSY_DOCTOR, MONTH_APPOINTMENTS, measureScheduleMonth } from '../bench/schedule_month.mjs';
-import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
+import { CPU_SLOWDOWN as INTERACTION_CPU } from '../bench/interactions.mjs';
+import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, percentile, runsOf, startApp } from '../bench/support.mjs';
 
 const FIRST_PAGE_BUDGET = 200 * 1024;
 const LARGEST_CHUNKS = 8;
@@ -33,6 +34,12 @@ const LARGEST_CHUNKS = 8;
 const row = (label, value, note = '') => console.log(`  ${label.padEnd(44)} ${String(value).padStart(14)}  ${note}`);
 const note = (text) => console.log(`  ${''.padEnd(44)} ${''.padStart(14)}  ${text}`);
 const heading = (text) => console.log(`\n${text}`);
+const spread = (values) => `${ms(median(values))} / ${ms(percentile(values, 95))}`;
+// A press measured at a slow CPU: its latency and the longest task until its result is drawn.
+const pressRows = (label, press) => {
+  row(`${label}, median / p95`, spread(press.latency), `runs ${runsOf(press.latency)}`);
+  row(`  longest task, median / p95`, spread(press.longestTask), `runs ${runsOf(press.longestTask)}`);
+};
 
 function printFirstPage(firstPage, areas, app) {
   const { files, onIdle, transferred } = firstPage;
@@ -165,6 +172,10 @@ function printChatScreens(chatScreens, app) {
 function printScheduleMonth(scheduleMonth, app) {
   heading(`Schedule month view of ${MONTH_APPOINTMENTS.toLocaleString('en')} appointments (${BUSY_DOCTOR}, ${app.settings}, wide, unthrottled), ${RUNS} runs`);
   row('press of "Month" to the drawn month (median)', ms(median(scheduleMonth.toMonth)), `runs ${runsOf(scheduleMonth.toMonth)}`);
+  note(`with the CPU slowed ${INTERACTION_CPU}×: event timing from the press to the next paint, and the longest task until drawn`);
+  for (const [label, press] of [['"Month"', scheduleMonth.throttled.toMonth], ['"Day" back from the month', scheduleMonth.throttled.backToDay]]) {
+    pressRows(`  ${label}`, press);
+  }
 }
 
 async function main() {
