@@ -1,15 +1,17 @@
-// The app's grid of many rows against a bare virtualised list of the same rows, in one browser, one run:
-// how long each takes from the press of its button to the first frame drawn with rows, and frame times
-// while scrolling it to the end. The measuring steps run inside the page, with the browser's globals.
+// The app's grid of many rows against a bare virtualised list of the same rows, in one browser, at full
+// speed and with the CPU slowed down: how long each takes from the press of its button to the first frame
+// drawn with rows, and frame times while scrolling it to the end. The measuring steps run inside the page,
+// with the browser's globals.
 /* global document, requestAnimationFrame */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { ROOT, RUNS, VIEWPORT, median, percentile, scrollToEnd, settleFully } from './support.mjs';
+import { ROOT, RUNS, VIEWPORT, median, percentile, scrollToEnd, settleFully, throttleCpu } from './support.mjs';
 
 export const ROWS = Number(process.env.BENCH_ROWS ?? 10_000);
+export const CPU_RATES = [1, 4];
 // Both draw rows of this height.
 const ROW_HEIGHT = 60;
 // Pixels scrolled per frame: 10 rows, a brisk wheel.
@@ -50,17 +52,18 @@ async function buildBareList() {
   return outDir;
 }
 
-async function openMounted(context, { url, button }) {
+async function openMounted(context, { url, button }, cpu) {
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'networkidle' });
   await page.getByRole('button', { name: button }).waitFor();
   await settleFully(page);
+  if (cpu !== 1) await throttleCpu(page, cpu);
   const mountMs = await page.evaluate(mountOnce, button);
   return { page, mountMs };
 }
 
-async function scrollFrames(context, subject) {
-  const { page } = await openMounted(context, subject);
+async function scrollFrames(context, subject, cpu) {
+  const { page } = await openMounted(context, subject, cpu);
   try {
     const { frames, lastRowDrawn } = await page.evaluate(scrollToEnd, { step: SCROLL_STEP, maxFrames: MAX_SCROLL_FRAMES });
     if (lastRowDrawn !== ROWS - 1) throw new Error(`${subject.url}: the last row drawn was ${lastRowDrawn}, not ${ROWS - 1}`);
@@ -80,20 +83,25 @@ export async function measureGrid(browser, app) {
     });
     const grid = { url: `${app.baseUrl}/dev/grid-bench?rows=${ROWS}`, button: 'Render grid' };
     const bare = { url: `${BARE_LIST_ORIGIN}/?rows=${ROWS}`, button: 'Render list' };
-    const mounts = { grid: [], bare: [] };
-    // Taken in turns, so a slow moment of the machine falls on both alike.
-    for (let run = 0; run < RUNS; run++) {
-      for (const [name, subject] of Object.entries({ grid, bare })) {
-        const { page, mountMs } = await openMounted(context, subject);
-        mounts[name].push(mountMs);
-        await page.close();
+    const rates = [];
+    for (const cpu of CPU_RATES) {
+      const mounts = { grid: [], bare: [] };
+      // Taken in turns, so a slow moment of the machine falls on both alike.
+      for (let run = 0; run < RUNS; run++) {
+        for (const [name, subject] of Object.entries({ grid, bare })) {
+          const { page, mountMs } = await openMounted(context, subject, cpu);
+          mounts[name].push(mountMs);
+          await page.close();
+        }
       }
+      rates.push({
+        cpu,
+        mounts,
+        ratio: median(mounts.grid) / median(mounts.bare),
+        scroll: { grid: await scrollFrames(context, grid, cpu), bare: await scrollFrames(context, bare, cpu) },
+      });
     }
-    return {
-      mounts,
-      ratio: median(mounts.grid) / median(mounts.bare),
-      scroll: { grid: await scrollFrames(context, grid), bare: await scrollFrames(context, bare) },
-    };
+    return { rates };
   } finally {
     await context.close();
     rmSync(bareListDir, { recursive: true, force: true });

@@ -1,8 +1,10 @@
 // The consultation-history tab of the patient with 2,000 consultations, on the build `npm start` serves,
 // unthrottled, against its local back-end: on a phone, the card list scrolled to its end again and again
 // until every page is appended (frame times over the whole way, each page's request included); on a
-// wide window, the press of "100 data/page" to the first frame with the 100-row grid page drawn.
+// wide window, the press of "100 data/page" to the first frame with the 100-row grid page drawn, and, with
+// the CPU slowed down, the press of the tab from the patient's first tab to its drawn first page.
 /* global document, window, requestAnimationFrame, MutationObserver */
+import { pressPoint, timedPress } from './interactions.mjs';
 import { RUNS, VIEWPORT, percentile, settleFully } from './support.mjs';
 
 export const HISTORY_DOCTOR = 'doctor.visits@tavrin.test';
@@ -12,7 +14,10 @@ const PATIENT = 'patient-visits-2000';
 // A whole run may not take longer: 200 pages, each one request and the list's 100 ms gap between asks.
 const APPEND_TIMEOUT_MS = 180_000;
 
-async function openTab(browser, baseUrl, viewport) {
+const historyTab = (page) => page.getByRole('tab', { name: 'Consultation History', exact: true });
+const firstPageShown = (page) => page.getByText(/^Showing 1-10 of 2000 item$/).waitFor({ timeout: 60_000 });
+
+async function openPatient(browser, baseUrl, viewport) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
@@ -21,8 +26,25 @@ async function openTab(browser, baseUrl, viewport) {
   await page.getByRole('button', { name: 'LOG IN' }).click();
   await page.waitForURL(/\/dashboard/);
   await page.goto(`${baseUrl}/dashboard/patients/${PATIENT}`, { waitUntil: 'networkidle' });
-  await page.getByRole('tab', { name: 'Consultation History', exact: true }).click();
   return { context, page };
+}
+
+async function openTab(browser, baseUrl, viewport) {
+  const opened = await openPatient(browser, baseUrl, viewport);
+  await historyTab(opened.page).click();
+  return opened;
+}
+
+/** The press of the tab at a slow CPU, from the settled first tab to the history's first page drawn. */
+async function tabSwitch(browser, baseUrl) {
+  const { context, page } = await openPatient(browser, baseUrl, VIEWPORT);
+  try {
+    await historyTab(page).waitFor();
+    await settleFully(page);
+    return await timedPress(page, await pressPoint(historyTab(page)), firstPageShown);
+  } finally {
+    await context.close();
+  }
 }
 
 /** Runs in the page: scrolls to the end every frame until the card of row `rows` − 1 is drawn; answers the frame times. */
@@ -58,7 +80,7 @@ function watchGrid(rows) {
 async function gridPage(browser, baseUrl) {
   const { context, page } = await openTab(browser, baseUrl, VIEWPORT);
   try {
-    await page.getByText(/^Showing 1-10 of 2000 item$/).waitFor();
+    await firstPageShown(page);
     await settleFully(page);
     await page.getByRole('button', { name: /data\/page/ }).click();
     const option = page.getByRole('option', { name: `${HISTORY_PAGE_ROWS} data/page`, exact: true });
@@ -73,7 +95,7 @@ async function gridPage(browser, baseUrl) {
   }
 }
 
-/** One phone run appended to the whole list (it takes long), and `RUNS` wide grid pages. */
+/** One phone run appended to the whole list (it takes long), `RUNS` wide grid pages and `RUNS` throttled tab switches. */
 export async function measureHistoryTabs(browser, app) {
   const phone = await openTab(browser, app.baseUrl, { width: 390, height: 844 });
   let cards;
@@ -86,6 +108,12 @@ export async function measureHistoryTabs(browser, app) {
     await phone.context.close();
   }
   const grid = [];
-  for (let run = 0; run < RUNS; run++) grid.push(await gridPage(browser, app.baseUrl));
-  return { cards, grid };
+  const switches = { latency: [], longestTask: [] };
+  for (let run = 0; run < RUNS; run++) {
+    grid.push(await gridPage(browser, app.baseUrl));
+    const press = await tabSwitch(browser, app.baseUrl);
+    switches.latency.push(press.latency);
+    switches.longestTask.push(press.longestTask);
+  }
+  return { cards, grid, tabSwitch: switches };
 }

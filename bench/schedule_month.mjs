@@ -1,12 +1,20 @@
 // The schedule's month view for the doctor with a month of 2,000 appointments, on the build `npm start`
-// serves, wide window, unthrottled: from the press of "Month" to the first frame that shows every day's
-// "+ N" place, which takes the month's answer, its conversion into calendar entries and their drawing.
-// The measuring steps run inside the page, with the browser's globals.
+// serves, wide window: unthrottled, from the press of "Month" to the first frame that shows every day's
+// "+ N" place, which takes the month's answer, its conversion into calendar entries and their drawing;
+// then, with the CPU slowed down, the press of "Month" and the press of "Day" back to the day's schedule
+// over the month's entries, as event timing reports them, and the longest task until each is drawn. The measuring steps run inside the page, with
+// the browser's globals.
 /* global document, window, requestAnimationFrame, MutationObserver */
+import { pressPoint, timedPress } from './interactions.mjs';
 import { RUNS, VIEWPORT, settleFully } from './support.mjs';
 
 export const BUSY_DOCTOR = 'doctor.busy@tavrin.test';
 export const MONTH_APPOINTMENTS = 2_000;
+
+const daysThisMonth = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+};
 
 function watchMonth(days) {
   const watch = { pressedAt: null, drawnAt: null };
@@ -21,6 +29,8 @@ function watchMonth(days) {
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 }
 
+const monthDrawn = (page) => page.waitForFunction(() => window.__benchMonth.drawnAt !== null, null, { timeout: 60_000 });
+
 async function signIn(page, baseUrl) {
   await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
   await page.getByRole('textbox', { name: 'Email Address' }).fill(BUSY_DOCTOR);
@@ -29,30 +39,49 @@ async function signIn(page, baseUrl) {
   await page.waitForURL(/\/dashboard\/schedule/);
 }
 
-async function runOnce(browser, baseUrl) {
+async function onSchedule(browser, baseUrl, measure) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   try {
     await signIn(page, baseUrl);
-    const month = page.getByRole('radio', { name: 'Month' });
-    await month.waitFor();
+    await page.getByRole('radio', { name: 'Month' }).waitFor();
     await settleFully(page);
-    // Every day of the month holds more than three appointments, so each shows its "+ N" place.
-    const now = new Date();
-    const days = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-    await page.evaluate(watchMonth, days);
-    await month.click();
-    await page.waitForFunction(() => window.__benchMonth.drawnAt !== null, null, { timeout: 60_000 });
-    const watch = await page.evaluate(() => window.__benchMonth);
-    return watch.drawnAt - watch.pressedAt;
+    return await measure(page);
   } finally {
     await context.close();
   }
 }
 
-/** Per run: the press of "Month" to the drawn month of 2,000 appointments. */
+async function toMonthOnce(page) {
+  // Every day of the month holds more than three appointments, so each shows its "+ N" place.
+  await page.evaluate(watchMonth, daysThisMonth());
+  await page.getByRole('radio', { name: 'Month' }).click();
+  await monthDrawn(page);
+  const watch = await page.evaluate(() => window.__benchMonth);
+  return watch.drawnAt - watch.pressedAt;
+}
+
+async function throttledOnce(page) {
+  const month = await pressPoint(page.getByRole('radio', { name: 'Month' }));
+  const day = await pressPoint(page.getByRole('radio', { name: 'Day' }));
+  await page.evaluate(watchMonth, daysThisMonth());
+  const toMonth = await timedPress(page, month, monthDrawn);
+  const today = `day-column-${await page.evaluate(() => new Date().toLocaleDateString('sv'))}`;
+  const backToDay = await timedPress(page, day, (current) => current.getByTestId(today).waitFor({ timeout: 60_000 }));
+  return { toMonth, backToDay };
+}
+
+/** Per run: the press of "Month" to the drawn month of 2,000 appointments; at a slow CPU, the latency of "Month" and of "Day" after it. */
 export async function measureScheduleMonth(browser, app) {
   const toMonth = [];
-  for (let run = 0; run < RUNS; run++) toMonth.push(await runOnce(browser, app.baseUrl));
-  return { toMonth };
+  const throttled = { toMonth: { latency: [], longestTask: [] }, backToDay: { latency: [], longestTask: [] } };
+  for (let run = 0; run < RUNS; run++) {
+    toMonth.push(await onSchedule(browser, app.baseUrl, toMonthOnce));
+    const presses = await onSchedule(browser, app.baseUrl, throttledOnce);
+    for (const [name, press] of Object.entries(presses)) {
+      throttled[name].latency.push(press.latency);
+      throttled[name].longestTask.push(press.longestTask);
+    }
+  }
+  return { toMonth, throttled };
 }

@@ -3,9 +3,9 @@
 // patient lists' grid, cards and language change, the clinic suggestions over thousands of clinics, the
 // reading of 100-row pages of the patient lists and of the 5,000-patient referral list, and the cost of the
 // phone's endless list in the list state, of the meal-plan food search and of a long chat room's display
-// list, and the schedule's month view of 2,000 appointments. The first page and the schedule are measured
-// on the build `npm start` serves; the grid, the dialog, the patient lists and the clinic suggestions on
-// development pages, built with the browser tests' settings.
+// list, the schedule's month view of 2,000 appointments, and the opening of the profile page. The first page,
+// the schedule and the profile page are measured on the build `npm start` serves; the grid, the dialog, the
+// patient lists and the clinic suggestions on development pages, built with the browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
 // BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -24,8 +24,10 @@ import { PAGE_ROWS, REFERRAL_PATIENTS, measurePatientPages } from '../bench/pati
 import { GRID_ROWS, PATIENTS_BENCH_PATH, measurePatientScreens } from '../bench/patient_screens.mjs';
 import { HISTORY_DOCTOR, HISTORY_PAGE_ROWS, HISTORY_ROWS, measureHistoryTabs } from '../bench/history_tabs.mjs';
 import { REFERRAL_DOCTOR, SEARCH_PAUSE_MS, measureReferralPatients } from '../bench/referral_patients.mjs';
+import { PROFILE_DOCTOR, measureProfilePage } from '../bench/profile_page.mjs';
 import { BUSY_DOCTOR, MONTH_APPOINTMENTS, measureScheduleMonth } from '../bench/schedule_month.mjs';
-import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
+import { CPU_SLOWDOWN as INTERACTION_CPU } from '../bench/interactions.mjs';
+import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, percentile, runsOf, startApp } from '../bench/support.mjs';
 
 const FIRST_PAGE_BUDGET = 200 * 1024;
 const LARGEST_CHUNKS = 8;
@@ -33,6 +35,12 @@ const LARGEST_CHUNKS = 8;
 const row = (label, value, note = '') => console.log(`  ${label.padEnd(44)} ${String(value).padStart(14)}  ${note}`);
 const note = (text) => console.log(`  ${''.padEnd(44)} ${''.padStart(14)}  ${text}`);
 const heading = (text) => console.log(`\n${text}`);
+const spread = (values) => `${ms(median(values))} / ${ms(percentile(values, 95))}`;
+// A press measured at a slow CPU: its latency and the longest task until its result is drawn.
+const pressRows = (label, press) => {
+  row(`${label}, median / p95`, spread(press.latency), `runs ${runsOf(press.latency)}`);
+  row(`  longest task, median / p95`, spread(press.longestTask), `runs ${runsOf(press.longestTask)}`);
+};
 
 function printFirstPage(firstPage, areas, app) {
   const { files, onIdle, transferred } = firstPage;
@@ -68,13 +76,16 @@ function printFirstPage(firstPage, areas, app) {
 }
 
 function printGrid(grid, app) {
-  heading(`Grid of ${ROWS} rows on the build of ${app.settings} against a bare virtualised list of the same rows: press to first frame, unthrottled, ${RUNS} runs`);
-  row('app grid (median)', ms(median(grid.mounts.grid)), `runs ${runsOf(grid.mounts.grid)}`);
-  row('bare list (median)', ms(median(grid.mounts.bare)), `runs ${runsOf(grid.mounts.bare)}`);
-  row('grid / bare list', `${grid.ratio.toFixed(2)}×`);
-  heading('Frame times while scrolling to the end, unthrottled');
-  for (const [name, scroll] of [['app grid', grid.scroll.grid], ['bare list', grid.scroll.bare]]) {
-    row(`${name} p50 / p95`, `${scroll.p50.toFixed(1)} / ${scroll.p95.toFixed(1)} ms`, `max ${scroll.max.toFixed(1)} ms over ${scroll.frames} frames`);
+  for (const { cpu, mounts, ratio, scroll } of grid.rates) {
+    const speed = cpu === 1 ? 'unthrottled' : `${cpu}× CPU`;
+    heading(`Grid of ${ROWS} rows on the build of ${app.settings} against a bare virtualised list of the same rows: press to first frame, ${speed}, ${RUNS} runs`);
+    row('app grid, median / p95', spread(mounts.grid), `runs ${runsOf(mounts.grid)}`);
+    row('bare list, median / p95', spread(mounts.bare), `runs ${runsOf(mounts.bare)}`);
+    row('grid / bare list (medians)', `${ratio.toFixed(2)}×`);
+    heading(`Frame times while scrolling to the end, ${speed}`);
+    for (const [name, frames] of [['app grid', scroll.grid], ['bare list', scroll.bare]]) {
+      row(`${name} p50 / p95`, `${frames.p50.toFixed(1)} / ${frames.p95.toFixed(1)} ms`, `max ${frames.max.toFixed(1)} ms over ${frames.frames} frames`);
+    }
   }
 }
 
@@ -143,6 +154,8 @@ function printHistoryTabs(history, app) {
   const { cards } = history;
   row(`phone cards appended to ${HISTORY_ROWS}, p50 / p95`, `${cards.p50.toFixed(1)} / ${cards.p95.toFixed(1)} ms`, `max ${cards.max.toFixed(1)} ms over ${cards.frames} frames, ${ms(cards.elapsed)} in all; one run`);
   row(`wide: "${HISTORY_PAGE_ROWS} data/page" to its drawn grid (median)`, ms(median(history.grid)), `runs ${runsOf(history.grid)}`);
+  note(`the tab pressed from the patient's first tab, wide, ${INTERACTION_CPU}× CPU: event timing to the next paint, and the longest task until its first page is drawn`);
+  pressRows('  "Consultation History"', history.tabSwitch);
 }
 
 function printChatRoom(chatRoom) {
@@ -165,6 +178,16 @@ function printChatScreens(chatScreens, app) {
 function printScheduleMonth(scheduleMonth, app) {
   heading(`Schedule month view of ${MONTH_APPOINTMENTS.toLocaleString('en')} appointments (${BUSY_DOCTOR}, ${app.settings}, wide, unthrottled), ${RUNS} runs`);
   row('press of "Month" to the drawn month (median)', ms(median(scheduleMonth.toMonth)), `runs ${runsOf(scheduleMonth.toMonth)}`);
+  note(`with the CPU slowed ${INTERACTION_CPU}×: event timing from the press to the next paint, and the longest task until drawn`);
+  for (const [label, press] of [['"Month"', scheduleMonth.throttled.toMonth], ['"Day" back from the month', scheduleMonth.throttled.backToDay]]) {
+    pressRows(`  ${label}`, press);
+  }
+}
+
+function printProfilePage(profilePage, app) {
+  heading(`Profile page of ${PROFILE_DOCTOR} (${app.settings}, wide, ${INTERACTION_CPU}× CPU), ${RUNS} runs: "My Profile" pressed in the account menu`);
+  pressRows('event timing to the next paint', profilePage);
+  note('the longest task runs until the page is drawn and quiet');
 }
 
 async function main() {
@@ -192,6 +215,7 @@ async function main() {
     const historyTabs = await measureHistoryTabs(browser, served);
     const chatScreens = await measureChatScreens(browser, served);
     const scheduleMonth = await measureScheduleMonth(browser, served);
+    const profilePage = await measureProfilePage(browser, served);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
@@ -207,10 +231,11 @@ async function main() {
     printHistoryTabs(historyTabs, served);
     printChatScreens(chatScreens, served);
     printScheduleMonth(scheduleMonth, served);
+    printProfilePage(profilePage, served);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, chatScreens, scheduleMonth }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, chatScreens, scheduleMonth, profilePage }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

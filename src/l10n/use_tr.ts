@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 import { type AppLocale, localeFromText } from './l10n';
 import { i18n } from './localization';
 import { tr } from './tr';
@@ -8,20 +8,34 @@ type Lookup = (key: string, args?: readonly unknown[]) => string;
 // One function per language, so memoised children that take it redraw when the language changes.
 const lookups = new Map<string, Lookup>();
 
+// One listener on the localisation for every view: a view's own subscription is a set entry, where the
+// library's hook costs each view its own listeners, state and effects.
+const views = new Set<() => void>();
+i18n.on('languageChanged', () => {
+  for (const redraw of [...views]) redraw();
+});
+
+function subscribe(redraw: () => void): () => void {
+  views.add(redraw);
+  return () => views.delete(redraw);
+}
+
+const language = () => i18n.language;
+
+const useLanguage = () => useSyncExternalStore(subscribe, language, language);
+
 /** The lookup for views: the view redraws whenever another table becomes active. */
 export function useTr(): Lookup {
-  const { i18n: instance } = useTranslation(undefined, { i18n });
-  const language = instance.language;
-  let lookup = lookups.get(language);
+  const active = useLanguage();
+  let lookup = lookups.get(active);
   if (!lookup) {
     lookup = (key, args) => tr(key, args);
-    lookups.set(language, lookup);
+    lookups.set(active, lookup);
   }
   return lookup;
 }
 
 /** The active locale of the localisation, for dates and locale-dependent texts. */
 export function useActiveLocale(): AppLocale {
-  const { i18n: instance } = useTranslation(undefined, { i18n });
-  return localeFromText(instance.language);
+  return localeFromText(useLanguage());
 }

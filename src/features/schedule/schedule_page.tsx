@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Button, ToggleButton, ToggleButtonGroup } from 'react-aria-components';
+import { ToggleButton, ToggleButtonGroup } from 'react-aria-components';
 import { useListen, useRead, useWatch } from '../../core/state/hooks';
 import type { ScheduleResponse } from '../../domains/schedule/entity/schedule_response';
 import { useTr } from '../../l10n/use_tr';
@@ -113,9 +113,9 @@ export function SchedulePage() {
   const cell = (entries: CalendarAppointment<ScheduleResponse>[]) => {
     if (entries.length >= 4) {
       return (
-        <Button className={styles.more} onPress={() => controller.showDay(entries[0].startTime)}>
+        <button type="button" className={styles.more} onClick={() => controller.showDay(entries[0].startTime)}>
           {moreConsultationsText(entries.length, !isBelowDesktopSize, t('mySchedule.moreConsultations'))}
-        </Button>
+        </button>
       );
     }
     const [entry] = entries;

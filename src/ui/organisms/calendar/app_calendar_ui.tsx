@@ -10,7 +10,7 @@ import { scrollForApp } from '../../../utils/user_activity_events';
 import type { AppCalendarDataSource, CalendarAppointment } from './app_calendar_data_source';
 import { stepped, type CalendarController, type CalendarView } from './calendar_controller';
 import {
-  appointmentsOn,
+  appointmentsByDay,
   HOURS_PER_DAY,
   isNonWorkingDay,
   isToday,
@@ -67,6 +67,8 @@ function stepLabel(view: CalendarView, date: Date, locale: Locale): string {
 export function AppCalendarUi<T>({ calendarController, dataSource, cellBuilder, onViewChanged }: AppCalendarUiProps<T>) {
   const { view, displayDate } = useControllerState(calendarController);
   const appointments = useSyncExternalStore(dataSource.subscribe, dataSource.getSnapshot, dataSource.getSnapshot);
+  // Once per new list of entries, not per drawing.
+  const entriesOn = useMemo(() => appointmentsByDay(appointments), [appointments]);
   const { isBelowDesktopSize } = useResponsive();
   const locale = dateFnsLocale(useActiveLocale().languageCode);
   const dates = useMemo(() => visibleDates(view, displayDate), [view, displayDate]);
@@ -95,12 +97,12 @@ export function AppCalendarUi<T>({ calendarController, dataSource, cellBuilder, 
         <AppIconButton icon={ChevronRight} label={stepLabel(view, next, locale)} onPressed={() => calendarController.forward()} />
       </div>
       {view === 'month' ? (
-        <MonthView dates={dates} displayDate={displayDate} appointments={appointments} cellBuilder={cellBuilder} locale={locale} onTap={onTap} />
+        <MonthView dates={dates} displayDate={displayDate} entriesOn={entriesOn} cellBuilder={cellBuilder} locale={locale} onTap={onTap} />
       ) : (
         <TimeGrid
           view={view}
           dates={dates}
-          appointments={appointments}
+          entriesOn={entriesOn}
           cellBuilder={cellBuilder}
           locale={locale}
           isBelowDesktopSize={isBelowDesktopSize}
@@ -114,7 +116,8 @@ export function AppCalendarUi<T>({ calendarController, dataSource, cellBuilder, 
 
 interface ViewProps<T> {
   dates: Date[];
-  appointments: readonly CalendarAppointment<T>[];
+  /** The entries of one day, by start time. */
+  entriesOn: (day: Date) => CalendarAppointment<T>[];
   cellBuilder: (appointments: CalendarAppointment<T>[]) => ReactNode;
   locale: Locale;
   onTap: (target: CalendarTapTarget, date: Date) => void;
@@ -129,7 +132,7 @@ function onActivate(run: () => void) {
   };
 }
 
-function MonthView<T>({ dates, displayDate, appointments, cellBuilder, locale, onTap }: ViewProps<T> & { displayDate: Date }) {
+function MonthView<T>({ dates, displayDate, entriesOn, cellBuilder, locale, onTap }: ViewProps<T> & { displayDate: Date }) {
   const weeks = Array.from({ length: dates.length / 7 }, (_, week) => dates.slice(week * 7, week * 7 + 7));
   return (
     <div className={styles.month} role="grid" aria-label={format(displayDate, 'MMMM yyyy', { locale })}>
@@ -143,7 +146,7 @@ function MonthView<T>({ dates, displayDate, appointments, cellBuilder, locale, o
       {weeks.map((week) => (
         <div role="row" key={week[0].getTime()} className={styles.week}>
           {week.map((date) => {
-            const entries = appointmentsOn(date, appointments);
+            const entries = entriesOn(date);
             const open = () => onTap('calendarCell', date);
             return (
               <div
@@ -188,7 +191,7 @@ function MonthView<T>({ dates, displayDate, appointments, cellBuilder, locale, o
 function TimeGrid<T>({
   view,
   dates,
-  appointments,
+  entriesOn,
   cellBuilder,
   locale,
   isBelowDesktopSize,
@@ -261,7 +264,7 @@ function TimeGrid<T>({
                 onClick={() => setSelected({ day: dayIndex, hour })}
               />
             ))}
-            {placeAppointments(date, appointments, slotHeight).map((placed, index) => (
+            {placeAppointments(date, entriesOn(date), slotHeight).map((placed, index) => (
               <div
                 key={index}
                 className={styles.entry}

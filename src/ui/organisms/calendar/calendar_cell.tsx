@@ -1,4 +1,3 @@
-import { Button } from 'react-aria-components';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { calendarCellBackground } from './calendar_layout';
 import styles from './calendar_cell.module.css';
@@ -12,18 +11,22 @@ export interface CalendarCellProps {
   consultationType: string | null | undefined;
 }
 
-/** One appointment: a bar in its kind's colour and its title on one line. */
+/**
+ * One appointment: a bar in its kind's colour and its title on one line. A plain button: a busy
+ * calendar draws hundreds of them at once.
+ */
 export function CalendarCell({ barColor, title, onTap, consultationType }: CalendarCellProps) {
   const { isBelowDesktopSize } = useResponsive();
   return (
-    <Button
+    <button
+      type="button"
       className={styles.cell}
       style={{ background: calendarCellBackground(consultationType), fontSize: isBelowDesktopSize ? 10 : 12 }}
       data-consultation-type={consultationType ?? undefined}
-      onPress={onTap}
+      onClick={onTap}
     >
       <span className={styles.bar} style={{ background: barColor }} aria-hidden="true" />
       <span className={styles.title}>{title}</span>
-    </Button>
+    </button>
   );
 }

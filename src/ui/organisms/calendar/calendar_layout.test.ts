@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarAppointment } from './app_calendar_data_source';
 import {
+  appointmentsByDay,
+  appointmentsOn,
   calendarCellBackground,
   legendWidth,
   placeAppointments,
@@ -87,6 +89,34 @@ describe('time grid placement', () => {
   it('leaves out appointments of other days', () => {
     const other: CalendarAppointment<string> = { ...entry(9, 0, 30), startTime: new Date(2025, 2, 13, 9), endTime: new Date(2025, 2, 13, 9, 30) };
     expect(placeAppointments(day, [other], 56)).toEqual([]);
+  });
+});
+
+describe('entries by day', () => {
+  const at = (dayOfMonth: number, hour: number, minute = 0) => new Date(2025, 2, dayOfMonth, hour, minute);
+  const span = (id: string, start: Date, end: Date): CalendarAppointment<string> => ({ startTime: start, endTime: end, subject: id, color: '#000', id });
+  // Given out of order, with spans over midnight, one ending at midnight, one lasting three days and an empty one.
+  const entries = [
+    span('late', at(12, 15), at(12, 15, 30)),
+    span('overnight', at(11, 23, 30), at(12, 0, 30)),
+    span('toMidnight', at(12, 23, 30), at(13, 0)),
+    span('early', at(12, 8), at(12, 8, 30)),
+    span('threeDays', at(10, 22), at(13, 1)),
+    span('instant', at(13, 0), at(13, 0)),
+    span('sameStart', at(12, 8), at(12, 9)),
+  ];
+  const lookup = appointmentsByDay(entries);
+
+  it.each([9, 10, 11, 12, 13, 14])('gives 2025-03-%i the entries the day filter gives, in the same order', (dayOfMonth) => {
+    const date = at(dayOfMonth, 13);
+    expect(lookup(date).map((item) => item.id)).toEqual(appointmentsOn(date, entries).map((item) => item.id));
+  });
+
+  it('puts a span in every day it touches and not in the day it ends at midnight', () => {
+    const ids = (dayOfMonth: number) => lookup(at(dayOfMonth, 0)).map((item) => item.id);
+    expect(ids(12)).toEqual(['threeDays', 'overnight', 'early', 'sameStart', 'late', 'toMidnight']);
+    expect(ids(13)).toEqual(['threeDays', 'instant']);
+    expect(ids(11)).toEqual(['threeDays', 'overnight']);
   });
 });
 

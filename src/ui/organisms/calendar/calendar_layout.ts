@@ -63,6 +63,27 @@ export function appointmentsOn<T>(day: Date, appointments: readonly CalendarAppo
     .sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
 }
 
+/**
+ * The entries of every day at once, each day's by start time: the same lists as `appointmentsOn`,
+ * built in one pass so a view of many days does not go through every entry for each day.
+ */
+export function appointmentsByDay<T>(appointments: readonly CalendarAppointment<T>[]): (day: Date) => CalendarAppointment<T>[] {
+  const days = new Map<number, CalendarAppointment<T>[]>();
+  for (const entry of appointments) {
+    const end = entry.endTime.getTime();
+    // Its first day always; a later day only while it lasts past that day's start.
+    for (let day = startOfDay(entry.startTime); ; day = addDays(day, 1)) {
+      const key = day.getTime();
+      if (key > entry.startTime.getTime() && end <= key) break;
+      const list = days.get(key);
+      if (list) list.push(entry);
+      else days.set(key, [entry]);
+    }
+  }
+  for (const list of days.values()) list.sort((a, b) => a.startTime.getTime() - b.startTime.getTime());
+  return (day) => days.get(startOfDay(day).getTime()) ?? [];
+}
+
 export interface PlacedAppointment<T> {
   readonly appointment: CalendarAppointment<T>;
   readonly top: number;

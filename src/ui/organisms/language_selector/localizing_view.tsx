@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { useRead } from '../../../core/state/hooks';
-import { i18n, setActiveLocale } from '../../../l10n/localization';
+import { setActiveLocale } from '../../../l10n/localization';
 import { appLocale } from '../../../l10n/language_selector_notifier';
 
 /**
@@ -19,5 +18,5 @@ export function LocalizingView({ children }: { children: ReactNode }) {
     });
     return unsubscribe;
   }, [notifier]);
-  return <I18nextProvider i18n={i18n}>{children}</I18nextProvider>;
+  return children;
 }

@@ -1,0 +1,65 @@
+// One press on a settled page with a slow CPU, measured as the browser's event timing reports it: the
+// longest event of the interaction, from the input to the next paint (what INP takes per interaction),
+// and the longest task until its result is drawn, which holds up whatever the user does next.
+// The press is plain mouse input, and nothing of the test driver runs in the page until the result is
+// drawn: its element queries would land in the very frames being measured.
+/* global window */
+import { settleFully, sleep, throttleCpu } from './support.mjs';
+
+export const CPU_SLOWDOWN = 4;
+// The smallest the browser reports; a faster press counts as this.
+export const EVENT_THRESHOLD_MS = 16;
+
+function watchEvents(threshold) {
+  const watch = { events: [], tasks: [] };
+  window.__benchEvents = watch;
+  watch.observers = [
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.interactionId) watch.events.push(entry.duration);
+    }),
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) watch.tasks.push(entry.duration);
+    }),
+  ];
+  watch.observers[0].observe({ type: 'event', durationThreshold: threshold });
+  watch.observers[1].observe({ type: 'longtask' });
+}
+
+function stopWatching() {
+  const { observers, events, tasks } = window.__benchEvents;
+  for (const observer of observers) observer.disconnect();
+  return { events, tasks };
+}
+
+/** Where a hand would press the element: its middle, once it is scrolled into view. */
+export async function pressPoint(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element to press is not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Presses at `point` with the CPU slowed down and waits for `drawn` (called with the page, it answers
+ * once the press's result is drawn). Answers the interaction's latency and the longest task in that
+ * time (0 where none reached the browser's 50 ms), in milliseconds.
+ */
+export async function timedPress(page, point, drawn) {
+  // Over the element first, as a hand would be, so its hover is not part of the press.
+  await page.mouse.move(point.x, point.y);
+  await settleFully(page);
+  await page.evaluate(watchEvents, EVENT_THRESHOLD_MS);
+  const cdp = await throttleCpu(page, CPU_SLOWDOWN);
+  try {
+    await page.mouse.down();
+    await page.mouse.up();
+    await drawn(page);
+    // Event timing entries arrive some time after the paint they end at.
+    await sleep(500);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+  const { events, tasks } = await page.evaluate(stopWatching);
+  return { latency: Math.max(EVENT_THRESHOLD_MS, ...events), longestTask: Math.max(0, ...tasks) };
+}

@@ -1,0 +1,44 @@
+// The profile page of the demo doctor, on the build `npm start` serves, wide window, with the CPU slowed
+// down: from the press of "My Profile" in the account menu, on the settled patients page, to the drawn
+// public-profile card, with the press's latency and the longest task in that time.
+import { pressPoint, timedPress } from './interactions.mjs';
+import { RUNS, VIEWPORT, settleFully } from './support.mjs';
+
+export const PROFILE_DOCTOR = 'doctor@tavrin.test';
+
+async function runOnce(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
+    await page.getByRole('textbox', { name: 'Email Address' }).fill(PROFILE_DOCTOR);
+    await page.getByLabel('Password', { exact: true }).fill('Tavrin-Demo-1');
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await page.waitForURL(/\/dashboard/);
+    await page.goto(`${baseUrl}/dashboard/patients`, { waitUntil: 'networkidle' });
+    await settleFully(page);
+    await page.getByRole('banner').getByRole('button').last().click();
+    const entry = page.getByRole('dialog', { name: 'Account menu' }).getByRole('button', { name: 'My Profile' });
+    await entry.waitFor();
+    const drawn = async (current) => {
+      await current.getByTestId('doctor-public-profile-form').waitFor({ timeout: 60_000 });
+      // The card shows once its data is in; the page settles after its last drawing.
+      await settleFully(current, 500);
+      return current;
+    };
+    return await timedPress(page, await pressPoint(entry), drawn);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Per run: the press of "My Profile" at a slow CPU, its latency and the longest task until the page is drawn and quiet. */
+export async function measureProfilePage(browser, app) {
+  const runs = { latency: [], longestTask: [] };
+  for (let run = 0; run < RUNS; run++) {
+    const press = await runOnce(browser, app.baseUrl);
+    runs.latency.push(press.latency);
+    runs.longestTask.push(press.longestTask);
+  }
+  return runs;
+}
