@@ -25,6 +25,7 @@ import { GRID_ROWS, PATIENTS_BENCH_PATH, measurePatientScreens } from '../bench/
 import { HISTORY_DOCTOR, HISTORY_PAGE_ROWS, HISTORY_ROWS, measureHistoryTabs } from '../bench/history_tabs.mjs';
 import { REFERRAL_DOCTOR, SEARCH_PAUSE_MS, measureReferralPatients } from '../bench/referral_patients.mjs';
 import { BUSY_DOCTOR, MONTH_APPOINTMENTS, measureScheduleMonth } from '../bench/schedule_month.mjs';
+import { measureSignInScreens } from '../bench/sign_in_screens.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, runsOf, startApp } from '../bench/support.mjs';
 
 const FIRST_PAGE_BUDGET = 200 * 1024;
@@ -167,6 +168,19 @@ function printScheduleMonth(scheduleMonth, app) {
   row('press of "Month" to the drawn month (median)', ms(median(scheduleMonth.toMonth)), `runs ${runsOf(scheduleMonth.toMonth)}`);
 }
 
+const spread = (values) => `${ms(Math.min(...values))} to ${ms(Math.max(...values))}`;
+
+function printSignInScreens(signInScreens, app) {
+  heading(`After the first page, on the build of ${app.settings}: cold cache, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms RTT, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} runs`);
+  const { toSchedule, screens } = signInScreens;
+  row(`press of LOG IN to the drawn schedule (median)`, ms(median(toSchedule)), `spread ${spread(toSchedule)}; runs ${runsOf(toSchedule)}; ${BUSY_DOCTOR}`);
+  note('each page below opened at its address, signed in, with the cache emptied: navigation to its drawn content');
+  for (const screen of screens) {
+    row(`${screen.path} drawn (median)`, ms(median(screen.drawn)), `spread ${spread(screen.drawn)}; runs ${runsOf(screen.drawn)}; ${screen.account}`);
+    row(`  its longest task (median)`, ms(median(screen.longestTask)), `spread ${spread(screen.longestTask)}; runs ${runsOf(screen.longestTask)}`);
+  }
+}
+
 async function main() {
   const browser = await launchChromium();
   const apps = [];
@@ -192,6 +206,7 @@ async function main() {
     const historyTabs = await measureHistoryTabs(browser, served);
     const chatScreens = await measureChatScreens(browser, served);
     const scheduleMonth = await measureScheduleMonth(browser, served);
+    const signInScreens = await measureSignInScreens(browser, served);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
@@ -207,10 +222,11 @@ async function main() {
     printHistoryTabs(historyTabs, served);
     printChatScreens(chatScreens, served);
     printScheduleMonth(scheduleMonth, served);
+    printSignInScreens(signInScreens, served);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, chatScreens, scheduleMonth }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, chatScreens, scheduleMonth, signInScreens }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);
