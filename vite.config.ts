@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkedSettings } from './src/configuration/settings_schema.ts';
+import { precompress } from './scripts/precompress_plugin.ts';
 
 // Tests run in the users' zone whatever the host's; workers inherit it from this process.
 process.env.TZ = 'Asia/Jakarta';
@@ -107,12 +108,13 @@ function preloadEntryRoadPages(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadEntryRoadPages()],
+  plugins: [react(), preloadEntryRoadPages(), precompress()],
   define: {
     __APP_SETTINGS__: JSON.stringify(settings),
     __DEV_PAGES__: JSON.stringify(settings.devPages === true),
     __APP_ENV__: JSON.stringify(settings.env),
     __DEVELOPMENT__: JSON.stringify(mode === 'development'),
+    __HTTP_INSPECTOR__: JSON.stringify(settings.env !== 'prod' || mode === 'test'),
     // The monitoring library's own debug logging stays out of the bundle.
     __SENTRY_DEBUG__: 'false',
   },
