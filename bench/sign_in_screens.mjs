@@ -15,7 +15,7 @@ const DRAWN_TIMEOUT_MS = 120_000;
 // An appointment's button in the calendar reads "<title> - <age><sex>".
 const APPOINTMENT = String.raw`^.+ - (\d+|-)[MF]?$`;
 
-export const SCREENS = [
+const SCREENS = [
   { name: 'chat', account: ROOM_LIST_ACCOUNT, path: '/dashboard/chats', drawn: { selector: '[data-testid="chat-room-list"] button' } },
   { name: 'patients', account: PATIENTS_ACCOUNT, path: '/dashboard/patients', drawn: { selector: 'main [role="grid"] td' } },
   { name: 'profile', account: PATIENTS_ACCOUNT, path: '/dashboard/details/profile', drawn: { selector: '[data-testid="doctor-public-profile-form"]' } },
