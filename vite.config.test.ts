@@ -1,9 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Rolldown } from 'vite';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { precompress } from './scripts/precompress_plugin.ts';
 
 const ROOT = import.meta.dirname;
 const settingsOf = (name: string) => JSON.parse(readFileSync(join(ROOT, 'settings', name), 'utf8')) as Record<string, unknown>;
@@ -98,4 +100,27 @@ describe('the messaging worker', () => {
     expect(hosted).toContain(HOSTED.projectId);
     expect(hosted).not.toContain(HOSTED.vapidKey);
   }, 120_000);
+});
+
+describe('the precompressed files', () => {
+  it('beside each compressible file of a kilobyte or more lie its brotli and gzip forms; small and binary files have none', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tavrin-precompress-'));
+    mkdirSync(join(dir, 'assets'));
+    const code = `export const rows = [${Array.from({ length: 300 }, (_, i) => `"row ${i}"`).join(', ')}];`;
+    const bundle = {
+      'assets/index-A1.js': { type: 'chunk', fileName: 'assets/index-A1.js', code },
+      'index.html': { type: 'asset', fileName: 'index.html', source: `<!doctype html>${'<p>text</p>'.repeat(200)}` },
+      'assets/tiny-B2.js': { type: 'chunk', fileName: 'assets/tiny-B2.js', code: 'export {};' },
+      'assets/photo-C3.png': { type: 'asset', fileName: 'assets/photo-C3.png', source: new Uint8Array(4096) },
+    };
+    const plugin = precompress();
+    await (plugin.writeBundle as (options: object, bundle: object) => Promise<void>)({ dir }, bundle);
+
+    expect(brotliDecompressSync(readFileSync(join(dir, 'assets/index-A1.js.br'))).toString()).toBe(code);
+    expect(gunzipSync(readFileSync(join(dir, 'assets/index-A1.js.gz'))).toString()).toBe(code);
+    expect(brotliDecompressSync(readFileSync(join(dir, 'index.html.br'))).toString()).toBe(bundle['index.html'].source);
+    for (const file of ['assets/tiny-B2.js', 'assets/photo-C3.png']) {
+      expect([existsSync(join(dir, `${file}.br`)), existsSync(join(dir, `${file}.gz`))]).toEqual([false, false]);
+    }
+  });
 });

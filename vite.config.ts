@@ -5,6 +5,7 @@ import { build as viteBuild, defineConfig, type HtmlTagDescriptor, type Plugin, 
 import react from '@vitejs/plugin-react';
 import { checkedSettings, type AppSettings } from './src/configuration/settings_schema.ts';
 import { MESSAGING_WORKER_FILE } from './src/platform/push/messaging_worker_file.ts';
+import { precompress } from './scripts/precompress_plugin.ts';
 
 // Tests run in the users' zone whatever the host's; workers inherit it from this process.
 process.env.TZ = 'Asia/Jakarta';
@@ -156,12 +157,13 @@ function messagingWorker(settings: AppSettings): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadEntryRoadPages(), messagingWorker(settings)],
+  plugins: [react(), preloadEntryRoadPages(), messagingWorker(settings), precompress()],
   define: {
     __APP_SETTINGS__: JSON.stringify(settings),
     __DEV_PAGES__: JSON.stringify(settings.devPages === true),
     __APP_ENV__: JSON.stringify(settings.env),
     __DEVELOPMENT__: JSON.stringify(mode === 'development'),
+    __HTTP_INSPECTOR__: JSON.stringify(settings.env !== 'prod' || mode === 'test'),
     // The monitoring library's own debug logging stays out of the bundle.
     __SENTRY_DEBUG__: 'false',
   },

@@ -4,7 +4,9 @@ import { Agent, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { COMPRESS_JSON_FROM_BYTES } from './json_compression';
 import { REQUEST_LOG_CHARS, REQUEST_LOG_LIMIT } from './local_state';
 import { LOGGED_BODY_CHARS } from './request_log';
 import { buildServer, type LocalBackend } from './server';
@@ -64,6 +66,43 @@ describe('local back-end', () => {
     expect(failed.statusCode).toBe(status);
     expect(failed.body).toBe(body);
     expect((await backend.app.inject({ method: 'GET', url: '/backend-api/doctor/x' })).statusCode).toBe(afterwards);
+  });
+
+  describe('compresses JSON answers of a kilobyte or more as the client accepts', () => {
+    const rows = (bytes: number) => ({ rows: 'x'.repeat(bytes) });
+    const answer = async (body: object, acceptEncoding?: string) => {
+      await backend.app.inject({ method: 'POST', url: '/__local/faults', payload: { path: '/backend-api/doctor/x', status: 200, body, times: 1 } });
+      return backend.app.inject({ method: 'GET', url: '/backend-api/doctor/x', headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {} });
+    };
+
+    it.each([
+      ['br, gzip, deflate', 'br', brotliDecompressSync],
+      ['gzip, deflate', 'gzip', gunzipSync],
+      ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+    ] as const)('"%s" gets %s', async (accept, encoding, decode) => {
+      const body = rows(COMPRESS_JSON_FROM_BYTES);
+      const response = await answer(body, accept);
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers.vary).toMatch(/Accept-Encoding/);
+      expect(response.rawPayload.length).toBeLessThan(200);
+      expect(JSON.parse(decode(response.rawPayload).toString('utf8'))).toEqual(body);
+    });
+
+    it.each([
+      ['a small answer', rows(10), 'br, gzip'],
+      ['a client that accepts no encoding', rows(COMPRESS_JSON_FROM_BYTES), undefined],
+      ['a client that refuses both', rows(COMPRESS_JSON_FROM_BYTES), 'identity, br;q=0, gzip;q=0'],
+    ])('%s gets it as it is', async (_case, body, accept) => {
+      const response = await answer(body, accept);
+      expect(response.headers['content-encoding']).toBeUndefined();
+      expect(response.json()).toEqual(body);
+    });
+
+    it('leaves the app files to their own encoding', async () => {
+      const page = await backend.app.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': 'br' } });
+      expect(page.headers['content-type']).toMatch(/^text\/html/);
+      expect(page.body).toBe('<!doctype html><title>app</title>');
+    });
   });
 
   it('keeps the monitoring events it receives until reset', async () => {

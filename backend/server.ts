@@ -7,6 +7,7 @@ import { Server as SocketServer } from 'socket.io';
 import { isServicePath, SOCKET_PATH } from './api_prefixes';
 import { AppFiles, ASSET_CACHE_CONTROL, PAGE_CACHE_CONTROL } from './app_files/app_files';
 import { refuseForeignRequests } from './control/guard';
+import { compressJsonAnswer } from './json_compression';
 import { controlRoutes } from './control/routes';
 import { LocalState, type Fault, type LoggedRequest } from './local_state';
 import { logEntryOf } from './request_log';
@@ -75,6 +76,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<LocalBack
 
   // The identity tenant also takes form bodies.
   await app.register(fastifyFormbody);
+
+  app.addHook('onSend', compressJsonAnswer);
 
   // Connections that carried a call before: a browser resends a call dropped on one of them.
   const usedConnections = new WeakSet<Socket>();

@@ -25,6 +25,7 @@ test.describe('the prod build', () => {
   test('holds no development pages and loads no HTTP inspector', async ({ page, backend }) => {
     const assets = readdirSync(join(BUILDS.prod.outDir, 'assets'));
     expect(assets.filter((file) => file.startsWith('dev_'))).toEqual([]);
+    expect(assets.filter((file) => file.includes('http_traffic'))).toEqual([]);
 
     const loaded: string[] = [];
     page.on('request', (request) => loaded.push(request.url()));

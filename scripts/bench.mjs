@@ -27,6 +27,7 @@ import { REFERRAL_DOCTOR, SEARCH_PAUSE_MS, measureReferralPatients } from '../be
 import { PROFILE_DOCTOR, measureProfilePage } from '../bench/profile_page.mjs';
 import { BUSY_DOCTOR, MONTH_APPOINTMENTS, measureScheduleMonth } from '../bench/schedule_month.mjs';
 import { CPU_SLOWDOWN as INTERACTION_CPU } from '../bench/interactions.mjs';
+import { measureSignInScreens } from '../bench/sign_in_screens.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, percentile, runsOf, startApp } from '../bench/support.mjs';
 
 const FIRST_PAGE_BUDGET = 200 * 1024;
@@ -35,11 +36,11 @@ const LARGEST_CHUNKS = 8;
 const row = (label, value, note = '') => console.log(`  ${label.padEnd(44)} ${String(value).padStart(14)}  ${note}`);
 const note = (text) => console.log(`  ${''.padEnd(44)} ${''.padStart(14)}  ${text}`);
 const heading = (text) => console.log(`\n${text}`);
-const spread = (values) => `${ms(median(values))} / ${ms(percentile(values, 95))}`;
+const medianAndP95 = (values) => `${ms(median(values))} / ${ms(percentile(values, 95))}`;
 // A press measured at a slow CPU: its latency and the longest task until its result is drawn.
 const pressRows = (label, press) => {
-  row(`${label}, median / p95`, spread(press.latency), `runs ${runsOf(press.latency)}`);
-  row(`  longest task, median / p95`, spread(press.longestTask), `runs ${runsOf(press.longestTask)}`);
+  row(`${label}, median / p95`, medianAndP95(press.latency), `runs ${runsOf(press.latency)}`);
+  row(`  longest task, median / p95`, medianAndP95(press.longestTask), `runs ${runsOf(press.longestTask)}`);
 };
 
 function printFirstPage(firstPage, areas, app) {
@@ -79,8 +80,8 @@ function printGrid(grid, app) {
   for (const { cpu, mounts, ratio, scroll } of grid.rates) {
     const speed = cpu === 1 ? 'unthrottled' : `${cpu}× CPU`;
     heading(`Grid of ${ROWS} rows on the build of ${app.settings} against a bare virtualised list of the same rows: press to first frame, ${speed}, ${RUNS} runs`);
-    row('app grid, median / p95', spread(mounts.grid), `runs ${runsOf(mounts.grid)}`);
-    row('bare list, median / p95', spread(mounts.bare), `runs ${runsOf(mounts.bare)}`);
+    row('app grid, median / p95', medianAndP95(mounts.grid), `runs ${runsOf(mounts.grid)}`);
+    row('bare list, median / p95', medianAndP95(mounts.bare), `runs ${runsOf(mounts.bare)}`);
     row('grid / bare list (medians)', `${ratio.toFixed(2)}×`);
     heading(`Frame times while scrolling to the end, ${speed}`);
     for (const [name, frames] of [['app grid', scroll.grid], ['bare list', scroll.bare]]) {
@@ -190,6 +191,19 @@ function printProfilePage(profilePage, app) {
   note('the longest task runs until the page is drawn and quiet');
 }
 
+const range = (values) => `${ms(Math.min(...values))} to ${ms(Math.max(...values))}`;
+
+function printSignInScreens(signInScreens, app) {
+  heading(`After the first page, on the build of ${app.settings}: cold cache, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms RTT, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} runs`);
+  const { toSchedule, screens } = signInScreens;
+  row(`press of LOG IN to the drawn schedule (median)`, ms(median(toSchedule)), `spread ${range(toSchedule)}; runs ${runsOf(toSchedule)}; ${BUSY_DOCTOR}`);
+  note('each page below opened at its address, signed in, with the cache emptied: navigation to its drawn content');
+  for (const screen of screens) {
+    row(`${screen.path} drawn (median)`, ms(median(screen.drawn)), `spread ${range(screen.drawn)}; runs ${runsOf(screen.drawn)}; ${screen.account}`);
+    row(`  its longest task (median)`, ms(median(screen.longestTask)), `spread ${range(screen.longestTask)}; runs ${runsOf(screen.longestTask)}`);
+  }
+}
+
 async function main() {
   const browser = await launchChromium();
   const apps = [];
@@ -216,6 +230,7 @@ async function main() {
     const chatScreens = await measureChatScreens(browser, served);
     const scheduleMonth = await measureScheduleMonth(browser, served);
     const profilePage = await measureProfilePage(browser, served);
+    const signInScreens = await measureSignInScreens(browser, served);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
@@ -232,10 +247,11 @@ async function main() {
     printChatScreens(chatScreens, served);
     printScheduleMonth(scheduleMonth, served);
     printProfilePage(profilePage, served);
+    printSignInScreens(signInScreens, served);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, chatScreens, scheduleMonth, profilePage }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, chatScreens, scheduleMonth, profilePage, signInScreens }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

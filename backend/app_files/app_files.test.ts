@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gzipSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type LocalBackend } from '../server';
 import { chooseEncoding } from './app_files';
@@ -23,6 +23,14 @@ describe('built app files', () => {
     writeFileSync(join(dist, 'index.html'), page);
     writeFileSync(join(dist, 'assets', 'index-AbC123.js'), script);
     writeFileSync(join(dist, 'assets', 'face-Xy9.woff2'), font);
+    // Encodings written by the build, told apart from the server's own by their text.
+    writeFileSync(join(dist, 'assets', 'built-Pc1.js'), script);
+    writeFileSync(join(dist, 'assets', 'built-Pc1.js.br'), brotliCompressSync('brotli from the build'));
+    writeFileSync(join(dist, 'assets', 'built-Pc1.js.gz'), gzipSync('gzip from the build'));
+    // One left from an earlier build.
+    writeFileSync(join(dist, 'assets', 'stale-Pc2.js.br'), brotliCompressSync('an earlier build'));
+    writeFileSync(join(dist, 'assets', 'stale-Pc2.js'), script);
+    utimesSync(join(dist, 'assets', 'stale-Pc2.js.br'), new Date(2020, 0, 1), new Date(2020, 0, 1));
     backend = await buildServer({ distDir: dist });
     await backend.app.listen({ port: 0, host: '127.0.0.1' });
   });
@@ -56,6 +64,22 @@ describe('built app files', () => {
       expect(again.body).toBe('');
     }
     expect((await get('/', { 'if-none-match': String((await get('/', { 'accept-encoding': 'br' })).headers.etag) })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync, 'brotli from the build'],
+    ['gzip', 'gzip', gunzipSync, 'gzip from the build'],
+  ] as const)('sends the encoding the build wrote beside a file for "%s" as it is', async (accept, encoding, decode, text) => {
+    const response = await get('/assets/built-Pc1.js', { 'accept-encoding': accept });
+    expect(response.headers).toMatchObject({ 'content-encoding': encoding, vary: 'Accept-Encoding' });
+    expect(decode(response.rawPayload).toString()).toBe(text);
+    expect((await get('/assets/built-Pc1.js')).body).toBe(script);
+  });
+
+  it('compresses a file itself where what lies beside it is older than the file', async () => {
+    const response = await get('/assets/stale-Pc2.js', { 'accept-encoding': 'br' });
+    expect(response.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(response.rawPayload).toString()).toBe(script);
   });
 
   it('sends files uncompressed to a client that takes no encoding, and fonts as they are', async () => {

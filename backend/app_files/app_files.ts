@@ -13,8 +13,9 @@ export const ASSET_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 /** The page and unhashed files are checked again on every visit, so a new build is seen at once. */
 export const PAGE_CACHE_CONTROL = 'no-cache';
 
-// Quality 6 gives most of brotli's gain over gzip at a fraction of the top quality's time: each
-// file is compressed once, on its first request, and a new server starts cold.
+// The build writes each file's encodings beside it at their top levels; a file without them is
+// compressed once, on its first request, where quality 6 gives most of brotli's gain at a fraction
+// of the top quality's time.
 const BROTLI_QUALITY = 6;
 const GZIP_LEVEL = 9;
 const COMPRESS_FROM_BYTES = 1024;
@@ -39,6 +40,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
 };
+const SUFFIXES: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.map', '.wasm']);
 
 type Encoding = 'br' | 'gzip';
@@ -73,6 +75,19 @@ function etagOf(file: BuiltFile, encoding: Encoding | null): string {
 
 function matches(ifNoneMatch: string | undefined, etag: string): boolean {
   return ifNoneMatch !== undefined && ifNoneMatch.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
+}
+
+/** The encodings the build wrote beside a file; one older than the file is of an earlier build and left out. */
+async function precompressed(full: string, fileChangedMs: number): Promise<BuiltFile['encoded']> {
+  const encoded: BuiltFile['encoded'] = {};
+  for (const encoding of Object.keys(SUFFIXES) as Encoding[]) {
+    const path = full + SUFFIXES[encoding];
+    const found = await stat(path).catch(() => null);
+    if (!found?.isFile() || found.mtimeMs < fileChangedMs) continue;
+    const bytes = await readFile(path).catch(() => null);
+    if (bytes) encoded[encoding] = Promise.resolve(bytes);
+  }
+  return encoded;
 }
 
 /** The built app's files, sent compressed where the client allows it, each compressed once. */
@@ -111,15 +126,16 @@ export class AppFiles {
     const version = `${found.size}:${found.mtimeMs}`;
     const known = await this.files.get(full);
     if (known?.version === version) return known;
-    const read = readFile(full).then((bytes): BuiltFile | null => {
+    const read = readFile(full).then(async (bytes): Promise<BuiltFile | null> => {
       const extension = extname(full).toLowerCase();
+      const compressible = COMPRESSIBLE.has(extension) && bytes.length >= COMPRESS_FROM_BYTES;
       return {
         version,
         type: TYPES[extension] ?? 'application/octet-stream',
         bytes,
         hash: createHash('sha256').update(bytes).digest('base64url').slice(0, 27),
-        compressible: COMPRESSIBLE.has(extension) && bytes.length >= COMPRESS_FROM_BYTES,
-        encoded: {},
+        compressible,
+        encoded: compressible ? await precompressed(full, found.mtimeMs) : {},
       };
     }, () => null);
     this.files.set(full, read);

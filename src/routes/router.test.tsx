@@ -152,6 +152,23 @@ describe('guards in the route table', () => {
     expect(session.calls.logOut).toBe(1);
   });
 
+  it("downloads a preloaded route's pages, its parents' with it, without opening it or running its guard until it opens", async () => {
+    const { session } = registerTestSession('expired or missing', 'failing');
+    const pages = { ...TEST_PAGES, DashboardRoute: vi.fn(TEST_PAGES.DashboardRoute), ScheduleRoute: vi.fn(TEST_PAGES.ScheduleRoute), ChatRoute: vi.fn(TEST_PAGES.ChatRoute) };
+    const nav = new Nav({ history: createMemoryHistory({ initialEntries: ['/login'] }), pages });
+    nav.preload(ScheduleRoute);
+    await waitFor(() => expect([pages.DashboardRoute, pages.ScheduleRoute].map((page) => page.mock.calls.length)).toEqual([1, 1]));
+    expect(pages.ChatRoute).not.toHaveBeenCalled();
+    expect(nav.currentPath).toBe('/login');
+    expect(session.calls.hasValidToken).toBe(0);
+    expect(session.calls.logOut).toBe(0);
+    // Opened afterwards, the route is still checked on entry.
+    render(<RouterProvider router={nav.router} />);
+    await act(() => nav.navigate(ScheduleRoute));
+    await screen.findByRole('main', { name: 'SplashPage' });
+    expect(session.calls.logOut).toBe(1);
+  });
+
   it('checks the dashboard when it is entered, not on moves inside it', async () => {
     const { session } = registerTestSession('valid', 'present');
     const nav = open('/dashboard/schedule');

@@ -184,6 +184,11 @@ export class Nav extends Navigator {
     await this.router.navigate({ to, params, state, replace: true });
   }
 
+  preload(route: PageRouteInfo): void {
+    const { to, params } = this.locate(route);
+    this.router.preloadRoute({ to, params }).catch(() => {});
+  }
+
   /** Opens an address inside the app, such as "/dashboard/patients/42". */
   async pushNamed(path: string): Promise<void> {
     await this.router.navigate({ href: path });

@@ -8,7 +8,8 @@ export const HTTP_TRAFFIC_RECORDING: boolean = __APP_ENV__ !== 'prod';
 let loading: Promise<typeof InspectorModule> | null = null;
 
 function load(): Promise<typeof InspectorModule> {
-  loading ??= import('./install_http_traffic_recorder');
+  // The constant, not the setting above, so the bundler drops the import and its chunk from a prod build.
+  loading ??= __HTTP_INSPECTOR__ ? import('./install_http_traffic_recorder') : Promise.reject(new Error('a prod build holds no HTTP inspector'));
   return loading;
 }
 

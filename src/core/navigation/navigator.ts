@@ -17,6 +17,11 @@ export abstract class Navigator {
   abstract push(route: PageRouteInfo): Promise<void>;
   /** Opens a route value in place of the current history entry, so Back skips the page left. */
   abstract replace(route: PageRouteInfo): Promise<void>;
+  /**
+   * Starts downloading the pages a route value opens, without opening it or running its guards, so
+   * they are there when it opens; a download that fails is asked for again then.
+   */
+  abstract preload(route: PageRouteInfo): void;
   /** Opens an address inside the app, such as "/dashboard/patients/42". */
   abstract pushNamed(path: string): Promise<void>;
   abstract canPop(): boolean;

@@ -37,6 +37,7 @@ beforeAll(async () => {
 
 class RecordingNavigator extends Navigator {
   readonly pushed: PageRouteInfo[] = [];
+  preload = () => {};
   navigate = async (route: PageRouteInfo) => void this.pushed.push(route);
   push = async (route: PageRouteInfo) => void this.pushed.push(route);
   replace = async (route: PageRouteInfo) => void this.pushed.push(route);

@@ -25,6 +25,7 @@ import { schedule, type ScheduleNotifier } from './schedule_notifier';
 
 class RecordingNavigator extends Navigator {
   readonly went: PageRouteInfo[] = [];
+  preload = () => {};
   navigate = async (route: PageRouteInfo) => void this.went.push(route);
   push = this.navigate;
   replace = this.navigate;

@@ -7,6 +7,7 @@ import { AuthenticationError, AuthenticationException } from '../../../../domain
 import { UserProfileRepository } from '../../../../domains/user_profile/repository/user_profile_repository';
 import { BOX_DATABASE, boxDatabase } from '../../../../platform/storage/box_database';
 import { DashboardRoute } from '../../../dashboard/dashboard_routes';
+import { ScheduleRoute } from '../../../schedule/schedule_routes';
 import type { PageRouteInfo } from '../../../../core/navigation/page_route_info';
 import { MemorySecureStorage } from '../../../../test/memory_secure_storage';
 import { ActionError, actionInitial, actionSuccess } from '../../../../core/state/action_state';
@@ -18,7 +19,7 @@ import { RegistrationState } from '../../registration/state/registration_state';
 import { UserProfileStorage } from '../../../../domains/user_profile/storage/user_profile_storage';
 import { HiveUserProfile } from '../../../../domains/user_profile/storage/hive_user_profile';
 import { UserProfile } from '../../../../domains/user_profile/entity/user_profile';
-import { FakeAuthenticationService } from '../../test_support/fake_authentication_service';
+import { deferred, FakeAuthenticationService } from '../../test_support/fake_authentication_service';
 import { FakeUserProfileRepository } from '../../test_support/fake_user_profile_repository';
 import { LoginNotifier } from './login_notifier';
 import { LoginFormView, LoginState } from './login_state';
@@ -29,6 +30,7 @@ describe('LoginNotifier', () => {
   let container: ProviderContainer;
   let navigate: Mock<(route: PageRouteInfo) => Promise<void>>;
   let notifier: LoginNotifier;
+  let preload: Mock<(route: PageRouteInfo) => void>;
 
   beforeEach(() => {
     auth = new FakeAuthenticationService();
@@ -37,7 +39,8 @@ describe('LoginNotifier', () => {
     s.registerSingleton(UserProfileRepository, new FakeUserProfileRepository());
     container = new ProviderContainer();
     navigate = vi.fn(async (_route: PageRouteInfo) => {});
-    notifier = new LoginNotifier(auth, storage, container, () => ({ replace: navigate }));
+    preload = vi.fn((_route: PageRouteInfo) => {});
+    notifier = new LoginNotifier(auth, storage, container, () => ({ replace: navigate, preload }));
     localStorage.clear();
   });
 
@@ -52,6 +55,19 @@ describe('LoginNotifier', () => {
     notifier.setEmail(email);
     notifier.setPassword(password);
   }
+
+  it("starts downloading the first screen's pages while the identity calls run", async () => {
+    const answered = deferred();
+    auth.login.mockImplementation(() => answered.promise);
+    typeCredentials();
+    const signingIn = notifier.signIn();
+    await vi.waitFor(() => expect(auth.login).toHaveBeenCalled());
+    expect(preload.mock.calls).toEqual([[ScheduleRoute]]);
+    expect(notifier.state.loginStatus).not.toBe(actionSuccess);
+    answered.resolve();
+    await signingIn;
+    expect(notifier.state.loginStatus).toBe(actionSuccess);
+  });
 
   it('signs a verified user in: clears the cached profile, creates the registry record once, arms the licence warning', async () => {
     await storage.writeUserProfile(HiveUserProfile.fromProfile(new UserProfile()));

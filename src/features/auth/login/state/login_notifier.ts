@@ -6,6 +6,7 @@ import { AuthenticationService } from '../../../../domains/authentication/authen
 import { currentStackTrace } from '../../../../exception/stack_trace';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { DashboardRoute } from '../../../dashboard/dashboard_routes';
+import { ScheduleRoute } from '../../../schedule/schedule_routes';
 import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../../core/state/action_state';
 import { SessionUtils } from '../../../../utils/session_utils';
 import { registration } from '../../registration/state/registration_notifier';
@@ -25,7 +26,7 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     private readonly authentication: AuthenticationService,
     private readonly storage: UserProfileStorage,
     private readonly ref: ProviderRef,
-    private readonly nav: () => Pick<Navigator, 'replace'> = () => s.get(Navigator),
+    private readonly nav: () => Pick<Navigator, 'replace' | 'preload'> = () => s.get(Navigator),
   ) {
     super(new LoginState());
   }
@@ -59,6 +60,8 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     this.change({ loginStatus: actionLoading });
     try {
       // The previous user's cached profile must never show for this one.
+      // The first screen's code downloads while the identity calls run, not after them.
+      this.nav().preload(ScheduleRoute);
       await this.storage.resetUserProfile();
       await this.authentication.login(email, password);
       if (!(await this.authentication.isEmailVerified())) {
