@@ -189,6 +189,18 @@ test.describe('the referral cart', () => {
     expect(await referrals(backend)).toHaveLength(0);
   });
 
+  test('a cart whose code does not load says so, and the next press opens it', async ({ page }) => {
+    const CART_CODE = '**/assets/lab_test_carts_doc_page-*.js';
+    await openAs(page, 'doctor@tavrin.test', '/dashboard/schedule');
+    await page.route(CART_CODE, (route) => route.abort());
+    await cartButton(page).click();
+    await expect(page.getByText('Something went wrong...')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await page.unroute(CART_CODE);
+    await cartButton(page).click();
+    await expect(dialog(page)).toHaveAttribute('data-step', 'step1');
+  });
+
   test('cancel closes the dialog; the next opening starts on the cart with the same tests', async ({ page }) => {
     await openCartWithTwoTests(page);
     await next(page);

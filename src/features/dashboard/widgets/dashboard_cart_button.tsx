@@ -5,8 +5,8 @@ import { useProviderContainer } from '../../../core/state/provider_scope';
 import { useTr } from '../../../l10n/use_tr';
 import { BadgeButton } from '../../../ui/atoms/buttons/badge_button';
 import { labTestCarts } from '../../lab_test/carts/lab_test_carts_notifier';
-import { CartDialogSlot } from '../dashboard_routes';
 import { useLeaveEdit, type DashboardMenuForm } from '../use_leave_edit';
+import { openCartDialog } from './open_cart_dialog';
 import styles from './widgets.module.css';
 
 /**
@@ -19,7 +19,7 @@ export function DashboardCartButton({ form }: { form: DashboardMenuForm }) {
   const quantity = useWatch(labTestCarts, (state) => state.cartsQuantity);
   const leaveEdit = useLeaveEdit();
   const label = quantity > 0 ? `${t('labTestCarts.cart')} (${quantity})` : t('labTestCarts.cart');
-  const onPress = () => leaveEdit(form, 'cart', () => void CartDialogSlot.load().then((cart) => cart.showInDialog(container, form === 'narrow')));
+  const onPress = () => leaveEdit(form, 'cart', () => openCartDialog(container, form === 'narrow'));
   return (
     <Button className={styles.cartButton} aria-label={label} onPress={onPress} data-testid="cart-button">
       <ShoppingCart size={30} aria-hidden />

@@ -3,7 +3,7 @@ import type { ProviderRef } from '../../../core/state/provider';
 import { useProviderContainer } from '../../../core/state/provider_scope';
 import { logger } from '../../../utils/logger';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
-import { CartDialogSlot } from '../dashboard_routes';
+import { openCartDialog } from './open_cart_dialog';
 import { labTestCarts } from '../../lab_test/carts/lab_test_carts_notifier';
 
 // The badge keeps its count when the cart cannot be read, as while a logout takes the session away:
@@ -22,7 +22,7 @@ function refreshCount(ref: ProviderRef): void {
 export function useCartBarMount(fullWindow: boolean): void {
   const container = useProviderContainer();
   useWidgetDidMount(() => {
-    if (container.read(labTestCarts).state.dialogIsOpen) void CartDialogSlot.load().then((cart) => cart.showInDialog(container, fullWindow));
+    if (container.read(labTestCarts).state.dialogIsOpen) openCartDialog(container, fullWindow);
     refreshCount(container);
   });
   useListen(
