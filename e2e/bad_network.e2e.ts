@@ -13,7 +13,8 @@ async function failOverlayCode(page: Page): Promise<() => Promise<void>> {
     if (body.includes('data-sonner-toaster') || body.includes('containerAriaLabel')) return route.abort('internetdisconnected');
     return route.fulfill({ response, body });
   });
-  return () => page.unroute(pattern);
+  // A download still held by the handler when this runs must not throw in it.
+  return () => page.unrouteAll({ behavior: 'ignoreErrors' });
 }
 
 async function openSignIn(page: Page): Promise<void> {
