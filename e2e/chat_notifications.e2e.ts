@@ -62,6 +62,8 @@ test.describe('chat notifications', () => {
 
   test('a launching push opens its room after a second; its first message raises no notice but is counted', async ({ page, backend }) => {
     await signInAs(page, 'doctor@tavrin.test');
+    // A launching push opens a new page: the signed-in page must not be the one that takes it.
+    await page.goto('about:blank');
     await backend.control('POST', 'push/launch', { data: { g: ROOM } });
     await page.goto('/dashboard/schedule');
     await expectDashboard(page, 'Ayu Wulandari');
