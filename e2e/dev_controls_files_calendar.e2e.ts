@@ -1,7 +1,23 @@
 import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
 import { chooseThroughSheet, jpegPicture, OVERSIZED_PDF, SMALL_PDF } from './support/files';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { scrollIntoSettledView } from './support/controls_page';
+
+/** What the open dialog shows, in turn, from now on: its progress bar, its failure text, or else. */
+function recordDialogStates(page: Page) {
+  return page.evaluateHandle(() => {
+    const states: string[] = [];
+    const note = () => {
+      const dialog = document.querySelector('[role="dialog"]');
+      if (!dialog) return;
+      const state = dialog.querySelector('[role="progressbar"]') ? 'loading' : dialog.textContent?.includes('Failed to Get Data') ? 'failed' : 'other';
+      if (states[states.length - 1] !== state) states.push(state);
+    };
+    new MutationObserver(note).observe(document.body, { childList: true, subtree: true, characterData: true });
+    return states;
+  });
+}
 
 test.describe('controls page: files, avatars, calendar, patient molecules, PIN code', () => {
   test.beforeEach(async ({ page }) => {
@@ -144,10 +160,13 @@ test.describe('controls page: files, avatars, calendar, patient molecules, PIN c
     await expect(page.getByRole('status').getByText('Error', { exact: true })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
+    // Its address is refused 600 ms after the tap, which a busy machine may look past: the page
+    // itself notes what the dialog shows from the tap on.
+    const shown = await recordDialogStates(page);
     await rows.getByRole('button', { name: 'View Attachment 1' }).last().click();
     const phonePage = page.getByRole('dialog', { name: 'View Attachment' });
-    await expect(phonePage.getByRole('progressbar')).toBeVisible();
     await expect(phonePage.getByText('Failed to Get Data')).toBeVisible();
+    expect(await shown.jsonValue()).toEqual(['loading', 'failed']);
     await expectAccessible(page);
     await phonePage.getByRole('button', { name: 'CLOSE' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
