@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InFlightReads } from './in_flight_reads';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/deferred';
 
 describe('InFlightReads', () => {
   it('sends one read for callers of a key while it is out, and a new one once it is answered', async () => {

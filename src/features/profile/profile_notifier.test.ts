@@ -26,18 +26,9 @@ import { ProfileNotifier } from './profile_notifier';
 import { appended, withoutFirst } from './utils/list_changes';
 import type { ProfileState } from './state/profile_state';
 import { completeProfile } from './utils/profile_fixtures';
+import { deferred } from '../../test/deferred';
 
 const doctor = new TavrinUserInfo({ title: UserTitle.doctor, id: 'd1', email: 'a@x.test', phoneNumber: '+62811', verificationStatus: UserCompletenessStatus.unverified });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const serverFailure = () => new UserProfileException({ exception: new Error('500'), errorType: UserProfileError.serverError, displayedError: 'Server says no' });
 

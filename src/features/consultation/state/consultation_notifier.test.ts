@@ -14,6 +14,7 @@ import { FileUtilityNotifier } from '../../../utils/file_utility_notifier';
 import { ScheduleRoute } from '../../schedule/schedule_routes';
 import { ConsultationNotifier, NotOpenConsultationError } from './consultation_notifier';
 import { ConsultationState } from './consultation_state';
+import { deferred } from '../../../test/deferred';
 
 const A = ScheduledConsultation.fromJson({
   patientId: 'patient-a',
@@ -25,15 +26,6 @@ const B = ScheduledConsultation.fromJson({ patientId: 'patient-b', patientName: 
 const HISTORY = PatientConsultHistory.fromJson({ consultationDateTimeUtc: '2026-03-01T02:30:00Z', consultationType: 'VACCINATION' });
 
 /** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(fileUtility = new FileUtilityNotifier(async () => ({ status: 200, contentType: 'application/pdf', bytes: new Uint8Array([37, 80, 68, 70, 45]) }), () => {})) {
   const consultations = {
