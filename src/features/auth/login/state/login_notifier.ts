@@ -59,9 +59,9 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     const { email, password } = this.state.signInUserInfo;
     this.change({ loginStatus: actionLoading });
     try {
-      // The previous user's cached profile must never show for this one.
       // The first screen's code downloads while the identity calls run, not after them.
       this.nav().preload(ScheduleRoute);
+      // The previous user's cached profile must never show for this one.
       await this.storage.resetUserProfile();
       await this.authentication.login(email, password);
       if (!(await this.authentication.isEmailVerified())) {
