@@ -1,4 +1,5 @@
-import { vaccineDoseText, type VaccineDose } from '../../domains/patients/entity/vaccine_dose';
+import { vaccineDoseDate, WAITING_FROM_SCHEDULE, type VaccineDose } from '../../domains/patients/entity/vaccine_dose';
+import { tr } from '../../l10n/tr';
 import { DateFormat, type LanguageSource } from '../../utils/app_date_format';
 
 const doseFormats = new Map<string, DateFormat>();
@@ -12,5 +13,7 @@ export function doseDateText(doses: readonly VaccineDose[] | undefined, n: numbe
   const key = `${typeof locale === 'string' ? locale : locale.languageCode}|${pattern}`;
   let display = doseFormats.get(key);
   if (!display) doseFormats.set(key, (display = new DateFormat(pattern, locale)));
-  return vaccineDoseText(doses, n, display);
+  const text = vaccineDoseDate(doses, n, display);
+  // The waiting mark is the data's own word; it is shown in the current language.
+  return text === WAITING_FROM_SCHEDULE ? tr('patientDetailPage.vaccinationHistoryOverview.waitingFromSchedule') : text;
 }

@@ -1,7 +1,6 @@
 import { z } from 'zod/mini';
 import { optionalText } from '../../../core/json_readers';
 import { valueRecord } from '../../../core/value_record';
-import { tr } from '../../../l10n/tr';
 import { DateFormat } from '../../../utils/app_date_format';
 import { optionalInt } from './patient_json';
 
@@ -45,10 +44,4 @@ export function vaccineDoseDate(doses: readonly VaccineDose[] | undefined, index
     if (given) result = display.format(given);
   }
   return result;
-}
-
-/** What a dose cell shows: `vaccineDoseDate`, its waiting mark in the current language. */
-export function vaccineDoseText(doses: readonly VaccineDose[] | undefined, index: number, display: DateFormat): string {
-  const text = vaccineDoseDate(doses, index, display);
-  return text === WAITING_FROM_SCHEDULE ? tr('patientDetailPage.vaccinationHistoryOverview.waitingFromSchedule') : text;
 }

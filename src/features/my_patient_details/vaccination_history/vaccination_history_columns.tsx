@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import type { PatientVaccinationHistory } from '../../../domains/patients/entity/patient_vaccination_history';
-import { vaccineDoseText, type VaccineDose } from '../../../domains/patients/entity/vaccine_dose';
+import type { VaccineDose } from '../../../domains/patients/entity/vaccine_dose';
 import type { AppLocale } from '../../../l10n/l10n';
 import { tr } from '../../../l10n/tr';
 import { DefaultAppDataGridSource } from '../../../ui/organisms/datagrid/app_data_grid_source';
 import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
 import { ColumnData } from '../../../ui/organisms/datagrid/grid_column_data';
 import { GridTextCell } from '../../../ui/organisms/datagrid/grid_text_cell';
-import { DateFormat } from '../../../utils/app_date_format';
 import { orDash } from '../../../ui/patient/patient_cells';
+import { doseDateText } from '../../../ui/patient/dose_date_text';
 
 /** The vaccination-history grid's columns, in order; a member's name is its column's name. */
 export const VaccinationHistoryProfileTableColumnType = {
@@ -43,22 +43,13 @@ const VALUES: Readonly<Record<Column, (row: PatientVaccinationHistory) => unknow
   branch: (row) => row.branch,
 };
 
-const doseFormats = new Map<string, DateFormat>();
-
-/** Dose `n` as the doses say it, its date and time as written (no zone shift), in the locale's language. */
-export function doseText(doses: readonly VaccineDose[] | undefined, n: number, locale: AppLocale): string {
-  let display = doseFormats.get(locale.languageCode);
-  if (!display) doseFormats.set(locale.languageCode, (display = new DateFormat('dd MMM yyyy, HH:mm', locale)));
-  return vaccineDoseText(doses, n, display);
-}
-
 const isDose = (type: Column) => type === 'dose1' || type === 'dose2' || type === 'dose3';
 
 /** The text a cell shows: a dose's date and time as written ("dd MMM yyyy, HH:mm"), its schedule, or "-". */
 export function vaccinationHistoryCellText(type: Column, value: unknown, locale: AppLocale): string {
   if (!isDose(type)) return orDash(value);
   const { doses, n } = value as DoseCell;
-  return doseText(doses, n, locale);
+  return doseDateText(doses, n, locale);
 }
 
 /** One column of the vaccination-history grid; no cell reacts to a tap. */
