@@ -31,4 +31,3 @@ export class FakeAuthenticationService extends AuthenticationService {
   }
 }
 
-export { deferred } from '../../../test/deferred';

@@ -6,7 +6,8 @@ import { PracticeLicense } from '../../../../domains/user_profile/entity/practic
 import { type UserProfile } from '../../../../domains/user_profile/entity/user_profile';
 import { actionInitial, ActionError, actionLoading, actionSuccess } from '../../../../core/state/action_state';
 import { PlatformFile } from '../../../../utils/app_picker_file';
-import { deferred, FakeAuthenticationService } from '../../test_support/fake_authentication_service';
+import { FakeAuthenticationService } from '../../test_support/fake_authentication_service';
+import { deferred } from '../../../../test/deferred';
 import { FakeUserProfileRepository, STORED_LICENCE } from '../../test_support/fake_user_profile_repository';
 import { ImageNotifier } from './image_notifier';
 import { failureOf, isCreateUserFailure, LICENSE_UNDER_VERIFICATION, RegistrationNotifier } from './registration_notifier';
