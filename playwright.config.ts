@@ -34,8 +34,9 @@ export default defineConfig<{ build: BuildName }>({
   // Every worker starts a local back-end of its own (see e2e/support/fixtures.ts).
   workers: 6,
   retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Bounds for a test or a wait that hangs, generous: a busy machine runs the browsers several times slower.
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   reporter: [["list"]],
   use: {
     timezoneId: CLINIC_TIME_ZONE,

@@ -40,6 +40,7 @@ async function signIn(page: Page, email: string) {
 // A notice hides the page from assistive technology, so the banner is looked for among hidden nodes too.
 const banner = (page: Page) => page.getByRole('note', { includeHidden: true });
 const notice = (page: Page) => page.getByRole('dialog');
+const profileReads = async (backend: LocalBackend) => (await backend.requests()).filter((r) => r.method === 'GET' && r.path.includes('/profiles/')).length;
 
 test.describe('schedule licence notices', () => {
   test.use({ licenceNotices: 'shown' });
@@ -60,9 +61,11 @@ test.describe('schedule licence notices', () => {
     await expectAccessible(page);
 
     await page.goto('/dashboard/details/profile');
+    await expect(page.getByRole('region', { name: 'My Profile' })).toBeVisible();
+    const readsBefore = await profileReads(backend);
     await page.goto('/dashboard/schedule');
     await expect(banner(page)).toContainText('Update SIP Now');
-    await expect.poll(async () => (await backend.requests()).filter((r) => r.method === 'GET' && r.path.includes('/profiles/')).length).toBeGreaterThan(2);
+    await expect.poll(() => profileReads(backend)).toBeGreaterThan(readsBefore);
     await page.waitForLoadState('networkidle');
     await expect(notice(page)).toHaveCount(0);
 
@@ -102,7 +105,8 @@ test.describe('schedule licence notices', () => {
     const email = 'doctor.sip.incomplete@tavrin.test';
     await setAccount(backend, email, { title: 'personalTrainer', licence: { number: '', expiryDate: jakartaDay(30).iso } });
     await signIn(page, email);
-    await expect.poll(async () => (await backend.requests()).filter((r) => r.method === 'GET' && r.path.includes('/profiles/')).length).toBeGreaterThan(1);
+    // The start-up and the schedule each ask for the profile; when they ask at once they share one request.
+    await expect.poll(() => profileReads(backend)).toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
     await expect(page.locator('main').getByRole('button', { name: 'Day', exact: true }).or(page.getByRole('radio', { name: 'Day' }))).toBeVisible();
     await expect(notice(page)).toHaveCount(0);

@@ -16,7 +16,8 @@ export async function scrollIntoSettledView(target: Locator): Promise<void> {
         last = box;
         return settled;
       },
-      { intervals: [100] },
+      // The page's sections keep arriving for a while on a busy machine.
+      { intervals: [100], timeout: 30_000 },
     )
     .toBe(true);
 }

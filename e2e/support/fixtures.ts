@@ -60,14 +60,37 @@ export async function settle(page: Page): Promise<void> {
   });
 }
 
+/** The opacity of each element an animation runs on now, in document order of the animations. */
+const animatedOpacities = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running')
+      .map((animation) => {
+        const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+        return target ? getComputedStyle(target).opacity : '1';
+      }),
+  );
+
+const ANALYSES = 3;
+
 /** Fails on serious or critical accessibility violations of what the page shows now. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Checks the settled page: a modal hides the page behind it a frame after it shows, and colours
-  // measured mid-fade read as poor contrast.
-  await settle(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  // measured mid-fade read as poor contrast. A toast lives longer than a settle waits, and may begin to
+  // fade while the analysis runs: such an analysis saw a moving page and is made again.
+  let serious: string[] = [];
+  for (let analysis = 1; analysis <= ANALYSES; analysis++) {
+    await settle(page);
+    await expect.poll(async () => (await animatedOpacities(page)).every((opacity) => opacity === '0' || opacity === '1')).toBe(true);
+    const before = await animatedOpacities(page);
+    const results = await new AxeBuilder({ page }).analyze();
+    serious = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    if (JSON.stringify(await animatedOpacities(page)) === JSON.stringify(before)) break;
+  }
+  expect(serious).toEqual([]);
 }
 
 export const test = base.extend<{ backend: LocalBackend; licenceNotices: 'answered' | 'shown' }, { build: BuildName; localServer: { url: string } }>({
