@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
-import { dashboardMark, expectDashboard, logOut, onPhone } from './support/dashboard';
+import { chatTokenAsks, dashboardMark, expectDashboard, logOut, onPhone, startUpDone } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 const EXPIRED = 'Your session has expired.';
@@ -34,12 +34,9 @@ async function coachOnFakeClock(page: Page, backend: LocalBackend) {
   await signIn(page, 'coach@tavrin.test');
   const heading = (tab: Page) => dashboardMark(tab, 'Dimas Prasetyo');
   await expect(heading(page)).toBeVisible();
-  await expect.poll(() => chatTokenAsks(backend)).toBe(1);
+  await startUpDone(backend);
   return heading;
 }
-
-/** How often the dashboards asked for the chat token: the last step of each one's start-up. */
-const chatTokenAsks = async (backend: LocalBackend) => (await backend.requests()).filter((request) => /\/agora\/get-token$/.test(request.path)).length;
 
 async function dashboardInNewTab(context: BrowserContext, backend: LocalBackend, mark: (tab: Page) => Locator): Promise<Page> {
   const before = await chatTokenAsks(backend);
@@ -47,7 +44,7 @@ async function dashboardInNewTab(context: BrowserContext, backend: LocalBackend,
   await other.goto('/dashboard');
   await expect(mark(other)).toBeVisible();
   // Its start-up calls must be answered before the test moves the clock past their time-out.
-  await expect.poll(() => chatTokenAsks(backend)).toBe(before + 1);
+  await startUpDone(backend, before + 1);
   await other.waitForLoadState('networkidle');
   return other;
 }
@@ -111,9 +108,8 @@ test.describe('session', () => {
     await backend.control('DELETE', 'requests');
     await page.goto('/dashboard/account-deletion');
     await page.getByRole('radio', { name: 'I no longer use the app' }).check();
-    // The page's start-up ends by asking for the chat token; a step of it sent after the clock moved
-    // would end the session before the step under test.
-    await expect.poll(() => chatTokenAsks(backend)).toBeGreaterThan(0);
+    // A start-up step sent after the clock moved would end the session before the step under test.
+    await startUpDone(backend);
     await page.clock.fastForward('15:00');
     await backend.control('DELETE', 'requests');
     // The terms are asked for with the expired token: no bare "Error", but the sign-in page.
