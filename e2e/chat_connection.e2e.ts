@@ -66,12 +66,13 @@ test.describe('the chat connection', () => {
   });
 
   test('a logout after the token expired switches no chat status but still signs out of chat', async ({ page, backend }) => {
-    await backend.control('POST', 'identity/token-lifetime', { seconds: 60 });
+    // Long enough that a busy machine cannot reach it before the clock is moved on.
+    await backend.control('POST', 'identity/token-lifetime', { seconds: 600 });
     await page.clock.install();
     await openAs(page, 'doctor@tavrin.test', '/dashboard/schedule');
     await expectDashboard(page, 'Ayu Wulandari');
     await expect.poll(async () => (await chatSignIns(backend)).signedIn).toEqual([DOCTOR_ID]);
-    await page.clock.fastForward('02:00');
+    await page.clock.fastForward('15:00');
 
     await logOut(page);
     await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../backend/seed/demo_accounts';
-import { expectDashboard, logOut, onPhone, openAs, openMenu, signInAs } from './support/dashboard';
+import { expectDashboard, logOut, onPhone, openAs, openMenu, signInAs, startUpDone } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 interface RegistryRecord {
@@ -194,10 +194,11 @@ test.describe('the dashboard shell', () => {
     await expect(page.getByRole('tab', { name: 'Health Plan', exact: true })).toBeVisible();
   });
 
-  test('ninety minutes without input end the session; a key press at 89 minutes keeps it', async ({ page }) => {
+  test('ninety minutes without input end the session; a key press at 89 minutes keeps it', async ({ page, backend }) => {
     await page.clock.install();
     await openAs(page, 'coach@tavrin.test', '/dashboard/schedule');
     await expectDashboard(page, 'Dimas Prasetyo');
+    await startUpDone(backend);
     await page.clock.fastForward('01:29:00');
     await page.keyboard.press('Shift');
     await page.clock.fastForward('01:29:00');

@@ -69,7 +69,13 @@ test.describe('forgot password', () => {
 
   test('the button waits on one request at a time, and a check that could not be made is told apart from an unknown address', async ({ page, backend }) => {
     await openForgotPassword(page);
-    await backend.fault({ method: 'GET', path: '/public/doctor/users', delayMs: 1500, times: 1 });
+    // The check is held until the test lets it go, however slowly the machine runs.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/public/doctor/users?**', async (route) => {
+      await released;
+      await route.continue();
+    });
     await field(page).fill('doctor@tavrin.test');
     const submit = page.getByRole('button', { name: 'SUBMIT' });
     await submit.click();
@@ -77,7 +83,9 @@ test.describe('forgot password', () => {
     await expect(submit.getByTestId('loading-indicator')).toBeVisible();
     // Nor does the submit key start another request meanwhile.
     await field(page).press('Enter');
+    release();
     await expect(page.getByRole('heading', { level: 1, name: 'Link is sent to your email' })).toBeVisible();
+    await page.unroute('**/public/doctor/users?**');
     expect(await backend.requests('/public/doctor/users')).toHaveLength(1);
     expect(await backend.requests('/dbconnections/change_password')).toHaveLength(1);
 

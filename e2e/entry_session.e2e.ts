@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
-import { dashboardMark, expectDashboard, logOut, onPhone } from './support/dashboard';
+import { chatTokenAsks, dashboardMark, expectDashboard, logOut, onPhone, startUpDone } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 const EXPIRED = 'Your session has expired.';
@@ -34,14 +34,17 @@ async function coachOnFakeClock(page: Page, backend: LocalBackend) {
   await signIn(page, 'coach@tavrin.test');
   const heading = (tab: Page) => dashboardMark(tab, 'Dimas Prasetyo');
   await expect(heading(page)).toBeVisible();
+  await startUpDone(backend);
   return heading;
 }
 
-async function dashboardInNewTab(context: BrowserContext, mark: (tab: Page) => Locator): Promise<Page> {
+async function dashboardInNewTab(context: BrowserContext, backend: LocalBackend, mark: (tab: Page) => Locator): Promise<Page> {
+  const before = await chatTokenAsks(backend);
   const other = await context.newPage();
   await other.goto('/dashboard');
   await expect(mark(other)).toBeVisible();
   // Its start-up calls must be answered before the test moves the clock past their time-out.
+  await startUpDone(backend, before + 1);
   await other.waitForLoadState('networkidle');
   return other;
 }
@@ -97,13 +100,17 @@ test.describe('session', () => {
   });
 
   test('an expired token ends the session at the next step, as a 401 answer does', async ({ page, backend }) => {
-    await backend.control('POST', 'identity/token-lifetime', { seconds: 60 });
+    // Long enough that a busy machine cannot reach it before the clock is moved on.
+    await backend.control('POST', 'identity/token-lifetime', { seconds: 600 });
     await page.clock.install();
     await signIn(page, 'doctor@tavrin.test');
     await expectDashboard(page, 'Ayu Wulandari');
+    await backend.control('DELETE', 'requests');
     await page.goto('/dashboard/account-deletion');
     await page.getByRole('radio', { name: 'I no longer use the app' }).check();
-    await page.clock.fastForward('02:00');
+    // A start-up step sent after the clock moved would end the session before the step under test.
+    await startUpDone(backend);
+    await page.clock.fastForward('15:00');
     await backend.control('DELETE', 'requests');
     // The terms are asked for with the expired token: no bare "Error", but the sign-in page.
     await page.getByRole('button', { name: 'CONTINUE' }).click();
@@ -132,7 +139,7 @@ test.describe('session', () => {
     const heading = await coachOnFakeClock(page, backend);
     await page.clock.fastForward('01:20:00');
     // Opened 80 minutes later, its own timer would run on for another 80 minutes.
-    const other = await dashboardInNewTab(context, heading);
+    const other = await dashboardInNewTab(context, backend, heading);
     await page.clock.fastForward('10:30');
     await expect(heading(page)).toHaveCount(0);
     await expect(heading(other)).toHaveCount(0);
@@ -141,7 +148,7 @@ test.describe('session', () => {
 
   test('input in one tab keeps the session of every tab alive', async ({ page, context, backend }) => {
     const heading = await coachOnFakeClock(page, backend);
-    const other = await dashboardInNewTab(context, heading);
+    const other = await dashboardInNewTab(context, backend, heading);
     await page.clock.fastForward('01:00:00');
     await other.getByRole('main').click({ position: { x: 1, y: 1 } });
     // 90 minutes after the first tab's last input, but not after the second's.

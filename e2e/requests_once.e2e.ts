@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
-import { closeMenu, onPhone, openAs, openMenu } from './support/dashboard';
+import { chatTokenAsks, closeMenu, onPhone, openAs, openMenu, startUpDone } from './support/dashboard';
 import { test, expect, expectAccessible, settle, type LocalBackend } from './support/fixtures';
 
 const DOCTOR = 'doctor@tavrin.test';
@@ -22,9 +22,10 @@ async function count(backend: LocalBackend, method: string, path: RegExp): Promi
   return (await sentTo(backend, method, path)).length;
 }
 
-/** Waits for the dashboard's start-up to end: its last step asks for the chat token. */
-async function startUpDone(backend: LocalBackend): Promise<void> {
-  await expect.poll(() => count(backend, 'GET', /\/agora\/get-token$/), { timeout: 15_000 }).toBe(1);
+/** Waits for the dashboard's start-up to end, once: its last step asks for the chat token. */
+async function startUpDoneOnce(backend: LocalBackend): Promise<void> {
+  await startUpDone(backend);
+  expect(await chatTokenAsks(backend)).toBe(1);
 }
 
 /** Opens a section the way a user does: from the phone's drawer, or the wide top bar's link. */
@@ -41,7 +42,7 @@ test.describe('the same request is sent once', () => {
     await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'LOG IN' }).click();
     await expect(appointments(page).first()).toBeVisible();
-    await startUpDone(backend);
+    await startUpDoneOnce(backend);
     const counts = {
       userInfo: await count(backend, 'GET', /^\/userinfo$/),
       identityUser: await count(backend, 'GET', /^\/api\/v2\/users\/[^/]+$/),
@@ -73,7 +74,7 @@ test.describe('the same request is sent once', () => {
 
   test('the chat page opened from the menu asks for its rooms once; a failure of that one request is told', async ({ page, backend }) => {
     await openAs(page, COACH, '/dashboard/schedule');
-    await startUpDone(backend);
+    await startUpDoneOnce(backend);
     await backend.fault({ path: CHAT_LIST, method: 'GET', status: 500, times: 1 });
     await backend.control('DELETE', 'requests');
     await openSection(page, 'Chat');
@@ -86,7 +87,7 @@ test.describe('the same request is sent once', () => {
 
   test('the profile page opened from the menu reads the profile once', async ({ page, backend }) => {
     await openAs(page, DOCTOR, '/dashboard/schedule');
-    await startUpDone(backend);
+    await startUpDoneOnce(backend);
     await backend.control('DELETE', 'requests');
     await (await openMenu(page)).getByRole('button', { name: 'My Profile', exact: true }).click();
     await expect(page).toHaveURL(/\/dashboard\/details\/profile$/);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../../backend/seed/demo_accounts';
+import type { LocalBackend } from './fixtures';
 
 export const onPhone = (): boolean => test.info().project.name.startsWith('phone');
 
@@ -48,4 +49,17 @@ export async function signInAs(page: Page, email: string): Promise<void> {
 export async function openAs(page: Page, email: string, address: string): Promise<void> {
   await signInAs(page, email);
   await page.goto(address);
+}
+
+/** How often dashboards asked for the chat token: the last step of each one's start-up. */
+export async function chatTokenAsks(backend: LocalBackend): Promise<number> {
+  return (await backend.requests()).filter((request) => request.method === 'GET' && /\/agora\/get-token$/.test(request.path)).length;
+}
+
+/**
+ * Waits until the dashboard's start-up has asked its last question. A test that moves a fake clock far
+ * ahead does so after it: a start-up call still in flight would time out and end the session.
+ */
+export async function startUpDone(backend: LocalBackend, asks = 1): Promise<void> {
+  await expect.poll(() => chatTokenAsks(backend)).toBeGreaterThanOrEqual(asks);
 }
