@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Outlet, useChildMatches } from '@tanstack/react-router';
 import { useCurrentPath } from '../../core/navigation/current_path';
 import { useIsFullPage } from '../../core/navigation/full_page';
@@ -112,23 +112,22 @@ export function DashboardUi() {
   // The other sections' code downloads while the user reads the first one, so a press on one opens it
   // without waiting for its files: once the user's sections are known and the page has settled, one
   // section after another in menu order, so the first ones are there soonest on a slow line.
-  const sections = useRef(routeList);
-  sections.current = routeList;
+  const preloadSections = useEffectEvent(async (left: () => boolean) => {
+    for (const route of routeList) {
+      if (left()) return;
+      await nav.preload(route);
+    }
+  });
   const sectionsKnown = doctor !== undefined;
   useEffect(() => {
     if (!sectionsKnown) return undefined;
     let left = false;
-    const cancel = afterPageSettles(async () => {
-      for (const route of sections.current) {
-        if (left) return;
-        await nav.preload(route);
-      }
-    });
+    const cancel = afterPageSettles(() => void preloadSections(() => left));
     return () => {
       left = true;
       cancel();
     };
-  }, [sectionsKnown, nav]);
+  }, [sectionsKnown]);
 
   // A typed address or a notification may lead to a section this user does not have.
   const gated = GATED.find((menu) => isWithinPath(path, nav.pathOf(menu.route)));
