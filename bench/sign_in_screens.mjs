@@ -1,7 +1,8 @@
 // What a clinician waits for after the first page, on the build `npm start` serves, cold cache, on the
 // first page's slow CPU and network: from the press of LOG IN to the drawn schedule of the busy doctor,
-// and each of the chat, patients and profile pages opened at its address by a signed-in user whose
-// browser holds none of the app's files, to its drawn content, with the longest task on the way.
+// each of the chat, patients and profile pages opened at its address by a signed-in user whose browser
+// holds none of the app's files, to its drawn content, with the longest task on the way; and each of them
+// opened from the menu right after sign-in, as a clinician does, from the press to the drawn content.
 // The watching runs inside the page, with the browser's globals.
 /* global document, window, requestAnimationFrame, MutationObserver */
 import { CPU_SLOWDOWN, NETWORK } from './first_page.mjs';
@@ -20,6 +21,17 @@ const SCREENS = [
   { name: 'patients', account: PATIENTS_ACCOUNT, path: '/dashboard/patients', drawn: { selector: 'main [role="grid"] td' } },
   { name: 'profile', account: PATIENTS_ACCOUNT, path: '/dashboard/details/profile', drawn: { selector: '[data-testid="doctor-public-profile-form"]' } },
 ];
+
+// How a wide window's user reaches each page: a link or button of the header, or the account menu.
+async function openFromMenu(page, screen) {
+  if (screen.name === 'profile') {
+    await page.getByRole('banner').getByRole('button').last().click();
+    return page.getByRole('dialog', { name: 'Account menu' }).getByRole('button', { name: 'My Profile', exact: true });
+  }
+  const name = screen.name === 'chat' ? 'Chat' : 'Patients';
+  const banner = page.getByRole('banner');
+  return banner.getByRole('link', { name, exact: true }).or(banner.getByRole('button', { name, exact: true })).first();
+}
 
 /**
  * Marks the first frame that shows an element matching `selector` (whose text matches `text`, if given),
@@ -104,6 +116,36 @@ async function screenOnce(browser, baseUrl, screen) {
   }
 }
 
+/**
+ * One page opened from the menu by a user who has just signed in: the schedule drawn and quiet, then the
+ * slow CPU and network, then the press. What the app loaded on idle meanwhile counts, as it would for a user.
+ */
+async function fromMenuOnce(browser, baseUrl, screen) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
+    await fillSignIn(page, screen.account);
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await page.waitForURL(/\/dashboard\/schedule/);
+    await page.getByRole('main').getByRole('button').first().waitFor({ timeout: DRAWN_TIMEOUT_MS });
+    await settle(page, 3000);
+    await throttle(context, page);
+    const entry = await openFromMenu(page, screen);
+    await entry.waitFor({ timeout: DRAWN_TIMEOUT_MS });
+    await settle(page, 1000);
+    await page.evaluate(watchDrawn, screen.drawn);
+    await entry.click();
+    const watch = await drawnWatch(page);
+    await settle(page, 2000);
+    const { longTasks, pressedAt } = await page.evaluate(() => window.__benchDrawn);
+    const after = longTasks.filter((task) => task.start + task.duration >= pressedAt);
+    return { drawn: watch.drawnAt - watch.pressedAt, longestTask: Math.max(0, ...after.map((task) => task.duration)) };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function measureSignInScreens(browser, app) {
   const toSchedule = [];
   for (let run = 0; run < RUNS; run++) toSchedule.push(await signInOnce(browser, app.baseUrl));
@@ -111,7 +153,17 @@ export async function measureSignInScreens(browser, app) {
   for (const screen of SCREENS) {
     const runs = [];
     for (let run = 0; run < RUNS; run++) runs.push(await screenOnce(browser, app.baseUrl, screen));
-    screens.push({ name: screen.name, account: screen.account, path: screen.path, drawn: runs.map((run) => run.drawn), longestTask: runs.map((run) => run.longestTask) });
+    const pressed = [];
+    for (let run = 0; run < RUNS; run++) pressed.push(await fromMenuOnce(browser, app.baseUrl, screen));
+    screens.push({
+      name: screen.name,
+      account: screen.account,
+      path: screen.path,
+      drawn: runs.map((run) => run.drawn),
+      longestTask: runs.map((run) => run.longestTask),
+      fromMenu: pressed.map((run) => run.drawn),
+      fromMenuLongestTask: pressed.map((run) => run.longestTask),
+    });
   }
   return { toSchedule, screens };
 }

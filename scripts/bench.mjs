@@ -202,6 +202,11 @@ function printSignInScreens(signInScreens, app) {
     row(`${screen.path} drawn (median)`, ms(median(screen.drawn)), `spread ${range(screen.drawn)}; runs ${runsOf(screen.drawn)}; ${screen.account}`);
     row(`  its longest task (median)`, ms(median(screen.longestTask)), `spread ${range(screen.longestTask)}; runs ${runsOf(screen.longestTask)}`);
   }
+  note('each page below opened from the menu just after sign-in (the schedule drawn and quiet): press to its drawn content');
+  for (const screen of screens) {
+    row(`${screen.path} from the menu (median)`, ms(median(screen.fromMenu)), `spread ${range(screen.fromMenu)}; runs ${runsOf(screen.fromMenu)}; ${screen.account}`);
+    row(`  its longest task (median)`, ms(median(screen.fromMenuLongestTask)), `spread ${range(screen.fromMenuLongestTask)}; runs ${runsOf(screen.fromMenuLongestTask)}`);
+  }
 }
 
 async function main() {

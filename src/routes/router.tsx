@@ -184,9 +184,9 @@ export class Nav extends Navigator {
     await this.router.navigate({ to, params, state, replace: true });
   }
 
-  preload(route: PageRouteInfo): void {
+  async preload(route: PageRouteInfo): Promise<void> {
     const { to, params } = this.locate(route);
-    this.router.preloadRoute({ to, params }).catch(() => {});
+    await this.router.preloadRoute({ to, params }).catch(() => {});
   }
 
   /** Opens an address inside the app, such as "/dashboard/patients/42". */

@@ -19,9 +19,10 @@ export abstract class Navigator {
   abstract replace(route: PageRouteInfo): Promise<void>;
   /**
    * Starts downloading the pages a route value opens, without opening it or running its guards, so
-   * they are there when it opens; a download that fails is asked for again then.
+   * they are there when it opens; a download that fails is asked for again then. Resolves once the
+   * download is over, whether it succeeded or not.
    */
-  abstract preload(route: PageRouteInfo): void;
+  abstract preload(route: PageRouteInfo): Promise<void>;
   /** Opens an address inside the app, such as "/dashboard/patients/42". */
   abstract pushNamed(path: string): Promise<void>;
   abstract canPop(): boolean;

@@ -165,10 +165,10 @@ const readPractice = (notifier: PracticeNotifier) => void (held.practice = notif
 const readCarts = (notifier: LabTestCartsNotifier) => void (held.carts = notifier);
 
 /** The app's router at an address, with the shell and the modal host, at a window width. */
-async function openShell(path: string, { width = 1280, user = VERIFIED_DOCTOR }: { width?: number; user?: User } = {}) {
+async function openShell(path: string, { width = 1280, user = VERIFIED_DOCTOR, pages = PAGES }: { width?: number; user?: User; pages?: PagesMap } = {}) {
   repository.user = user;
   setWidth(width);
-  nav = new Nav({ history: createMemoryHistory({ initialEntries: [path] }), pages: PAGES });
+  nav = new Nav({ history: createMemoryHistory({ initialEntries: [path] }), pages });
   s.registerSingleton(Navigator, nav);
   render(
     <ProviderScope>
@@ -226,6 +226,22 @@ describe('the start-up', () => {
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Reload' }));
     await waitFor(() => expect(repository.infoCalls).toHaveBeenCalledTimes(2));
     expect(await screen.findByRole('dialog', { name: 'Something went wrong...' })).toBeInTheDocument();
+  });
+});
+
+describe("the sections' code", () => {
+  it("downloads the user's sections once the page has settled, one after another in menu order", async () => {
+    const asked: string[] = [];
+    const pages = Object.fromEntries(
+      Object.entries(PAGES).map(([name, load]: [string, () => Promise<unknown>]) => [name, async () => (asked.push(name), load())]),
+    ) as unknown as PagesMap;
+    await openShell('/dashboard/schedule', { user: VERIFIED_COACH, pages });
+    await startedUp();
+    // Nothing before the page has settled: the schedule's own loads come first.
+    expect(asked).not.toContain('ChatRoute');
+    const sections = () => asked.filter((name) => /^(Patients|Chat|Profile|LabTest|AccountDeletion)/.test(name));
+    await waitFor(() => expect(sections()).toEqual(['PatientsRouter', 'PatientsRoute', 'ChatRoute', 'ProfileRoute', 'AccountDeletionRoute']));
+    expect(nav.currentPath).toBe('/dashboard/schedule');
   });
 });
 

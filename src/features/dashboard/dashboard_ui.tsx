@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Outlet, useChildMatches } from '@tanstack/react-router';
 import { useCurrentPath } from '../../core/navigation/current_path';
 import { useIsFullPage } from '../../core/navigation/full_page';
@@ -10,6 +10,7 @@ import { PlaceholderHost } from '../../routes/placeholder_page';
 import { appShowDialog } from '../../ui/organisms/dialogs/show_dialog';
 import { LoadingView } from '../../ui/organisms/loading_view';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
+import { afterPageSettles } from '../../utils/mixins/after_first_frame';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { listenForUserActivity } from '../../utils/user_activity_events';
 import { agoraChat } from '../chat/notifiers/agora_chat_notifier';
@@ -108,6 +109,25 @@ export function DashboardUi() {
     [],
   );
   useEffect(() => nav.guardBack(nav.pathOf(DashboardRoute), refusesBack), [nav]);
+  // The other sections' code downloads while the user reads the first one, so a press on one opens it
+  // without waiting for its files: once the user's sections are known and the page has settled, one
+  // section after another in menu order, so the first ones are there soonest on a slow line.
+  const preloadSections = useEffectEvent(async (left: () => boolean) => {
+    for (const route of routeList) {
+      if (left()) return;
+      await nav.preload(route);
+    }
+  });
+  const sectionsKnown = doctor !== undefined;
+  useEffect(() => {
+    if (!sectionsKnown) return undefined;
+    let left = false;
+    const cancel = afterPageSettles(() => void preloadSections(() => left));
+    return () => {
+      left = true;
+      cancel();
+    };
+  }, [sectionsKnown]);
 
   // A typed address or a notification may lead to a section this user does not have.
   const gated = GATED.find((menu) => isWithinPath(path, nav.pathOf(menu.route)));

@@ -37,7 +37,7 @@ beforeAll(async () => {
 
 class RecordingNavigator extends Navigator {
   readonly pushed: PageRouteInfo[] = [];
-  preload = () => {};
+  preload = async () => {};
   navigate = async (route: PageRouteInfo) => void this.pushed.push(route);
   push = async (route: PageRouteInfo) => void this.pushed.push(route);
   replace = async (route: PageRouteInfo) => void this.pushed.push(route);

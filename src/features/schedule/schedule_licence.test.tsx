@@ -25,7 +25,7 @@ import { schedule, type ScheduleNotifier } from './schedule_notifier';
 
 class RecordingNavigator extends Navigator {
   readonly went: PageRouteInfo[] = [];
-  preload = () => {};
+  preload = async () => {};
   navigate = async (route: PageRouteInfo) => void this.went.push(route);
   push = this.navigate;
   replace = this.navigate;

@@ -42,7 +42,7 @@ describe('LoginForm', () => {
     s.registerSingleton(AuthenticationService, auth);
     s.registerSingleton(UserProfileRepository, new FakeUserProfileRepository());
     s.registerSingleton(UserProfileStorage, storage);
-    s.registerSingleton(Navigator, { navigate, replace: navigate, preload: () => {}, canPop: () => false, pop: async () => false, push: navigate } as unknown as Navigator);
+    s.registerSingleton(Navigator, { navigate, replace: navigate, preload: async () => {}, canPop: () => false, pop: async () => false, push: navigate } as unknown as Navigator);
     navigate.mockClear();
   });
 

@@ -31,7 +31,7 @@ describe('LoginNotifier', () => {
   let container: ProviderContainer;
   let navigate: Mock<(route: PageRouteInfo) => Promise<void>>;
   let notifier: LoginNotifier;
-  let preload: Mock<(route: PageRouteInfo) => void>;
+  let preload: Mock<(route: PageRouteInfo) => Promise<void>>;
 
   beforeEach(() => {
     auth = new FakeAuthenticationService();
@@ -40,7 +40,7 @@ describe('LoginNotifier', () => {
     s.registerSingleton(UserProfileRepository, new FakeUserProfileRepository());
     container = new ProviderContainer();
     navigate = vi.fn(async (_route: PageRouteInfo) => {});
-    preload = vi.fn((_route: PageRouteInfo) => {});
+    preload = vi.fn(async (_route: PageRouteInfo) => {});
     notifier = new LoginNotifier(auth, storage, container, () => ({ replace: navigate, preload }));
     localStorage.clear();
   });

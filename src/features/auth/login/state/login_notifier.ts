@@ -60,7 +60,7 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     this.change({ loginStatus: actionLoading });
     try {
       // The first screen's code downloads while the identity calls run, not after them.
-      this.nav().preload(ScheduleRoute);
+      void this.nav().preload(ScheduleRoute);
       // The previous user's cached profile must never show for this one.
       await this.storage.resetUserProfile();
       await this.authentication.login(email, password);
