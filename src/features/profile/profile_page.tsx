@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import { Tab, TabList, Tabs, type Key } from 'react-aria-components';
 import { CheckCircle2, CircleAlert } from 'lucide-react';
 import { useRead, useWatch } from '../../core/state/hooks';
 import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
@@ -13,6 +12,7 @@ import { practiceForm } from './practice_tab/practice_notifier';
 import { ProfileDoctorPage, ProfileHCPage, ProfilePsychologPage, type ProfileTabController } from './profile_role_pages';
 import { profile } from './profile_notifier';
 import { BIODATA_TAB, PRACTICE_TAB, tabHeldByEdit, tabOfType } from './profile_tab_guard';
+import { TabList } from './profile_tabs';
 import { showCancelEditDialog } from './utils/cancel_edit_dialog';
 import { ProfileValidator } from './utils/profile_validator';
 import styles from './profile_page.module.css';
@@ -51,12 +51,12 @@ export function ProfilePage({ type }: { type: string }) {
   const submitting = useWatch(profile, (state) => state.onSubmitVerificationStatus.kind === 'loading');
   const profileValid = ProfileValidator.isProfileFormValid(userProfile);
   const practiceValid = ProfileValidator.isPracticeFormValid(userProfile, title);
-  const stateId = useId();
+  const base = useId();
+  const stateId = `${base}-state`;
 
   useWidgetDidMount(() => notifier.getProfile());
 
-  const onTab = (key: Key) => {
-    const target = Number(key);
+  const onTab = (target: number) => {
     const held = tabHeldByEdit(target, { onEditingProfile: notifier.state.onEditingProfile, onEditingPractice: practiceNotifier.state.onEditingPractice });
     if (held === null) {
       setTab(target);
@@ -84,7 +84,7 @@ export function ProfilePage({ type }: { type: string }) {
     </AppElevatedButton>
   );
 
-  const tabController: ProfileTabController = { index: tab, animateTo: setTab };
+  const tabController: ProfileTabController = { index: tab, animateTo: setTab, ids: base };
   let body;
   if (title === UserTitle.doctor) body = <ProfileDoctorPage tabController={tabController} currentIndex={currentIndex} />;
   else if (title === UserTitle.psychologist) body = <ProfilePsychologPage tabController={tabController} currentIndex={currentIndex} />;
@@ -93,16 +93,21 @@ export function ProfilePage({ type }: { type: string }) {
   return (
     <section aria-label={t('dashboard.profile')} className={styles.page}>
       {wide && <h1 className={styles.title}>{t('profilePage.title')}</h1>}
-      <Tabs selectedKey={String(tab)} onSelectionChange={onTab} className={styles.tabs}>
+      <div className={styles.tabs}>
         <div className={styles.tabRow}>
-          <TabList aria-label={t('profilePage.title')} className={styles.tabList} data-wide={wide || undefined}>
-            <Tab id={String(BIODATA_TAB)} className={styles.tab} aria-describedby={`${stateId}-biodata`}>
-              <TabLabel text={t('profilePage.profileTab')} valid={profileValid} stateId={`${stateId}-biodata`} />
-            </Tab>
-            <Tab id={String(PRACTICE_TAB)} className={styles.tab} aria-describedby={`${stateId}-practice`}>
-              <TabLabel text={t('profilePage.practiseTab')} valid={practiceValid} stateId={`${stateId}-practice`} />
-            </Tab>
-          </TabList>
+          <TabList
+            base={base}
+            label={t('profilePage.title')}
+            selected={tab}
+            onSelect={onTab}
+            className={styles.tabList}
+            tabClassName={styles.tab}
+            wide={wide}
+            items={[
+              { key: BIODATA_TAB, describedBy: `${stateId}-biodata`, label: <TabLabel text={t('profilePage.profileTab')} valid={profileValid} stateId={`${stateId}-biodata`} /> },
+              { key: PRACTICE_TAB, describedBy: `${stateId}-practice`, label: <TabLabel text={t('profilePage.practiseTab')} valid={practiceValid} stateId={`${stateId}-practice`} /> },
+            ]}
+          />
           {wide && unverified && submitButton(false)}
         </div>
         <div className={styles.body}>
@@ -113,7 +118,7 @@ export function ProfilePage({ type }: { type: string }) {
             </div>
           )}
         </div>
-      </Tabs>
+      </div>
       {!wide && unverified && loadKind !== 'loading' && <div className={styles.pinned}>{submitButton(true)}</div>}
     </section>
   );
