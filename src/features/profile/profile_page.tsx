@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { CheckCircle2, CircleAlert } from 'lucide-react';
 import { useRead, useWatch } from '../../core/state/hooks';
 import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
@@ -41,16 +41,16 @@ export function ProfilePage({ type }: { type: string }) {
   // The strip's tab, and the tab a role page opens on when it is created.
   const [tab, setTab] = useState(() => tabOfType(type));
   const [currentIndex, setCurrentIndex] = useState(() => tabOfType(type));
-  const userProfile = useWatch(profile, (state) => state.userProfile);
-  const title = userProfile.doctor?.title;
-  const unverified = (userProfile.doctor?.verificationStatus ?? UserCompletenessStatus.unverified) === UserCompletenessStatus.unverified;
+  // Only what the strip shows: a new copy of the same profile draws nothing again here.
+  const title = useWatch(profile, (state) => state.userProfile.doctor?.title);
+  const unverified = useWatch(profile, (state) => (state.userProfile.doctor?.verificationStatus ?? UserCompletenessStatus.unverified) === UserCompletenessStatus.unverified);
   const loadKind = useWatch(profile, (state) => state.userProfileLoadStatus.kind);
   const busy = useWatch(profile, (state) =>
     [state.userProfileLoadStatus, state.professionViewStatus, state.clinicChangeStatus, state.basicInfoChangeStatus, state.uploadFileStatus].some((status) => status.kind === 'loading'),
   );
   const submitting = useWatch(profile, (state) => state.onSubmitVerificationStatus.kind === 'loading');
-  const profileValid = ProfileValidator.isProfileFormValid(userProfile);
-  const practiceValid = ProfileValidator.isPracticeFormValid(userProfile, title);
+  const profileValid = useWatch(profile, (state) => ProfileValidator.isProfileFormValid(state.userProfile));
+  const practiceValid = useWatch(profile, (state) => ProfileValidator.isPracticeFormValid(state.userProfile, state.userProfile.doctor?.title));
   const base = useId();
   const stateId = `${base}-state`;
 
@@ -75,7 +75,7 @@ export function ProfilePage({ type }: { type: string }) {
   const onSubmit = () => {
     if (submitting) return;
     if (profileValid && practiceValid) return notifier.submitVerificationTavrinUser();
-    notifier.checkProfileFormValidation(userProfile, title);
+    notifier.checkProfileFormValidation(notifier.state.userProfile, title);
   };
 
   const submitButton = (pinned: boolean) => (
@@ -84,11 +84,13 @@ export function ProfilePage({ type }: { type: string }) {
     </AppElevatedButton>
   );
 
-  const tabController: ProfileTabController = { index: tab, animateTo: setTab, ids: base };
-  let body;
-  if (title === UserTitle.doctor) body = <ProfileDoctorPage tabController={tabController} currentIndex={currentIndex} />;
-  else if (title === UserTitle.psychologist) body = <ProfilePsychologPage tabController={tabController} currentIndex={currentIndex} />;
-  else body = <ProfileHCPage tabController={tabController} />;
+  // The tab's content draws again only for its own state or a change of tab, not for the strip's.
+  const body = useMemo(() => {
+    const tabController: ProfileTabController = { index: tab, animateTo: setTab, ids: base };
+    if (title === UserTitle.doctor) return <ProfileDoctorPage tabController={tabController} currentIndex={currentIndex} />;
+    if (title === UserTitle.psychologist) return <ProfilePsychologPage tabController={tabController} currentIndex={currentIndex} />;
+    return <ProfileHCPage tabController={tabController} />;
+  }, [tab, base, title, currentIndex]);
 
   return (
     <section aria-label={t('dashboard.profile')} className={styles.page}>
