@@ -6,27 +6,41 @@ import { RUNS, VIEWPORT, settleFully } from './support.mjs';
 
 export const PROFILE_DOCTOR = 'doctor@tavrin.test';
 
+/** Signs the demo doctor in on a new page; answers the page. */
+export async function signedIn(context, baseUrl) {
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(PROFILE_DOCTOR);
+  await page.getByLabel('Password', { exact: true }).fill('Tavrin-Demo-1');
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await page.waitForURL(/\/dashboard/);
+  return page;
+}
+
+/** The account menu's "My Profile" entry, opened on the settled patients page. */
+export async function profileEntry(page, baseUrl) {
+  await page.goto(`${baseUrl}/dashboard/patients`, { waitUntil: 'networkidle' });
+  await settleFully(page);
+  await page.getByRole('banner').getByRole('button').last().click();
+  const entry = page.getByRole('dialog', { name: 'Account menu' }).getByRole('button', { name: 'My Profile' });
+  await entry.waitFor();
+  return entry;
+}
+
+/** Answers once the profile page is drawn and quiet. */
+export async function profileDrawn(page) {
+  await page.getByTestId('doctor-public-profile-form').waitFor({ timeout: 60_000 });
+  // The card shows once its data is in; the page settles after its last drawing.
+  await settleFully(page, 500);
+  return page;
+}
+
 async function runOnce(browser, baseUrl) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
   try {
-    await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
-    await page.getByRole('textbox', { name: 'Email Address' }).fill(PROFILE_DOCTOR);
-    await page.getByLabel('Password', { exact: true }).fill('Tavrin-Demo-1');
-    await page.getByRole('button', { name: 'LOG IN' }).click();
-    await page.waitForURL(/\/dashboard/);
-    await page.goto(`${baseUrl}/dashboard/patients`, { waitUntil: 'networkidle' });
-    await settleFully(page);
-    await page.getByRole('banner').getByRole('button').last().click();
-    const entry = page.getByRole('dialog', { name: 'Account menu' }).getByRole('button', { name: 'My Profile' });
-    await entry.waitFor();
-    const drawn = async (current) => {
-      await current.getByTestId('doctor-public-profile-form').waitFor({ timeout: 60_000 });
-      // The card shows once its data is in; the page settles after its last drawing.
-      await settleFully(current, 500);
-      return current;
-    };
-    return await timedPress(page, await pressPoint(entry), drawn);
+    const page = await signedIn(context, baseUrl);
+    const entry = await profileEntry(page, baseUrl);
+    return await timedPress(page, await pressPoint(entry), profileDrawn);
   } finally {
     await context.close();
   }

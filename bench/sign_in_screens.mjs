@@ -150,20 +150,25 @@ export async function measureSignInScreens(browser, app) {
   const toSchedule = [];
   for (let run = 0; run < RUNS; run++) toSchedule.push(await signInOnce(browser, app.baseUrl));
   const screens = [];
-  for (const screen of SCREENS) {
-    const runs = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await screenOnce(browser, app.baseUrl, screen));
-    const pressed = [];
-    for (let run = 0; run < RUNS; run++) pressed.push(await fromMenuOnce(browser, app.baseUrl, screen));
-    screens.push({
-      name: screen.name,
-      account: screen.account,
-      path: screen.path,
-      drawn: runs.map((run) => run.drawn),
-      longestTask: runs.map((run) => run.longestTask),
-      fromMenu: pressed.map((run) => run.drawn),
-      fromMenuLongestTask: pressed.map((run) => run.longestTask),
-    });
-  }
+  for (const screen of SCREENS) screens.push(await measureScreen(browser, app, screen.name));
   return { toSchedule, screens };
+}
+
+/** One of the pages above (by name: chat, patients, profile) opened at its address, `RUNS` times. */
+export async function measureScreen(browser, app, name) {
+  const screen = SCREENS.find((candidate) => candidate.name === name);
+  if (!screen) throw new Error(`no page named ${name}`);
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) runs.push(await screenOnce(browser, app.baseUrl, screen));
+  const pressed = [];
+  for (let run = 0; run < RUNS; run++) pressed.push(await fromMenuOnce(browser, app.baseUrl, screen));
+  return {
+    name: screen.name,
+    account: screen.account,
+    path: screen.path,
+    drawn: runs.map((run) => run.drawn),
+    longestTask: runs.map((run) => run.longestTask),
+    fromMenu: pressed.map((run) => run.drawn),
+    fromMenuLongestTask: pressed.map((run) => run.longestTask),
+  };
 }

@@ -26,8 +26,11 @@ export async function launchChromium() {
   return chromium.launch(config.use.launchOptions);
 }
 
-/** Builds the app with a settings file into a temp dir and serves it with the app's own server, as `npm start` does. */
-export async function startApp(settingsFile) {
+/**
+ * Builds the app with a settings file into a temp dir and serves it with the app's own server, as `npm start` does.
+ * `buildOptions` go to Vite's build as they are (a CPU profile reads better from an unminified build).
+ */
+export async function startApp(settingsFile, buildOptions = {}) {
   const distDir = mkdtempSync(join(tmpdir(), 'bench-dist-'));
   const before = process.env.TAVRIN_SETTINGS;
   try {
@@ -35,7 +38,7 @@ export async function startApp(settingsFile) {
     // The build's config reads the settings file from the environment.
     process.env.TAVRIN_SETTINGS = settingsFile;
     try {
-      await build({ root: ROOT, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, manifest: true } });
+      await build({ root: ROOT, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, manifest: true, ...buildOptions } });
     } finally {
       if (before === undefined) delete process.env.TAVRIN_SETTINGS;
       else process.env.TAVRIN_SETTINGS = before;

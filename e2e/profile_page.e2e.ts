@@ -80,6 +80,21 @@ test.describe('profile page', () => {
     await expect(profileSection(page, 'Personal Information').getByRole('button', { name: 'Edit' })).toBeVisible();
   });
 
+  test('the arrow keys move between the tabs, and each tab names the panel it shows', async ({ page, backend: _fresh }) => {
+    await openProfile(page, 'doctor@tavrin.test');
+    const tabs = page.getByRole('tablist', { name: 'My Profile' });
+    await tabs.getByRole('tab', { name: 'Biodata' }).click();
+    await page.keyboard.press('ArrowRight');
+    const practice = tabs.getByRole('tab', { name: 'Practice' });
+    await expect(practice).toBeFocused();
+    await expect(practice).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: 'Practice' })).toContainText('Practice Details');
+    await expect(page.getByTestId('doctor-public-profile-form')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('tabpanel', { name: 'Biodata' }).getByTestId('doctor-public-profile-form')).toBeVisible();
+  });
+
   test('"Delete Account" asks a verified account to write to the firm', async ({ page, backend: _fresh }) => {
     test.skip(!onPhone(), 'the wide page has no delete button');
     await openProfile(page, 'doctor@tavrin.test');

@@ -1,5 +1,4 @@
-import { useId, useState } from 'react';
-import { Tab, TabList, Tabs, type Key } from 'react-aria-components';
+import { useId, useMemo, useState } from 'react';
 import { CheckCircle2, CircleAlert } from 'lucide-react';
 import { useRead, useWatch } from '../../core/state/hooks';
 import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
@@ -13,6 +12,7 @@ import { practiceForm } from './practice_tab/practice_notifier';
 import { ProfileDoctorPage, ProfileHCPage, ProfilePsychologPage, type ProfileTabController } from './profile_role_pages';
 import { profile } from './profile_notifier';
 import { BIODATA_TAB, PRACTICE_TAB, tabHeldByEdit, tabOfType } from './profile_tab_guard';
+import { TabList } from './profile_tabs';
 import { showCancelEditDialog } from './utils/cancel_edit_dialog';
 import { ProfileValidator } from './utils/profile_validator';
 import styles from './profile_page.module.css';
@@ -41,22 +41,22 @@ export function ProfilePage({ type }: { type: string }) {
   // The strip's tab, and the tab a role page opens on when it is created.
   const [tab, setTab] = useState(() => tabOfType(type));
   const [currentIndex, setCurrentIndex] = useState(() => tabOfType(type));
-  const userProfile = useWatch(profile, (state) => state.userProfile);
-  const title = userProfile.doctor?.title;
-  const unverified = (userProfile.doctor?.verificationStatus ?? UserCompletenessStatus.unverified) === UserCompletenessStatus.unverified;
+  // Only what the strip shows: a new copy of the same profile draws nothing again here.
+  const title = useWatch(profile, (state) => state.userProfile.doctor?.title);
+  const unverified = useWatch(profile, (state) => (state.userProfile.doctor?.verificationStatus ?? UserCompletenessStatus.unverified) === UserCompletenessStatus.unverified);
   const loadKind = useWatch(profile, (state) => state.userProfileLoadStatus.kind);
   const busy = useWatch(profile, (state) =>
     [state.userProfileLoadStatus, state.professionViewStatus, state.clinicChangeStatus, state.basicInfoChangeStatus, state.uploadFileStatus].some((status) => status.kind === 'loading'),
   );
   const submitting = useWatch(profile, (state) => state.onSubmitVerificationStatus.kind === 'loading');
-  const profileValid = ProfileValidator.isProfileFormValid(userProfile);
-  const practiceValid = ProfileValidator.isPracticeFormValid(userProfile, title);
-  const stateId = useId();
+  const profileValid = useWatch(profile, (state) => ProfileValidator.isProfileFormValid(state.userProfile));
+  const practiceValid = useWatch(profile, (state) => ProfileValidator.isPracticeFormValid(state.userProfile, state.userProfile.doctor?.title));
+  const base = useId();
+  const stateId = `${base}-state`;
 
   useWidgetDidMount(() => notifier.getProfile());
 
-  const onTab = (key: Key) => {
-    const target = Number(key);
+  const onTab = (target: number) => {
     const held = tabHeldByEdit(target, { onEditingProfile: notifier.state.onEditingProfile, onEditingPractice: practiceNotifier.state.onEditingPractice });
     if (held === null) {
       setTab(target);
@@ -75,7 +75,7 @@ export function ProfilePage({ type }: { type: string }) {
   const onSubmit = () => {
     if (submitting) return;
     if (profileValid && practiceValid) return notifier.submitVerificationTavrinUser();
-    notifier.checkProfileFormValidation(userProfile, title);
+    notifier.checkProfileFormValidation(notifier.state.userProfile, title);
   };
 
   const submitButton = (pinned: boolean) => (
@@ -84,25 +84,32 @@ export function ProfilePage({ type }: { type: string }) {
     </AppElevatedButton>
   );
 
-  const tabController: ProfileTabController = { index: tab, animateTo: setTab };
-  let body;
-  if (title === UserTitle.doctor) body = <ProfileDoctorPage tabController={tabController} currentIndex={currentIndex} />;
-  else if (title === UserTitle.psychologist) body = <ProfilePsychologPage tabController={tabController} currentIndex={currentIndex} />;
-  else body = <ProfileHCPage tabController={tabController} />;
+  // The tab's content draws again only for its own state or a change of tab, not for the strip's.
+  const body = useMemo(() => {
+    const tabController: ProfileTabController = { index: tab, animateTo: setTab, ids: base };
+    if (title === UserTitle.doctor) return <ProfileDoctorPage tabController={tabController} currentIndex={currentIndex} />;
+    if (title === UserTitle.psychologist) return <ProfilePsychologPage tabController={tabController} currentIndex={currentIndex} />;
+    return <ProfileHCPage tabController={tabController} />;
+  }, [tab, base, title, currentIndex]);
 
   return (
     <section aria-label={t('dashboard.profile')} className={styles.page}>
       {wide && <h1 className={styles.title}>{t('profilePage.title')}</h1>}
-      <Tabs selectedKey={String(tab)} onSelectionChange={onTab} className={styles.tabs}>
+      <div className={styles.tabs}>
         <div className={styles.tabRow}>
-          <TabList aria-label={t('profilePage.title')} className={styles.tabList} data-wide={wide || undefined}>
-            <Tab id={String(BIODATA_TAB)} className={styles.tab} aria-describedby={`${stateId}-biodata`}>
-              <TabLabel text={t('profilePage.profileTab')} valid={profileValid} stateId={`${stateId}-biodata`} />
-            </Tab>
-            <Tab id={String(PRACTICE_TAB)} className={styles.tab} aria-describedby={`${stateId}-practice`}>
-              <TabLabel text={t('profilePage.practiseTab')} valid={practiceValid} stateId={`${stateId}-practice`} />
-            </Tab>
-          </TabList>
+          <TabList
+            base={base}
+            label={t('profilePage.title')}
+            selected={tab}
+            onSelect={onTab}
+            className={styles.tabList}
+            tabClassName={styles.tab}
+            wide={wide}
+            items={[
+              { key: BIODATA_TAB, describedBy: `${stateId}-biodata`, label: <TabLabel text={t('profilePage.profileTab')} valid={profileValid} stateId={`${stateId}-biodata`} /> },
+              { key: PRACTICE_TAB, describedBy: `${stateId}-practice`, label: <TabLabel text={t('profilePage.practiseTab')} valid={practiceValid} stateId={`${stateId}-practice`} /> },
+            ]}
+          />
           {wide && unverified && submitButton(false)}
         </div>
         <div className={styles.body}>
@@ -113,7 +120,7 @@ export function ProfilePage({ type }: { type: string }) {
             </div>
           )}
         </div>
-      </Tabs>
+      </div>
       {!wide && unverified && loadKind !== 'loading' && <div className={styles.pinned}>{submitButton(true)}</div>}
     </section>
   );

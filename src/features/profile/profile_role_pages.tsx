@@ -1,5 +1,4 @@
 import { useEffectEvent, useLayoutEffect } from 'react';
-import { TabPanel } from 'react-aria-components';
 import { useNavigator } from '../../core/navigation/navigator';
 import { useRead, useWatch } from '../../core/state/hooks';
 import { useProviderContainer } from '../../core/state/provider_scope';
@@ -19,11 +18,13 @@ import { ProfessionExperienceEducationForm } from './profile_details/profession_
 import { profile } from './profile_notifier';
 import type { TabController } from './profile_routes';
 import { BIODATA_TAB, PRACTICE_TAB } from './profile_tab_guard';
+import { TabPanel } from './profile_tabs';
 import styles from './profile_page.module.css';
 
-/** The profile page's tab controller as its role pages use it: they may move it to a tab. */
+/** The profile page's tab controller as its role pages use it: they may move it to a tab; `ids` ties its tabs to their panels. */
 export interface ProfileTabController extends TabController {
   animateTo(index: number): void;
+  readonly ids: string;
 }
 
 /** Unverified accounts go to the deletion flow; verified ones are asked to write to the firm. */
@@ -105,10 +106,10 @@ function RoleTabs({ isProfession, tabController }: { isProfession: boolean; tabC
   if (!tabController) return <BiodataTab isProfession={isProfession} />;
   return (
     <>
-      <TabPanel id={String(BIODATA_TAB)}>
+      <TabPanel base={tabController.ids} tab={BIODATA_TAB} selected={tabController.index}>
         <BiodataTab isProfession={isProfession} />
       </TabPanel>
-      <TabPanel id={String(PRACTICE_TAB)}>
+      <TabPanel base={tabController.ids} tab={PRACTICE_TAB} selected={tabController.index}>
         <PracticeTab />
       </TabPanel>
     </>

@@ -1,3 +1,4 @@
+import { valueEquals } from '../../../../core/value_record';
 import { useListen, useRead, useWatch } from '../../../../core/state/hooks';
 import { useActiveLocale, useTr } from '../../../../l10n/use_tr';
 import { AlertMessage } from '../../../../ui/atoms/alert_message';
@@ -23,7 +24,8 @@ export function DoctorPublicProfileForm() {
   const isDesktop = useResponsive().isDesktopSize;
   const notifier = useRead(profile);
   const lists = useRead(doctorPublicProfileForm);
-  const userProfile = useWatch(profile, (state) => state.userProfile);
+  // A reload that brings the same profile draws nothing again.
+  const userProfile = useWatch(profile, (state) => state.userProfile, valueEquals);
   const isProfileFormValid = useWatch(profile, (state) => state.isProfileFormValid);
   const isEditingAboutId = useWatch(profile, (state) => state.onEditingAboutId);
   const isEditingAbout = useWatch(profile, (state) => state.onEditingAbout);
