@@ -4,7 +4,7 @@
 // wide window, the press of "100 data/page" to the first frame with the 100-row grid page drawn, and, with
 // the CPU slowed down, the press of the tab from the patient's first tab to its drawn first page.
 /* global document, window, requestAnimationFrame, MutationObserver */
-import { pressPoint, timedPress } from './interactions.mjs';
+import { addPress, pressPoint, timedPress } from './interactions.mjs';
 import { RUNS, VIEWPORT, percentile, settleFully } from './support.mjs';
 
 export const HISTORY_DOCTOR = 'doctor.visits@tavrin.test';
@@ -111,9 +111,14 @@ export async function measureHistoryTabs(browser, app) {
   const switches = { latency: [], longestTask: [] };
   for (let run = 0; run < RUNS; run++) {
     grid.push(await gridPage(browser, app.baseUrl));
-    const press = await tabSwitch(browser, app.baseUrl);
-    switches.latency.push(press.latency);
-    switches.longestTask.push(press.longestTask);
+    addPress(switches, await tabSwitch(browser, app.baseUrl));
   }
   return { cards, grid, tabSwitch: switches };
+}
+
+/** Only the throttled tab switches, `RUNS` of them. */
+export async function measureTabSwitches(browser, app) {
+  const switches = { latency: [], longestTask: [] };
+  for (let run = 0; run < RUNS; run++) addPress(switches, await tabSwitch(browser, app.baseUrl));
+  return switches;
 }

@@ -4,11 +4,21 @@
 // The press is plain mouse input, and nothing of the test driver runs in the page until the result is
 // drawn: its element queries would land in the very frames being measured.
 /* global window */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { settleFully, sleep, throttleCpu } from './support.mjs';
 
 export const CPU_SLOWDOWN = 4;
 // The smallest the browser reports; a faster press counts as this.
 export const EVENT_THRESHOLD_MS = 16;
+// Where set, each press also records a CPU profile there, to open in the browser's DevTools.
+const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
+let profiles = 0;
+
+function saveProfile(profile) {
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  writeFileSync(join(PROFILE_DIR, `press-${process.pid}-${++profiles}.cpuprofile`), JSON.stringify(profile));
+}
 
 function watchEvents(threshold) {
   const watch = { events: [], tasks: [] };
@@ -50,16 +60,29 @@ export async function timedPress(page, point, drawn) {
   await settleFully(page);
   await page.evaluate(watchEvents, EVENT_THRESHOLD_MS);
   const cdp = await throttleCpu(page, CPU_SLOWDOWN);
+  const profiling = PROFILE_DIR !== undefined;
   try {
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.mouse.down();
     await page.mouse.up();
     await drawn(page);
     // Event timing entries arrive some time after the paint they end at.
     await sleep(500);
+    if (profiling) saveProfile((await cdp.send('Profiler.stop')).profile);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
   const { events, tasks } = await page.evaluate(stopWatching);
   return { latency: Math.max(EVENT_THRESHOLD_MS, ...events), longestTask: Math.max(0, ...tasks) };
+}
+
+/** Adds one press's figures to the runs gathered so far. */
+export function addPress(runs, press) {
+  runs.latency.push(press.latency);
+  runs.longestTask.push(press.longestTask);
 }

@@ -1,0 +1,40 @@
+// The meal plan's "Add Meal" dialog, on the build `npm start` serves, wide window, with the CPU slowed
+// down: signed in, the patient's meal plan open at its first day, from the press of "ADD FOOD
+// SUGGESTION" to the drawn dialog with its search field, with the press's latency and the longest task.
+import { addPress, pressPoint, timedPress } from './interactions.mjs';
+import { RUNS, VIEWPORT, settleFully } from './support.mjs';
+
+export const MEAL_PLAN_DOCTOR = 'doctor.plans@tavrin.test';
+// An active meal plan on its first day, a breakfast of three foods.
+const PATIENT = 'patient-plans-meal-custom';
+
+async function runOnce(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  try {
+    await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
+    await page.getByRole('textbox', { name: 'Email Address' }).fill(MEAL_PLAN_DOCTOR);
+    await page.getByLabel('Password', { exact: true }).fill('Tavrin-Demo-1');
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await page.waitForURL(/\/dashboard/);
+    await page.goto(`${baseUrl}/dashboard/patients/${PATIENT}`, { waitUntil: 'networkidle' });
+    await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
+    await page.getByRole('group', { name: 'Health Plan' }).getByRole('button', { name: 'Customize Meal Plan', exact: true }).click();
+    const tab = page.locator('[data-screen="CustomizeMealPlanTab"]');
+    await tab.getByRole('list', { name: 'Breakfast' }).getByRole('listitem').first().waitFor({ timeout: 60_000 });
+    const add = tab.getByRole('button', { name: 'ADD FOOD SUGGESTION' });
+    await add.waitFor();
+    await settleFully(page);
+    const drawn = (current) => current.getByRole('dialog', { name: 'Add Meal' }).getByRole('searchbox', { name: 'Search' }).waitFor({ timeout: 60_000 });
+    return await timedPress(page, await pressPoint(add), drawn);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Per run: the press that opens the dialog at a slow CPU, its latency and the longest task until it is drawn. */
+export async function measureAddMealDialog(browser, app) {
+  const runs = { latency: [], longestTask: [] };
+  for (let run = 0; run < RUNS; run++) addPress(runs, await runOnce(browser, app.baseUrl));
+  return runs;
+}
