@@ -1,7 +1,7 @@
 // The meal plan's "Add Meal" dialog, on the build `npm start` serves, wide window, with the CPU slowed
 // down: signed in, the patient's meal plan open at its first day, from the press of "ADD FOOD
-// SUGGESTION" to the drawn dialog with its search field, with the press's latency and the longest task.
-import { addPress, pressPoint, timedPress } from './interactions.mjs';
+// SUGGESTION" to the drawn dialog, with the press's latency and the longest task.
+import { addPress, drawnWhen, pressPoint, timedPress } from './interactions.mjs';
 import { RUNS, VIEWPORT, settleFully } from './support.mjs';
 
 export const MEAL_PLAN_DOCTOR = 'doctor.plans@tavrin.test';
@@ -25,8 +25,8 @@ async function runOnce(browser, baseUrl) {
     const add = tab.getByRole('button', { name: 'ADD FOOD SUGGESTION' });
     await add.waitFor();
     await settleFully(page);
-    const drawn = (current) => current.getByRole('dialog', { name: 'Add Meal' }).getByRole('searchbox', { name: 'Search' }).waitFor({ timeout: 60_000 });
-    return await timedPress(page, await pressPoint(add), drawn);
+    // The search field is drawn with the dialog's title.
+    return await timedPress(page, await pressPoint(add), drawnWhen('[role="dialog"]', 'Add Meal'));
   } finally {
     await context.close();
   }

@@ -1,7 +1,7 @@
 // The patients page's filter sheet on a phone, on the build `npm start` serves, with the CPU slowed
 // down: signed in, the consultation list drawn, from the press of the "Filter" chip to the drawn sheet
 // with its SAVE button, with the press's latency and the longest task.
-import { addPress, pressPoint, timedPress } from './interactions.mjs';
+import { addPress, drawnWhen, pressPoint, timedPress } from './interactions.mjs';
 import { RUNS, settleFully } from './support.mjs';
 
 export const FILTER_DOCTOR = 'doctor@tavrin.test';
@@ -21,8 +21,7 @@ async function runOnce(browser, baseUrl) {
     const filter = page.getByRole('button', { name: /^Filter/ });
     await filter.waitFor();
     await settleFully(page);
-    const drawn = (current) => current.getByRole('dialog', { name: 'Filter' }).getByRole('button', { name: 'SAVE' }).waitFor({ timeout: 60_000 });
-    return await timedPress(page, await pressPoint(filter), drawn);
+    return await timedPress(page, await pressPoint(filter), drawnWhen('[role="dialog"]', 'SAVE'));
   } finally {
     await context.close();
   }

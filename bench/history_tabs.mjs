@@ -4,7 +4,7 @@
 // wide window, the press of "100 data/page" to the first frame with the 100-row grid page drawn, and, with
 // the CPU slowed down, the press of the tab from the patient's first tab to its drawn first page.
 /* global document, window, requestAnimationFrame, MutationObserver */
-import { addPress, pressPoint, timedPress } from './interactions.mjs';
+import { addPress, drawnWhen, pressPoint, timedPress } from './interactions.mjs';
 import { RUNS, VIEWPORT, percentile, settleFully } from './support.mjs';
 
 export const HISTORY_DOCTOR = 'doctor.visits@tavrin.test';
@@ -15,7 +15,8 @@ const PATIENT = 'patient-visits-2000';
 const APPEND_TIMEOUT_MS = 180_000;
 
 const historyTab = (page) => page.getByRole('tab', { name: 'Consultation History', exact: true });
-const firstPageShown = (page) => page.getByText(/^Showing 1-10 of 2000 item$/).waitFor({ timeout: 60_000 });
+const FIRST_PAGE_TEXT = 'Showing 1-10 of 2000 item';
+const firstPageShown = (page) => page.getByText(FIRST_PAGE_TEXT, { exact: true }).waitFor({ timeout: 60_000 });
 
 async function openPatient(browser, baseUrl, viewport) {
   const context = await browser.newContext({ viewport });
@@ -41,7 +42,7 @@ async function tabSwitch(browser, baseUrl) {
   try {
     await historyTab(page).waitFor();
     await settleFully(page);
-    return await timedPress(page, await pressPoint(historyTab(page)), firstPageShown);
+    return await timedPress(page, await pressPoint(historyTab(page)), drawnWhen('[role="tabpanel"]', FIRST_PAGE_TEXT));
   } finally {
     await context.close();
   }

@@ -3,7 +3,7 @@
 // and the longest task until its result is drawn, which holds up whatever the user does next.
 // The press is plain mouse input, and nothing of the test driver runs in the page until the result is
 // drawn: its element queries would land in the very frames being measured.
-/* global window */
+/* global document, window, requestAnimationFrame, MutationObserver */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { settleFully, sleep, throttleCpu } from './support.mjs';
@@ -14,6 +14,7 @@ export const EVENT_THRESHOLD_MS = 16;
 // Where set, each press also records a CPU profile there, to open in the browser's DevTools.
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 let profiles = 0;
+const DRAWN_TIMEOUT_MS = 60_000;
 
 function saveProfile(profile) {
   mkdirSync(PROFILE_DIR, { recursive: true });
@@ -35,6 +36,26 @@ function watchEvents(threshold) {
   watch.observers[1].observe({ type: 'longtask' });
 }
 
+// Runs in the page: `window.__benchDrawn` settles after the paint of the first change that leaves an
+// element matching `selector` whose text holds `text`. It is watched from before the press, so no query
+// of the driver's runs in the frames being measured.
+function watchDrawn({ selector, text, timeoutMs }) {
+  const shown = () => [...document.querySelectorAll(selector)].some((element) => element.textContent?.includes(text));
+  window.__benchDrawn = new Promise((drawn, fail) => {
+    setTimeout(() => fail(new Error(`nothing matching ${selector} showed "${text}" within ${timeoutMs} ms`)), timeoutMs);
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      // The frame callback runs before painting; the zero timeout lands after the paint.
+      requestAnimationFrame(() => setTimeout(drawn, 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** For `timedPress`: the press's result is drawn once an element matching `selector` holds `text`. */
+export const drawnWhen = (selector, text) => ({ selector, text });
+
 function stopWatching() {
   const { observers, events, tasks } = window.__benchEvents;
   for (const observer of observers) observer.disconnect();
@@ -50,15 +71,17 @@ export async function pressPoint(locator) {
 }
 
 /**
- * Presses at `point` with the CPU slowed down and waits for `drawn` (called with the page, it answers
- * once the press's result is drawn). Answers the interaction's latency and the longest task in that
- * time (0 where none reached the browser's 50 ms), in milliseconds.
+ * Presses at `point` with the CPU slowed down and waits for `drawn`: a `drawnWhen` result, or a function
+ * called with the page that answers once the press's result is drawn. Answers the interaction's latency
+ * and the longest task in that time (0 where none reached the browser's 50 ms), in milliseconds.
  */
 export async function timedPress(page, point, drawn) {
   // Over the element first, as a hand would be, so its hover is not part of the press.
   await page.mouse.move(point.x, point.y);
   await settleFully(page);
   await page.evaluate(watchEvents, EVENT_THRESHOLD_MS);
+  const watched = typeof drawn !== 'function';
+  if (watched) await page.evaluate(watchDrawn, { ...drawn, timeoutMs: DRAWN_TIMEOUT_MS });
   const cdp = await throttleCpu(page, CPU_SLOWDOWN);
   const profiling = PROFILE_DIR !== undefined;
   try {
@@ -69,7 +92,8 @@ export async function timedPress(page, point, drawn) {
     }
     await page.mouse.down();
     await page.mouse.up();
-    await drawn(page);
+    if (watched) await page.evaluate(() => window.__benchDrawn);
+    else await drawn(page);
     // Event timing entries arrive some time after the paint they end at.
     await sleep(500);
     if (profiling) saveProfile((await cdp.send('Profiler.stop')).profile);
