@@ -156,7 +156,12 @@ describe('what a modal draws', () => {
     track(
       appShowModal(() => {
         built();
-        return <Counter />;
+        return (
+          <>
+            <p>lower</p>
+            <Counter />
+          </>
+        );
       }, { 'aria-label': 'lower' }),
     );
     // Drawn, then under another modal, then on top again.
