@@ -1,22 +1,16 @@
 // The meal plan's "Add Meal" dialog, on the build `npm start` serves, wide window, with the CPU slowed
 // down: signed in, the patient's meal plan open at its first day, from the press of "ADD FOOD
 // SUGGESTION" to the drawn dialog, with the press's latency and the longest task.
-import { addPress, drawnWhen, pressPoint, timedPress } from './interactions.mjs';
-import { RUNS, VIEWPORT, settleFully } from './support.mjs';
+import { drawnWhen, pressPoint, pressRuns, signedInPage, timedPress } from './interactions.mjs';
+import { VIEWPORT, settleFully } from './support.mjs';
 
 export const MEAL_PLAN_DOCTOR = 'doctor.plans@tavrin.test';
 // An active meal plan on its first day, a breakfast of three foods.
 const PATIENT = 'patient-plans-meal-custom';
 
 async function runOnce(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
+  const { context, page } = await signedInPage(browser, baseUrl, MEAL_PLAN_DOCTOR, VIEWPORT);
   try {
-    await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
-    await page.getByRole('textbox', { name: 'Email Address' }).fill(MEAL_PLAN_DOCTOR);
-    await page.getByLabel('Password', { exact: true }).fill('Tavrin-Demo-1');
-    await page.getByRole('button', { name: 'LOG IN' }).click();
-    await page.waitForURL(/\/dashboard/);
     await page.goto(`${baseUrl}/dashboard/patients/${PATIENT}`, { waitUntil: 'networkidle' });
     await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
     await page.getByRole('group', { name: 'Health Plan' }).getByRole('button', { name: 'Customize Meal Plan', exact: true }).click();
@@ -33,8 +27,4 @@ async function runOnce(browser, baseUrl) {
 }
 
 /** Per run: the press that opens the dialog at a slow CPU, its latency and the longest task until it is drawn. */
-export async function measureAddMealDialog(browser, app) {
-  const runs = { latency: [], longestTask: [] };
-  for (let run = 0; run < RUNS; run++) addPress(runs, await runOnce(browser, app.baseUrl));
-  return runs;
-}
+export const measureAddMealDialog = (browser, app) => pressRuns(() => runOnce(browser, app.baseUrl));

@@ -4,7 +4,7 @@
 // wide window, the press of "100 data/page" to the first frame with the 100-row grid page drawn, and, with
 // the CPU slowed down, the press of the tab from the patient's first tab to its drawn first page.
 /* global document, window, requestAnimationFrame, MutationObserver */
-import { addPress, drawnWhen, pressPoint, timedPress } from './interactions.mjs';
+import { addPress, drawnWhen, pressPoint, pressRuns, signedInPage, timedPress } from './interactions.mjs';
 import { RUNS, VIEWPORT, percentile, settleFully } from './support.mjs';
 
 export const HISTORY_DOCTOR = 'doctor.visits@tavrin.test';
@@ -19,15 +19,9 @@ const FIRST_PAGE_TEXT = 'Showing 1-10 of 2000 item';
 const firstPageShown = (page) => page.getByText(FIRST_PAGE_TEXT, { exact: true }).waitFor({ timeout: 60_000 });
 
 async function openPatient(browser, baseUrl, viewport) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
-  await page.getByRole('textbox', { name: 'Email Address' }).fill(HISTORY_DOCTOR);
-  await page.getByLabel('Password', { exact: true }).fill('Tavrin-Demo-1');
-  await page.getByRole('button', { name: 'LOG IN' }).click();
-  await page.waitForURL(/\/dashboard/);
-  await page.goto(`${baseUrl}/dashboard/patients/${PATIENT}`, { waitUntil: 'networkidle' });
-  return { context, page };
+  const opened = await signedInPage(browser, baseUrl, HISTORY_DOCTOR, viewport);
+  await opened.page.goto(`${baseUrl}/dashboard/patients/${PATIENT}`, { waitUntil: 'networkidle' });
+  return opened;
 }
 
 async function openTab(browser, baseUrl, viewport) {
@@ -118,8 +112,4 @@ export async function measureHistoryTabs(browser, app) {
 }
 
 /** Only the throttled tab switches, `RUNS` of them. */
-export async function measureTabSwitches(browser, app) {
-  const switches = { latency: [], longestTask: [] };
-  for (let run = 0; run < RUNS; run++) addPress(switches, await tabSwitch(browser, app.baseUrl));
-  return switches;
-}
+export const measureTabSwitches = (browser, app) => pressRuns(() => tabSwitch(browser, app.baseUrl));

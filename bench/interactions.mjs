@@ -6,7 +6,7 @@
 /* global document, window, requestAnimationFrame, MutationObserver */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { settleFully, sleep, throttleCpu } from './support.mjs';
+import { RUNS, settleFully, sleep, throttleCpu } from './support.mjs';
 
 export const CPU_SLOWDOWN = 4;
 // The smallest the browser reports; a faster press counts as this.
@@ -109,4 +109,23 @@ export async function timedPress(page, point, drawn) {
 export function addPress(runs, press) {
   runs.latency.push(press.latency);
   runs.longestTask.push(press.longestTask);
+}
+
+/** A new window of `viewport` signed in as `account` through the sign-in form, at the dashboard. */
+export async function signedInPage(browser, baseUrl, account, viewport) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(account);
+  await page.getByLabel('Password', { exact: true }).fill('Tavrin-Demo-1');
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await page.waitForURL(/\/dashboard/);
+  return { context, page };
+}
+
+/** `RUNS` presses, each from `pressOnce` in a window of its own, which it closes. */
+export async function pressRuns(pressOnce) {
+  const runs = { latency: [], longestTask: [] };
+  for (let run = 0; run < RUNS; run++) addPress(runs, await pressOnce());
+  return runs;
 }
