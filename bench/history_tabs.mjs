@@ -4,7 +4,7 @@
 // wide window, the press of "100 data/page" to the first frame with the 100-row grid page drawn, and, with
 // the CPU slowed down, the press of the tab from the patient's first tab to its drawn first page.
 /* global document, window, requestAnimationFrame, MutationObserver */
-import { pressPoint, timedPress } from './interactions.mjs';
+import { addPress, drawnWhen, pressPoint, pressRuns, signedInPage, timedPress } from './interactions.mjs';
 import { RUNS, VIEWPORT, percentile, settleFully } from './support.mjs';
 
 export const HISTORY_DOCTOR = 'doctor.visits@tavrin.test';
@@ -15,18 +15,13 @@ const PATIENT = 'patient-visits-2000';
 const APPEND_TIMEOUT_MS = 180_000;
 
 const historyTab = (page) => page.getByRole('tab', { name: 'Consultation History', exact: true });
-const firstPageShown = (page) => page.getByText(/^Showing 1-10 of 2000 item$/).waitFor({ timeout: 60_000 });
+const FIRST_PAGE_TEXT = 'Showing 1-10 of 2000 item';
+const firstPageShown = (page) => page.getByText(FIRST_PAGE_TEXT, { exact: true }).waitFor({ timeout: 60_000 });
 
 async function openPatient(browser, baseUrl, viewport) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
-  await page.getByRole('textbox', { name: 'Email Address' }).fill(HISTORY_DOCTOR);
-  await page.getByLabel('Password', { exact: true }).fill('Tavrin-Demo-1');
-  await page.getByRole('button', { name: 'LOG IN' }).click();
-  await page.waitForURL(/\/dashboard/);
-  await page.goto(`${baseUrl}/dashboard/patients/${PATIENT}`, { waitUntil: 'networkidle' });
-  return { context, page };
+  const opened = await signedInPage(browser, baseUrl, HISTORY_DOCTOR, viewport);
+  await opened.page.goto(`${baseUrl}/dashboard/patients/${PATIENT}`, { waitUntil: 'networkidle' });
+  return opened;
 }
 
 async function openTab(browser, baseUrl, viewport) {
@@ -41,7 +36,7 @@ async function tabSwitch(browser, baseUrl) {
   try {
     await historyTab(page).waitFor();
     await settleFully(page);
-    return await timedPress(page, await pressPoint(historyTab(page)), firstPageShown);
+    return await timedPress(page, await pressPoint(historyTab(page)), drawnWhen('[role="tabpanel"]', FIRST_PAGE_TEXT));
   } finally {
     await context.close();
   }
@@ -111,9 +106,10 @@ export async function measureHistoryTabs(browser, app) {
   const switches = { latency: [], longestTask: [] };
   for (let run = 0; run < RUNS; run++) {
     grid.push(await gridPage(browser, app.baseUrl));
-    const press = await tabSwitch(browser, app.baseUrl);
-    switches.latency.push(press.latency);
-    switches.longestTask.push(press.longestTask);
+    addPress(switches, await tabSwitch(browser, app.baseUrl));
   }
   return { cards, grid, tabSwitch: switches };
 }
+
+/** Only the throttled tab switches, `RUNS` of them. */
+export const measureTabSwitches = (browser, app) => pressRuns(() => tabSwitch(browser, app.baseUrl));

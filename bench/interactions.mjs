@@ -3,12 +3,23 @@
 // and the longest task until its result is drawn, which holds up whatever the user does next.
 // The press is plain mouse input, and nothing of the test driver runs in the page until the result is
 // drawn: its element queries would land in the very frames being measured.
-/* global window */
-import { settleFully, sleep, throttleCpu } from './support.mjs';
+/* global document, window, requestAnimationFrame, MutationObserver */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { RUNS, settleFully, sleep, throttleCpu } from './support.mjs';
 
 export const CPU_SLOWDOWN = 4;
 // The smallest the browser reports; a faster press counts as this.
 export const EVENT_THRESHOLD_MS = 16;
+// Where set, each press also records a CPU profile there, to open in the browser's DevTools.
+const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
+let profiles = 0;
+const DRAWN_TIMEOUT_MS = 60_000;
+
+function saveProfile(profile) {
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  writeFileSync(join(PROFILE_DIR, `press-${process.pid}-${++profiles}.cpuprofile`), JSON.stringify(profile));
+}
 
 function watchEvents(threshold) {
   const watch = { events: [], tasks: [] };
@@ -25,6 +36,26 @@ function watchEvents(threshold) {
   watch.observers[1].observe({ type: 'longtask' });
 }
 
+// Runs in the page: `window.__benchDrawn` settles after the paint of the first change that leaves an
+// element matching `selector` whose text holds `text`. It is watched from before the press, so no query
+// of the driver's runs in the frames being measured.
+function watchDrawn({ selector, text, timeoutMs }) {
+  const shown = () => [...document.querySelectorAll(selector)].some((element) => element.textContent?.includes(text));
+  window.__benchDrawn = new Promise((drawn, fail) => {
+    setTimeout(() => fail(new Error(`nothing matching ${selector} showed "${text}" within ${timeoutMs} ms`)), timeoutMs);
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      // The frame callback runs before painting; the zero timeout lands after the paint.
+      requestAnimationFrame(() => setTimeout(drawn, 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** For `timedPress`: the press's result is drawn once an element matching `selector` holds `text`. */
+export const drawnWhen = (selector, text) => ({ selector, text });
+
 function stopWatching() {
   const { observers, events, tasks } = window.__benchEvents;
   for (const observer of observers) observer.disconnect();
@@ -40,26 +71,61 @@ export async function pressPoint(locator) {
 }
 
 /**
- * Presses at `point` with the CPU slowed down and waits for `drawn` (called with the page, it answers
- * once the press's result is drawn). Answers the interaction's latency and the longest task in that
- * time (0 where none reached the browser's 50 ms), in milliseconds.
+ * Presses at `point` with the CPU slowed down and waits for `drawn`: a `drawnWhen` result, or a function
+ * called with the page that answers once the press's result is drawn. Answers the interaction's latency
+ * and the longest task in that time (0 where none reached the browser's 50 ms), in milliseconds.
  */
 export async function timedPress(page, point, drawn) {
   // Over the element first, as a hand would be, so its hover is not part of the press.
   await page.mouse.move(point.x, point.y);
   await settleFully(page);
   await page.evaluate(watchEvents, EVENT_THRESHOLD_MS);
+  const watched = typeof drawn !== 'function';
+  if (watched) await page.evaluate(watchDrawn, { ...drawn, timeoutMs: DRAWN_TIMEOUT_MS });
   const cdp = await throttleCpu(page, CPU_SLOWDOWN);
+  const profiling = PROFILE_DIR !== undefined;
   try {
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.mouse.down();
     await page.mouse.up();
-    await drawn(page);
+    if (watched) await page.evaluate(() => window.__benchDrawn);
+    else await drawn(page);
     // Event timing entries arrive some time after the paint they end at.
     await sleep(500);
+    if (profiling) saveProfile((await cdp.send('Profiler.stop')).profile);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
   const { events, tasks } = await page.evaluate(stopWatching);
   return { latency: Math.max(EVENT_THRESHOLD_MS, ...events), longestTask: Math.max(0, ...tasks) };
+}
+
+/** Adds one press's figures to the runs gathered so far. */
+export function addPress(runs, press) {
+  runs.latency.push(press.latency);
+  runs.longestTask.push(press.longestTask);
+}
+
+/** A new window of `viewport` signed in as `account` through the sign-in form, at the dashboard. */
+export async function signedInPage(browser, baseUrl, account, viewport) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(account);
+  await page.getByLabel('Password', { exact: true }).fill('Tavrin-Demo-1');
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await page.waitForURL(/\/dashboard/);
+  return { context, page };
+}
+
+/** `RUNS` presses, each from `pressOnce` in a window of its own, which it closes. */
+export async function pressRuns(pressOnce) {
+  const runs = { latency: [], longestTask: [] };
+  for (let run = 0; run < RUNS; run++) addPress(runs, await pressOnce());
+  return runs;
 }

@@ -170,6 +170,8 @@ test.describe('patient-detail page', () => {
   test('INDONESIAN: labels change, the loads repeat with the assessment, the tab stays', async ({ page, backend }) => {
     await open(page, DOCTOR, ACTIVE_MEAL);
     await expect(page.getByRole('region', { name: 'Health Plan Questionnaire' })).toBeVisible();
+    // The region shows before its questions are read: the first read is counted before the change.
+    await expect.poll(async () => (await questionnaireReads(backend)).length).toBeGreaterThan(0);
     await tab(page, 'Lab Test History').click();
     const before = (await questionnaireReads(backend)).length;
     await (await openMenu(page)).getByRole('button', { name: 'INDONESIAN' }).click();

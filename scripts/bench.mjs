@@ -3,7 +3,8 @@
 // patient lists' grid, cards and language change, the clinic suggestions over thousands of clinics, the
 // reading of 100-row pages of the patient lists and of the 5,000-patient referral list, and the cost of the
 // phone's endless list in the list state, of the meal-plan food search and of a long chat room's display
-// list, the schedule's month view of 2,000 appointments, and the opening of the profile page. The first page,
+// list, the schedule's month view of 2,000 appointments, the opening of the profile page, of the meal plan's
+// "Add Meal" dialog and of the patients' phone filter sheet. The first page,
 // the schedule and the profile page are measured on the build `npm start` serves; the grid, the dialog, the
 // patient lists and the clinic suggestions on development pages, built with the browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
@@ -22,6 +23,8 @@ import { FOOD_RESULTS_PATH, HELD_PAGES, measureFoodResults } from '../bench/food
 import { APPENDED_ROWS, LIST_ROWS, measureListState } from '../bench/list_state.mjs';
 import { PAGE_ROWS, REFERRAL_PATIENTS, measurePatientPages } from '../bench/patient_pages.mjs';
 import { GRID_ROWS, PATIENTS_BENCH_PATH, measurePatientScreens } from '../bench/patient_screens.mjs';
+import { MEAL_PLAN_DOCTOR, measureAddMealDialog } from '../bench/add_meal_dialog.mjs';
+import { FILTER_DOCTOR, measureFilterSheet } from '../bench/filter_sheet.mjs';
 import { HISTORY_DOCTOR, HISTORY_PAGE_ROWS, HISTORY_ROWS, measureHistoryTabs } from '../bench/history_tabs.mjs';
 import { REFERRAL_DOCTOR, SEARCH_PAUSE_MS, measureReferralPatients } from '../bench/referral_patients.mjs';
 import { PROFILE_DOCTOR, measureProfilePage } from '../bench/profile_page.mjs';
@@ -159,6 +162,12 @@ function printHistoryTabs(history, app) {
   pressRows('  "Consultation History"', history.tabSwitch);
 }
 
+function printPlanAndFilterPresses(addMeal, filterSheet, app) {
+  heading(`Dialogs pressed open on the build of ${app.settings}, ${INTERACTION_CPU}× CPU, ${RUNS} runs: event timing to the next paint, and the longest task until drawn`);
+  pressRows(`"Add Meal" of ${MEAL_PLAN_DOCTOR}'s meal plan, wide`, addMeal);
+  pressRows(`patients filter sheet of ${FILTER_DOCTOR}, phone`, filterSheet);
+}
+
 function printChatRoom(chatRoom) {
   heading(`Chat room of ${ROOM_MESSAGES} messages: the display list rebuilt by day (Node), ${RUNS} runs`);
   row('after one older page (median)', `${median(chatRoom.page).toFixed(1)} ms`, `runs ${chatRoom.page.map((value) => value.toFixed(1)).join(', ')}`);
@@ -232,6 +241,8 @@ async function main() {
     const chatRoom = await measureChatRoom();
     const referralPatients = await measureReferralPatients(browser, served);
     const historyTabs = await measureHistoryTabs(browser, served);
+    const addMeal = await measureAddMealDialog(browser, served);
+    const filterSheet = await measureFilterSheet(browser, served);
     const chatScreens = await measureChatScreens(browser, served);
     const scheduleMonth = await measureScheduleMonth(browser, served);
     const profilePage = await measureProfilePage(browser, served);
@@ -249,6 +260,7 @@ async function main() {
     printChatRoom(chatRoom);
     printReferralPatients(referralPatients, served);
     printHistoryTabs(historyTabs, served);
+    printPlanAndFilterPresses(addMeal, filterSheet, served);
     printChatScreens(chatScreens, served);
     printScheduleMonth(scheduleMonth, served);
     printProfilePage(profilePage, served);
@@ -256,7 +268,7 @@ async function main() {
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, chatScreens, scheduleMonth, profilePage, signInScreens }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, addMeal, filterSheet, chatScreens, scheduleMonth, profilePage, signInScreens }, null, 2)}\n`);
     }
     if (firstPage.gzip > FIRST_PAGE_BUDGET) {
       console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);

@@ -703,7 +703,8 @@ export class MyPatientDetailsNotifier extends StateNotifier<MyPatientDetailsStat
   /** Empties the results; the next page of any keyword is asked for again. */
   async clearSearchMeal(): Promise<void> {
     this.search = { round: this.search.round + 1, keyword: null, ended: false };
-    this.change({ foodListOfMealSearch: [] });
+    // Emptied already: a new empty list would only draw the open form again.
+    if (this.state.foodListOfMealSearch.length > 0) this.change({ foodListOfMealSearch: [] });
   }
 
   /**

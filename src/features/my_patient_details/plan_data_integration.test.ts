@@ -501,6 +501,10 @@ describe('the patient-detail plan data against the local back-end', () => {
 
       await details().clearSearchMeal();
       expect(state().foodListOfMealSearch).toEqual([]);
+      // Clearing an empty list changes nothing, so an open form is not drawn again for it.
+      const emptied = state();
+      await details().clearSearchMeal();
+      expect(state()).toBe(emptied);
       await details().searchMeal('0', KEYWORD);
       expect(state().foodListOfMealSearch).toHaveLength(20);
       expect(searches()).toHaveLength(5);

@@ -35,6 +35,8 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
       setPoint: () => {},
     };
   }, [entry.id]);
+  // Built once: the frame's own changes (drawn, on top) need not draw the content again.
+  const content = useMemo(() => <ModalCloseContext.Provider value={state.close}>{entry.render(state.close)}</ModalCloseContext.Provider>, [entry, state]);
   const { modalProps, underlayProps } = useModalOverlay({ isDismissable, isKeyboardDismissDisabled: !isDismissable, isEntering: !(isDrawn && isTop) }, state, modalRef);
   return (
     <Overlay>
@@ -49,7 +51,7 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
         <div {...modalProps} ref={modalRef} className={styles.modal} data-kind={kind} data-animated={animated || undefined}>
           {isDismissable && <DismissButton onDismiss={() => state.close()} />}
           <Dialog className={styles.dialog} aria-label={entry.options['aria-label']} aria-labelledby={entry.options['aria-labelledby']}>
-            <ModalCloseContext.Provider value={state.close}>{entry.render(state.close)}</ModalCloseContext.Provider>
+            {content}
           </Dialog>
         </div>
       </div>

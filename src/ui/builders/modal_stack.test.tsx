@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { AppElevatedButton } from '../atoms/buttons/app_elevated_button';
 import { ConfirmationDialog } from '../atoms/confirmation_dialog';
@@ -132,6 +132,47 @@ describe('what a modal hides', () => {
     await waitFor(() => expect(isHidden(behind)).toBe(true));
     await act(async () => void closeTopModal());
     await waitFor(() => expect(isHidden(behind)).toBe(false));
+  });
+});
+
+describe('what a modal draws', () => {
+  test('its content is built once, however its frame changes, and still follows its own state', async () => {
+    const built = vi.fn();
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return (
+        <button type="button" onClick={() => setCount(count + 1)}>
+          pressed {count}
+        </button>
+      );
+    }
+    render(
+      <>
+        <button type="button">behind</button>
+        <AppModalHost />
+      </>,
+    );
+    const behind = screen.getByRole('button', { name: 'behind' });
+    track(
+      appShowModal(() => {
+        built();
+        return (
+          <>
+            <p>lower</p>
+            <Counter />
+          </>
+        );
+      }, { 'aria-label': 'lower' }),
+    );
+    // Drawn, then under another modal, then on top again.
+    await waitFor(() => expect(isHidden(behind)).toBe(true));
+    track(appShowModal(() => <p>upper</p>, { 'aria-label': 'upper' }));
+    await waitFor(() => expect(isHidden(barrierOf('lower'))).toBe(true));
+    await act(async () => void closeTopModal());
+    await waitFor(() => expect(isHidden(barrierOf('lower'))).toBe(false));
+    expect(built).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: 'pressed 0' }));
+    expect(screen.getByRole('button', { name: 'pressed 1' })).toBeInTheDocument();
   });
 });
 

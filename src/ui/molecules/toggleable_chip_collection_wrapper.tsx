@@ -18,13 +18,16 @@ export interface ToggleableChipCollectionWrapperProps {
 export function ToggleableChipCollectionWrapper({ chips, spacing = 0, padding, isWrapped = false, 'aria-label': ariaLabel }: ToggleableChipCollectionWrapperProps) {
   const row = useRef<HTMLDivElement>(null);
   // Only on opening: afterwards the user scrolls the row, and a tap lands on a chip already in view.
+  // Wrapped chips all show; reading their places would lay the page out before it is drawn.
   useLayoutEffect(() => {
+    if (isWrapped) return;
     const element = row.current;
     const chosen = element?.querySelector('[aria-pressed="true"]');
     if (!element || !chosen) return;
     const [frame, chip] = [element.getBoundingClientRect(), chosen.getBoundingClientRect()];
     if (chip.right > frame.right) element.scrollLeft += chip.right - frame.right;
     else if (chip.left < frame.left) element.scrollLeft -= frame.left - chip.left;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form on opening counts
   }, []);
   return (
     <div

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FILTER_PERIODS, filterPeriodText, type FilterPeriod } from '../../../constants/filter_period';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { actionLoading } from '../../../core/state/action_state';
@@ -33,14 +33,21 @@ const LOAD_MORE_GAP_MS = 100;
 /** A page load that the failure view's Reload repeats. */
 type Load = (request: ConsultationHistoryPageRequest) => Promise<void>;
 
+// The same functions for the tab's life, so the views given them draw again only for their own data.
 function useRepeatableLoad(notifier: ConsultationHistoryNotifier): { load: Load; reload: () => void } {
   const last = useRef<ConsultationHistoryPageRequest>({});
-  const load: Load = (request) => {
-    last.current = request;
-    return notifier.getConsultationHistoryList(request);
-  };
-  return { load, reload: () => void notifier.getConsultationHistoryList(last.current) };
+  return useMemo(() => {
+    const load: Load = (request) => {
+      last.current = request;
+      return notifier.getConsultationHistoryList(request);
+    };
+    return { load, reload: () => void notifier.getConsultationHistoryList(last.current) };
+  }, [notifier]);
 }
+
+/** The same sizes with the same labels: a list built again for them draws nothing new. */
+const sameSizes = (a: readonly ItemInfo<number>[], b: readonly ItemInfo<number>[]) =>
+  a.length === b.length && a.every((item, index) => item.equals(b[index]!) && item.label === b[index]!.label);
 
 function openDetailDialog(row: PatientConsultationHistory): void {
   void appShowModal<boolean>(
@@ -75,8 +82,9 @@ function ConsultationHistoryTab({ patientId, pagePatientId }: { patientId: strin
 
   useWidgetDidMount(async () => {
     notifier.setPatientId(patientId);
-    await repeatable.load({ period: filterPeriodText('sixMonths') });
+    // Chosen before the rows come, so the pager is drawn once with it (no pager shows while they load).
     await notifier.updateChooseItemConsultation(pageSizeItem(10));
+    await repeatable.load({ period: filterPeriodText('sixMonths') });
     await notifier.updatePatientConsultationItemList();
   });
   useEffect(() => source.updateGridWithNewDataSet(rows), [source, rows]);
@@ -108,13 +116,16 @@ function ConsultationHistoryDesktop({ source, rows, load, reload }: ViewProps & 
     if (isPageSize(value)) await notifier.updateChooseItemConsultation(pageSizeItem(value));
     await notifier.updatePatientConsultationItemList();
   });
-  const onPeriod = (item: ItemInfo<FilterPeriod> | null) => {
-    if (!item?.value) return;
-    setChosenId(item.id);
-    notifier.setFilterPeriod(item.value);
-    // The chosen page size stays, so rows, pager and "Showing" agree.
-    void load({ totalSize: pageSizeOrDefault(notifier.state.chooseItemConsultation.value) });
-  };
+  const onPeriod = useCallback(
+    (item: ItemInfo<FilterPeriod> | null) => {
+      if (!item?.value) return;
+      setChosenId(item.id);
+      notifier.setFilterPeriod(item.value);
+      // The chosen page size stays, so rows, pager and "Showing" agree.
+      void load({ totalSize: pageSizeOrDefault(notifier.state.chooseItemConsultation.value) });
+    },
+    [notifier, load],
+  );
   return (
     <div className={styles.tab}>
       <HistoryPeriodDropdown items={items} chosenId={chosenId} onChanged={onPeriod} caption={t('patientDetailPage.quickFilter.consultationPeriod')} />
@@ -133,7 +144,7 @@ function ConsultationHistoryDesktop({ source, rows, load, reload }: ViewProps & 
 function ConsultationHistoryPaginationDesktop({ load }: { load: Load }) {
   const notifier = useRead(consultationHistory);
   const list = useWatch(consultationHistory, (s) => s.patientConsultationList);
-  const items = useWatch(consultationHistory, (s) => s.itemConsultationList);
+  const items = useWatch(consultationHistory, (s) => s.itemConsultationList, sameSizes);
   const chosen = useWatch(consultationHistory, (s) => chosenSizeOrNone(s.chooseItemConsultation));
   return (
     <PatientPagerRow

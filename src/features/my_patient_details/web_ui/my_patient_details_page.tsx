@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, memo, useDeferredValue, useMemo, useState } from 'react';
 import { CheckCircle2 } from 'lucide-react';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { CompleteRequest } from '../../../domains/health_plan/entity/complete_request';
@@ -79,10 +79,12 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
   const tabs = patientDetailsTabs(form, profile, t);
   const index = selectedTabIndex(tabs, selected);
   const tab = tabs[index]?.value ?? 'patientDetails';
+  // The tab bar answers a press at once; the panel it opens is drawn behind it, a slice at a time.
+  const shownTab = useDeferredValue(tab);
   const chatRoom = form === 'healthCoach' ? profile?.healthPlans?.find((plan) => !!referenceId && plan.subscriptionId === referenceId)?.liveChatRoomId : undefined;
   // The questionnaire was loaded for the opened plan's type; the editor needs the profile's own id.
   const profileId = profile?.profileId;
-  const onEdit = profileId ? () => void openQuestionnaireEditor(details, profileId, planType ?? PlanType.MEAL) : undefined;
+  const onEdit = useMemo(() => (profileId ? () => void openQuestionnaireEditor(details, profileId, planType ?? PlanType.MEAL) : undefined), [details, profileId, planType]);
 
   return (
     <div className={styles.page} data-page="MyPatientDetailsPage">
@@ -92,21 +94,41 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
         )}
         <PatientDetailsTabBarWeb tabs={tabs} selectedIndex={index} onChange={(next) => setSelected(tabs[next]?.value ?? 'patientDetails')} />
       </div>
-      <div role="tabpanel" id={PATIENT_TAB_PANEL_ID} aria-labelledby={patientTabId(index)} className={styles.content}>
-        {tab === 'patientDetails' && <ProfileDetailDescription profile={profile} failed={failed} onEditQuestionnaire={onEdit} />}
-        {tab === 'healthPlanSummary' && (
-          <Suspense fallback={<LoadGate />}>
-            <LazyHealthPlanTab onActivatePlan={openActivationDialog} onReviewOpener={endOfPlanReview.setOpener} />
-          </Suspense>
-        )}
-        {tab === 'consultHistory' && <ConsultationHistoryMain patientId={historyPatientId(profile, failed)} pagePatientId={patientId} />}
-        {tab === 'vaccinationHistory' && <VaccinationHistoryProfile patientId={historyPatientId(profile, failed)} pagePatientId={patientId} />}
-        {tab === 'labTestHistory' && <LabTestHistoryTab patientId={patientId} />}
+      <div role="tabpanel" id={PATIENT_TAB_PANEL_ID} aria-labelledby={patientTabId(selectedTabIndex(tabs, shownTab))} className={styles.content}>
+        <TabContent tab={shownTab} profile={profile} failed={failed} onEditQuestionnaire={onEdit} patientId={patientId} />
       </div>
-      {tab === 'healthPlanSummary' && profile && <PlanActions profileId={profile.profileId ?? ''} />}
+      {shownTab === 'healthPlanSummary' && profile && <PlanActions profileId={profile.profileId ?? ''} />}
     </div>
   );
 }
+
+interface TabContentProps {
+  tab: PatientDetailsTab;
+  profile: PatientConsultationProfile | null;
+  failed: boolean;
+  onEditQuestionnaire: (() => void) | undefined;
+  patientId: string;
+}
+
+/** The panel of one tab; the page drawing again around it (a press on the tab bar) leaves it as it is. */
+const TabContent = memo(function TabContent({ tab, profile, failed, onEditQuestionnaire, patientId }: TabContentProps) {
+  switch (tab) {
+    case 'patientDetails':
+      return <ProfileDetailDescription profile={profile} failed={failed} onEditQuestionnaire={onEditQuestionnaire} />;
+    case 'healthPlanSummary':
+      return (
+        <Suspense fallback={<LoadGate />}>
+          <LazyHealthPlanTab onActivatePlan={openActivationDialog} onReviewOpener={endOfPlanReview.setOpener} />
+        </Suspense>
+      );
+    case 'consultHistory':
+      return <ConsultationHistoryMain patientId={historyPatientId(profile, failed)} pagePatientId={patientId} />;
+    case 'vaccinationHistory':
+      return <VaccinationHistoryProfile patientId={historyPatientId(profile, failed)} pagePatientId={patientId} />;
+    case 'labTestHistory':
+      return <LabTestHistoryTab patientId={patientId} />;
+  }
+});
 
 /** Below desktop size, on the plan tab: the end-of-plan review of an ended plan, or the activation of a new one. */
 function PlanActions({ profileId }: { profileId: string }) {

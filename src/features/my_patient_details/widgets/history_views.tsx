@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { History } from 'lucide-react';
 import type { PageRouteInfo } from '../../../core/navigation/page_route_info';
 import { useNavigator } from '../../../core/navigation/navigator';
@@ -65,8 +65,18 @@ export function HistoryPeriodChips({ chips, chosenId, onChip, label }: { chips: 
   );
 }
 
-/** The period dropdown of a wide history tab under its caption; the chosen item is known by its id. */
-export function HistoryPeriodDropdown<T>({ items, chosenId, onChanged, caption }: { items: ItemInfo<T>[]; chosenId: string; onChanged: (item: ItemInfo<T> | null) => void; caption: string }) {
+interface HistoryPeriodDropdownProps<T> {
+  items: ItemInfo<T>[];
+  chosenId: string;
+  onChanged: (item: ItemInfo<T> | null) => void;
+  caption: string;
+}
+
+/**
+ * The period dropdown of a wide history tab under its caption; the chosen item is known by its id.
+ * Drawn again only for new props: the tab's loads redraw the tab around it several times.
+ */
+export const HistoryPeriodDropdown = memo(function HistoryPeriodDropdown<T>({ items, chosenId, onChanged, caption }: HistoryPeriodDropdownProps<T>) {
   return (
     <div className={styles.period}>
       <DropdownShowPage
@@ -79,7 +89,7 @@ export function HistoryPeriodDropdown<T>({ items, chosenId, onChanged, caption }
       />
     </div>
   );
-}
+}) as <T>(props: HistoryPeriodDropdownProps<T>) => ReactNode;
 
 /** A phone detail page's row: opened by its address with no such row loaded, the page goes back to `fallback`. */
 export function useLoadedRowOrLeave<T>(row: T | undefined, fallback: PageRouteInfo): T | undefined {

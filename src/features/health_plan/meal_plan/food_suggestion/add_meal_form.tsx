@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { RadioGroup } from 'react-aria-components';
 import { ActionLoading } from '../../../../core/state/action_state';
@@ -62,51 +62,63 @@ export function AddMealForm({ desktop }: { desktop: boolean }) {
     void notifier.updateTempCalculateFoodRecommend(suggestion);
   };
 
-  const columns = desktop ? 2 : 1;
-  const rows = Math.ceil(results.length / columns);
+  const selected = picked === null ? -1 : results.findIndex((food) => food.equals(picked));
+
+  return (
+    <div className={styles.searchForm} data-desktop={desktop || undefined}>
+      <TextSearchFieldWithDebounce debounceMilliseconds={500} hint={t('common.search')} onSearch={search} />
+      <div ref={scroller} className={styles.results} onScroll={onScroll} data-testid="food-results">
+        {results.length > 0 && <FoodResults results={results} columns={desktop ? 2 : 1} selected={selected} scroller={scroller} onPick={pick} />}
+        {keyword !== null && results.length === 0 && !loading && <p className={editorStyles.message}>{t('healthPlan.mealHC.resultNotFound')}</p>}
+        {loading && <LoadingView height={64} />}
+      </div>
+    </div>
+  );
+}
+
+interface FoodResultsProps {
+  results: readonly FoodListOfMeal[];
+  columns: number;
+  /** The picked food's index, -1 for none. */
+  selected: number;
+  scroller: RefObject<HTMLDivElement | null>;
+  onPick: (food: FoodListOfMeal) => void;
+}
+
+/** The results, `columns` to a row, drawn a few rows beyond the visible ones; mounted only once there are results. */
+function FoodResults({ results, columns, selected, scroller, onPick }: FoodResultsProps) {
+  const t = useTr();
   const virtualizer = useVirtualizer({
-    count: rows,
+    count: Math.ceil(results.length / columns),
     estimateSize: () => RESULT_ROW_HEIGHT + RESULT_GAP,
     overscan: 4,
     getScrollElement: () => scroller.current,
     initialRect: { width: 520, height: 600 },
   });
-  const selected = picked === null ? -1 : results.findIndex((food) => food.equals(picked));
-  const label = t('common.search');
-
   return (
-    <div className={styles.searchForm} data-desktop={desktop || undefined}>
-      <TextSearchFieldWithDebounce debounceMilliseconds={500} hint={label} onSearch={search} />
-      <div ref={scroller} className={styles.results} onScroll={onScroll} data-testid="food-results">
-        {results.length > 0 && (
-          <RadioGroup
-            aria-label={t('healthPlan.mealHC.search')}
-            value={selected >= 0 ? String(selected) : null}
-            onChange={(value) => {
-              const food = results[Number(value)];
-              if (food) pick(food);
-            }}
-            className={styles.resultGrid}
-            style={{ height: virtualizer.getTotalSize() }}
-          >
-            {virtualizer.getVirtualItems().map((row) => (
-              <div key={row.key} className={styles.resultRow} style={{ transform: `translateY(${row.start}px)`, height: RESULT_ROW_HEIGHT }}>
-                {results.slice(row.index * columns, row.index * columns + columns).map((food, column) => {
-                  const index = row.index * columns + column;
-                  return (
-                    <PlanResultRadio key={index} value={String(index)}>
-                      <span className={styles.resultName}>{food.name ?? ''}</span>
-                      <span className={styles.resultSummary}>{food.serving_options?.[0]?.allInformationNutrient ?? ''}</span>
-                    </PlanResultRadio>
-                  );
-                })}
-              </div>
-            ))}
-          </RadioGroup>
-        )}
-        {keyword !== null && results.length === 0 && !loading && <p className={editorStyles.message}>{t('healthPlan.mealHC.resultNotFound')}</p>}
-        {loading && <LoadingView height={64} />}
-      </div>
-    </div>
+    <RadioGroup
+      aria-label={t('healthPlan.mealHC.search')}
+      value={selected >= 0 ? String(selected) : null}
+      onChange={(value) => {
+        const food = results[Number(value)];
+        if (food) onPick(food);
+      }}
+      className={styles.resultGrid}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div key={row.key} className={styles.resultRow} style={{ transform: `translateY(${row.start}px)`, height: RESULT_ROW_HEIGHT }}>
+          {results.slice(row.index * columns, row.index * columns + columns).map((food, column) => {
+            const index = row.index * columns + column;
+            return (
+              <PlanResultRadio key={index} value={String(index)}>
+                <span className={styles.resultName}>{food.name ?? ''}</span>
+                <span className={styles.resultSummary}>{food.serving_options?.[0]?.allInformationNutrient ?? ''}</span>
+              </PlanResultRadio>
+            );
+          })}
+        </div>
+      ))}
+    </RadioGroup>
   );
 }
