@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ToggleButton, ToggleButtonGroup } from 'react-aria-components';
 import { useListen, useRead, useWatch } from '../../core/state/hooks';
 import type { ScheduleResponse } from '../../domains/schedule/entity/schedule_response';
@@ -77,8 +77,8 @@ export function SchedulePage() {
   );
 
   const load = (range: { start: Date; end: Date } | undefined) => {
-    // On the next turn, as the calendar reports its range while it draws.
-    if (range) setTimeout(() => void notifier.getScheduleList(range.start, range.end), 0);
+    // After the view just switched to is painted: an answer landing first would hold that paint back.
+    if (range) requestAnimationFrame(() => setTimeout(() => void notifier.getScheduleList(range.start, range.end), 0));
   };
   // Reload loads today, and the calendar it brings back reports its range: today is not asked twice.
   const reloadedRange = useRef<string | null>(null);
@@ -94,41 +94,48 @@ export function SchedulePage() {
     if (!loadedByReload) load(range);
   };
 
-  const openAppointment = (record: ScheduleResponse) => {
-    void notifier.getScheduleDetail(record.scheduleId);
-    const label = record.patient.name;
-    if (isMobileSize) {
-      let close: (() => void) | undefined;
-      openDetail.current = () => close?.();
-      void appShowModalBottomSheet<void>((done) => {
-        close = () => done();
-        return <AppointmentDetail record={record} onClose={() => done()} />;
-      }, { 'aria-label': label });
-    } else {
-      const modal = appPresentModal<void>((done) => <AppointmentDetail record={record} onClose={() => done()} />, { kind: 'dialog', isDismissable: true, 'aria-label': label });
-      openDetail.current = () => modal.close();
-    }
-  };
+  const openAppointment = useCallback(
+    (record: ScheduleResponse) => {
+      void notifier.getScheduleDetail(record.scheduleId);
+      const label = record.patient.name;
+      if (isMobileSize) {
+        let close: (() => void) | undefined;
+        openDetail.current = () => close?.();
+        void appShowModalBottomSheet<void>((done) => {
+          close = () => done();
+          return <AppointmentDetail record={record} onClose={() => done()} />;
+        }, { 'aria-label': label });
+      } else {
+        const modal = appPresentModal<void>((done) => <AppointmentDetail record={record} onClose={() => done()} />, { kind: 'dialog', isDismissable: true, 'aria-label': label });
+        openDetail.current = () => modal.close();
+      }
+    },
+    [isMobileSize, notifier],
+  );
 
-  const cell = (entries: CalendarAppointment<ScheduleResponse>[]) => {
-    if (entries.length >= 4) {
+  // One function while the screen's size and language stay: the calendar's views redraw only for new entries.
+  const cell = useCallback(
+    (entries: CalendarAppointment<ScheduleResponse>[]) => {
+      if (entries.length >= 4) {
+        return (
+          <button type="button" className={styles.more} onClick={() => controller.showDay(entries[0].startTime)}>
+            {moreConsultationsText(entries.length, !isBelowDesktopSize, t('mySchedule.moreConsultations'))}
+          </button>
+        );
+      }
+      const [entry] = entries;
+      const { patient } = entry.id;
       return (
-        <button type="button" className={styles.more} onClick={() => controller.showDay(entries[0].startTime)}>
-          {moreConsultationsText(entries.length, !isBelowDesktopSize, t('mySchedule.moreConsultations'))}
-        </button>
+        <CalendarCell
+          barColor={entry.color}
+          title={`${patient.name} - ${patient.age ?? '-'}${patient.displaySex}`}
+          consultationType={entry.id.consultationType}
+          onTap={() => openAppointment(entry.id)}
+        />
       );
-    }
-    const [entry] = entries;
-    const { patient } = entry.id;
-    return (
-      <CalendarCell
-        barColor={entry.color}
-        title={`${patient.name} - ${patient.age ?? '-'}${patient.displaySex}`}
-        consultationType={entry.id.consultationType}
-        onTap={() => openAppointment(entry.id)}
-      />
-    );
-  };
+    },
+    [controller, isBelowDesktopSize, openAppointment, t],
+  );
 
   const legend = <CalendarLegend colorByLabel={notifier.getAvailabilityTypeColorMap()} height={32} />;
   return (

@@ -77,6 +77,25 @@ describe('AppCalendarUi', () => {
     expect(screen.getAllByTestId('calendar-entry').map((entry) => entry.textContent)).toEqual(['Second', 'Third']);
   });
 
+  it('keeps a view while another shows, hidden from the user, and shows it again with the entries of the moment', () => {
+    const { controller, dataSource } = renderCalendar('day', [appointment(12, 9, 'Ani')]);
+    act(() => (controller.view = 'month'));
+    const monthCell = screen.getByTestId('month-cell-2025-03-12');
+    expect(screen.getAllByRole('button', { name: 'Ani' })).toEqual([within(monthCell).getByRole('button', { name: 'Ani' })]);
+    act(() => dataSource.reset([appointment(12, 10, 'Budi')]));
+    act(() => controller.showDay(new Date(2025, 2, 12)));
+    const dayColumn = screen.getByTestId('day-column-2025-03-12');
+    expect(screen.getAllByRole('button', { name: 'Budi' })).toEqual([within(dayColumn).getByRole('button', { name: 'Budi' })]);
+    expect(screen.queryByRole('grid')).toBeNull();
+    act(() => (controller.view = 'month'));
+    // The same elements, not drawn anew.
+    expect(screen.getByTestId('month-cell-2025-03-12')).toBe(monthCell);
+    expect(within(monthCell).getByRole('button', { name: 'Budi' })).toBeVisible();
+    expect(screen.queryByRole('region')).toBeNull();
+    act(() => (controller.view = 'day'));
+    expect(screen.getByTestId('day-column-2025-03-12')).toBe(dayColumn);
+  });
+
   it('steps by a whole view with its arrows', async () => {
     const { controller } = renderCalendar('week');
     await userEvent.click(screen.getByRole('button', { name: '16 Mar – 22 Mar 2025' }));
