@@ -34,6 +34,18 @@ const rangeKey = (range: { start: Date; end: Date }) => `${range.start.getTime()
 
 const sameList = (a: readonly ScheduleResponse[], b: readonly ScheduleResponse[]) => a.length === b.length && a.every((record, i) => record.equals(b[i]));
 
+/** The new entries, each unchanged record keeping its earlier entry: the calendar then redraws only the days that changed. */
+export function keepUnchangedEntries(
+  earlier: readonly CalendarAppointment<ScheduleResponse>[],
+  entries: CalendarAppointment<ScheduleResponse>[],
+): CalendarAppointment<ScheduleResponse>[] {
+  const byId = new Map(earlier.map((entry) => [entry.id.scheduleId, entry]));
+  return entries.map((entry) => {
+    const kept = byId.get(entry.id.scheduleId);
+    return kept?.id.equals(entry.id) ? kept : entry;
+  });
+}
+
 /** The "+ N" place of a busy month day: N entries are not drawn; a tap opens the day. */
 export function moreConsultationsText(groupSize: number, wide: boolean, more: string): string {
   return `+ ${groupSize - 2} ${wide ? more : ''}`.trimEnd();
@@ -59,7 +71,7 @@ export function SchedulePage() {
     schedule,
     (state) => state.scheduleList,
     (previous, next) => {
-      if (!sameList(previous, next)) dataSource.reset(notifier.convertScheduleToAppointment());
+      if (!sameList(previous, next)) dataSource.reset(keepUnchangedEntries(dataSource.appointments, notifier.convertScheduleToAppointment()));
     },
   );
   useListen(

@@ -96,6 +96,21 @@ describe('AppCalendarUi', () => {
     expect(screen.getByTestId('day-column-2025-03-12')).toBe(dayColumn);
   });
 
+  it('draws a day grid again only when the entries of its own days change', () => {
+    const controller = new CalendarController({ view: 'day', displayDate: new Date(2025, 2, 12) });
+    const ani = appointment(12, 9, 'Ani');
+    const dataSource = new AppCalendarDataSource<Kind>([ani]);
+    const cellBuilder = vi.fn((entries: CalendarAppointment<Kind>[]) => <span>{entries[0].subject}</span>);
+    render(<AppCalendarUi calendarController={controller} dataSource={dataSource} cellBuilder={cellBuilder} />);
+    const drawn = () => cellBuilder.mock.calls.length;
+    const before = drawn();
+    act(() => dataSource.reset([ani, appointment(13, 9, 'Budi')]));
+    expect(drawn()).toBe(before);
+    act(() => dataSource.reset([appointment(12, 9, 'Ani, changed')]));
+    expect(drawn()).toBeGreaterThan(before);
+    expect(screen.getByTestId('day-column-2025-03-12')).toHaveTextContent('Ani, changed');
+  });
+
   it('steps by a whole view with its arrows', async () => {
     const { controller } = renderCalendar('week');
     await userEvent.click(screen.getByRole('button', { name: '16 Mar – 22 Mar 2025' }));

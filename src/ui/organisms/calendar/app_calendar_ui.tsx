@@ -278,9 +278,16 @@ interface TimeGridProps<T> extends ViewProps<T> {
   label: string;
 }
 
+const sameItems = <E,>(a: readonly E[], b: readonly E[]) => a.length === b.length && a.every((item, index) => item === b[index]);
+
 // Its hiding alone changes nothing it draws; being shown again brings the first hours back into view.
+// New entries of other days leave its own days as they were.
 function sameTimeGrid<T>(previous: TimeGridProps<T>, next: TimeGridProps<T>): boolean {
-  return (Object.keys(next) as Array<keyof TimeGridProps<T>>).every((key) => (key === 'active' ? previous.active || !next.active : previous[key] === next[key]));
+  return (Object.keys(next) as Array<keyof TimeGridProps<T>>).every((key) => {
+    if (key === 'active') return previous.active || !next.active;
+    if (key === 'entriesOn') return previous.dates === next.dates && next.dates.every((date) => sameItems(previous.entriesOn(date), next.entriesOn(date)));
+    return previous[key] === next[key];
+  });
 }
 
 const TimeGrid = memo(function TimeGrid<T>({ active, view, dates, entriesOn, cellBuilder, locale, isBelowDesktopSize, label, onTap }: TimeGridProps<T>) {
