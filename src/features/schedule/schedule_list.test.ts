@@ -4,6 +4,8 @@ import type { SecureStorage } from '../../core/storage/secure_storage';
 import { Patient } from '../../domains/patients/entity/patient';
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { FakeUserProfileRepository } from '../auth/test_support/fake_user_profile_repository';
+import type { ScheduleResponse } from '../../domains/schedule/entity/schedule_response';
+import { keepUnchangedEntries } from './schedule_page';
 import { ScheduleNotifier } from './schedule_notifier';
 import { ListedSchedules, scheduleOf } from './test_support/listed_schedules';
 
@@ -128,5 +130,16 @@ describe('ScheduleNotifier schedules', () => {
       ['In Clinic', '#FFCD44'],
       ['Other', '#EE5151'],
     ]);
+  });
+});
+
+describe('keepUnchangedEntries', () => {
+  it('keeps the earlier entry of a record that is unchanged, and takes the new one of a changed or new record', () => {
+    const entry = (record: ScheduleResponse) => ({ startTime: at('2025-03-10T02:00:00Z'), endTime: at('2025-03-10T02:30:00Z'), subject: '', color: '', id: record });
+    const earlier = [entry(scheduleOf({ scheduleId: 'same' })), entry(scheduleOf({ scheduleId: 'changed' }))];
+    const next = [entry(scheduleOf({ scheduleId: 'changed', consulEnabled: true })), entry(scheduleOf({ scheduleId: 'same' })), entry(scheduleOf({ scheduleId: 'new' }))];
+    const kept = keepUnchangedEntries(earlier, next);
+    expect(kept.map((item) => item.id.scheduleId)).toEqual(['changed', 'same', 'new']);
+    expect([kept[0] === next[0], kept[1] === earlier[0], kept[2] === next[2]]).toEqual([true, true, true]);
   });
 });

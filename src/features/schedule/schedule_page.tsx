@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ToggleButton, ToggleButtonGroup } from 'react-aria-components';
 import { useListen, useRead, useWatch } from '../../core/state/hooks';
 import type { ScheduleResponse } from '../../domains/schedule/entity/schedule_response';
@@ -34,6 +34,18 @@ const rangeKey = (range: { start: Date; end: Date }) => `${range.start.getTime()
 
 const sameList = (a: readonly ScheduleResponse[], b: readonly ScheduleResponse[]) => a.length === b.length && a.every((record, i) => record.equals(b[i]));
 
+/** The new entries, each unchanged record keeping its earlier entry: the calendar then redraws only the days that changed. */
+export function keepUnchangedEntries(
+  earlier: readonly CalendarAppointment<ScheduleResponse>[],
+  entries: CalendarAppointment<ScheduleResponse>[],
+): CalendarAppointment<ScheduleResponse>[] {
+  const byId = new Map(earlier.map((entry) => [entry.id.scheduleId, entry]));
+  return entries.map((entry) => {
+    const kept = byId.get(entry.id.scheduleId);
+    return kept?.id.equals(entry.id) ? kept : entry;
+  });
+}
+
 /** The "+ N" place of a busy month day: N entries are not drawn; a tap opens the day. */
 export function moreConsultationsText(groupSize: number, wide: boolean, more: string): string {
   return `+ ${groupSize - 2} ${wide ? more : ''}`.trimEnd();
@@ -59,7 +71,7 @@ export function SchedulePage() {
     schedule,
     (state) => state.scheduleList,
     (previous, next) => {
-      if (!sameList(previous, next)) dataSource.reset(notifier.convertScheduleToAppointment());
+      if (!sameList(previous, next)) dataSource.reset(keepUnchangedEntries(dataSource.appointments, notifier.convertScheduleToAppointment()));
     },
   );
   useListen(
@@ -77,8 +89,8 @@ export function SchedulePage() {
   );
 
   const load = (range: { start: Date; end: Date } | undefined) => {
-    // On the next turn, as the calendar reports its range while it draws.
-    if (range) setTimeout(() => void notifier.getScheduleList(range.start, range.end), 0);
+    // After the view just switched to is painted: an answer landing first would hold that paint back.
+    if (range) requestAnimationFrame(() => setTimeout(() => void notifier.getScheduleList(range.start, range.end), 0));
   };
   // Reload loads today, and the calendar it brings back reports its range: today is not asked twice.
   const reloadedRange = useRef<string | null>(null);
@@ -94,41 +106,48 @@ export function SchedulePage() {
     if (!loadedByReload) load(range);
   };
 
-  const openAppointment = (record: ScheduleResponse) => {
-    void notifier.getScheduleDetail(record.scheduleId);
-    const label = record.patient.name;
-    if (isMobileSize) {
-      let close: (() => void) | undefined;
-      openDetail.current = () => close?.();
-      void appShowModalBottomSheet<void>((done) => {
-        close = () => done();
-        return <AppointmentDetail record={record} onClose={() => done()} />;
-      }, { 'aria-label': label });
-    } else {
-      const modal = appPresentModal<void>((done) => <AppointmentDetail record={record} onClose={() => done()} />, { kind: 'dialog', isDismissable: true, 'aria-label': label });
-      openDetail.current = () => modal.close();
-    }
-  };
+  const openAppointment = useCallback(
+    (record: ScheduleResponse) => {
+      void notifier.getScheduleDetail(record.scheduleId);
+      const label = record.patient.name;
+      if (isMobileSize) {
+        let close: (() => void) | undefined;
+        openDetail.current = () => close?.();
+        void appShowModalBottomSheet<void>((done) => {
+          close = () => done();
+          return <AppointmentDetail record={record} onClose={() => done()} />;
+        }, { 'aria-label': label });
+      } else {
+        const modal = appPresentModal<void>((done) => <AppointmentDetail record={record} onClose={() => done()} />, { kind: 'dialog', isDismissable: true, 'aria-label': label });
+        openDetail.current = () => modal.close();
+      }
+    },
+    [isMobileSize, notifier],
+  );
 
-  const cell = (entries: CalendarAppointment<ScheduleResponse>[]) => {
-    if (entries.length >= 4) {
+  // One function while the screen's size and language stay: the calendar's views redraw only for new entries.
+  const cell = useCallback(
+    (entries: CalendarAppointment<ScheduleResponse>[]) => {
+      if (entries.length >= 4) {
+        return (
+          <button type="button" className={styles.more} onClick={() => controller.showDay(entries[0].startTime)}>
+            {moreConsultationsText(entries.length, !isBelowDesktopSize, t('mySchedule.moreConsultations'))}
+          </button>
+        );
+      }
+      const [entry] = entries;
+      const { patient } = entry.id;
       return (
-        <button type="button" className={styles.more} onClick={() => controller.showDay(entries[0].startTime)}>
-          {moreConsultationsText(entries.length, !isBelowDesktopSize, t('mySchedule.moreConsultations'))}
-        </button>
+        <CalendarCell
+          barColor={entry.color}
+          title={`${patient.name} - ${patient.age ?? '-'}${patient.displaySex}`}
+          consultationType={entry.id.consultationType}
+          onTap={() => openAppointment(entry.id)}
+        />
       );
-    }
-    const [entry] = entries;
-    const { patient } = entry.id;
-    return (
-      <CalendarCell
-        barColor={entry.color}
-        title={`${patient.name} - ${patient.age ?? '-'}${patient.displaySex}`}
-        consultationType={entry.id.consultationType}
-        onTap={() => openAppointment(entry.id)}
-      />
-    );
-  };
+    },
+    [controller, isBelowDesktopSize, openAppointment, t],
+  );
 
   const legend = <CalendarLegend colorByLabel={notifier.getAvailabilityTypeColorMap()} height={32} />;
   return (

@@ -77,6 +77,40 @@ describe('AppCalendarUi', () => {
     expect(screen.getAllByTestId('calendar-entry').map((entry) => entry.textContent)).toEqual(['Second', 'Third']);
   });
 
+  it('keeps a view while another shows, hidden from the user, and shows it again with the entries of the moment', () => {
+    const { controller, dataSource } = renderCalendar('day', [appointment(12, 9, 'Ani')]);
+    act(() => (controller.view = 'month'));
+    const monthCell = screen.getByTestId('month-cell-2025-03-12');
+    expect(screen.getAllByRole('button', { name: 'Ani' })).toEqual([within(monthCell).getByRole('button', { name: 'Ani' })]);
+    act(() => dataSource.reset([appointment(12, 10, 'Budi')]));
+    act(() => controller.showDay(new Date(2025, 2, 12)));
+    const dayColumn = screen.getByTestId('day-column-2025-03-12');
+    expect(screen.getAllByRole('button', { name: 'Budi' })).toEqual([within(dayColumn).getByRole('button', { name: 'Budi' })]);
+    expect(screen.queryByRole('grid')).toBeNull();
+    act(() => (controller.view = 'month'));
+    // The same elements, not drawn anew.
+    expect(screen.getByTestId('month-cell-2025-03-12')).toBe(monthCell);
+    expect(within(monthCell).getByRole('button', { name: 'Budi' })).toBeVisible();
+    expect(screen.queryByRole('region')).toBeNull();
+    act(() => (controller.view = 'day'));
+    expect(screen.getByTestId('day-column-2025-03-12')).toBe(dayColumn);
+  });
+
+  it('draws a day grid again only when the entries of its own days change', () => {
+    const controller = new CalendarController({ view: 'day', displayDate: new Date(2025, 2, 12) });
+    const ani = appointment(12, 9, 'Ani');
+    const dataSource = new AppCalendarDataSource<Kind>([ani]);
+    const cellBuilder = vi.fn((entries: CalendarAppointment<Kind>[]) => <span>{entries[0].subject}</span>);
+    render(<AppCalendarUi calendarController={controller} dataSource={dataSource} cellBuilder={cellBuilder} />);
+    const drawn = () => cellBuilder.mock.calls.length;
+    const before = drawn();
+    act(() => dataSource.reset([ani, appointment(13, 9, 'Budi')]));
+    expect(drawn()).toBe(before);
+    act(() => dataSource.reset([appointment(12, 9, 'Ani, changed')]));
+    expect(drawn()).toBeGreaterThan(before);
+    expect(screen.getByTestId('day-column-2025-03-12')).toHaveTextContent('Ani, changed');
+  });
+
   it('steps by a whole view with its arrows', async () => {
     const { controller } = renderCalendar('week');
     await userEvent.click(screen.getByRole('button', { name: '16 Mar – 22 Mar 2025' }));

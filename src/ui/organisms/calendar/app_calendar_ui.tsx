@@ -1,5 +1,5 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
-import { addHours, format, isSameDay, isSameMonth, startOfDay, type Locale } from 'date-fns';
+import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { addHours, format, isSameDay, isSameMonth, startOfDay, startOfMonth, type Locale } from 'date-fns';
 import { enUS, id as idLocale } from 'date-fns/locale';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { Button } from 'react-aria-components';
@@ -39,6 +39,8 @@ const MONTH_CELL_ENTRIES = 2;
 // From this many entries a day draws two and gives the group to the cell builder.
 const MONTH_GROUP_ENTRIES = 4;
 const TIME_LABEL_PATTERN = 'HH:mm';
+// The month is drawn ahead at the latest this long after the calendar first shows another view.
+const IDLE_MONTH_TIMEOUT_MS = 2_000;
 
 function dateFnsLocale(languageCode: string): Locale {
   return languageCode === 'id' ? idLocale : enUS;
@@ -72,6 +74,7 @@ export function AppCalendarUi<T>({ calendarController, dataSource, cellBuilder, 
   const { isBelowDesktopSize } = useResponsive();
   const locale = dateFnsLocale(useActiveLocale().languageCode);
   const dates = useMemo(() => visibleDates(view, displayDate), [view, displayDate]);
+  const shown = useShownViews(view, displayDate);
 
   const reportRange = useEffectEvent(() => onViewChanged?.(visibleDates(view, displayDate)));
   // Once per newly visible range.
@@ -80,9 +83,12 @@ export function AppCalendarUi<T>({ calendarController, dataSource, cellBuilder, 
     reportRange();
   }, [rangeKey]);
 
-  const onTap = (target: CalendarTapTarget, date: Date) => {
-    if (tapOpensDay(calendarController.view, target)) calendarController.showDay(date);
-  };
+  const onTap = useCallback(
+    (target: CalendarTapTarget, date: Date) => {
+      if (tapOpensDay(calendarController.view, target)) calendarController.showDay(date);
+    },
+    [calendarController],
+  );
 
   const previous = stepped(view, displayDate, -1);
   const next = stepped(view, displayDate, 1);
@@ -96,22 +102,78 @@ export function AppCalendarUi<T>({ calendarController, dataSource, cellBuilder, 
         </h3>
         <AppIconButton icon={ChevronRight} label={stepLabel(view, next, locale)} onPressed={() => calendarController.forward()} />
       </div>
-      {view === 'month' ? (
-        <MonthView dates={dates} displayDate={displayDate} entriesOn={entriesOn} cellBuilder={cellBuilder} locale={locale} onTap={onTap} />
-      ) : (
-        <TimeGrid
-          view={view}
-          dates={dates}
-          entriesOn={entriesOn}
-          cellBuilder={cellBuilder}
-          locale={locale}
-          isBelowDesktopSize={isBelowDesktopSize}
-          label={stepLabel(view, displayDate, locale)}
-          onTap={onTap}
-        />
+      {/* A view once drawn stays, hidden while another shows: switching back redraws nothing. */}
+      {shown.month && (
+        <div className={styles.view} hidden={view !== 'month'}>
+          <MonthView
+            dates={shown.month.dates}
+            month={shown.month.first}
+            entriesOn={entriesOn}
+            cellBuilder={cellBuilder}
+            locale={locale}
+            onTap={onTap}
+          />
+        </div>
+      )}
+      {shown.time && (
+        <div className={styles.view} hidden={view === 'month'}>
+          <TimeGrid
+            active={view !== 'month'}
+            view={shown.time.view}
+            dates={shown.time.dates}
+            entriesOn={entriesOn}
+            cellBuilder={cellBuilder}
+            locale={locale}
+            isBelowDesktopSize={isBelowDesktopSize}
+            label={stepLabel(shown.time.view, shown.time.dates[0], locale)}
+            onTap={onTap}
+          />
+        </div>
       )}
     </div>
   );
+}
+
+interface ShownViews {
+  /** The month drawn last, from its first day. */
+  readonly month: { readonly first: Date; readonly dates: Date[] } | null;
+  /** The day or week drawn last. */
+  readonly time: { readonly view: CalendarView; readonly dates: Date[] } | null;
+}
+
+const sameDates = (a: readonly Date[], b: readonly Date[]) => a.length === b.length && a.every((date, index) => date.getTime() === b[index].getTime());
+
+/**
+ * What each kind of view shows: the active one follows the controller, the other keeps what it drew
+ * last. The month is also drawn once the page is idle, so the first switch to it only shows it.
+ */
+function useShownViews(view: CalendarView, displayDate: Date): ShownViews {
+  const [shown, setShown] = useState<ShownViews>({ month: null, time: null });
+  let next = shown;
+  if (view === 'month') {
+    const first = startOfMonth(displayDate);
+    if (shown.month?.first.getTime() !== first.getTime()) next = { ...next, month: { first, dates: visibleDates('month', first) } };
+  } else {
+    const dates = visibleDates(view, displayDate);
+    if (shown.time?.view !== view || !sameDates(shown.time.dates, dates)) next = { ...next, time: { view, dates } };
+  }
+  // Kept during this very drawing, as a state taken from the props.
+  if (next !== shown) setShown(next);
+
+  const needsMonth = next.month === null;
+  useEffect(() => {
+    if (!needsMonth) return;
+    const drawMonth = () =>
+      setShown((current) => {
+        if (current.month) return current;
+        const first = startOfMonth(displayDate);
+        return { ...current, month: { first, dates: visibleDates('month', first) } };
+      });
+    if (typeof requestIdleCallback !== 'function') return;
+    const handle = requestIdleCallback(drawMonth, { timeout: IDLE_MONTH_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }, [needsMonth, displayDate]);
+  return next;
 }
 
 interface ViewProps<T> {
@@ -132,37 +194,57 @@ function onActivate(run: () => void) {
   };
 }
 
-function MonthView<T>({ dates, displayDate, entriesOn, cellBuilder, locale, onTap }: ViewProps<T> & { displayDate: Date }) {
-  const weeks = Array.from({ length: dates.length / 7 }, (_, week) => dates.slice(week * 7, week * 7 + 7));
+interface MonthViewProps<T> extends ViewProps<T> {
+  /** The first day of the month shown. */
+  month: Date;
+}
+
+// Memoised: it redraws for its own inputs only, not when the calendar around it does.
+const MonthView = memo(function MonthView<T>({ dates, month, entriesOn, cellBuilder, locale, onTap }: MonthViewProps<T>) {
+  // The texts of a day depend on the dates and the language only, not on the entries.
+  const days = useMemo(
+    () =>
+      dates.map((date) => ({
+        date,
+        label: format(date, 'EEEE, d MMMM yyyy', { locale }),
+        number: format(date, 'd', { locale }),
+        testId: `month-cell-${format(date, 'yyyy-MM-dd')}`,
+        outside: !isSameMonth(date, month),
+        today: isToday(date),
+        nonWorking: isNonWorkingDay(date),
+      })),
+    [dates, month, locale],
+  );
+  const weeks = Array.from({ length: days.length / 7 }, (_, week) => days.slice(week * 7, week * 7 + 7));
   return (
-    <div className={styles.month} role="grid" aria-label={format(displayDate, 'MMMM yyyy', { locale })}>
+    <div className={styles.month} role="grid" aria-label={format(month, 'MMMM yyyy', { locale })}>
       <div role="row" className={styles.weekdays}>
-        {weeks[0].map((date) => (
+        {weeks[0].map(({ date }) => (
           <div role="columnheader" key={date.getTime()} className={styles.weekday}>
             {format(date, 'EE', { locale })}
           </div>
         ))}
       </div>
       {weeks.map((week) => (
-        <div role="row" key={week[0].getTime()} className={styles.week}>
-          {week.map((date) => {
-            const entries = entriesOn(date);
-            const open = () => onTap('calendarCell', date);
+        <div role="row" key={week[0].date.getTime()} className={styles.week}>
+          {week.map((day) => {
+            const entries = entriesOn(day.date);
+            const open = () => onTap('calendarCell', day.date);
             return (
               <div
                 role="gridcell"
-                key={date.getTime()}
+                key={day.date.getTime()}
                 tabIndex={0}
-                aria-label={format(date, 'EEEE, d MMMM yyyy', { locale })}
+                aria-label={day.label}
                 className={styles.monthCell}
-                data-outside={isSameMonth(date, displayDate) ? undefined : true}
-                data-today={isToday(date) || undefined}
-                data-non-working={isNonWorkingDay(date) || undefined}
-                data-testid={`month-cell-${format(date, 'yyyy-MM-dd')}`}
+                data-outside={day.outside || undefined}
+                data-today={day.today || undefined}
+                data-non-working={day.nonWorking || undefined}
+                data-testid={day.testId}
                 onClick={open}
                 onKeyDown={onActivate(open)}
               >
-                <span className={styles.dayNumber}>{format(date, 'd', { locale })}</span>
+                <span className={styles.dayNumber}>{day.number}</span>
                 {/* An entry's own tap is the entry's, not the day's. */}
                 <div className={styles.monthEntries} onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()}>
                   {entries.slice(0, MONTH_CELL_ENTRIES).map((entry, index) => (
@@ -186,18 +268,29 @@ function MonthView<T>({ dates, displayDate, entriesOn, cellBuilder, locale, onTa
       ))}
     </div>
   );
+}) as <T>(props: MonthViewProps<T>) => ReactNode;
+
+interface TimeGridProps<T> extends ViewProps<T> {
+  /** Shown, not kept hidden behind the month. */
+  active: boolean;
+  view: CalendarView;
+  isBelowDesktopSize: boolean;
+  label: string;
 }
 
-function TimeGrid<T>({
-  view,
-  dates,
-  entriesOn,
-  cellBuilder,
-  locale,
-  isBelowDesktopSize,
-  label,
-  onTap,
-}: ViewProps<T> & { view: CalendarView; isBelowDesktopSize: boolean; label: string }) {
+const sameItems = <E,>(a: readonly E[], b: readonly E[]) => a.length === b.length && a.every((item, index) => item === b[index]);
+
+// Its hiding alone changes nothing it draws; being shown again brings the first hours back into view.
+// New entries of other days leave its own days as they were.
+function sameTimeGrid<T>(previous: TimeGridProps<T>, next: TimeGridProps<T>): boolean {
+  return (Object.keys(next) as Array<keyof TimeGridProps<T>>).every((key) => {
+    if (key === 'active') return previous.active || !next.active;
+    if (key === 'entriesOn') return previous.dates === next.dates && next.dates.every((date) => sameItems(previous.entriesOn(date), next.entriesOn(date)));
+    return previous[key] === next[key];
+  });
+}
+
+const TimeGrid = memo(function TimeGrid<T>({ active, view, dates, entriesOn, cellBuilder, locale, isBelowDesktopSize, label, onTap }: TimeGridProps<T>) {
   const slotHeight = slotHeightFor(isBelowDesktopSize);
   const labelStyle = timeLabelStyle(isBelowDesktopSize);
   const body = useRef<HTMLDivElement>(null);
@@ -205,9 +298,9 @@ function TimeGrid<T>({
   const headingsNavigate = view === 'week' || view === 'workWeek';
 
   useLayoutEffect(() => {
-    // The first hours in view: the app's scrolling, which keeps no session alive.
-    if (body.current) scrollForApp(body.current, FIRST_HOUR_IN_VIEW * slotHeight);
-  }, [slotHeight, view]);
+    // The first hours in view, also when shown again: the app's scrolling, which keeps no session alive.
+    if (body.current && active) scrollForApp(body.current, FIRST_HOUR_IN_VIEW * slotHeight);
+  }, [slotHeight, view, active]);
 
   const hours = Array.from({ length: HOURS_PER_DAY }, (_, hour) => hour);
   return (
@@ -280,7 +373,7 @@ function TimeGrid<T>({
       </div>
     </div>
   );
-}
+}, sameTimeGrid) as <T>(props: TimeGridProps<T>) => ReactNode;
 
 function NowLine({ slotHeight }: { slotHeight: number }) {
   const now = new Date();

@@ -240,6 +240,35 @@ describe('DefaultAppDataGrid rows', () => {
     expect(cellsTaken).toHaveBeenCalledTimes(drawn);
     expect(source.rows[9_999].cells).toEqual([new DataGridCell('name', 'P9999'), new DataGridCell('age', 10_019)]);
   });
+
+  it('shows every drawn row its own record as a long page scrolls, and never moves the focused cell to another row', () => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+    source.updateGridWithNewDataSet(people(10_000));
+    render(<DefaultAppDataGrid source={source} />);
+    const scrollWindowTo = (rows: number) =>
+      act(() => {
+        Object.defineProperty(window, 'scrollY', { value: rows * 60, configurable: true });
+        window.dispatchEvent(new Event('scroll'));
+      });
+    const drawnRecords = () => bodyRows().map((row) => [row.dataset.rowIndex, ...[...row.cells].map((cell) => cell.textContent)]);
+    const expected = () => bodyRows().map(({ dataset: { rowIndex } }) => [rowIndex, `P${rowIndex} (en)`, String(20 + Number(rowIndex))]);
+    const focused = screen.getByText('P2 (en)').closest('td')!;
+    act(() => focused.focus());
+    try {
+      // Row 2 still drawn, then scrolled far out and back near it.
+      for (const rows of [5, 3_000, 9_990, 4]) {
+        scrollWindowTo(rows);
+        expect(drawnRecords()).toEqual(expected());
+        expect(Number(bodyRows()[0].dataset.rowIndex)).toBeLessThanOrEqual(rows);
+        expect([undefined, '2']).toContain(document.activeElement?.closest('tr')?.dataset.rowIndex);
+      }
+      scrollWindowTo(5);
+      expect(bodyRows().map((row) => row.dataset.rowIndex)).toContain('2');
+    } finally {
+      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+    }
+  });
 });
 
 class PagedSource extends DefaultAppDataGridSource<Person> {
