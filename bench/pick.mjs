@@ -1,9 +1,32 @@
-// Runs some of the bench's measurements alone and prints their medians and p95: `node bench/pick.mjs grid schedule`.
+// Runs some of the bench's measurements alone and prints their medians and p95, quicker than the whole
+// bench while one screen is worked on: `node bench/pick.mjs schedule history profile-press`. BENCH_RUNS
+// sets the runs, as for the whole bench; BENCH_PROFILE_DIR also records a CPU profile of each press of
+// history, addMeal and filterSheet.
+import { measureAddMealDialog } from './add_meal_dialog.mjs';
+import { measureFilterSheet } from './filter_sheet.mjs';
 import { measureGrid } from './grid.mjs';
+import { measureTabSwitches } from './history_tabs.mjs';
+import { measureProfilePage } from './profile_page.mjs';
 import { measureScheduleMonth } from './schedule_month.mjs';
+import { measureScreen } from './sign_in_screens.mjs';
 import { DEV_PAGES_SETTINGS, START_SETTINGS, launchChromium, median, percentile, startApp } from './support.mjs';
 
 const figures = (values) => `median ${median(values).toFixed(1)} / p95 ${percentile(values, 95).toFixed(1)} ms (runs ${values.map((value) => Math.round(value)).join(', ')})`;
+
+const press = (label, measure) => ({
+  settings: START_SETTINGS,
+  measure,
+  print: ({ latency, longestTask }) => console.log(`${label} at 4×: INP ${figures(latency)}; longest task ${figures(longestTask)}`),
+});
+
+const screen = (name) => ({
+  settings: START_SETTINGS,
+  measure: (browser, app) => measureScreen(browser, app, name),
+  print: ({ path, drawn, longestTask, fromMenu, fromMenuLongestTask }) => {
+    console.log(`${path} at its address: drawn ${figures(drawn)}; longest task ${figures(longestTask)}`);
+    console.log(`${path} from the menu: drawn ${figures(fromMenu)}; longest task ${figures(fromMenuLongestTask)}`);
+  },
+});
 
 const MEASURES = {
   grid: {
@@ -21,9 +44,16 @@ const MEASURES = {
     measure: measureScheduleMonth,
     print: ({ toMonth, throttled }) => {
       console.log(`schedule "Month" unthrottled: ${figures(toMonth)}`);
-      for (const [name, press] of Object.entries(throttled)) console.log(`  ${name} at 4×: INP ${figures(press.latency)}; longest task ${figures(press.longestTask)}`);
+      for (const [name, each] of Object.entries(throttled)) console.log(`  ${name} at 4×: INP ${figures(each.latency)}; longest task ${figures(each.longestTask)}`);
     },
   },
+  'profile-press': press('"My Profile" pressed', measureProfilePage),
+  history: press('"Consultation History" tab, wide', measureTabSwitches),
+  addMeal: press('"Add Meal" dialog, wide', measureAddMealDialog),
+  filterSheet: press('patients filter sheet, phone', measureFilterSheet),
+  'profile-load': screen('profile'),
+  'chat-load': screen('chat'),
+  'patients-load': screen('patients'),
 };
 
 const names = process.argv.slice(2);
