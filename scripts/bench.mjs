@@ -31,7 +31,7 @@ import { CPU_SLOWDOWN as INTERACTION_CPU } from '../bench/interactions.mjs';
 import { measureSignInScreens } from '../bench/sign_in_screens.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, percentile, runsOf, startApp } from '../bench/support.mjs';
 
-const FIRST_PAGE_BUDGET = 200 * 1024;
+const FIRST_PAGE_BUDGET = 170 * 1024;
 const FIRST_PAGE_ONLY = process.env.BENCH_ONLY === 'first-page';
 const LARGEST_CHUNKS = 8;
 
