@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
@@ -43,6 +43,38 @@ test.describe('the prod build', () => {
       await expect(page.getByRole('heading', { level: 1, name: 'This page could not be found' })).toBeVisible();
     }
     await expectAccessible(page);
+  });
+
+  test('the sign-in page paints without the schema library, and signing in loads it', async ({ page }) => {
+    // zod's base type keeps its name through minifying: the mark of a script that carries zod.
+    const ZOD_MARK = '$ZodType';
+    const assets = join(BUILDS.prod.outDir, 'assets');
+    expect(readdirSync(assets).filter((file) => file.endsWith('.js') && readFileSync(join(assets, file), 'utf8').includes(ZOD_MARK)).length).toBeGreaterThan(0);
+    const scriptsBefore = (paintedOnly: boolean) =>
+      page.evaluate((onlyBeforePaint) => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && (!onlyBeforePaint || entry.startTime < paint))
+          .map((entry) => entry.name);
+      }, paintedOnly);
+    const carryZod = async (urls: string[]) => {
+      const bodies = await Promise.all(urls.map(async (url) => (await page.request.get(url)).text()));
+      return urls.filter((_url, index) => bodies[index].includes(ZOD_MARK));
+    };
+
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: 'LOG IN' })).toBeEnabled();
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+    const painted = await scriptsBefore(true);
+    expect(painted.length).toBeGreaterThan(0);
+    expect(await carryZod(painted)).toEqual([]);
+
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('doctor@tavrin.test');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expectDashboard(page, 'Ayu Wulandari');
+    expect((await carryZod(await scriptsBefore(false))).length).toBeGreaterThan(0);
   });
 
   test("a report names the failure's real kind, not a minified one", async ({ page, backend }) => {

@@ -9,6 +9,7 @@
 // patient lists and the clinic suggestions on development pages, built with the browser tests' settings.
 // Exits non-zero when the first page's JavaScript is over its budget, or when a measurement cannot run.
 // BENCH_RUNS (default 5) sets the runs of each figure; BENCH_RESULTS_DIR, if set, receives bench.json.
+// BENCH_ONLY=first-page measures the first page alone.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chunkLabel, measureAreas } from '../bench/areas.mjs';
@@ -33,7 +34,8 @@ import { CPU_SLOWDOWN as INTERACTION_CPU } from '../bench/interactions.mjs';
 import { measureSignInScreens } from '../bench/sign_in_screens.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, percentile, runsOf, startApp } from '../bench/support.mjs';
 
-const FIRST_PAGE_BUDGET = 200 * 1024;
+const FIRST_PAGE_BUDGET = 170 * 1024;
+const FIRST_PAGE_ONLY = process.env.BENCH_ONLY === 'first-page';
 const LARGEST_CHUNKS = 8;
 
 const row = (label, value, note = '') => console.log(`  ${label.padEnd(44)} ${String(value).padStart(14)}  ${note}`);
@@ -218,12 +220,24 @@ function printSignInScreens(signInScreens, app) {
   }
 }
 
+function checkFirstPageBudget(firstPage) {
+  if (firstPage.gzip <= FIRST_PAGE_BUDGET) return;
+  console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);
+  process.exitCode = 1;
+}
+
 async function main() {
   const browser = await launchChromium();
   const apps = [];
   try {
     const served = await startApp(START_SETTINGS);
     apps.push(served);
+    if (FIRST_PAGE_ONLY) {
+      const firstPage = await measureFirstPage(browser, served);
+      printFirstPage(firstPage, measureAreas(served.manifest, served.distDir, firstPage.files.map((file) => file.path)), served);
+      checkFirstPageBudget(firstPage);
+      return;
+    }
     const devApp = DEV_PAGES_SETTINGS === START_SETTINGS ? served : await startApp(DEV_PAGES_SETTINGS);
     if (devApp !== served) apps.push(devApp);
     if (!devApp.devPages) throw new Error(`the grid and the dialog are measured on development pages, which ${devApp.settings} does not build`);
@@ -270,10 +284,7 @@ async function main() {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
       writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, addMeal, filterSheet, chatScreens, scheduleMonth, profilePage, signInScreens }, null, 2)}\n`);
     }
-    if (firstPage.gzip > FIRST_PAGE_BUDGET) {
-      console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);
-      process.exitCode = 1;
-    }
+    checkFirstPageBudget(firstPage);
   } finally {
     for (const app of apps) await app.stop();
     await browser.close();

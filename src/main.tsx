@@ -1,4 +1,3 @@
-import './core/schema_messages';
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';

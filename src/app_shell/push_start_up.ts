@@ -2,7 +2,7 @@ import { s } from '../core/service_locator';
 import { Navigator } from '../core/navigation/navigator';
 import type { ProviderContainer } from '../core/state/provider';
 import { ChatRoute } from '../features/chat/chat_routes';
-import { i18n } from '../l10n/localization';
+import { activeLocale, onLanguageChanged } from '../l10n/localization';
 import { LocalNotificationUtils } from '../platform/local_notifications/local_notification_utils';
 import { FirebaseMessageUtil } from '../platform/push/firebase_message_util';
 
@@ -24,8 +24,8 @@ export async function startPushHandling(container: ProviderContainer): Promise<v
     pop: () => nav.pop(),
   });
   // The messaging worker words its pushes in the language the app last used.
-  void FirebaseMessageUtil.noteLanguage(i18n.language);
-  i18n.on('languageChanged', (language: string) => void FirebaseMessageUtil.noteLanguage(language));
+  void FirebaseMessageUtil.noteLanguage(activeLocale().toString());
+  onLanguageChanged((language) => void FirebaseMessageUtil.noteLanguage(language));
   FirebaseMessageUtil.onMessagedOpenApp();
   const roomId = await FirebaseMessageUtil.getRoomIdFromBackgroundNotification();
   if (roomId === null) return;

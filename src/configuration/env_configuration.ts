@@ -3,13 +3,17 @@ import { resolveHost, resolveScheme, settings } from './settings';
 import { Auth0Server, Server } from '../core/server';
 import type { SecureStorage } from '../core/storage/secure_storage';
 import { ServerConstants } from '../constants/server_constants';
-import { Auth0Authentication } from '../domains/authentication/auth0/repository/auth0_authentication';
+import type { AuthenticationRepository } from '../domains/authentication/auth0/repository/authentication_repository';
+import { loadedOnFirstCall } from '../core/loaded_on_first_call';
 import { AuthenticationHttpClient } from '../core/http_client/authentication_http_client';
+
+/** The identity client's code, with its records' readers: no part of the first page. */
+export const loadIdentityClient = () => import('../domains/authentication/auth0/repository/auth0_authentication');
 
 /** The per-environment bundle of servers, keys and the secure store. */
 export class AppServices {
-  /** The identity client of this environment's tenant. */
-  readonly authentication: Auth0Authentication;
+  /** The identity client of this environment's tenant; it and its records load at its first call. */
+  readonly authentication: AuthenticationRepository;
 
   constructor(
     readonly auth0Server: Auth0Server,
@@ -24,7 +28,10 @@ export class AppServices {
     readonly pushSenderId: string,
     readonly apnsCertificateName: string,
   ) {
-    this.authentication = new Auth0Authentication(auth0Server, new AuthenticationHttpClient(auth0Server));
+    this.authentication = loadedOnFirstCall<AuthenticationRepository>(async () => {
+      const { Auth0Authentication } = await loadIdentityClient();
+      return new Auth0Authentication(auth0Server, new AuthenticationHttpClient(auth0Server));
+    });
   }
 
   // Hosts per environment are build settings; one build targets one environment, so every

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import './schema_messages';
 import { keyInStyle, type JsonKeys } from './value_record';
 
 // Pieces of the zod schemas that read records from JSON. A wrong type anywhere fails the whole

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { settings } from '../configuration/settings';
 import { AppLocale, L10n, localeFromLanguageTag, localeFromText, supportedLocaleFor } from './l10n';
-import { activeLocale, initLocalization, setActiveLocale } from './localization';
+import { activeLocale, initLocalization, onLanguageChanged, setActiveLocale } from './localization';
 import { requestLanguage } from './locale_preference';
 import { tr } from './tr';
 
@@ -110,6 +110,17 @@ describe('active locale and the stored preference', () => {
     expect(activeLocale()).toEqual(L10n.enLocale);
     expect(localStorage.getItem('locale')).toBe('en');
     expect(document.documentElement.lang).toBe('en');
+  });
+
+  test('a change of table is told once with its language, a choice of the active one is not, and a listener that left hears nothing', async () => {
+    const heard: string[] = [];
+    const leave = onLanguageChanged((language) => heard.push(`${language}:${tr('common.save')}`));
+    await setActiveLocale(L10n.idLocale);
+    await setActiveLocale(new AppLocale('id', undefined, 'ID'));
+    await setActiveLocale(L10n.enLocale);
+    leave();
+    await setActiveLocale(L10n.idLocale);
+    expect(heard).toEqual(['id:Simpan', 'en:Save']);
   });
 
   test('start-up takes the stored locale over the browser language', async () => {

@@ -1,51 +1,44 @@
-import i18next, { type i18n as I18n } from 'i18next';
-import { settings } from '../configuration/settings';
 import { logger } from '../utils/logger';
-import { CodegenLoader } from './codegen_loader';
+import { CodegenLoader, type TranslationTable } from './codegen_loader';
 import { type AppLocale, L10n, localeFromLanguageTag, localeFromText, supportedLocaleFor } from './l10n';
 import { readLocalePreference, writeLocalePreference } from './locale_preference';
 
-const NAMESPACE = 'translation';
-
-function createInstance(): I18n {
-  const instance = i18next.createInstance();
-  // The tables are build constants, so English is there from the first import on, also in tests.
-  void instance.init({
-    lng: L10n.enLocale.toString(),
-    fallbackLng: false,
-    ns: [NAMESPACE],
-    defaultNS: NAMESPACE,
-    resources: { en: { [NAMESPACE]: CodegenLoader.loadNow(L10n.enLocale) ?? {} } },
-    keySeparator: '.',
-    nsSeparator: false,
-    returnObjects: true,
-    returnNull: false,
-    initAsync: false,
-    // Only the support address is a named value; every other argument is a positional "{}".
-    interpolation: { escapeValue: false, defaultVariables: { supportEmail: settings.supportEmail } },
-    react: { useSuspense: false },
-  });
-  return instance;
-}
-
-/** The localisation library's instance behind every lookup. */
-export const i18n: I18n = createInstance();
+// The tables are build constants, so English is there from the first import on, also in tests.
+const tables = new Map<string, TranslationTable>([[L10n.enLocale.toString(), CodegenLoader.loadNow(L10n.enLocale) ?? {}]]);
+const NO_TABLE: TranslationTable = {};
 
 let active: AppLocale = L10n.enLocale;
+let activeTable: TranslationTable = tables.get(active.toString()) ?? NO_TABLE;
+const languageListeners = new Set<(language: string) => void>();
 
 /** The locale whose table answers lookups now. */
 export function activeLocale(): AppLocale {
   return active;
 }
 
+/** The table that answers lookups now. */
+export function activeTranslationTable(): TranslationTable {
+  return activeTable;
+}
+
+/** Calls the listener with the language's text form each time another table becomes active. */
+export function onLanguageChanged(listener: (language: string) => void): () => void {
+  languageListeners.add(listener);
+  return () => languageListeners.delete(listener);
+}
+
 async function activate(locale: AppLocale): Promise<AppLocale> {
   const chosen = supportedLocaleFor(locale);
   const code = chosen.toString();
-  const table = await CodegenLoader.load('assets/l10n', chosen);
-  if (table && !i18n.hasResourceBundle(code, NAMESPACE)) i18n.addResourceBundle(code, NAMESPACE, table);
-  await i18n.changeLanguage(code);
+  if (!tables.has(code)) {
+    const table = await CodegenLoader.load('assets/l10n', chosen);
+    if (table) tables.set(code, table);
+  }
+  const changed = code !== active.toString();
   active = chosen;
+  activeTable = tables.get(code) ?? NO_TABLE;
   if (typeof document !== 'undefined') document.documentElement.lang = code;
+  if (changed) for (const listener of [...languageListeners]) listener(code);
   return chosen;
 }
 

@@ -1,4 +1,6 @@
-import { i18n, warnMissingKey } from './localization';
+import { settings } from '../configuration/settings';
+import type { TranslationTable } from './codegen_loader';
+import { activeLocale, activeTranslationTable, warnMissingKey } from './localization';
 
 /** Fills positional "{}" marks in order; marks without an argument stay, extra arguments are dropped. */
 export function fillPositional(text: string, args: readonly unknown[]): string {
@@ -6,11 +8,28 @@ export function fillPositional(text: string, args: readonly unknown[]): string {
   return text.replace(/\{\}/g, (mark) => (index < args.length ? String(args[index++]) : mark));
 }
 
+// Only the support address is a named value; every other argument is a positional "{}".
+const NAMED_VALUES: Readonly<Record<string, string>> = { supportEmail: settings.supportEmail };
+
+function fillNamed(text: string): string {
+  return text.replace(/\{\{(.+?)\}\}/g, (mark, name: string) => NAMED_VALUES[name.trim()] ?? mark);
+}
+
+/** The text under a dotted key, or null where the key is missing or names a section. */
+function lookUp(table: TranslationTable, key: string): string | null {
+  let node: string | TranslationTable | undefined = table;
+  for (const name of key.split('.')) {
+    if (typeof node !== 'object' || !Object.hasOwn(node, name)) return null;
+    node = node[name];
+  }
+  return typeof node === 'string' ? fillNamed(node) : null;
+}
+
 // A dotted key is resolved through the nested tables once per table.
 const resolvedByLanguage = new Map<string, Map<string, string | null>>();
 
 function resolve(key: string): string | null {
-  const language = i18n.language;
+  const language = activeLocale().toString();
   let resolved = resolvedByLanguage.get(language);
   if (!resolved) {
     resolved = new Map();
@@ -18,8 +37,7 @@ function resolve(key: string): string | null {
   }
   const cached = resolved.get(key);
   if (cached !== undefined) return cached;
-  const value = i18n.exists(key) ? i18n.t(key) : null;
-  const text = typeof value === 'string' ? value : null;
+  const text = lookUp(activeTranslationTable(), key);
   resolved.set(key, text);
   return text;
 }

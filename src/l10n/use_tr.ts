@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { type AppLocale, localeFromText } from './l10n';
-import { i18n } from './localization';
+import { activeLocale, onLanguageChanged } from './localization';
 import { tr } from './tr';
 
 type Lookup = (key: string, args?: readonly unknown[]) => string;
@@ -8,10 +8,9 @@ type Lookup = (key: string, args?: readonly unknown[]) => string;
 // One function per language, so memoised children that take it redraw when the language changes.
 const lookups = new Map<string, Lookup>();
 
-// One listener on the localisation for every view: a view's own subscription is a set entry, where the
-// library's hook costs each view its own listeners, state and effects.
+// One listener on the localisation for every view: a view's own subscription is a set entry.
 const views = new Set<() => void>();
-i18n.on('languageChanged', () => {
+onLanguageChanged(() => {
   for (const redraw of [...views]) redraw();
 });
 
@@ -20,7 +19,7 @@ function subscribe(redraw: () => void): () => void {
   return () => views.delete(redraw);
 }
 
-const language = () => i18n.language;
+const language = () => activeLocale().toString();
 
 const useLanguage = () => useSyncExternalStore(subscribe, language, language);
 

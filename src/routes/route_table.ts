@@ -1,23 +1,23 @@
 import type { ComponentType } from 'react';
-import { z } from 'zod/mini';
 import { PageRouteInfo, type PathParams } from '../core/navigation/page_route_info';
 import { valueRecord, type RecordOf } from '../core/value_record';
+import { argDefaults, orNull, readArgs, routeArgs, text, withDefault, type ArgFields, type ArgsInput, type ArgsOutput } from './route_args';
 
 /** The guards a route can ask for; the router runs the one named before its branch loads. */
 export type GuardName = 'AuthGuard' | 'DashboardGuard';
 
-type ArgsSchema = z.ZodMiniObject;
+type ArgsSchema = ArgFields;
 
-/** The argument record of a route: `key` first, then the fields of its schema in order. */
-export type ArgsOf<S extends ArgsSchema> = RecordOf<{ key: string | null } & z.output<S>>;
-export type ArgsInit<S extends ArgsSchema> = { key?: string | null } & z.input<S>;
+/** The argument record of a route: `key` first, then its argument fields in order. */
+export type ArgsOf<S extends ArgsSchema> = RecordOf<{ key: string | null } & ArgsOutput<S>>;
+export type ArgsInit<S extends ArgsSchema> = { key?: string | null } & ArgsInput<S>;
 
 type ArgsParameter<S extends ArgsSchema> = object extends ArgsInit<S> ? [init?: ArgsInit<S>] : [init: ArgsInit<S>];
 
 export interface ArgsClass<S extends ArgsSchema = ArgsSchema> {
   new (...init: ArgsParameter<S>): ArgsOf<S>;
   readonly fields: readonly string[];
-  /** Reads a record the schema accepts; throws the schema's error otherwise. */
+  /** Reads a record its fields accept; throws a `TypeError` otherwise. */
   parse(json: unknown): ArgsOf<S>;
 }
 
@@ -75,11 +75,11 @@ interface RouteDeclaration<N extends string, S> {
   /** The parent route, of this area or another; none for a route at the top of the tree. */
   readonly parent?: AnyRoute;
   readonly guard?: GuardName;
-  /** The argument fields as a zod object; a field the path holds is a text. */
+  /** The argument fields (`route_args`); a field the path holds is a text. */
   readonly args?: S;
 }
 
-const KEY = z.object({ key: z._default(z.nullable(z.string()), null) });
+const KEY = routeArgs({ key: withDefault(orNull(text), null) });
 
 function fullPath(entry: RouteEntry | undefined): string {
   if (!entry) return '';
@@ -107,7 +107,13 @@ function makeRoute(declared: RouteDeclaration<string, ArgsSchema | undefined> & 
     ) as unknown as RouteConstant;
   }
   // The record's name is spelled out like its route's, so a text form names it after minification too.
-  const Args = valueRecord({ name: `${name}Args`, schema: z.extend(KEY, declared.args.shape), brackets: '{}' });
+  const fields: ArgFields = { ...KEY, ...declared.args };
+  const Base = valueRecord<Record<string, unknown>, object>({ name: `${name}Args`, fields: Object.keys(fields), defaults: argDefaults(fields), brackets: '{}' });
+  class Args extends Base {
+    static parse(json: unknown): Args {
+      return new Args(readArgs(fields, json));
+    }
+  }
   const entry: RouteEntry = Object.freeze({ name, path: declared.path, parent: declared.parent?.entry, guard: declared.guard, args: Args });
   // The fields the path holds travel as its parameters too; the rest only in the record.
   const inPath = paramNames(fullPath(entry)).filter((param) => Args.fields.includes(param));

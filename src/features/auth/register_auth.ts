@@ -1,3 +1,4 @@
+import { loadIdentityClient } from '../../configuration/env_configuration';
 import { Navigator } from '../../core/navigation/navigator';
 import { AppHttpClient } from '../../core/http_client/app_http_client';
 import type { Registration } from '../../core/registration';
@@ -11,17 +12,22 @@ import { DefaultAuthenticationService } from '../../domains/authentication/servi
 import { TimerManagerService } from '../../domains/authentication/timer_manager_service';
 import { DefaultUserCheckAccountRepository } from '../../domains/user/repository/default_user_check_account_repository';
 import { DefaultUserChecksRepository } from '../../domains/user/repository/default_user_checks_repository';
-import { DefaultUserRepository } from '../../domains/user/repository/default_user_repository';
+import { loadedOnFirstCall } from '../../core/loaded_on_first_call';
 import { UserCheckAccountRepository } from '../../domains/user/repository/user_check_account_repository';
 import { UserChecksRepository } from '../../domains/user/repository/user_checks_repository';
+import type { UserRepository } from '../../domains/user/repository/user_repository';
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { Phoenix } from '../../app_shell/restart_app';
 import { browserSessionBroadcast, type SessionBroadcast } from '../../platform/session/session_broadcast';
+import { afterPageSettles } from '../../utils/mixins/after_first_frame';
 import { SentryUtils } from '../../utils/sentry/sentry_utils';
 import { SplashRoute } from './auth_routes';
 import { DefaultLogoutService } from './logout/default_logout_service';
 import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from './logout/default_timer_manager_service';
 import { syncSessionAcrossTabs } from './logout/session_sync';
+
+// The registry record's code, with its readers: no part of the first page.
+const loadUserRepository = () => import('../../domains/user/repository/default_user_repository');
 
 /** The session: the inactivity timer, the user checks, sign-in and its tokens, logout and the cached profile. */
 export const registerAuth: Registration = (locator, { services, logout }) => {
@@ -35,7 +41,11 @@ export const registerAuth: Registration = (locator, { services, logout }) => {
     new DefaultAuthenticationService(
       services.secureStorage,
       services.authentication,
-      new DefaultUserRepository(AppHttpClient.server(services.doctorServer)),
+      // The registry record's code, with its readers, loads at the sign-in that needs it.
+      loadedOnFirstCall<UserRepository>(async () => {
+        const { DefaultUserRepository } = await loadUserRepository();
+        return new DefaultUserRepository(AppHttpClient.server(services.doctorServer));
+      }),
       locator.get(UserChecksRepository),
       locator.get(UserCheckAccountRepository),
     ),
@@ -47,6 +57,8 @@ export const registerAuth: Registration = (locator, { services, logout }) => {
 
   addSessionLogoutSteps(locator, logout);
   syncSessionAcrossTabs(locator, tabs);
+  // Downloaded once the first page has settled, so LOG IN does not wait for the sign-in's code.
+  afterPageSettles(() => void Promise.all([loadIdentityClient(), loadUserRepository()]).catch(() => undefined));
 };
 
 /** The session's share of every logout: the timer stops, the tokens go, the cached profile, the monitored user and the device's push token are forgotten. */

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { count, orNull, routeArgs, text, withDefault } from '../../routes/route_args';
 import { defineRoute } from '../../routes/route_table';
 import { DashboardRoute } from '../dashboard/dashboard_routes';
 
@@ -10,7 +10,7 @@ export const ChatRoute = defineRoute({
   name: 'ChatRoute',
   path: 'chats',
   parent: DashboardRoute,
-  args: z.object({ roomId: z._default(z.nullable(z.string()), null), roomPage: z._default(z.int().check(z.nonnegative()), 0) }),
+  args: routeArgs({ roomId: withDefault(orNull(text), null), roomPage: withDefault(count, 0) }),
 });
 
 export const CHAT_ROUTES = [ChatRoute] as const;

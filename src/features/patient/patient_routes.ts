@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { flag, routeArgs, text, withDefault } from '../../routes/route_args';
 import { defineRoute } from '../../routes/route_table';
 import { DashboardRoute } from '../dashboard/dashboard_routes';
 
@@ -7,14 +7,14 @@ export const PatientsRouter = defineRoute({ name: 'PatientsRouter', path: 'patie
 export const PatientsRoute = defineRoute({ name: 'PatientsRoute', path: '/', parent: PatientsRouter });
 
 // The phone's detail pages of the patient lists' tabs.
-const detailArgs = z.object({ patientId: z.string(), isHistory: z._default(z.boolean(), false) });
+const detailArgs = routeArgs({ patientId: text, isHistory: withDefault(flag, false) });
 export const ConsultationDetailMobileRoute = defineRoute({ name: 'ConsultationDetailMobileRoute', path: 'consultation/$patientId', parent: PatientsRouter, args: detailArgs });
 export const VaccinationDetailMobileRoute = defineRoute({ name: 'VaccinationDetailMobileRoute', path: 'vaccination/$patientId', parent: PatientsRouter, args: detailArgs });
 export const HealthProgramDetailMobileRoute = defineRoute({
   name: 'HealthProgramDetailMobileRoute',
   path: 'health-plan/$customerId',
   parent: PatientsRouter,
-  args: z.object({ customerId: z.string(), isHistory: z._default(z.boolean(), false) }),
+  args: routeArgs({ customerId: text, isHistory: withDefault(flag, false) }),
 });
 
 export const PATIENT_ROUTES = [PatientsRouter, PatientsRoute, ConsultationDetailMobileRoute, VaccinationDetailMobileRoute, HealthProgramDetailMobileRoute] as const;

@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import { z } from 'zod/mini';
+import '../../core/schema_messages';
 import { ChatMessage, type ChatMessageBody } from './chat_message';
 import {
   ChatServiceError,

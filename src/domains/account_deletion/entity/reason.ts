@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import '../../../core/schema_messages';
 import { valueRecord } from '../../../core/value_record';
 import { REASON_TYPE_WORDS, reasonTypeOfWord, reasonTypeText, reasonTypeWord, type ReasonType } from './reason_type';
 

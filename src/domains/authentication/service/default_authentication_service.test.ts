@@ -1,3 +1,4 @@
+import { z } from 'zod/mini';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserTitle } from '../../../constants/user_title';
 import { AppNetworkException, AppNetworkExceptionReason } from '../../../core/http_client/http_client_exceptions';
@@ -299,6 +300,23 @@ describe('DefaultAuthenticationService', () => {
       const error = await service.createUser('new@tavrin.test', 'Secret-1').catch((e: unknown) => e);
       expect((error as AuthenticationException).errorType).toBe(AuthenticationError.createUserFailure);
       expect((error as AuthenticationException).shouldReport).toBe(true);
+    });
+
+    it.each([
+      ['a reply no schema reads', () => z.string().parse(5)],
+      ['a reply of the wrong shape', () => (null as unknown as { id: string }).id],
+    ])('lets %s through as it is, not as a failed creation', async (_case, read) => {
+      identity.userInfoDetail.mockResolvedValueOnce(identityUser());
+      await service.login('new@tavrin.test', 'Secret-1');
+      const readError = (() => {
+        try {
+          read();
+        } catch (error) {
+          return error;
+        }
+      })();
+      registry.createUser.mockRejectedValueOnce(readError);
+      expect(await service.createUser('new@tavrin.test', 'Secret-1').catch((e: unknown) => e)).toBe(readError);
     });
   });
 

@@ -1,5 +1,4 @@
 import { jwtDecode } from 'jwt-decode';
-import { z } from 'zod/mini';
 import { isHttpLibraryError } from '../../../core/http_client/http_library';
 import { StorageItem, type SecureStorage } from '../../../core/storage/secure_storage';
 import { GenericException } from '../../../exception/generic_exception';
@@ -57,7 +56,8 @@ function mapSignInError(error: unknown): unknown {
 
 // A reply that does not read as its record is a fault of the code or the service, not a failed step.
 function isReadFailure(error: unknown): boolean {
-  return error instanceof z.core.$ZodError || error instanceof TypeError;
+  // Told by name: the schemas, and zod with them, load after the first page.
+  return (error instanceof Error && error.name === '$ZodError') || error instanceof TypeError;
 }
 
 /**

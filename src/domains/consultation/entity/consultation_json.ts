@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import '../../../core/schema_messages';
 import { momentOf, readIsoFields } from '../../../utils/json_converters/iso_date_time';
 
 // Pieces of the consultation records' readers. An absent key and null read alike; a value of the

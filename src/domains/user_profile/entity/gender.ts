@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import '../../../core/schema_messages';
 import { tr } from '../../../l10n/tr';
 
 /** The genders as the back-end writes them; the upper-case pair is distinct from the lower-case one. */

@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import { valueRecord } from '../../../core/value_record';
 
 interface HiveUserRememberMeInfoFields {
@@ -14,10 +13,14 @@ export class HiveUserRememberMeInfo extends valueRecord<HiveUserRememberMeInfoFi
     super({ username, rememberMe });
   }
 
-  static readonly schema = z.pipe(
-    z.object({ username: z.string(), rememberMe: z.boolean() }),
-    z.transform((json) => new HiveUserRememberMeInfo(json.username, json.rememberMe)),
-  );
+  // Read by hand, not by a schema: the sign-in form reads it as it opens.
+  static readonly schema = {
+    parse(json: unknown): HiveUserRememberMeInfo {
+      const { username, rememberMe } = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+      if (typeof username !== 'string' || typeof rememberMe !== 'boolean') throw new TypeError('HiveUserRememberMeInfo cannot be read');
+      return new HiveUserRememberMeInfo(username, rememberMe);
+    },
+  };
 
   // The box stores what JSON.stringify writes.
   toJSON(): Record<string, unknown> {

@@ -67,6 +67,19 @@ describe('UserProfileStorage', () => {
     expect(await storage.readUsername()).toBeNull();
   });
 
+  it.each([
+    ['a record with both fields', { username: 'doctor@tavrin.test', rememberMe: false, other: 1 }, { username: 'doctor@tavrin.test', rememberMe: false }],
+    ['a record without its flag', { username: 'doctor@tavrin.test' }, null],
+    ['a flag written as a text', { username: 'doctor@tavrin.test', rememberMe: 'true' }, null],
+    ['a name that is no text', { username: 7, rememberMe: true }, null],
+    ['null', null, null],
+  ])('reads the remember-me record from %s', async (_case, stored, read) => {
+    const box = await openBox<unknown>(BoxName.userProfileBox, secure);
+    await box.put(USER_NAME_KEY, stored);
+    const record = await storage.readUsername();
+    expect(record === null ? null : { username: record.username, rememberMe: record.rememberMe }).toEqual(read);
+  });
+
   it('lets an opening failure reach readers and resets, while writes answer false', async () => {
     await storage.storeUsername('doctor@tavrin.test');
     await boxDatabase.close();

@@ -3,13 +3,16 @@ import type { Box } from '../../../platform/storage/box';
 import { openBox } from '../../../platform/storage/box_database';
 import { BoxName } from '../../../platform/storage/box_name';
 import { logger } from '../../../utils/logger';
-import { HiveUserProfile } from './hive_user_profile';
+import type { HiveUserProfile } from './hive_user_profile';
 import { HiveUserRememberMeInfo } from './hive_user_remember_me_info';
 
 export const USER_PROFILE_KEY = 'userProfileKey';
 export const USER_NAME_KEY = 'userNameKey';
 
 type StoredRecord = HiveUserProfile | HiveUserRememberMeInfo;
+
+// The profile's reader, with the profile records and their schemas, is no part of the first page.
+const profileSchema = async () => (await import('./hive_user_profile')).HiveUserProfile.schema;
 
 interface RecordSchema<T> {
   parse(json: unknown): T;
@@ -55,14 +58,14 @@ export class UserProfileStorage {
     return this.write(USER_PROFILE_KEY, profile);
   }
 
-  readUserProfile(): Promise<HiveUserProfile | null> {
-    return this.read(USER_PROFILE_KEY, HiveUserProfile.schema);
+  async readUserProfile(): Promise<HiveUserProfile | null> {
+    return this.read(USER_PROFILE_KEY, await profileSchema());
   }
 
   async resetUserProfile(): Promise<void> {
     const box = await this._setupSecuredBox();
     await box.delete(USER_PROFILE_KEY);
-    logger.debug(`Delete user profile after log out ${String(await this.read(USER_PROFILE_KEY, HiveUserProfile.schema))}`);
+    logger.debug(`Delete user profile after log out ${String(await this.read(USER_PROFILE_KEY, await profileSchema()))}`);
   }
 
   /** Always stores the flag as true; the form clears the record instead of storing false. */

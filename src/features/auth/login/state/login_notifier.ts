@@ -9,7 +9,6 @@ import { DashboardRoute } from '../../../dashboard/dashboard_routes';
 import { ScheduleRoute } from '../../../schedule/schedule_routes';
 import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../../core/state/action_state';
 import { SessionUtils } from '../../../../utils/session_utils';
-import { registration } from '../../registration/state/registration_notifier';
 import { UserProfileStorage } from '../../../../domains/user_profile/storage/user_profile_storage';
 import { EMPTY_SIGN_IN, LoginFormView, LoginState, type LoginStateFields } from './login_state';
 
@@ -67,6 +66,7 @@ export class LoginNotifier extends StateNotifier<LoginState> {
       if (!(await this.authentication.isEmailVerified())) {
         // A clean registration state, so nothing an abandoned registration left (licence, picked
         // file, role) is saved into this account.
+        const { registration } = await import('../../registration/state/registration_notifier');
         const registrationNotifier = this.ref.read(registration);
         registrationNotifier.resetRegistration();
         registrationNotifier.setSignInInfo(email, password);
