@@ -93,15 +93,26 @@ async function signInOnce(browser, baseUrl) {
   }
 }
 
-/** One page opened at its address by a signed-in user after the browser's cache is emptied. */
-async function screenOnce(browser, baseUrl, screen) {
+/** A new browser context signed in at full speed, on the page the sign-in leads to. */
+async function signedIn(browser, baseUrl, account) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
-    await fillSignIn(page, screen.account);
+    await fillSignIn(page, account);
     await page.getByRole('button', { name: 'LOG IN' }).click();
     await page.waitForURL(/\/dashboard/);
+    return { context, page };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/** One page opened at its address by a signed-in user after the browser's cache is emptied. */
+async function screenOnce(browser, baseUrl, screen) {
+  const { context, page } = await signedIn(browser, baseUrl, screen.account);
+  try {
     const cdp = await throttle(context, page);
     await cdp.send('Network.clearBrowserCache');
     await page.addInitScript(watchDrawn, screen.drawn);
@@ -121,13 +132,8 @@ async function screenOnce(browser, baseUrl, screen) {
  * slow CPU and network, then the press. What the app loaded on idle meanwhile counts, as it would for a user.
  */
 async function fromMenuOnce(browser, baseUrl, screen) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page } = await signedIn(browser, baseUrl, screen.account);
   try {
-    const page = await context.newPage();
-    await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
-    await fillSignIn(page, screen.account);
-    await page.getByRole('button', { name: 'LOG IN' }).click();
-    await page.waitForURL(/\/dashboard\/schedule/);
     await page.getByRole('main').getByRole('button').first().waitFor({ timeout: DRAWN_TIMEOUT_MS });
     await settle(page, 3000);
     await throttle(context, page);
