@@ -101,6 +101,8 @@ test.describe('chat notifications', () => {
     await page.getByRole('button', { name: 'LOG IN' }).click();
     await expectDashboard(page, 'Ayu Wulandari');
     await signedInToChat(backend);
+    // The second sign-in binds its token after the chat sign-in; the refresh comes after that binding.
+    await expect.poll(async () => (await backend.control<{ bindings: unknown[] }>('GET', 'push/bindings')).bindings.length).toBe(2);
     const { token } = await backend.control<{ token: string }>('POST', 'push/token-refresh', {});
     await expect.poll(async () => (await backend.control<{ bound: Record<string, string> }>('GET', 'push/bindings')).bound[DOCTOR_ID]).toBe(token);
     const bindings = (await backend.control<{ bindings: Array<{ token: string }> }>('GET', 'push/bindings')).bindings;
