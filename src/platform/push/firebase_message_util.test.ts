@@ -58,6 +58,25 @@ describe('the push token', () => {
     expect({ subscriptions: push.refresh.length, first, second }).toEqual({ subscriptions: 1, first: ['device-1'], second: ['device-1', 'device-2'] });
   });
 
+  it('binds a token refreshed while a later sign-in binds its own after it, once', async () => {
+    const push = new DrivenPush();
+    FirebaseMessageUtil.use(push);
+    const first = async () => {};
+    await FirebaseMessageUtil.getDeviceToken(first);
+    FirebaseMessageUtil.onDeviceTokenRefresh(first);
+    await FirebaseMessageUtil.deleteDeviceToken();
+    await flush();
+    const second: string[] = [];
+    // The refresh lands while the second sign-in's own binding is under way.
+    await FirebaseMessageUtil.getDeviceToken(async (token) => {
+      second.push(token);
+      if (token === 'device-1') push.refresh.forEach((listener) => listener('device-2'));
+    });
+    FirebaseMessageUtil.onDeviceTokenRefresh(async (token) => void second.push(token));
+    await flush();
+    expect(second).toEqual(['device-1', 'device-2']);
+  });
+
   it('deletes the device token at logout, and binds a later refreshed token to nobody until the next sign-in', async () => {
     const push = new DrivenPush();
     FirebaseMessageUtil.use(push);

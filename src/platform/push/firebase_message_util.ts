@@ -23,6 +23,9 @@ let refreshSubscribed = false;
 let openedSubscribed = false;
 /** The latest sign-in's binding: a refreshed token goes to the chat client signed in now. */
 let bindRefreshed: BindToken | undefined;
+/** The tokens refreshed in this page life, and the last of them. */
+let refreshes = 0;
+let refreshedToken: string | undefined;
 
 function push(): Promise<PushMessaging> {
   messaging ??= loadPushMessaging(pushKindOfSettings()).catch((error: unknown) => {
@@ -57,11 +60,14 @@ export const FirebaseMessageUtil = {
   async getDeviceToken(bind: BindToken): Promise<void> {
     try {
       const platform = await push();
+      const refreshesBefore = refreshes;
       const token = await platform.getToken();
       await platform.setAutoInitEnabled(true);
       if (!token) return;
       await noteForWorker({ signedIn: true });
       await bind(token);
+      // A token refreshed meanwhile went to no sign-in, or to one this binding has just overwritten.
+      if (refreshes !== refreshesBefore && refreshedToken !== undefined && refreshedToken !== token) await bind(refreshedToken);
     } catch {
       // A device without push still chats.
     }
@@ -73,7 +79,12 @@ export const FirebaseMessageUtil = {
     if (refreshSubscribed) return;
     refreshSubscribed = true;
     void push().then(
-      (platform) => platform.onTokenRefresh((token) => void bindRefreshedToken(token)),
+      (platform) =>
+        platform.onTokenRefresh((token) => {
+          refreshes++;
+          refreshedToken = token;
+          void bindRefreshedToken(token);
+        }),
       () => {
         refreshSubscribed = false;
       },
@@ -124,5 +135,7 @@ export const FirebaseMessageUtil = {
     refreshSubscribed = false;
     openedSubscribed = false;
     bindRefreshed = undefined;
+    refreshes = 0;
+    refreshedToken = undefined;
   },
 };
