@@ -6,7 +6,9 @@ import type { PushMessage } from './push_messaging';
  * a page. Cache storage, since both sides can read it and it outlives the worker.
  */
 const CACHE = 'tavrin-messaging';
-const STATE_KEY = '/__messaging/state';
+// Each part under its own key: pages of two lives (a page and the one it navigated to) may write at
+// once, and a page writing one part must never carry a stale copy of the other.
+const STATE_KEYS: { readonly [K in keyof MessagingState]: string } = { signedIn: '/__messaging/signed-in', language: '/__messaging/language' };
 const LAUNCH_KEY = '/__messaging/launch';
 /** A launching push older than this was clicked for a page that never read it. */
 const LAUNCH_FRESH_MS = 60_000;
@@ -42,18 +44,14 @@ export function pushMessageOf(json: unknown): PushMessage | null {
 }
 
 export async function readMessagingState(): Promise<MessagingState> {
-  const json = (await readJson(STATE_KEY)) as Partial<MessagingState> | null;
-  return { signedIn: json?.signedIn === true, language: typeof json?.language === 'string' ? json.language : '' };
+  const [signedIn, language] = await Promise.all([readJson(STATE_KEYS.signedIn), readJson(STATE_KEYS.language)]);
+  return { signedIn: signedIn === true, language: typeof language === 'string' ? language : '' };
 }
 
-// One change at a time, so a change made meanwhile is not written over with the state read before it.
-let changing: Promise<unknown> = Promise.resolve();
-
 /** Changes part of the shared state, keeping the rest. */
-export function noteMessagingState(change: Partial<MessagingState>): Promise<void> {
-  const run = changing.then(async () => writeJson(STATE_KEY, { ...(await readMessagingState()), ...change }));
-  changing = run.catch(() => undefined);
-  return run;
+export async function noteMessagingState(change: Partial<MessagingState>): Promise<void> {
+  const parts = Object.entries(change) as Array<[keyof MessagingState, MessagingState[keyof MessagingState]]>;
+  await Promise.all(parts.map(([part, value]) => writeJson(STATE_KEYS[part], value)));
 }
 
 export async function putLaunchMessage(message: PushMessage, at = Date.now()): Promise<void> {

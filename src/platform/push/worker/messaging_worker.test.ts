@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { noteMessagingState, OPENED_POST, takeLaunchMessage } from '../messaging_store';
+import { noteMessagingState, OPENED_POST, readMessagingState, takeLaunchMessage } from '../messaging_store';
 import { startMessagingWorker } from './messaging_worker';
 
 /** Cache storage kept in memory, shared by the worker and the page as the browser's is. */
@@ -108,6 +108,14 @@ describe('a click on a shown push', () => {
 });
 
 describe('the state the page keeps for the worker', () => {
+  it('keeps both of two changes made at once by two page lives', async () => {
+    // The page left and the page it navigated to: two copies of the store, each with its own order of writes.
+    vi.resetModules();
+    const other = await import('../messaging_store');
+    await Promise.all([other.noteMessagingState({ language: 'id' }), noteMessagingState({ signedIn: true })]);
+    expect(await readMessagingState()).toEqual({ signedIn: true, language: 'id' });
+  });
+
   it('keeps both of two changes made at once', async () => {
     await Promise.all([noteMessagingState({ language: 'id' }), noteMessagingState({ signedIn: true })]);
     const { scope, push } = worker([]);
