@@ -31,7 +31,7 @@ describe('the build and its settings', () => {
     expect(e2e.env).not.toBe('prod');
   });
 
-  it('the page names the entry road\'s chunk, every chunk it imports beyond the entry, and their styles, so they download with the entry', async () => {
+  it('the page names the entry road\'s chunk, every chunk it imports beyond the entry, and their styles, so they download with the entry; a sign-in\'s first screen is one more chunk', async () => {
     const output = (await build({ root: ROOT, logLevel: 'silent', build: { write: false } })) as Rolldown.RolldownOutput;
     const chunks = output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
     const html = output.output.find((item): item is Rolldown.OutputAsset => item.fileName === 'index.html')!.source.toString();
@@ -57,8 +57,20 @@ describe('the build and its settings', () => {
     expect(styles.length).toBeGreaterThan(0);
     expect(linked('stylesheet')).toEqual(expect.arrayContaining(styles));
     // The dashboard's areas stay out of the first page.
-    const dashboard = chunks.find((chunk) => chunk.facadeModuleId?.endsWith('src/features/dashboard/dashboard_pages.tsx'))!;
+    const holding = (path: string) => chunks.find((chunk) => Object.keys(chunk.modules).some((id) => id.endsWith(path)))!;
+    const dashboard = holding('src/features/dashboard/dashboard_pages.tsx');
     expect(linked('modulepreload')).not.toContain(dashboard.fileName);
+    // What a sign-in opens before the schedule is drawn comes in one chunk beside the two areas' own,
+    // without what the sign-in page has downloaded on idle (the HTTP library among it).
+    const start = holding('src/domains/schedule/repository/default_schedule_repository.ts');
+    expect(holding('src/domains/user_profile/repository/default_user_profile_repository.ts')).toBe(start);
+    for (const area of [dashboard, holding('src/features/schedule/schedule_pages.tsx')]) {
+      expect(area).not.toBe(start);
+      expect(area.imports).toContain(start.fileName);
+    }
+    expect(linked('modulepreload')).not.toContain(start.fileName);
+    expect(Object.keys(start.modules).some((id) => id.includes('/node_modules/axios/'))).toBe(false);
+    expect(closure(start).has(holding('/node_modules/axios/index.js').fileName)).toBe(true);
     // The sign-in pages' own app modules beyond the entry come in one chunk, not a score of tiny ones.
     const appChunks = expected.filter((file) => file !== pages.fileName && Object.keys(byName.get(file)!.modules).some((id) => id.includes('/src/')));
     expect(appChunks).toHaveLength(1);

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
+import { readFileSync, realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build as viteBuild, defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -25,6 +25,27 @@ if (settings.env === 'prod' && settings.devPages === true) {
 const ENTRY_ROAD_PAGES = resolve('src/features/auth/auth_pages.tsx');
 
 const ENTRY = resolve('src/main.tsx');
+
+// What a sign-in opens at once: the dashboard, its first page (the schedule) and the calls the two
+// make before the schedule is drawn. The two areas' pages keep chunks of their own (each area is
+// one), which the browser fetches alongside the shared one.
+const SIGNED_IN_AREAS = ['src/features/dashboard/dashboard_pages.tsx', 'src/features/schedule/schedule_pages.tsx'].map((path) => resolve(path));
+const SIGNED_IN_START = [
+  ...SIGNED_IN_AREAS,
+  'src/domains/schedule/repository/default_schedule_repository.ts',
+  'src/domains/user_profile/repository/default_user_profile_repository.ts',
+  'src/domains/patients/repository/patient_call.ts',
+].map((path) => resolve(path));
+
+// What the sign-in page downloads once it has settled, each by an import() of its own; kept out of
+// the chunk above, which would otherwise take them in with the modules that import them.
+const SIGN_IN_IDLE = [
+  'node_modules/axios/index.js',
+  'src/domains/authentication/auth0/repository/auth0_authentication.ts',
+  'src/domains/user/repository/default_user_repository.ts',
+  'src/ui/builders/app_modal_host.tsx',
+  // The bundler names a module by its real path.
+].map((path) => realpathSync(resolve(path)));
 const APP_SOURCE = resolve('src') + '/';
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
@@ -44,19 +65,32 @@ function staticModules(first: string, info: ModuleInfoOf): Set<string> {
  * The entry's own modules are held first, so they stay in the entry.
  */
 function firstPageGroups(): Rolldown.CodeSplittingGroup[] {
-  let signIn: Set<string> | undefined;
+  let roads: { signIn: Set<string>; idle: Set<string>; signedIn: Set<string> } | undefined;
+  const roadsOf = (ctx: { getModuleInfo: ModuleInfoOf }) => {
+    if (roads) return roads;
+    const info: ModuleInfoOf = (module) => ctx.getModuleInfo(module);
+    const withEntry = staticModules(ENTRY, info);
+    const signInRoad = staticModules(ENTRY_ROAD_PAGES, info);
+    const reachedFrom = (firsts: string[], held: (module: string) => boolean) =>
+      new Set(firsts.flatMap((first) => [...staticModules(first, info)]).filter((module) => !held(module)));
+    const signIn = new Set([...signInRoad].filter((module) => module !== ENTRY_ROAD_PAGES && !withEntry.has(module)));
+    const idle = reachedFrom(SIGN_IN_IDLE, (module) => withEntry.has(module) || signInRoad.has(module));
+    const signedIn = reachedFrom(SIGNED_IN_START, (module) => withEntry.has(module) || signInRoad.has(module) || idle.has(module) || SIGNED_IN_AREAS.includes(module));
+    roads = { signIn, idle, signedIn };
+    return roads;
+  };
   return [
-    { name: 'entry', tags: ['$initial'], priority: 2 },
+    { name: 'entry', tags: ['$initial'], priority: 4 },
     {
-      name: (id, ctx) => {
-        if (!signIn) {
-          const info: ModuleInfoOf = (module) => ctx.getModuleInfo(module);
-          const withEntry = staticModules(ENTRY, info);
-          signIn = new Set([...staticModules(ENTRY_ROAD_PAGES, info)].filter((module) => module !== ENTRY_ROAD_PAGES && !withEntry.has(module)));
-        }
-        // Only the app's own modules: a library's index names far more than the page keeps.
-        return id.startsWith(APP_SOURCE) && signIn.has(id) ? 'sign_in_shared' : null;
-      },
+      // Only the app's own modules: a library's index names far more than the page keeps.
+      name: (id, ctx) => (id.startsWith(APP_SOURCE) && roadsOf(ctx).signIn.has(id) ? 'sign_in_shared' : null),
+      priority: 3,
+    },
+    { name: (id, ctx) => (roadsOf(ctx).idle.has(id) ? 'sign_in_idle' : null), priority: 2 },
+    {
+      // What a sign-in opens, in one chunk rather than scores of small ones queueing for the
+      // browser's few connections while the identity calls wait behind them.
+      name: (id, ctx) => (id.startsWith(APP_SOURCE) && roadsOf(ctx).signedIn.has(id) ? 'signed_in_start' : null),
       priority: 1,
     },
   ];

@@ -11,8 +11,8 @@ const HEAVY_LIBRARIES: Record<string, RegExp> = {
   'monitoring replay or feedback': /name:\s*["'`](Replay|Feedback)["'`]/,
 };
 
-// Area chunks that only the dashboard needs.
-const DASHBOARD_CHUNK = /\/(dashboard|patient|my_patient_details|schedule|chat|consultation|lab_test|profile|account_deletion)_pages-[\w-]+\.js$/;
+// Area chunks that only the dashboard needs, and the code a sign-in opens.
+const DASHBOARD_CHUNK = /\/((dashboard|patient|my_patient_details|schedule|chat|consultation|lab_test|profile|account_deletion)_pages|signed_in_start)-[\w-]+\.js$/;
 
 /** Signs the verified demo doctor in, then opens an address of the app. */
 async function openSignedIn(page: Page, address: string): Promise<void> {

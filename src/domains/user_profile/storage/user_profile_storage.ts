@@ -65,7 +65,8 @@ export class UserProfileStorage {
   async resetUserProfile(): Promise<void> {
     const box = await this._setupSecuredBox();
     await box.delete(USER_PROFILE_KEY);
-    logger.debug(`Delete user profile after log out ${String(await this.read(USER_PROFILE_KEY, await profileSchema()))}`);
+    // Read back raw: the profile's reader may still be downloading while a sign-in waits for this.
+    logger.debug(`Delete user profile after log out ${String((await box.get(USER_PROFILE_KEY)) ?? null)}`);
   }
 
   /** Always stores the flag as true; the form clears the record instead of storing false. */
