@@ -10,7 +10,8 @@ const ROUTE_PAGES_MODULE = 'src/routes/route_tables.ts';
 /** Manifest keys of the modules the route table loads with `import('…')`. */
 function areaKeys(manifest) {
   const source = readFileSync(join(ROOT, ROUTE_PAGES_MODULE), 'utf8');
-  const specifiers = [...source.matchAll(/import\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/g)].map((match) => match[1]);
+  // An area's pages are the first import of its line; what follows on the line is code they call.
+  const specifiers = [...source.matchAll(/^\s*area\(\w+,\s*\(\)\s*=>\s*import\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/gm)].map((match) => match[1]);
   if (specifiers.length === 0) throw new Error(`${ROUTE_PAGES_MODULE} imports no area dynamically`);
   const withoutExtension = (key) => key.replace(/\.[cm]?[jt]sx?$/, '');
   return specifiers.map((specifier) => {

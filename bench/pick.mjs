@@ -8,7 +8,7 @@ import { measureGrid } from './grid.mjs';
 import { measureTabSwitches } from './history_tabs.mjs';
 import { measureProfilePage } from './profile_page.mjs';
 import { measureScheduleMonth } from './schedule_month.mjs';
-import { measureScreen } from './sign_in_screens.mjs';
+import { measureScreen, measureSignIn } from './sign_in_screens.mjs';
 import { DEV_PAGES_SETTINGS, START_SETTINGS, launchChromium, median, percentile, startApp } from './support.mjs';
 
 const figures = (values) => `median ${median(values).toFixed(1)} / p95 ${percentile(values, 95).toFixed(1)} ms (runs ${values.map((value) => Math.round(value)).join(', ')})`;
@@ -46,6 +46,11 @@ const MEASURES = {
       console.log(`schedule "Month" unthrottled: ${figures(toMonth)}`);
       for (const [name, each] of Object.entries(throttled)) console.log(`  ${name} at 4×: INP ${figures(each.latency)}; longest task ${figures(each.longestTask)}`);
     },
+  },
+  'sign-in': {
+    settings: START_SETTINGS,
+    measure: measureSignIn,
+    print: (toSchedule) => console.log(`LOG IN pressed to the schedule drawn: ${figures(toSchedule)}`),
   },
   'profile-press': press('"My Profile" pressed', measureProfilePage),
   history: press('"Consultation History" tab, wide', measureTabSwitches),

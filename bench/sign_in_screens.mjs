@@ -152,9 +152,15 @@ async function fromMenuOnce(browser, baseUrl, screen) {
   }
 }
 
-export async function measureSignInScreens(browser, app) {
+/** From the press of LOG IN to the drawn schedule, `RUNS` times. */
+export async function measureSignIn(browser, app) {
   const toSchedule = [];
   for (let run = 0; run < RUNS; run++) toSchedule.push(await signInOnce(browser, app.baseUrl));
+  return toSchedule;
+}
+
+export async function measureSignInScreens(browser, app) {
+  const toSchedule = await measureSignIn(browser, app);
   const screens = [];
   for (const screen of SCREENS) screens.push(await measureScreen(browser, app, screen.name));
   return { toSchedule, screens };

@@ -19,8 +19,9 @@ interface Area<T extends RouteTable = RouteTable> {
   readonly pages?: () => Promise<{ readonly PAGES: AreaPages<T> }>;
 }
 
-function area<T extends RouteTable>(routes: T, pages?: () => Promise<{ readonly PAGES: AreaPages<T> }>): Area<T> {
-  return { routes, pages };
+/** `calls`: the implementations the area's pages call first, downloaded with them rather than at that call. */
+function area<T extends RouteTable>(routes: T, pages?: () => Promise<{ readonly PAGES: AreaPages<T> }>, calls?: () => Promise<unknown>): Area<T> {
+  return { routes, pages: pages && calls ? () => Promise.all([pages(), calls()]).then(([loaded]) => loaded) : pages };
 }
 
 // One line per area; each import() is the area's own chunk.
@@ -28,7 +29,7 @@ export const AREAS = [
   area(AUTH_ROUTES, () => import('../features/auth/auth_pages')),
   area(DASHBOARD_ROUTES, () => import('../features/dashboard/dashboard_pages')),
   area(OVERVIEW_ROUTES),
-  area(PATIENT_ROUTES, () => import('../features/patient/patient_pages')),
+  area(PATIENT_ROUTES, () => import('../features/patient/patient_pages'), () => import('../domains/patients/repository/default_patient_repository')),
   area(MY_PATIENT_DETAILS_ROUTES, () => import('../features/my_patient_details/my_patient_details_pages')),
   area(SCHEDULE_ROUTES, () => import('../features/schedule/schedule_pages')),
   area(CHAT_ROUTES, () => import('../features/chat/chat_pages')),

@@ -18,10 +18,12 @@ import { PatientsPage } from './patients_page';
 let held: ProfileNotifier | undefined;
 let answers: UserProfile[];
 let programmeLoads: number;
+let tabsAtLoad: number[];
 
 beforeEach(async () => {
   await initLocalization();
   programmeLoads = 0;
+  tabsAtLoad = [];
   answers = [];
   s.registerSingleton(UserProfileRepository, { getProfile: async () => answers.shift() ?? new UserProfile() } as unknown as UserProfileRepository);
   s.registerSingleton(UserProfileStorage, {
@@ -34,6 +36,7 @@ beforeEach(async () => {
   s.registerSingleton(PatientRepository, {
     getPatientHealthPrograms: async () => {
       programmeLoads++;
+      tabsAtLoad.push(screen.queryAllByRole('tab').length);
       return PatientHealthProgramResponse.fromJson({ data: { total_elements: 0, total_pages: 0, size: 10, number: 0, content: [] } });
     },
   } as unknown as PatientRepository);
@@ -58,5 +61,16 @@ describe('the patients page and the role', () => {
     await act(() => held!.retrieveProfileFromApi());
     await waitFor(() => expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Health Plan', 'Consultation', 'Vaccination']));
     expect(programmeLoads).toBe(1);
+  });
+
+  it('with the role known, asks for the first list before the tabs are built, once', async () => {
+    answers = [new UserProfile({ doctor: new TavrinUserInfo({ id: 'd1', firstName: 'Ayu', title: UserTitle.healthCoach }) })];
+    render(
+      <ProviderScope>
+        <PatientsPage />
+      </ProviderScope>,
+    );
+    await waitFor(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(0));
+    expect(tabsAtLoad).toEqual([0]);
   });
 });

@@ -81,11 +81,17 @@ export function PatientsPage() {
   const profileNotifier = useRead(profile);
   const notifiers = { patients: useRead(patients), consultations: useRead(patientsConsultation) };
   const [isReady, setIsReady] = useState(false);
+  const [firstLoadSent, setFirstLoadSent] = useState(false);
 
   useWidgetDidMount(async () => {
     notifiers.patients.setPatientHealthProgramActionState();
     await profileNotifier.getProfile();
     notifiers.patients.removeMyPatientDetailId();
+    // With the role known, the first list is asked for before the tabs are built, which takes a
+    // while on a slow phone, rather than after.
+    const known = profileNotifier.state.userProfile.doctor?.title;
+    if (known !== undefined) void tabLoad(PatientTab.healthProgram, known, true, notifiers);
+    setFirstLoadSent(known !== undefined);
     setIsReady(true);
   });
 
@@ -97,18 +103,18 @@ export function PatientsPage() {
       </div>
     );
   }
-  return <PatientsTabs title={title} notifiers={notifiers} />;
+  return <PatientsTabs title={title} notifiers={notifiers} firstLoadSent={firstLoadSent} />;
 }
 
-function PatientsTabs({ title, notifiers }: { title: UserTitle; notifiers: Notifiers }) {
+function PatientsTabs({ title, notifiers, firstLoadSent }: { title: UserTitle; notifiers: Notifiers; firstLoadSent: boolean }) {
   const { isDesktopSize } = useResponsive();
   const [currentTab, setCurrentTab] = useState<number>(PatientTab.healthProgram);
   const changing = useRef(false);
   const gridKey = useRef<AppDataGridHandle>(null);
   const consultations = useWatch(patientsConsultation, (state) => state.patientsConsultationList.consultations);
 
-  // The first load, for the tab on show, once the role is known.
-  const firstLoad = useEffectEvent(() => void tabLoad(currentTab, title, true, notifiers));
+  // The first load, for the tab on show, once the role is known, unless the page sent it already.
+  const firstLoad = useEffectEvent(() => void (firstLoadSent || tabLoad(currentTab, title, true, notifiers)));
   useEffect(() => {
     firstLoad();
   }, []);
