@@ -71,6 +71,11 @@ describe('the build and its settings', () => {
     expect(linked('modulepreload')).not.toContain(start.fileName);
     expect(Object.keys(start.modules).some((id) => id.includes('/node_modules/axios/'))).toBe(false);
     expect(closure(start).has(holding('/node_modules/axios/index.js').fileName)).toBe(true);
+    // The page lists that chunk and the two areas' for the sign-in page to fetch on idle, and nothing of the entry road.
+    const listedCode = JSON.parse(/<script type="application\/json" id="signed-in-code">([^<]*)<\/script>/.exec(html)![1]) as { scripts: string[]; styles: string[] };
+    expect(listedCode.scripts).toEqual(expect.arrayContaining([dashboard, start, holding('src/features/schedule/schedule_pages.tsx')].map((chunk) => `/${chunk.fileName}`)));
+    expect(listedCode.scripts.filter((file) => withEntry.has(file.slice(1)) || expected.includes(file.slice(1)))).toEqual([]);
+    expect(listedCode.styles).toEqual(expect.arrayContaining([...(start.viteMetadata?.importedCss ?? [])].map((file) => `/${file}`)));
     // The sign-in pages' own app modules beyond the entry come in one chunk, not a score of tiny ones.
     const appChunks = expected.filter((file) => file !== pages.fileName && Object.keys(byName.get(file)!.modules).some((id) => id.includes('/src/')));
     expect(appChunks).toHaveLength(1);

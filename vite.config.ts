@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { checkedSettings, type AppSettings } from './src/configuration/settings_schema.ts';
 import { MESSAGING_WORKER_FILE } from './src/platform/push/messaging_worker_file.ts';
 import { precompress } from './scripts/precompress_plugin.ts';
+import { SIGNED_IN_CODE_ID } from './src/utils/prefetch_code.ts';
 
 // Tests run in the users' zone whatever the host's; workers inherit it from this process.
 process.env.TZ = 'Asia/Jakarta';
@@ -134,8 +135,15 @@ function preloadEntryRoadPages(): Plugin {
         const withEntry = new Set(staticClosure(bundle, entry).map((chunk) => chunk.fileName));
         const chunks = staticClosure(bundle, pages).filter((chunk) => !withEntry.has(chunk.fileName));
         const tags: HtmlTagDescriptor[] = chunks.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName }, injectTo: 'head' }));
-        const styles = new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
-        for (const file of styles) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' });
+        const stylesOf = (list: Rolldown.OutputChunk[]) => new Set(list.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+        for (const file of stylesOf(chunks)) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' });
+        // What a sign-in opens, named for the sign-in page to fetch once it has settled (src/utils/prefetch_code.ts).
+        const onEntryRoad = new Set([...withEntry, ...chunks.map((chunk) => chunk.fileName)]);
+        const areas = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk' && item.facadeModuleId !== null && SIGNED_IN_AREAS.includes(item.facadeModuleId));
+        if (areas.length !== SIGNED_IN_AREAS.length) throw new Error('the areas a sign-in opens are not chunks of their own in the build');
+        const signedIn = [...new Map(areas.flatMap((area) => staticClosure(bundle, area)).map((chunk) => [chunk.fileName, chunk])).values()].filter((chunk) => !onEntryRoad.has(chunk.fileName));
+        const code = { scripts: signedIn.map((chunk) => base + chunk.fileName), styles: [...stylesOf(signedIn)].map((file) => base + file) };
+        tags.push({ tag: 'script', attrs: { type: 'application/json', id: SIGNED_IN_CODE_ID }, children: JSON.stringify(code), injectTo: 'head' });
         return tags;
       },
     },

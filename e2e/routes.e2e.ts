@@ -13,6 +13,8 @@ const HEAVY_LIBRARIES: Record<string, RegExp> = {
 
 // Area chunks that only the dashboard needs, and the code a sign-in opens.
 const DASHBOARD_CHUNK = /\/((dashboard|patient|my_patient_details|schedule|chat|consultation|lab_test|profile|account_deletion)_pages|signed_in_start)-[\w-]+\.js$/;
+// What signing in opens: the dashboard, the schedule and the code they share.
+const SIGNED_IN_CODE = /\/(dashboard_pages|schedule_pages|signed_in_start)-[\w-]+\.js$/;
 
 /** Signs the verified demo doctor in, then opens an address of the app. */
 async function openSignedIn(page: Page, address: string): Promise<void> {
@@ -78,16 +80,23 @@ test.describe('route table', () => {
     await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
   });
 
-  test('the entry road downloads no chunk of the dashboard areas', async ({ page }) => {
+  test('the entry road downloads no chunk of the dashboard areas; once settled, the sign-in page fetches what signing in opens, and no other area', async ({ page }) => {
     const scripts: string[] = [];
+    let beforeSignedInCode: string[] | null = null;
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      if (request.resourceType() !== 'script') return;
+      const path = new URL(request.url()).pathname;
+      if (SIGNED_IN_CODE.test(path)) beforeSignedInCode ??= [...scripts];
+      scripts.push(path);
     });
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
+    const prefetched = page.waitForRequest(SIGNED_IN_CODE);
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+    await prefetched;
     await page.waitForLoadState('networkidle');
-    expect(scripts.some((path) => /\/auth_pages-[\w-]+\.js$/.test(path))).toBe(true);
-    expect(scripts.filter((path) => DASHBOARD_CHUNK.test(path))).toEqual([]);
+    expect(beforeSignedInCode!.some((path) => /\/auth_pages-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(beforeSignedInCode!.filter((path) => DASHBOARD_CHUNK.test(path))).toEqual([]);
+    expect(scripts.filter((path) => DASHBOARD_CHUNK.test(path) && !SIGNED_IN_CODE.test(path))).toEqual([]);
   });
 
   test('the entry road downloads no date picker, code field, PDF or Markdown code, nor monitoring beyond error reports', async ({ page }) => {

@@ -88,9 +88,15 @@ export function SchedulePage() {
     },
   );
 
+  // The first view asks at once, its request in flight while the page is drawn; a view switched to
+  // asks after it is painted, since an answer landing first would hold that press's paint back.
+  const loadedOnce = useRef(false);
   const load = (range: { start: Date; end: Date } | undefined) => {
-    // After the view just switched to is painted: an answer landing first would hold that paint back.
-    if (range) requestAnimationFrame(() => setTimeout(() => void notifier.getScheduleList(range.start, range.end), 0));
+    if (!range) return;
+    const ask = () => void notifier.getScheduleList(range.start, range.end);
+    if (loadedOnce.current) requestAnimationFrame(() => setTimeout(ask, 0));
+    else ask();
+    loadedOnce.current = true;
   };
   // Reload loads today, and the calendar it brings back reports its range: today is not asked twice.
   const reloadedRange = useRef<string | null>(null);

@@ -57,6 +57,15 @@ describe('LoginNotifier', () => {
     notifier.setPassword(password);
   }
 
+  it("starts downloading the first screen's pages with the deleted-account check, its first step", async () => {
+    const answered = deferred<boolean>();
+    auth.checkDeletedAccount.mockImplementation(() => answered.promise);
+    const checking = notifier.checkDeletedAccount('doctor@tavrin.test');
+    expect(preload.mock.calls).toEqual([[ScheduleRoute]]);
+    answered.resolve(false);
+    expect(await checking).toBe(false);
+  });
+
   it("starts downloading the first screen's pages while the identity calls run", async () => {
     const answered = deferred();
     auth.login.mockImplementation(() => answered.promise);

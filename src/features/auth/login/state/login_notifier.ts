@@ -84,6 +84,8 @@ export class LoginNotifier extends StateNotifier<LoginState> {
 
   /** False on any failure of the look-up: the sign-in then goes ahead. */
   async checkDeletedAccount(email: string): Promise<boolean> {
+    // The check is a sign-in's first step: the first screen's code starts downloading with it.
+    void this.nav().preload(ScheduleRoute);
     try {
       return await this.authentication.checkDeletedAccount(email);
     } catch {
