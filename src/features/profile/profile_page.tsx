@@ -1,4 +1,4 @@
-import { useDeferredValue, useId, useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { CheckCircle2, CircleAlert } from 'lucide-react';
 import { useRead, useWatch } from '../../core/state/hooks';
 import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
@@ -84,10 +84,6 @@ export function ProfilePage({ type }: { type: string }) {
     </AppElevatedButton>
   );
 
-  // The strip paints with the press; the tab's forms are drawn after it, in slices that leave the
-  // page answering, instead of in one long task before anything shows.
-  const bodyDrawn = useDeferredValue(true, false);
-
   // The tab's content draws again only for its own state or a change of tab, not for the strip's.
   const body = useMemo(() => {
     const tabController: ProfileTabController = { index: tab, animateTo: setTab, ids: base };
@@ -117,8 +113,8 @@ export function ProfilePage({ type }: { type: string }) {
           {wide && unverified && submitButton(false)}
         </div>
         <div className={styles.body}>
-          {bodyDrawn ? body : <LoadingView height={200} backgroundColor="transparent" indicatorColor="var(--color-primary)" />}
-          {bodyDrawn && busy && (
+          {body}
+          {busy && (
             <div className={styles.overlay}>
               <LoadingView height={200} backgroundColor="transparent" indicatorColor="var(--color-primary)" />
             </div>

@@ -1,4 +1,4 @@
-import { useEffectEvent, useLayoutEffect } from 'react';
+import { useDeferredValue, useEffectEvent, useLayoutEffect } from 'react';
 import { useNavigator } from '../../core/navigation/navigator';
 import { useRead, useWatch } from '../../core/state/hooks';
 import { useProviderContainer } from '../../core/state/provider_scope';
@@ -7,6 +7,7 @@ import { tr } from '../../l10n/tr';
 import { useTr } from '../../l10n/use_tr';
 import { InfoDialog } from '../../ui/atoms/info_dialog';
 import { ErrorReloadView } from '../../ui/organisms/error_reload_view';
+import { LoadingView } from '../../ui/organisms/loading_view';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { AccountDeletionRoute } from '../account_deletion/account_deletion_routes';
@@ -103,6 +104,10 @@ interface RolePageProps {
 
 /** The two tab panels of a role page; with no tab controller there is no strip to follow, and Biodata shows alone. */
 function RoleTabs({ isProfession, tabController }: { isProfession: boolean; tabController: ProfileTabController | null | undefined }) {
+  // The page and its strip paint with the press; the forms are drawn after, in slices that leave the
+  // page answering, rather than in one long task before anything shows.
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return <LoadingView height={200} backgroundColor="transparent" indicatorColor="var(--color-primary)" />;
   if (!tabController) return <BiodataTab isProfession={isProfession} />;
   return (
     <>
