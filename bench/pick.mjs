@@ -4,6 +4,7 @@
 // history, addMeal and filterSheet.
 import { measureAddMealDialog } from './add_meal_dialog.mjs';
 import { measureFilterSheet } from './filter_sheet.mjs';
+import { measureFirstPage } from './first_page.mjs';
 import { measureGrid } from './grid.mjs';
 import { measureTabSwitches } from './history_tabs.mjs';
 import { measureProfilePage } from './profile_page.mjs';
@@ -45,6 +46,14 @@ const MEASURES = {
     print: ({ toMonth, throttled }) => {
       console.log(`schedule "Month" unthrottled: ${figures(toMonth)}`);
       for (const [name, each] of Object.entries(throttled)) console.log(`  ${name} at 4×: INP ${figures(each.latency)}; longest task ${figures(each.longestTask)}`);
+    },
+  },
+  'first-page': {
+    settings: START_SETTINGS,
+    measure: measureFirstPage,
+    print: ({ gzip, gzipOnIdle, lcp, interactive, transferred }) => {
+      console.log(`first page: ${(gzip / 1024).toFixed(1)} KB gzip JavaScript (${(gzipOnIdle / 1024).toFixed(1)} KB more on idle), ${(transferred.all / 1024).toFixed(1)} KB transferred`);
+      console.log(`  LCP ${figures(lcp)}; interactive ${figures(interactive)}`);
     },
   },
   'sign-in': {
