@@ -24,7 +24,7 @@ function area<T extends RouteTable>(routes: T, pages?: () => Promise<{ readonly 
   return { routes, pages: pages && calls ? () => Promise.all([pages(), calls()]).then(([loaded]) => loaded) : pages };
 }
 
-// One line per area; each import() is the area's own chunk.
+// One line per area; its first import() is the area's own chunk.
 export const AREAS = [
   area(AUTH_ROUTES, () => import('../features/auth/auth_pages')),
   area(DASHBOARD_ROUTES, () => import('../features/dashboard/dashboard_pages')),
