@@ -24,11 +24,20 @@ export async function expectInsideViewport(locator: Locator, { scroll = true }: 
   expect(inside, `${locator} ${JSON.stringify(box)} lies outside the ${viewport.width} × ${viewport.height} window`).toBe(true);
 }
 
-/** The element lies wholly inside the other: a label inside its pill, a grid inside its card. */
+/**
+ * The element lies wholly inside the other: a label inside its pill, a grid inside its card. Waits
+ * for the two to settle, as they do a moment after the window is resized; a spill that stays fails.
+ */
 export async function expectInside(inner: Locator, outer: Locator): Promise<void> {
-  const [a, b] = [await boxOf(inner), await boxOf(outer)];
-  const inside = a.x >= b.x - SLACK && a.y >= b.y - SLACK && a.x + a.width <= b.x + b.width + SLACK && a.y + a.height <= b.y + b.height + SLACK;
-  expect(inside, `${inner} ${JSON.stringify(a)} spills out of ${outer} ${JSON.stringify(b)}`).toBe(true);
+  let last = '';
+  const inside = async () => {
+    const [a, b] = [await boxOf(inner), await boxOf(outer)];
+    last = `${JSON.stringify(a)} in ${JSON.stringify(b)}`;
+    return a.x >= b.x - SLACK && a.y >= b.y - SLACK && a.x + a.width <= b.x + b.width + SLACK && a.y + a.height <= b.y + b.height + SLACK;
+  };
+  await expect.poll(inside, { message: `${inner} spills out of ${outer}` }).toBe(true).catch((error: Error) => {
+    throw new Error(`${error.message}\n${last}`);
+  });
 }
 
 /**
