@@ -33,10 +33,8 @@ const ENTRY = resolve('src/main.tsx');
 const SIGNED_IN_AREAS = ['src/features/dashboard/dashboard_pages.tsx', 'src/features/schedule/schedule_pages.tsx'].map((path) => resolve(path));
 const SIGNED_IN_START = [
   ...SIGNED_IN_AREAS,
-  'src/domains/schedule/repository/default_schedule_repository.ts',
-  'src/domains/user_profile/repository/default_user_profile_repository.ts',
-  'src/domains/patients/repository/patient_call.ts',
-].map((path) => resolve(path));
+  ...['src/domains/schedule/repository/default_schedule_repository.ts', 'src/domains/user_profile/repository/default_user_profile_repository.ts', 'src/domains/patients/repository/patient_call.ts'].map((path) => resolve(path)),
+];
 
 // What the sign-in page downloads once it has settled, each by an import() of its own; kept out of
 // the chunk above, which would otherwise take them in with the modules that import them.
