@@ -45,11 +45,18 @@ const fake = vi.hoisted(() => {
   // Message.create gives the body with a local id and time, as the SDK does.
   const message = { create: (options: object) => ({ id: 'local-1', time: 1_766_800_000_000, from: '', ...options }) };
   const logger = { setConsoleLogVisibility: vi.fn() };
-  return { FakeConnection, message, logger };
+  // One factory for every case, its shape and load count kept here: two different mocks queued
+  // one after the other (a case's and the restore after the case before) could land in either order.
+  const sdk = { loads: 0, nested: false };
+  const sdkModule = () => {
+    sdk.loads += 1;
+    const namespace = { connection: FakeConnection, message, logger };
+    return sdk.nested ? { default: { default: namespace } } : { default: namespace };
+  };
+  return { FakeConnection, message, logger, sdk, sdkModule };
 });
 
-const fakeSdkModule = () => ({ default: { connection: fake.FakeConnection, message: fake.message, logger: fake.logger } });
-vi.mock('agora-chat', () => fakeSdkModule());
+vi.mock('agora-chat', fake.sdkModule);
 
 const OPTIONS: ChatClientOptions = { appKey: 'org#clinician-app', pushSenderId: '1234567890123', apnsCertificateName: 'tavrin-apns-prod-certificat' };
 
@@ -94,31 +101,30 @@ beforeEach(() => {
 describe('starting the client', () => {
   // The bundle gives the CommonJS package's namespace with the SDK once or twice wrapped in "default".
   it.each([
-    { shape: 'the SDK as the default', module: fakeSdkModule },
-    { shape: 'the SDK as the default of the default', module: () => ({ default: fakeSdkModule() }) },
-  ])('loads the SDK only at the first start ($shape), keeps its console lines hidden and gives the connection the application key alone', async ({ module }) => {
+    { shape: 'the SDK as the default', nested: false },
+    { shape: 'the SDK as the default of the default', nested: true },
+  ])('loads the SDK only at the first start ($shape), keeps its console lines hidden and gives the connection the application key alone', async ({ nested }) => {
     vi.resetModules();
-    let loads = 0;
-    vi.doMock('agora-chat', () => {
-      loads += 1;
-      return module();
-    });
+    fake.sdk.nested = nested;
+    fake.sdk.loads = 0;
+    // Registering the factory again drops the module the case before loaded.
+    vi.doMock('agora-chat', fake.sdkModule);
     try {
       const { AgoraWebChatClient: FreshClient } = await import('./agora_web_chat_client');
       const client = new FreshClient();
       client.addConnectionListener('c', listeners().connection);
-      expect(loads).toBe(0);
+      expect(fake.sdk.loads).toBe(0);
 
       await Promise.all([client.init(OPTIONS), client.init(OPTIONS)]);
       await client.init(OPTIONS);
 
-      expect(loads).toBe(1);
+      expect(fake.sdk.loads).toBe(1);
       expect(fake.FakeConnection.created).toHaveLength(1);
       expect(lastConnection().options).toEqual({ appKey: 'org#clinician-app' });
       expect([...lastConnection().handlers.keys()]).toHaveLength(1);
       expect(fake.logger.setConsoleLogVisibility).toHaveBeenLastCalledWith(false);
     } finally {
-      vi.doMock('agora-chat', fakeSdkModule);
+      fake.sdk.nested = false;
       vi.resetModules();
     }
   });
