@@ -28,6 +28,7 @@ import { openBox } from '../../platform/storage/box_database';
 import { BoxName } from '../../platform/storage/box_name';
 import { PlaceholderPage } from '../../routes/placeholder_page';
 import { PAGES_MAP, type PagesMap } from '../../routes/route_tables';
+import type * as AfterFirstFrame from '../../utils/mixins/after_first_frame';
 import { Nav } from '../../routes/router';
 import { TestSession } from '../../routes/test_session';
 import { MemorySecureStorage } from '../../test/memory_secure_storage';
@@ -45,6 +46,18 @@ import { InfoRepository } from '../../domains/info/repository/info_repository';
 import { NARROW_TEXT_SCALE } from './dashboard_page';
 import { SplashRoute } from '../auth/auth_routes';
 import { ScheduleRoute } from '../schedule/schedule_routes';
+
+// A test can hold the "after the next frame" callbacks to look at the page before they run.
+const nextFrames = vi.hoisted(() => ({ held: null as (() => void)[] | null }));
+vi.mock('../../utils/mixins/after_first_frame', async (original) => {
+  const actual = await original<typeof AfterFirstFrame>();
+  const afterNextFrame = (callback: () => void) => {
+    if (!nextFrames.held) return actual.afterNextFrame(callback);
+    nextFrames.held.push(callback);
+    return () => {};
+  };
+  return { ...actual, afterNextFrame };
+});
 
 // The deletion, splash, chat and patients pages need their own services; the shell only shows whatever page is open.
 const PAGES: PagesMap = {
@@ -152,6 +165,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  nextFrames.held = null;
   // The views go before the services they look up.
   cleanup();
   await act(async () => {});
@@ -360,6 +374,26 @@ describe('sections the user does not have', () => {
     await waitFor(() => expect(nav.currentPath).toBe(end));
     // The page left is replaced, so Back cannot lead to it.
     expect(nav.stackData).toHaveLength(1);
+  });
+});
+
+describe('a menu entry', () => {
+  it.each([
+    ['the account menu', 1200, () => pill(), 'Account menu', 'My Profile', '/dashboard/details/profile'],
+    ['the drawer', 390, () => screen.getByRole('button', { name: 'Menu' }), 'Menu', 'Patients', '/dashboard/patients'],
+  ])('in %s closes the menu, and switches the page only after the closed menu is drawn', async (_form, width, opener, menuName, entry, path) => {
+    const user = await openShell('/dashboard/schedule', { width });
+    await startedUp();
+    await user.click(opener());
+    const menu = await screen.findByRole('dialog', { name: menuName });
+    nextFrames.held = [];
+    await user.click(within(menu).getByRole('button', { name: entry }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: menuName })).not.toBeInTheDocument());
+    expect(nav.currentPath).toBe('/dashboard/schedule');
+    const held = nextFrames.held;
+    nextFrames.held = null;
+    act(() => held.forEach((callback) => callback()));
+    await waitFor(() => expect(nav.currentPath).toBe(path));
   });
 });
 

@@ -6,6 +6,7 @@ import { useTr } from '../../../l10n/use_tr';
 import { AppLogo } from '../../../ui/atoms/illustrations/app_logo';
 import { DashboardMenu } from '../dashboard_menu';
 import { useDashboardTabs } from '../use_dashboard_tabs';
+import { openSection } from '../open_section';
 import { useLeaveEdit } from '../use_leave_edit';
 import { MenuFooter } from '../widgets/menu_footer';
 import { TextWithPadding } from '../widgets/text_with_padding';
@@ -23,8 +24,8 @@ export function DashboardDrawer({ onClose }: { onClose: () => void }) {
   // Every entry asks while an edit is open, the one being edited too.
   const open = (menu: DashboardMenu) =>
     leaveEdit('narrow', menu, () => {
-      void nav.navigate(menu.route);
       onClose();
+      openSection(nav, menu.route);
     });
   const onLogout = () => leaveEdit('narrow', 'logout', () => void logout.logout(LogoutReason.userLogout));
 

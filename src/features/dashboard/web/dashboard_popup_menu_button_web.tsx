@@ -11,6 +11,7 @@ import { NameText } from '../../../ui/atoms/texts/name_text';
 import { UserCircleAvatar } from '../../../ui/organisms/avatar_picker/user_circle_avatar';
 import { profile } from '../../profile/profile_notifier';
 import { DashboardMenu } from '../dashboard_menu';
+import { openSection } from '../open_section';
 import { useLeaveEdit } from '../use_leave_edit';
 import { MenuFooter } from '../widgets/menu_footer';
 import styles from './web.module.css';
@@ -56,7 +57,7 @@ export function DashboardMenuListItemsWeb({ entries, onClose }: { entries: reado
   const open = (menu: DashboardMenu) =>
     leaveEdit('wide', menu, () => {
       onClose();
-      void nav.navigate(menu.route);
+      openSection(nav, menu.route);
     });
   const onLogout = () => leaveEdit('wide', 'logout', () => void logout.logout(LogoutReason.userLogout));
   return (
