@@ -257,10 +257,14 @@ async function main() {
     const historyTabs = await measureHistoryTabs(browser, served);
     const addMeal = await measureAddMealDialog(browser, served);
     const filterSheet = await measureFilterSheet(browser, served);
-    const chatScreens = await measureChatScreens(browser, served);
     const scheduleMonth = await measureScheduleMonth(browser, served);
     const profilePage = await measureProfilePage(browser, served);
-    const signInScreens = await measureSignInScreens(browser, served);
+    // The chat measurements leave the stand-in slower to answer (a sign-in after them took 2.3 s, on a
+    // fresh one 1.8 s), so they come last of those on it, and the sign-in and pages get a fresh one.
+    const chatScreens = await measureChatScreens(browser, served);
+    const signInApp = await startApp(START_SETTINGS);
+    apps.push(signInApp);
+    const signInScreens = await measureSignInScreens(browser, signInApp);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
@@ -278,7 +282,7 @@ async function main() {
     printChatScreens(chatScreens, served);
     printScheduleMonth(scheduleMonth, served);
     printProfilePage(profilePage, served);
-    printSignInScreens(signInScreens, served);
+    printSignInScreens(signInScreens, signInApp);
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
