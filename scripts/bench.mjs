@@ -259,9 +259,10 @@ async function main() {
     const filterSheet = await measureFilterSheet(browser, served);
     const scheduleMonth = await measureScheduleMonth(browser, served);
     const profilePage = await measureProfilePage(browser, served);
-    // The chat measurements leave the stand-in slower to answer (a sign-in after them took 2.3 s, on a
-    // fresh one 1.8 s), so they come last of those on it, and the sign-in and pages get a fresh one.
-    const chatScreens = await measureChatScreens(browser, served);
+    // The chat measurements leave their stand-in, and the process it runs in, slower to answer (a sign-in
+    // after them took 2.3 s, after a fresh start 1.8 s): they get a stand-in of their own, stopped after them.
+    const chatApp = await startApp(START_SETTINGS);
+    const chatScreens = await measureChatScreens(browser, chatApp).finally(() => chatApp.stop());
     const signInApp = await startApp(START_SETTINGS);
     apps.push(signInApp);
     const signInScreens = await measureSignInScreens(browser, signInApp);
