@@ -64,9 +64,10 @@ async function toMonthOnce(page) {
 async function throttledOnce(page) {
   const month = await pressPoint(page.getByRole('radio', { name: 'Month' }));
   const day = await pressPoint(page.getByRole('radio', { name: 'Day' }));
+  // The day shown before the month, which "Day" goes back to: the clock's date can have moved on by then.
+  const today = await page.locator('[data-testid^="day-column-"]').first().getAttribute('data-testid');
   await page.evaluate(watchMonth, daysThisMonth());
   const toMonth = await timedPress(page, month, monthDrawn);
-  const today = `day-column-${await page.evaluate(() => new Date().toLocaleDateString('sv'))}`;
   const backToDay = await timedPress(page, day, (current) => current.getByTestId(today).waitFor({ timeout: 60_000 }));
   return { toMonth, backToDay };
 }
