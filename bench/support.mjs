@@ -26,6 +26,14 @@ export async function launchChromium() {
   return chromium.launch(config.use.launchOptions);
 }
 
+/** Serves built files with the app's own server and a back-end of its own, fresh from the settings' seed. */
+async function serve(distDir, settingsFile) {
+  const [{ buildServer }, { readSettings }] = await Promise.all([importTs('backend/server.ts'), importTs('backend/settings.ts')]);
+  const { app } = await buildServer({ distDir, settings: readSettings(settingsFile) });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return { baseUrl: `http://127.0.0.1:${app.server.address().port}`, distDir, settings: settingsName(settingsFile), stop: () => app.close() };
+}
+
 /**
  * Builds the app with a settings file into a temp dir and serves it with the app's own server, as `npm start` does.
  * `buildOptions` go to Vite's build as they are (a CPU profile reads better from an unminified build).
@@ -43,18 +51,13 @@ export async function startApp(settingsFile, buildOptions = {}) {
       if (before === undefined) delete process.env.TAVRIN_SETTINGS;
       else process.env.TAVRIN_SETTINGS = before;
     }
-    const [{ buildServer }, { readSettings }] = await Promise.all([importTs('backend/server.ts'), importTs('backend/settings.ts')]);
-    const { app } = await buildServer({ distDir, settings: readSettings(settingsFile) });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8'));
+    const served = await serve(distDir, settingsFile);
     return {
-      baseUrl: `http://127.0.0.1:${app.server.address().port}`,
-      distDir,
-      manifest,
-      settings: settingsName(settingsFile),
+      ...served,
+      manifest: JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')),
       devPages: appSettings.devPages === true,
       stop: async () => {
-        await app.close();
+        await served.stop();
         rmSync(distDir, { recursive: true, force: true });
       },
     };
@@ -62,6 +65,14 @@ export async function startApp(settingsFile, buildOptions = {}) {
     rmSync(distDir, { recursive: true, force: true });
     throw error;
   }
+}
+
+/**
+ * The same build of a started app on a fresh back-end, for measurements that the state earlier ones left
+ * would slow. Its stop leaves the build to the app it came from.
+ */
+export async function withFreshBackEnd(app) {
+  return { ...app, ...(await serve(app.distDir, resolve(ROOT, app.settings))) };
 }
 
 /** Throttles a page's CPU through its own DevTools session. */

@@ -32,7 +32,7 @@ import { PROFILE_DOCTOR, measureProfilePage } from '../bench/profile_page.mjs';
 import { BUSY_DOCTOR, MONTH_APPOINTMENTS, measureScheduleMonth } from '../bench/schedule_month.mjs';
 import { CPU_SLOWDOWN as INTERACTION_CPU } from '../bench/interactions.mjs';
 import { measureSignInScreens } from '../bench/sign_in_screens.mjs';
-import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, percentile, runsOf, startApp } from '../bench/support.mjs';
+import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, percentile, runsOf, startApp, withFreshBackEnd } from '../bench/support.mjs';
 
 const FIRST_PAGE_BUDGET = 170 * 1024;
 const FIRST_PAGE_ONLY = process.env.BENCH_ONLY === 'first-page';
@@ -261,9 +261,9 @@ async function main() {
     const profilePage = await measureProfilePage(browser, served);
     // The chat measurements leave their stand-in, and the process it runs in, slower to answer (a sign-in
     // after them took 2.3 s, after a fresh start 1.8 s): they get a stand-in of their own, stopped after them.
-    const chatApp = await startApp(START_SETTINGS);
+    const chatApp = await withFreshBackEnd(served);
     const chatScreens = await measureChatScreens(browser, chatApp).finally(() => chatApp.stop());
-    const signInApp = await startApp(START_SETTINGS);
+    const signInApp = await withFreshBackEnd(served);
     apps.push(signInApp);
     const signInScreens = await measureSignInScreens(browser, signInApp);
 
