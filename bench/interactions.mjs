@@ -13,7 +13,9 @@ export const CPU_SLOWDOWN = 4;
 export const EVENT_THRESHOLD_MS = 16;
 // Where set, each press also records a CPU profile there, to open in the browser's DevTools.
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 let profiles = 0;
+let traces = 0;
 const DRAWN_TIMEOUT_MS = 60_000;
 
 function saveProfile(profile) {
@@ -84,7 +86,13 @@ export async function timedPress(page, point, drawn) {
   if (watched) await page.evaluate(watchDrawn, { ...drawn, timeoutMs: DRAWN_TIMEOUT_MS });
   const cdp = await throttleCpu(page, CPU_SLOWDOWN);
   const profiling = PROFILE_DIR !== undefined;
+  const tracing = TRACE_DIR !== undefined;
   try {
+    if (tracing) {
+      mkdirSync(TRACE_DIR, { recursive: true });
+      const path = join(TRACE_DIR, `press-${process.pid}-${++traces}.json`);
+      await page.context().browser().startTracing(page, { path, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'toplevel'] });
+    }
     if (profiling) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -97,6 +105,7 @@ export async function timedPress(page, point, drawn) {
     // Event timing entries arrive some time after the paint they end at.
     await sleep(500);
     if (profiling) saveProfile((await cdp.send('Profiler.stop')).profile);
+    if (tracing) await page.context().browser().stopTracing();
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();

@@ -1,7 +1,8 @@
 // Runs some of the bench's measurements alone and prints their medians and p95, quicker than the whole
 // bench while one screen is worked on: `node bench/pick.mjs schedule history profile-press`. BENCH_RUNS
 // sets the runs, as for the whole bench; BENCH_PROFILE_DIR also records a CPU profile of each press of
-// history, addMeal and filterSheet.
+// history, addMeal and filterSheet, BENCH_TRACE_DIR a timeline trace of each, and BENCH_MINIFY=0 builds
+// the app unminified, so that a profile names the functions.
 import { measureAddMealDialog } from './add_meal_dialog.mjs';
 import { measureFilterSheet } from './filter_sheet.mjs';
 import { measureFirstPage } from './first_page.mjs';

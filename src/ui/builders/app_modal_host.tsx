@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { Dialog } from 'react-aria-components';
 import { DismissButton, Overlay } from 'react-aria/Overlay';
 import { useModalOverlay } from 'react-aria/useModalOverlay';
@@ -13,13 +13,18 @@ import styles from './app_modal_host.module.css';
 // lays the whole page out again before the dialog can be painted.
 //
 // Making the rest of the page inert restyles all of it, so it waits until the modal's first frame is
-// drawn: the modal shows at once, and focus is already inside it and the barrier takes every press
-// in the meantime. Only the top modal hides the page: one under it keeps only itself visible, and
+// drawn: the modal shows at once, and the barrier takes every press in the meantime. Only the top modal hides the page: one under it keeps only itself visible, and
 // hides the page again once it is on top (what the top one hid, it shows again as it closes).
+//
+// The press that opens a modal is answered in its own frame by the barrier and the modal's box; the
+// dialog and what it holds are drawn right after, by React in slices, and the dialog takes the focus
+// as it is drawn. It comes whole, with its title: it takes its name from the title it finds when it
+// is first drawn.
 function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
   const { kind = 'dialog', isDismissable = false, ignoreSafeArea = false, barrierColor, animated = false } = entry.options;
   const modalRef = useRef<HTMLDivElement>(null);
   const [isDrawn, setDrawn] = useState(false);
+  const isFilled = useDeferredValue(true, false);
   useEffect(() => afterNextFrame(() => setDrawn(true)), []);
   const state = useMemo<OverlayTriggerState & { close: (result?: unknown) => void }>(() => {
     const close = (result?: unknown) => modalStack.close(entry.id, result);
@@ -50,9 +55,11 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
       >
         <div {...modalProps} ref={modalRef} className={styles.modal} data-kind={kind} data-animated={animated || undefined}>
           {isDismissable && <DismissButton onDismiss={() => state.close()} />}
-          <Dialog className={styles.dialog} aria-label={entry.options['aria-label']} aria-labelledby={entry.options['aria-labelledby']}>
-            {content}
-          </Dialog>
+          {isFilled && (
+            <Dialog className={styles.dialog} aria-label={entry.options['aria-label']} aria-labelledby={entry.options['aria-labelledby']}>
+              {content}
+            </Dialog>
+          )}
         </div>
       </div>
     </Overlay>

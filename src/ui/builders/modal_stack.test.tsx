@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { describe, expect, test, vi } from 'vitest';
 import { AppElevatedButton } from '../atoms/buttons/app_elevated_button';
 import { ConfirmationDialog } from '../atoms/confirmation_dialog';
@@ -173,6 +174,24 @@ describe('what a modal draws', () => {
     expect(built).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByRole('button', { name: 'pressed 0' }));
     expect(screen.getByRole('button', { name: 'pressed 1' })).toBeInTheDocument();
+  });
+});
+
+describe('a modal opened by a press', () => {
+  test("answers in the press's own commit with its barrier, and draws the dialog right after, named by its title", async () => {
+    renderHost();
+    const previous = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    // React's own scheduling, as in the browser: the commit of the press first, the deferred one after.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      flushSync(() => void appShowModal<boolean>(() => <SipExpirationWarningDialog title="SIP will Expire" message="Update it promptly." buttonLabel="UPDATE SIP" />));
+      expect(screen.getByTestId('modal-barrier')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await waitFor(() => expect(screen.getByRole('dialog', { name: 'SIP will Expire' })).toHaveTextContent('Update it promptly.'));
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = previous;
+      act(() => modalStack.closeAll());
+    }
   });
 });
 
