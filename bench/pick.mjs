@@ -4,6 +4,7 @@
 // history, addMeal and filterSheet, BENCH_TRACE_DIR a timeline trace of each, and BENCH_MINIFY=0 builds
 // the app unminified, so that a profile names the functions.
 import { measureAddMealDialog } from './add_meal_dialog.mjs';
+import { measureDialog } from './dialog.mjs';
 import { measureFilterSheet } from './filter_sheet.mjs';
 import { measureFirstPage } from './first_page.mjs';
 import { measureGrid } from './grid.mjs';
@@ -39,6 +40,14 @@ const MEASURES = {
         console.log(`grid at ${cpu}×: mount ${figures(mounts.grid)}; bare ${figures(mounts.bare)}; ratio ${ratio.toFixed(2)}×`);
         console.log(`  scroll p50 / p95: grid ${scroll.grid.p50.toFixed(1)} / ${scroll.grid.p95.toFixed(1)} ms; bare ${scroll.bare.p50.toFixed(1)} / ${scroll.bare.p95.toFixed(1)} ms`);
       }
+    },
+  },
+  dialog: {
+    settings: DEV_PAGES_SETTINGS,
+    measure: measureDialog,
+    print: ({ latency, drawn, smallPage }) => {
+      console.log(`controls page dialog at 4×: INP ${figures(latency)}; press to drawn ${figures(drawn)}`);
+      console.log(`  on its dialogs section alone: INP ${figures(smallPage.latency)}; press to drawn ${figures(smallPage.drawn)}`);
     },
   },
   schedule: {

@@ -12,9 +12,10 @@ import styles from './app_modal_host.module.css';
 // viewport's and the page's size while it renders and again once drawn: on a long page each read
 // lays the whole page out again before the dialog can be painted.
 //
-// Making the rest of the page inert restyles all of it, so it waits until the modal's first frame is
-// drawn: the modal shows at once, and the barrier takes every press in the meantime. Only the top modal hides the page: one under it keeps only itself visible, and
-// hides the page again once it is on top (what the top one hid, it shows again as it closes).
+// Making the rest of the page inert restyles all of it, so it waits until the dialog has been drawn:
+// the modal shows at once, and the barrier takes every press in the meantime. Only the top modal
+// hides the page: one under it keeps only itself visible, and hides the page again once it is on top
+// (what the top one hid, it shows again as it closes).
 //
 // The press that opens a modal is answered in its own frame by the barrier and the modal's box; the
 // dialog and what it holds are drawn right after, by React in slices, and the dialog takes the focus
@@ -25,7 +26,8 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
   const modalRef = useRef<HTMLDivElement>(null);
   const [isDrawn, setDrawn] = useState(false);
   const isFilled = useDeferredValue(true, false);
-  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
+  // Hiding the page before the dialog is drawn would hold the dialog back by that restyle.
+  useEffect(() => (isFilled ? afterNextFrame(() => setDrawn(true)) : undefined), [isFilled]);
   const state = useMemo<OverlayTriggerState & { close: (result?: unknown) => void }>(() => {
     const close = (result?: unknown) => modalStack.close(entry.id, result);
     return {
