@@ -178,17 +178,56 @@ describe('what a modal draws', () => {
 });
 
 describe('a modal opened by a press', () => {
-  test("answers in the press's own commit with its barrier, and draws the dialog right after, named by its title", async () => {
-    renderHost();
+  test("answers in the press's own commit with its barrier, draws the dialog right after, named by its title, and only then hides the page", async () => {
+    render(
+      <>
+        <button type="button">behind</button>
+        <AppModalHost />
+      </>,
+    );
+    const behind = screen.getByRole('button', { name: 'behind' });
+    // The frame in which the dialog first showed, and the one in which the page behind it was first hidden.
+    let frames = 0;
+    let frame = requestAnimationFrame(function count() {
+      frames++;
+      frame = requestAnimationFrame(count);
+    });
+    const seen: { dialog?: number; hidden?: number } = {};
+    const watch = new MutationObserver(() => {
+      if (seen.dialog === undefined && document.querySelector('[role="dialog"]')) seen.dialog = frames;
+      if (seen.hidden === undefined && isHidden(behind)) seen.hidden = frames;
+    });
+    watch.observe(document.body, { attributes: true, childList: true, subtree: true });
     const previous = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
     // React's own scheduling, as in the browser: the commit of the press first, the deferred one after.
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      flushSync(() => void appShowModal<boolean>(() => <SipExpirationWarningDialog title="SIP will Expire" message="Update it promptly." buttonLabel="UPDATE SIP" />));
+      // A dialog slow to build, over more than a frame, as on a slow phone.
+      const Slow = () => {
+        const until = performance.now() + 4;
+        while (performance.now() < until);
+        return null;
+      };
+      flushSync(
+        () =>
+          void appShowModal<boolean>(() => (
+            <>
+              <SipExpirationWarningDialog title="SIP will Expire" message="Update it promptly." buttonLabel="UPDATE SIP" />
+              {Array.from({ length: 20 }, (_, index) => (
+                <Slow key={index} />
+              ))}
+            </>
+          )),
+      );
       expect(screen.getByTestId('modal-barrier')).toBeInTheDocument();
       expect(screen.queryByRole('dialog')).toBeNull();
       await waitFor(() => expect(screen.getByRole('dialog', { name: 'SIP will Expire' })).toHaveTextContent('Update it promptly.'));
+      await waitFor(() => expect(isHidden(behind)).toBe(true));
+      // Hidden in the same commit as the dialog, the page's restyle would hold the dialog's first frame back.
+      expect(seen.hidden).toBeGreaterThan(seen.dialog!);
     } finally {
+      watch.disconnect();
+      cancelAnimationFrame(frame);
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = previous;
       act(() => modalStack.closeAll());
     }
