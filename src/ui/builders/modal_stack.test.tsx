@@ -18,6 +18,17 @@ function renderHost() {
   return render(<AppModalHost />);
 }
 
+/** The host with a button of the page behind its modals; answers that button. */
+function renderHostBehind(): HTMLElement {
+  render(
+    <>
+      <button type="button">behind</button>
+      <AppModalHost />
+    </>,
+  );
+  return screen.getByRole('button', { name: 'behind' });
+}
+
 /** Opens a modal and keeps what it completed with. */
 function track<T>(promise: Promise<T | undefined>) {
   const outcome: { settled: boolean; value?: T } = { settled: false };
@@ -95,13 +106,7 @@ const barrierOf = (text: string) => screen.getByText(text).closest<HTMLElement>(
 
 describe('what a modal hides', () => {
   test('the page behind is hidden once the modal is drawn, and shown again when it closes', async () => {
-    render(
-      <>
-        <button type="button">behind</button>
-        <AppModalHost />
-      </>,
-    );
-    const behind = screen.getByRole('button', { name: 'behind' });
+    const behind = renderHostBehind();
     track(appShowModal(() => <p>on top</p>, { 'aria-label': 'on top' }));
     await screen.findByText('on top');
     await waitFor(() => expect(isHidden(behind)).toBe(true));
@@ -114,13 +119,7 @@ describe('what a modal hides', () => {
     ['one after the other', false],
     ['in the same instant', true],
   ])('of two modals opened %s, the top one stays usable and the lower one hides the page again once on top', async (_case, together) => {
-    render(
-      <>
-        <button type="button">behind</button>
-        <AppModalHost />
-      </>,
-    );
-    const behind = screen.getByRole('button', { name: 'behind' });
+    const behind = renderHostBehind();
     track(appShowModal(() => <p>lower</p>, { 'aria-label': 'lower' }));
     if (!together) await waitFor(() => expect(isHidden(behind)).toBe(true));
     track(appShowModal(() => <p>upper</p>, { 'aria-label': 'upper' }));
@@ -147,13 +146,7 @@ describe('what a modal draws', () => {
         </button>
       );
     }
-    render(
-      <>
-        <button type="button">behind</button>
-        <AppModalHost />
-      </>,
-    );
-    const behind = screen.getByRole('button', { name: 'behind' });
+    const behind = renderHostBehind();
     track(
       appShowModal(() => {
         built();
@@ -179,13 +172,7 @@ describe('what a modal draws', () => {
 
 describe('a modal opened by a press', () => {
   test("answers in the press's own commit with its barrier, draws the dialog right after, named by its title, and only then hides the page", async () => {
-    render(
-      <>
-        <button type="button">behind</button>
-        <AppModalHost />
-      </>,
-    );
-    const behind = screen.getByRole('button', { name: 'behind' });
+    const behind = renderHostBehind();
     // The frame in which the dialog first showed, and the one in which the page behind it was first hidden.
     let frames = 0;
     let frame = requestAnimationFrame(function count() {
