@@ -11,7 +11,7 @@ import { RUNS, settleFully, sleep, throttleCpu } from './support.mjs';
 export const CPU_SLOWDOWN = 4;
 // The smallest the browser reports; a faster press counts as this.
 export const EVENT_THRESHOLD_MS = 16;
-// Where set, each press also records a CPU profile there, to open in the browser's DevTools.
+// Where set, each press also records a CPU profile there, or a timeline trace, to open in the browser's DevTools.
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 let profiles = 0;
@@ -105,8 +105,8 @@ export async function timedPress(page, point, drawn) {
     // Event timing entries arrive some time after the paint they end at.
     await sleep(500);
     if (profiling) saveProfile((await cdp.send('Profiler.stop')).profile);
-    if (tracing) await page.context().browser().stopTracing();
   } finally {
+    if (tracing) await page.context().browser().stopTracing();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
