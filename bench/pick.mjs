@@ -90,7 +90,7 @@ const browser = await launchChromium();
 try {
   for (const name of names) {
     const { settings, measure, print } = MEASURES[name];
-    const app = await startApp(settings);
+    const app = await startApp(settings, process.env.BENCH_MINIFY === '0' ? { minify: false } : {});
     try {
       print(await measure(browser, app));
     } finally {

@@ -46,7 +46,7 @@ export async function startApp(settingsFile, buildOptions = {}) {
     // The build's config reads the settings file from the environment.
     process.env.TAVRIN_SETTINGS = settingsFile;
     try {
-      await build({ root: ROOT, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, manifest: true, ...(process.env.BENCH_MINIFY === '0' ? { minify: false } : {}), ...buildOptions } });
+      await build({ root: ROOT, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, manifest: true, ...buildOptions } });
     } finally {
       if (before === undefined) delete process.env.TAVRIN_SETTINGS;
       else process.env.TAVRIN_SETTINGS = before;

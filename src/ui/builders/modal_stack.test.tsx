@@ -185,9 +185,10 @@ describe('a modal opened by a press', () => {
       if (seen.hidden === undefined && isHidden(behind)) seen.hidden = frames;
     });
     watch.observe(document.body, { attributes: true, childList: true, subtree: true });
-    const previous = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const previous = reactGlobals.IS_REACT_ACT_ENVIRONMENT;
     // React's own scheduling, as in the browser: the commit of the press first, the deferred one after.
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
     try {
       // A dialog slow to build, over more than a frame, as on a slow phone.
       const Slow = () => {
@@ -215,7 +216,7 @@ describe('a modal opened by a press', () => {
     } finally {
       watch.disconnect();
       cancelAnimationFrame(frame);
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = previous;
+      reactGlobals.IS_REACT_ACT_ENVIRONMENT = previous;
       act(() => modalStack.closeAll());
     }
   });
