@@ -39,6 +39,15 @@ test.describe('schedule', () => {
     await more.click();
     await expect(page.getByText('Wednesday, 30 December 2026')).toBeVisible();
     await expect(calendar.getByRole('button', { name: /^.+ - (\d+|-)[MF]?$/ })).toHaveCount(5);
+    // The month stays drawn behind the day: out of sight, and no focus can land in it.
+    const monthCells = page.locator('[data-testid^="month-cell-"]');
+    await expect(monthCells.first()).toBeAttached();
+    await expect(monthCells.first()).toBeHidden();
+    const focusesMonth = await monthCells.locator('button').first().evaluate((button) => {
+      button.focus();
+      return document.activeElement === button;
+    });
+    expect(focusesMonth).toBe(false);
   });
 
   test('JOIN opens inside the half hour only, starts the consultation once and lands on the chats page', async ({ page, backend }) => {
