@@ -26,7 +26,6 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
   const modalRef = useRef<HTMLDivElement>(null);
   const [isDrawn, setDrawn] = useState(false);
   const isFilled = useDeferredValue(true, false);
-  // Hiding the page before the dialog is drawn would hold the dialog back by that restyle.
   useEffect(() => (isFilled ? afterNextFrame(() => setDrawn(true)) : undefined), [isFilled]);
   const state = useMemo<OverlayTriggerState & { close: (result?: unknown) => void }>(() => {
     const close = (result?: unknown) => modalStack.close(entry.id, result);
