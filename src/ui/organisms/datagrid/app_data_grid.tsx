@@ -142,17 +142,32 @@ function Spacer({ height, columns, rowRef }: { height: number; columns: number; 
   );
 }
 
+/** Rows drawn beyond each edge of the view, so that a quick scroll does not show an empty band. */
 const OVERSCAN = 8;
+
+/** Runs once the frame being built now has been painted. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /**
  * The rows in view of a long page. The first pass draws none: with only the header above it, the
  * effect below finds the rows' scroller and margin for the price of a small layout, and the
  * virtualiser, off until then, places every row once, with that margin, before anything is painted.
+ * That first frame holds only the rows in view; the rows beyond them follow once it is on screen.
  */
 function VirtualRows({ count, rowHeight, columns, scrollToRef, renderRow }: RowsProps) {
   const topRef = useRef<HTMLTableRowElement>(null);
   const scrollerRef = useRef<Scroller | null>(null);
   const [place, setPlace] = useState<ScrollPlace | null>(null);
+  const [overscan, setOverscan] = useState(0);
   // Declared before the virtualiser, whose own effects then find the scroller at once.
   useLayoutEffect(() => {
     const body = topRef.current?.parentElement;
@@ -162,11 +177,12 @@ function VirtualRows({ count, rowHeight, columns, scrollToRef, renderRow }: Rows
     setPlace({ scroller, margin: scrollMarginOf(body, scroller) });
   }, [place]);
   useFollowMargin(topRef, place, setPlace);
+  useEffect(() => (place && overscan === 0 ? afterPaint(() => setOverscan(OVERSCAN)) : undefined), [place, overscan]);
   const virtualizer = useRowsVirtualizer({
     count,
     estimateSize: () => rowHeight,
     enabled: place !== null,
-    overscan: OVERSCAN,
+    overscan,
     scrollMargin: place?.margin ?? 0,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     getScrollElement: () => scrollerRef.current,

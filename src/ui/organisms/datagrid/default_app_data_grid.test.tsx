@@ -62,6 +62,9 @@ function bodyRows(): HTMLTableRowElement[] {
   return [...document.querySelectorAll<HTMLTableRowElement>('tbody tr[data-row-index]')];
 }
 
+/** Lets the frame drawn now be painted, and what waits for that paint run. */
+const afterPaint = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
 describe('DefaultAppDataGrid rows', () => {
   it('draws only the header row for an empty source', () => {
     render(<DefaultAppDataGrid source={new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()])} />);
@@ -226,7 +229,7 @@ describe('DefaultAppDataGrid rows', () => {
     expect(screen.getByText('P7 (en)').closest('tr')).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('draws only the rows in view of a long page, and takes cells only for those', () => {
+  it('draws only the rows in view of a long page, those beyond its edge once it is painted, and takes cells only for those', async () => {
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const name = new NameColumn();
     const cellsTaken = vi.spyOn(name, 'getDataGridCell');
@@ -234,18 +237,24 @@ describe('DefaultAppDataGrid rows', () => {
     source.updateGridWithNewDataSet(people(10_000));
     render(<DefaultAppDataGrid source={source} />);
     expect(screen.getByRole('grid')).toHaveAttribute('aria-rowcount', '10001');
+    const indexes = () => bodyRows().map((row) => Number(row.dataset.rowIndex));
+    const inView = Math.ceil(window.innerHeight / 60);
+    expect(indexes()).toEqual(Array.from({ length: inView }, (_, index) => index));
+    await afterPaint();
     const drawn = bodyRows().length;
-    expect(drawn).toBeGreaterThan(0);
+    expect(indexes()).toEqual(Array.from({ length: drawn }, (_, index) => index));
+    expect(drawn).toBeGreaterThan(inView);
     expect(drawn).toBeLessThan(VIRTUALISE_ABOVE_ROWS);
     expect(cellsTaken).toHaveBeenCalledTimes(drawn);
     expect(source.rows[9_999].cells).toEqual([new DataGridCell('name', 'P9999'), new DataGridCell('age', 10_019)]);
   });
 
-  it('shows every drawn row its own record as a long page scrolls, and never moves the focused cell to another row', () => {
+  it('shows every drawn row its own record as a long page scrolls, and never moves the focused cell to another row', async () => {
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
     source.updateGridWithNewDataSet(people(10_000));
     render(<DefaultAppDataGrid source={source} />);
+    await afterPaint();
     const scrollWindowTo = (rows: number) =>
       act(() => {
         Object.defineProperty(window, 'scrollY', { value: rows * 60, configurable: true });
