@@ -29,6 +29,7 @@ import {
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { useActiveLocale } from '../../../l10n/use_tr';
+import { afterNextFrame } from '../../../utils/mixins/after_first_frame';
 import type { AppLocale } from '../../../l10n/l10n';
 import type { DataGridRow, DataGridRows, DataGridSource } from './app_data_grid_source';
 import { ColumnWidthMode, SelectionMode, type GridColumn } from './grid_column';
@@ -145,18 +146,6 @@ function Spacer({ height, columns, rowRef }: { height: number; columns: number; 
 /** Rows drawn beyond each edge of the view, so that a quick scroll does not show an empty band. */
 const OVERSCAN = 8;
 
-/** Runs once the frame being built now has been painted. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /**
  * The rows in view of a long page. The first pass draws none: with only the header above it, the
  * effect below finds the rows' scroller and margin for the price of a small layout, and the
@@ -177,7 +166,7 @@ function VirtualRows({ count, rowHeight, columns, scrollToRef, renderRow }: Rows
     setPlace({ scroller, margin: scrollMarginOf(body, scroller) });
   }, [place]);
   useFollowMargin(topRef, place, setPlace);
-  useEffect(() => (place && overscan === 0 ? afterPaint(() => setOverscan(OVERSCAN)) : undefined), [place, overscan]);
+  useEffect(() => (place && overscan === 0 ? afterNextFrame(() => setOverscan(OVERSCAN)) : undefined), [place, overscan]);
   const virtualizer = useRowsVirtualizer({
     count,
     estimateSize: () => rowHeight,
