@@ -11,6 +11,7 @@ import { DefaultAppDataGrid } from './default_app_data_grid';
 import { GridHeaderCell } from './grid_header_cell';
 import { VIRTUALISE_ABOVE_ROWS, type AppDataGridHandle } from './app_data_grid';
 import { SelectionMode } from './grid_column';
+import { afterNextFrame } from '../../../utils/mixins/after_first_frame';
 
 interface Person {
   name: string;
@@ -63,7 +64,7 @@ function bodyRows(): HTMLTableRowElement[] {
 }
 
 /** Lets the frame drawn now be painted, and what waits for that paint run. */
-const afterPaint = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+const afterPaint = () => act(() => new Promise<void>((done) => afterNextFrame(done)));
 
 describe('DefaultAppDataGrid rows', () => {
   it('draws only the header row for an empty source', () => {
