@@ -68,6 +68,16 @@ function widthStyle(column: GridColumn): CSSProperties {
   return style;
 }
 
+/**
+ * A body cell's share of its column's bounds. The header cell's content holds the column to its
+ * least width, so body cells need only the most, and the clip that keeps content within it:
+ * each clip and each inline style is work for every row a scroll draws.
+ */
+function bodyCellStyle(column: GridColumn): CSSProperties | undefined {
+  const maxWidth = bound(column.maximumWidth);
+  return maxWidth === undefined ? undefined : { maxWidth, overflow: 'hidden' };
+}
+
 /** The nearest ancestor that scrolls vertically, or the window. */
 function findScrollParent(element: HTMLElement | null): Scroller {
   for (let node = element?.parentElement ?? null; node && node !== document.body; node = node.parentElement) {
@@ -199,8 +209,8 @@ interface GridRowViewProps {
   source: DataGridSource;
   row: DataGridRow;
   index: number;
-  /** Each column's width bounds, as the cells' style. */
-  widths: readonly CSSProperties[];
+  /** Each column's bounds, as its body cells' style. */
+  widths: readonly (CSSProperties | undefined)[];
   rowHeight: number;
   locale: AppLocale;
   isSelected: boolean;
@@ -372,7 +382,7 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
     setActiveCell({ row, column });
   };
 
-  const widths = useMemo(() => columns.map(widthStyle), [columns]);
+  const widths = useMemo(() => columns.map(bodyCellStyle), [columns]);
   const renderRow = (index: number) => {
     const row = rows.at(index);
     return (
