@@ -24,6 +24,15 @@ test.describe('controls page: grid, pagers, choices and tags', () => {
     await expect(grid.getByRole('radio', { name: 'Patient 23' })).toBeChecked();
   });
 
+  test('holds each column to its least width when its texts are shorter', async ({ page }) => {
+    const grid = page.getByTestId('grid-paged').getByRole('grid');
+    await scrollIntoSettledView(grid);
+    // The radio column's least is 56 px, the others' 140, with 16 px of padding each side; the texts are shorter.
+    const widths = await grid.locator('tbody tr').first().locator('td').evaluateAll((cells) => cells.map((cell) => cell.getBoundingClientRect().width));
+    expect(widths).toHaveLength(5);
+    widths.forEach((width, column) => expect(width).toBeGreaterThanOrEqual((column === 0 ? 56 : 140) + 32));
+  });
+
   test('numbered pager moves its window and jumps by five', async ({ page }) => {
     const pager = page.getByTestId('pager-numbered');
     await scrollIntoSettledView(pager);
