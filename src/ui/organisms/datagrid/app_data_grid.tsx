@@ -91,8 +91,11 @@ interface RowsProps {
   count: number;
   rowHeight: number;
   columns: number;
+  /** The row of the cell that takes the tab stop. */
+  activeRow: number;
   scrollToRef: RefObject<((index: number) => void) | null>;
-  renderRow: (index: number) => ReactNode;
+  /** Draws the row of an index under the given key. */
+  renderRow: (index: number, key: number) => ReactNode;
 }
 
 /** Where the rows scroll, and how far below the top of that scrolling the body starts. */
@@ -157,12 +160,53 @@ function Spacer({ height, columns, rowRef }: { height: number; columns: number; 
 const OVERSCAN = 8;
 
 /**
+ * A key for each drawn row that it keeps while it stays drawn. A row scrolled in takes the key of one
+ * scrolled out, so that it is drawn into that row's elements rather than into new ones: creating and
+ * removing elements is most of the work of each frame of a scroll. Rows hold no state of their own,
+ * so nothing but their content moves with the key. The row of the active cell, which can hold the
+ * focus, gives its key to no other: once it is scrolled out, its elements go and the focus with them.
+ */
+class RowKeys {
+  // Those of the last committed rows: a render that is dropped must not change what the next one reuses.
+  private committed = new Map<number, number>();
+
+  keysOf(indexes: readonly number[], activeIndex: number): Map<number, number> {
+    const drawn = this.committed;
+    const keys = new Map<number, number>();
+    for (const index of indexes) {
+      const key = drawn.get(index);
+      if (key !== undefined) keys.set(index, key);
+    }
+    const taken = new Set(keys.values());
+    const retired = keys.has(activeIndex) ? undefined : drawn.get(activeIndex);
+    if (retired !== undefined) taken.add(retired);
+    const freed = [...drawn.values()].filter((key) => !taken.has(key)).sort((a, b) => a - b);
+    let next = 0;
+    for (const index of indexes) {
+      if (keys.has(index)) continue;
+      let key = freed.shift();
+      if (key === undefined) {
+        while (taken.has(next)) next++;
+        key = next;
+      }
+      taken.add(key);
+      keys.set(index, key);
+    }
+    return keys;
+  }
+
+  commit(keys: Map<number, number>): void {
+    this.committed = keys;
+  }
+}
+
+/**
  * The rows in view of a long page. The first pass draws none: with only the header above it, the
  * effect below finds the rows' scroller and margin for the price of a small layout, and the
  * virtualiser, off until then, places every row once, with that margin, before anything is painted.
  * That first frame holds only the rows in view; the rows beyond them follow once it is on screen.
  */
-function VirtualRows({ count, rowHeight, columns, scrollToRef, renderRow }: RowsProps) {
+function VirtualRows({ count, rowHeight, columns, activeRow, scrollToRef, renderRow }: RowsProps) {
   const topRef = useRef<HTMLTableRowElement>(null);
   const scrollerRef = useRef<Scroller | null>(null);
   const [place, setPlace] = useState<ScrollPlace | null>(null);
@@ -194,12 +238,18 @@ function VirtualRows({ count, rowHeight, columns, scrollToRef, renderRow }: Rows
   });
   const margin = place?.margin ?? 0;
   const items = virtualizer.getVirtualItems();
+  const [rowKeys] = useState(() => new RowKeys());
+  const keys = rowKeys.keysOf(
+    items.map((item) => item.index),
+    activeRow,
+  );
+  useLayoutEffect(() => rowKeys.commit(keys));
   const top = items.length > 0 ? items[0].start - margin : 0;
   const bottom = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - margin) : 0;
   return (
     <>
       <Spacer height={top} columns={columns} rowRef={topRef} />
-      {items.map((item) => renderRow(item.index))}
+      {items.map((item) => renderRow(item.index, keys.get(item.index)!))}
       <Spacer height={bottom} columns={columns} />
     </>
   );
@@ -383,11 +433,11 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
   };
 
   const widths = useMemo(() => columns.map(bodyCellStyle), [columns]);
-  const renderRow = (index: number) => {
+  const renderRow = (index: number, key = index) => {
     const row = rows.at(index);
     return (
       <GridRowView
-        key={index}
+        key={key}
         source={source}
         row={row}
         index={index}
@@ -433,7 +483,7 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
           </thead>
           <tbody ref={bodyRef} onClick={onClick} onFocus={onFocus} onKeyDown={onKeyDown}>
             {isVirtual ? (
-              <VirtualRows count={rows.length} rowHeight={rowHeight} scrollToRef={scrollToRef} renderRow={renderRow} columns={columns.length} />
+              <VirtualRows count={rows.length} rowHeight={rowHeight} activeRow={activeRow} scrollToRef={scrollToRef} renderRow={renderRow} columns={columns.length} />
             ) : (
               Array.from({ length: rows.length }, (_, index) => renderRow(index))
             )}

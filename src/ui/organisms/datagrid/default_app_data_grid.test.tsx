@@ -250,6 +250,29 @@ describe('DefaultAppDataGrid rows', () => {
     expect(source.rows[9_999].cells).toEqual([new DataGridCell('name', 'P9999'), new DataGridCell('age', 10_019)]);
   });
 
+  it('draws the rows a scroll brings in into the elements of those it takes out, but for the active row', async () => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+    source.updateGridWithNewDataSet(people(10_000));
+    render(<DefaultAppDataGrid source={source} />);
+    await afterPaint();
+    const before = bodyRows();
+    const activeRow = before.find((row) => row.dataset.rowIndex === '0')!;
+    try {
+      act(() => {
+        Object.defineProperty(window, 'scrollY', { value: 200 * 60, configurable: true });
+        window.dispatchEvent(new Event('scroll'));
+      });
+      const after = bodyRows();
+      expect(Number(after[0].dataset.rowIndex)).toBeGreaterThan(100);
+      expect(after).not.toContain(activeRow);
+      expect(after.filter((row) => before.includes(row))).toHaveLength(before.length - 1);
+      expect(after.map((row) => row.cells[0].textContent)).toEqual(after.map((row) => `P${row.dataset.rowIndex} (en)`));
+    } finally {
+      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+    }
+  });
+
   it('shows every drawn row its own record as a long page scrolls, and never moves the focused cell to another row', async () => {
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
