@@ -160,11 +160,13 @@ function Spacer({ height, columns, rowRef }: { height: number; columns: number; 
 const OVERSCAN = 8;
 
 /**
- * A key for each drawn row that it keeps while it stays drawn. A row scrolled in takes the key of one
- * scrolled out, so that it is drawn into that row's elements rather than into new ones: creating and
- * removing elements is most of the work of each frame of a scroll. Rows hold no state of their own,
- * so nothing but their content moves with the key. The row of the active cell, which can hold the
- * focus, gives its key to no other: once it is scrolled out, its elements go and the focus with them.
+ * A key for each drawn row that it keeps while it stays drawn. A row scrolled in below the others
+ * takes the key of one scrolled out, so that it is drawn into that row's elements rather than into
+ * new ones: creating and removing elements is most of the work of each frame of a scroll. Rows hold
+ * no state of their own, so nothing but their content moves with the key. Rows scrolled in above
+ * take new keys: a reused row placed before the kept ones would have the page move every kept row
+ * after it. The row of the active cell, which can hold the focus, gives its key to no other: once it
+ * is scrolled out, its elements go and the focus with them.
  */
 class RowKeys {
   // Those of the last committed rows: a render that is dropped must not change what the next one reuses.
@@ -173,24 +175,24 @@ class RowKeys {
   keysOf(indexes: readonly number[], activeIndex: number): Map<number, number> {
     const drawn = this.committed;
     const keys = new Map<number, number>();
+    let lastKept = -1;
     for (const index of indexes) {
       const key = drawn.get(index);
-      if (key !== undefined) keys.set(index, key);
-    }
-    const taken = new Set(keys.values());
-    const retired = keys.has(activeIndex) ? undefined : drawn.get(activeIndex);
-    if (retired !== undefined) taken.add(retired);
-    const freed = [...drawn.values()].filter((key) => !taken.has(key)).sort((a, b) => a - b);
-    let next = 0;
-    for (const index of indexes) {
-      if (keys.has(index)) continue;
-      let key = freed.shift();
-      if (key === undefined) {
-        while (taken.has(next)) next++;
-        key = next;
-      }
-      taken.add(key);
+      if (key === undefined) continue;
       keys.set(index, key);
+      lastKept = index;
+    }
+    const freed = [...drawn].filter(([index]) => !keys.has(index) && index !== activeIndex).map(([, key]) => key);
+    // A new key is one no drawn element holds, so that it takes none of them.
+    const held = new Set(drawn.values());
+    let next = 0;
+    const newKey = () => {
+      while (held.has(next)) next++;
+      held.add(next);
+      return next;
+    };
+    for (const index of indexes) {
+      if (!keys.has(index)) keys.set(index, (index > lastKept ? freed.shift() : undefined) ?? newKey());
     }
     return keys;
   }

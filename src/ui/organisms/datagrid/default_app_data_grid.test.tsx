@@ -273,6 +273,43 @@ describe('DefaultAppDataGrid rows', () => {
     }
   });
 
+  it('leaves the rows that stay drawn in place, and the focus in them, scrolling either way', async () => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+    source.updateGridWithNewDataSet(people(10_000));
+    render(<DefaultAppDataGrid source={source} />);
+    await afterPaint();
+    const scrollWindowTo = (rows: number) =>
+      act(() => {
+        Object.defineProperty(window, 'scrollY', { value: rows * 60, configurable: true });
+        window.dispatchEvent(new Event('scroll'));
+      });
+    // Rows taken out and put back in, as a move does: work for the page, and a risk to the focus.
+    const moved: number[] = [];
+    const observer = new MutationObserver(() => undefined);
+    const noteMoves = () => {
+      for (const record of observer.takeRecords()) for (const node of record.removedNodes) if (node.isConnected) moved.push(Number((node as HTMLElement).dataset.rowIndex));
+    };
+    try {
+      scrollWindowTo(100);
+      const cell = screen.getByText('P105 (en)').closest('td')!;
+      act(() => cell.focus());
+      observer.observe(screen.getAllByRole('rowgroup')[1], { childList: true });
+      for (const rows of [103, 98, 104, 97]) {
+        scrollWindowTo(rows);
+        noteMoves();
+        expect(document.activeElement).toBe(cell);
+        expect(cell.textContent).toBe('P105 (en)');
+      }
+      // Down, the rows brought in are drawn into those taken out above; up, no row moves.
+      expect(moved.length).toBeGreaterThan(0);
+      expect(moved.filter((index) => index <= 105)).toEqual([]);
+    } finally {
+      observer.disconnect();
+      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+    }
+  });
+
   it('shows every drawn row its own record as a long page scrolls, and never moves the focused cell to another row', async () => {
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
