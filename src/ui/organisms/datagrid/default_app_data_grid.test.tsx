@@ -59,6 +59,14 @@ class AgeColumn extends ColumnData<Person> {
 
 const people = (count: number, from = 0): Person[] => Array.from({ length: count }, (_, i) => ({ name: `P${from + i}`, age: 20 + i }));
 
+/** Scrolls the window to a row of a grid of 60 px rows, as a wheel does. */
+function scrollWindowTo(rows: number) {
+  act(() => {
+    Object.defineProperty(window, 'scrollY', { value: rows * 60, configurable: true });
+    window.dispatchEvent(new Event('scroll'));
+  });
+}
+
 function bodyRows(): HTMLTableRowElement[] {
   return [...document.querySelectorAll<HTMLTableRowElement>('tbody tr[data-row-index]')];
 }
@@ -259,10 +267,7 @@ describe('DefaultAppDataGrid rows', () => {
     const before = bodyRows();
     const activeRow = before.find((row) => row.dataset.rowIndex === '0')!;
     try {
-      act(() => {
-        Object.defineProperty(window, 'scrollY', { value: 200 * 60, configurable: true });
-        window.dispatchEvent(new Event('scroll'));
-      });
+      scrollWindowTo(200);
       const after = bodyRows();
       expect(Number(after[0].dataset.rowIndex)).toBeGreaterThan(100);
       expect(after).not.toContain(activeRow);
@@ -279,11 +284,6 @@ describe('DefaultAppDataGrid rows', () => {
     source.updateGridWithNewDataSet(people(10_000));
     render(<DefaultAppDataGrid source={source} />);
     await afterPaint();
-    const scrollWindowTo = (rows: number) =>
-      act(() => {
-        Object.defineProperty(window, 'scrollY', { value: rows * 60, configurable: true });
-        window.dispatchEvent(new Event('scroll'));
-      });
     // Rows taken out and put back in, as a move does: work for the page, and a risk to the focus.
     const moved: number[] = [];
     const observer = new MutationObserver(() => undefined);
@@ -316,11 +316,6 @@ describe('DefaultAppDataGrid rows', () => {
     source.updateGridWithNewDataSet(people(10_000));
     render(<DefaultAppDataGrid source={source} />);
     await afterPaint();
-    const scrollWindowTo = (rows: number) =>
-      act(() => {
-        Object.defineProperty(window, 'scrollY', { value: rows * 60, configurable: true });
-        window.dispatchEvent(new Event('scroll'));
-      });
     const drawnRecords = () => bodyRows().map((row) => [row.dataset.rowIndex, ...[...row.cells].map((cell) => cell.textContent)]);
     const expected = () => bodyRows().map(({ dataset: { rowIndex } }) => [rowIndex, `P${rowIndex} (en)`, String(20 + Number(rowIndex))]);
     const focused = screen.getByText('P2 (en)').closest('td')!;
