@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { L10n, type AppLocale } from '../../../l10n/l10n';
 import { setActiveLocale } from '../../../l10n/localization';
 import { tr } from '../../../l10n/tr';
@@ -59,6 +59,15 @@ class AgeColumn extends ColumnData<Person> {
 
 const people = (count: number, from = 0): Person[] => Array.from({ length: count }, (_, i) => ({ name: `P${from + i}`, age: 20 + i }));
 
+/** A grid of 10,000 rows in the window, its first frame painted. */
+async function drawLongGrid() {
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+  const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
+  source.updateGridWithNewDataSet(people(10_000));
+  render(<DefaultAppDataGrid source={source} />);
+  await afterPaint();
+}
+
 /** Scrolls the window to a row of a grid of 60 px rows, as a wheel does. */
 function scrollWindowTo(rows: number) {
   act(() => {
@@ -75,6 +84,10 @@ function bodyRows(): HTMLTableRowElement[] {
 const afterPaint = () => act(() => new Promise<void>((done) => afterNextFrame(done)));
 
 describe('DefaultAppDataGrid rows', () => {
+  afterEach(() => {
+    Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+  });
+
   it('draws only the header row for an empty source', () => {
     render(<DefaultAppDataGrid source={new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()])} />);
     expect(screen.getAllByRole('columnheader').map((h) => h.textContent)).toEqual(['Name', 'Age']);
@@ -259,80 +272,56 @@ describe('DefaultAppDataGrid rows', () => {
   });
 
   it('draws the rows a scroll brings in into the elements of those it takes out, but for the active row', async () => {
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
-    source.updateGridWithNewDataSet(people(10_000));
-    render(<DefaultAppDataGrid source={source} />);
-    await afterPaint();
+    await drawLongGrid();
     const before = bodyRows();
     const activeRow = before.find((row) => row.dataset.rowIndex === '0')!;
-    try {
-      scrollWindowTo(200);
-      const after = bodyRows();
-      expect(Number(after[0].dataset.rowIndex)).toBeGreaterThan(100);
-      expect(after).not.toContain(activeRow);
-      expect(after.filter((row) => before.includes(row))).toHaveLength(before.length - 1);
-      expect(after.map((row) => row.cells[0].textContent)).toEqual(after.map((row) => `P${row.dataset.rowIndex} (en)`));
-    } finally {
-      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
-    }
+    scrollWindowTo(200);
+    const after = bodyRows();
+    expect(Number(after[0].dataset.rowIndex)).toBeGreaterThan(100);
+    expect(after).not.toContain(activeRow);
+    expect(after.filter((row) => before.includes(row))).toHaveLength(before.length - 1);
+    expect(after.map((row) => row.cells[0].textContent)).toEqual(after.map((row) => `P${row.dataset.rowIndex} (en)`));
   });
 
   it('leaves the rows that stay drawn in place, and the focus in them, scrolling either way', async () => {
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
-    source.updateGridWithNewDataSet(people(10_000));
-    render(<DefaultAppDataGrid source={source} />);
-    await afterPaint();
+    await drawLongGrid();
     // Rows taken out and put back in, as a move does: work for the page, and a risk to the focus.
     const moved: number[] = [];
     const observer = new MutationObserver(() => undefined);
     const noteMoves = () => {
       for (const record of observer.takeRecords()) for (const node of record.removedNodes) if (node.isConnected) moved.push(Number((node as HTMLElement).dataset.rowIndex));
     };
-    try {
-      scrollWindowTo(100);
-      const cell = screen.getByText('P105 (en)').closest('td')!;
-      act(() => cell.focus());
-      observer.observe(screen.getAllByRole('rowgroup')[1], { childList: true });
-      for (const rows of [103, 98, 104, 97]) {
-        scrollWindowTo(rows);
-        noteMoves();
-        expect(document.activeElement).toBe(cell);
-        expect(cell.textContent).toBe('P105 (en)');
-      }
-      // Down, the rows brought in are drawn into those taken out above; up, no row moves.
-      expect(moved.length).toBeGreaterThan(0);
-      expect(moved.filter((index) => index <= 105)).toEqual([]);
-    } finally {
-      observer.disconnect();
-      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+    scrollWindowTo(100);
+    const cell = screen.getByText('P105 (en)').closest('td')!;
+    act(() => cell.focus());
+    observer.observe(screen.getAllByRole('rowgroup')[1], { childList: true });
+    for (const rows of [103, 98, 104, 97]) {
+      scrollWindowTo(rows);
+      noteMoves();
+      expect(document.activeElement).toBe(cell);
+      expect(cell.textContent).toBe('P105 (en)');
     }
+    // Down, the rows brought in are drawn into those taken out above; up, no row moves.
+    expect(moved.length).toBeGreaterThan(0);
+    expect(moved.filter((index) => index <= 105)).toEqual([]);
+    observer.disconnect();
   });
 
   it('shows every drawn row its own record as a long page scrolls, and never moves the focused cell to another row', async () => {
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    const source = new DefaultAppDataGridSource<Person>([new NameColumn(), new AgeColumn()]);
-    source.updateGridWithNewDataSet(people(10_000));
-    render(<DefaultAppDataGrid source={source} />);
-    await afterPaint();
+    await drawLongGrid();
     const drawnRecords = () => bodyRows().map((row) => [row.dataset.rowIndex, ...[...row.cells].map((cell) => cell.textContent)]);
     const expected = () => bodyRows().map(({ dataset: { rowIndex } }) => [rowIndex, `P${rowIndex} (en)`, String(20 + Number(rowIndex))]);
     const focused = screen.getByText('P2 (en)').closest('td')!;
     act(() => focused.focus());
-    try {
-      // Row 2 still drawn, then scrolled far out and back near it.
-      for (const rows of [5, 3_000, 9_990, 4]) {
-        scrollWindowTo(rows);
-        expect(drawnRecords()).toEqual(expected());
-        expect(Number(bodyRows()[0].dataset.rowIndex)).toBeLessThanOrEqual(rows);
-        expect([undefined, '2']).toContain(document.activeElement?.closest('tr')?.dataset.rowIndex);
-      }
-      scrollWindowTo(5);
-      expect(bodyRows().map((row) => row.dataset.rowIndex)).toContain('2');
-    } finally {
-      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+    // Row 2 still drawn, then scrolled far out and back near it.
+    for (const rows of [5, 3_000, 9_990, 4]) {
+      scrollWindowTo(rows);
+      expect(drawnRecords()).toEqual(expected());
+      expect(Number(bodyRows()[0].dataset.rowIndex)).toBeLessThanOrEqual(rows);
+      expect([undefined, '2']).toContain(document.activeElement?.closest('tr')?.dataset.rowIndex);
     }
+    scrollWindowTo(5);
+    expect(bodyRows().map((row) => row.dataset.rowIndex)).toContain('2');
   });
 });
 
