@@ -241,10 +241,7 @@ function VirtualRows({ count, rowHeight, columns, activeRow, scrollToRef, render
   const margin = place?.margin ?? 0;
   const items = virtualizer.getVirtualItems();
   const [rowKeys] = useState(() => new RowKeys());
-  const keys = rowKeys.keysOf(
-    items.map((item) => item.index),
-    activeRow,
-  );
+  const keys = rowKeys.keysOf(items.map((item) => item.index), activeRow);
   useLayoutEffect(() => rowKeys.commit(keys));
   const top = items.length > 0 ? items[0].start - margin : 0;
   const bottom = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - margin) : 0;
@@ -262,7 +259,7 @@ interface GridRowViewProps {
   row: DataGridRow;
   index: number;
   /** Each column's bounds, as its body cells' style. */
-  widths: readonly (CSSProperties | undefined)[];
+  cellStyles: readonly (CSSProperties | undefined)[];
   rowHeight: number;
   locale: AppLocale;
   isSelected: boolean;
@@ -272,7 +269,7 @@ interface GridRowViewProps {
 }
 
 // A row holds no handlers of its own: the body takes its clicks, focus and keys.
-const GridRowView = memo(function GridRowView({ source, row, index, widths, rowHeight, locale, isSelected, isSelectable, activeColumn }: GridRowViewProps) {
+const GridRowView = memo(function GridRowView({ source, row, index, cellStyles, rowHeight, locale, isSelected, isSelectable, activeColumn }: GridRowViewProps) {
   const view = source.buildRow(row, index);
   return (
     <tr
@@ -293,7 +290,7 @@ const GridRowView = memo(function GridRowView({ source, row, index, widths, rowH
             data-tappable={cellView.onTap ? true : undefined}
             data-bottom-line={cellView.hasBottomLine || undefined}
             tabIndex={columnIndex === activeColumn ? 0 : -1}
-            style={background === 'transparent' ? widths[columnIndex] : { ...widths[columnIndex], background }}
+            style={background === 'transparent' ? cellStyles[columnIndex] : { ...cellStyles[columnIndex], background }}
             onClick={cellView.onTap}
           >
             {cellView.column.getCellWidget(locale, cellView.cell)}
@@ -434,7 +431,7 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
     setActiveCell({ row, column });
   };
 
-  const widths = useMemo(() => columns.map(bodyCellStyle), [columns]);
+  const cellStyles = useMemo(() => columns.map(bodyCellStyle), [columns]);
   const renderRow = (index: number, key = index) => {
     const row = rows.at(index);
     return (
@@ -443,7 +440,7 @@ export function AppDataGrid({ rowHeight, columns, source, gridKey, selectionMode
         source={source}
         row={row}
         index={index}
-        widths={widths}
+        cellStyles={cellStyles}
         rowHeight={rowHeight}
         locale={locale}
         isSelected={liveSelection.has(row)}

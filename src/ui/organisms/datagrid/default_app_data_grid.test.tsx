@@ -59,6 +59,9 @@ class AgeColumn extends ColumnData<Person> {
 
 const people = (count: number, from = 0): Person[] => Array.from({ length: count }, (_, i) => ({ name: `P${from + i}`, age: 20 + i }));
 
+/** Lets the frame drawn now be painted, and what waits for that paint run. */
+const afterPaint = () => act(() => new Promise<void>((done) => afterNextFrame(done)));
+
 /** A grid of 10,000 rows in the window, its first frame painted. */
 async function drawLongGrid() {
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
@@ -79,9 +82,6 @@ function scrollWindowTo(rows: number) {
 function bodyRows(): HTMLTableRowElement[] {
   return [...document.querySelectorAll<HTMLTableRowElement>('tbody tr[data-row-index]')];
 }
-
-/** Lets the frame drawn now be painted, and what waits for that paint run. */
-const afterPaint = () => act(() => new Promise<void>((done) => afterNextFrame(done)));
 
 describe('DefaultAppDataGrid rows', () => {
   afterEach(() => {
