@@ -128,3 +128,35 @@ test.describe('controls page: grid, pagers, choices and tags', () => {
     await expect(section.getByText('Picked: Female')).toBeVisible();
   });
 });
+
+test.describe('a grid of many rows', () => {
+  test('rows scrolled out and back show their own records, and a focused cell keeps the focus', async ({ page }) => {
+    await page.goto('/dev/grid-bench?rows=2000');
+    await page.getByRole('button', { name: 'Render grid' }).click();
+    const drawn = page.getByRole('grid').locator('tbody tr[data-row-index]');
+    await expect(drawn.first()).toHaveAttribute('data-row-index', '0');
+    // Only the rows near the view are drawn.
+    expect(await drawn.count()).toBeLessThan(60);
+    const textsByRow = () => drawn.evaluateAll((rows) => Object.fromEntries(rows.map((row) => [(row as HTMLElement).dataset.rowIndex, row.textContent])));
+    const atTop = await textsByRow();
+
+    await page.getByText('Patient 5', { exact: true }).click();
+    const focusedRow = () => page.evaluate(() => document.activeElement?.closest('tr')?.getAttribute('data-row-index'));
+    expect(await focusedRow()).toBe('5');
+    // Down and up within reach of row 5: the focus stays in its cell.
+    for (const dy of [360, -240, 300, -420]) {
+      await page.mouse.wheel(0, dy);
+      await expect.poll(focusedRow).toBe('5');
+    }
+    // Far down, each drawn row shows its own record; back at the top, the first rows show theirs again.
+    await page.mouse.wheel(0, 12_000);
+    await expect.poll(async () => Number(await drawn.first().getAttribute('data-row-index'))).toBeGreaterThan(100);
+    for (const [row, text] of Object.entries(await textsByRow())) expect(text, `row ${row}`).toContain(`Patient ${row}CID-${100000 + Number(row)}`);
+    // The focus left with its row; it is in no other.
+    expect(await focusedRow()).toBeUndefined();
+    await page.mouse.wheel(0, -24_000);
+    await expect(drawn.first()).toHaveAttribute('data-row-index', '0');
+    const back = await textsByRow();
+    for (const [row, text] of Object.entries(atTop)) if (row in back) expect(back[row], `row ${row}`).toBe(text);
+  });
+});
