@@ -66,7 +66,8 @@ function watchGrid(rows) {
   window.__benchHistory = watch;
   document.addEventListener('pointerdown', (event) => (watch.pressedAt ??= event.timeStamp), { capture: true });
   new MutationObserver(() => {
-    if (watch.pressedAt !== null && watch.drawnAt === null && document.querySelectorAll('[role="grid"] [data-row-index]').length >= rows) {
+    // The grid draws the rows near the view of its page; its row count tells the page it holds.
+    if (watch.pressedAt !== null && watch.drawnAt === null && document.querySelector(`[role="grid"][aria-rowcount="${rows + 1}"] [data-row-index]`)) {
       requestAnimationFrame(() => setTimeout(() => (watch.drawnAt ??= performance.now()), 0));
     }
   }).observe(document.body, { childList: true, subtree: true });
@@ -109,6 +110,13 @@ export async function measureHistoryTabs(browser, app) {
     addPress(switches, await tabSwitch(browser, app.baseUrl));
   }
   return { cards, grid, tabSwitch: switches };
+}
+
+/** Only the wide grid pages, `RUNS` of them. */
+export async function measureHistoryPages(browser, app) {
+  const grid = [];
+  for (let run = 0; run < RUNS; run++) grid.push(await gridPage(browser, app.baseUrl));
+  return grid;
 }
 
 /** Only the throttled tab switches, `RUNS` of them. */

@@ -159,4 +159,31 @@ test.describe('a grid of many rows', () => {
     const back = await textsByRow();
     for (const [row, text] of Object.entries(atTop)) if (row in back) expect(back[row], `row ${row}`).toBe(text);
   });
+
+  test('in a box that scrolls it, the rows follow the box and the page stays put', async ({ page }) => {
+    await page.goto('/dev/grid-bench?rows=2000&in=box');
+    await page.getByRole('button', { name: 'Render grid' }).click();
+    const box = page.getByRole('region', { name: 'Grid box' });
+    const drawn = box.locator('tbody tr[data-row-index]');
+    await expect(drawn.first()).toHaveAttribute('data-row-index', '0');
+    // The box shows 8 rows: the window's 800 px are not taken for the view.
+    expect(await drawn.count()).toBeLessThan(30);
+    await box.hover();
+    await page.mouse.wheel(0, 12_000);
+    await expect.poll(async () => Number(await drawn.first().getAttribute('data-row-index'))).toBeGreaterThan(100);
+    expect(await drawn.count()).toBeLessThan(30);
+    for (const row of await drawn.evaluateAll((rows) => rows.map((row) => [(row as HTMLElement).dataset.rowIndex, row.textContent]))) {
+      expect(row[1], `row ${row[0]}`).toContain(`Patient ${row[0]}CID-${100000 + Number(row[0])}`);
+    }
+    // The box is full of rows, and the page did not move.
+    const inView = await box.evaluate((element) => {
+      const view = element.getBoundingClientRect();
+      return [...element.querySelectorAll('tbody tr[data-row-index]')].filter((row) => {
+        const { top, bottom } = row.getBoundingClientRect();
+        return bottom > view.top && top < view.bottom;
+      }).length;
+    });
+    expect(inView).toBeGreaterThanOrEqual(7);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
 });

@@ -206,6 +206,24 @@ test.describe('vaccination history, wide', () => {
   });
 });
 
+test.describe('a long history page, wide', () => {
+  test.skip(() => onPhone(), 'the grid is the wide form');
+
+  test('a page of 100 draws the rows near the view, and the last ones once the page is scrolled to them', async ({ page }) => {
+    await openTab(page, DOCTOR, 2000, 'Consultation History');
+    await expect(page.getByText(/^Showing 1-10 of 2000 item$/)).toBeVisible();
+    await choose(page, /data\/page/, '100 data/page');
+    await expect(page.getByText(/^Showing 1-100 of 2000 item$/)).toBeVisible();
+    const drawn = page.getByRole('grid').locator('tbody tr[data-row-index]');
+    await expect(drawn.first()).toHaveAttribute('data-row-index', '0');
+    expect(await drawn.count()).toBeLessThan(60);
+    await page.mouse.wheel(0, 10_000);
+    await expect(drawn.last()).toHaveAttribute('data-row-index', '99');
+    await expect(drawn.last()).toBeInViewport();
+    expect(await drawn.count()).toBeLessThan(60);
+  });
+});
+
 test.describe('vaccination history, phone', () => {
   test.skip(() => !onPhone(), 'the chips and cards are the phone form');
 

@@ -66,7 +66,10 @@ function benchRecords(count: number): BenchRecord[] {
 
 /** A grid of many rows on demand. The bench times it from the press to the first frame drawn with rows. */
 export function DevGridBenchPage() {
-  const rowCount = Number(new URLSearchParams(window.location.search).get('rows') ?? 10_000);
+  const params = new URLSearchParams(window.location.search);
+  const rowCount = Number(params.get('rows') ?? 10_000);
+  // "?in=box" holds the grid in a box of its own height that scrolls it, as a panel or a dialog would.
+  const inBox = params.get('in') === 'box';
   const [source, setSource] = useState<DefaultAppDataGridSource<BenchRecord> | null>(null);
 
   const onRender = () => {
@@ -83,7 +86,14 @@ export function DevGridBenchPage() {
       <button type="button" onClick={onRender} disabled={source !== null}>
         Render grid
       </button>
-      {source && <DefaultAppDataGrid source={source} />}
+      {source &&
+        (inBox ? (
+          <section aria-label="Grid box" tabIndex={0} style={{ height: 480, overflowY: 'auto' }}>
+            <DefaultAppDataGrid source={source} />
+          </section>
+        ) : (
+          <DefaultAppDataGrid source={source} />
+        ))}
     </main>
   );
 }

@@ -78,11 +78,16 @@ function bodyCellStyle(column: GridColumn): CSSProperties | undefined {
   return maxWidth === undefined ? undefined : { maxWidth, overflow: 'hidden' };
 }
 
-/** The nearest ancestor that scrolls vertically, or the window. */
+/**
+ * The nearest ancestor that scrolls vertically, or the window; asked while the body holds a spacer as
+ * tall as all its rows. A box that scrolls sideways only computes as scrolling vertically too, but
+ * its height follows its content: only one that the rows overflow bounds them.
+ */
 function findScrollParent(element: HTMLElement | null): Scroller {
   for (let node = element?.parentElement ?? null; node && node !== document.body; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
-    if ((overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') && !node.dataset.gridScroller) return node;
+    const scrolls = overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay';
+    if (scrolls && !node.dataset.gridScroller && node.scrollHeight > node.clientHeight) return node;
   }
   return window;
 }
@@ -203,9 +208,10 @@ class RowKeys {
 }
 
 /**
- * The rows in view of a long page. The first pass draws none: with only the header above it, the
- * effect below finds the rows' scroller and margin for the price of a small layout, and the
- * virtualiser, off until then, places every row once, with that margin, before anything is painted.
+ * The rows in view of a long page. The first pass draws none, only a spacer in their place: with the
+ * header above it, the effect below finds the rows' scroller and margin for the price of a small
+ * layout, and the virtualiser, off until then, places every row once, with that margin, before
+ * anything is painted.
  * That first frame holds only the rows in view; the rows beyond them follow once it is on screen.
  */
 function VirtualRows({ count, rowHeight, columns, activeRow, scrollToRef, renderRow }: RowsProps) {
@@ -243,7 +249,8 @@ function VirtualRows({ count, rowHeight, columns, activeRow, scrollToRef, render
   const [rowKeys] = useState(() => new RowKeys());
   const keys = rowKeys.keysOf(items.map((item) => item.index), activeRow);
   useLayoutEffect(() => rowKeys.commit(keys));
-  const top = items.length > 0 ? items[0].start - margin : 0;
+  // Until the scroller is known, the top spacer holds the place of every row.
+  const top = place === null ? count * rowHeight : items.length > 0 ? items[0].start - margin : 0;
   const bottom = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - margin) : 0;
   return (
     <>
