@@ -8,7 +8,7 @@ import { measureDialog } from './dialog.mjs';
 import { measureFilterSheet } from './filter_sheet.mjs';
 import { measureFirstPage } from './first_page.mjs';
 import { measureGrid } from './grid.mjs';
-import { measureTabSwitches } from './history_tabs.mjs';
+import { HISTORY_PAGE_ROWS, measureHistoryPages, measureTabSwitches } from './history_tabs.mjs';
 import { measureProfilePage } from './profile_page.mjs';
 import { measureScheduleMonth } from './schedule_month.mjs';
 import { measureScreen, measureSignIn } from './sign_in_screens.mjs';
@@ -73,6 +73,11 @@ const MEASURES = {
   },
   'profile-press': press('"My Profile" pressed', measureProfilePage),
   history: press('"Consultation History" tab, wide', measureTabSwitches),
+  'history-page': {
+    settings: START_SETTINGS,
+    measure: measureHistoryPages,
+    print: (drawn) => console.log(`consultation history, wide: "${HISTORY_PAGE_ROWS} data/page" to its drawn grid: ${figures(drawn)}`),
+  },
   addMeal: press('"Add Meal" dialog, wide', measureAddMealDialog),
   filterSheet: press('patients filter sheet, phone', measureFilterSheet),
   'profile-load': screen('profile'),
