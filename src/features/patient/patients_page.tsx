@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { UserTitle } from '../../constants/user_title';
 import { useListen, useRead, useWatch } from '../../core/state/hooks';
 import { tr } from '../../l10n/tr';
@@ -138,6 +138,9 @@ function PatientsTabs({ title, notifiers, firstLoadSent }: { title: UserTitle; n
 
   const programs = useHealthProgramGrid(notifiers.patients);
   const vaccinations = useVaccinationGrid(notifiers.patients);
+  // The tab strip paints first; the tab's filters and list are drawn after, in slices that leave
+  // the page answering, rather than in one long task before anything shows.
+  const drawn = useDeferredValue(true, false);
 
   const onTabTap = async (index: number) => {
     if (index === currentTab || changing.current) return;
@@ -162,7 +165,11 @@ function PatientsTabs({ title, notifiers, firstLoadSent }: { title: UserTitle; n
     <div className={styles.page}>
       {appBar}
       <div role="tabpanel" id={patientTabPanelId(currentTab)} aria-labelledby={patientTabId(currentTab)} className={styles.body}>
-        {currentTab === PatientTab.consultation ? (
+        {!drawn ? (
+          <div className={styles.loading}>
+            <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
+          </div>
+        ) : currentTab === PatientTab.consultation ? (
           isDesktopSize ? (
             <ConsultationPanelDesktop gridKey={gridKey} source={source} consultations={consultations} />
           ) : (

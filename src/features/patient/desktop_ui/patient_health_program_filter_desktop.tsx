@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { UserTitle } from '../../../constants/user_title';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
@@ -48,8 +48,8 @@ interface BarFilter {
   searchType: SearchType;
 }
 
-/** The wide programme filters: enrolment days, plan type, plan status and the patient search. */
-export function PatientHealthProgramFilterDesktop() {
+/** The wide programme filters: enrolment days, plan type, plan status and the patient search. Rows coming in do not draw them again. */
+export const PatientHealthProgramFilterDesktop = memo(function PatientHealthProgramFilterDesktop() {
   const t = useTr();
   const locale = useActiveLocale();
   const notifier = useRead(patients);
@@ -113,4 +113,4 @@ export function PatientHealthProgramFilterDesktop() {
       </div>
     </div>
   );
-}
+});
