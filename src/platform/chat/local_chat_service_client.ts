@@ -28,6 +28,10 @@ const messageJson = z.object({
   attributes: z._default(z.record(z.string(), z.unknown()), {}),
 });
 const refusalJson = z.object({ error: z.object({ code: z.number(), description: z.string() }) });
+// Built once: the room list asks for a count per room.
+const historyJson = z.object({ messages: z.array(z.unknown()), cursor: z.string(), isLast: z.boolean() });
+const countJson = z.object({ count: z.number() });
+const uploadJson = z.object({ url: z.string(), fileSize: z.number() });
 
 export interface LocalChatServiceOptions {
   /** The local chat service's origin, "http://host:port". */
@@ -90,7 +94,7 @@ export class LocalChatServiceClient extends ChatListeners implements ChatService
 
   async fetchHistory(roomId: string, { pageSize, startId }: ChatHistoryQuery): Promise<ChatHistoryPage> {
     const answer = await this.call('history', { roomId, pageSize, startId });
-    const page = z.object({ messages: z.array(z.unknown()), cursor: z.string(), isLast: z.boolean() }).parse(answer);
+    const page = historyJson.parse(answer);
     return { messages: page.messages.map((json) => readMessage(json, this.options.address) ?? invalid()), cursor: page.cursor, isLast: page.isLast };
   }
 
@@ -108,7 +112,7 @@ export class LocalChatServiceClient extends ChatListeners implements ChatService
 
   async getUnreadCount(roomId: string): Promise<number> {
     const answer = await this.call('unreadCount', { roomId });
-    return z.object({ count: z.number() }).parse(answer).count;
+    return countJson.parse(answer).count;
   }
 
   async markAllRead(roomId: string): Promise<void> {
@@ -144,7 +148,7 @@ export class LocalChatServiceClient extends ChatListeners implements ChatService
     const response = await fetch(`${this.options.address}${FILES_PATH}`, { method: 'POST', headers: { Authorization: `Bearer ${this.token}` }, body: form });
     const json: unknown = await response.json().catch(() => ({}));
     if (!response.ok) throw new ChatServiceError(response.status, (json as { status_message?: string }).status_message ?? 'upload failed');
-    const uploaded = z.object({ url: z.string(), fileSize: z.number() }).parse(json);
+    const uploaded = uploadJson.parse(json);
     return { url: uploaded.url, fileSize: uploaded.fileSize };
   }
 
