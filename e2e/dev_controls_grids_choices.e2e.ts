@@ -172,9 +172,8 @@ test.describe('a grid of many rows', () => {
     await page.mouse.wheel(0, 12_000);
     await expect.poll(async () => Number(await drawn.first().getAttribute('data-row-index'))).toBeGreaterThan(100);
     expect(await drawn.count()).toBeLessThan(30);
-    for (const row of await drawn.evaluateAll((rows) => rows.map((row) => [(row as HTMLElement).dataset.rowIndex, row.textContent]))) {
-      expect(row[1], `row ${row[0]}`).toContain(`Patient ${row[0]}CID-${100000 + Number(row[0])}`);
-    }
+    const texts = await drawn.evaluateAll((rows) => rows.map((row) => [(row as HTMLElement).dataset.rowIndex, row.textContent] as const));
+    for (const [row, text] of texts) expect(text, `row ${row}`).toContain(`Patient ${row}CID-${100000 + Number(row)}`);
     // The box is full of rows, and the page did not move.
     const inView = await box.evaluate((element) => {
       const view = element.getBoundingClientRect();

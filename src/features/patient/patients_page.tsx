@@ -75,6 +75,14 @@ function openDetailDialog(title: string, content: (close: () => void) => ReactNo
   });
 }
 
+function PageLoading() {
+  return (
+    <div className={styles.loading}>
+      <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
+    </div>
+  );
+}
+
 /** The patient lists in tabs: health programmes, consultations and, for a doctor, vaccinations. */
 export function PatientsPage() {
   const title = useWatch(profile, (state) => state.userProfile.doctor?.title);
@@ -96,13 +104,7 @@ export function PatientsPage() {
   });
 
   // The role decides the tabs, the columns and the loads: nothing is shown or loaded for a guessed one.
-  if (!isReady || title === undefined) {
-    return (
-      <div className={styles.loading}>
-        <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
-      </div>
-    );
-  }
+  if (!isReady || title === undefined) return <PageLoading />;
   return <PatientsTabs title={title} notifiers={notifiers} firstLoadSent={firstLoadSent} />;
 }
 
@@ -166,9 +168,7 @@ function PatientsTabs({ title, notifiers, firstLoadSent }: { title: UserTitle; n
       {appBar}
       <div role="tabpanel" id={patientTabPanelId(currentTab)} aria-labelledby={patientTabId(currentTab)} className={styles.body}>
         {!drawn ? (
-          <div className={styles.loading}>
-            <LoadingView backgroundColor="transparent" indicatorColor="var(--color-primary)" />
-          </div>
+          <PageLoading />
         ) : currentTab === PatientTab.consultation ? (
           isDesktopSize ? (
             <ConsultationPanelDesktop gridKey={gridKey} source={source} consultations={consultations} />

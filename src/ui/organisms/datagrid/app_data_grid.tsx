@@ -211,8 +211,8 @@ class RowKeys {
  * The rows in view of a long page. The first pass draws none, only a spacer in their place: with the
  * header above it, the effect below finds the rows' scroller and margin for the price of a small
  * layout, and the virtualiser, off until then, places every row once, with that margin, before
- * anything is painted.
- * That first frame holds only the rows in view; the rows beyond them follow once it is on screen.
+ * anything is painted. That first frame holds only the rows in view; the rows beyond them follow
+ * once it is on screen.
  */
 function VirtualRows({ count, rowHeight, columns, activeRow, scrollToRef, renderRow }: RowsProps) {
   const topRef = useRef<HTMLTableRowElement>(null);
