@@ -30,16 +30,24 @@ async function refusedSignIn(page: Page): Promise<void> {
 }
 
 test.describe('a bad network', () => {
-  test('a message whose toaster cannot download is shown all the same, and the toaster comes once the browser is back online', async ({ page, context }) => {
+  // The browser keeps a failed download failed for the page's life: the reload it offers brings the toaster.
+  test('a message whose toaster cannot download is shown all the same; back online, the reload offered brings the toaster', async ({ page, context }) => {
     const restore = await failOverlayCode(page);
     await openSignIn(page);
     await refusedSignIn(page);
     await expect(page.getByRole('status').filter({ hasText: 'Invalid email or password' })).toBeVisible();
     await expect(page.locator('[data-sonner-toaster]')).toHaveCount(0);
+    const notice = page.getByRole('alert').filter({ hasText: 'Part of the app could not download.' });
+    await expect(notice).toBeVisible();
 
     await restore();
     await context.setOffline(true);
+    // Offline, a reload would load nothing.
+    await expect(notice).toHaveCount(0);
     await context.setOffline(false);
+    await notice.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+    await expect(notice).toHaveCount(0);
     await refusedSignIn(page);
     await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Invalid email or password' })).toBeVisible();
   });

@@ -189,14 +189,18 @@ test.describe('the referral cart', () => {
     expect(await referrals(backend)).toHaveLength(0);
   });
 
-  test('a cart whose code does not load says so, and the next press opens it', async ({ page }) => {
+  // The browser keeps the failed download failed for the page's life: the reload offered brings the code.
+  test('a cart whose code does not load says so and offers a reload, after which the press opens it', async ({ page }) => {
     const CART_CODE = '**/assets/lab_test_carts_doc_page-*.js';
     await openAs(page, 'doctor@tavrin.test', '/dashboard/schedule');
     await page.route(CART_CODE, (route) => route.abort());
     await cartButton(page).click();
     await expect(page.getByText('Something went wrong...')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
+    const notice = page.getByRole('alert').filter({ hasText: 'Part of the app could not download.' });
     await page.unroute(CART_CODE);
+    await notice.getByRole('button', { name: 'Reload' }).click();
+    await expect(notice).toHaveCount(0);
     await cartButton(page).click();
     await expect(dialog(page)).toHaveAttribute('data-step', 'step1');
   });

@@ -4,6 +4,7 @@ import { AppErrorBoundary } from './app_error_view';
 import { DefaultResponsiveWrapper } from '../utils/extensions/default_responsive_wrapper';
 import { LocalizingView } from '../ui/organisms/language_selector/localizing_view';
 import { RootOverlays } from './root_overlays';
+import { CodeDownloadNotice } from './code_download_notice';
 import { App } from './app';
 
 /** The views' root, outermost first: restartable root → provider scope → localisation → app. */
@@ -17,6 +18,7 @@ export function AppRoot() {
               <App />
             </AppErrorBoundary>
             <RootOverlays />
+            <CodeDownloadNotice />
           </DefaultResponsiveWrapper>
         </LocalizingView>
       </ProviderScope>
