@@ -1,8 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useTr } from '../l10n/use_tr';
+import { ListenedCount } from '../utils/listened_count';
 import styles from './code_download_notice.module.css';
-
-type Listener = () => void;
 
 /**
  * How many times the app's own code failed to download. The bundler's loader reports each failed
@@ -10,30 +9,13 @@ type Listener = () => void;
  * so that the next try of that import fails at once whatever the network does: only a new page is
  * sure to bring that code.
  */
-class CodeDownloads {
-  private failures = 0;
-  private readonly listeners = new Set<Listener>();
-
-  failed = (): number => this.failures;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  note = (): void => {
-    this.failures++;
-    for (const listener of [...this.listeners]) listener();
-  };
-}
-
-export const codeDownloads = new CodeDownloads();
+export const codeDownloads = new ListenedCount();
 
 // Listened to from the start: a failure before the first paint counts too. The event is not
 // cancelled, so each import still fails for its caller, which tells its own error.
-if (typeof window !== 'undefined') window.addEventListener('vite:preloadError', codeDownloads.note);
+if (typeof window !== 'undefined') window.addEventListener('vite:preloadError', codeDownloads.add);
 
-function subscribeOnline(onChange: Listener): () => void {
+function subscribeOnline(onChange: () => void): () => void {
   window.addEventListener('online', onChange);
   window.addEventListener('offline', onChange);
   return () => {
@@ -52,7 +34,7 @@ const reloadPage = () => window.location.reload();
  */
 export function CodeDownloadNotice({ onReload = reloadPage }: { onReload?: () => void }) {
   const t = useTr();
-  const failures = useSyncExternalStore(codeDownloads.subscribe, codeDownloads.failed, codeDownloads.failed);
+  const failures = useSyncExternalStore(codeDownloads.subscribe, codeDownloads.current, codeDownloads.current);
   const online = useSyncExternalStore(subscribeOnline, isOnline, () => true);
   const [dismissedAt, setDismissedAt] = useState(0);
   if (failures <= dismissedAt || !online) return null;

@@ -44,8 +44,8 @@ function useOverlays(asks: number): { overlays: Overlays | null; failed: boolean
   }, [asks, overlays]);
   useEffect(() => {
     if (!failed || overlays) return;
-    window.addEventListener('online', overlayDemand.request);
-    return () => window.removeEventListener('online', overlayDemand.request);
+    window.addEventListener('online', overlayDemand.add);
+    return () => window.removeEventListener('online', overlayDemand.add);
   }, [failed, overlays]);
   return { overlays, failed: failed && !overlays };
 }
@@ -69,9 +69,9 @@ function PlainToasts() {
 
 /** The root's toaster and modal host, mounted at the first toast or modal, or once the page has settled after its first paint. */
 export function RootOverlays() {
-  const asks = useSyncExternalStore(overlayDemand.subscribe, overlayDemand.asked, overlayDemand.asked);
+  const asks = useSyncExternalStore(overlayDemand.subscribe, overlayDemand.current, overlayDemand.current);
   const asked = asks > 0;
-  useEffect(() => (asked ? undefined : afterPageSettles(overlayDemand.request)), [asked]);
+  useEffect(() => (asked ? undefined : afterPageSettles(overlayDemand.add)), [asked]);
   const { overlays, failed } = useOverlays(asks);
   // Every toast and modal asks again: the same elements keep the toaster from redrawing (and
   // reading the page's style) each time.

@@ -52,7 +52,7 @@ export const ShowToastNotification = {
    * shown now: leaving the page, or a success on it, takes it away.
    */
   showToastNotif(icon: ReactNode, text: string, { error = false }: { error?: boolean } = {}): void {
-    overlayDemand.request();
+    overlayDemand.add();
     overlayToasts.add(icon, text, error);
   },
 } as const;

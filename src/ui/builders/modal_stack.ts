@@ -65,7 +65,7 @@ export class ModalStack {
 
   /** Opens a modal that its opener can close again, whatever is shown above it by then. */
   present<T>(render: (close: CloseModal<T>) => ReactNode, options: ModalOptions = {}): PresentedModal<T> {
-    overlayDemand.request();
+    overlayDemand.add();
     const id = this.nextId++;
     let resolve!: (result: unknown) => void;
     const closed = new Promise<T | undefined>((done) => {

@@ -73,7 +73,7 @@ export const AppToast = {
     text: string,
     { align = DEFAULT_TOAST_ALIGNMENT, durationMs = DEFAULT_TOAST_DURATION_MS, error = false }: { align?: ToastAlignment; durationMs?: number; error?: boolean } = {},
   ): () => void {
-    overlayDemand.request();
+    overlayDemand.add();
     const shown: ShownToast = { closed: false };
     if (error) pageErrors.add(shown);
     withToastLibrary(({ toast }) => {
