@@ -17,6 +17,9 @@ async function failOverlayCode(page: Page): Promise<() => Promise<void>> {
   return () => page.unrouteAll({ behavior: 'ignoreErrors' });
 }
 
+/** The reload offered once code failed to download. */
+const codeNotice = (page: Page) => page.getByRole('alert').filter({ hasText: 'Part of the app could not download.' });
+
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   if (onPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
@@ -37,7 +40,7 @@ test.describe('a bad network', () => {
     await refusedSignIn(page);
     await expect(page.getByRole('status').filter({ hasText: 'Invalid email or password' })).toBeVisible();
     await expect(page.locator('[data-sonner-toaster]')).toHaveCount(0);
-    const notice = page.getByRole('alert').filter({ hasText: 'Part of the app could not download.' });
+    const notice = codeNotice(page);
     await expect(notice).toBeVisible();
 
     await restore();
@@ -50,5 +53,15 @@ test.describe('a bad network', () => {
     await expect(notice).toHaveCount(0);
     await refusedSignIn(page);
     await expect(page.locator('[data-sonner-toast]').filter({ hasText: 'Invalid email or password' })).toBeVisible();
+  });
+
+  test('the reload offered for code that did not download can be closed, and the sign-in goes on under it', async ({ page }) => {
+    await failOverlayCode(page);
+    await openSignIn(page);
+    const notice = codeNotice(page);
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(notice).toHaveCount(0);
+    await refusedSignIn(page);
+    await expect(page.getByRole('status').filter({ hasText: 'Invalid email or password' })).toBeVisible();
   });
 });

@@ -9,7 +9,7 @@ import styles from './code_download_notice.module.css';
  * so that the next try of that import fails at once whatever the network does: only a new page is
  * sure to bring that code.
  */
-export const codeDownloads = new ListenedCount();
+const codeDownloads = new ListenedCount();
 
 // Listened to from the start: a failure before the first paint counts too. The event is not
 // cancelled, so each import still fails for its caller, which tells its own error.
