@@ -16,24 +16,13 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  observeWindowOffset,
-  observeWindowRect,
-  useVirtualizer,
-  windowScroll,
-  type Rect,
-  type Virtualizer,
-  type VirtualizerOptions,
-} from '@tanstack/react-virtual';
 import { useActiveLocale } from '../../../l10n/use_tr';
 import { afterNextFrame } from '../../../utils/mixins/after_first_frame';
 import type { AppLocale } from '../../../l10n/l10n';
 import type { DataGridRow, DataGridRows, DataGridSource } from './app_data_grid_source';
 import { ColumnWidthMode, SelectionMode, type GridColumn } from './grid_column';
 import { AppDataGridPager } from './app_data_grid_pager';
+import { rowsInView, useRowView } from './row_view';
 import styles from './app_data_grid.module.css';
 
 /** Pages of more rows than this draw only the rows in view. */
@@ -78,20 +67,6 @@ function bodyCellStyle(column: GridColumn): CSSProperties | undefined {
   return maxWidth === undefined ? undefined : { maxWidth, overflow: 'hidden' };
 }
 
-/**
- * The nearest ancestor that scrolls vertically, or the window; asked while the body holds a spacer as
- * tall as all its rows. A box that scrolls sideways only computes as scrolling vertically too, but
- * its height follows its content: only one that the rows overflow bounds them.
- */
-function findScrollParent(element: HTMLElement | null): Scroller {
-  for (let node = element?.parentElement ?? null; node && node !== document.body; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    const scrolls = overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay';
-    if (scrolls && !node.dataset.gridScroller && node.scrollHeight > node.clientHeight) return node;
-  }
-  return window;
-}
-
 interface RowsProps {
   count: number;
   rowHeight: number;
@@ -103,53 +78,7 @@ interface RowsProps {
   renderRow: (index: number, key: number) => ReactNode;
 }
 
-/** Where the rows scroll, and how far below the top of that scrolling the body starts. */
-interface ScrollPlace {
-  readonly scroller: Scroller;
-  readonly margin: number;
-}
-
-type Scroller = HTMLElement | Window;
-type RowsVirtualizer = Virtualizer<Scroller, Element>;
 type RowRef = RefObject<HTMLTableRowElement | null>;
-
-const isWindow = (scroller: Scroller | null): scroller is Window => scroller === window;
-
-function scrollMarginOf(body: HTMLElement, scroller: Scroller): number {
-  const top = body.getBoundingClientRect().top;
-  return isWindow(scroller) ? top + window.scrollY : top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-}
-
-// Which scroller holds the rows is known only once they are in the page, so one virtualiser serves either kind.
-const observeScrollerRect = (instance: RowsVirtualizer, onRect: (rect: Rect) => void) =>
-  isWindow(instance.scrollElement) ? observeWindowRect(instance as Virtualizer<Window, Element>, onRect) : observeElementRect(instance as Virtualizer<HTMLElement, Element>, onRect);
-const observeScrollerOffset = (instance: RowsVirtualizer, onOffset: Parameters<typeof observeWindowOffset>[1]) =>
-  isWindow(instance.scrollElement) ? observeWindowOffset(instance as Virtualizer<Window, Element>, onOffset) : observeElementOffset(instance as Virtualizer<HTMLElement, Element>, onOffset);
-const scrollScroller: VirtualizerOptions<Scroller, Element>['scrollToFn'] = (offset, options, instance) =>
-  isWindow(instance.scrollElement) ? windowScroll(offset, options, instance as Virtualizer<Window, Element>) : elementScroll(offset, options, instance as Virtualizer<HTMLElement, Element>);
-// The hook's types tie the scroller to one kind; given observers of both kinds, it takes either.
-const useRowsVirtualizer = useVirtualizer as unknown as (options: VirtualizerOptions<Scroller, Element>) => RowsVirtualizer;
-
-/** Keeps the margin current when content above the grid grows or shrinks after it was drawn. */
-function useFollowMargin(topRef: RowRef, place: ScrollPlace | null, setPlace: (place: ScrollPlace) => void) {
-  useEffect(() => {
-    if (!place) return;
-    const { scroller } = place;
-    const measure = () => {
-      const body = topRef.current?.parentElement;
-      if (!body) return;
-      const margin = scrollMarginOf(body, scroller);
-      if (margin !== place.margin) setPlace({ ...place, margin });
-    };
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(isWindow(scroller) ? document.body : scroller);
-    window.addEventListener('resize', measure);
-    return () => {
-      observer?.disconnect();
-      window.removeEventListener('resize', measure);
-    };
-  }, [topRef, place, setPlace]);
-}
 
 /** A row that only holds the place of rows not drawn; the top one is always there and marks where the rows start. */
 function Spacer({ height, columns, rowRef }: { height: number; columns: number; rowRef?: RowRef }) {
@@ -209,53 +138,33 @@ class RowKeys {
 
 /**
  * The rows in view of a long page. The first pass draws none, only a spacer in their place: with the
- * header above it, the effect below finds the rows' scroller and margin for the price of a small
- * layout, and the virtualiser, off until then, places every row once, with that margin, before
- * anything is painted. That first frame holds only the rows in view; the rows beyond them follow
- * once it is on screen.
+ * header above it, the view's scroller and margin cost a small layout, and the rows in view are drawn
+ * once, with that margin, before anything is painted. That first frame holds only the rows in view;
+ * the rows beyond them follow once it is on screen.
  */
 function VirtualRows({ count, rowHeight, columns, activeRow, scrollToRef, renderRow }: RowsProps) {
   const topRef = useRef<HTMLTableRowElement>(null);
-  const scrollerRef = useRef<Scroller | null>(null);
-  const [place, setPlace] = useState<ScrollPlace | null>(null);
+  const { view, scrollToRow } = useRowView(topRef, rowHeight);
   const [overscan, setOverscan] = useState(0);
-  // Declared before the virtualiser, whose own effects then find the scroller at once.
+  const found = view !== null;
+  useEffect(() => (found && overscan === 0 ? afterNextFrame(() => setOverscan(OVERSCAN)) : undefined), [found, overscan]);
   useLayoutEffect(() => {
-    const body = topRef.current?.parentElement;
-    if (place || !body) return;
-    const scroller = findScrollParent(body);
-    scrollerRef.current = scroller;
-    setPlace({ scroller, margin: scrollMarginOf(body, scroller) });
-  }, [place]);
-  useFollowMargin(topRef, place, setPlace);
-  useEffect(() => (place && overscan === 0 ? afterNextFrame(() => setOverscan(OVERSCAN)) : undefined), [place, overscan]);
-  const virtualizer = useRowsVirtualizer({
-    count,
-    estimateSize: () => rowHeight,
-    enabled: place !== null,
-    overscan,
-    scrollMargin: place?.margin ?? 0,
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    getScrollElement: () => scrollerRef.current,
-    observeElementRect: observeScrollerRect,
-    observeElementOffset: observeScrollerOffset,
-    scrollToFn: scrollScroller,
+    scrollToRef.current = scrollToRow;
   });
-  useLayoutEffect(() => {
-    scrollToRef.current = (index) => virtualizer.scrollToIndex(index, { align: 'auto' });
-  });
-  const margin = place?.margin ?? 0;
-  const items = virtualizer.getVirtualItems();
+  const [first, last] = view ? rowsInView(view, count, rowHeight) : [0, -1];
+  const start = Math.max(first - overscan, 0);
+  const end = view ? Math.min(last + overscan, count - 1) : -1;
+  const indexes = Array.from({ length: end - start + 1 }, (_, offset) => start + offset);
   const [rowKeys] = useState(() => new RowKeys());
-  const keys = rowKeys.keysOf(items.map((item) => item.index), activeRow);
+  const keys = rowKeys.keysOf(indexes, activeRow);
   useLayoutEffect(() => rowKeys.commit(keys));
-  // Until the scroller is known, the top spacer holds the place of every row.
-  const top = place === null ? count * rowHeight : items.length > 0 ? items[0].start - margin : 0;
-  const bottom = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1].end - margin) : 0;
+  // Until the view is known, the top spacer holds the place of every row.
+  const top = view ? start * rowHeight : count * rowHeight;
+  const bottom = view ? (count - 1 - end) * rowHeight : 0;
   return (
     <>
       <Spacer height={top} columns={columns} rowRef={topRef} />
-      {items.map((item) => renderRow(item.index, keys.get(item.index)!))}
+      {indexes.map((index) => renderRow(index, keys.get(index)!))}
       <Spacer height={bottom} columns={columns} />
     </>
   );

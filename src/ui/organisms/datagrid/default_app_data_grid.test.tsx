@@ -307,6 +307,27 @@ describe('DefaultAppDataGrid rows', () => {
     observer.disconnect();
   });
 
+  it('brings the row a key moves to into view on a long page, and focuses its cell once it is drawn', async () => {
+    await drawLongGrid();
+    // The window scrolls as a browser's does: the scroll is told after it.
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation((options) => {
+      const { top } = options as ScrollToOptions;
+      setTimeout(() => scrollWindowTo(top! / 60), 0);
+    });
+    const first = screen.getByText('P0 (en)').closest('td')!;
+    act(() => first.focus());
+    fireEvent.keyDown(first, { key: 'End', ctrlKey: true });
+    // The last row's bottom at the bottom of the window.
+    expect(scrollTo).toHaveBeenCalledWith({ top: 10_000 * 60 - window.innerHeight });
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(document.activeElement).toBe(screen.getByText('10019').closest('td'));
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowUp' });
+    // Row 9,998 is in view already: nothing scrolls.
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(document.activeElement).toBe(screen.getByText('10018').closest('td'));
+  });
+
   it('shows every drawn row its own record as a long page scrolls, and never moves the focused cell to another row', async () => {
     await drawLongGrid();
     const drawnRecords = () => bodyRows().map((row) => [row.dataset.rowIndex, ...[...row.cells].map((cell) => cell.textContent)]);
