@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { onPhone } from './support/dashboard';
-import { test, expect } from './support/fixtures';
+import { test, expect, codeDownloadNotice } from './support/fixtures';
 
 const DOCTOR = 'doctor@tavrin.test';
 
@@ -16,9 +16,6 @@ async function failOverlayCode(page: Page): Promise<() => Promise<void>> {
   // A download still held by the handler when this runs must not throw in it.
   return () => page.unrouteAll({ behavior: 'ignoreErrors' });
 }
-
-/** The reload offered once code failed to download. */
-const codeNotice = (page: Page) => page.getByRole('alert').filter({ hasText: 'Part of the app could not download.' });
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
@@ -40,7 +37,7 @@ test.describe('a bad network', () => {
     await refusedSignIn(page);
     await expect(page.getByRole('status').filter({ hasText: 'Invalid email or password' })).toBeVisible();
     await expect(page.locator('[data-sonner-toaster]')).toHaveCount(0);
-    const notice = codeNotice(page);
+    const notice = codeDownloadNotice(page);
     await expect(notice).toBeVisible();
 
     await restore();
@@ -58,7 +55,7 @@ test.describe('a bad network', () => {
   test('the reload offered for code that did not download can be closed, and the sign-in goes on under it', async ({ page }) => {
     await failOverlayCode(page);
     await openSignIn(page);
-    const notice = codeNotice(page);
+    const notice = codeDownloadNotice(page);
     await notice.getByRole('button', { name: 'Close' }).click();
     await expect(notice).toHaveCount(0);
     await refusedSignIn(page);

@@ -160,6 +160,31 @@ test.describe('a grid of many rows', () => {
     for (const [row, text] of Object.entries(atTop)) if (row in back) expect(back[row], `row ${row}`).toBe(text);
   });
 
+  for (const where of ['window', 'box'] as const) {
+    test(`keys move the focused cell to rows out of view, which scroll into the ${where}`, async ({ page }) => {
+      await page.goto(`/dev/grid-bench?rows=2000${where === 'box' ? '&in=box' : ''}`);
+      await page.getByRole('button', { name: 'Render grid' }).click();
+      await page.getByText('Patient 2', { exact: true }).click();
+      const focusedRow = () => page.evaluate(() => document.activeElement?.closest('tr')?.getAttribute('data-row-index'));
+      // The focused cell wholly inside what shows it: the window, or the box and the window.
+      const focusedInView = () =>
+        page.evaluate((inBox) => {
+          const cell = document.activeElement!.getBoundingClientRect();
+          const box = inBox ? document.querySelector('[aria-label="Grid box"]')!.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+          return cell.top >= Math.max(box.top, 0) - 1 && cell.bottom <= Math.min(box.bottom, window.innerHeight) + 1;
+        }, where === 'box');
+      await page.keyboard.press('Control+End');
+      await expect.poll(focusedRow).toBe('1999');
+      expect(await focusedInView()).toBe(true);
+      await page.keyboard.press('ArrowUp');
+      await expect.poll(focusedRow).toBe('1998');
+      await page.keyboard.press('Control+Home');
+      await expect.poll(focusedRow).toBe('0');
+      expect(await focusedInView()).toBe(true);
+      if (where === 'box') expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    });
+  }
+
   test('in a box that scrolls it, the rows follow the box and the page stays put', async ({ page }) => {
     await page.goto('/dev/grid-bench?rows=2000&in=box');
     await page.getByRole('button', { name: 'Render grid' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
-import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { test, expect, expectAccessible, codeDownloadNotice, type LocalBackend } from './support/fixtures';
 import { cartDialog, labTestCard, openCartWithTwoTests } from './support/referral_cart';
 
 const REFERRAL = '/doctor/backend-api/doctor/labtests/referral';
@@ -197,7 +197,7 @@ test.describe('the referral cart', () => {
     await cartButton(page).click();
     await expect(page.getByText('Something went wrong...')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
-    const notice = page.getByRole('alert').filter({ hasText: 'Part of the app could not download.' });
+    const notice = codeDownloadNotice(page);
     await page.unroute(CART_CODE);
     await notice.getByRole('button', { name: 'Reload' }).click();
     await expect(notice).toHaveCount(0);

@@ -60,6 +60,9 @@ export async function settle(page: Page): Promise<void> {
   });
 }
 
+/** The reload the app offers once some of its code failed to download. */
+export const codeDownloadNotice = (page: Page) => page.getByRole('alert').filter({ hasText: 'Part of the app could not download.' });
+
 /** The opacity of each element an animation runs on now, in document order of the animations. */
 const animatedOpacities = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
