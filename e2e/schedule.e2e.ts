@@ -125,6 +125,8 @@ test.describe('schedule', () => {
 
     await page.clock.pauseAt(new Date(`${DAY}T09:29:58.500+07:00`));
     await entries.first().click();
+    // The dialog's once-a-second check starts with the dialog: the clock moves on only once it is there.
+    await expect(join).toBeVisible();
     await page.clock.runFor(1_000);
     await expect(join).toBeEnabled();
     // The next tick, at 09:30:00.5, is past the end.
