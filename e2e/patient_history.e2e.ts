@@ -134,8 +134,14 @@ test.describe('consultation history, phone', () => {
     await page.getByRole('listitem').last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 20000);
     await expect.poll(async () => (await queries(backend, CONSULTATIONS)).map((query) => query.page)).toEqual(['0', '1']);
-    await page.mouse.wheel(0, 20000);
-    await expect.poll(async () => (await queries(backend, CONSULTATIONS)).map((query) => query.page)).toEqual(['0', '1', '2']);
+    // Wheeled to the end again while waiting: page 1 is drawn a moment after its request, and a wheel
+    // before that reaches only the old end.
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 20000);
+        return (await queries(backend, CONSULTATIONS)).map((query) => query.page);
+      })
+      .toEqual(['0', '1', '2']);
     await page.mouse.wheel(0, 20000);
     await page.waitForTimeout(500);
     expect((await queries(backend, CONSULTATIONS)).map((query) => query.page)).toEqual(['0', '1', '2']);
