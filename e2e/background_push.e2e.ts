@@ -5,6 +5,7 @@ import { expect, test, type LocalBackend } from './support/fixtures';
 
 const DOCTOR_ID = DEMO_ACCOUNTS.find((account) => account.email === 'doctor@tavrin.test')?.doctorId ?? '';
 const ROOM = 'room-chat-001-01';
+const ROOM_PATIENT = 'Bunga Permana';
 const TITLE = "You've got a new message";
 const BODY = 'Please click to view';
 
@@ -145,6 +146,15 @@ async function chatPageOn(page: Page, roomId: string): Promise<void> {
   await expect(page.locator('[data-page="ChatPage"]')).toHaveAttribute('data-room-id', roomId);
 }
 
+/** The chat page with the push's room open, as the clinician sees it: the patient's name over a composer that takes a message. */
+async function roomOpen(page: Page, roomId: string, patient: string): Promise<void> {
+  await chatPageOn(page, roomId);
+  const room = page.locator(`[data-room-id="${roomId}"]:not([data-page])`);
+  await expect(room.getByRole('heading', { name: patient })).toBeVisible();
+  await expect(room.getByRole('textbox', { name: 'Send a message' })).toBeEditable();
+  await expect(room.getByRole('button', { name: 'SEND', exact: true })).toBeVisible();
+}
+
 test.describe('pushes while no page of the app is in front', () => {
   test('a push is shown and its click opens its room; in front of the room a push shows nothing; one without a room opens the chat page', async ({ page, context, backend, baseURL }) => {
     const { worker, pushes } = await signedInWithWorker(page, backend, baseURL ?? '');
@@ -156,7 +166,7 @@ test.describe('pushes while no page of the app is in front', () => {
     expect(await clickNotification(worker)).toEqual([`${baseURL}/dashboard/chats`]);
     const opened = await context.newPage();
     await opened.goto('/dashboard/chats');
-    await chatPageOn(opened, ROOM);
+    await roomOpen(opened, ROOM, ROOM_PATIENT);
 
     // In front of the room: the push is judged and nothing is shown.
     const before = await judged(worker);
@@ -176,22 +186,24 @@ test.describe('pushes while no page of the app is in front', () => {
     await chatPageOn(roomless, '');
   });
 
-  test('a click while a page of the app is open tells that page the room, and opens no other', async ({ page, context, backend, baseURL }) => {
-    const { worker, pushes } = await signedInWithWorker(page, backend, baseURL ?? '');
-    await page.close();
-    await noAppWindow(worker);
-    await pushes.deliver({ data: { g: ROOM } });
-    await expectShown(worker, { title: TITLE, body: BODY });
+  for (const address of ['/dashboard/schedule', '/dashboard/chats']) {
+    test(`a click while a page of the app is open at ${address} opens the room on that page, and opens no other`, async ({ page, context, backend, baseURL }) => {
+      const { worker, pushes } = await signedInWithWorker(page, backend, baseURL ?? '');
+      await page.close();
+      await noAppWindow(worker);
+      await pushes.deliver({ data: { g: ROOM } });
+      await expectShown(worker, { title: TITLE, body: BODY });
 
-    // The page hears the worker once its push handling has started, which asks for the launching push.
-    const later = await context.newPage();
-    const handlingPushes = later.waitForRequest((request) => request.url().endsWith('/push-service/launch-message'));
-    await later.goto('/dashboard/schedule');
-    await expectDashboard(later, 'Ayu Wulandari');
-    await handlingPushes;
-    expect(await clickNotification(worker)).toEqual([]);
-    await chatPageOn(later, ROOM);
-  });
+      // The page hears the worker once its push handling has started, which asks for the launching push.
+      const later = await context.newPage();
+      const handlingPushes = later.waitForRequest((request) => request.url().endsWith('/push-service/launch-message'));
+      await later.goto(address);
+      await expectDashboard(later, 'Ayu Wulandari');
+      await handlingPushes;
+      expect(await clickNotification(worker)).toEqual([]);
+      await roomOpen(later, ROOM, ROOM_PATIENT);
+    });
+  }
 
   test('a signed-out app shows no push', async ({ page, backend, baseURL }) => {
     const { worker, pushes } = await signedInWithWorker(page, backend, baseURL ?? '');

@@ -92,10 +92,14 @@ export function ChatPage({ roomId, roomPage }: { roomId: string | null; roomPage
   );
 
   const open = roomToOpen(currentChatRoomId, roomId);
+  // Asked for another room while showing (a push tapped on this page), the lists are built anew on it;
+  // going back to no room keeps them as they are.
+  const [listsRoom, setListsRoom] = useState(open);
+  if (open && open !== listsRoom) setListsRoom(open);
   return (
     <section className={styles.page} aria-label={t('consultationPage.menu.chat')} data-page="ChatPage" data-room-id={open ?? ''}>
       {isDesktop && <h1 className={styles.title}>{t('consultationPage.menu.chat')}</h1>}
-      <ChatRoomLists key={`${pageKey}-${isDesktop}`} isDesktop={isDesktop} roomId={open} routeRoomId={roomId} />
+      <ChatRoomLists key={`${pageKey}-${isDesktop}-${listsRoom ?? ''}`} isDesktop={isDesktop} roomId={open} routeRoomId={roomId} />
     </section>
   );
 }
