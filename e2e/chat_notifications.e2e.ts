@@ -60,6 +60,23 @@ test.describe('chat notifications', () => {
     await setHidden(page, false);
   });
 
+  test('a room opened from the room list raises no notice for its own messages; another room still does', async ({ page, backend }) => {
+    await openAs(page, 'doctor@tavrin.test', '/dashboard/chats');
+    await expectDashboard(page, 'Ayu Wulandari');
+    await page.getByRole('button', { name: /^Live Chat/ }).click();
+    await page.getByTestId('chat-room-list').getByRole('button').first().click();
+    const room = page.locator(`[data-room-id="${ROOM}"]:not([data-page])`);
+    await expect(room.getByRole('textbox', { name: 'Send a message' })).toBeEditable();
+    await signedInToChat(backend);
+
+    await write(backend, ROOM);
+    await expect(room.getByRole('log').getByText(`to ${ROOM}`)).toBeVisible();
+    await write(backend, OTHER_ROOM);
+    await expect.poll(() => noticedRooms(backend)).toEqual([OTHER_ROOM]);
+    await expect(notice(page)).toHaveCount(1);
+    await expectAccessible(page);
+  });
+
   test('a launching push opens its room after a second; its first message raises no notice but is counted', async ({ page, backend }) => {
     await signInAs(page, 'doctor@tavrin.test');
     // A launching push opens a new page: the signed-in page must not be the one that takes it.

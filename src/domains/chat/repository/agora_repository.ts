@@ -8,10 +8,8 @@ import type { StartConsultationData } from '../entity/start_consultation_data';
 
 /** What the received-messages handler reads of the chat state. */
 export interface ReceivingState {
-  /** The open room, "" for none. */
+  /** The room on screen, however it was opened; "" for none. */
   readonly selectedRoomId: string;
-  /** The room of the last selected chat notification, "" for none. */
-  readonly currentChatRoomId: string;
   readonly appLifecycleStatus: AppLifecycleState;
   readonly isOpenFromBackgroundNotification: boolean;
 }

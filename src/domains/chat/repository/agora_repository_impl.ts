@@ -173,7 +173,7 @@ export class AgoraRepositoryImpl extends AgoraRepository {
     const situation = {
       doctorId,
       currentPath: events.currentPath(),
-      openRoomId: state.currentChatRoomId,
+      openRoomId: state.selectedRoomId,
       appInForeground: state.appLifecycleStatus === AppLifecycleState.resumed,
     };
     const noticed = messages.find((message) => LocalNotificationUtils.shouldNotifyChatMessage({ senderId: message.from, roomId: message.to }, situation));

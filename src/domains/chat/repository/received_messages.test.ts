@@ -34,7 +34,7 @@ async function receiving(state: Partial<ReceivingState> = {}, path = '/dashboard
     chatClient: loader,
     openChatBox: async () => ({}) as Box<number>,
   });
-  const current: ReceivingState = { selectedRoomId: '', currentChatRoomId: '', appLifecycleStatus: AppLifecycleState.resumed, isOpenFromBackgroundNotification: false, ...state };
+  const current: ReceivingState = { selectedRoomId: '', appLifecycleStatus: AppLifecycleState.resumed, isOpenFromBackgroundNotification: false, ...state };
   const added: string[][] = [];
   const counted: string[] = [];
   const events: AgoraChatEvents = {
@@ -84,8 +84,8 @@ describe('a received batch', () => {
     [AppLifecycleState.inactive, ['room-1']],
     [AppLifecycleState.paused, ['room-1']],
     [AppLifecycleState.detached, ['room-1']],
-  ])('for the current room on the chat page while %s raises %j', async (appLifecycleStatus, expected) => {
-    const { receive } = await receiving({ currentChatRoomId: 'room-1', appLifecycleStatus }, '/dashboard/chats');
+  ])('for the room open on the chat page while %s raises %j', async (appLifecycleStatus, expected) => {
+    const { receive } = await receiving({ selectedRoomId: 'room-1', appLifecycleStatus }, '/dashboard/chats');
     await receive(message('m', 'room-1'));
     expect(notices).toEqual(expected);
   });

@@ -195,8 +195,8 @@ export class AgoraChatNotifier extends StateNotifier<AgoraChatState> implements 
   // What the chat client's received-messages handler reads and calls.
 
   receivingState(): ReceivingState {
-    const { selectedChatDetail, currentChatRoomId, appLifecycleStatus, isOpenFromBackgroundNotification } = this.state;
-    return { selectedRoomId: selectedChatDetail.roomId ?? '', currentChatRoomId, appLifecycleStatus, isOpenFromBackgroundNotification };
+    const { selectedChatDetail, appLifecycleStatus, isOpenFromBackgroundNotification } = this.state;
+    return { selectedRoomId: selectedChatDetail.roomId ?? '', appLifecycleStatus, isOpenFromBackgroundNotification };
   }
 
   getUnreadCount(roomId: string): Promise<unknown> {
