@@ -155,6 +155,8 @@ export class AgoraRepositoryImpl extends AgoraRepository {
    */
   private async onMessagesReceived(messages: readonly ChatMessage[], events: AgoraChatEvents, quiet: boolean): Promise<void> {
     if (messages.length === 0) return;
+    // The chat's socket outlives the identity session: an expired one ends here, and what came after it is not shown.
+    if (!(await this.api.sessionIsValid())) return;
     // A notice that cannot be raised keeps the batch from neither its counts nor its room.
     if (!quiet) await this.notifyFirst(messages, events).catch((error: unknown) => logger.debug(`No notice raised: ${String(error)}`));
     try {

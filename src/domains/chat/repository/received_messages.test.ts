@@ -14,8 +14,9 @@ const DOCTOR = 'Doctor-1';
 const message = (id: string, to: string, from = 'patient-1') => new ChatMessage({ id, from, to, serverTime: 1, body: { kind: 'text', text: id } });
 
 /** The repository over a client that keeps its listeners, with a chat state the test sets. */
-async function receiving(state: Partial<ReceivingState> = {}, path = '/dashboard/schedule') {
+async function receiving(state: Partial<ReceivingState> = {}, path = '/dashboard/schedule', { session = true } = {}) {
   let eventListener: ChatMessageEventListener | undefined;
+  const sessionIsValid = vi.fn(async () => session);
   let statusListener: ChatMessageStatusListener | undefined;
   const client = {
     init: async () => {},
@@ -26,7 +27,7 @@ async function receiving(state: Partial<ReceivingState> = {}, path = '/dashboard
   } as unknown as ChatServiceClient;
   const loader = { get: async () => client, isLoaded: true } as unknown as ChatClientLoader;
   const repository = new AgoraRepositoryImpl({
-    apiClient: { getUserId: async () => DOCTOR } as unknown as ApiHttpClient,
+    apiClient: { getUserId: async () => DOCTOR, sessionIsValid } as unknown as ApiHttpClient,
     chatAppKey: 'key',
     pushSenderId: 'sender',
     apnsCertificateName: 'apns',
@@ -53,7 +54,13 @@ async function receiving(state: Partial<ReceivingState> = {}, path = '/dashboard
     // The open room's messages are added right after the last count.
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { receive, added, counted, notices, confirm: (sent: ChatMessage) => statusListener?.onSuccess(sent) };
+  /** A batch that ends at the session check: handled once the check has answered. */
+  const receiveAfterExpiry = async (...batch: ChatMessage[]) => {
+    eventListener?.onMessagesReceived(batch);
+    await vi.waitFor(() => expect(sessionIsValid).toHaveResolved());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { receive, receiveAfterExpiry, added, counted, notices, confirm: (sent: ChatMessage) => statusListener?.onSuccess(sent) };
 }
 
 let notices: string[] = [];
@@ -88,6 +95,12 @@ describe('a received batch', () => {
     const { receive } = await receiving({ selectedRoomId: 'room-1', appLifecycleStatus }, '/dashboard/chats');
     await receive(message('m', 'room-1'));
     expect(notices).toEqual(expected);
+  });
+
+  it('once the identity session has expired, is neither shown, counted nor notified', async () => {
+    const { receiveAfterExpiry, added, counted } = await receiving({ selectedRoomId: 'room-1' }, '/dashboard/chats', { session: false });
+    await receiveAfterExpiry(message('late', 'room-1'), message('other', 'room-2'));
+    expect({ added, counted, notices }).toEqual({ added: [], counted: [], notices: [] });
   });
 
   it('adds a confirmed send only to the room it went to', async () => {
