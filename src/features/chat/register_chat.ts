@@ -42,7 +42,11 @@ export const registerChatConnection: Registration = (locator, { services, logout
     }),
   );
 
-  logout.add('whileSignedIn', 'chatStatusOff', () => locator.get(ChatRepository).postOnOff(false));
+  // Only a user who has chat (this tab started it, or this browser signed in to it) has a chat status: the
+  // back-end refuses the others.
+  logout.add('whileSignedIn', 'chatStatusOff', async () => {
+    if (chatClient.isLoaded || ChatSignInMark.isSet()) await locator.get(ChatRepository).postOnOff(false);
+  });
   // A tab that never opened chat reaches the chat service too, once this browser has signed in to it.
   logout.add('whileSignedIn', 'signOutChatFromThisTab', async () => {
     if (!chatClient.isLoaded && ChatSignInMark.isSet()) await locator.get(AgoraRepository).signOutChatWithoutClient();

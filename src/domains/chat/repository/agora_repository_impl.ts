@@ -1,5 +1,6 @@
 import type { AxiosError } from 'axios';
 import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
+import { LOGOUT_CANCEL_REASON } from '../../../core/error_logger';
 import { isHttpLibraryError } from '../../../core/http_client/http_library';
 import { readJson } from '../../../core/json_readers';
 import { textForm } from '../../../exception/base_exception';
@@ -53,6 +54,12 @@ function plainError(error: AxiosError): Error {
 /** The one adapter over the chat service's client and the chat calls of the doctor API. */
 export class AgoraRepositoryImpl extends AgoraRepository {
   private chatBox: Promise<Box<number>> | undefined;
+  /** The chat state whose client this is: each new one (after a restart) registers it again. */
+  private events: AgoraChatEvents | undefined;
+  /** The sign-in under way; a sign-out waits for it, so that nothing it binds outlives the sign-out. */
+  private signingIn: Promise<void> | undefined;
+  /** Set by a sign-out (a logout) until a new chat state takes the client over: no sign-in binds meanwhile. */
+  private signedOut = false;
 
   constructor(private readonly options: AgoraRepositoryOptions) {
     super();
@@ -117,6 +124,8 @@ export class AgoraRepositoryImpl extends AgoraRepository {
   }
 
   async createAgoraClient(events: AgoraChatEvents): Promise<void> {
+    if (events !== this.events) this.signedOut = false;
+    this.events = events;
     const client = await this.client();
     await client.init({ appKey: this.options.chatAppKey, pushSenderId: this.options.pushSenderId, apnsCertificateName: this.options.apnsCertificateName });
     client.addConnectionListener(LISTENER_IDS.connection, {
@@ -182,19 +191,40 @@ export class AgoraRepositoryImpl extends AgoraRepository {
     if (noticed) await LocalNotificationUtils.showChatMessage(noticed.to);
   }
 
-  async signInChat(token: string): Promise<void> {
+  signInChat(token: string): Promise<void> {
+    const signingIn = this.signIn(token);
+    this.signingIn = signingIn;
+    return signingIn.finally(() => {
+      if (this.signingIn === signingIn) this.signingIn = undefined;
+    });
+  }
+
+  /** Stops at each step once a sign-out has begun: a logout in the middle of the start-up leaves nothing bound. */
+  private async signIn(token: string): Promise<void> {
+    const stillWanted = () => {
+      if (this.signedOut) throw new Error(LOGOUT_CANCEL_REASON);
+    };
+    stillWanted();
     const userId = await this.call(() => this.api.getUserId(), plainError);
     const client = await this.client();
+    stillWanted();
     await client.logout(true);
     await client.login(userId, token);
+    stillWanted();
     ChatSignInMark.set(true);
-    const bind = (pushToken: string) => client.bindPushToken(pushToken);
+    const bind = async (pushToken: string) => {
+      stillWanted();
+      await client.bindPushToken(pushToken);
+    };
     await FirebaseMessageUtil.getDeviceToken(bind);
+    stillWanted();
     FirebaseMessageUtil.onDeviceTokenRefresh(bind);
   }
 
   async signOutChat(): Promise<void> {
     if (!this.options.chatClient.isLoaded) return;
+    this.signedOut = true;
+    await this.signingIn?.catch(() => undefined);
     await (await this.client()).logout(true);
     ChatSignInMark.set(false);
   }

@@ -1,3 +1,4 @@
+import { LOGOUT_CANCEL_REASON } from '../../../core/error_logger';
 import { Navigator } from '../../../core/navigation/navigator';
 import { ActionError, actionLoading, actionSuccess } from '../../../core/state/action_state';
 import { provider } from '../../../core/state/provider';
@@ -157,6 +158,8 @@ export class AgoraChatNotifier extends StateNotifier<AgoraChatState> implements 
   async agoraSignIn(): Promise<void> {
     this.change({ agoraSignInActionState: actionLoading });
     try {
+      // A chat state that a logout's restart replaced signs nobody in: its session is over.
+      if (!this.mounted) throw new Error(LOGOUT_CANCEL_REASON);
       const token = this.state.agoraToken;
       if (token === '') throw new Error(NO_TOKEN_MESSAGE);
       await this.repository.signInChat(token);
