@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
 import { ChatMessage } from '../../../platform/chat/chat_message';
 import { ChatServiceError, type ChatMessageDraft, type ChatServiceClient } from '../../../platform/chat/chat_service_client';
@@ -10,6 +10,10 @@ import { attachmentFileName } from '../util/attachment_file_name';
 import { ChatCommand, pushExtension } from '../util/chat_push';
 import { AgoraJsInteropService } from './agora_js_interop_service';
 import { AgoraRepositoryImpl } from './agora_repository_impl';
+import type { AgoraChatEvents } from './agora_repository';
+import { LOGOUT_CANCEL_REASON } from '../../../core/error_logger';
+import { FirebaseMessageUtil } from '../../../platform/push/firebase_message_util';
+import { NoPushMessaging } from '../../../platform/push/push_messaging';
 import { HealthCoachException } from './health_coach_exception';
 
 const UUID = '123e4567-e89b-42d3-a456-426614174000';
@@ -144,5 +148,66 @@ describe('last-read marks and the server conversations', () => {
     expect(await repository.getServerConversationsWeb()).toEqual({ conversations: [] });
     answerWith({ status_code: 400, status_message: 'not logged in', data: null });
     expect(await repository.getServerConversationsWeb()).toBe(false);
+  });
+});
+
+class OneDevicePush extends NoPushMessaging {
+  override async getToken() {
+    return 'device-1';
+  }
+}
+
+describe('signing in and out', () => {
+  beforeEach(() => FirebaseMessageUtil.use(new OneDevicePush()));
+  afterEach(() => FirebaseMessageUtil.resetForTests());
+
+  /** A chat client whose login waits for the test; the calls the chat service gets are listed. */
+  function signInScene() {
+    const calls: string[] = [];
+    let letIn = () => {};
+    const loginAnswered = new Promise<void>((resolve) => (letIn = resolve));
+    const client = {
+      init: async () => {},
+      addConnectionListener: () => {},
+      addMessageStatusListener: () => {},
+      addMessageEventListener: () => {},
+      addRoomListener: () => {},
+      logout: async (unbind: boolean) => void calls.push(`logout ${unbind}`),
+      login: async (user: string) => {
+        calls.push(`login ${user}`);
+        await loginAnswered;
+      },
+      bindPushToken: async (token: string) => void calls.push(`bind ${token}`),
+    } as unknown as ChatServiceClient;
+    const loader = { get: async () => client, isLoaded: true } as unknown as ChatClientLoader;
+    const repository = repositoryOver(loader, { apiClient: { getUserId: async () => 'doctor-1', sessionIsValid: async () => true } as unknown as ApiHttpClient });
+    const chatState = () => ({}) as AgoraChatEvents;
+    return { calls, letIn, repository, chatState };
+  }
+
+  it('a sign-out during a sign-in waits for it, and the sign-in stops before it binds the push token', async () => {
+    const { calls, letIn, repository, chatState } = signInScene();
+    await repository.createAgoraClient(chatState());
+    const signIn = repository.signInChat('chat-token');
+    await vi.waitFor(() => expect(calls).toContain('login doctor-1'));
+    const signOut = repository.signOutChat();
+    letIn();
+    await expect(signIn).rejects.toThrow(LOGOUT_CANCEL_REASON);
+    await signOut;
+    expect(calls).toEqual(['logout true', 'login doctor-1', 'logout true']);
+  });
+
+  it('after a sign-out only a new chat state signs in again', async () => {
+    const { calls, letIn, repository, chatState } = signInScene();
+    letIn();
+    const before = chatState();
+    await repository.createAgoraClient(before);
+    await repository.signInChat('chat-token');
+    await repository.signOutChat();
+    await repository.createAgoraClient(before);
+    await expect(repository.signInChat('chat-token')).rejects.toThrow(LOGOUT_CANCEL_REASON);
+    await repository.createAgoraClient(chatState());
+    await repository.signInChat('chat-token');
+    expect(calls.filter((call) => call.startsWith('bind'))).toEqual(['bind device-1', 'bind device-1']);
   });
 });
