@@ -1,5 +1,6 @@
 import type { BrowserContext, Page, Worker } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../backend/seed/demo_accounts';
+import { chatRoom } from './support/chat_room';
 import { expectDashboard, logOut, openAs } from './support/dashboard';
 import { expect, test, type LocalBackend } from './support/fixtures';
 
@@ -149,7 +150,7 @@ async function chatPageOn(page: Page, roomId: string): Promise<void> {
 /** The chat page with the push's room open, as the clinician sees it: the patient's name over a composer that takes a message. */
 async function roomOpen(page: Page, roomId: string, patient: string): Promise<void> {
   await chatPageOn(page, roomId);
-  const room = page.locator(`[data-room-id="${roomId}"]:not([data-page])`);
+  const room = chatRoom(page, roomId);
   await expect(room.getByRole('heading', { name: patient })).toBeVisible();
   await expect(room.getByRole('textbox', { name: 'Send a message' })).toBeEditable();
   await expect(room.getByRole('button', { name: 'SEND', exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../backend/seed/demo_accounts';
 import { expectAccessible, expect, test, type LocalBackend } from './support/fixtures';
+import { openFirstLiveChat } from './support/chat_room';
 import { expectDashboard, logOut, onPhone, openAs } from './support/dashboard';
 
 const DOCTOR = DEMO_ACCOUNTS.find((account) => account.email === 'doctor@tavrin.test');
@@ -145,12 +146,7 @@ test.describe('the chat connection', () => {
     // Long enough that a busy machine cannot reach it before the clock is moved on.
     await backend.control('POST', 'identity/token-lifetime', { seconds: 600 });
     await page.clock.install();
-    await openAs(page, 'doctor@tavrin.test', '/dashboard/chats');
-    await expectDashboard(page, 'Ayu Wulandari');
-    await page.getByRole('button', { name: /^Live Chat/ }).click();
-    await page.getByTestId('chat-room-list').getByRole('button').first().click();
-    const room = page.locator(`[data-room-id="${LIVE_CHAT}"]:not([data-page])`);
-    await expect(room.getByRole('textbox', { name: 'Send a message' })).toBeEditable();
+    const room = await openFirstLiveChat(page, LIVE_CHAT);
     await writeAsPatient(backend, 'Before the expiry');
     await expect(room.getByRole('log').getByText('Before the expiry')).toBeVisible();
 

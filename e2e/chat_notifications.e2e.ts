@@ -2,6 +2,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../backend/seed/demo_accounts';
 import { expectAccessible, expect, test, type LocalBackend } from './support/fixtures';
 import { expectDashboard, logOut, onPhone, openAs, signInAs } from './support/dashboard';
 import type { Page } from '@playwright/test';
+import { openFirstLiveChat } from './support/chat_room';
 
 const DOCTOR_ID = DEMO_ACCOUNTS.find((account) => account.email === 'doctor@tavrin.test')?.doctorId ?? '';
 // Two of the demo doctor's rooms: a live chat and an online consultation in progress.
@@ -61,12 +62,7 @@ test.describe('chat notifications', () => {
   });
 
   test('a room opened from the room list raises no notice for its own messages; another room still does', async ({ page, backend }) => {
-    await openAs(page, 'doctor@tavrin.test', '/dashboard/chats');
-    await expectDashboard(page, 'Ayu Wulandari');
-    await page.getByRole('button', { name: /^Live Chat/ }).click();
-    await page.getByTestId('chat-room-list').getByRole('button').first().click();
-    const room = page.locator(`[data-room-id="${ROOM}"]:not([data-page])`);
-    await expect(room.getByRole('textbox', { name: 'Send a message' })).toBeEditable();
+    const room = await openFirstLiveChat(page, ROOM);
     await signedInToChat(backend);
 
     await write(backend, ROOM);
