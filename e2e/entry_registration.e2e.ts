@@ -65,10 +65,7 @@ const passwordField = (page: Page) => page.getByLabel('Password', { exact: true 
 const consent = (page: Page) => page.getByRole('checkbox', { name: /By continuing, I agree/ });
 const createAccount = (page: Page) => page.getByRole('button', { name: 'CREATE ACCOUNT' });
 
-/**
- * Waits for the passing things the accessibility check would misread: a toast still fading in, and
- * the announcement the profession menu leaves for screen readers, which points at the closed menu.
- */
+/** Waits for the passing thing the accessibility check would misread: a toast still fading in. */
 async function settle(page: Page): Promise<void> {
   // A toast may run out while this waits: gone is settled too.
   for (const shown of await page.locator('[data-sonner-toast]').all()) {
@@ -77,7 +74,6 @@ async function settle(page: Page): Promise<void> {
       expect(await shown.evaluate((toast) => getComputedStyle(toast).opacity)).toBe('1');
     }).toPass();
   }
-  await expect(page.locator('div[role="img"][aria-labelledby]')).toHaveCount(0, { timeout: 10_000 });
 }
 
 async function codeFor(backend: { control<T>(method: 'GET', path: string): Promise<T> }, email: string): Promise<string> {

@@ -73,7 +73,7 @@ test.describe('meal plan progress', () => {
     await expect.poll(() => mealChip(page, 'Breakfast').locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     await expect(mealChip(page, 'Snack & Others').locator('[data-placeholder]')).toBeVisible();
     await expect(meals.getByRole('article', { name: 'Nasi uduk' }).getByText('251 kcal')).toBeVisible();
-    await expect(meals.getByRole('article', { name: 'name' })).toBeVisible();
+    await expect(meals.getByRole('article', { name: '-', exact: true })).toBeVisible();
     await expect(meals.getByRole('article', { name: 'Teh manis' }).getByText('0.0 g').first()).toBeVisible();
     await expectAccessible(page);
 

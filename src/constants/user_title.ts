@@ -30,10 +30,9 @@ export function userTitleTitle(title: UserTitle): string {
   return tr(TITLE_KEYS[title]);
 }
 
-/** What patients will see of a completed profile; none for the professions that show no licence. */
+/** What patients will see of a completed profile's licence; none for the professions whose notice names no licence number. */
 export function completedProfileAlertDescription(title: UserTitle): string | undefined {
-  // The health coach holds a SIP as the doctor does.
-  if (title === UserTitle.doctor || title === UserTitle.healthCoach) return tr('profilePage.profileDetails.patientView.alert');
+  if (title === UserTitle.doctor) return tr('profilePage.profileDetails.patientView.alert');
   if (title === UserTitle.psychologist) return tr('profilePage.profileDetails.patientView.alertPsychologist');
   return undefined;
 }

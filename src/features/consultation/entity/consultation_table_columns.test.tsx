@@ -62,9 +62,9 @@ describe('breadcrumb step', () => {
   it.each([
     ['with a birth date', L10n.enLocale, { patientName: 'Ayu', gender: 'female', patientDateOfBirth: '1963-12-28' }, 'Consultation - Ayu, 62 y 11 m - F'],
     ['on the birthday', L10n.enLocale, { patientName: 'Ayu', gender: 'FEMALE', patientDateOfBirth: '1963-12-27' }, 'Consultation - Ayu, 63 y 0 m - F'],
-    ['without a birth date', L10n.enLocale, { patientName: 'Budi', gender: 'male' }, 'Consultation - Budi, M'],
+    ['without a birth date', L10n.enLocale, { patientName: 'Budi', gender: 'male' }, 'Consultation - Budi, - - M'],
     ['without a name or a gender', L10n.enLocale, { patientDateOfBirth: '2013-12-27' }, 'Consultation - 13 y 0 m'],
-    ['with nothing known but the name', L10n.enLocale, { patientName: 'Budi' }, 'Consultation - Budi'],
+    ['with nothing known but the name', L10n.enLocale, { patientName: 'Budi' }, 'Consultation - Budi, -'],
     ['in Indonesian', L10n.idLocale, { patientName: 'Budi', gender: 'male', patientDateOfBirth: '1963-12-27' }, 'Konsultasi - Budi, 63 th 0 bln - L'],
   ])('%s', async (_, locale, json, text) => {
     await setActiveLocale(locale);

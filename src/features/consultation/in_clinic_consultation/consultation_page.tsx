@@ -30,9 +30,10 @@ const TestRecordsTab = lazy(async () => ({ default: (await import('./consultatio
 
 export const NOTES_MAX_LENGTH = 500;
 
-/** "Consultation - Name, 34 y 9 m - M", as the patient cards write age and sex; what is not known is left out. */
+/** "Consultation - Name, 34 y 9 m - M", as the patient cards write age and sex; "-" for an unknown age. */
 export function breadcrumbStep(info: ScheduledConsultationPatientInfo, now: Date = new Date()): string {
-  const ageAndSex = [ageText(info.birthDate, now), sexText(info.gender)].filter(Boolean).join(' - ');
+  // A missing age is "-", as the schedule writes it; a missing sex is left out.
+  const ageAndSex = [ageText(info.birthDate, now) || '-', sexText(info.gender)].filter(Boolean).join(' - ');
   return `${tr('consultationPage.currentPage')} - ${nameWithAgeAndSex(info.name, ageAndSex)}`;
 }
 

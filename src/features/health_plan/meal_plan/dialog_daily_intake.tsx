@@ -38,7 +38,14 @@ export function openDialogDailyIntake(target: DailyIntakeTarget): Promise<void> 
   });
 }
 
-const TITLES: Readonly<Record<NutrientType, string>> = { CALORIES: 'Calories', CARBOHYDRATE: 'Carbs', FAT: 'Fat', PROTEIN: 'Protein', FIBER: 'Fiber' };
+// The nutrients' names as the rest of the tab writes them, in the current language.
+const TITLE_KEYS: Readonly<Record<NutrientType, string>> = {
+  CALORIES: 'healthPlan.mealHC.calories',
+  CARBOHYDRATE: 'healthPlan.mealHC.carbs',
+  FAT: 'healthPlan.mealHC.fat',
+  PROTEIN: 'healthPlan.mealHC.protein',
+  FIBER: 'healthPlan.mealHC.fiber',
+};
 
 /** The five targets of the day or of one meal type; SAVE sends them, RESET sets them all to zero. */
 function DialogDailyIntake({ target, close }: { target: DailyIntakeTarget; close: () => void }) {
@@ -105,7 +112,7 @@ export function DailyIntakeFormInput({ type, initialText }: { type: NutrientType
   const details = useRead(myPatientDetails);
   const [text, setText] = useState(initialText);
   const [formatters] = useState(() => [formatterOf(type)]);
-  const title = TITLES[type];
+  const title = t(TITLE_KEYS[type]);
   return (
     <div className={styles.intakeInput}>
       <span className={styles.intakeTitle} aria-hidden>

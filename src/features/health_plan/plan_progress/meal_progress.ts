@@ -54,6 +54,6 @@ export function foodCardValues(name: string, amountOf: (type: NutrientType) => n
   };
 }
 
-/** What a logged food's card shows; absent amounts are 0. */
+/** What a logged food's card shows; a food without a name is "-", absent amounts are 0. */
 export const loggedFoodValues = (food: HealthPlanLoggedMealFood): FoodValues =>
-  foodCardValues(food.name ?? 'name', (type) => food.nutrients?.find((nutrient) => nutrient.type === type)?.amount ?? 0);
+  foodCardValues(food.name?.trim() || '-', (type) => food.nutrients?.find((nutrient) => nutrient.type === type)?.amount ?? 0);

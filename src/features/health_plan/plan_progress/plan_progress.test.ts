@@ -57,7 +57,7 @@ describe('logged foods and meal quotas', () => {
   it.each([
     ['every nutrient', new HealthPlanLoggedMealFood({ name: 'Nasi uduk', nutrients: [nutrient('CALORIES', 250.5), nutrient('CARBOHYDRATE', 40.25), nutrient('FAT', 6), nutrient('PROTEIN', 7.44), nutrient('FIBER', 1.5)] }), ['Nasi uduk', '251', '40.3', '6.0', '7.4', '1.5']],
     ['no nutrients', new HealthPlanLoggedMealFood({ name: 'Teh manis' }), ['Teh manis', '0', '0.0', '0.0', '0.0', '0.0']],
-    ['no name, an unknown and an amountless nutrient', new HealthPlanLoggedMealFood({ nutrients: [nutrient('SODIUM', 120), nutrient('CALORIES')] }), ['name', '0', '0.0', '0.0', '0.0', '0.0']],
+    ['no name, an unknown and an amountless nutrient', new HealthPlanLoggedMealFood({ nutrients: [nutrient('SODIUM', 120), nutrient('CALORIES')] }), ['-', '0', '0.0', '0.0', '0.0', '0.0']],
   ])('%s', (_case, food, expected) => {
     const values = loggedFoodValues(food);
     expect([values.name, values.calories, values.carbohydrate, values.fat, values.protein, values.fiber]).toEqual(expected);

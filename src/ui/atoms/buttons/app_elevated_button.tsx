@@ -46,6 +46,7 @@ export function AppElevatedButton({
 }: AppElevatedButtonProps) {
   const [press, isRunning] = usePressOnce(onPressed);
   const busy = isLoading || isRunning;
+  const pending = isLoading && !!onPressed;
   const style = {
     width: width ?? '100%',
     padding,
@@ -53,17 +54,18 @@ export function AppElevatedButton({
   } as CSSProperties;
   return (
     <Button
-      type={type}
+      // While pending it submits nothing: a press is ignored, as the loading state says.
+      type={pending ? 'button' : type}
       aria-label={ariaLabel}
       className={[isOutlined ? styles.outlinedButtonStyle : styles.baseButtonStyle, styles.primary, className].filter(Boolean).join(' ')}
       style={style}
-      // Disabled, not pending, while its own press runs: a pending button leaves an announcement
-      // pointing at its label, which goes when the press closes the view around it.
+      // Pending by our own marks, not the toolkit's: its pending button leaves an announcement that
+      // points at the button's label, unnamed once the save closes the view around the button.
       isDisabled={!onPressed || isRunning}
-      isPending={isLoading && !!onPressed}
+      data-busy={pending || undefined}
       data-outlined={isOutlined || undefined}
       data-loading={busy || undefined}
-      onPress={press}
+      onPress={pending ? undefined : press}
     >
       {busy ? (
         <>

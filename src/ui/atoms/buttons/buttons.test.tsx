@@ -69,7 +69,39 @@ describe('AppElevatedButton', () => {
     );
     expect(screen.queryByTestId('icon')).toBeNull();
     expect(screen.getByTestId('loading-indicator')).toHaveStyle({ color: '#ffffff' });
-    expect(screen.getByRole('button', { name: 'Save' })).toHaveAttribute('data-pending');
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveAttribute('data-busy');
+  });
+
+  test('a focused button that turns busy, then goes with its view, leaves no unnamed announcement behind', async () => {
+    const view = render(
+      <AppElevatedButton isLoading={false} onPressed={() => undefined}>
+        Verify
+      </AppElevatedButton>,
+    );
+    screen.getByRole('button', { name: 'Verify' }).focus();
+    view.rerender(
+      <AppElevatedButton isLoading onPressed={() => undefined}>
+        Verify
+      </AppElevatedButton>,
+    );
+    view.unmount();
+    const unnamed = [...document.querySelectorAll('[role="img"][aria-labelledby]')].filter((node) =>
+      node.getAttribute('aria-labelledby')!.split(' ').some((id) => !document.getElementById(id)),
+    );
+    expect(unnamed).toEqual([]);
+  });
+
+  test('a submit button does not submit its form while busy', async () => {
+    const onSubmit = vi.fn((event: Event) => event.preventDefault());
+    render(
+      <form onSubmit={(event) => onSubmit(event.nativeEvent)}>
+        <AppElevatedButton type="submit" isLoading onPressed={() => undefined}>
+          Save
+        </AppElevatedButton>
+      </form>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 
   test('without a handler it is disabled and keeps its label', () => {

@@ -1,5 +1,5 @@
 import type { CalendarDate } from '@internationalized/date';
-import { useTr } from '../../../l10n/use_tr';
+import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { DatePickerUtils, EARLIEST_PICKER_DAY } from './date_picker_utils';
 import { AppTextFormFieldOld } from '../text_fields/app_text_form_field_old';
@@ -18,7 +18,9 @@ export interface AppDatePickerOldProps {
 /** The older date field: a tap on a day commits it at once; the button only closes the dialog. */
 export function AppDatePickerOld({ initialDate, lastDate, onChanged, validator, 'aria-label': ariaLabel }: AppDatePickerOldProps) {
   const t = useTr();
-  const text = initialDate ? AppDateFormat.defaultDate.format(initialDate) : '';
+  // Months in the language of the rest of the form.
+  const locale = useActiveLocale();
+  const text = initialDate ? AppDateFormat.defaultDateUsingLocale(locale).format(initialDate) : '';
   const open = () => {
     void DatePickerUtils.pickDate({
       firstDate: EARLIEST_PICKER_DAY,

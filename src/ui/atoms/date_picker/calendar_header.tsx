@@ -1,6 +1,7 @@
 import { CalendarDate } from '@internationalized/date';
 import { ChevronDown, ChevronLeft, ChevronRight } from 'lucide-react';
 import { Button } from 'react-aria-components';
+import { useTr } from '../../../l10n/use_tr';
 import { DateFormat } from '../../../utils/app_date_format';
 import { todayCalendarDay } from '../../../utils/calendar_day';
 import type { BoundsProps } from './calendar_bounds';
@@ -33,6 +34,7 @@ export interface CalendarHeaderProps extends BoundsProps {
  * shows), and the weekday row.
  */
 export function CalendarHeader({ calendar, language, showChevrons, action, minValue, maxValue }: CalendarHeaderProps) {
+  const t = useTr();
   const { displayDate, view, setView } = calendar;
   const monthLabel = new DateFormat('MMMM', language).format(displayDate);
   const yearLabel = new DateFormat('y', language).format(displayDate);
@@ -40,7 +42,7 @@ export function CalendarHeader({ calendar, language, showChevrons, action, minVa
     <div className={styles.header}>
       <div className={styles.headerRow}>
         {showChevrons && view === 'month' && (
-          <Button slot="previous" className={styles.chevron}>
+          <Button slot="previous" className={styles.chevron} aria-label={t('commonWidget.datepicker.previousMonth')}>
             <ChevronLeft size={20} aria-hidden />
           </Button>
         )}
@@ -66,7 +68,7 @@ export function CalendarHeader({ calendar, language, showChevrons, action, minVa
           </Button>
         )}
         {showChevrons && view === 'month' && (
-          <Button slot="next" className={styles.chevron}>
+          <Button slot="next" className={styles.chevron} aria-label={t('commonWidget.datepicker.nextMonth')}>
             <ChevronRight size={20} aria-hidden />
           </Button>
         )}

@@ -22,13 +22,15 @@ describe('public-profile banner', () => {
   });
 
   const PROMPT = 'Complete your profile & get verified to activate your services.';
+  const SPECIALTY = 'Your Specialty will be visible to patients.';
   it.each([
     ['a complete doctor', UserTitle.doctor, UserCompletenessStatus.unverified, SipWarningStatus.verified, 'Your Specialty and SIP Number will be visible to patients.'],
     ['a complete psychologist', UserTitle.psychologist, UserCompletenessStatus.verified, SipWarningStatus.verified, 'Your Specialty and SIPPK Number will be visible to patients.'],
-    ['a complete health coach with a licence', UserTitle.healthCoach, UserCompletenessStatus.verified, SipWarningStatus.verified, 'Your Specialty and SIP Number will be visible to patients.'],
+    ['a verified health coach', UserTitle.healthCoach, UserCompletenessStatus.verified, SipWarningStatus.verified, SPECIALTY],
+    ['a complete health coach not yet verified', UserTitle.healthCoach, UserCompletenessStatus.underVerification, SipWarningStatus.verified, PROMPT],
     ['a health coach whose licence expired', UserTitle.healthCoach, UserCompletenessStatus.verified, SipWarningStatus.expired, 'Your SIP has expired on 09 March 2025. '],
-    ['a verified dietitian', UserTitle.dietitian, UserCompletenessStatus.verified, SipWarningStatus.verified, undefined],
-    ['a verified personal trainer', UserTitle.personalTrainer, UserCompletenessStatus.verified, SipWarningStatus.verified, undefined],
+    ['a verified dietitian', UserTitle.dietitian, UserCompletenessStatus.verified, SipWarningStatus.verified, SPECIALTY],
+    ['a verified personal trainer', UserTitle.personalTrainer, UserCompletenessStatus.verified, SipWarningStatus.verified, SPECIALTY],
     ['a complete dietitian not yet verified', UserTitle.dietitian, UserCompletenessStatus.underVerification, SipWarningStatus.verified, PROMPT],
     ['a complete personal trainer not yet verified', UserTitle.personalTrainer, UserCompletenessStatus.unverified, SipWarningStatus.verified, PROMPT],
     ['a doctor whose licence expired', UserTitle.doctor, UserCompletenessStatus.verified, SipWarningStatus.expired, 'Your SIP has expired on 09 March 2025. '],

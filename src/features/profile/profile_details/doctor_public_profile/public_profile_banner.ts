@@ -21,11 +21,13 @@ export function publicProfileBannerStatus(title: UserTitle | undefined, daysToEx
 /**
  * The banner's text: the completeness prompt while the profile or its practice part fails its
  * checks, else the licence text the status calls for, else what patients will see; a profession
- * with nothing to show patients keeps the prompt only until its account is verified.
+ * whose notice names no licence number keeps the prompt until its account is verified, then is
+ * told that its specialty shows.
  */
 export function publicProfileBannerText(profile: UserProfile, title: UserTitle, status: SipWarningStatus, expiryText: string): string | undefined {
   const prompt = () => tr('profilePage.profileDetails.patientView.alertHC');
   if (!ProfileValidator.isProfileFormValid(profile) || !ProfileValidator.isPracticeFormValid(profile, title)) return prompt();
   if (status === SipWarningStatus.willExpired || status === SipWarningStatus.expired) return licenceWarningText(title, status, expiryText);
-  return completedProfileAlertDescription(title) ?? (profile.doctor?.verificationStatus === UserCompletenessStatus.verified ? undefined : prompt());
+  const verified = profile.doctor?.verificationStatus === UserCompletenessStatus.verified;
+  return completedProfileAlertDescription(title) ?? (verified ? tr('profilePage.profileDetails.patientView.alertSpecialty') : prompt());
 }
