@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from './support/fixtures';
 
 const NO_ACCOUNT = "Your email or password don't match. Please try again or ensure that an account exists.";
+const LATER = 'The reset link could not be sent. Please try again later.';
+const TOO_MANY = 'Too many requests. Please try again in a few minutes.';
 
 interface Mail {
   kind: string;
@@ -57,15 +59,34 @@ test.describe('forgot password', () => {
     await expect(field(page)).toHaveValue('');
   });
 
-  test('a failed reset request says so and keeps the form', async ({ page, backend }) => {
-    await openForgotPassword(page);
-    await backend.fault({ path: '/dbconnections/change_password', status: 503, times: 1 });
-    await field(page).fill('doctor@tavrin.test');
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await expectToast(page, 'Something went wrong...');
-    await expectAccessible(page);
-    await expect(page.getByRole('heading', { level: 1, name: 'Forgot Password' })).toBeVisible();
-  });
+  for (const { path, status, told } of [
+    { path: '/dbconnections/change_password', status: 503, told: LATER },
+    { path: '/dbconnections/change_password', status: 500, told: LATER },
+    { path: '/dbconnections/change_password', status: 429, told: TOO_MANY },
+    { path: '/public/doctor/users', status: 429, told: TOO_MANY },
+  ]) {
+    test(`a ${status} on ${path} is told beside the button until the user types, and the form is kept`, async ({ page, backend }) => {
+      await openForgotPassword(page);
+      await backend.fault({ path, status, times: 1 });
+      await field(page).fill('doctor@tavrin.test');
+      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      const failure = page.getByRole('alert').filter({ hasText: told });
+      await expect(failure).toBeVisible();
+      await expectAccessible(page);
+      // Longer than a toast lives: the message is still there to be read.
+      await page.waitForTimeout(6_000);
+      await expect(failure).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: 'Forgot Password' })).toBeVisible();
+      await expect(field(page)).toHaveValue('doctor@tavrin.test');
+
+      await field(page).press('End');
+      await field(page).press('Backspace');
+      await expect(failure).toHaveCount(0);
+      await field(page).pressSequentially('t');
+      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      await expect(page.getByRole('heading', { level: 1, name: 'Link is sent to your email' })).toBeVisible();
+    });
+  }
 
   test('the button waits on one request at a time, and a check that could not be made is told apart from an unknown address', async ({ page, backend }) => {
     await openForgotPassword(page);
@@ -95,7 +116,7 @@ test.describe('forgot password', () => {
     await page.route('**/public/doctor/users?**', (route) => route.abort('connectionfailed'));
     await field(page).fill('doctor@tavrin.test');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
-    await expectToast(page, 'Something went wrong...');
+    await expect(page.getByRole('alert').filter({ hasText: LATER })).toBeVisible();
     await expect(toast(page, NO_ACCOUNT)).toHaveCount(0);
     await expect(field(page)).toHaveValue('doctor@tavrin.test');
     await expect(page.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();

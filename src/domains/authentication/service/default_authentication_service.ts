@@ -27,6 +27,10 @@ function statusOf(error: unknown): number | undefined {
   return isHttpLibraryError(error) ? error.response?.status : undefined;
 }
 
+function tooManyRequests(error: unknown): AuthenticationException {
+  return new AuthenticationException({ exception: error, errorType: AuthenticationError.tooManyLoginAttempts, displayedError: tr('forgotPasswordForm.tooManyRequests'), shouldReport: false });
+}
+
 /** The expiry claim in whole seconds, or null when the token is no JWT or carries no numeric "exp". */
 export function tokenExpirySeconds(token: string): number | null {
   try {
@@ -214,7 +218,9 @@ export class DefaultAuthenticationService extends AuthenticationService {
   async resetPasswordByEmail(email: string): Promise<boolean> {
     try {
       return await this.authentication.resetPasswordByEmail(email);
-    } catch {
+    } catch (error) {
+      // Too many requests is told as such, so the user waits before asking again.
+      if (statusOf(error) === 429) throw tooManyRequests(error);
       return false;
     }
   }

@@ -11,7 +11,7 @@ import { AppForm } from '../../../ui/builders/app_form';
 import { FormKey } from '../../../ui/builders/form_keys';
 import { AuthLanguageSelector } from '../widgets/auth_language_selector';
 import { TextColors } from '../../../ui/styles/text_colors';
-import { errorMessageString } from '../../../utils/error_message_helper';
+import { BaseException } from '../../../exception/base_exception';
 import { AppToast } from '../../../utils/extensions/app_toast';
 import { useExclusiveAction } from '../../../utils/hooks/use_exclusive_action';
 import { dismissPageErrorToasts } from '../../../utils/page_error_toasts';
@@ -23,6 +23,11 @@ import { AuthContentPanel } from '../widgets/auth_content_panel';
 import styles from '../widgets/auth_form.module.css';
 import { forgotPassword } from './forgot_password_notifier';
 
+/** The failure's own text where it has one (too many requests), else to try again later. */
+function failureText(error: unknown): string {
+  return error instanceof BaseException && error.displayedError ? error.displayedError : tr('forgotPasswordForm.sendFailed');
+}
+
 /** The forgot-password form: an address, and the reset mail when a user with it exists. */
 export function ForgetPasswordForm() {
   const nav = useNavigator();
@@ -31,11 +36,14 @@ export function ForgetPasswordForm() {
   const loginNotifier = useRead(login);
   // Each visit starts with an empty field, whatever address the state still holds.
   const [email, setEmail] = useState('');
+  // A request that failed is told beside the button until the user types or asks again.
+  const [failure, setFailure] = useState<string | null>(null);
   const [formKey] = useState(() => new FormKey());
   useLocaleFormRebuild(formKey);
 
   const onChanged = (text: string) => {
     setEmail(text);
+    setFailure(null);
     notifier.setEmail(text);
   };
 
@@ -45,11 +53,12 @@ export function ForgetPasswordForm() {
       AppToast.showDefaultText(tr('loginForm.userDoesntExist'), { error: true });
       return;
     }
+    setFailure(null);
     const registered = await notifier.checkRegisteredUser(address);
     const check = notifier.state.registrationStatus;
     // A check that could not be made says nothing about the account: tell the user it failed.
     if (check.kind === 'error') {
-      AppToast.showDefaultText(errorMessageString(check.error), { error: true });
+      setFailure(failureText(check.error));
       return;
     }
     if (!registered) {
@@ -61,7 +70,10 @@ export function ForgetPasswordForm() {
       loginNotifier.setFormType(LoginFormView.completeForgotPassword);
     }
     // A refused or failed request must not look like nothing happened.
-    else AppToast.showDefaultText(tr('exceptions.generic'), { error: true });
+    else {
+      const reset = loginNotifier.state.resetPasswordStatus;
+      setFailure(failureText(reset.kind === 'error' ? reset.error : undefined));
+    }
   };
 
   // One request at a time: the button waits, and the submit key does nothing meanwhile.
@@ -85,6 +97,11 @@ export function ForgetPasswordForm() {
             validator={validateLoginEmail}
           />
         </div>
+        {failure !== null && (
+          <p className={styles.failure} role="alert">
+            {failure}
+          </p>
+        )}
         <div className={styles.submit}>
           {/* Disabled rather than pending while it waits: a pending button leaves an announcement
               pointing at its label, which goes when the page turns to the completed message. */}
