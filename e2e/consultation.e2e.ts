@@ -109,7 +109,7 @@ test.describe('in-clinic consultation', () => {
     }
 
     await page.goto(address('clinic-01-no-birth-date'));
-    await expect(breadcrumb(page)).toHaveText(/Consultation - \p{L}[\p{L} ]*, [MF]$/u);
+    await expect(breadcrumb(page)).toHaveText(/Consultation - \p{L}[\p{L} ]*, - - [MF]$/u);
     await tab(page, 'Consult History').click();
     await expect(page.getByText('No consultation history found')).toBeVisible();
     await expectAccessible(page);

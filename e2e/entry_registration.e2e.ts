@@ -138,9 +138,7 @@ test.describe('registration', () => {
     await expect(rules.and(page.locator('[data-met]'))).toHaveText(['Min. 8 characters', 'Lowercase', 'Uppercase', 'Numbers']);
     await expectAccessible(page);
 
-    await expect(createAccount(page)).toBeDisabled();
     await consent(page).check();
-    await expect(createAccount(page)).toBeEnabled();
     await createAccount(page).click();
 
     await expect(page.getByRole('heading', { level: 1, name: 'Verify Email Address' })).toBeVisible();
@@ -225,6 +223,25 @@ test.describe('registration', () => {
     const stored = await backend.control<StoredProfile>('GET', `profile?email=${encodeURIComponent(email)}`);
     expect(stored.profile.practiceLicense).toBeNull();
     expect(await backend.requests('/doctor/backend-api/doctor/doctors/')).not.toContainEqual(expect.objectContaining({ method: 'POST', path: expect.stringMatching(/practiceLicenseFiles$/) }));
+  });
+
+  test('CREATE ACCOUNT on an empty or unticked form says what is missing and sends nothing', async ({ page, backend }) => {
+    await openRegistration(page);
+    await createAccount(page).click();
+    for (const text of ['First name cannot be empty', 'Last name cannot be empty', 'Email address cannot be empty.']) await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await expect(page.getByText('Select profession', { exact: true }).last()).toBeVisible();
+    await expect(page.locator('[data-invalid]').filter({ has: consent(page) })).toHaveCount(1);
+    await expectAccessible(page);
+
+    // Filled in all but the consent: the box is what is left to tell.
+    await fillCommon(page, { first: 'Rina', last: 'Wulandari' });
+    await chooseProfession(page, 'Dietitian');
+    await emailField(page).fill('rina.empty@tavrin.test');
+    await passwordField(page).fill(PASSWORD);
+    await createAccount(page).click();
+    await expect(page.getByText('First name cannot be empty', { exact: true })).toHaveCount(0);
+    await expect(page.locator('[data-invalid]').filter({ has: consent(page) })).toHaveCount(1);
+    expect(await backend.requests('/dbconnections/signup')).toEqual([]);
   });
 
   test('the consent links open the terms as text, in the app language', async ({ page }) => {

@@ -71,11 +71,12 @@ test.describe('public profile', () => {
     await expect(header).toContainText('Dimas Prasetyo');
     await expect(header).toContainText('Health Coach');
     await expect(header).not.toContainText('Doctor');
-    await expect(card.getByRole('note')).toHaveText('Your Specialty and SIP Number will be visible to patients.');
+    // A coach holds no practice licence number to show.
+    await expect(card.getByRole('note')).toHaveText('Your Specialty will be visible to patients.');
     const menu = await openMenu(page);
     await menu.getByRole('button', { name: 'INDONESIAN' }).click();
     await closeMenu(page, menu);
-    await expect(card.getByRole('note')).toHaveText('Spesialisasi dan No. SIP Anda akan terlihat oleh pasien.');
+    await expect(card.getByRole('note')).toHaveText('Spesialisasi Anda akan terlihat oleh pasien.');
     await expect(header).toContainText('Health Coach');
     await expect(header).not.toContainText('Dokter');
   });
@@ -93,9 +94,9 @@ test.describe('public profile', () => {
     await backend.control('PATCH', 'profile?email=dietitian%40tavrin.test', { practiceLicense: { number: 'SIP/9', issuedDate: '2020-01-01', expiryDate: iso } });
     card = await openProfile(page, 'dietitian@tavrin.test');
     await expect(card.getByTestId('profile-information')).toContainText('Dietitian');
-    // Complete and verified: nothing to complete, and no licence to show patients.
+    // Complete and verified: nothing to complete, and no licence to show patients, only the specialty.
     await expect(card.getByText('About (ID)')).toBeVisible();
-    await expect(card.getByRole('note')).toHaveCount(0);
+    await expect(card.getByRole('note')).toHaveText('Your Specialty will be visible to patients.');
 
     card = await openProfile(page, 'dietitian.new@tavrin.test');
     await expect(card.getByRole('note')).toHaveText('Complete your profile & get verified to activate your services.');

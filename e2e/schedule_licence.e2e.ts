@@ -99,6 +99,12 @@ test.describe('schedule licence notices', () => {
 
     await page.goto('/dashboard/schedule');
     await expect(notice(page).getByRole('heading', { name: 'Complete Profile & Get Verified' })).toBeVisible();
+
+    // In Indonesian the banner names its link once.
+    await page.evaluate(() => localStorage.setItem('locale', 'id'));
+    await page.reload();
+    await expect(notice(page).getByRole('heading', { name: 'Lengkapi Profil & Dapatkan Verifikasi' })).toBeVisible();
+    await expect(banner(page)).toHaveText('Lengkapi profil & dapatkan verifikasi untuk mengaktifkan layanan Anda. Lengkapi Sekarang.');
   });
 
   test('a personal trainer with an incomplete licence 30 days out sees nothing', async ({ page, backend }) => {

@@ -211,6 +211,11 @@ export function RegistrationForm() {
   };
 
   const submit = async () => {
+    // A form not yet complete says under each field what is missing, instead of a silent button.
+    if (!notifier.checkValueButtonAccount(notifier.state.practiceLicense, notifier.state.signUpUserInfo, notifier.state.checkboxState)) {
+      formKey.current?.validate();
+      return;
+    }
     let registered: boolean;
     try {
       registered = await notifier.checkExistingEmail(notifier.state.signUpUserInfo.email);
@@ -235,7 +240,6 @@ export function RegistrationForm() {
     else void nav.navigate(SplashRoute);
   };
 
-  const isEnabled = notifier.checkValueButtonAccount(practiceLicense, signUpUserInfo, checkboxState);
   const border = AppTextFormFieldBorder.underline;
 
   return (
@@ -410,7 +414,7 @@ export function RegistrationForm() {
         </AppForm>
       </div>
       <div className={styles.submit}>
-        <AppElevatedButton isLoading={isSubmitting || signUpStatus.kind === 'loading'} width={isDesktop ? 343 : undefined} onPressed={isEnabled ? () => onSubmit() : undefined}>
+        <AppElevatedButton isLoading={isSubmitting || signUpStatus.kind === 'loading'} width={isDesktop ? 343 : undefined} onPressed={() => onSubmit()}>
           {t('registrationForm.createAccount')}
         </AppElevatedButton>
       </div>

@@ -7,6 +7,7 @@ import type { BoundsProps } from './calendar_bounds';
 import { CalendarHeader } from './calendar_header';
 import type { PickerCalendar } from './picker_calendar';
 import type { CommonCalendarProps } from './single_day_calendar';
+import { useHiddenNextLabel } from './use_hidden_next_label';
 import styles from './calendar.module.css';
 
 /** A range being chosen: the start alone until the end is picked. */
@@ -60,9 +61,11 @@ export interface RangeDayCalendarProps extends CommonCalendarProps {
 export function RangeDayCalendar({ calendar, value, onChange, minValue, maxValue, resetAction, 'aria-label': ariaLabel }: RangeDayCalendarProps) {
   const { languageCode } = useActiveLocale();
   const committed = value ? { start: value.start, end: value.end ?? value.start } : null;
+  const root = useHiddenNextLabel();
   return (
     <I18nProvider locale={languageCode}>
       <RangeCalendar
+        ref={root}
         className={`${styles.calendar} ${styles.range}`}
         aria-label={ariaLabel}
         value={committed}

@@ -5,6 +5,7 @@ import { CalendarBody } from './calendar_body';
 import type { BoundsProps } from './calendar_bounds';
 import { CalendarHeader } from './calendar_header';
 import type { PickerCalendar } from './picker_calendar';
+import { useHiddenNextLabel } from './use_hidden_next_label';
 import styles from './calendar.module.css';
 
 export interface CommonCalendarProps extends BoundsProps {
@@ -25,9 +26,11 @@ export interface SingleDayCalendarProps extends CommonCalendarProps {
 /** A month calendar choosing one day, with the app's header. */
 export function SingleDayCalendar({ calendar, value, onChange, clearOnReselect = true, minValue, maxValue, showChevrons = false, action, 'aria-label': ariaLabel }: SingleDayCalendarProps) {
   const { languageCode } = useActiveLocale();
+  const root = useHiddenNextLabel();
   return (
     <I18nProvider locale={languageCode}>
       <Calendar
+        ref={root}
         className={styles.calendar}
         aria-label={ariaLabel}
         // A copy, so that a tap on the selected day is told as a change, which then clears it.
