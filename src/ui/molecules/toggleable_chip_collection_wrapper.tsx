@@ -17,17 +17,17 @@ export interface ToggleableChipCollectionWrapperProps {
  */
 export function ToggleableChipCollectionWrapper({ chips, spacing = 0, padding, isWrapped = false, 'aria-label': ariaLabel }: ToggleableChipCollectionWrapperProps) {
   const row = useRef<HTMLDivElement>(null);
-  // Only on opening: afterwards the user scrolls the row, and a tap lands on a chip already in view.
+  // The form on opening counts: afterwards the user scrolls the row, and a tap lands on a chip already in view.
+  const openedWrapped = useRef(isWrapped);
   // Wrapped chips all show; reading their places would lay the page out before it is drawn.
   useLayoutEffect(() => {
-    if (isWrapped) return;
+    if (openedWrapped.current) return;
     const element = row.current;
     const chosen = element?.querySelector('[aria-pressed="true"]');
     if (!element || !chosen) return;
     const [frame, chip] = [element.getBoundingClientRect(), chosen.getBoundingClientRect()];
     if (chip.right > frame.right) element.scrollLeft += chip.right - frame.right;
     else if (chip.left < frame.left) element.scrollLeft -= frame.left - chip.left;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form on opening counts
   }, []);
   return (
     <div

@@ -312,10 +312,10 @@ function SummaryStep({ wide }: { wide: boolean }) {
           <PatientDetailsText patient={patient} />
         </div>
       )}
+      {/* Shown whole: the doctor ticks a statement they must be able to read to its end. */}
       <CheckboxWithRichText
         value={ticked}
         onChanged={() => carts.setIsTncChecked()}
-        maxLines={3}
         text={
           <>
             {t('labTestCarts.termAndConditionFrontPortion')}

@@ -34,7 +34,7 @@ interface ColumnSpec {
 }
 
 const SPECS: Readonly<Record<LabTestCartPatientTableDocColumnType, ColumnSpec>> = {
-  RadioButton: { maximumWidth: 100 },
+  RadioButton: { maximumWidth: 80 },
   PatientName: { header: 'patientName', minimumWidth: 100, text: (row) => row.patientInfo.name, weight: 600 },
   Age: { header: 'age', minimumWidth: 50, text: (row) => ageDisplayText(row.patientInfo), weight: 600 },
   Gender: { header: 'gender', minimumWidth: 50, text: (row) => genderDisplayText(row.patientInfo), weight: 600 },
@@ -49,7 +49,7 @@ function PatientRadio({ row }: { row: PatientState }) {
     <GridRadioButtonCell
       isUnselected={!row.isChecked}
       stateProvider={labTestCarts}
-      padding="0 30px"
+      padding="0 14px"
       label={row.patientInfo.name || row.patientInfo.email || tr('labTestCarts.selectPatient')}
       onChosen={(carts) => carts.updateSelectedPatient(row.patientInfo)}
     />
@@ -77,7 +77,16 @@ export class LabTestCartPatientTableDocColumnData extends ColumnData<PatientStat
 
   getCellWidget(_locale: AppLocale, cell: DataGridCell): ReactNode {
     if (this.columnType === LabTestCartPatientTableDocColumnType.RadioButton) return <PatientRadio row={cell.value as PatientState} />;
-    return <GridTextCell text={String(cell.value ?? '')} padding={TEXT.padding} textStyle={{ fontSize: TEXT.fontSize, color: TEXT.color, fontWeight: SPECS[this.columnType].weight }} />;
+    const email = this.columnType === LabTestCartPatientTableDocColumnType.Email;
+    return (
+      <GridTextCell
+        text={String(cell.value ?? '')}
+        padding={TEXT.padding}
+        // An address breaks after its "@" and dots only, so each piece reads whole.
+        textStyle={{ fontSize: TEXT.fontSize, color: TEXT.color, fontWeight: SPECS[this.columnType].weight, overflowWrap: email ? 'normal' : undefined }}
+        breakAfter={email ? '@.' : undefined}
+      />
+    );
   }
 }
 

@@ -8,7 +8,7 @@ import { LoadingIndicator } from '../../../../ui/atoms/loading_indicator';
 import { TextSearchFieldWithDebounce } from '../../../../ui/atoms/search_field/text_search_field_with_debounce';
 import type { DataGridRow } from '../../../../ui/organisms/datagrid/app_data_grid_source';
 import { DefaultAppDataGrid } from '../../../../ui/organisms/datagrid/default_app_data_grid';
-import { SelectionMode } from '../../../../ui/organisms/datagrid/grid_column';
+import { ColumnWidthMode, SelectionMode } from '../../../../ui/organisms/datagrid/grid_column';
 import { EmptySection } from '../../../../ui/organisms/empty_section';
 import { ErrorReloadView } from '../../../../ui/organisms/error_reload_view';
 import { LoadingView } from '../../../../ui/organisms/loading_view';
@@ -69,7 +69,8 @@ function PatientTable({ onAddPatient }: { onAddPatient: () => void }) {
         {failed ? (
           <PatientsFailed />
         ) : rows.length > 0 ? (
-          <DefaultAppDataGrid source={source} rowHeight={ROW_HEIGHT} selectionMode={SelectionMode.single} onSelectionChanged={onSelectionChanged} />
+          // The table keeps to the dialog's width: a long address breaks after its "@" or a dot instead.
+          <DefaultAppDataGrid source={source} rowHeight={ROW_HEIGHT} selectionMode={SelectionMode.single} onSelectionChanged={onSelectionChanged} columnWidthMode={ColumnWidthMode.fill} />
         ) : (
           !loading && <NoPatients />
         )}
