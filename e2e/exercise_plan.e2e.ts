@@ -414,6 +414,54 @@ test.describe('exercise cards and editor', () => {
     await expect(cards(page).first().locator('img')).toBeVisible();
   });
 
+  test('Set and Rep typed or pasted: a decimal, a sign or a number too long is refused with a message and nothing is handed over', async ({ page, backend }) => {
+    await openExerciseTab(page, backend, 'new-unassessed');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await cards(page).first().getByRole('button', { name: 'Edit Exercise: Arm circles' }).click();
+    const edit = editor(page, 'Edit Exercise');
+    const sets = edit.getByRole('textbox', { name: 'Set' });
+    const reps = edit.getByRole('textbox', { name: 'Rep' });
+    const enter = async (field: Locator, how: 'typed' | 'pasted', text: string) => {
+      await field.click();
+      await field.press('ControlOrMeta+a');
+      if (how === 'typed') {
+        await field.pressSequentially(text);
+      } else {
+        await page.evaluate((clip) => navigator.clipboard.writeText(clip), text);
+        await field.press('ControlOrMeta+v');
+      }
+    };
+    // [typed or pasted, text, the field's message]
+    for (const [how, text, message] of [
+      ['typed', '2.5', 'Enter a whole number, without decimals'],
+      ['pasted', '2,5', 'Enter a whole number, without decimals'],
+      ['typed', '-5', 'Enter 0 or more'],
+      ['pasted', '12345678901234567890', 'Enter a number up to 9999'],
+    ] as const) {
+      await enter(sets, how, text);
+      await expect(sets).toHaveValue(text);
+      await expect(sets).toHaveAccessibleDescription(message);
+    }
+    await enter(reps, 'pasted', '7e2');
+    await expect(reps).toHaveValue('72');
+    const save = edit.locator('[data-editor-actions]').getByRole('button', { name: 'SAVE', exact: true });
+    await save.click();
+    await expect(edit.getByRole('alert').filter({ hasText: 'Correct the marked fields before saving.' })).toBeVisible();
+    await expectAccessible(page);
+    await expect(cards(page).first()).toContainText('3 set • 10 rep');
+
+    await enter(sets, 'typed', ' 4 ');
+    await expect(sets).toHaveValue('4');
+    await save.click();
+    await expect(edit).toBeHidden();
+    await expect(cards(page).first()).toContainText('4 set • 72 rep');
+    await saveButton(page).click();
+    await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
+    const [put] = await dayRequests(backend, NEW_PLAN, 1, 'PUT');
+    const [warmUp] = (put.body as { daily_exercises: Array<{ exercises: Array<Record<string, unknown>> }> }).daily_exercises;
+    expect(warmUp.exercises).toMatchObject([{ sets: 4, reps: 72 }]);
+  });
+
   test('past days show no edit icon; a failed search says so and the next keyword searches again', async ({ page, backend }) => {
     await openExerciseTab(page, backend, 'exercise');
     await expect(cards(page)).toHaveCount(1);

@@ -231,6 +231,48 @@ test.describe('food suggestions of a meal plan', () => {
     expect(sent[1].foods.at(-1)).toMatchObject({ reference_id: seededBreakfast(1)[0], serving_quantity: 1.5 });
   });
 
+  test('a quantity typed or pasted with a decimal comma is saved as typed; one the quantity cannot take is refused and not sent', async ({ page, backend }) => {
+    await openMealTab(page, backend);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const editor = await openEditorOfCard(page, 0);
+    const quantity = editor.getByRole('textbox', { name: 'Quantity' });
+    const enter = async (how: 'typed' | 'pasted', text: string) => {
+      await quantity.click();
+      await quantity.press('ControlOrMeta+a');
+      if (how === 'typed') {
+        await quantity.pressSequentially(text);
+      } else {
+        await page.evaluate((clip) => navigator.clipboard.writeText(clip), text);
+        await quantity.press('ControlOrMeta+v');
+      }
+    };
+    // [typed or pasted, text, the field's message]
+    for (const [how, text, message] of [
+      ['typed', '1.25', 'At most 1 decimal allowed'],
+      ['pasted', '1.377,25', 'Enter one number, such as 72.5'],
+      ['typed', '-5', 'Enter 0 or more'],
+      ['pasted', '12345678901234567890', 'Enter a number up to 9999'],
+    ] as const) {
+      await enter(how, text);
+      await expect(quantity).toHaveValue(text);
+      await expect(quantity).toHaveAccessibleDescription(message);
+    }
+    await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
+    await expect(editor).toBeVisible();
+    await expectAccessible(page);
+    expect(await sentFoods(backend, 1)).toEqual([]);
+
+    await enter('pasted', '2,5');
+    await expect(quantity).toHaveValue('2,5');
+    await expect(editor.getByRole('alert')).toHaveCount(0);
+    const calories = Number((await editor.getByText(/^\d+ kcal$/).first().textContent())!.replace(' kcal', ''));
+    await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
+    await expect(editor).toBeHidden();
+    const [sent] = await sentFoods(backend, 1);
+    expect(sent.foods.at(-1)).toMatchObject({ reference_id: seededBreakfast(1)[0], serving_quantity: 2.5 });
+    expect(sent.foods.at(-1)!.nutrients).toContainEqual({ nutrient_type: 'CALORIES', amount: calories });
+  });
+
   test('a keyword with "&" and "#" reaches the search whole', async ({ page, backend }) => {
     await openMealTab(page, backend);
     await tab(page).getByRole('button', { name: 'ADD FOOD SUGGESTION' }).click();

@@ -102,6 +102,31 @@ test.describe('contact information', () => {
     expect((await backend.requests(PROFILES_PATH)).filter((r) => r.method === 'PATCH')).toHaveLength(1);
   });
 
+  // Selected whole and replaced, the number entered with its own country code gives one "+62" either way.
+  for (const how of ['typed', 'pasted'] as const) {
+    test(`"628…" ${how} over the selected number is saved as "+628…"`, async ({ page, backend }) => {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openProfile(page, 'coach.phone@tavrin.test');
+      const section = profileSection(page, 'Contact Information');
+      await section.getByRole('button', { name: 'Edit' }).click();
+      const phone = section.getByRole('textbox', { name: 'Mobile Number' });
+      await expect(phone).toHaveValue('+6281234567890');
+      await phone.click();
+      await phone.press('ControlOrMeta+a');
+      if (how === 'typed') {
+        await phone.pressSequentially('628129876543');
+      } else {
+        await page.evaluate((text) => navigator.clipboard.writeText(text), '628129876543');
+        await phone.press('ControlOrMeta+v');
+      }
+      await expect(phone).toHaveValue('+628129876543');
+      await section.getByRole('button', { name: 'SAVE' }).click();
+      await expect(page.getByRole('status').getByText('Changes saved successfully.')).toBeVisible();
+      expect((await storedProfile(backend, 'coach.phone@tavrin.test')).profile.doctor?.phoneNumber).toBe('+628129876543');
+      await expect(section).toContainText('+628129876543');
+    });
+  }
+
   // [clipboard, shown and stored]
   for (const [pasted, stored] of [
     ['+6281234567890', '+6281234567890'],
