@@ -3,6 +3,7 @@ import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { openPatientFromList } from './support/patient_list';
 import { clinicIsoDay } from './support/clinic_clock';
+import { replaceText } from './support/text_entry';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const PLANS = '/doctor/backendapi-healthplans/doctor';
@@ -416,21 +417,10 @@ test.describe('exercise cards and editor', () => {
 
   test('Set and Rep typed or pasted: a decimal, a sign or a number too long is refused with a message and nothing is handed over', async ({ page, backend }) => {
     await openExerciseTab(page, backend, 'new-unassessed');
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await cards(page).first().getByRole('button', { name: 'Edit Exercise: Arm circles' }).click();
     const edit = editor(page, 'Edit Exercise');
     const sets = edit.getByRole('textbox', { name: 'Set' });
     const reps = edit.getByRole('textbox', { name: 'Rep' });
-    const enter = async (field: Locator, how: 'typed' | 'pasted', text: string) => {
-      await field.click();
-      await field.press('ControlOrMeta+a');
-      if (how === 'typed') {
-        await field.pressSequentially(text);
-      } else {
-        await page.evaluate((clip) => navigator.clipboard.writeText(clip), text);
-        await field.press('ControlOrMeta+v');
-      }
-    };
     // [typed or pasted, text, the field's message]
     for (const [how, text, message] of [
       ['typed', '2.5', 'Enter a whole number, without decimals'],
@@ -438,11 +428,11 @@ test.describe('exercise cards and editor', () => {
       ['typed', '-5', 'Enter 0 or more'],
       ['pasted', '12345678901234567890', 'Enter a number up to 9999'],
     ] as const) {
-      await enter(sets, how, text);
+      await replaceText(sets, how, text);
       await expect(sets).toHaveValue(text);
       await expect(sets).toHaveAccessibleDescription(message);
     }
-    await enter(reps, 'pasted', '7e2');
+    await replaceText(reps, 'pasted', '7e2');
     await expect(reps).toHaveValue('72');
     const save = edit.locator('[data-editor-actions]').getByRole('button', { name: 'SAVE', exact: true });
     await save.click();
@@ -450,7 +440,7 @@ test.describe('exercise cards and editor', () => {
     await expectAccessible(page);
     await expect(cards(page).first()).toContainText('3 set • 10 rep');
 
-    await enter(sets, 'typed', ' 4 ');
+    await replaceText(sets, 'typed', ' 4 ');
     await expect(sets).toHaveValue('4');
     await save.click();
     await expect(edit).toBeHidden();

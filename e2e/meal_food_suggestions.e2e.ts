@@ -3,6 +3,7 @@ import { customisationRecommendations } from '../backend/services/health_plan_re
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { clinicIsoDay } from './support/clinic_clock';
+import { replaceText } from './support/text_entry';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const V1 = '/doctor/backendapi-healthplans/doctor/v1';
@@ -233,19 +234,8 @@ test.describe('food suggestions of a meal plan', () => {
 
   test('a quantity typed or pasted with a decimal comma is saved as typed; one the quantity cannot take is refused and not sent', async ({ page, backend }) => {
     await openMealTab(page, backend);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     const editor = await openEditorOfCard(page, 0);
     const quantity = editor.getByRole('textbox', { name: 'Quantity' });
-    const enter = async (how: 'typed' | 'pasted', text: string) => {
-      await quantity.click();
-      await quantity.press('ControlOrMeta+a');
-      if (how === 'typed') {
-        await quantity.pressSequentially(text);
-      } else {
-        await page.evaluate((clip) => navigator.clipboard.writeText(clip), text);
-        await quantity.press('ControlOrMeta+v');
-      }
-    };
     // [typed or pasted, text, the field's message]
     for (const [how, text, message] of [
       ['typed', '1.25', 'At most 1 decimal allowed'],
@@ -253,7 +243,7 @@ test.describe('food suggestions of a meal plan', () => {
       ['typed', '-5', 'Enter 0 or more'],
       ['pasted', '12345678901234567890', 'Enter a number up to 9999'],
     ] as const) {
-      await enter(how, text);
+      await replaceText(quantity, how, text);
       await expect(quantity).toHaveValue(text);
       await expect(quantity).toHaveAccessibleDescription(message);
     }
@@ -262,7 +252,7 @@ test.describe('food suggestions of a meal plan', () => {
     await expectAccessible(page);
     expect(await sentFoods(backend, 1)).toEqual([]);
 
-    await enter('pasted', '2,5');
+    await replaceText(quantity, 'pasted', '2,5');
     await expect(quantity).toHaveValue('2,5');
     await expect(editor.getByRole('alert')).toHaveCount(0);
     const calories = Number((await editor.getByText(/^\d+ kcal$/).first().textContent())!.replace(' kcal', ''));

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { clinicIsoDay } from './support/clinic_clock';
+import { replaceText } from './support/text_entry';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const V1 = '/doctor/backendapi-healthplans/doctor/v1';
@@ -100,20 +101,9 @@ test.describe('meal-plan customisation', () => {
 
   test('targets typed or pasted: a decimal the target cannot take is refused and nothing is sent; what is sent is what was typed', async ({ page, backend }) => {
     await openMealTab(page, backend, 'meal-custom');
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await dailyCard(page).getByRole('button', { name: 'Edit Daily Intake Recommendation' }).click();
     const dialog = page.getByRole('dialog', { name: 'Edit Daily Intake Recommendation' });
     await expectFields(dialog, ['2000', '250.0', '70.0', '100.0', '30.0']);
-    const enter = async (name: string, how: 'typed' | 'pasted', text: string) => {
-      await field(dialog, name).click();
-      await field(dialog, name).press('ControlOrMeta+a');
-      if (how === 'typed') {
-        await field(dialog, name).pressSequentially(text);
-      } else {
-        await page.evaluate((clip) => navigator.clipboard.writeText(clip), text);
-        await field(dialog, name).press('ControlOrMeta+v');
-      }
-    };
 
     // [field, typed or pasted, text, shown, message]
     for (const [name, how, text, shown, message] of [
@@ -124,7 +114,7 @@ test.describe('meal-plan customisation', () => {
       ['Carbs', 'pasted', '12345678901234567890', '12345678901234567890', 'Enter a number up to 9999'],
       ['Fat', 'pasted', '41.75', '41.75', 'At most 1 decimal allowed'],
     ] as const) {
-      await enter(name, how, text);
+      await replaceText(field(dialog, name), how, text);
       await expect(field(dialog, name)).toHaveValue(shown);
       await expect(field(dialog, name)).toHaveAccessibleDescription(message);
     }
@@ -134,10 +124,10 @@ test.describe('meal-plan customisation', () => {
     await expect(dialog).toBeVisible();
     expect(await dayCalls(backend, QUOTAS, 1, 'PUT')).toEqual([]);
 
-    await enter('Calories', 'typed', '1377');
-    await enter('Carbs', 'typed', '70 g');
+    await replaceText(field(dialog, 'Calories'), 'typed', '1377');
+    await replaceText(field(dialog, 'Carbs'), 'typed', '70 g');
     await expect(field(dialog, 'Carbs')).toHaveValue('70');
-    await enter('Fat', 'pasted', '41,7');
+    await replaceText(field(dialog, 'Fat'), 'pasted', '41,7');
     await expect(field(dialog, 'Fat')).toHaveValue('41,7');
     await expect(dialog.getByRole('alert')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'SAVE' }).click();

@@ -3,6 +3,7 @@ import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { openPatientFromList } from './support/patient_list';
 import { clinicIsoDay } from './support/clinic_clock';
+import { replaceText } from './support/text_entry';
 
 const DOCTOR = 'doctor@tavrin.test';
 const COACH = 'coach@tavrin.test';
@@ -169,7 +170,6 @@ test.describe('patient-detail page', () => {
 
   test('editor: a weight typed or pasted with its decimal is saved and shown as typed; one that is no number is refused, not sent', async ({ page, backend }) => {
     await open(page, DOCTOR, ACTIVE_EXERCISE);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     const summary = page.getByRole('region', { name: 'Health Plan Questionnaire' });
     const shownWeight = summary.locator('dt:text-is("Weight") + dd');
     const sheet = page.getByRole('dialog', { name: 'Health Assessment' });
@@ -177,16 +177,6 @@ test.describe('patient-detail page', () => {
     const posts = async () => (await backend.requests()).filter((request) => request.method === 'POST' && request.path === `${QUESTIONS}/answers/healthplan-exercise`);
     const sentWeight = (body: unknown) =>
       (body as { questions: { answers: { code: string; input: string }[] }[] }).questions.flatMap((question) => question.answers).find((answer) => answer.code === 'CURRENT_WEIGHT')?.input;
-    const enter = async (how: 'typed' | 'pasted', text: string) => {
-      await weight.click();
-      await weight.press('ControlOrMeta+a');
-      if (how === 'typed') {
-        await weight.pressSequentially(text);
-      } else {
-        await page.evaluate((clip) => navigator.clipboard.writeText(clip), text);
-        await weight.press('ControlOrMeta+v');
-      }
-    };
     const toLastStep = async () => {
       while ((await sheet.getByRole('button', { name: 'NEXT' }).count()) > 0) await sheet.getByRole('button', { name: 'NEXT' }).click();
     };
@@ -200,7 +190,7 @@ test.describe('patient-detail page', () => {
     ] as const) {
       const before = (await posts()).length;
       await summary.getByRole('button', { name: 'EDIT' }).click();
-      await enter(how, text);
+      await replaceText(weight, how, text);
       await expect(weight).toHaveValue(shown);
       await expect(sheet.getByRole('alert')).toHaveCount(0);
       await toLastStep();
@@ -222,14 +212,14 @@ test.describe('patient-detail page', () => {
     const before = (await posts()).length;
     await summary.getByRole('button', { name: 'EDIT' }).click();
     for (const [how, text, message] of refused) {
-      await enter(how, text);
+      await replaceText(weight, how, text);
       await expect(weight).toHaveValue(text);
       await expect(sheet.getByText(message, { exact: true })).toBeVisible();
     }
     await expectAccessible(page);
     await toLastStep();
     await sheet.getByRole('button', { name: 'SUBMIT' }).click();
-    await expect(sheet.getByRole('alert').filter({ hasText: 'Correct these answers before submitting: Weight (kg) (Enter a number up to 999)' })).toBeVisible();
+    await expect(sheet.getByRole('alert').filter({ hasText: 'Correct these answers before submitting: Weight (kg): Enter a number up to 999' })).toBeVisible();
     await expect(sheet).toBeVisible();
     expect(await posts()).toHaveLength(before);
     await expect(shownWeight).toHaveText('64 kg');

@@ -4,6 +4,7 @@ import { onPhone } from './support/dashboard';
 import { chooseThroughSheet, OVERSIZED_PDF, SMALL_PDF } from './support/files';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { openProfile, pickDay, PROFILES_PATH, profileSection, savedParts, storedProfile } from './support/profile_page';
+import { replaceText } from './support/text_entry';
 
 async function chooseCard(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   await page.getByRole('button', { name: /^Upload KTP \(Front\)/ }).click();
@@ -105,20 +106,12 @@ test.describe('contact information', () => {
   // Selected whole and replaced, the number entered with its own country code gives one "+62" either way.
   for (const how of ['typed', 'pasted'] as const) {
     test(`"628…" ${how} over the selected number is saved as "+628…"`, async ({ page, backend }) => {
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await openProfile(page, 'coach.phone@tavrin.test');
       const section = profileSection(page, 'Contact Information');
       await section.getByRole('button', { name: 'Edit' }).click();
       const phone = section.getByRole('textbox', { name: 'Mobile Number' });
       await expect(phone).toHaveValue('+6281234567890');
-      await phone.click();
-      await phone.press('ControlOrMeta+a');
-      if (how === 'typed') {
-        await phone.pressSequentially('628129876543');
-      } else {
-        await page.evaluate((text) => navigator.clipboard.writeText(text), '628129876543');
-        await phone.press('ControlOrMeta+v');
-      }
+      await replaceText(phone, how, '628129876543');
       await expect(phone).toHaveValue('+628129876543');
       await section.getByRole('button', { name: 'SAVE' }).click();
       await expect(page.getByRole('status').getByText('Changes saved successfully.')).toBeVisible();

@@ -142,8 +142,8 @@ export function QuestionnaireBottomSheet({ planType, patientId }: { planType: Pl
   const { isMobileSize } = useResponsive();
   const answerProblems = useWatch(myPatientDetails, (state) =>
     questionnaireNumberProblems(state.questionnaireList, state.questionnaireAnswerList)
-      .map(({ label, problem }) => `${label} (${numberProblemText(problem)})`)
-      .join(', '),
+      .map(({ label, problem }) => `${label}: ${numberProblemText(problem)}`)
+      .join('; '),
   );
   const [submitRefused, setSubmitRefused] = useState(false);
   // A number that cannot be saved is never sent, changed or not: the clinician corrects it first.
