@@ -3,7 +3,7 @@ import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { openPatientFromList } from './support/patient_list';
 import { clinicIsoDay } from './support/clinic_clock';
-import { replaceText } from './support/text_entry';
+import { expectEachRefused, replaceText } from './support/text_entry';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const PLANS = '/doctor/backendapi-healthplans/doctor';
@@ -421,17 +421,12 @@ test.describe('exercise cards and editor', () => {
     const edit = editor(page, 'Edit Exercise');
     const sets = edit.getByRole('textbox', { name: 'Set' });
     const reps = edit.getByRole('textbox', { name: 'Rep' });
-    // [typed or pasted, text, the field's message]
-    for (const [how, text, message] of [
+    await expectEachRefused(sets, [
       ['typed', '2.5', 'Enter a whole number, without decimals'],
       ['pasted', '2,5', 'Enter a whole number, without decimals'],
       ['typed', '-5', 'Enter 0 or more'],
       ['pasted', '12345678901234567890', 'Enter a number up to 9999'],
-    ] as const) {
-      await replaceText(sets, how, text);
-      await expect(sets).toHaveValue(text);
-      await expect(sets).toHaveAccessibleDescription(message);
-    }
+    ]);
     await replaceText(reps, 'pasted', '7e2');
     await expect(reps).toHaveValue('72');
     const save = edit.locator('[data-editor-actions]').getByRole('button', { name: 'SAVE', exact: true });

@@ -3,7 +3,7 @@ import { customisationRecommendations } from '../backend/services/health_plan_re
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { clinicIsoDay } from './support/clinic_clock';
-import { replaceText } from './support/text_entry';
+import { expectEachRefused, replaceText } from './support/text_entry';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const V1 = '/doctor/backendapi-healthplans/doctor/v1';
@@ -236,17 +236,12 @@ test.describe('food suggestions of a meal plan', () => {
     await openMealTab(page, backend);
     const editor = await openEditorOfCard(page, 0);
     const quantity = editor.getByRole('textbox', { name: 'Quantity' });
-    // [typed or pasted, text, the field's message]
-    for (const [how, text, message] of [
+    await expectEachRefused(quantity, [
       ['typed', '1.25', 'At most 1 decimal allowed'],
       ['pasted', '1.377,25', 'Enter one number, such as 72.5'],
       ['typed', '-5', 'Enter 0 or more'],
       ['pasted', '12345678901234567890', 'Enter a number up to 9999'],
-    ] as const) {
-      await replaceText(quantity, how, text);
-      await expect(quantity).toHaveValue(text);
-      await expect(quantity).toHaveAccessibleDescription(message);
-    }
+    ]);
     await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
     await expect(editor).toBeVisible();
     await expectAccessible(page);

@@ -3,7 +3,7 @@ import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { openPatientFromList } from './support/patient_list';
 import { clinicIsoDay } from './support/clinic_clock';
-import { replaceText } from './support/text_entry';
+import { expectEachRefused, replaceText } from './support/text_entry';
 
 const DOCTOR = 'doctor@tavrin.test';
 const COACH = 'coach@tavrin.test';
@@ -202,20 +202,14 @@ test.describe('patient-detail page', () => {
       expect(sentWeight(sent.at(-1)!.body)).toBe(saved);
     }
 
-    // [typed or pasted, text, the field's message]
-    const refused = [
+    const before = (await posts()).length;
+    await summary.getByRole('button', { name: 'EDIT' }).click();
+    await expectEachRefused(weight, [
       ['pasted', '1.377,25', 'Enter one number, such as 72.5'],
       ['typed', '72.55', 'At most 1 decimal allowed'],
       ['typed', '-5', 'Enter 0 or more'],
       ['pasted', '12345678901234567890', 'Enter a number up to 999'],
-    ] as const;
-    const before = (await posts()).length;
-    await summary.getByRole('button', { name: 'EDIT' }).click();
-    for (const [how, text, message] of refused) {
-      await replaceText(weight, how, text);
-      await expect(weight).toHaveValue(text);
-      await expect(sheet.getByText(message, { exact: true })).toBeVisible();
-    }
+    ]);
     await expectAccessible(page);
     await toLastStep();
     await sheet.getByRole('button', { name: 'SUBMIT' }).click();

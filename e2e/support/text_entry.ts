@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 export type Entry = 'typed' | 'pasted';
 
@@ -14,4 +14,16 @@ export async function replaceText(field: Locator, how: Entry, text: string): Pro
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.evaluate((clip) => navigator.clipboard.writeText(clip), text);
   await field.press('ControlOrMeta+v');
+}
+
+/** [typed or pasted, text, the message the field is described by] */
+export type RefusedEntry = readonly [Entry, string, string];
+
+/** Enters each text in turn: the field shows it as entered and says why it cannot be saved. */
+export async function expectEachRefused(field: Locator, entries: readonly RefusedEntry[]): Promise<void> {
+  for (const [how, text, message] of entries) {
+    await replaceText(field, how, text);
+    await expect(field).toHaveValue(text);
+    await expect(field).toHaveAccessibleDescription(message);
+  }
 }
