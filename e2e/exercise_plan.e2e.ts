@@ -3,6 +3,7 @@ import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { openPatientFromList } from './support/patient_list';
 import { clinicIsoDay } from './support/clinic_clock';
+import { expectEachRefused, replaceText } from './support/text_entry';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const PLANS = '/doctor/backendapi-healthplans/doctor';
@@ -412,6 +413,38 @@ test.describe('exercise cards and editor', () => {
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first()).toContainText('Goblet squat');
     await expect(cards(page).first().locator('img')).toBeVisible();
+  });
+
+  test('Set and Rep typed or pasted: a decimal, a sign or a number too long is refused with a message and nothing is handed over', async ({ page, backend }) => {
+    await openExerciseTab(page, backend, 'new-unassessed');
+    await cards(page).first().getByRole('button', { name: 'Edit Exercise: Arm circles' }).click();
+    const edit = editor(page, 'Edit Exercise');
+    const sets = edit.getByRole('textbox', { name: 'Set' });
+    const reps = edit.getByRole('textbox', { name: 'Rep' });
+    await expectEachRefused(sets, [
+      ['typed', '2.5', 'Enter a whole number, without decimals'],
+      ['pasted', '2,5', 'Enter a whole number, without decimals'],
+      ['typed', '-5', 'Enter 0 or more'],
+      ['pasted', '12345678901234567890', 'Enter a number up to 9999'],
+    ]);
+    await replaceText(reps, 'pasted', '7e2');
+    await expect(reps).toHaveValue('72');
+    const save = edit.locator('[data-editor-actions]').getByRole('button', { name: 'SAVE', exact: true });
+    await save.click();
+    await expect(edit.getByRole('alert').filter({ hasText: 'Correct the marked fields before saving.' })).toBeVisible();
+    await expectAccessible(page);
+    await expect(cards(page).first()).toContainText('3 set • 10 rep');
+
+    await replaceText(sets, 'typed', ' 4 ');
+    await expect(sets).toHaveValue('4');
+    await save.click();
+    await expect(edit).toBeHidden();
+    await expect(cards(page).first()).toContainText('4 set • 72 rep');
+    await saveButton(page).click();
+    await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
+    const [put] = await dayRequests(backend, NEW_PLAN, 1, 'PUT');
+    const [warmUp] = (put.body as { daily_exercises: Array<{ exercises: Array<Record<string, unknown>> }> }).daily_exercises;
+    expect(warmUp.exercises).toMatchObject([{ sets: 4, reps: 72 }]);
   });
 
   test('past days show no edit icon; a failed search says so and the next keyword searches again', async ({ page, backend }) => {

@@ -38,13 +38,13 @@ test.describe('reports of failed calls', () => {
     await tab.getByRole('group', { name: 'Meal types' }).getByRole('button', { name: 'Breakfast', exact: true }).click();
     await tab.getByRole('region', { name: 'Target Breakfast Recommendation' }).getByRole('button', { name: 'Edit Breakfast Calories Recommendation' }).click();
     const dialog = page.getByRole('dialog', { name: 'Edit Breakfast Calories Recommendation' });
-    await dialog.getByRole('textbox', { name: 'Calories', exact: true }).fill('1379.25');
-    await dialog.getByRole('textbox', { name: 'Fat', exact: true }).fill('41.75');
+    await dialog.getByRole('textbox', { name: 'Calories', exact: true }).fill('13795');
+    await dialog.getByRole('textbox', { name: 'Fat', exact: true }).fill('41.7');
 
     await monitoringStarted(page);
     const path = `/nutrient-quota/HEALTHPLAN/${PLAN}/1`;
     // The answer echoes what it was sent, as some back-ends do.
-    await backend.fault({ method: 'PUT', path: `${V1}${path}`, status: 500, times: 1, body: { status_message: 'Quota 1379.25 refused', data: { total_quota: 41.75 } } });
+    await backend.fault({ method: 'PUT', path: `${V1}${path}`, status: 500, times: 1, body: { status_message: 'Quota 13795 refused', data: { total_quota: 41.7 } } });
     await dialog.getByRole('button', { name: 'SAVE' }).click();
     await expect(page.getByText('Failed to save. Please try again.', { exact: true })).toBeVisible();
 
@@ -54,9 +54,17 @@ test.describe('reports of failed calls', () => {
     expect(report.title).toContain('\nresStatusCode:500');
     // The failed call itself is among the requests the report tells of.
     expect(requestsOf(report)).toContainEqual(expect.objectContaining({ data: expect.objectContaining({ method: 'PUT', url: expect.stringContaining(path), status_code: 500 }) }));
+    // The targets typed were those sent, and no report carries them.
+    const [put] = (await backend.requests(`${V1}${path}`)).filter((request) => request.method === 'PUT');
+    expect((put.body as { nutrients: unknown[] }).nutrients).toEqual(
+      expect.arrayContaining([
+        { nutrient_type: 'CALORIES', total_quota: 13795 },
+        { nutrient_type: 'FAT', total_quota: 41.7 },
+      ]),
+    );
     const text = JSON.stringify(await backend.reports());
-    expect(text).not.toContain('1379.25');
-    expect(text).not.toContain('41.75');
+    expect(text).not.toMatch(/(?<![\d.])13795(?![\d.])/);
+    expect(text).not.toMatch(/(?<![\d.])41\.7(?!\d)/);
     expect(text).not.toContain('refused');
   });
 

@@ -3,6 +3,7 @@ import { customisationRecommendations } from '../backend/services/health_plan_re
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { clinicIsoDay } from './support/clinic_clock';
+import { expectEachRefused, replaceText } from './support/text_entry';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const V1 = '/doctor/backendapi-healthplans/doctor/v1';
@@ -229,6 +230,32 @@ test.describe('food suggestions of a meal plan', () => {
     const sent = await sentFoods(backend, 1);
     expect(sent[1]).toEqual(sent[0]);
     expect(sent[1].foods.at(-1)).toMatchObject({ reference_id: seededBreakfast(1)[0], serving_quantity: 1.5 });
+  });
+
+  test('a quantity typed or pasted with a decimal comma is saved as typed; one the quantity cannot take is refused and not sent', async ({ page, backend }) => {
+    await openMealTab(page, backend);
+    const editor = await openEditorOfCard(page, 0);
+    const quantity = editor.getByRole('textbox', { name: 'Quantity' });
+    await expectEachRefused(quantity, [
+      ['typed', '1.25', 'At most 1 decimal allowed'],
+      ['pasted', '1.377,25', 'Enter one number, such as 72.5'],
+      ['typed', '-5', 'Enter 0 or more'],
+      ['pasted', '12345678901234567890', 'Enter a number up to 9999'],
+    ]);
+    await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
+    await expect(editor).toBeVisible();
+    await expectAccessible(page);
+    expect(await sentFoods(backend, 1)).toEqual([]);
+
+    await replaceText(quantity, 'pasted', '2,5');
+    await expect(quantity).toHaveValue('2,5');
+    await expect(editor.getByRole('alert')).toHaveCount(0);
+    const calories = Number((await editor.getByText(/^\d+ kcal$/).first().textContent())!.replace(' kcal', ''));
+    await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
+    await expect(editor).toBeHidden();
+    const [sent] = await sentFoods(backend, 1);
+    expect(sent.foods.at(-1)).toMatchObject({ reference_id: seededBreakfast(1)[0], serving_quantity: 2.5 });
+    expect(sent.foods.at(-1)!.nutrients).toContainEqual({ nutrient_type: 'CALORIES', amount: calories });
   });
 
   test('a keyword with "&" and "#" reaches the search whole', async ({ page, backend }) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { clinicIsoDay } from './support/clinic_clock';
+import { replaceText } from './support/text_entry';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const V1 = '/doctor/backendapi-healthplans/doctor/v1';
@@ -70,15 +71,15 @@ test.describe('meal-plan customisation', () => {
     await expect(dialog.getByText('This Daily Intake Recommendation applies every day during the plan duration.')).toBeVisible();
     await expectAccessible(page);
     await field(dialog, 'Fat').fill('12.34');
-    await expect(field(dialog, 'Fat')).toHaveValue('12.3');
+    await expect(field(dialog, 'Fat')).toHaveValue('12.34');
+    await expect(dialog.getByText('At most 1 decimal allowed', { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'RESET' }).click();
     await expectFields(dialog, ['0', '0', '0', '0', '0']);
-    // Calories take digits only: what shows is what is saved.
+    await expect(dialog.getByText('At most 1 decimal allowed', { exact: true })).toHaveCount(0);
+    // Blanks go; what shows is what is saved.
     await field(dialog, 'Calories').fill('1 850');
     await expect(field(dialog, 'Calories')).toHaveValue('1850');
-    await field(dialog, 'Fat').fill('.5');
-    await expect(field(dialog, 'Fat')).toHaveValue('');
-    await field(dialog, 'Fat').fill('12.34');
+    await field(dialog, 'Fat').fill('12.3');
     await dialog.getByRole('button', { name: 'SAVE' }).click();
     await expect(dialog).toBeHidden();
     await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
@@ -96,6 +97,52 @@ test.describe('meal-plan customisation', () => {
       ],
     });
     await expectValues(dailyCard(page), ['1850 kcal', '0.0 g', '12.3 g']);
+  });
+
+  test('targets typed or pasted: a decimal the target cannot take is refused and nothing is sent; what is sent is what was typed', async ({ page, backend }) => {
+    await openMealTab(page, backend, 'meal-custom');
+    await dailyCard(page).getByRole('button', { name: 'Edit Daily Intake Recommendation' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Edit Daily Intake Recommendation' });
+    await expectFields(dialog, ['2000', '250.0', '70.0', '100.0', '30.0']);
+
+    // [field, typed or pasted, text, shown, message]
+    for (const [name, how, text, shown, message] of [
+      ['Calories', 'typed', '1377.25', '1377.25', 'Enter a whole number, without decimals'],
+      ['Calories', 'pasted', '1.377,25', '1.377,25', 'Enter one number, such as 72.5'],
+      ['Carbs', 'pasted', '1.377,25', '1.377,25', 'Enter one number, such as 72.5'],
+      ['Carbs', 'typed', '-5', '-5', 'Enter 0 or more'],
+      ['Carbs', 'pasted', '12345678901234567890', '12345678901234567890', 'Enter a number up to 9999'],
+      ['Fat', 'pasted', '41.75', '41.75', 'At most 1 decimal allowed'],
+    ] as const) {
+      await replaceText(field(dialog, name), how, text);
+      await expect(field(dialog, name)).toHaveValue(shown);
+      await expect(field(dialog, name)).toHaveAccessibleDescription(message);
+    }
+    await dialog.getByRole('button', { name: 'SAVE' }).click();
+    await expect(dialog.getByRole('alert').filter({ hasText: 'Correct the marked fields before saving.' })).toBeVisible();
+    await expectAccessible(page);
+    await expect(dialog).toBeVisible();
+    expect(await dayCalls(backend, QUOTAS, 1, 'PUT')).toEqual([]);
+
+    await replaceText(field(dialog, 'Calories'), 'typed', '1377');
+    await replaceText(field(dialog, 'Carbs'), 'typed', '70 g');
+    await expect(field(dialog, 'Carbs')).toHaveValue('70');
+    await replaceText(field(dialog, 'Fat'), 'pasted', '41,7');
+    await expect(field(dialog, 'Fat')).toHaveValue('41,7');
+    await expect(dialog.getByRole('alert')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'SAVE' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
+    const puts = await dayCalls(backend, QUOTAS, 1, 'PUT');
+    expect(puts).toHaveLength(1);
+    expect((puts[0].body as { nutrients: unknown[] }).nutrients).toEqual([
+      { nutrient_type: 'CALORIES', total_quota: 1377 },
+      { nutrient_type: 'CARBOHYDRATE', total_quota: 70 },
+      { nutrient_type: 'FAT', total_quota: 41.7 },
+      { nutrient_type: 'PROTEIN', total_quota: 100 },
+      { nutrient_type: 'FIBER', total_quota: 30 },
+    ]);
+    await expectValues(dailyCard(page), ['1377 kcal', '70.0 g', '41.7 g']);
   });
 
   test('a meal type’s targets: a failed save keeps the dialog, a double press sends one PUT', async ({ page, backend }) => {

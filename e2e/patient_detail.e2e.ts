@@ -3,6 +3,7 @@ import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { openPatientFromList } from './support/patient_list';
 import { clinicIsoDay } from './support/clinic_clock';
+import { expectEachRefused, replaceText } from './support/text_entry';
 
 const DOCTOR = 'doctor@tavrin.test';
 const COACH = 'coach@tavrin.test';
@@ -165,6 +166,57 @@ test.describe('patient-detail page', () => {
     await expect(summary.getByText('81 kg', { exact: true })).toBeVisible();
     const after = (await backend.requests()).filter((request) => request.method === 'POST' && request.path.startsWith(`${QUESTIONS}/answers/`));
     expect(after).toHaveLength(posts.length);
+  });
+
+  test('editor: a weight typed or pasted with its decimal is saved and shown as typed; one that is no number is refused, not sent', async ({ page, backend }) => {
+    await open(page, DOCTOR, ACTIVE_EXERCISE);
+    const summary = page.getByRole('region', { name: 'Health Plan Questionnaire' });
+    const shownWeight = summary.locator('dt:text-is("Weight") + dd');
+    const sheet = page.getByRole('dialog', { name: 'Health Assessment' });
+    const weight = sheet.getByRole('textbox', { name: /^Weight/ });
+    const posts = async () => (await backend.requests()).filter((request) => request.method === 'POST' && request.path === `${QUESTIONS}/answers/healthplan-exercise`);
+    const sentWeight = (body: unknown) =>
+      (body as { questions: { answers: { code: string; input: string }[] }[] }).questions.flatMap((question) => question.answers).find((answer) => answer.code === 'CURRENT_WEIGHT')?.input;
+    const toLastStep = async () => {
+      while ((await sheet.getByRole('button', { name: 'NEXT' }).count()) > 0) await sheet.getByRole('button', { name: 'NEXT' }).click();
+    };
+
+    // [typed or pasted, text, shown in the field, sent and shown in the summary]
+    for (const [how, text, shown, saved] of [
+      ['typed', '72.5', '72.5', '72.5'],
+      ['pasted', '72,5', '72,5', '72.5'],
+      ['typed', '70 kg ', '70', '70'],
+      ['pasted', '  64.0', '64.0', '64'],
+    ] as const) {
+      const before = (await posts()).length;
+      await summary.getByRole('button', { name: 'EDIT' }).click();
+      await replaceText(weight, how, text);
+      await expect(weight).toHaveValue(shown);
+      await expect(sheet.getByRole('alert')).toHaveCount(0);
+      await toLastStep();
+      await sheet.getByRole('button', { name: 'SUBMIT' }).click();
+      await expect(sheet).toBeHidden();
+      await expect(shownWeight).toHaveText(`${saved} kg`);
+      const sent = await posts();
+      expect(sent).toHaveLength(before + 1);
+      expect(sentWeight(sent.at(-1)!.body)).toBe(saved);
+    }
+
+    const before = (await posts()).length;
+    await summary.getByRole('button', { name: 'EDIT' }).click();
+    await expectEachRefused(weight, [
+      ['pasted', '1.377,25', 'Enter one number, such as 72.5'],
+      ['typed', '72.55', 'At most 1 decimal allowed'],
+      ['typed', '-5', 'Enter 0 or more'],
+      ['pasted', '12345678901234567890', 'Enter a number up to 999'],
+    ]);
+    await expectAccessible(page);
+    await toLastStep();
+    await sheet.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(sheet.getByRole('alert').filter({ hasText: 'Correct these answers before submitting: Weight (kg): Enter a number up to 999' })).toBeVisible();
+    await expect(sheet).toBeVisible();
+    expect(await posts()).toHaveLength(before);
+    await expect(shownWeight).toHaveText('64 kg');
   });
 
   test('INDONESIAN: labels change, the loads repeat with the assessment, the tab stays', async ({ page, backend }) => {

@@ -4,6 +4,7 @@ import { onPhone } from './support/dashboard';
 import { chooseThroughSheet, OVERSIZED_PDF, SMALL_PDF } from './support/files';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { openProfile, pickDay, PROFILES_PATH, profileSection, savedParts, storedProfile } from './support/profile_page';
+import { replaceText } from './support/text_entry';
 
 async function chooseCard(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   await page.getByRole('button', { name: /^Upload KTP \(Front\)/ }).click();
@@ -101,6 +102,23 @@ test.describe('contact information', () => {
     await expect(section).toContainText('+6281234567890');
     expect((await backend.requests(PROFILES_PATH)).filter((r) => r.method === 'PATCH')).toHaveLength(1);
   });
+
+  // Selected whole and replaced, the number entered with its own country code gives one "+62" either way.
+  for (const how of ['typed', 'pasted'] as const) {
+    test(`"628…" ${how} over the selected number is saved as "+628…"`, async ({ page, backend }) => {
+      await openProfile(page, 'coach.phone@tavrin.test');
+      const section = profileSection(page, 'Contact Information');
+      await section.getByRole('button', { name: 'Edit' }).click();
+      const phone = section.getByRole('textbox', { name: 'Mobile Number' });
+      await expect(phone).toHaveValue('+6281234567890');
+      await replaceText(phone, how, '628129876543');
+      await expect(phone).toHaveValue('+628129876543');
+      await section.getByRole('button', { name: 'SAVE' }).click();
+      await expect(page.getByRole('status').getByText('Changes saved successfully.')).toBeVisible();
+      expect((await storedProfile(backend, 'coach.phone@tavrin.test')).profile.doctor?.phoneNumber).toBe('+628129876543');
+      await expect(section).toContainText('+628129876543');
+    });
+  }
 
   // [clipboard, shown and stored]
   for (const [pasted, stored] of [

@@ -14,13 +14,15 @@ import { ConfirmationDialog } from '../../../ui/atoms/confirmation_dialog';
 import { TextSearchFieldWithDebounce } from '../../../ui/atoms/search_field/text_search_field_with_debounce';
 import { AppTextFormField } from '../../../ui/atoms/text_fields/app_text_form_field';
 import { appShowModal, appShowModalBottomSheet } from '../../../ui/builders/modal_stack';
+import { useRefusedFields } from '../../../ui/builders/use_refused_fields';
 import { LoadingView } from '../../../ui/organisms/loading_view';
+import { keptNumberText, numberProblemText, readNumber } from '../../../utils/input_formatters/number_input_formatter';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { PlanEditorSheet, PlanResultRadio } from '../widgets/plan_editor_sheet';
 import editorStyles from '../widgets/plan_editor.module.css';
 import { customizeExercisePlan, SetExercisePlanDetailType } from './customize_exercise_plan_notifier';
 import { ExercisePicture } from './exercise_picture';
-import { digitsOnly, formatDurationPerSet, formatMets, searchDescriptionArgs, wholeNumberOf } from './exercise_item_texts';
+import { formatDurationPerSet, formatMets, searchDescriptionArgs, SETS_OR_REPS } from './exercise_item_texts';
 import styles from './exercise_item_editor.module.css';
 
 type Mode = 'add' | 'edit';
@@ -44,6 +46,8 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
   const notifier = useRead(customizeExercisePlan);
   const [detailStep, setDetailStep] = useState(mode === 'edit');
   const [chosen, setChosen] = useState(false);
+  // Add and Save hand nothing over while Set or Rep holds a text that cannot be saved.
+  const refused = useRefusedFields<'sets' | 'reps'>();
   const title = t(mode === 'edit' ? 'healthPlan.exerciseHC.editExercise' : 'healthPlan.exerciseHC.addExercise');
 
   // Only the editor's own close control forgets the exercise under edit.
@@ -52,10 +56,11 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
     void notifier.setExerciseItemDetail(ExerciseItem.empty, null);
     close();
   };
-  const apply = (kind: SetExercisePlanDetailType) => {
-    void notifier.setExercisePlanDetailEdit(kind);
-    close();
-  };
+  const apply = (kind: SetExercisePlanDetailType) =>
+    refused.guarded(() => {
+      void notifier.setExercisePlanDetailEdit(kind);
+      close();
+    })();
   const onDelete = () =>
     ConfirmationDialog.showAlertDialog({
       title: `${t('healthPlan.exerciseHC.deleteThisExercise')}?`,
@@ -70,7 +75,15 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
     });
 
   const body = detailStep ? (
-    <ExerciseItemDetailForm mode={mode} desktop={desktop} onChange={() => setDetailStep(false)} />
+    <ExerciseItemDetailForm
+      mode={mode}
+      desktop={desktop}
+      onRefused={refused.report}
+      onChange={() => {
+        refused.clear();
+        setDetailStep(false);
+      }}
+    />
   ) : (
     <ExerciseItemSearchForm desktop={desktop} onChosen={() => setChosen(true)} />
   );
@@ -78,6 +91,11 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
   if (mode === 'edit') {
     actions = (
       <div className={editorStyles.actions} data-desktop={desktop || undefined} data-editor-actions>
+        {refused.message && (
+          <p className={editorStyles.refused} role="alert">
+            {refused.message}
+          </p>
+        )}
         <AppElevatedButton isLoading={false} isOutlined onPressed={() => void onDelete()}>
           {t('healthPlan.exerciseHC.deleteThisExercise').toUpperCase()}
         </AppElevatedButton>
@@ -89,6 +107,11 @@ function ExerciseItemEditor({ mode, desktop, close }: { mode: Mode; desktop: boo
   } else if (detailStep) {
     actions = (
       <div className={editorStyles.actions} data-editor-actions>
+        {refused.message && (
+          <p className={editorStyles.refused} role="alert">
+            {refused.message}
+          </p>
+        )}
         <AppElevatedButton isLoading={false} onPressed={() => apply(SetExercisePlanDetailType.EXERCISES_ADD)}>
           {t('common.add').toUpperCase()}
         </AppElevatedButton>
@@ -223,7 +246,17 @@ function ExerciseResults({ results, desktop, selected, onPick }: { results: read
 }
 
 /** Sets, repetitions and equipment of the exercise under edit; Set and Rep take their text once, when made. */
-function ExerciseItemDetailForm({ mode, desktop, onChange }: { mode: Mode; desktop: boolean; onChange: () => void }) {
+function ExerciseItemDetailForm({
+  mode,
+  desktop,
+  onChange,
+  onRefused,
+}: {
+  mode: Mode;
+  desktop: boolean;
+  onChange: () => void;
+  onRefused: (field: 'sets' | 'reps', isRefused: boolean) => void;
+}) {
   const t = useTr();
   const notifier = useRead(customizeExercisePlan);
   const item = useWatch(customizeExercisePlan, (state) => state.exerciseItemDetail);
@@ -265,18 +298,24 @@ function ExerciseItemDetailForm({ mode, desktop, onChange }: { mode: Mode; deskt
     );
   }
 
-  const numberField = (label: string, text: string, setText: (text: string) => void, report: (value: number) => void) => (
-    <AppTextFormField
-      aria-label={label}
-      value={text}
-      keyboardType="number"
-      onChanged={(typed) => {
-        const digits = digitsOnly(typed);
-        setText(digits);
-        void report(wholeNumberOf(digits));
-      }}
-    />
-  );
+  const numberField = (field: 'sets' | 'reps', label: string, text: string, setText: (text: string) => void, report: (value: number) => void) => {
+    const reading = readNumber(text, SETS_OR_REPS);
+    return (
+      <AppTextFormField
+        aria-label={label}
+        value={text}
+        keyboardType="number"
+        formatText={keptNumberText}
+        errorText={reading.ok ? null : numberProblemText(reading.problem)}
+        onChanged={(typed) => {
+          setText(typed);
+          const typedReading = readNumber(typed, SETS_OR_REPS);
+          onRefused(field, !typedReading.ok);
+          if (typedReading.ok) void report(typedReading.value ?? 0);
+        }}
+      />
+    );
+  };
 
   return (
     <div className={styles.form}>
@@ -307,11 +346,11 @@ function ExerciseItemDetailForm({ mode, desktop, onChange }: { mode: Mode; deskt
         </div>
         <div className={styles.figure}>
           <dt>{t('healthPlan.exerciseHC.set')}</dt>
-          <dd>{numberField(t('healthPlan.exerciseHC.set'), sets, setSets, (value) => notifier.setExerciseItemDetailSets(value))}</dd>
+          <dd>{numberField('sets', t('healthPlan.exerciseHC.set'), sets, setSets, (value) => notifier.setExerciseItemDetailSets(value))}</dd>
         </div>
         <div className={styles.figure}>
           <dt>{t('healthPlan.exerciseHC.rep')}</dt>
-          <dd>{numberField(t('healthPlan.exerciseHC.rep'), reps, setReps, (value) => notifier.setExerciseItemDetailReps(value))}</dd>
+          <dd>{numberField('reps', t('healthPlan.exerciseHC.rep'), reps, setReps, (value) => notifier.setExerciseItemDetailReps(value))}</dd>
         </div>
       </dl>
     </div>

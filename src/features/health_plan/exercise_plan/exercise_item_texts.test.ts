@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ExerciseItem, ExerciseItemSearch, ExercisePlanDetail, ExercisePlanDetailDaily } from '../../../domains/health_plan/entity/exercise_plan';
 import { HealthPlanDetail } from '../../../domains/patients/entity/health_plan_detail';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
-import { canEditExercises, cardSummaryArgs, digitsOnly, formatDurationPerSet, searchDescriptionArgs, shownExercises, wholeNumberOf } from './exercise_item_texts';
+import { readNumber } from '../../../utils/input_formatters/number_input_formatter';
+import { canEditExercises, cardSummaryArgs, formatDurationPerSet, searchDescriptionArgs, SETS_OR_REPS, shownExercises } from './exercise_item_texts';
 
 describe('exercise texts', () => {
   it.each([
@@ -35,13 +36,16 @@ describe('exercise texts', () => {
   });
 
   it.each([
-    ['', 0],
     ['12', 12],
-    [' 12 ', 12],
-    ['1 2', 12],
-    ['4x', 4],
-  ])('Set or Rep typed %j counts as %i', (typed, value) => {
-    expect(wholeNumberOf(digitsOnly(typed))).toBe(value);
+    ['0', 0],
+    ['', null],
+    ['2.5', 'wholeOnly'],
+    ['2,5', 'wholeOnly'],
+    ['-5', 'negative'],
+    ['99999', 'tooLarge'],
+  ])('Set or Rep %j gives %j', (typed, expected) => {
+    const reading = readNumber(typed, SETS_OR_REPS);
+    expect(reading.ok ? reading.value : reading.problem.kind).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ExerciseItem, ExerciseItemSearch, ExercisePlanDetail } from '../../../domains/health_plan/entity/exercise_plan';
 import type { HealthPlanDetail } from '../../../domains/patients/entity/health_plan_detail';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
+import type { NumberKind } from '../../../utils/input_formatters/number_input_formatter';
 import { formatDuration } from './exercise_targets';
 
 /** The shortest text that reads back as the number, always with a fraction: 3 → "3.0", 3.5 → "3.5". */
@@ -31,9 +32,8 @@ export const cardSummaryArgs = (item: ExerciseItem) => [
   String(item.reps ?? 0),
 ];
 
-/** Only digits are kept, so what shows is what counts; an empty text counts as 0. */
-export const digitsOnly = (text: string) => text.replace(/\D/g, '');
-export const wholeNumberOf = (digits: string) => (digits === '' ? 0 : Number.parseInt(digits, 10));
+/** What the Set and Rep fields take: whole numbers; an empty field counts as 0. */
+export const SETS_OR_REPS: NumberKind = { decimals: 0, max: 9999 };
 
 /**
  * Cards may be edited on a new enrolment, or on a day not before today of a plan that is not

@@ -8,10 +8,11 @@ import { WebBaseWrapperDialog } from '../../../ui/atoms/base_wrapper_dialog';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { AppTextFormFieldRegister } from '../../../ui/atoms/text_fields/app_text_form_field_register';
 import { appShowModal } from '../../../ui/builders/modal_stack';
+import { useRefusedFields } from '../../../ui/builders/use_refused_fields';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
-import type { TextInputFormatter } from '../../../utils/input_formatters/text_input_formatter';
+import { NumberInputFormatter, numberProblemText, readNumber } from '../../../utils/input_formatters/number_input_formatter';
 import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
-import { filterQuotaInput, startingText } from './meal_plan_rules';
+import { quotaNumberKind, startingText } from './meal_plan_rules';
 import styles from './customize_meal_plan_tab.module.css';
 
 export interface DailyIntakeTarget {
@@ -56,6 +57,8 @@ function DialogDailyIntake({ target, close }: { target: DailyIntakeTarget; close
   const [edits, setEdits] = useState(() => details.state.dailyIntakeEdit);
   const [resets, setResets] = useState(0);
   const saving = useWatch(myPatientDetails, (state) => state.dailyIntakeSubmitStatus) instanceof ActionLoading;
+  // SAVE sends nothing while a target's text cannot be saved.
+  const refused = useRefusedFields<NutrientType>();
 
   // A failure keeps the dialog open; the page reports both outcomes.
   useListen(myPatientDetails, (state) => state.dailyIntakeSubmitStatus, (_previous, next) => {
@@ -65,12 +68,13 @@ function DialogDailyIntake({ target, close }: { target: DailyIntakeTarget; close
   const onReset = () => {
     setEdits(details.startEditDailyIntake({ mealTypeCode: target.typeCode ?? null, isReset: true }));
     setResets((count) => count + 1);
+    refused.clear();
   };
-  const onSave = () => {
+  const onSave = refused.guarded(() => {
     // A second press before the page redraws must not send the targets again.
     if (details.state.dailyIntakeSubmitStatus instanceof ActionLoading) return;
     void details.saveDailyIntake(target.day, target.typeCode ?? null);
-  };
+  });
 
   return (
     <div className={styles.dialog}>
@@ -80,8 +84,13 @@ function DialogDailyIntake({ target, close }: { target: DailyIntakeTarget; close
         content={
           <div className={styles.dialogContent}>
             {NUTRIENT_TYPES.map((type) => (
-              <DailyIntakeFormInput key={`${type}/${resets}`} type={type} initialText={startingText(edits, type)} />
+              <DailyIntakeFormInput key={`${type}/${resets}`} type={type} initialText={startingText(edits, type)} onRefused={refused.report} />
             ))}
+            {refused.message && (
+              <p className={styles.refused} role="alert">
+                {refused.message}
+              </p>
+            )}
             <p className={styles.note}>{t('healthPlan.customizeMealPlan.editRecommendedTargetByDayNotes')}</p>
             <div className={styles.dialogButtons} data-stacked={isMobileSize || undefined}>
               <AppElevatedButton isLoading={false} isOutlined onPressed={onReset}>
@@ -98,20 +107,14 @@ function DialogDailyIntake({ target, close }: { target: DailyIntakeTarget; close
   );
 }
 
-const formatterOf = (type: NutrientType): TextInputFormatter => ({
-  formatEditUpdate: (_previous, next) => {
-    const text = filterQuotaInput(type, next.text);
-    const caret = (at: number) => Math.min(at, text.length);
-    return { text, selection: { start: caret(next.selection.start), end: caret(next.selection.end) } };
-  },
-});
+const FORMATTERS = [NumberInputFormatter];
 
 /** One target's field: its title above, its unit after; each edit goes to the state holder's edit copy. */
-export function DailyIntakeFormInput({ type, initialText }: { type: NutrientType; initialText: string }) {
+export function DailyIntakeFormInput({ type, initialText, onRefused }: { type: NutrientType; initialText: string; onRefused?: (type: NutrientType, isRefused: boolean) => void }) {
   const t = useTr();
   const details = useRead(myPatientDetails);
   const [text, setText] = useState(initialText);
-  const [formatters] = useState(() => [formatterOf(type)]);
+  const reading = readNumber(text, quotaNumberKind(type));
   const title = t(TITLE_KEYS[type]);
   return (
     <div className={styles.intakeInput}>
@@ -123,11 +126,15 @@ export function DailyIntakeFormInput({ type, initialText }: { type: NutrientType
         hideLabel
         value={text}
         keyboardType={type === 'CALORIES' ? 'number' : 'signedNumber'}
-        inputFormatters={formatters}
+        inputFormatters={FORMATTERS}
+        errorText={reading.ok ? null : numberProblemText(reading.problem)}
         suffixIcon={<span className={styles.unit}>{t(type === 'CALORIES' ? 'healthPlan.exerciseHC.kcal' : 'healthPlan.exerciseHC.g')}</span>}
         onChanged={(typed) => {
           setText(typed);
-          details.updateDailyIntake(type, typed);
+          const typedReading = readNumber(typed, quotaNumberKind(type));
+          onRefused?.(type, !typedReading.ok);
+          // Only a target that can be saved reaches the edit copy, as the number it will be sent as.
+          if (typedReading.ok) details.updateDailyIntake(type, typedReading.text);
         }}
       />
     </div>

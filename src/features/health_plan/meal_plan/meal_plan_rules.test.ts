@@ -7,7 +7,8 @@ import {
   HealthPlanNutrientQuotaNutrient,
 } from '../../../domains/patients/entity/health_plan_nutrient_quota';
 import type { NutrientType } from '../../../domains/patients/entity/nutrient_type';
-import { dailyIntakeMealTexts, dailyIntakeTexts, filterQuotaInput, recommendedFoodValues, startingText } from './meal_plan_rules';
+import { keptNumberText, readNumber } from '../../../utils/input_formatters/number_input_formatter';
+import { dailyIntakeMealTexts, dailyIntakeTexts, quotaNumberKind, recommendedFoodValues, startingText } from './meal_plan_rules';
 
 const nutrient = (type: NutrientType, total: unknown) => new HealthPlanNutrientQuotaNutrient({ type, total, used: 0 });
 const ROUND = [nutrient('CALORIES', 1750.5), nutrient('CARBOHYDRATE', 225), nutrient('FAT', 12), nutrient('PROTEIN', 45.56), nutrient('FIBER', 30.04)];
@@ -62,18 +63,22 @@ describe('the target editor’s fields', () => {
     expect((['CALORIES', 'CARBOHYDRATE', 'FAT', 'PROTEIN', 'FIBER'] as const).map((type) => startingText(edits, type))).toEqual(expected);
   });
 
-  it.each<[NutrientType, string, string]>([
-    ['FAT', '12.34', '12.3'],
-    ['FAT', '12.', '12.'],
-    ['FAT', '.5', ''],
-    ['FAT', 'a12', ''],
-    ['FAT', '7,5', '7'],
-    ['FAT', '', ''],
-    ['PROTEIN', '100.05', '100.0'],
-    ['CALORIES', '1 800', '1800'],
-    ['CALORIES', '1800.5', '18005'],
-    ['CALORIES', '-20', '20'],
-  ])('filters %s "%s" to "%s"', (type, typed, kept) => {
-    expect(filterQuotaInput(type, typed)).toBe(kept);
+  // Calories are whole kilocalories, the others grams to a tenth, as the plan shows them: a target is saved as typed or refused.
+  it.each<[NutrientType, string, number | string]>([
+    ['CALORIES', '1377', 1377],
+    ['CALORIES', '1377.25', 'wholeOnly'],
+    ['CALORIES', '1.377,25', 'notANumber'],
+    ['CALORIES', '1 800', 1800],
+    ['CALORIES', '-20', 'negative'],
+    ['CALORIES', '12345678901234567890', 'tooLarge'],
+    ['FAT', '41.7', 41.7],
+    ['FAT', '41,7', 41.7],
+    ['FAT', '41.75', 'decimals'],
+    ['FAT', '70 g', 70],
+    ['PROTEIN', '0', 0],
+    ['FIBER', '10000', 'tooLarge'],
+  ])('%s "%s" gives %j', (type, typed, expected) => {
+    const reading = readNumber(keptNumberText(typed), quotaNumberKind(type));
+    expect(reading.ok ? reading.value : reading.problem.kind).toBe(expected);
   });
 });

@@ -2,6 +2,7 @@ import type { FoodRecommend, MealRecommend } from '../../../domains/health_plan/
 import type { HealthPlanNutrientQuota, HealthPlanNutrientQuotaEdit, HealthPlanNutrientQuotaNutrient } from '../../../domains/patients/entity/health_plan_nutrient_quota';
 import { NUTRIENT_TYPES, type NutrientType } from '../../../domains/patients/entity/nutrient_type';
 import { foodCardValues } from '../plan_progress/meal_progress';
+import type { NumberKind } from '../../../utils/input_formatters/number_input_formatter';
 import type { FoodValues } from '../widgets/meal_card';
 import { oneDecimalText, realOf, wholeText } from '../widgets/number_text';
 
@@ -51,13 +52,8 @@ export function startingText(edits: readonly HealthPlanNutrientQuotaEdit[], type
   return text === '0.0' ? '0' : text;
 }
 
-const LEADING_DECIMAL = /^\d+\.?\d?/;
+const CALORIE_QUOTA: NumberKind = { decimals: 0, max: 99999 };
+const GRAM_QUOTA: NumberKind = { decimals: 1, max: 9999 };
 
-/**
- * What a quota field keeps of a typed text: calories take digits only, so what shows is what is
- * saved; the others a leading number with at most one decimal ("12.34" → "12.3", ".5" → "").
- */
-export function filterQuotaInput(type: NutrientType, text: string): string {
-  if (type === 'CALORIES') return text.replace(/\D/g, '');
-  return LEADING_DECIMAL.exec(text)?.[0] ?? '';
-}
+/** What a quota field takes: whole kilocalories, grams to a tenth, as the plan shows them. */
+export const quotaNumberKind = (type: NutrientType): NumberKind => (type === 'CALORIES' ? CALORIE_QUOTA : GRAM_QUOTA);

@@ -28,6 +28,10 @@ export interface AppTextFormFieldProps {
   /** Fixed width in CSS pixels. */
   width?: number;
   validator?: (text: string) => string | null | undefined;
+  /** A problem of the text known as it is typed (a number that cannot be saved), shown at once. */
+  errorText?: string | null;
+  /** Rewrites each edit before the host gets it. */
+  formatText?: (typed: string) => string;
   /** "" hides the counter. */
   counterText?: string;
   autocorrect?: boolean;
@@ -54,6 +58,8 @@ export function AppTextFormField({
   maxLength,
   width,
   validator,
+  errorText,
+  formatText,
   counterText,
   autocorrect = true,
   enableSuggestions = true,
@@ -64,9 +70,10 @@ export function AppTextFormField({
   const t = useTr();
   const [isObscured, setObscured] = useState(obscure);
   const field = useFormField(() => validator?.(value) ?? null, formFieldKey);
+  const hasError = field.hasError || Boolean(errorText);
   const multiline = keyboardType === 'multiline' || maxLines > 1 || minLines > 1;
   const counter = counterText ?? (maxLength !== undefined ? `${value.length}/${maxLength}` : '');
-  const lineColor = field.hasError ? FIELD_COLORS.error : FIELD_COLORS.grey;
+  const lineColor = hasError ? FIELD_COLORS.error : FIELD_COLORS.grey;
   const inputProps = {
     className: styles.input,
     placeholder: hint,
@@ -76,10 +83,10 @@ export function AppTextFormField({
     name,
   };
   return (
-    <div className={styles.field} style={{ width, background: '#ffffff' }} data-invalid={field.hasError || undefined}>
+    <div className={styles.field} style={{ width, background: '#ffffff' }} data-invalid={hasError || undefined}>
       <TextField
         value={value}
-        onChange={onChanged}
+        onChange={(typed) => onChanged?.(formatText ? formatText(typed) : typed)}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !multiline) onSubmitted?.(value);
           // Other keys (Escape above all) still reach the sheet or dialog around the field.
@@ -87,7 +94,7 @@ export function AppTextFormField({
         }}
         isDisabled={!enabled}
         isReadOnly={readOnly}
-        isInvalid={field.hasError}
+        isInvalid={hasError}
         maxLength={maxLength}
         aria-label={ariaLabel}
         type={isObscured ? 'password' : keyboardAttributes(keyboardType).type}
@@ -115,9 +122,9 @@ export function AppTextFormField({
             </span>
           )}
         </div>
-        {field.hasError && (
+        {hasError && (
           <Text slot="errorMessage" className={styles.error}>
-            {field.errorText}
+            {errorText || field.errorText}
           </Text>
         )}
         {counter !== '' && <span className={styles.counter}>{counter}</span>}

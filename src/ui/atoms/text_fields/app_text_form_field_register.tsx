@@ -36,6 +36,8 @@ export interface AppTextFormFieldRegisterProps {
   maxLength?: number;
   inputFormatters?: readonly TextInputFormatter[];
   validator?: (text: string) => string | null | undefined;
+  /** A problem of the text known as it is typed (a number that cannot be saved), shown at once. */
+  errorText?: string | null;
   prefixIcon?: ReactNode;
   /** Not shown in password mode. */
   suffixIcon?: ReactNode;
@@ -81,6 +83,7 @@ export function AppTextFormFieldRegister({
   maxLength,
   inputFormatters,
   validator,
+  errorText,
   prefixIcon,
   suffixIcon,
   counterText,
@@ -104,7 +107,7 @@ export function AppTextFormFieldRegister({
   const format = useFormattedInput(ref, value, inputFormatters);
 
   const hasText = value !== '';
-  const hasError = field.hasError;
+  const hasError = field.hasError || Boolean(errorText);
   const enabledLook = enabledBorder(border, hasError, alwaysShowErrorText);
   const focusedLook = focusedBorder(border, hasError, greyFocusedBorder);
   const showErrorLine = hasError && (alwaysShowErrorText || !obscure);
@@ -191,7 +194,7 @@ export function AppTextFormFieldRegister({
         </div>
         {showErrorLine && (
           <Text slot="errorMessage" className={styles.error}>
-            {field.errorText}
+            {errorText || field.errorText}
           </Text>
         )}
         {notice && (

@@ -11,7 +11,7 @@ import { AppCard } from '../../../../ui/atoms/cards/app_card';
 import { LoadingIndicator } from '../../../../ui/atoms/loading_indicator';
 import { AppTextFormFieldBorder } from '../../../../ui/atoms/text_fields/app_text_form_field_border';
 import { AppTextFormFieldRegister } from '../../../../ui/atoms/text_fields/app_text_form_field_register';
-import type { TextInputFormatter } from '../../../../utils/input_formatters/text_input_formatter';
+import { NumberInputFormatter, numberTextProblem } from '../../../../utils/input_formatters/number_input_formatter';
 import { useWidgetDidMount } from '../../../../utils/mixins/widget_did_mount';
 import { myPatientDetails } from '../../../my_patient_details/my_patient_details_notifier';
 import { MealsNutritionColumnMobile, MealsNutritionRow } from '../../widgets/meal_nutrition';
@@ -20,7 +20,8 @@ import {
   firstLoadOf,
   mobileQuantityText,
   nutrientList,
-  quantityFilter,
+  QUANTITY,
+  quantityForRecalculation,
   quantityOf,
   recalculated,
   servingUnitText,
@@ -41,13 +42,7 @@ export interface PlanMealFormProps {
   quantityKey: FormFieldKey<string>;
 }
 
-const QUANTITY_FILTER: TextInputFormatter = {
-  formatEditUpdate(_old, typed) {
-    const text = quantityFilter(typed.text);
-    const caret = Math.min(typed.selection.end, text.length);
-    return { text, selection: { start: caret, end: caret } };
-  },
-};
+const QUANTITY_FORMATTERS = [NumberInputFormatter];
 
 /**
  * What both serving forms share: the first load (the food as the database has it, its serving
@@ -86,10 +81,13 @@ function useServingForm({ food, base }: PlanMealFormProps, startQuantity: string
     void notifier.updateTempCalculateFoodRecommend(chosen);
   };
   const changeQuantity = (text: string) => {
-    const next = recalculated(base, text, texts);
     setQuantity(text);
+    const read = quantityForRecalculation(text);
+    // A quantity that cannot be saved changes nothing; the field tells why and ADD or SAVE waits for it.
+    if (read === undefined) return;
+    const next = recalculated(base, read, texts);
     setTexts(next);
-    void notifier.updateTempFoodRecommend(food.copyWith({ servingQuantity: quantityOf(text), nutrients: nutrientList(next) }));
+    void notifier.updateTempFoodRecommend(food.copyWith({ servingQuantity: quantityOf(read), nutrients: nutrientList(next) }));
   };
 
   return {
@@ -150,8 +148,9 @@ function QuantityField({ form, quantityKey, outlined, keyboard }: { form: Return
       value={form.quantity}
       onChanged={form.changeQuantity}
       keyboardType={keyboard}
-      inputFormatters={[QUANTITY_FILTER]}
-      validator={(text) => (text === '' ? t('errorDisplay.required') : null)}
+      inputFormatters={QUANTITY_FORMATTERS}
+      errorText={numberTextProblem(form.quantity, QUANTITY)}
+      validator={(text) => (text === '' ? t('errorDisplay.required') : numberTextProblem(text, QUANTITY))}
       formFieldKey={quantityKey}
       border={outlined ? AppTextFormFieldBorder.outline : AppTextFormFieldBorder.underline}
       // The narrow form labels the field above it.

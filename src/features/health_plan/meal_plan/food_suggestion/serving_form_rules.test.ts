@@ -6,7 +6,7 @@ import {
   firstLoadOf,
   mobileQuantityText,
   nutrientList,
-  quantityFilter,
+  quantityForRecalculation,
   quantityOf,
   recalculated,
   shownValues,
@@ -27,17 +27,19 @@ const nutrients = (calories: number, carbohydrate: number, fat = 0, fiber = 0, p
 const apple = new FoodRecommend({ referenceId: 'food-5001', name: 'Apel fuji', servingId: 's1', servingQuantity: 1, nutrients: nutrients(52, 13.4, 0.2, 2.4, 0.3) });
 
 describe('quantity field', () => {
+  // A quantity is recalculated from as typed, a comma as a point, or not at all when it cannot be saved.
   it.each([
     ['1.', '1.'],
     ['1.5', '1.5'],
-    ['1.55', '1.5'],
-    ['12a', '12'],
-    ['.5', ''],
-    ['1 800', '1'],
-    ['-2', ''],
+    ['1,5', '1.5'],
+    ['0', '0'],
     ['', ''],
-  ])('keeps %j as %j', (typed, kept) => {
-    expect(quantityFilter(typed)).toBe(kept);
+    ['1.55', undefined],
+    ['1.377,25', undefined],
+    ['-2', undefined],
+    ['12345678901234567890', undefined],
+  ])('reads %j as %j', (typed, read) => {
+    expect(quantityForRecalculation(typed)).toBe(read);
   });
 
   it.each([

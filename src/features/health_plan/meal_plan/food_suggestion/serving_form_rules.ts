@@ -1,5 +1,6 @@
 import type { FoodListOfMeal, ServingOptions } from '../../../../domains/health_plan/entity/meal_list';
 import { NutrientRecommend, type FoodRecommend, type NutrientCode } from '../../../../domains/health_plan/entity/meal_recommend';
+import { readNumber, type NumberKind } from '../../../../utils/input_formatters/number_input_formatter';
 import { realNumberText } from '../../../../utils/real_number_text';
 import { oneDecimalText, realOf, wholeText } from '../../widgets/number_text';
 
@@ -12,9 +13,15 @@ export type NutrientTexts = Partial<Record<NutrientCode, string>>;
 const textOf = (food: FoodRecommend, code: NutrientCode) => food.amountOf(code);
 const realOrZero = (text: string | undefined) => realOf(text) ?? 0;
 
-/** Digits, then at most a point and one decimal: the leading part of the typed text that fits. */
-export function quantityFilter(typed: string): string {
-  return /^\d+\.?\d?/.exec(typed)?.[0] ?? '';
+/** What the quantity field takes: servings to a tenth. */
+export const QUANTITY: NumberKind = { decimals: 1, max: 9999 };
+
+/**
+ * The quantity text the recalculation reads: a decimal comma as a point, and an unfinished "1."
+ * kept as it is; none when the text cannot be saved, so nothing is recalculated from it.
+ */
+export function quantityForRecalculation(typed: string): string | undefined {
+  return readNumber(typed, QUANTITY).ok ? typed.trim().replace(',', '.') : undefined;
 }
 
 /**

@@ -15,15 +15,15 @@ import { DropdownCheckboxField } from '../../../../ui/atoms/dropdown_checkbox_fi
 import { TextController } from '../../../../ui/atoms/text_controller';
 import { AppTextFormFieldBorder } from '../../../../ui/atoms/text_fields/app_text_form_field_border';
 import { AppTextFormFieldRegister } from '../../../../ui/atoms/text_fields/app_text_form_field_register';
-import type { KeyboardType } from '../../../../ui/atoms/text_fields/keyboard_type';
 import { useModalClose } from '../../../../ui/builders/modal_close_context';
 import { appShowModalBottomSheet } from '../../../../ui/builders/modal_stack';
 import { useResponsive } from '../../../../utils/extensions/default_responsive_wrapper';
+import { NumberInputFormatter, numberProblemText, numberTextProblem, type NumberKind } from '../../../../utils/input_formatters/number_input_formatter';
 import { myPatientDetails, type MyPatientDetailsNotifier } from '../../my_patient_details_notifier';
 import styles from '../../web_ui/my_patient_details_page.module.css';
-import { numberFieldText, questionnaireSteps } from './questionnaire_steps';
+import { answerNumberKind, BODY_UNITS, bodyAnswerText, numberAnswerText, loadedAnswer, questionLabel, questionnaireNumberProblems, questionnaireSteps } from './questionnaire_steps';
 
-const BODY_UNITS: Readonly<Record<string, string>> = { CURRENT_HEIGHT: 'cm', CURRENT_WEIGHT: 'kg', TARGET_WEIGHT: 'kg' };
+const NUMBER_FORMATTERS = [NumberInputFormatter];
 
 interface InputProps {
   label: string;
@@ -32,19 +32,23 @@ interface InputProps {
   questionCode: string;
   optionCode: string;
   initialValue: string;
+  /** The answer as loaded: a text equal to it is sent back as it came. */
+  loadedValue: string;
   unit?: string;
-  keyboardType: KeyboardType;
+  /** The number the field takes; none for a text answer. */
+  numberKind: NumberKind | null;
 }
 
-function QuestionnaireFormSingleInput({ label, placeholder, segmentCode, questionCode, optionCode, initialValue, unit, keyboardType }: InputProps) {
+function QuestionnaireFormSingleInput({ label, placeholder, segmentCode, questionCode, optionCode, initialValue, loadedValue, unit, numberKind }: InputProps) {
   const details = useRead(myPatientDetails);
   const [text, setText] = useState(initialValue);
-  const onChanged = (changed: string) => {
-    const next = keyboardType === 'number' ? numberFieldText(changed) : changed;
+  const onChanged = (next: string) => {
     if (next === text) return;
     setText(next);
-    void details.updateQuestionnaire(questionCode, segmentCode, { optionsCode: optionCode, val: next });
+    void details.updateQuestionnaire(questionCode, segmentCode, { optionsCode: optionCode, val: numberKind ? numberAnswerText(next, numberKind) : next });
   };
+  // An answer left as it came is sent back as it came, so only a changed one is judged.
+  const problem = numberKind && text !== loadedValue ? numberTextProblem(text, numberKind) : null;
   return (
     <div className={styles.field}>
       <AppTextFormFieldRegister
@@ -52,7 +56,9 @@ function QuestionnaireFormSingleInput({ label, placeholder, segmentCode, questio
         hint={placeholder}
         value={text}
         onChanged={onChanged}
-        keyboardType={keyboardType}
+        keyboardType={numberKind === null ? 'text' : numberKind.decimals > 0 ? 'signedNumber' : 'number'}
+        inputFormatters={numberKind ? NUMBER_FORMATTERS : undefined}
+        errorText={problem}
         border={AppTextFormFieldBorder.outline}
         suffixIcon={unit ? <span className={styles.unit}>{unit}</span> : undefined}
         minLines={1}
@@ -67,7 +73,7 @@ function QuestionnaireFormGroup({ question, segmentCode }: { question: HealthPla
   const details = useRead(myPatientDetails);
   const [summary] = useState(() => new TextController());
   const { isMobileSize } = useResponsive();
-  const label = question.altTitle ? question.altTitle : (question.title ?? '');
+  const label = questionLabel(question);
   const options: readonly HealthPlanOptions[] = question.options ?? [];
   const code = question.code;
 
@@ -98,9 +104,10 @@ function QuestionnaireFormGroup({ question, segmentCode }: { question: HealthPla
             segmentCode={segmentCode}
             questionCode={code}
             optionCode={option.code ?? ''}
-            initialValue={!option.answer || option.answer === 'TRUE' ? '' : option.answer}
+            initialValue={bodyAnswerText(option.answer)}
+            loadedValue={bodyAnswerText(loadedAnswer(details.state.questionnaireList, segmentCode, code, option.code))}
             unit={BODY_UNITS[option.code ?? '']}
-            keyboardType={option.code && BODY_UNITS[option.code] ? 'number' : 'text'}
+            numberKind={answerNumberKind(question, option)}
           />
         ))}
       </div>
@@ -117,7 +124,8 @@ function QuestionnaireFormGroup({ question, segmentCode }: { question: HealthPla
       questionCode={code}
       optionCode={first.code ?? ''}
       initialValue={first.answer ?? ''}
-      keyboardType={first.answerFormat === 'STRING' ? 'text' : 'number'}
+      loadedValue={loadedAnswer(details.state.questionnaireList, segmentCode, code, first.code)}
+      numberKind={answerNumberKind(question, first)}
     />
   );
 }
@@ -132,6 +140,17 @@ export function QuestionnaireBottomSheet({ planType, patientId }: { planType: Pl
   const steps = questionnaireSteps(details.state.questionnaireAnswerList);
   const current = Math.min(Math.max(step, 1), steps.length);
   const { isMobileSize } = useResponsive();
+  const answerProblems = useWatch(myPatientDetails, (state) =>
+    questionnaireNumberProblems(state.questionnaireList, state.questionnaireAnswerList)
+      .map(({ label, problem }) => `${label}: ${numberProblemText(problem)}`)
+      .join('; '),
+  );
+  const [submitRefused, setSubmitRefused] = useState(false);
+  // A number that cannot be saved is never sent, changed or not: the clinician corrects it first.
+  const onSubmit = () => {
+    setSubmitRefused(answerProblems !== '');
+    if (answerProblems === '') void details.saveQuestionnaire(patientId, planType);
+  };
 
   // The failure toast comes from the Profile tab's listener, so it shows once.
   useListen(
@@ -185,6 +204,11 @@ export function QuestionnaireBottomSheet({ planType, patientId }: { planType: Pl
           </section>
         ))}
       </div>
+      {submitRefused && answerProblems !== '' && (
+        <p className={styles.answerProblems} role="alert">
+          {t('numberInput.fixAnswers', [answerProblems])}
+        </p>
+      )}
       <div className={styles.sheetButtons} data-stacked={isMobileSize || undefined}>
         {current > 1 ? (
           <AppElevatedButton isLoading={false} isOutlined onPressed={() => details.prevQuestionnaireStep()}>
@@ -199,7 +223,7 @@ export function QuestionnaireBottomSheet({ planType, patientId }: { planType: Pl
             {t('labTestCarts.next')}
           </AppElevatedButton>
         ) : (
-          <AppElevatedButton isLoading={submitting} onPressed={submitting ? undefined : () => details.saveQuestionnaire(patientId, planType)}>
+          <AppElevatedButton isLoading={submitting} onPressed={submitting ? undefined : onSubmit}>
             {t('forgotPasswordForm.submit')}
           </AppElevatedButton>
         )}

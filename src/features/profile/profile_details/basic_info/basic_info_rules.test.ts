@@ -12,7 +12,10 @@ describe('phone field formatters, applied in order', () => {
     ['typing 8 after the country code alone', '+62', '+628', 4, '+628', 4],
     ['typing 0 after the country code alone', '+62', '+620', 4, '+62', 3],
     ['typing 0 after a digit', '+628', '+6280', 5, '+6280', 5],
-    ['typing 6 and 2 after the country code', '+626', '+6262', 5, '+6262', 5],
+    ['typing 6 and 2 after the country code', '+626', '+6262', 5, '+62', 3],
+    ['typing 6 and 2 over a selected number, then 8', '+6262', '+62628', 6, '+62628', 6],
+    ['typing 2 after a 6 that follows other digits', '+62816', '+628162', 7, '+628162', 7],
+    ['typing 6 and 2 in front of a number', '+626812', '+6262812', 5, '+62812', 3],
     ['typing a digit after a number as read mode shows it', '+62812345', '+628123456', 10, '+628123456', 10],
     ['typing a digit in the middle', '+62812', '+628912', 5, '+628912', 5],
     ['typing a letter', '+62812', '+62812a', 7, '+62812', 6],
@@ -36,6 +39,14 @@ describe('phone field formatters, applied in order', () => {
     ['deleting the whole text', '+62812', '', 0, '+62', 3],
   ])('%s', (_case, old, typed, caret, shown, shownCaret) => {
     expect(applyInputFormatters(PHONE_NUMBER_FORMATTERS, at(old), at(typed, caret))).toEqual(at(shown, shownCaret));
+  });
+
+  test('typing a number key by key over a selected one gives what pasting it gives', () => {
+    for (const number of ['62812345678', '+62812345678', '0812345678', '812345678', '6281262']) {
+      let typed = applyInputFormatters(PHONE_NUMBER_FORMATTERS, at('+6281111111'), at(number[0]));
+      for (const key of number.slice(1)) typed = applyInputFormatters(PHONE_NUMBER_FORMATTERS, typed, at(typed.text + key));
+      expect(typed).toEqual(applyInputFormatters(PHONE_NUMBER_FORMATTERS, at('+6281111111'), at(number)));
+    }
   });
 
   test('keeps the caret after the same digits when a blank is dropped', () => {

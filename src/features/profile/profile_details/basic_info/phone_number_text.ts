@@ -23,8 +23,23 @@ export function editablePhoneNumber(stored: string): string {
 export const PHONE_NUMBER_MAX_LENGTH = 16;
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
-/** A number entered from its start may carry its own country code or trunk "0": both give way to "+62". */
-const nationalDigits = (text: string) => digitsOf(text.replace(/[^0-9+]/g, '').replace(/^(\+?62|0)/, ''));
+const LEADING_CODE = /^(\+62|62|0)/;
+
+/**
+ * The number's digits up to the end of an edit: those before it and those it entered. A country
+ * code or trunk "0" that the edit entered or completed where the number starts gives way to "+62"
+ * (so typing "6", "2", "8" gives what pasting "628" gives); one wholly among the digits kept from
+ * before stays, as it was accepted then.
+ */
+function headDigits(before: string, inserted: string): string {
+  let head = before + inserted.replace(/[^0-9+]/g, '');
+  let kept = before.length;
+  for (let match = LEADING_CODE.exec(head); match && match[0].length > kept; match = LEADING_CODE.exec(head)) {
+    head = head.slice(match[0].length);
+    kept = 0;
+  }
+  return digitsOf(head);
+}
 
 function commonPrefix(a: string, b: string): number {
   let length = 0;
@@ -40,8 +55,8 @@ function commonSuffix(a: string, b: string): number {
 
 /**
  * Keeps the field in its "+62" form for typing and pasting alike: the digits kept from the old
- * text stay, and what the edit inserted keeps its digits; entered where the number starts, its own
- * "+62", "62" or "0" gives way to the prefix. The prefix itself cannot be edited away.
+ * text stay, and what the edit inserted keeps its digits; a country code or "0" entered where the
+ * number starts gives way to the prefix (`headDigits`). The prefix itself cannot be edited away.
  */
 export const PhoneNumberFormatter: TextInputFormatter = {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -53,11 +68,10 @@ export const PhoneNumberFormatter: TextInputFormatter = {
     const after = Math.min(commonSuffix(old.slice(kept), next.slice(kept)), next.length - caret);
     const numberStart = old.startsWith(COUNTRY_CODE) ? COUNTRY_CODE.length : 0;
     const before = digitsOf(old.slice(numberStart, Math.max(numberStart, kept)));
-    const readInserted = before === '' ? nationalDigits : digitsOf;
-    const inserted = readInserted(next.slice(kept, next.length - after));
+    const head = headDigits(before, next.slice(kept, next.length - after));
     const rest = digitsOf(old.slice(Math.max(numberStart, old.length - after)));
-    const text = (COUNTRY_CODE + before + inserted + rest).slice(0, PHONE_NUMBER_MAX_LENGTH);
-    const position = Math.min(COUNTRY_CODE.length + before.length + readInserted(next.slice(kept, caret)).length, text.length);
+    const text = (COUNTRY_CODE + head + rest).slice(0, PHONE_NUMBER_MAX_LENGTH);
+    const position = Math.min(COUNTRY_CODE.length + headDigits(before, next.slice(kept, caret)).length, text.length);
     return { text, selection: { start: position, end: position } };
   },
 };
