@@ -110,8 +110,8 @@ const CASES: CreateCase[] = [
       await expect(cartDialog(page).getByText('Dewi Lestari')).toBeVisible();
     },
     stored: async (page) => {
-      const list = await serviceList<{ patients: Array<{ name: string }> }>(page, DOCTOR, `${REFERRAL_PATIENTS}?activeChatPatientIds=`);
-      return list.patients.filter((patient) => patient.name === 'Dewi Lestari').length;
+      const list = await serviceList<{ patients: Array<{ temporaryPatientId: string; email: string }> }>(page, DOCTOR, `${REFERRAL_PATIENTS}?activeChatPatientIds=`);
+      return list.patients.filter((patient) => patient.temporaryPatientId !== '' && patient.email === 'dewi@mail.test').length;
     },
   },
   {
