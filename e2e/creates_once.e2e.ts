@@ -3,7 +3,7 @@ import { REST_BASES } from '../backend/api_prefixes';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { accessToken } from './support/profile_page';
-import { cartDialog, openCartWithTwoTests } from './support/referral_cart';
+import { cartDialog, fillNewPatient, openCartPatients } from './support/referral_cart';
 
 const DOCTOR = 'doctor@tavrin.test';
 const COACH = 'coach@tavrin.test';
@@ -33,31 +33,6 @@ async function serviceList<T>(page: Page, email: string, path: string): Promise<
   expect(response.ok()).toBe(true);
   const body = (await response.json()) as { data?: T };
   return (body.data ?? body) as T;
-}
-
-/** The cart opened on its patient step, with two tests in it. */
-async function openCartPatients(page: Page) {
-  await openCartWithTwoTests(page);
-  await cartDialog(page).getByRole('button', { name: onPhone() ? 'SELECT PATIENT' : 'NEXT' }).click();
-  await expect(cartDialog(page)).toHaveAttribute('data-step', 'step2');
-}
-
-/** The temporary-patient form filled in; gives its submit button. */
-async function fillNewPatient(page: Page): Promise<Locator> {
-  await openCartPatients(page);
-  const cart = cartDialog(page);
-  await cart.getByRole('button', { name: 'Add a new patient' }).click();
-  await cart.getByLabel('Full Name').pressSequentially('Dewi Lestari');
-  await cart.getByLabel('Phone No.').pressSequentially('081234567890');
-  await cart.getByLabel('Email').pressSequentially('dewi@mail.test');
-  // The calendar opens on the latest birth day allowed; its month's first day is allowed too.
-  await cart.getByRole('textbox', { name: 'Date of Birth' }).click();
-  const picker = page.getByRole('dialog', { name: 'Enter Date' });
-  await picker.getByRole('button', { name: /\b[A-Z][a-z]+ 1, \d{4}/ }).first().click();
-  await picker.getByRole('button', { name: 'SAVE' }).click();
-  await expect(picker).toBeHidden();
-  await cart.getByRole('radio', { name: 'Female' }).click();
-  return cart.getByRole('button', { name: 'ADD NEW PATIENT' });
 }
 
 interface CreateCase {
