@@ -3,7 +3,7 @@ import { REST_BASES } from '../backend/api_prefixes';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { accessToken } from './support/profile_page';
-import { cartDialog, fillNewPatient, openCartPatients } from './support/referral_cart';
+import { cartDialog, fillNewPatient, openCartSummary } from './support/referral_cart';
 
 const DOCTOR = 'doctor@tavrin.test';
 const COACH = 'coach@tavrin.test';
@@ -92,15 +92,7 @@ const CASES: CreateCase[] = [
   {
     name: 'a referral code',
     path: async () => REFERRAL,
-    open: async (page) => {
-      await openCartPatients(page);
-      const cart = cartDialog(page);
-      await cart.getByRole('radio').first().click();
-      await cart.getByRole('button', { name: onPhone() ? 'GO TO SUMMARY' : 'NEXT' }).click();
-      await expect(cart).toHaveAttribute('data-step', 'step3');
-      await cart.getByRole('checkbox').click();
-      return cart.getByRole('button', { name: 'GENERATE CODE' });
-    },
+    open: openCartSummary,
     kept: async (page) => {
       await expect(cartDialog(page)).toHaveAttribute('data-step', 'step3');
     },

@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, type LocalBackend } from './support/fixtures';
 import { datePlansFromToday, openEndOfPlanReview } from './support/plans';
-import { cartDialog, fillNewPatient, openCartPatients } from './support/referral_cart';
+import { fillNewPatient, openCartSummary } from './support/referral_cart';
 
 const V1 = '/doctor/backendapi-healthplans/doctor/v1';
 const COMPLETE = '/doctor/backend-api/doctor/consultations/v2/online/complete';
@@ -165,15 +165,7 @@ const CASES: SaveCase[] = [
     name: 'the referral code',
     method: 'POST',
     path: '/doctor/backend-api/doctor/labtests/referral',
-    open: async (page) => {
-      await openCartPatients(page);
-      const cart = cartDialog(page);
-      await cart.getByRole('radio').first().check();
-      await cart.getByRole('button', { name: onPhone() ? 'GO TO SUMMARY' : 'NEXT' }).click();
-      await expect(cart).toHaveAttribute('data-step', 'step3');
-      await cart.getByRole('checkbox').check();
-      return cart.getByRole('button', { name: 'GENERATE CODE' });
-    },
+    open: openCartSummary,
   },
   {
     name: 'the password reset',

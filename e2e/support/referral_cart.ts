@@ -39,3 +39,14 @@ export async function fillNewPatient(page: Page): Promise<Locator> {
   await cart.getByRole('radio', { name: 'Female' }).click();
   return cart.getByRole('button', { name: 'ADD NEW PATIENT' });
 }
+
+/** The cart on its summary step for the list's first patient, the terms ticked; gives GENERATE CODE. */
+export async function openCartSummary(page: Page): Promise<Locator> {
+  await openCartPatients(page);
+  const cart = cartDialog(page);
+  await cart.getByRole('radio').first().click();
+  await cart.getByRole('button', { name: onPhone() ? 'GO TO SUMMARY' : 'NEXT' }).click();
+  await expect(cart).toHaveAttribute('data-step', 'step3');
+  await cart.getByRole('checkbox').click();
+  return cart.getByRole('button', { name: 'GENERATE CODE' });
+}
