@@ -1,3 +1,4 @@
+import { RepeatedCreates } from './repeated_creates';
 import type { AnyLocalService, ServiceStore } from './service';
 import { SERVICES, type LocalStores } from './services';
 import type { BackendSettings } from './settings';
@@ -42,6 +43,8 @@ export interface Fault {
 export class LocalState {
   private log: LoggedRequest[] = [];
   faults: Fault[] = [];
+  /** The creates taken under an idempotency key. */
+  readonly repeatedCreates = new RepeatedCreates();
   /** Calls dropped on a kept-alive connection, by method and address, with the time until which a resend is awaited. */
   private awaitedResends = new Map<string, number>();
 
@@ -62,6 +65,7 @@ export class LocalState {
     this.clearRequests();
     this.faults = [];
     this.awaitedResends.clear();
+    this.repeatedCreates.clear();
     for (const service of SERVICES as readonly AnyLocalService[]) (this.stores as Record<string, ServiceStore | undefined>)[service.name]?.reset();
   }
 

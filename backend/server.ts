@@ -4,12 +4,14 @@ import { posix, resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyFormbody from '@fastify/formbody';
 import { Server as SocketServer } from 'socket.io';
-import { isServicePath, SOCKET_PATH } from './api_prefixes';
+import { isServicePath, REST_BASES, SOCKET_PATH } from './api_prefixes';
+import { bearerToken } from './auth';
 import { AppFiles, ASSET_CACHE_CONTROL, PAGE_CACHE_CONTROL } from './app_files/app_files';
 import { refuseForeignRequests } from './control/guard';
 import { compressJsonAnswer } from './json_compression';
 import { controlRoutes } from './control/routes';
 import { LocalState, type Fault, type LoggedRequest } from './local_state';
+import { IDEMPOTENCY_KEY_HEADER, REPLAYED_HEADER, type Claim } from './repeated_creates';
 import { logEntryOf } from './request_log';
 import type { AnyLocalService } from './service';
 import { SERVICES } from './services';
@@ -77,6 +79,23 @@ export async function buildServer(options: BuildOptions = {}): Promise<LocalBack
   // The identity tenant also takes form bodies.
   await app.register(fastifyFormbody);
 
+  // The first call under an idempotency key keeps its answer for the repeats; before compression, so
+  // that a repeat is compressed for its own client.
+  const firstCalls = new WeakMap<FastifyRequest, Extract<Claim, { kind: 'first' }>>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    const first = firstCalls.get(request);
+    if (!first) return payload;
+    firstCalls.delete(request);
+    const contentType = reply.getHeader('content-type');
+    first.finish(typeof payload === 'string' ? { status: reply.statusCode, contentType: contentType === undefined ? undefined : String(contentType), payload } : undefined);
+    return payload;
+  });
+  // A call that ends without an answer (dropped, or its handler failed before sending) frees its key.
+  app.addHook('onResponse', async (request) => {
+    firstCalls.get(request)?.finish(undefined);
+    firstCalls.delete(request);
+  });
+
   app.addHook('onSend', compressJsonAnswer);
 
   // Connections that carried a call before: a browser resends a call dropped on one of them.
@@ -102,6 +121,18 @@ export async function buildServer(options: BuildOptions = {}): Promise<LocalBack
     return reply;
   };
 
+  // A create on the firm's REST bases sent with an idempotency key is taken once per account and key.
+  const claimKey = async (request: FastifyRequest): Promise<Claim | undefined> => {
+    const key = request.headers[IDEMPOTENCY_KEY_HEADER];
+    if (request.method !== 'POST' || typeof key !== 'string' || key === '') return undefined;
+    if (!Object.values(REST_BASES).some((base) => request.url.startsWith(`${base}/`))) return undefined;
+    const token = bearerToken(request);
+    const claims = token ? await state.stores.identity.tokens.verify(token, 'access') : null;
+    // Without a valid token the service refuses the call itself.
+    if (!claims) return undefined;
+    return state.repeatedCreates.claim(`${claims.sub}\n${request.url}`, key, JSON.stringify(request.body ?? null));
+  };
+
   // After the body is read, so a call answered by a fault is logged with what it sent.
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -111,6 +142,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<LocalBack
     if (state.takeDropResend(call)) return drop(request, reply, call);
     const fault = state.takeFault(request.method, path);
     state.logRequest(logEntryOf(request, path, fault && injectedBy(fault)));
+    // Claimed before a delay, so that a repeat sent while the first call is held waits for its answer.
+    const claim = await claimKey(request);
+    if (claim?.kind === 'repeat') {
+      await reply.code(claim.answer.status).header(REPLAYED_HEADER, 'true').type(claim.answer.contentType ?? 'application/json').send(claim.answer.payload);
+      return reply;
+    }
+    if (claim?.kind === 'conflict') return failure(reply, 422, 'This idempotency key was used for another request');
+    // A fault that answers in place of the service stores nothing: the key is free again.
+    if (claim && fault && (fault.drop || fault.malformed || fault.status !== undefined)) claim.finish(undefined);
+    else if (claim) firstCalls.set(request, claim);
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.drop) return drop(request, reply, call);

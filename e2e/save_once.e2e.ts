@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, type LocalBackend } from './support/fixtures';
 import { datePlansFromToday, openEndOfPlanReview } from './support/plans';
-import { cartDialog, openCartWithTwoTests } from './support/referral_cart';
+import { fillNewPatient, openCartSummary } from './support/referral_cart';
 
 const V1 = '/doctor/backendapi-healthplans/doctor/v1';
 const COMPLETE = '/doctor/backend-api/doctor/consultations/v2/online/complete';
@@ -30,13 +30,6 @@ async function openChatRoom(page: Page, roomId: string, tab: 'Active' | 'History
   if (tab === 'History') await page.getByRole('tab', { name: 'History' }).click();
   await page.getByTestId('chat-room-list').locator(`[data-list-room="${roomId}"]`).click();
   await expect(page.locator(`[data-room-id="${roomId}"]:not([data-page])`)).toBeVisible();
-}
-
-/** The cart opened on its patient step, with two tests in it. */
-async function openCartPatients(page: Page) {
-  await openCartWithTwoTests(page);
-  await cartDialog(page).getByRole('button', { name: onPhone() ? 'SELECT PATIENT' : 'NEXT' }).click();
-  await expect(cartDialog(page)).toHaveAttribute('data-step', 'step2');
 }
 
 const CASES: SaveCase[] = [
@@ -166,36 +159,13 @@ const CASES: SaveCase[] = [
     name: 'a new patient of a referral',
     method: 'POST',
     path: '/doctor/backend-api/doctor/doctors/consulted-patients/temporary-patient',
-    open: async (page) => {
-      await openCartPatients(page);
-      const cart = cartDialog(page);
-      await cart.getByRole('button', { name: 'Add a new patient' }).click();
-      await cart.getByLabel('Full Name').fill('Dewi Lestari');
-      await cart.getByLabel('Phone No.').pressSequentially('081234567890');
-      await cart.getByLabel('Email').fill('dewi@mail.test');
-      // The calendar opens on the latest birth day allowed; its month's first day is allowed too.
-      await cart.getByRole('textbox', { name: 'Date of Birth' }).click();
-      const picker = page.getByRole('dialog', { name: 'Enter Date' });
-      await picker.getByRole('button', { name: /\b[A-Z][a-z]+ 1, \d{4}/ }).first().click();
-      await picker.getByRole('button', { name: 'SAVE' }).click();
-      await expect(picker).toBeHidden();
-      await cart.getByRole('radio', { name: 'Female' }).check();
-      return cart.getByRole('button', { name: 'ADD NEW PATIENT' });
-    },
+    open: fillNewPatient,
   },
   {
     name: 'the referral code',
     method: 'POST',
     path: '/doctor/backend-api/doctor/labtests/referral',
-    open: async (page) => {
-      await openCartPatients(page);
-      const cart = cartDialog(page);
-      await cart.getByRole('radio').first().check();
-      await cart.getByRole('button', { name: onPhone() ? 'GO TO SUMMARY' : 'NEXT' }).click();
-      await expect(cart).toHaveAttribute('data-step', 'step3');
-      await cart.getByRole('checkbox').check();
-      return cart.getByRole('button', { name: 'GENERATE CODE' });
-    },
+    open: openCartSummary,
   },
   {
     name: 'the password reset',

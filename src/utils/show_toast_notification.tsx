@@ -42,6 +42,12 @@ class OverlayToasts {
   }
 }
 
+/**
+ * Held from a forced logout until the sign-in page has told of it: the failures that the ended
+ * session's pages met on their way out are that session's end, which the sign-in page tells.
+ */
+export const pageErrorHold = { held: false };
+
 /** The toasts shown by the toast overlay of the root view. */
 export const overlayToasts = new OverlayToasts();
 
@@ -52,6 +58,7 @@ export const ShowToastNotification = {
    * shown now: leaving the page, or a success on it, takes it away.
    */
   showToastNotif(icon: ReactNode, text: string, { error = false }: { error?: boolean } = {}): void {
+    if (error && pageErrorHold.held) return;
     overlayDemand.add();
     overlayToasts.add(icon, text, error);
   },

@@ -5,7 +5,9 @@ import { isContainedPath } from './api_path';
 import { globalCancelToken } from './global_cancel_token';
 import { HttpResponseException } from './http_client_exceptions';
 import type { HttpInterceptor } from './http_interceptor';
-import { loadHttpLibrary, type HttpLibrary } from './http_library';
+import { isHttpLibraryError, loadHttpLibrary, type HttpLibrary } from './http_library';
+import { IDEMPOTENCY_KEY_HEADER, RepeatKeys, repeatKeys } from './repeat_keys';
+import { isRequestRefused } from './request_refused_error';
 import { mapTransportError, TIMED_OUT } from './transport_error_mapping';
 
 export const DEFAULT_TIMEOUT_MS = 29000;
@@ -91,8 +93,16 @@ export class AppHttpClient {
     return this.send<T>({ ...args.options, method: 'GET', url: path, params: args.queryParameters }, args.cancelToken ?? globalCancelToken());
   }
 
-  post<T = unknown>(path: string, args: { data?: unknown; queryParameters?: QueryParameters; options?: RequestOptions } = {}): Promise<AxiosResponse<T>> {
-    return this.send<T>({ ...args.options, method: 'POST', url: path, data: args.data, params: args.queryParameters }, globalCancelToken());
+  /**
+   * `once` marks a create: it carries an idempotency key, the same one each time it is sent again
+   * after its answer never came, so the service stores it once.
+   */
+  post<T = unknown>(
+    path: string,
+    args: { data?: unknown; queryParameters?: QueryParameters; options?: RequestOptions; once?: boolean } = {},
+  ): Promise<AxiosResponse<T>> {
+    const config: AxiosRequestConfig = { ...args.options, method: 'POST', url: path, data: args.data, params: args.queryParameters };
+    return args.once ? this.sendOnce<T>(config) : this.send<T>(config, globalCancelToken());
   }
 
   put<T = unknown>(path: string, data?: unknown, options?: RequestOptions): Promise<AxiosResponse<T>> {
@@ -105,6 +115,20 @@ export class AppHttpClient {
 
   delete<T = unknown>(path: string, options?: RequestOptions): Promise<AxiosResponse<T>> {
     return this.send<T>({ ...options, method: 'DELETE', url: path }, globalCancelToken());
+  }
+
+  private async sendOnce<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    const mark = RepeatKeys.mark(this.server.toString(), config.url ?? '', config.params, config.data);
+    const key = repeatKeys.keyFor(mark);
+    try {
+      const response = await this.send<T>({ ...config, headers: { ...config.headers, [IDEMPOTENCY_KEY_HEADER]: key } }, globalCancelToken());
+      repeatKeys.settle(mark, key, true);
+      return response;
+    } catch (error) {
+      // Only an answer of the service settles the create; a time-out or a lost connection leaves it open.
+      repeatKeys.settle(mark, key, isHttpLibraryError(error) && error.response !== undefined && !isRequestRefused(error));
+      throw error;
+    }
   }
 
   private async send<T>(config: AxiosRequestConfig, cancelToken: AbortController): Promise<AxiosResponse<T>> {

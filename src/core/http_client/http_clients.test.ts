@@ -62,6 +62,7 @@ beforeAll(async () => {
   app.post(`${TEST_BASE}/echo`, async (request) => ({ received: request.body }));
   // The stand-in's log hides credentials, so what was sent is read from the answer.
   app.get(`${TEST_BASE}/headers`, async (request) => request.headers);
+  app.post(`${TEST_BASE}/headers`, async (request) => request.headers);
   // Answers 401 only once three calls are waiting, so the three answers arrive together.
   app.get(`${TEST_BASE}/expired`, (_request, reply) => {
     waitingFor401.push(() => void reply.code(401).send({ status_message: 'Token expired' }));
@@ -210,6 +211,27 @@ describe('transport-error mapping', () => {
     },
   ])('maps $row', async ({ call, expectFailure }) => {
     expectFailure(await failureOf(call()));
+  });
+
+  it('sends a create again after it went unanswered under its first key; once answered, the next one has a key of its own', async () => {
+    const keyOf = (headers: unknown) => (headers as Record<string, string | undefined>)['idempotency-key'];
+    const create = (data: unknown, client = apiClient()) => client.post<Record<string, string>>('/transport-test/headers', { data, once: true });
+    backend.state.faults.push({ method: 'POST', path: `${TEST_BASE}/headers`, drop: true, times: 1 });
+    expect(await failureOf(create({ note: 'Walks after dinner.' }))).toBeInstanceOf(HttpResponseException);
+    const first = keyOf(backend.state.requests.at(-1)?.headers);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+
+    // Through another client of the same server too.
+    expect(keyOf((await create({ note: 'Walks after dinner.' })).data)).toBe(first);
+    const next = keyOf((await create({ note: 'Walks after dinner.' })).data);
+    expect(next).toMatch(/^[0-9a-f-]{36}$/);
+    expect(next).not.toBe(first);
+    // An error answer settles it as well; another body is another create; a plain post has no key.
+    backend.state.faults.push({ method: 'POST', path: `${TEST_BASE}/headers`, status: 500, times: 1 });
+    await failureOf(create({ note: 'Sleeps early.' }));
+    const refused = keyOf(backend.state.requests.at(-1)?.headers);
+    expect(keyOf((await create({ note: 'Sleeps early.' })).data)).not.toBe(refused);
+    expect(keyOf((await apiClient().post('/transport-test/headers', { data: { note: 'Walks after dinner.' } })).data)).toBeUndefined();
   });
 
   it('ends a call cancelled by logout in the plain logout exception, and a post made afterwards goes through', async () => {

@@ -1,7 +1,7 @@
 import type { ExternalToast, toast } from 'sonner';
 import { logger } from '../logger';
 import { overlayDemand } from '../overlay_demand';
-import { overlayToasts } from '../show_toast_notification';
+import { overlayToasts, pageErrorHold } from '../show_toast_notification';
 
 /** A position in the window from (-1, -1) at the top left to (1, 1) at the bottom right. */
 export type ToastAlignment = { readonly x: number; readonly y: number };
@@ -73,6 +73,7 @@ export const AppToast = {
     text: string,
     { align = DEFAULT_TOAST_ALIGNMENT, durationMs = DEFAULT_TOAST_DURATION_MS, error = false }: { align?: ToastAlignment; durationMs?: number; error?: boolean } = {},
   ): () => void {
+    if (error && pageErrorHold.held) return () => {};
     overlayDemand.add();
     const shown: ShownToast = { closed: false };
     if (error) pageErrors.add(shown);

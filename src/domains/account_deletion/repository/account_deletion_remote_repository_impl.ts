@@ -60,7 +60,7 @@ export class AccountDeletionRemoteRepositoryImpl extends AccountDeletionRemoteRe
   }
 
   async deleteAccount(payload: PayloadDeleteAccount): Promise<void> {
-    await this.send(() => this.httpClient.post(DELETE_ACCOUNT_PATH, { data: payload.toJson() }), true);
+    await this.send(() => this.httpClient.post(DELETE_ACCOUNT_PATH, { data: payload.toJson(), once: true }), true);
   }
 
   async validatePassword(email: string, password: string): Promise<void> {

@@ -33,6 +33,6 @@ export class DefaultLabTestRepository extends LabTestRepository {
   }
 
   generateReferralCode(request: GenerateReferralCodeState): Promise<LabTestReferralCodeResponse> {
-    return labTestCall(() => this.client.post('/labtests/referral', { data: request.body }), LabTestReferralCodeResponse.fromJson);
+    return labTestCall(() => this.client.post('/labtests/referral', { data: request.body, once: true }), LabTestReferralCodeResponse.fromJson);
   }
 }

@@ -9,6 +9,9 @@ import { PatientConsultationRepository } from './patient_consultation_repository
 
 const consultationError = (error: AxiosError) => new PatientConsultationException(error);
 
+// The answer is the id alone: a JSON document, a message or an empty text is no id to refer to.
+const TEMPORARY_PATIENT_ID = z.string().check(z.regex(/^[A-Za-z0-9][\w.:-]{0,127}$/));
+
 /** The referral-patient calls on the doctor API; error answers map to `PatientConsultationException`. */
 export class DefaultPatientConsultationRepository extends PatientConsultationRepository {
   constructor(protected readonly doctorClient: ApiHttpClient) {
@@ -34,8 +37,8 @@ export class DefaultPatientConsultationRepository extends PatientConsultationRep
     };
     return patientCall(
       // The answer is the new id as plain text.
-      () => this.doctorClient.post('/doctors/consulted-patients/temporary-patient', { data, options: { responseType: 'text' } }),
-      (reply) => patient.copyWith({ temporaryPatientId: readJson(z.string(), reply, 'temporary patient id') }),
+      () => this.doctorClient.post('/doctors/consulted-patients/temporary-patient', { data, options: { responseType: 'text' }, once: true }),
+      (reply) => patient.copyWith({ temporaryPatientId: readJson(TEMPORARY_PATIENT_ID, reply, 'temporary patient id') }),
       consultationError,
     );
   }

@@ -24,7 +24,7 @@ export class DefaultPatientNoteRepository extends PatientNoteRepository {
 
   addPatientNote(patientId: string, title: string, note: string): Promise<PatientNote> {
     return patientCall(
-      async () => this.doctorClient.post(await this.notesPath(patientId), { data: { title, note } }),
+      async () => this.doctorClient.post(await this.notesPath(patientId), { data: { title, note }, once: true }),
       PatientNote.fromJson,
     );
   }

@@ -190,7 +190,7 @@ export class DefaultPatientRepository extends PatientRepository {
 
   finishSubscription(request: CompleteRequest): Promise<CompleteResponse> {
     return patientCall(
-      () => this.healthPlanV1Client.post('/patients-subscriptions/finish', { data: request.toJson() }),
+      () => this.healthPlanV1Client.post('/patients-subscriptions/finish', { data: request.toJson(), once: true }),
       CompleteResponse.fromJson,
     );
   }
@@ -263,7 +263,7 @@ export class DefaultPatientRepository extends PatientRepository {
     const body = { subscription_id: subscriptionId, title, content };
     if (noteCode == null) {
       return patientCall(
-        () => this.healthPlanV1Client.post('/expert-notes', { data: body }),
+        () => this.healthPlanV1Client.post('/expert-notes', { data: body, once: true }),
         (json) => readJson(NEW_NOTE_ANSWER, json, 'expert note').data.new_note_code,
       );
     }

@@ -192,6 +192,19 @@ describe('referral patients against the local back-end', () => {
     expect(added).toMatchObject({ temporaryPatientId: 'abc-123', patientId: '', name: 'Eko', gender: Gender.MALE });
   });
 
+  it.each([
+    ['a cut-off JSON document', { malformed: true }],
+    ['an empty text', { status: 200, body: '' }],
+    ['a message', { status: 200, body: 'Patient created' }],
+    ['a quoted id', { status: 200, body: '"abc-123"' }],
+    ['an object', { status: 200, body: { id: 'abc-123' } }],
+  ])('refuses %s as the new id: nothing is taken as created', async (_row, answer) => {
+    await local.signIn('doctor@tavrin.test');
+    await local.fault({ path: TEMPORARY, times: 1, ...answer });
+    const error = await failureOf(referrals().addTemporaryPatient(new LabTestReferralPatient({ name: 'Eko', gender: Gender.MALE })));
+    expect(error).toBeInstanceOf(JsonReadError);
+  });
+
   it('refuses a temporary patient without a name; reports it without the contact details', async () => {
     await local.signIn('doctor@tavrin.test');
     const error = await failureOf(referrals().addTemporaryPatient(new LabTestReferralPatient({ name: ' ', email: 'secret@mail.test', phoneNo: '+62899', birthDate: new CalendarDate(1980, 1, 2) })));

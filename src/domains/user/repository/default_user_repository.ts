@@ -37,6 +37,7 @@ export class DefaultUserRepository extends UserRepository {
       await this.httpClient.post('/doctors', {
         data: { firstName: userInfo.firstName, lastName: userInfo.lastName, title: userInfo.title, email: userInfo.email },
         options: { headers: { Authorization: `Bearer ${accessToken}` } },
+        once: true,
       });
     } catch (error) {
       throw mapped(error);

@@ -101,7 +101,7 @@ export class DefaultUserProfileRepository extends UserProfileRepository {
     const content = await contentOf(image);
     const form = new FormData();
     if (content) form.append('file', new Blob([content], { type: upload.contentType }), upload.fileName);
-    return this.call(UserProfileError.serverError, (id) => this.httpClient.post(apiPath('doctors', id, 'avatars'), { data: form }), FileInfo.fromJson);
+    return this.call(UserProfileError.serverError, (id) => this.httpClient.post(apiPath('doctors', id, 'avatars'), { data: form, once: true }), FileInfo.fromJson);
   }
 
   private async uploadFiles(segment: string, files: readonly PlatformFile[]): Promise<FileInfo[]> {
@@ -111,7 +111,7 @@ export class DefaultUserProfileRepository extends UserProfileRepository {
       if (!content) continue;
       form.append('files', new Blob([content], { type: documentContentType(file.name) }), cleanUploadFileName(file.name));
     }
-    return this.call(UserProfileError.serverError, (id) => this.httpClient.post(apiPath('doctors', id, segment), { data: form }), readFileList);
+    return this.call(UserProfileError.serverError, (id) => this.httpClient.post(apiPath('doctors', id, segment), { data: form, once: true }), readFileList);
   }
 
   uploadIdCards(files: readonly PlatformFile[]): Promise<FileInfo[]> {

@@ -4,6 +4,7 @@ import { LogoutReason, LogoutService } from '../../../domains/authentication/log
 import type { LogoutStep, LogoutSteps } from '../../../domains/authentication/logout_steps';
 import type { SessionBroadcast } from '../../../platform/session/session_broadcast';
 import { logger } from '../../../utils/logger';
+import { holdPageErrorToasts } from '../../../utils/page_error_toasts';
 
 /** What a logout works with besides its clean-up steps. */
 export interface LogoutDependencies {
@@ -44,6 +45,8 @@ export class DefaultLogoutService extends LogoutService {
 
   private async run(reason: LogoutReason, withSignedInSteps: boolean): Promise<void> {
     this.reason = reason;
+    // The sign-in page tells why (useLogoutHandler); the pages' failures on the way out say nothing more.
+    if (reason !== LogoutReason.userLogout) holdPageErrorToasts();
     const { steps } = this.dependencies;
     if (withSignedInSteps) await this._whileSignedIn(steps.of('whileSignedIn'));
 

@@ -3,10 +3,11 @@ import { s } from '../../../core/service_locator';
 import { LogoutReason, LogoutService } from '../../../domains/authentication/logout_service';
 import { tr } from '../../../l10n/tr';
 import { AppToast } from '../../../utils/extensions/app_toast';
+import { releasePageErrorToasts } from '../../../utils/page_error_toasts';
 
 /**
  * Tells the user once that their session expired, on the first sign-in page shown after a forced
- * logout. A logout the user chose shows nothing.
+ * logout, in place of the failures its calls met. A logout the user chose shows nothing.
  */
 export function useLogoutHandler(): void {
   useEffect(() => {
@@ -14,6 +15,7 @@ export function useLogoutHandler(): void {
     const service = s.get(LogoutService);
     const reason = service.lastReason;
     if (reason !== LogoutReason.tokenExpired && reason !== LogoutReason.userInactivity) return;
+    releasePageErrorToasts();
     AppToast.showDefaultText(tr('sessionTimeout.message'));
     service.reset();
   }, []);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Heading } from 'react-aria-components';
 import { ArrowLeft } from 'lucide-react';
-import { ActionLoading, ActionSuccess } from '../../../core/state/action_state';
+import { ActionError, ActionLoading, ActionSuccess } from '../../../core/state/action_state';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { CompleteRequest } from '../../../domains/health_plan/entity/complete_request';
 import { tr } from '../../../l10n/tr';
@@ -16,6 +16,7 @@ import { AppForm } from '../../../ui/builders/app_form';
 import { FormKey } from '../../../ui/builders/form_keys';
 import { useModalClose } from '../../../ui/builders/modal_close_context';
 import { appShowModal } from '../../../ui/builders/modal_stack';
+import { createFailureText } from '../../../utils/error_message_helper';
 import { characterCount } from '../../../utils/user_characters';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
 import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
@@ -103,9 +104,10 @@ function SubmitButton({ formKey }: { formKey: FormKey }) {
     await details.finishSubscription();
     if (!open.current) return;
     // The success takes the place of an earlier failure's toast.
-    const succeeded = details.state.completeResponseActionState instanceof ActionSuccess;
+    const outcome = details.state.completeResponseActionState;
+    const succeeded = outcome instanceof ActionSuccess;
     if (succeeded) close();
-    resultToast(succeeded, tr(succeeded ? 'profilePage.messageAlert.saveSuccess' : 'profilePage.messageAlert.saveFailed'));
+    resultToast(succeeded, succeeded ? tr('profilePage.messageAlert.saveSuccess') : createFailureText(outcome instanceof ActionError ? outcome.error : undefined, 'profilePage.messageAlert.saveFailed'));
   };
   return (
     <AppElevatedButton isLoading={busy} backgroundColor="#1C1C1E" onPressed={canSubmitReview(request) ? submit : undefined}>

@@ -4,6 +4,7 @@ import { tr } from '../../../l10n/tr';
 import { myPatientDetails } from '../../my_patient_details/my_patient_details_notifier';
 import type { MyPatientDetailsState } from '../../my_patient_details/state/my_patient_details_state';
 import { LoadingView } from '../../../ui/organisms/loading_view';
+import { createFailureText } from '../../../utils/error_message_helper';
 import { cancelToastIcon, checkToastIcon } from '../../../utils/file_utility_icons';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
 import styles from './plan_widgets.module.css';
@@ -26,10 +27,10 @@ export function resultToast(succeeded: boolean, text: string): void {
   else ShowToastNotification.showToastNotif(cancelToastIcon(), text, { error: true });
 }
 
-/** While the view is shown: a toast each time an operation of the patient-detail state succeeds or fails. */
+/** While the view is shown: a toast each time an operation of the patient-detail state succeeds or fails (a time-out may have saved). */
 export function useResultToasts(status: (state: MyPatientDetailsState) => ActionState, successKey: string, failureKey: string): void {
   useListen(myPatientDetails, status, (_previous, next) => {
     if (next instanceof ActionSuccess) resultToast(true, tr(successKey));
-    if (next instanceof ActionError) resultToast(false, tr(failureKey));
+    if (next instanceof ActionError) resultToast(false, createFailureText(next.error, failureKey));
   });
 }

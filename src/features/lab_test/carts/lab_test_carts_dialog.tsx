@@ -1,6 +1,7 @@
 import { ArrowLeft, Check, Copy, Plus, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
+import { ActionError, type ActionState } from '../../../core/state/action_state';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { canonicalLanguageCode } from '../../../l10n/l10n';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
@@ -12,6 +13,7 @@ import { AppTextButton } from '../../../ui/atoms/buttons/app_text_button';
 import { CheckboxWithRichText } from '../../../ui/atoms/check_box/checkbox_with_rich_text';
 import { EmptySection } from '../../../ui/organisms/empty_section';
 import { AppDateFormat } from '../../../utils/app_date_format';
+import { createFailureText } from '../../../utils/error_message_helper';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { AppToast, RAISED_TOAST_ALIGNMENT } from '../../../utils/extensions/app_toast';
 import { CurrencyFormatter } from '../../../utils/input_formatters/currency_formatter';
@@ -332,6 +334,8 @@ function SummaryStep({ wide }: { wide: boolean }) {
 
 // Raised clear of the buttons along the dialog's bottom edge, which a user presses again.
 const showRaisedError = (text: string) => AppToast.showDefaultText(text, { align: RAISED_TOAST_ALIGNMENT, durationMs: 6000, error: true });
+const showReferralError = (outcome: ActionState) =>
+  showRaisedError(createFailureText(outcome instanceof ActionError ? outcome.error : undefined, 'labTestCarts.generateCodeError'));
 
 function GenerateCodeButton() {
   const t = useTr();
@@ -343,11 +347,10 @@ function GenerateCodeButton() {
     if (running.current) return;
     running.current = true;
     setLoading(true);
-    const refused = () => showRaisedError(t('labTestCarts.generateCodeError'));
     try {
-      if (!(await carts.generateReferralCodeAndEmptyCart())) refused();
+      if (!(await carts.generateReferralCodeAndEmptyCart())) showReferralError(carts.state.actionState);
     } catch {
-      refused();
+      showRaisedError(t('labTestCarts.generateCodeError'));
     } finally {
       running.current = false;
       setLoading(false);
@@ -380,7 +383,7 @@ function ShareReferralButton() {
     running.current = true;
     try {
       if (!(await carts.generateReferralCodeAndEmptyCart())) {
-        showRaisedError(t('labTestCarts.generateCodeError'));
+        showReferralError(carts.state.actionState);
         return;
       }
       // The completion page shows the code either way, for copying when the send failed.

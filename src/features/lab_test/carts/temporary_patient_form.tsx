@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ActionError } from '../../../core/state/action_state';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { Gender, genderTitle } from '../../../domains/user_profile/entity/gender';
 import { useTr } from '../../../l10n/use_tr';
@@ -10,6 +11,7 @@ import { AppForm } from '../../../ui/builders/app_form';
 import { FormKey } from '../../../ui/builders/form_keys';
 import { RadioButtonToggle } from '../../../ui/molecules/radio_button_toggle';
 import { todayCalendarDay } from '../../../utils/calendar_day';
+import { createFailureText } from '../../../utils/error_message_helper';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { AppToast, RAISED_TOAST_ALIGNMENT } from '../../../utils/extensions/app_toast';
 import type { TextInputFormatter } from '../../../utils/input_formatters/text_input_formatter';
@@ -99,7 +101,9 @@ export function AddNewPatientButton({ onAdded }: { onAdded: () => void }) {
       form.subscribe((state, previous) => {
         if (state.actionState === previous.actionState) return;
         if (state.actionState.kind === 'success') onAdded();
-        if (state.actionState.kind === 'error') AppToast.showDefaultText(t('labTestCarts.addNewPatient.errorMessage'), { align: RAISED_TOAST_ALIGNMENT, error: true });
+        if (state.actionState instanceof ActionError) {
+          AppToast.showDefaultText(createFailureText(state.actionState.error, 'labTestCarts.addNewPatient.errorMessage'), { align: RAISED_TOAST_ALIGNMENT, error: true });
+        }
       }),
     [form, onAdded, t],
   );

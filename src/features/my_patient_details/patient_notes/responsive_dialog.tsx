@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActionLoading } from '../../../core/state/action_state';
+import { ActionError, ActionLoading } from '../../../core/state/action_state';
 import { useRead } from '../../../core/state/hooks';
 import { tr } from '../../../l10n/tr';
 import { AppForm } from '../../../ui/builders/app_form';
 import { FormKey } from '../../../ui/builders/form_keys';
 import { useModalClose } from '../../../ui/builders/modal_close_context';
+import { createFailureText } from '../../../utils/error_message_helper';
 import { cancelToastIcon } from '../../../utils/file_utility_icons';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
 import { MyNotesBottomSheetHcMob } from './my_notes_bottom_sheet_hc_mob';
@@ -25,7 +26,7 @@ export function ResponsiveDialog({ patientId, isMobile }: { patientId: string; i
   const clearNote = () => notes.setSelectedNote(EMPTY_PATIENT_NOTE);
   const busy = () => notes.state.noteRequestStatus instanceof ActionLoading;
   const settle = (done: boolean, failure: string) => {
-    if (!done) return ShowToastNotification.showToastNotif(cancelToastIcon(), tr(failure), { error: true });
+    if (!done) return ShowToastNotification.showToastNotif(cancelToastIcon(), failure, { error: true });
     close();
     clearNote();
   };
@@ -33,11 +34,13 @@ export function ResponsiveDialog({ patientId, isMobile }: { patientId: string; i
   const onSaveNote = async (selectedId: string, title: string, text: string) => {
     if (busy() || !formKey.current?.validate()) return;
     const saved = selectedId ? notes.updatePatientNote(patientId, selectedId, title, text) : notes.addPatientNote(patientId, title, text);
-    settle(await saved, 'profilePage.messageAlert.saveFailed');
+    const done = await saved;
+    const status = notes.state.noteRequestStatus;
+    settle(done, createFailureText(status instanceof ActionError ? status.error : undefined, 'profilePage.messageAlert.saveFailed'));
   };
   const onDeleteNote = async (selectedId: string) => {
     if (busy()) return;
-    settle(await notes.deletePatientNote(patientId, selectedId), 'exceptions.generic');
+    settle(await notes.deletePatientNote(patientId, selectedId), tr('exceptions.generic'));
   };
 
   const form = { onSaveNote: (id: string, title: string, text: string) => void onSaveNote(id, title, text), onDeleteNote: (id: string) => void onDeleteNote(id) };

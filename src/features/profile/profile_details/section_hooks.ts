@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useListen, useWatch } from '../../../core/state/hooks';
-import type { ActionState } from '../../../core/state/action_state';
+import { ActionError, type ActionState } from '../../../core/state/action_state';
 import { UserCompletenessStatus } from '../../../domains/user/entity/user_completeness_status';
 import { tr } from '../../../l10n/tr';
+import { createFailureText } from '../../../utils/error_message_helper';
 import { cancelToastIcon, checkToastIcon } from '../../../utils/file_utility_icons';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
 import { profile } from '../profile_notifier';
@@ -16,18 +17,21 @@ export function useProfileEditable(): boolean {
   return useWatch(profile, (state) => state.userProfile.doctor?.verificationStatus !== UserCompletenessStatus.underVerification);
 }
 
-export function showSaveFailedToast(): void {
-  ShowToastNotification.showToastNotif(cancelToastIcon(), tr('profilePage.messageAlert.saveFailed'), { error: true });
+/** A failed save; after a time-out it may have gone through (`error` is what it failed with). */
+export function showSaveFailedToast(error?: unknown): void {
+  ShowToastNotification.showToastNotif(cancelToastIcon(), createFailureText(error, 'profilePage.messageAlert.saveFailed'), { error: true });
 }
+
+const errorOf = (status: ActionState) => (status instanceof ActionError ? status.error : undefined);
 
 /** The section's save feedback: a toast when its status turns to success or to an error. */
 export function useSaveFeedback(select: (state: ProfileState) => ActionState): void {
   useListen(
     profile,
-    (state) => select(state).kind,
-    (_, kind) => {
-      if (kind === 'success') ShowToastNotification.showToastNotif(checkToastIcon(), tr('profilePage.messageAlert.saveSuccess'));
-      if (kind === 'error') showSaveFailedToast();
+    select,
+    (_, status) => {
+      if (status.kind === 'success') ShowToastNotification.showToastNotif(checkToastIcon(), tr('profilePage.messageAlert.saveSuccess'));
+      if (status.kind === 'error') showSaveFailedToast(errorOf(status));
     },
   );
 }
@@ -64,9 +68,9 @@ export function useValidateWhenIncomplete(form: { readonly current: { validate()
 export function useUploadFailureFeedback(): void {
   useListen(
     profile,
-    (state) => state.uploadFileStatus.kind,
-    (_, kind) => {
-      if (kind === 'error') showSaveFailedToast();
+    (state) => state.uploadFileStatus,
+    (_, status) => {
+      if (status.kind === 'error') showSaveFailedToast(errorOf(status));
     },
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { tr } from '../../../l10n/tr';
-import type { ActionState } from '../../../core/state/action_state';
+import { ActionError, type ActionState } from '../../../core/state/action_state';
 import type { PlatformFile } from '../../../utils/app_picker_file';
 import { useViewContext } from '../../../utils/view_context';
+import { createFailureText } from '../../../utils/error_message_helper';
 import { cancelToastIcon, checkToastIcon } from '../../../utils/file_utility_icons';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
 import { AvatarPickerUtils } from './avatar_picker_utils';
@@ -34,7 +35,9 @@ export function AppAvatarPicker({ pictureUrl, readOnly, onPick, changeStatus, is
     if (kind === lastStatus.current) return;
     lastStatus.current = kind;
     if (kind === 'success') ShowToastNotification.showToastNotif(checkToastIcon(), tr('profilePage.messageAlert.saveSuccess'));
-    if (kind === 'error') ShowToastNotification.showToastNotif(cancelToastIcon(), tr('profilePage.messageAlert.saveFailed'), { error: true });
+    if (changeStatus instanceof ActionError) {
+      ShowToastNotification.showToastNotif(cancelToastIcon(), createFailureText(changeStatus.error, 'profilePage.messageAlert.saveFailed'), { error: true });
+    }
   }, [changeStatus]);
 
   const onStart = () => {
