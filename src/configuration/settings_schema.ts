@@ -27,6 +27,11 @@ const appSettingsSchema = z.object({
   chatScheme: z.string(),
   chatHost: z.string(),
   chatPort: z.string(),
+  /**
+   * Where the chat service keeps message files: pictures and documents of a message are loaded from
+   * there only. An empty host is the chat service's own origin; another is reached over https.
+   */
+  chatFileStore: z.object({ host: z.string(), path: z.string().check(z.regex(/^\//)) }),
   identityTenantHost: z.string(),
   identityClientId: z.string(),
   chatAppKeys: perEnvironmentKeys,

@@ -72,3 +72,20 @@ export const LegacyDateTimeHelper = {
     return tr('patientData.yearMonthAge', [years, months]);
   },
 } as const;
+
+const wallClockFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** A moment as a `Date` whose local fields read the clock of `timeZone` at that moment, for the formats that read local fields. */
+export function wallClockIn(moment: Date, timeZone: string): Date {
+  let format = wallClockFormats.get(timeZone);
+  if (!format) {
+    const numeric = 'numeric' as const;
+    format = new Intl.DateTimeFormat('en-US', { timeZone, hourCycle: 'h23', year: numeric, month: numeric, day: numeric, hour: numeric, minute: numeric, second: numeric });
+    wallClockFormats.set(timeZone, format);
+  }
+  const part = Object.fromEntries(format.formatToParts(moment).map(({ type, value }) => [type, Number(value)]));
+  const local = new Date(2000, 0, 1);
+  local.setFullYear(part.year, part.month - 1, part.day);
+  local.setHours(part.hour, part.minute, part.second, moment.getMilliseconds());
+  return local;
+}

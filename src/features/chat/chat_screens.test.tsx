@@ -10,6 +10,7 @@ import { setActiveLocale } from '../../l10n/localization';
 import { checkFile } from '../../ui/organisms/file_picker/file_picker_utils';
 import { ATTACHMENT_LIMIT_MB, attachmentCheck } from './attachments/attachment_limits';
 import { roomSubtitle } from './chat_page/chat_list';
+import { withTimeZone } from '../../test/with_time_zone';
 import { ChatInputHealthCoach } from './composer/chat_input';
 import { canSaveNotes } from './consultation_notes/consultation_notes';
 import { fileSizeText, infoMessageText } from './messages/bubble_rules';
@@ -32,8 +33,10 @@ describe('message bubbles', () => {
     ['a text of the clinician, letter case aside', message('doctor-7', { kind: 'text', text: 'Hello' }), 'own', 'Hello14:05'],
     ['a text of the patient', message('patient-1', { kind: 'text', text: 'Hi' }), 'other', 'Hi14:05'],
     ['a text without sender', message('', { kind: 'text', text: 'Hi' }), 'other', 'Hi14:05'],
-    ['a document', message('patient-1', { kind: 'file', displayName: 'lab.pdf', remoteUrl: '/f/1', fileSize: 1234 }), 'other', 'lab.pdf1.234 kb14:05'],
-    ['a picture', message('DOCTOR-7', { kind: 'image', displayName: 'rash.png', remoteUrl: '/f/2', fileSize: 10 }), 'own', '14:05'],
+    ['a document', message('patient-1', { kind: 'file', displayName: 'lab.pdf', remoteUrl: '/chat-service/files/1', fileSize: 1234 }), 'other', 'lab.pdf1.234 kb14:05'],
+    ['a picture', message('DOCTOR-7', { kind: 'image', displayName: 'rash.png', remoteUrl: '/chat-service/files/2', fileSize: 10 }), 'own', '14:05'],
+    ['a picture from outside the chat\'s file store', message('patient-1', { kind: 'image', displayName: 'rash.png', remoteUrl: '/__local/requests', fileSize: 10 }), 'other', "rash.pngCan't be opened14:05"],
+    ['a document from outside the chat\'s file store', message('patient-1', { kind: 'file', displayName: 'lab.pdf', remoteUrl: 'https://files.example/lab.pdf', fileSize: 10 }), 'other', "lab.pdfCan't be opened14:05"],
   ])('%s is drawn on its side with its time', (_case, entry, side, text) => {
     const container = drawn(entry);
     expect(container.querySelector('[data-side]')?.getAttribute('data-side')).toBe(side);
@@ -125,12 +128,14 @@ describe('room list and room rules', () => {
     new ListChatData({ type: ChatDataType.CONSULTATION, status: ChatDataStatus.IN_PROGRESS, ...fields });
 
   it.each([
-    ['a start late in the UTC day: its local date', consultation({ startTime: '2026-12-27T18:30:00Z' }), 'Consultation started at 28 Dec 2026'],
+    ['a start just after midnight on the clinic\'s clock, a day after UTC\'s', consultation({ startTime: '2026-12-29T17:55:00Z' }), 'Consultation started at 30 Dec 2026, 00:55'],
     ['no start', consultation({}), ''],
     ['an unreadable start', consultation({ startTime: 'yesterday' }), ''],
     ['a live chat', new ListChatData({ type: ChatDataType.LIVECHAT, startTime: '2026-12-27T18:30:00Z' }), ''],
-  ])('the subtitle of %s', (_case, room, text) => {
-    expect(roomSubtitle(room, 'en', (date) => `Consultation started at ${date}`)).toBe(text);
+  ])('the subtitle of %s', async (_case, room, text) => {
+    for (const zone of ['Asia/Jakarta', 'UTC', 'America/New_York']) {
+      await withTimeZone(zone, () => expect(roomSubtitle(room, 'en', (date) => `Consultation started at ${date}`), zone).toBe(text));
+    }
   });
 
   it.each([

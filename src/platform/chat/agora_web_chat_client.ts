@@ -34,19 +34,19 @@ async function loadSdk(): Promise<AgoraChatStatic> {
 }
 
 /** An SDK failure (an object with a numeric `type`) as a chat-service error; anything else as it is. */
-function chatServiceErrorOf(error: unknown): unknown {
+function chatServiceErrorOf(error: unknown, operation = ''): unknown {
   if (error instanceof ChatServiceError || typeof error !== 'object' || error === null) return error;
   const { type, message, reason } = error as { type?: unknown; message?: unknown; reason?: unknown };
   if (typeof type !== 'number') return error;
   const description = [message, reason].find((text): text is string => typeof text === 'string' && text !== '');
-  return new ChatServiceError(type, description ?? `The chat service failed with code ${type}`);
+  return new ChatServiceError(type, description ?? `The chat service failed with code ${type}`, operation);
 }
 
-async function call<T>(send: () => Promise<T>): Promise<T> {
+async function call<T>(operation: string, send: () => Promise<T>): Promise<T> {
   try {
     return await send();
   } catch (error) {
-    throw chatServiceErrorOf(error);
+    throw chatServiceErrorOf(error, operation);
   }
 }
 
@@ -113,7 +113,7 @@ export class AgoraWebChatClient extends ChatListeners implements ChatServiceClie
   private user = '';
 
   async init(options: ChatClientOptions): Promise<void> {
-    if (options.appKey === '') throw new ChatServiceError(SDK_CODES.appKeyMissing, 'An application key is required');
+    if (options.appKey === '') throw new ChatServiceError(SDK_CODES.appKeyMissing, 'An application key is required', 'init');
     this.starting ??= this.start(options).catch((error: unknown) => {
       this.starting = undefined;
       throw error;
@@ -129,7 +129,7 @@ export class AgoraWebChatClient extends ChatListeners implements ChatServiceClie
     try {
       connection = new sdk.connection({ appKey: options.appKey });
     } catch (error) {
-      throw chatServiceErrorOf(error);
+      throw chatServiceErrorOf(error, 'init');
     }
     connection.addEventHandler(EVENT_HANDLER_ID, this.eventHandler());
     this.sdk = sdk;
@@ -167,7 +167,7 @@ export class AgoraWebChatClient extends ChatListeners implements ChatServiceClie
 
   async login(user: string, token: string): Promise<void> {
     const { connection } = this.started();
-    await call(() => connection.open({ user, accessToken: token }));
+    await call('login', () => connection.open({ user, accessToken: token }));
     this.user = user;
   }
 
@@ -178,7 +178,7 @@ export class AgoraWebChatClient extends ChatListeners implements ChatServiceClie
     // A sign-in whose connection dropped is still closed: the SDK would otherwise reconnect it.
     if (!opened && this.user === '') return;
     try {
-      if (unbindPushToken && opened) await call(() => connection.unbindPushToken());
+      if (unbindPushToken && opened) await call('logout', () => connection.unbindPushToken());
     } finally {
       // Closed even when the unbinding failed, so this browser stops receiving the user's messages.
       connection.close();
@@ -188,17 +188,17 @@ export class AgoraWebChatClient extends ChatListeners implements ChatServiceClie
 
   async bindPushToken(token: string): Promise<void> {
     const { connection } = this.started();
-    await call(() => connection.uploadPushToken({ deviceId: connection.deviceId, deviceToken: token, notifierName: this.pushSenderId }));
+    await call('bindPushToken', () => connection.uploadPushToken({ deviceId: connection.deviceId, deviceToken: token, notifierName: this.pushSenderId }));
   }
 
   async joinPublicGroup(roomId: string): Promise<void> {
     const { connection } = this.started();
-    await call(() => connection.joinGroup({ groupId: roomId, message: '' }));
+    await call('joinGroup', () => connection.joinGroup({ groupId: roomId, message: '' }));
   }
 
   async fetchHistory(roomId: string, { pageSize, startId }: ChatHistoryQuery): Promise<ChatHistoryPage> {
     const { connection } = this.started();
-    const page = await call(() =>
+    const page = await call('history', () =>
       connection.getHistoryMessages({ targetId: roomId, chatType: 'groupChat', pageSize, cursor: startId === '' ? -1 : startId, searchDirection: 'up' }),
     );
     const messages = page.messages.flatMap((message) => chatMessageOf(message) ?? []).sort((a, b) => a.serverTime - b.serverTime);
@@ -212,12 +212,12 @@ export class AgoraWebChatClient extends ChatListeners implements ChatServiceClie
     const { sdk, connection } = this.started();
     const message = sdk.message.create(this.messageOf(draft));
     try {
-      const result = await call(() => connection.send(message));
+      const result = await call('send', () => connection.send(message));
       // Sending an attachment uploads it first and gives the message its address. Without the
       // service's copy, the time is the message's own creation time.
       const sent = result.message ?? message;
       const confirmed = chatMessageOf({ ...sent, id: result.serverMsgId, from: sent.from || this.user } as SdkMessage);
-      if (!confirmed) throw new ChatServiceError(500, 'The chat service confirmed a message the app cannot read');
+      if (!confirmed) throw new ChatServiceError(500, 'The chat service confirmed a message the app cannot read', 'send');
       this.statusListeners.forEach((listener) => listener.onSuccess(confirmed));
       return confirmed;
     } catch (error) {
@@ -256,7 +256,7 @@ export class AgoraWebChatClient extends ChatListeners implements ChatServiceClie
   /** A conversation read receipt: the service sets the room's unread count to 0. */
   async markAllRead(roomId: string, kind: ChatConversationKind): Promise<void> {
     const { sdk, connection } = this.started();
-    await call(() => connection.send(sdk.message.create({ type: 'channel', chatType: kind, to: roomId })));
+    await call('markRead', () => connection.send(sdk.message.create({ type: 'channel', chatType: kind, to: roomId })));
   }
 
   async getServerConversations(): Promise<ServerConversationsAnswer> {
@@ -278,7 +278,7 @@ export class AgoraWebChatClient extends ChatListeners implements ChatServiceClie
     const { connection } = this.started();
     let cursor = '';
     for (;;) {
-      const answer = await call(() => connection.getServerConversations({ pageSize: CONVERSATION_PAGE_SIZE, cursor }));
+      const answer = await call('conversations', () => connection.getServerConversations({ pageSize: CONVERSATION_PAGE_SIZE, cursor }));
       const conversations = answer.data?.conversations ?? [];
       if (visit(conversations)) return;
       const next = answer.data?.cursor ?? '';

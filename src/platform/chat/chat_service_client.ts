@@ -1,14 +1,19 @@
 import type { ChatMessage } from './chat_message';
 
-/** A refusal or failure of the chat service, with its code and description. */
+/**
+ * A refusal or failure of the chat service, with its code and description. Its message names the
+ * code and the operation only: a description can echo what was sent, and the message reaches reports.
+ */
 export class ChatServiceError extends Error {
   override readonly name = 'ChatServiceError';
 
   constructor(
     readonly code: number,
     readonly description: string,
+    /** The client's operation that failed ("send", "login"); empty when none applies. */
+    readonly operation = '',
   ) {
-    super(`${code} ${description}`);
+    super(operation === '' ? `${code}` : `${code} ${operation}`);
   }
 }
 

@@ -51,7 +51,7 @@ export class LocalChatServiceClient extends ChatListeners implements ChatService
   }
 
   async init(options: ChatClientOptions): Promise<void> {
-    if (options.appKey === '') throw new ChatServiceError(1, 'An application key is required');
+    if (options.appKey === '') throw new ChatServiceError(1, 'An application key is required', 'init');
     if (this.socket) return;
     const socket = io(`${this.options.address}${NAMESPACE}`, { path: this.options.path ?? '/socket.io', transports: ['websocket'] });
     socket.on('chat-event', (event: { event?: string }) => {
@@ -147,22 +147,22 @@ export class LocalChatServiceClient extends ChatListeners implements ChatService
     form.append('file', file, name);
     const response = await fetch(`${this.options.address}${FILES_PATH}`, { method: 'POST', headers: { Authorization: `Bearer ${this.token}` }, body: form });
     const json: unknown = await response.json().catch(() => ({}));
-    if (!response.ok) throw new ChatServiceError(response.status, (json as { status_message?: string }).status_message ?? 'upload failed');
+    if (!response.ok) throw new ChatServiceError(response.status, (json as { status_message?: string }).status_message ?? 'upload failed', 'upload');
     const uploaded = uploadJson.parse(json);
     return { url: uploaded.url, fileSize: uploaded.fileSize };
   }
 
   private async call(event: string, payload: unknown): Promise<unknown> {
     const socket = this.socket;
-    if (!socket) throw new ChatServiceError(2, 'The chat client is not initialised');
+    if (!socket) throw new ChatServiceError(2, 'The chat client is not initialised', event);
     let answer: unknown;
     try {
       answer = await socket.timeout(CALL_TIMEOUT_MS).emitWithAck(event, payload);
     } catch {
-      throw new ChatServiceError(408, 'The chat service did not answer');
+      throw new ChatServiceError(408, 'The chat service did not answer', event);
     }
     const refusal = refusalJson.safeParse(answer);
-    if (refusal.success) throw new ChatServiceError(refusal.data.error.code, refusal.data.error.description);
+    if (refusal.success) throw new ChatServiceError(refusal.data.error.code, refusal.data.error.description, event);
     return answer;
   }
 }

@@ -4,18 +4,21 @@ import { Button } from 'react-aria-components';
 import { ChatDataType } from '../../../domains/chat/entity/chat_data_type';
 import type { ListChatData } from '../../../domains/chat/entity/list_chat_data';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
+import { AppConstants } from '../../../constants/app_constants';
 import { AppDateFormat, type LanguageSource } from '../../../utils/app_date_format';
+import { wallClockIn } from '../../../utils/date_utils';
+import { shownName } from '../../../utils/openable_url';
 import { RoomAvatar } from '../room/room_avatar';
 import styles from './chat_list.module.css';
 
 const ROW_PX = 72;
 
-/** The list's subtitle of a consultation room: its start in local time; none without a readable start. */
-export function roomSubtitle(room: ListChatData, language: LanguageSource, label: (date: string) => string): string {
+/** The list's subtitle of a consultation room: the day and time of its start on the clinic's clock; none without a readable start. */
+export function roomSubtitle(room: ListChatData, language: LanguageSource, label: (dateTime: string) => string): string {
   if (room.type !== ChatDataType.CONSULTATION || !room.startTime) return '';
   const start = new Date(room.startTime);
   if (Number.isNaN(start.getTime())) return '';
-  return label(AppDateFormat.defaultDateUsingLocale(language).format(start));
+  return label(AppDateFormat.defaultDateTimeUsingLocale(language).format(wallClockIn(start, AppConstants.CLINIC_TIME_ZONE)));
 }
 
 /** Only live chats show their unread messages in the list. */
@@ -41,7 +44,7 @@ export function ChatList({ rooms, onTap, selectedRoomId }: { rooms: readonly Lis
               <Button className={styles.row} data-list-room={room.roomId} data-unread={unread || undefined} data-selected={(selectedRoomId !== undefined && selectedRoomId === room.roomId) || undefined} onPress={() => onTap(room)}>
                 <RoomAvatar base64={room.patientAvatar} />
                 <span className={styles.texts}>
-                  <span className={styles.title}>{room.patientName ?? ''}</span>
+                  <span className={styles.title}>{shownName(room.patientName ?? '')}</span>
                   {subtitle !== '' && <span className={styles.subtitle}>{subtitle}</span>}
                 </span>
                 {unread && <span className={styles.dot} role="img" aria-label={t('chatPage.unread')} />}

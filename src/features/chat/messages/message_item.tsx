@@ -1,13 +1,14 @@
-import { Check, FileText } from 'lucide-react';
+import { Check, FileText, FileX } from 'lucide-react';
 import { Button } from 'react-aria-components';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import type { ChatMessage } from '../../../platform/chat/chat_message';
 import { AppNetworkImage } from '../../../ui/atoms/app_network_image';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { cancelToastIcon } from '../../../utils/file_utility_icons';
-import { openableUrl, shownFileName } from '../../../utils/openable_url';
+import { fileStoreUrl, shownName, shownMessageText } from '../../../utils/openable_url';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
 import { useViewContext } from '../../../utils/view_context';
+import { chatFileStore } from './chat_file_store';
 import { fileSizeText, infoMessageText, isFromOther, separatorTime, timeOf } from './bubble_rules';
 import styles from './message_item.module.css';
 
@@ -62,8 +63,8 @@ function TimeLine({ time, fromOther }: { time: string; fromOther: boolean }) {
 export function TextBubble({ text, fromOther, time }: { text: string; fromOther: boolean; time: string }) {
   return (
     <div className={styles.row} data-side={fromOther ? 'other' : 'own'} data-testid="chat-bubble">
-      <div className={styles.bubble} data-kind="text">
-        {text}
+      <div className={styles.bubble} data-kind="text" dir="auto">
+        {shownMessageText(text)}
       </div>
       <TimeLine time={time} fromOther={fromOther} />
     </div>
@@ -72,19 +73,32 @@ export function TextBubble({ text, fromOther, time }: { text: string; fromOther:
 
 type FileBody = Extract<ChatMessage['body'], { kind: 'file' | 'image' }>;
 
-/** A picture or a document; a tap opens it in the viewer. */
+/** A picture or a document; a tap opens it in the viewer. One from outside the chat's file store only shows its name. */
 export function FileBubble({ body, fromOther, time }: { body: FileBody | null; fromOther: boolean; time: string }) {
   const context = useViewContext();
   const t = useTr();
-  // Only an https address or one of the app's own is drawn or fetched: a message can carry any text.
-  const url = body ? openableUrl(body.remoteUrl, window.location.origin) : null;
-  const name = shownFileName(body?.displayName ?? '');
+  // Loading a file tells its host that the chat was opened, and when: only the chat's own store is asked.
+  const url = body ? fileStoreUrl(body.remoteUrl, chatFileStore()) : null;
+  const name = shownName(body?.displayName ?? '');
+  const side = fromOther ? 'other' : 'own';
+  if (!body || url === null) {
+    return (
+      <div className={styles.row} data-side={side} data-testid="chat-bubble">
+        <div className={styles.bubble} data-kind="unopenable" role="group" aria-label={name || undefined}>
+          <span className={styles.document}>
+            <FileX size={28} aria-hidden className={styles.documentIcon} />
+            <span>
+              <span className={styles.fileName}>{name}</span>
+              <span className={styles.fileSize}>{t('chatPage.fileCannotBeOpened')}</span>
+            </span>
+          </span>
+        </div>
+        <TimeLine time={time} fromOther={fromOther} />
+      </div>
+    );
+  }
   const failed = () => ShowToastNotification.showToastNotif(cancelToastIcon(), t('exceptions.generic'), { error: true });
   const open = () => {
-    if (!body || url === null) {
-      failed();
-      return;
-    }
     // The viewers, with the PDF library, load with the first file opened.
     import('../../../ui/organisms/show_file_helper').then(
       ({ FileViewerUtils }) => (body.kind === 'image' ? FileViewerUtils.showImageViewer(context, url, name) : FileViewerUtils.showPdfViewer(context, url, name)),
@@ -92,20 +106,16 @@ export function FileBubble({ body, fromOther, time }: { body: FileBody | null; f
     );
   };
   return (
-    <div className={styles.row} data-side={fromOther ? 'other' : 'own'} data-testid="chat-bubble">
-      <Button className={styles.bubble} data-kind={body?.kind ?? 'file'} onPress={open} aria-label={name || undefined}>
-        {body?.kind === 'image' ? (
-          url === null ? (
-            <span className={styles.fileName}>{name}</span>
-          ) : (
-            <AppNetworkImage url={url} alt={name} className={styles.picture} />
-          )
+    <div className={styles.row} data-side={side} data-testid="chat-bubble">
+      <Button className={styles.bubble} data-kind={body.kind} onPress={open} aria-label={name || undefined}>
+        {body.kind === 'image' ? (
+          <AppNetworkImage url={url} alt={name} className={styles.picture} />
         ) : (
           <span className={styles.document}>
             <FileText size={28} aria-hidden className={styles.documentIcon} />
             <span>
               <span className={styles.fileName}>{name}</span>
-              <span className={styles.fileSize}>{fileSizeText(body?.fileSize)}</span>
+              <span className={styles.fileSize}>{fileSizeText(body.fileSize)}</span>
             </span>
           </span>
         )}
