@@ -23,6 +23,7 @@ import styles from './app_modal_host.module.css';
 // is first drawn.
 function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
   const { kind = 'dialog', isDismissable = false, ignoreSafeArea = false, barrierColor, animated = false } = entry.options;
+  const isKeyboardDismissable = entry.options.isKeyboardDismissable ?? isDismissable;
   const modalRef = useRef<HTMLDivElement>(null);
   const [isDrawn, setDrawn] = useState(false);
   const isFilled = useDeferredValue(true, false);
@@ -43,7 +44,7 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
   }, [entry.id]);
   // Built once: the frame's own changes (drawn, on top) need not draw the content again.
   const content = useMemo(() => <ModalCloseContext.Provider value={state.close}>{entry.render(state.close)}</ModalCloseContext.Provider>, [entry, state]);
-  const { modalProps, underlayProps } = useModalOverlay({ isDismissable, isKeyboardDismissDisabled: !isDismissable, isEntering: !(isDrawn && isTop) }, state, modalRef);
+  const { modalProps, underlayProps } = useModalOverlay({ isDismissable, isKeyboardDismissDisabled: !isKeyboardDismissable, isEntering: !(isDrawn && isTop) }, state, modalRef);
   return (
     <Overlay>
       <div

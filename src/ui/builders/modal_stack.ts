@@ -8,6 +8,8 @@ export interface ModalOptions {
   kind?: ModalKind;
   /** Whether a tap on the barrier (or Escape) closes the modal with no result. */
   isDismissable?: boolean;
+  /** Whether Escape closes the modal with no result; as `isDismissable` unless given. */
+  isKeyboardDismissable?: boolean;
   /** Lay the modal out over the whole window instead of inside the safe area. */
   ignoreSafeArea?: boolean;
   barrierColor?: string;

@@ -19,7 +19,7 @@ function ShowAttachmentView({ file, isImage, onClose }: { file: AppPickerFile; i
       <Button className={styles.close} onPress={() => onClose(false)} aria-label={t('common.close')}>
         <X size={22} aria-hidden />
       </Button>
-      <div className={styles.content}>
+      <div className={styles.content} data-kind={isImage ? 'picture' : 'document'}>
         {blob && (isImage ? <BlobImage blob={blob} alt={file.name} className={styles.picture} /> : <Suspense fallback={null}><PdfDocumentView source={blob} /></Suspense>)}
       </div>
       <Button className={styles.send} onPress={() => onClose(true)} aria-label={t('chatPage.send')}>
@@ -34,7 +34,9 @@ export const ShowAttachment = {
   async showInDialog(file: AppPickerFile, { isImage = true }: { isImage?: boolean } = {}): Promise<boolean> {
     const result = await appShowModal<boolean>((close) => <ShowAttachmentView file={file} isImage={isImage} onClose={close} />, {
       kind: 'page',
+      // A stray tap beside the file does not drop it; Escape closes it as Close does.
       isDismissable: false,
+      isKeyboardDismissable: true,
       'aria-label': file.name,
       barrierColor: 'rgb(0 0 0 / 80%)',
     });

@@ -120,6 +120,17 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
   const latestEnd = useRef(endConsultation);
   latestEnd.current = endConsultation;
 
+  // Each load of the room, at opening and after an outage, ends at the newest message once drawn.
+  const [loads, setLoads] = useState(0);
+  const scrolledLoads = useRef(0);
+  const loadRoom = async () => {
+    await chat.initChatDetail();
+    if (context.mounted) setLoads((count) => count + 1);
+  };
+
+  const latestLoadRoom = useRef(loadRoom);
+  latestLoadRoom.current = loadRoom;
+
   // The first load; the room is read once, at its start.
   const firstLoad = useEffectEvent(() => {
     const opened = chat.state.selectedChatDetail;
@@ -135,8 +146,7 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
       const rule = consultationRuleAtOpening(opened);
       if (rule.kind === 'endNow') void latestEnd.current(opened.consultationId ?? '');
       else if (rule.kind === 'endAfter') timer = setTimeout(() => void latestEnd.current(opened.consultationId ?? ''), rule.seconds * 1000);
-      await wait(FIRST_SCROLL_DELAY_MS);
-      if (!cancelled) latestScrollToEnd.current();
+      setLoads((count) => count + 1);
     })();
     return () => {
       cancelled = true;
@@ -172,7 +182,7 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
     return lifecycle.subscribe((state) => {
       if (state !== AppLifecycleState.resumed) return;
       void (async () => {
-        await chat.initChatDetail();
+        await latestLoadRoom.current();
         if (endFlag.current) await latestEnd.current(chat.state.selectedChatDetail.consultationId ?? '');
       })();
     });
@@ -186,7 +196,7 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
   };
 
   const reload = async () => {
-    await chat.initChatDetail();
+    await loadRoom();
     if (endFlag.current) await endConsultation(consultationId);
   };
 
@@ -235,6 +245,15 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
   const failed = view.connection === AgoraConnectionStatus.DISCONNECTED || view.service === 'error' || view.init === 'error';
   const ready = view.service === 'success' && view.connection === AgoraConnectionStatus.CONNECTED && view.init === 'success';
   useRetryWhenOnline(failed, () => void reload());
+  // After the wait the first scroll of the room has always had: the list is laid out by then.
+  useEffect(() => {
+    if (loads === scrolledLoads.current || !ready || displayMessages.length === 0) return;
+    const timer = setTimeout(() => {
+      scrolledLoads.current = loads;
+      latestScrollToEnd.current();
+    }, FIRST_SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loads, ready, displayMessages]);
   const showComposer = ready && (isDesktop ? room.status === ChatDataStatus.IN_PROGRESS : room.status !== ChatDataStatus.COMPLETE);
   const showEnd = room.status === ChatDataStatus.IN_PROGRESS && room.type === ChatDataType.CONSULTATION;
   const trusted = (message: ChatMessage) => isTrustedCommand(message, room, userId);
