@@ -22,34 +22,53 @@ const sendAsPatient = (backend: LocalBackend, messages: object[]) => backend.con
 test.describe('what a chat message carries', () => {
   test.beforeEach(async ({ backend }) => backend.reset());
 
-  test('a picture at a foreign, script or data address is neither drawn nor fetched, and a name is shown as it is, without its direction controls', async ({ page, backend }) => {
-    const foreign: string[] = [];
-    page.on('request', (request) => {
-      if (!request.url().startsWith('http://127.0.0.1:')) foreign.push(request.url());
-    });
+  test("a picture or file from outside the chat's file store is neither drawn nor fetched: it shows its name and that it can't be opened", async ({ page, backend }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
     await openLiveChat(page);
     await sendAsPatient(backend, [
       { kind: 'image', fileName: 'script.png', url: 'javascript:alert(1)' },
       { kind: 'image', fileName: 'inline.png', url: 'data:image/png;base64,iVBORw0KGgo=' },
       { kind: 'image', fileName: 'elsewhere.png', url: 'http://files.invalid/x.png' },
-      { kind: 'image', fileName: '\u202Efdp.exe' },
-      { kind: 'file', fileName: 'report\u202Egnp.exe' },
+      { kind: 'image', fileName: 'tracker.png', url: 'https://tracker.example/tracker.png?clinician=opened' },
+      { kind: 'image', fileName: 'requests.png', url: '/__local/requests?from=chat-picture' },
+      { kind: 'file', fileName: 'token.pdf', url: '/doctor/backend-api/doctor/agora/get-token?from=chat-file' },
+      { kind: 'file', fileName: 'outside.pdf', url: '/chat-service/files/../../__local/requests?from=chat-file' },
     ]);
     const log = room(page).getByRole('log');
-    for (const name of ['script.png', 'inline.png', 'elsewhere.png']) {
-      await expect(log.getByRole('button', { name })).toBeVisible();
-      await expect(log.getByRole('button', { name }).locator('img')).toHaveCount(0);
+    for (const name of ['script.png', 'inline.png', 'elsewhere.png', 'tracker.png', 'requests.png', 'token.pdf', 'outside.pdf']) {
+      const bubble = log.getByRole('group', { name, exact: true });
+      await expect(bubble).toContainText(`${name}Can't be opened`);
+      await expect(bubble.locator('img')).toHaveCount(0);
+      await expect(log.getByRole('button', { name, exact: true })).toHaveCount(0);
     }
-    // Drawn from the app's own files: it fails to load and shows its name, isolated.
-    const picture = log.getByRole('button', { name: 'fdp.exe', exact: true }).locator('img');
-    await expect(picture).toHaveAttribute('alt', 'fdp.exe');
-    await expect(picture).toHaveCSS('unicode-bidi', 'isolate');
-    await expect(log.getByText('reportgnp.exe', { exact: true })).toBeVisible();
-    expect(foreign).toEqual([]);
+    await log.getByRole('group', { name: 'tracker.png' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const outside = requested.filter((url) => !url.startsWith('http://127.0.0.1:') || /from=chat-|tracker|files\.invalid/.test(url));
+    expect(outside).toEqual([]);
+  });
 
-    await log.getByRole('button', { name: 'elsewhere.png' }).click();
-    await expect(page.getByRole('status').getByText('Something went wrong...')).toBeVisible();
-    expect(foreign).toEqual([]);
+  test('names and texts show without the characters that hide or reorder them', async ({ page, backend }) => {
+    await openLiveChat(page);
+    await sendAsPatient(backend, [
+      { kind: 'image', fileName: '\u202Efdp.exe' },
+      { kind: 'image', fileName: 'photo\u200E\u2060\u200B.png' },
+      { kind: 'file', fileName: 'report\u202Egnp.exe' },
+      { kind: 'file', fileName: 'scan\u061C\u200F\u2028.pdf' },
+      { kind: 'text', text: 'Pay \u202E0001\u202C now' },
+    ]);
+    const log = room(page).getByRole('log');
+    // Drawn from the chat's files: each fails to load and shows its name, isolated.
+    for (const name of ['fdp.exe', 'photo.png']) {
+      const picture = log.getByRole('button', { name, exact: true }).locator('img');
+      await expect(picture).toHaveAttribute('alt', name);
+      await expect(picture).toHaveCSS('unicode-bidi', 'isolate');
+    }
+    await expect(log.getByText('reportgnp.exe', { exact: true })).toBeVisible();
+    await expect(log.getByText('scan .pdf', { exact: true })).toBeVisible();
+    const text = log.getByText('Pay 0001 now', { exact: true });
+    await expect(text).toBeVisible();
+    await expect(text).toHaveAttribute('dir', 'auto');
   });
 
   test('a pasted text is held at the 5,000 characters the service takes, says so, and sends', async ({ page, context, backend }) => {

@@ -24,7 +24,7 @@ export function NetworkImageViewer({ source, fileName, isLocalFile = false, onBa
   const close = useModalClose();
   const [isBroken, setBroken] = useState(false);
   return (
-    <div className={styles.imagePage}>
+    <div className={styles.imagePage} data-file-viewer>
       <div className={styles.imageBar}>
         <AppIconButton icon={ArrowLeft} color="#ffffff" label={t('common.back')} onPressed={onBack ?? (() => close())} />
         <AppIconButton icon={Download} color="#ffffff" label={t('common.download')} onPressed={onDownload && (() => onDownload(fileName, source))} />

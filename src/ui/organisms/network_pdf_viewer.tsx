@@ -28,7 +28,7 @@ export function NetworkPdfViewer({ source, title, downloadFileName, onBack, onDo
   const t = useTr();
   const close = useModalClose();
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-file-viewer>
       <div className={styles.bar}>
         <AppIconButton icon={ArrowLeft} label={t('common.back')} onPressed={onBack ?? (() => close())} />
         <Heading slot="title" className={styles.title}>

@@ -15,7 +15,7 @@ function ShowAttachmentView({ file, isImage, onClose }: { file: AppPickerFile; i
   const t = useTr();
   const blob = file.file.toBlob();
   return (
-    <div className={styles.preview}>
+    <div className={styles.preview} data-file-viewer>
       <Button className={styles.close} onPress={() => onClose(false)} aria-label={t('common.close')}>
         <X size={22} aria-hidden />
       </Button>

@@ -17,6 +17,7 @@ import { appShowModalBottomSheet } from '../../../ui/builders/modal_stack';
 import { ErrorReloadView } from '../../../ui/organisms/error_reload_view';
 import { cancelToastIcon } from '../../../utils/file_utility_icons';
 import { logger } from '../../../utils/logger';
+import { shownName } from '../../../utils/openable_url';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
 import { useViewContext } from '../../../utils/view_context';
 import { AttachmentBottomSheet } from '../attachments/attachment_sheet';
@@ -286,7 +287,7 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
         <div className={styles.header}>
           <RoomAvatar base64={room.patientAvatar} />
           <Heading level={2} className={styles.name}>
-            {room.patientName ?? ''}
+            {shownName(room.patientName ?? '')}
           </Heading>
           {showEnd && (
             <AppElevatedButton isLoading={view.ending} isOutlined width={200} onPressed={() => void askToEnd()}>
@@ -317,11 +318,11 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
             <ArrowLeft size={22} aria-hidden />
           </Button>
           <RoomAvatar base64={room.patientAvatar} size={36} />
-          <Heading level={1} className={styles.name}>
-            {room.patientName ?? ''}
+          <Heading level={1} className={`${styles.name} ${styles.phoneName}`}>
+            {shownName(room.patientName ?? '')}
           </Heading>
           {showEnd && (
-            <AppElevatedButton isLoading={view.ending} width={150} padding="6px 10px" onPressed={() => void askToEnd()}>
+            <AppElevatedButton isLoading={view.ending} width={112} padding="4px 10px" className={styles.phoneEnd} onPressed={() => void askToEnd()}>
               {t('chatPage.endConsultation')}
             </AppElevatedButton>
           )}
