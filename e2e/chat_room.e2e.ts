@@ -193,10 +193,10 @@ test.describe('reports of chat failures', () => {
     await expect(field).toHaveValue('Take two tablets of Amlodipine');
 
     await expect.poll(async () => (await backend.reports()).filter((report) => report.title.includes('ChatServiceError')).length, { timeout: 15_000 }).toBeGreaterThan(0);
-    const report = (await backend.reports()).find((report) => report.title.includes('ChatServiceError'))!;
-    expect(report.title).toContain('ChatServiceError: 500 send');
     const text = JSON.stringify(await backend.reports());
     expect(text).not.toContain('Amlodipine');
     expect(text).not.toContain('Refused');
+    const report = (await backend.reports()).find((report) => report.title.includes('ChatServiceError'))!;
+    expect(report.title).toContain('ChatServiceError: 500 send');
   });
 });

@@ -221,18 +221,19 @@ describe('chat connection against the local back-end', () => {
       expect(messages.at(-1).id).toMatch(/^msg-/);
     });
 
-    it('passes a refused send on with its code and description, logging no text', async () => {
+    it('passes a refused send on with its code and description; logs and reports carry no text, reports no description', async () => {
       const lines = vi.spyOn(logger, 'debug');
       await control('POST', '/__local/chat/faults', { operation: 'send', code: 508, description: 'message blocked' });
       const error = await failureOf(repository.sendTextMessage('Dr Ayu', 'en', ROOM_45, 'my secret symptom'));
       expect(error).toMatchObject({ code: 508, description: 'message blocked' });
       expect(lines).toHaveBeenCalledWith('Send text message error: 508 message blocked');
       expect(lines.mock.calls.flat().join('\n')).not.toContain('secret');
-      // The failure as the chat's state holder records it reaches monitoring without the text either.
+      // The failure as the chat's state holder records it reaches monitoring with its code and operation only: a description can echo the text.
       const monitoring = recordMonitoring();
       new ActionError(error);
-      expect(monitoring.reports.map((report) => report.text)).toEqual([expect.stringContaining('508 message blocked')]);
+      expect(monitoring.reports.map((report) => report.text)).toEqual([expect.stringContaining('ChatServiceError: 508 send')]);
       expect(monitoring.reports[0].text).not.toContain('secret');
+      expect(monitoring.reports[0].text).not.toContain('blocked');
     });
 
     it('uploads a picked PDF; the message carries its address, which serves it as a download', async () => {

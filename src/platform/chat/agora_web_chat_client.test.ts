@@ -204,11 +204,13 @@ describe("the SDK's failures become chat-service errors", () => {
     const signIn = client.login('doctor-1', 'chat-token').catch((error: unknown) => error);
     const send = client.send({ kind: 'text', roomId: 'room-1', text: 'Hi', attributes: {} }).catch((error: unknown) => error);
 
-    for (const error of await Promise.all([signIn, send])) {
+    for (const [error, operation] of [[await signIn, 'login'], [await send, 'send']] as const) {
       if (expected instanceof Error) expect(error).toBe(failure);
       else {
         expect(error).toBeInstanceOf(ChatServiceError);
-        expect(error).toMatchObject(expected);
+        expect(error).toMatchObject({ ...expected, operation });
+        // What reports read: the code and the operation, never the service's description.
+        expect((error as ChatServiceError).message).toBe(`${expected.code} ${operation}`);
       }
     }
     expect(status.onSuccess).not.toHaveBeenCalled();
