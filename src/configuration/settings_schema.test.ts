@@ -23,6 +23,7 @@ describe('the settings file', () => {
     ['an unknown environment', { env: 'dev' }, /→ at env/],
     ['a report prefix of three letters', { reportPasswordPrefix: 'abc' }, /must match pattern.*\n\s*→ at reportPasswordPrefix/],
     ['incomplete push options', { firebase: { apiKey: 'k' } }, /→ at firebase\.appId/],
+    ["a chat file store's path that is not absolute", { chatFileStore: { host: '', path: 'chat-service/files/' } }, /→ at chatFileStore\.path/],
   ])('refuses %s, naming the file and the key', (_case, changes, message) => {
     expect(() => checkedSettings(withChanges(changes), 'settings/broken.json')).toThrow(/^The settings file settings\/broken\.json does not suit the app:/);
     expect(() => checkedSettings(withChanges(changes), 'settings/broken.json')).toThrow(message);
