@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, expect, test, type LocalBackend } from './support/fixtures';
 import { expectDashboard, onPhone, openAs } from './support/dashboard';
+import { chatRoom } from './support/chat_room';
 import { buildReportPdf } from '../backend/seed/demo_documents';
 
 const DOCTOR = 'doctor@tavrin.test';
@@ -13,9 +14,7 @@ const RESULT_PDF = buildReportPdf('Hasil laboratorium');
 
 const roomList = (page: Page) => page.getByTestId('chat-room-list');
 const listRoom = (page: Page, roomId: string) => roomList(page).locator(`[data-list-room="${roomId}"]`);
-/** The open room: the phone's room page or the wide view beside the list. */
-const room = (page: Page, roomId: string) => page.locator(`[data-room-id="${roomId}"]:not([data-page])`);
-const messages = (page: Page, roomId: string) => room(page, roomId).getByRole('log');
+const messages = (page: Page, roomId: string) => chatRoom(page, roomId).getByRole('log');
 const write = (backend: LocalBackend, roomId: string, text: string) =>
   backend.control('POST', `chat/rooms/${roomId}/messages`, { as: 'patient', messages: [{ kind: 'text', text }] });
 
@@ -28,7 +27,7 @@ async function openChats(page: Page): Promise<void> {
 async function openRoom(page: Page, roomId: string, chip: 'Live Chat' | 'Consultation'): Promise<void> {
   if (chip === 'Live Chat') await page.getByRole('button', { name: /^Live Chat/ }).click();
   await listRoom(page, roomId).click();
-  await expect(room(page, roomId)).toBeVisible();
+  await expect(chatRoom(page, roomId)).toBeVisible();
 }
 
 /** The room list as the doctor API answers it, with one room's fields changed. */
@@ -62,7 +61,7 @@ test.describe('a chat room after an outage', () => {
     await expect(page.getByRole('button', { name: 'RELOAD', exact: true })).toHaveCount(0);
     await expect(messages(page, LIVE_CHAT).getByText('Are you still there, doctor?', { exact: true })).toBeInViewport();
     await expect(messages(page, LIVE_CHAT).getByText('Patient message 45', { exact: true })).toBeInViewport();
-    await expect(room(page, LIVE_CHAT).getByRole('textbox', { name: 'Send a message' })).toBeVisible();
+    await expect(chatRoom(page, LIVE_CHAT).getByRole('textbox', { name: 'Send a message' })).toBeVisible();
   });
 });
 
@@ -78,7 +77,7 @@ test.describe('the preview of a picked document', () => {
       await openRoom(page, LIVE_CHAT, 'Live Chat');
       const preview = page.getByRole('dialog', { name: 'result.pdf' });
       const pickDocument = async () => {
-        await room(page, LIVE_CHAT).getByRole('button', { name: 'Send Attachment' }).click();
+        await chatRoom(page, LIVE_CHAT).getByRole('button', { name: 'Send Attachment' }).click();
         const chooser = page.waitForEvent('filechooser');
         await page.getByRole('button', { name: 'Document' }).click();
         await (await chooser).setFiles({ name: 'result.pdf', mimeType: 'application/pdf', buffer: RESULT_PDF });
@@ -145,11 +144,11 @@ test.describe("a consultation room's header", () => {
     await changeListedRoom(page, CONSULTATION, { patient_name: name });
     await openChats(page);
     await openRoom(page, CONSULTATION, 'Consultation');
-    const heading = room(page, CONSULTATION).getByRole('heading', { level: onPhone() ? 1 : 2 });
+    const heading = chatRoom(page, CONSULTATION).getByRole('heading', { level: onPhone() ? 1 : 2 });
     await expect(heading).toHaveText(name);
     // Neither cut nor clipped: the box holds all of its text, on one line or two (a pixel aside, for the glyphs' rounding).
     expect(await heading.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight + 1)).toBe(true);
-    const end = room(page, CONSULTATION).getByRole('button', { name: 'End Consultation' });
+    const end = chatRoom(page, CONSULTATION).getByRole('button', { name: 'End Consultation' });
     await expect(end).toBeInViewport({ ratio: 1 });
     expect(overlaps((await heading.boundingBox())!, (await end.boundingBox())!)).toBe(false);
     await expectAccessible(page);
@@ -185,10 +184,10 @@ test.describe('reports of chat failures', () => {
     await backend.control('DELETE', 'errors');
     // The service's description echoes what it was sent, as some services do.
     await backend.control('POST', 'chat/faults', { operation: 'send', code: 500, description: 'Refused: Take two tablets of Amlodipine' });
-    const field = room(page, LIVE_CHAT).getByRole('textbox', { name: 'Send a message' });
+    const field = chatRoom(page, LIVE_CHAT).getByRole('textbox', { name: 'Send a message' });
     await field.click();
     await page.keyboard.type('Take two tablets of Amlodipine');
-    await room(page, LIVE_CHAT).getByRole('button', { name: 'SEND', exact: true }).click();
+    await chatRoom(page, LIVE_CHAT).getByRole('button', { name: 'SEND', exact: true }).click();
     await expect(page.getByText('Something went wrong...', { exact: true })).toBeVisible();
     await expect(field).toHaveValue('Take two tablets of Amlodipine');
 
