@@ -246,7 +246,7 @@ export function ChatRoomView({ isDesktop, onSend, onAttach }: ChatRoomViewProps)
   const failed = view.connection === AgoraConnectionStatus.DISCONNECTED || view.service === 'error' || view.init === 'error';
   const ready = view.service === 'success' && view.connection === AgoraConnectionStatus.CONNECTED && view.init === 'success';
   useRetryWhenOnline(failed, () => void reload());
-  // After the wait the first scroll of the room has always had: the list is laid out by then.
+  // A load's newest page is scrolled to 100 ms after it is drawn, as at opening: the list is laid out by then.
   useEffect(() => {
     if (loads === scrolledLoads.current || !ready || displayMessages.length === 0) return;
     const timer = setTimeout(() => {
