@@ -224,7 +224,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'eslint.config.test.ts', 'vite.config.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'eslint.config.test.ts', 'vite.config.test.ts', 'package.test.ts'],
     restoreMocks: true,
     // A case waits on the state it needs; these bound only a case or a back-end start that hangs,
     // generously, since a busy machine runs them several times slower.
