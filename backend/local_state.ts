@@ -1,5 +1,6 @@
 import { RepeatedCreates } from './repeated_creates';
 import type { AnyLocalService, ServiceStore } from './service';
+import { BoundedList } from './shared/bounded_list';
 import { SERVICES, type LocalStores } from './services';
 import type { BackendSettings } from './settings';
 
@@ -41,7 +42,7 @@ export interface Fault {
 
 /** Everything the stand-in keeps in memory: the request log, injected faults and each service's store. A reset restores the seed. */
 export class LocalState {
-  private log: LoggedRequest[] = [];
+  private readonly log = new BoundedList<LoggedRequest>(REQUEST_LOG_LIMIT, REQUEST_LOG_CHARS);
   faults: Fault[] = [];
   /** The creates taken under an idempotency key. */
   readonly repeatedCreates = new RepeatedCreates();
@@ -71,28 +72,15 @@ export class LocalState {
 
   /** The logged calls, oldest first. */
   get requests(): readonly LoggedRequest[] {
-    return this.log;
+    return this.log.items;
   }
 
-  private requestChars: number[] = [];
-  private loggedChars = 0;
-
   logRequest(entry: LoggedRequest): void {
-    const chars = JSON.stringify(entry).length;
     this.log.push(entry);
-    this.requestChars.push(chars);
-    this.loggedChars += chars;
-    // The newest entry stays, however long.
-    while (this.log.length > 1 && (this.log.length > REQUEST_LOG_LIMIT || this.loggedChars > REQUEST_LOG_CHARS)) {
-      this.log.shift();
-      this.loggedChars -= this.requestChars.shift() ?? 0;
-    }
   }
 
   clearRequests(): void {
-    this.log = [];
-    this.requestChars = [];
-    this.loggedChars = 0;
+    this.log.clear();
   }
 
   takeFault(method: string, path: string): Fault | undefined {

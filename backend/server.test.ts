@@ -11,8 +11,11 @@ import { REQUEST_LOG_CHARS, REQUEST_LOG_LIMIT } from './local_state';
 import { LOGGED_BODY_CHARS } from './request_log';
 import { buildServer, type LocalBackend } from './server';
 import { parseEnvelope } from './services/monitoring/routes';
+import { projectOfDsn } from './services/monitoring/store';
 import { readSettings, settingsPath } from './settings';
 import { useTestBackend } from './test_backend';
+
+const PUBLIC_KEY = projectOfDsn(readSettings().sentryDsn)?.publicKey;
 
 describe('local back-end', () => {
   let backend: LocalBackend;
@@ -107,13 +110,13 @@ describe('local back-end', () => {
 
   it('keeps the monitoring events it receives until reset', async () => {
     const envelope = [
-      JSON.stringify({ event_id: 'e1', dsn: 'http://k@localhost/1' }),
+      JSON.stringify({ event_id: 'e1' }),
       JSON.stringify({ type: 'event' }),
       JSON.stringify({ exception: { values: [{ type: 'Error', value: 'boom\nUncaught exception:' }] }, environment: 'prod' }),
       JSON.stringify({ type: 'session' }),
       JSON.stringify({ status: 'ok' }),
     ].join('\n');
-    const sent = await backend.app.inject({ method: 'POST', url: '/api/1/envelope/?sentry_key=k', headers: { 'content-type': 'text/plain;charset=UTF-8' }, payload: envelope });
+    const sent = await backend.app.inject({ method: 'POST', url: `/api/1/envelope/?sentry_key=${PUBLIC_KEY}`, headers: { 'content-type': 'text/plain;charset=UTF-8' }, payload: envelope });
     expect(sent.statusCode).toBe(200);
     const reports = (await backend.app.inject({ method: 'GET', url: '/__local/errors' })).json();
     expect(reports.map((r: { title: string }) => r.title)).toEqual(['boom\nUncaught exception:']);
@@ -189,7 +192,7 @@ describe('control API', () => {
 
   it('refuses a monitoring envelope with an event that is no object, keeping none of its events', async () => {
     const envelope = (...events: unknown[]) => [JSON.stringify({ event_id: 'e1' }), ...events.flatMap((e) => [JSON.stringify({ type: 'event' }), JSON.stringify(e)])].join('\n');
-    const send = (payload: string) => local.app.inject({ method: 'POST', url: '/api/1/envelope/', headers: { 'content-type': 'text/plain' }, payload });
+    const send = (payload: string) => local.app.inject({ method: 'POST', url: `/api/1/envelope/?sentry_key=${PUBLIC_KEY}`, headers: { 'content-type': 'text/plain' }, payload });
     expect((await send(envelope({ message: 'kept?' }, null))).statusCode).toBe(400);
     expect((await send(envelope({ exception: { values: 'no list' } }))).statusCode).toBe(400);
     expect((await local.get('/__local/errors')).json()).toEqual([]);

@@ -7,6 +7,8 @@ const backendSettingsSchema = z.object({
   identityClientId: z.string().min(1),
   /** Serves the control API under "/__local/" (reset, faults, request log, mailbox); only the stand-in for development and tests sets it. */
   localControlApi: z.boolean().default(false),
+  /** The monitoring DSN the app reports with; the intake takes reports that carry its public key only. */
+  sentryDsn: z.string().default(''),
   /** The two letters that open the lab files, as the app is built with them. */
   reportPasswordPrefix: z.string().regex(/^[a-z]{2}$/),
 });

@@ -1,11 +1,11 @@
 import type { LocalService } from '../../service';
 import { monitoringControlRoutes, monitoringRoutes } from './routes';
-import { MonitoringStore } from './store';
+import { MonitoringStore, projectOfDsn } from './store';
 
 /** The error-monitoring intake. */
 export const monitoringService: LocalService<'monitoring', MonitoringStore> = {
   name: 'monitoring',
-  createStore: () => new MonitoringStore(),
+  createStore: (_needs, settings) => new MonitoringStore(projectOfDsn(settings.sentryDsn)),
   routes: monitoringRoutes,
   controlRoutes: monitoringControlRoutes,
 };
