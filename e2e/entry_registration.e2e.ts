@@ -2,9 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expectDashboard, onPhone } from './support/dashboard';
 import { test, expect, expectAccessible } from './support/fixtures';
 import { clinicToday } from './support/clinic_clock';
+import { SMALL_PDF } from './support/files';
 
 const PASSWORD = 'Secret-123';
-const SMALL_PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n', 'latin1');
 
 interface Mail {
   to: string;

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { samplePdf } from '../../backend/services/profile/sample_files';
 
-export const SMALL_PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n', 'latin1');
+/** A small one-page PDF, whole: the back-end refuses a file that is not. */
+export const SMALL_PDF = samplePdf();
 // One byte over the 5 MB limit of the profile documents.
 export const OVERSIZED_PDF = Buffer.concat([SMALL_PDF, Buffer.alloc(5 * 1_048_576 + 1 - SMALL_PDF.length, 0x20)]);
 

@@ -3,6 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useTestBackend } from '../../test_backend';
 import { bearer, signIn } from '../../test_sign_in';
+import { SAMPLE_FILES } from '../profile/sample_files';
 import { CHAT_FILES_PATH, safeFileName } from './routes';
 import { CHAT_SERVICE_NAMESPACE } from './sockets';
 
@@ -90,10 +91,7 @@ describe('the chat service socket', () => {
     expect(command.error).toMatchObject({ code: 400 });
   });
 
-  const MAGIC: Record<string, number[]> = { 'application/pdf': [0x25, 0x50, 0x44, 0x46, 0x2d], 'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'image/jpeg': [0xff, 0xd8, 0xff] };
-
-  function upload(token: string, type: string, bytes: number | Buffer) {
-    const content = typeof bytes === 'number' ? Buffer.concat([Buffer.from(MAGIC[type] ?? []), Buffer.alloc(bytes, 1)]) : bytes;
+  function upload(token: string, type: string, content: Buffer = SAMPLE_FILES[type] ?? Buffer.alloc(10, 1)) {
     const boundary = 'x-boundary';
     const body = Buffer.concat([
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.bin"\r\nContent-Type: ${type}\r\n\r\n`),
@@ -105,18 +103,18 @@ describe('the chat service socket', () => {
 
   it('takes pdf, jpeg and png attachments of up to 5 MiB from a signed-in chat user only', async () => {
     const doctor = await chatToken('doctor@tavrin.test');
-    for (const type of ['application/pdf', 'image/png', 'image/jpeg']) expect((await upload(doctor.token, type, 10)).statusCode, type).toBe(200);
-    expect((await upload(doctor.token, 'text/html', 10)).statusCode).toBe(415);
+    for (const type of ['application/pdf', 'image/png', 'image/jpeg']) expect((await upload(doctor.token, type)).statusCode, type).toBe(200);
+    expect((await upload(doctor.token, 'text/html')).statusCode).toBe(415);
     // The bytes of a page under a picture's type are not a picture.
     expect((await upload(doctor.token, 'image/png', Buffer.from('<html><script>alert(1)</script>'))).statusCode).toBe(415);
     expect((await upload(doctor.token, 'application/pdf', Buffer.from([0x89, 0x50, 0x4e, 0x47]))).statusCode).toBe(415);
-    expect((await upload(doctor.token, 'image/png', 5 * 1024 * 1024 + 1)).statusCode).toBe(413);
-    expect((await upload('not-a-token', 'image/png', 10)).statusCode).toBe(401);
+    expect((await upload(doctor.token, 'image/png', Buffer.alloc(5 * 1024 * 1024 + 1))).statusCode).toBe(413);
+    expect((await upload('not-a-token', 'image/png')).statusCode).toBe(401);
   });
 
   it('serves an attachment through a signed, expiring address only, signed anew each time a message is handed out', async () => {
     const doctor = await chatToken('doctor@tavrin.test');
-    const uploaded = (await upload(doctor.token, 'application/pdf', 10)).json();
+    const uploaded = (await upload(doctor.token, 'application/pdf')).json();
     expect(uploaded.url).toMatch(/^\/chat-service\/files\/[\w-]+\?expires=\d+&sig=/);
     const served = await t.app.inject({ method: 'GET', url: uploaded.url });
     expect(served.statusCode).toBe(200);

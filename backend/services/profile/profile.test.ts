@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestBackend } from '../../test_backend';
 import { bearer, signIn } from '../../test_sign_in';
+import { SAMPLE_JPEG, SAMPLE_PNG, samplePdf } from './sample_files';
 import { cleanFileName } from './store';
 
 const DOCTOR_API = '/doctor/backend-api/doctor';
@@ -132,10 +133,10 @@ describe('profile stand-in', () => {
 
   it('keeps uploaded files and serves them back through a signed address only', async () => {
     const doctor = await session('doctor@tavrin.test');
-    const bytes = new Uint8Array([0x25, 0x50, 0x44, 0x46, 1, 2, 3]);
+    const bytes = new Uint8Array(samplePdf());
     const uploaded = await doctor.upload(`/doctors/${doctor.id}/certificates`, 'files', [
       { name: 'scan.pdf', type: 'application/pdf', bytes },
-      { name: 'photo.jpg', type: 'image/jpg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) },
+      { name: 'photo.jpg', type: 'image/jpg', bytes: SAMPLE_JPEG },
     ]);
     expect(uploaded.statusCode).toBe(200);
     const [pdf, photo] = uploaded.json();
@@ -159,7 +160,7 @@ describe('profile stand-in', () => {
 
   it('takes an avatar as one picture and makes it the profile picture once the description names it', async () => {
     const doctor = await session('coach@tavrin.test');
-    const avatar = (await doctor.upload(`/doctors/${doctor.id}/avatars`, 'file', [{ name: 'avatar.jpeg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8]) }])).json();
+    const avatar = (await doctor.upload(`/doctors/${doctor.id}/avatars`, 'file', [{ name: 'avatar.jpeg', type: 'image/jpeg', bytes: SAMPLE_JPEG }])).json();
     expect(avatar).toMatchObject({ name: 'avatar.jpeg', contentType: 'image/jpeg' });
     const description = (await doctor.get(`/profiles/${doctor.id}`)).json().description;
     expect((await doctor.get(`/doctors/${doctor.id}/avatars`)).json().id).toBe(description.avatar.id);
@@ -174,10 +175,10 @@ describe('profile stand-in', () => {
     ['a document as avatar', '/avatars', 'file', [{ name: 'a.pdf', type: 'application/pdf', bytes: new Uint8Array([1]) }], 415],
     ['a page as document', '/certificates', 'files', [{ name: 'x.html', type: 'text/html', bytes: new Uint8Array([1]) }], 415],
     ['a file above 5 MB', '/id-cards', 'files', [{ name: 'big.pdf', type: 'application/pdf', bytes: new Uint8Array(5 * 1024 * 1024 + 1) }], 413],
-    ['two avatars', '/avatars', 'file', [1, 2].map((n) => ({ name: `${n}.jpg`, type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff, n]) })), 400],
+    ['two avatars', '/avatars', 'file', [1, 2].map((n) => ({ name: `${n}.jpg`, type: 'image/jpeg', bytes: SAMPLE_JPEG })), 400],
     ['a page declared a picture', '/avatars', 'file', [{ name: 'a.png', type: 'image/png', bytes: new TextEncoder().encode('<html><script>alert(1)</script>') }], 415],
     ['a page declared a PDF', '/id-cards', 'files', [{ name: 'a.pdf', type: 'application/pdf', bytes: new TextEncoder().encode('<!doctype html><p>x') }], 415],
-    ['a PNG declared a JPEG', '/certificates', 'files', [{ name: 'a.jpg', type: 'image/jpeg', bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) }], 415],
+    ['a PNG declared a JPEG', '/certificates', 'files', [{ name: 'a.jpg', type: 'image/jpeg', bytes: SAMPLE_PNG }], 415],
   ])('refuses %s', async (_case, path, field, files, status) => {
     const doctor = await session('doctor@tavrin.test');
     const before = local.backend.state.stores.profiles.files.size;
@@ -262,7 +263,7 @@ describe('profile stand-in', () => {
     const about = 'x'.repeat(70 * 1024);
     expect((await doctor.patch(`/profiles/${doctor.id}`, { description: { about } })).statusCode).toBe(413);
 
-    const { payload, contentType } = await multipart('file', [{ name: 'a.jpg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8]) }]);
+    const { payload, contentType } = await multipart('file', [{ name: 'a.jpg', type: 'image/jpeg', bytes: SAMPLE_JPEG }]);
     const declared = (path: string, length: number, method: 'POST' | 'PATCH' = 'POST') =>
       local.app.inject({ method, url: `${DOCTOR_API}${path}`, headers: { ...doctor.headers, 'content-type': contentType, 'content-length': String(length) }, payload });
     expect((await declared(`/doctors/${doctor.id}/avatars`, 5 * 1024 * 1024 + 65 * 1024)).statusCode).toBe(413);
@@ -305,11 +306,11 @@ describe('profile stand-in', () => {
     const doctor = await session('doctor.review@tavrin.test');
     const before = (await doctor.get(`/profiles/${doctor.id}`)).json();
     const files = local.backend.state.stores.profiles.files.size;
-    const pdf = [{ name: 'scan.pdf', type: 'application/pdf', bytes: new Uint8Array([0x25, 0x50]) }];
+    const pdf = [{ name: 'scan.pdf', type: 'application/pdf', bytes: samplePdf() }];
     const attempts = [
       await doctor.patch(`/profiles/${doctor.id}`, { educations: [] }),
       await doctor.patch(`/profiles/${doctor.id}`, { doctor: { phoneNumber: '+628111111111' } }),
-      await doctor.upload(`/doctors/${doctor.id}/avatars`, 'file', [{ name: 'a.jpg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8]) }]),
+      await doctor.upload(`/doctors/${doctor.id}/avatars`, 'file', [{ name: 'a.jpg', type: 'image/jpeg', bytes: SAMPLE_JPEG }]),
       await doctor.upload(`/doctors/${doctor.id}/id-cards`, 'files', pdf),
       await doctor.upload(`/doctors/${doctor.id}/certificates`, 'files', pdf),
       await doctor.upload(`/doctors/${doctor.id}/practiceLicenseFiles`, 'files', pdf),
