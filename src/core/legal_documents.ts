@@ -22,12 +22,3 @@ export async function loadLegalDocument(path: string): Promise<string> {
   const response = await client.get<string>(path, { options: { responseType: 'text', headers: { Accept: 'text/markdown, text/plain' } } });
   return typeof response.data === 'string' ? response.data : '';
 }
-
-/**
- * Opens a legal page of the firm over the screen, with the title in its bar; completes when it is
- * closed. The page and its Markdown renderer load at the first opening.
- */
-export async function redirectToLegalText(address: string, title: string): Promise<void> {
-  const { showLegalDocument } = await import('../ui/organisms/legal_document_page');
-  await showLegalDocument(title, () => loadLegalDocument(address));
-}

@@ -5,7 +5,8 @@ import { ActionError, type ActionState } from '../../../core/state/action_state'
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { canonicalLanguageCode } from '../../../l10n/l10n';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
-import { legalDocumentPath, redirectToLegalText } from '../../../core/legal_documents';
+import { legalDocumentPath } from '../../../core/legal_documents';
+import { redirectToLegalText } from '../../../ui/organisms/legal_text';
 import { AppElevatedButtonOld } from '../../../ui/atoms/buttons/app_elevated_button_old';
 import { AppIconButton } from '../../../ui/atoms/buttons/app_icon_button';
 import { AppIconTextButton } from '../../../ui/atoms/buttons/app_icon_text_button';

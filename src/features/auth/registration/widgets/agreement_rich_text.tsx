@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { canonicalLanguageCode } from '../../../../l10n/l10n';
 import { useActiveLocale, useTr } from '../../../../l10n/use_tr';
-import { legalDocumentPath, redirectToLegalText, type LegalDocument } from '../../../../core/legal_documents';
+import { legalDocumentPath, type LegalDocument } from '../../../../core/legal_documents';
+import { redirectToLegalText } from '../../../../ui/organisms/legal_text';
 import styles from './agreement_rich_text.module.css';
 
 /** The consent sentence with its two links; in Indonesian it ends with the firm's name. */
