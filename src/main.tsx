@@ -9,7 +9,7 @@ import { Env } from './configuration/env';
 import type { AppServices } from './configuration/env_configuration';
 import { initServicesLocator } from './composition_root';
 import { installGuardedZone } from './core/zone_handler';
-import { ErrorMonitoringService } from './core/error_monitoring_service';
+import { ErrorMonitoringService } from './platform/monitoring/error_monitoring_service';
 import { s } from './core/service_locator';
 import { AppRoot } from './app_shell/app_root';
 import { platformAndServiceSetup } from './platform_and_service_setup';

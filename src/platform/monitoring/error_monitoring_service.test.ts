@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../configuration/env';
-import { RecordingMonitoringClient } from '../test/recording_monitoring';
+import { Env } from '../../configuration/env';
+import { RecordingMonitoringClient } from '../../test/recording_monitoring';
 
 const library = vi.hoisted(() => ({ starts: [] as Array<{ dsn: string; environment: string }>, client: null as RecordingMonitoringClient | null }));
 const settled = vi.hoisted(() => ({ callback: null as (() => void) | null, cancelled: false }));
 
-vi.mock('../platform/monitoring/monitoring_library', () => ({
+vi.mock('./monitoring_library', () => ({
   createMonitoringClient: (options: { dsn: string; environment: string }) => {
     library.starts.push(options);
     return library.client;
   },
 }));
-vi.mock('../utils/mixins/after_first_frame', () => ({
+vi.mock('../../utils/mixins/after_first_frame', () => ({
   afterPageSettles: (callback: () => void) => {
     settled.callback = callback;
     return () => (settled.cancelled = true);
@@ -20,7 +20,7 @@ vi.mock('../utils/mixins/after_first_frame', () => ({
 
 async function freshService() {
   vi.resetModules();
-  const [{ ErrorMonitoringService }, monitoring] = await Promise.all([import('./error_monitoring_service'), import('../platform/monitoring/monitoring_client')]);
+  const [{ ErrorMonitoringService }, monitoring] = await Promise.all([import('./error_monitoring_service'), import('./monitoring_client')]);
   return { ErrorMonitoringService, monitoring };
 }
 

@@ -1,8 +1,8 @@
-import { envName, type Env } from '../configuration/env';
-import { resolveDsn, settings } from '../configuration/settings';
-import { NO_MONITORING, onReportWaiting, setMonitoringClient, startMonitoringClient } from '../platform/monitoring/monitoring_client';
-import { logger } from '../utils/logger';
-import { afterPageSettles } from '../utils/mixins/after_first_frame';
+import { envName, type Env } from '../../configuration/env';
+import { resolveDsn, settings } from '../../configuration/settings';
+import { NO_MONITORING, onReportWaiting, setMonitoringClient, startMonitoringClient } from './monitoring_client';
+import { logger } from '../../utils/logger';
+import { afterPageSettles } from '../../utils/mixins/after_first_frame';
 
 /**
  * Starts the error-monitoring client. The library loads once the page has settled after its first
@@ -23,7 +23,7 @@ export const ErrorMonitoringService = {
       loading = true;
       cancelWait();
       try {
-        const { createMonitoringClient } = await import('../platform/monitoring/monitoring_library');
+        const { createMonitoringClient } = await import('./monitoring_library');
         startMonitoringClient(createMonitoringClient({ dsn, environment: envName(env) }));
       } catch (error) {
         // The next report tries again; until then reports keep waiting.
