@@ -21,6 +21,7 @@ import { registerChatConnection, registerChatRepositories } from './features/cha
 import { registerConsultation } from './features/consultation/register_consultation';
 import { registerProfile, registerProfileLookUps } from './features/profile/register_profile';
 import { registerAppointments, registerSchedule } from './features/schedule/register_schedule';
+import { registerNetworkInfo } from './platform/network/register_network_info';
 import { Nav } from './routes/router';
 
 /** The app-wide services, registered first: the error logger and the root router at once, the start-up's `AppInfo` lazily. */
@@ -38,6 +39,7 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerApp,
   registerAuth,
   registerHttpClients,
+  registerNetworkInfo,
   registerChatConnection,
   registerPatientRepositories,
   registerProfile,

@@ -12,6 +12,7 @@ import { UserProfileStorage } from '../domains/user_profile/storage/user_profile
 import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from '../features/auth/logout/default_timer_manager_service';
 import { addSessionLogoutSteps, appLogoutService } from '../features/auth/register_auth';
 import { Nav } from '../routes/router';
+import { registerNetworkInfo } from '../platform/network/register_network_info';
 import { MemorySecureStorage } from './memory_secure_storage';
 import { AppServices } from '../configuration/env_configuration';
 import { settings } from '../configuration/settings';
@@ -69,6 +70,7 @@ export function registerLocalSession(port: number): StartUp {
   s.registerLazySingleton(LogoutService, () => appLogoutService(s, steps));
   s.registerSingleton(UserProfileStorage, new UserProfileStorage(secure));
   registerHttpClients(s, startUp);
+  registerNetworkInfo(s, startUp);
   addSessionLogoutSteps(s, steps);
   return startUp;
 }
