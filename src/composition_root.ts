@@ -5,7 +5,7 @@ import { registerHttpClients } from './core/http_client/register_http_clients';
 import { Navigator } from './core/navigation/navigator';
 import type { Registration, StartUp } from './core/registration';
 import { s } from './core/service_locator';
-import { LogoutSteps } from './domains/authentication/logout_steps';
+import { LogoutSteps } from './core/logout_steps';
 import { registerHealthPlanRepository } from './domains/health_plan/register_health_plan_repository';
 import { registerLabTestRepositories } from './domains/lab_test/register_lab_test_repositories';
 import { registerLabTestHistoryRepository } from './domains/lab_test_history/register_lab_test_history_repository';

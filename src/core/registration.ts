@@ -1,5 +1,5 @@
 import type { AppServices } from '../configuration/env_configuration';
-import type { LogoutSteps } from '../domains/authentication/logout_steps';
+import type { LogoutSteps } from './logout_steps';
 import type { AppInfo } from './app_info_service';
 import type { ServiceLocator } from './service_locator';
 

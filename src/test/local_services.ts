@@ -6,7 +6,7 @@ import type { StartUp } from '../core/registration';
 import { s } from '../core/service_locator';
 import { AuthenticationService } from '../domains/authentication/authentication_service';
 import { LogoutService } from '../domains/authentication/logout_service';
-import { LogoutSteps } from '../domains/authentication/logout_steps';
+import { LogoutSteps } from '../core/logout_steps';
 import { TimerManagerService } from '../domains/authentication/timer_manager_service';
 import { UserProfileStorage } from '../domains/user_profile/storage/user_profile_storage';
 import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from '../features/auth/logout/default_timer_manager_service';

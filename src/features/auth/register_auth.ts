@@ -7,7 +7,7 @@ import { createSecureStorage } from '../../core/storage/create_secure_storage';
 import { SecureStorage } from '../../core/storage/secure_storage';
 import { AuthenticationService } from '../../domains/authentication/authentication_service';
 import { LogoutService } from '../../domains/authentication/logout_service';
-import type { LogoutSteps } from '../../domains/authentication/logout_steps';
+import type { LogoutSteps } from '../../core/logout_steps';
 import { DefaultAuthenticationService } from '../../domains/authentication/service/default_authentication_service';
 import { TimerManagerService } from '../../domains/authentication/timer_manager_service';
 import { DefaultUserCheckAccountRepository } from '../../domains/user/repository/default_user_check_account_repository';

@@ -29,7 +29,7 @@ import { DashboardRoute } from '../dashboard/dashboard_routes';
 import { Nav } from '../../routes/router';
 import { Navigator } from '../../core/navigation/navigator';
 import { cancelGlobalCancelToken } from '../../core/http_client/global_cancel_token';
-import { LogoutSteps } from '../../domains/authentication/logout_steps';
+import { LogoutSteps } from '../../core/logout_steps';
 import { addSessionLogoutSteps, appLogoutService } from './register_auth';
 import { recordMonitoring } from '../../test/recording_monitoring';
 import { ActionError } from '../../core/state/action_state';

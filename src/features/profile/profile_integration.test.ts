@@ -32,7 +32,7 @@ import { UserProfileError, UserProfileException } from '../../domains/user_profi
 import { Nav } from '../../routes/router';
 import { Navigator } from '../../core/navigation/navigator';
 import { cancelGlobalCancelToken } from '../../core/http_client/global_cancel_token';
-import { LogoutSteps } from '../../domains/authentication/logout_steps';
+import { LogoutSteps } from '../../core/logout_steps';
 import { addSessionLogoutSteps, appLogoutService } from '../auth/register_auth';
 import { ActionError, actionSuccess } from '../../core/state/action_state';
 import { AppPickerFile, PlatformFile } from '../../utils/app_picker_file';

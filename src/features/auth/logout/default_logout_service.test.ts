@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LogoutReason } from '../../../domains/authentication/logout_service';
-import { LogoutSteps, type LogoutStage } from '../../../domains/authentication/logout_steps';
+import { LogoutSteps, type LogoutStage } from '../../../core/logout_steps';
 import type { SessionBroadcast, SessionMessage } from '../../../platform/session/session_broadcast';
 import { DefaultLogoutService } from './default_logout_service';
 

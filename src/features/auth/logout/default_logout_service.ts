@@ -1,7 +1,7 @@
 import { textForm } from '../../../exception/base_exception';
 import type { AuthenticationService } from '../../../domains/authentication/authentication_service';
 import { LogoutReason, LogoutService } from '../../../domains/authentication/logout_service';
-import type { LogoutStep, LogoutSteps } from '../../../domains/authentication/logout_steps';
+import type { LogoutStep, LogoutSteps } from '../../../core/logout_steps';
 import type { SessionBroadcast } from '../../../platform/session/session_broadcast';
 import { logger } from '../../../utils/logger';
 import { holdPageErrorToasts } from '../../../utils/page_error_toasts';

@@ -4,7 +4,7 @@ import { s } from '../../../core/service_locator';
 import { LogoutReason, LogoutService } from '../../../domains/authentication/logout_service';
 import { AppToast } from '../../../utils/extensions/app_toast';
 import { overlayToasts, ShowToastNotification } from '../../../utils/show_toast_notification';
-import { LogoutSteps } from '../../../domains/authentication/logout_steps';
+import { LogoutSteps } from '../../../core/logout_steps';
 import { DefaultLogoutService } from '../logout/default_logout_service';
 import { useLogoutHandler } from './logout_handler_mixin';
 
