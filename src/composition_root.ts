@@ -1,6 +1,6 @@
 import type { AppServices } from './configuration/env_configuration';
 import { AppInfo } from './core/app_info_service';
-import { ErrorLogger } from './core/error_logger';
+import { connectErrorReporter, ErrorLogger } from './core/error_logger';
 import { registerHttpClients } from './core/http_client/register_http_clients';
 import { Navigator } from './core/navigation/navigator';
 import type { Registration, StartUp } from './core/registration';
@@ -21,6 +21,7 @@ import { registerChatConnection, registerChatRepositories } from './features/cha
 import { registerConsultation } from './features/consultation/register_consultation';
 import { registerProfile, registerProfileLookUps } from './features/profile/register_profile';
 import { registerAppointments, registerSchedule } from './features/schedule/register_schedule';
+import { APP_ERROR_REPORTER } from './platform/monitoring/app_error_reporter';
 import { registerNetworkInfo } from './platform/network/register_network_info';
 import { Nav } from './routes/router';
 
@@ -56,6 +57,11 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerLabTestHistoryRepository,
   registerRemoteConfig,
 ];
+
+/** Connects what core asks of the layers above it, first thing at the start: where failures are logged and reported. */
+export function connectCore(): void {
+  connectErrorReporter(APP_ERROR_REPORTER);
+}
 
 /**
  * Registers every service once per process, in a fixed order; an app restart keeps them all.

@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { AppInfo } from './core/app_info_service';
 import { Env } from './configuration/env';
 import type { AppServices } from './configuration/env_configuration';
-import { initServicesLocator } from './composition_root';
+import { connectCore, initServicesLocator } from './composition_root';
 import { installGuardedZone } from './core/zone_handler';
 import { ErrorMonitoringService } from './platform/monitoring/error_monitoring_service';
 import { s } from './core/service_locator';
@@ -18,6 +18,7 @@ import { loadHttpLibrary } from './core/http_client/http_library';
 import { afterPageSettles } from './utils/mixins/after_first_frame';
 
 async function main(): Promise<void> {
+  connectCore();
   installGuardedZone();
   const appInfo = new AppInfo();
   const env = appInfo.env;

@@ -1,6 +1,19 @@
 import { HTTP_LIBRARY_ERROR_NAME } from './http_client/http_library';
-import { monitoringClient } from '../platform/monitoring/monitoring_client';
-import { logger } from '../utils/logger';
+
+/** Where the error logger's entries go; the app's start connects it to the console and to error monitoring. */
+export interface ErrorReporter {
+  /** Writes an entry to the developer's console. */
+  log(text: string, title: string, stackTrace: string | undefined): void;
+  /** Sends a report to error monitoring. */
+  report(text: string, stackTrace: string | undefined): void;
+}
+
+let reporter: ErrorReporter = { log() {}, report() {} };
+
+/** Sends every error logger's entries to `next` from now on. */
+export function connectErrorReporter(next: ErrorReporter): void {
+  reporter = next;
+}
 
 export const LOGOUT_CANCEL_REASON = 'API requests cancelled because of logout';
 
@@ -34,8 +47,8 @@ export class ErrorLogger {
       const tag = this.classify(details, message, shouldReport);
       if (tag === null) return;
       const text = details || message || '';
-      logger.error(text, `${title} (${tag})`, stackTrace);
-      if (tag === 'Reported') monitoringClient().captureException(`${text}\n${title}`, stackTrace);
+      reporter.log(text, `${title} (${tag})`, stackTrace);
+      if (tag === 'Reported') reporter.report(`${text}\n${title}`, stackTrace);
     } catch {
       // Logging is best effort and must never fail its caller.
     }

@@ -4,7 +4,12 @@ import '../core/schema_messages';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { s } from '../core/service_locator';
+import { connectErrorReporter } from '../core/error_logger';
+import { APP_ERROR_REPORTER } from '../platform/monitoring/app_error_reporter';
 import { checkConsole, watchConsole } from './console_guard';
+
+// As the app's start connects it.
+connectErrorReporter(APP_ERROR_REPORTER);
 
 // A busy machine draws slowly: a wait for the page gives up only shortly before the test's own
 // time-out, so it still says what it was waiting for.
