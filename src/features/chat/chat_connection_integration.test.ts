@@ -25,6 +25,7 @@ import { AppPickerFile, PlatformFile } from '../../utils/app_picker_file';
 import { logger } from '../../utils/logger';
 import { AgoraChatNotifier, NO_TOKEN_MESSAGE } from './notifiers/agora_chat_notifier';
 import { registerChatConnection, registerChatRepositories } from './register_chat';
+import { samplePdf } from '../../../backend/services/profile/sample_files';
 
 const DOCTOR_API = '/doctor/backend-api/doctor';
 const PASSWORD = 'Tavrin-Demo-1';
@@ -237,7 +238,7 @@ describe('chat connection against the local back-end', () => {
     });
 
     it('uploads a picked PDF; the message carries its address, which serves it as a download', async () => {
-      const bytes = new TextEncoder().encode('%PDF-1.4 test');
+      const bytes = new Uint8Array(samplePdf());
       const picked = new AppPickerFile(null, new PlatformFile({ name: 'lab report.pdf', size: bytes.length, bytes, path: 'blob:picked', blob: new Blob([bytes], { type: 'application/pdf' }) }));
       await repository.sendFileMessage('Dr Ayu', 'en', picked, ROOM_45);
       const { messages } = await control('GET', `/__local/chat/rooms/${ROOM_45}/messages`);

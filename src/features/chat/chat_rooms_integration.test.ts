@@ -23,6 +23,7 @@ import { AgoraChatNotifier } from './notifiers/agora_chat_notifier';
 import { HealthCoachNotifier } from './notifiers/health_coach_notifier';
 import { PatientsNotifier } from '../patient/state/patients_notifier';
 import { patientProfileForChatOf } from './notifiers/patient_profile_for_chat';
+import { SAMPLE_PNG, samplePdf } from '../../../backend/services/profile/sample_files';
 
 const PASSWORD = 'Tavrin-Demo-1';
 // The demo doctor's live chat of 45 messages, 3 unread, and a consultation room in progress.
@@ -176,8 +177,8 @@ describe('chat rooms against the local back-end', () => {
     const language = backend.state.stores.patients.ofClinician(patientId, await s.get(AuthenticationService).doctorId)?.language ?? '';
     const file = (name: string, type: string, bytes: Uint8Array) => new AppPickerFile(null, new PlatformFile({ name, size: bytes.length, bytes, path: 'blob:picked', blob: new Blob([bytes.slice()], { type }) }));
     await chat.sendTextMessage(ROOM_45, 'Hello');
-    await chat.sendFileMessage(file('report.pdf', 'application/pdf', new TextEncoder().encode('%PDF-1.4 x')), ROOM_45);
-    await chat.sendImage(file('photo.png', 'image/png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])), ROOM_45);
+    await chat.sendFileMessage(file('report.pdf', 'application/pdf', new Uint8Array(samplePdf())), ROOM_45);
+    await chat.sendImage(file('photo.png', 'image/png', new Uint8Array(SAMPLE_PNG)), ROOM_45);
     await chat.sendCommandMessage(ChatCommand.endConsultation, ROOM_45);
     await vi.waitFor(() => expect(chat.state.messages.slice(-4).map((message) => message.kind)).toEqual(['text', 'file', 'image', 'command']));
     expect(new Set(ids()).size).toBe(ids().length);
@@ -227,7 +228,7 @@ describe('chat rooms against the local back-end', () => {
     let url = `${address}/chat-service/files/missing`;
     if (served) {
       await openRoom(ROOM_45);
-      const bytes = new TextEncoder().encode('%PDF-1.4 x');
+      const bytes = new Uint8Array(samplePdf());
       await chat.sendFileMessage(new AppPickerFile(null, new PlatformFile({ name: 'scan.pdf', size: bytes.length, bytes, path: 'blob:p', blob: new Blob([bytes], { type: 'application/pdf' }) })), ROOM_45);
       await vi.waitFor(() => expect(chat.state.messages.at(-1)?.kind).toBe('file'));
       const body = chat.state.messages.at(-1)?.body;
