@@ -10,6 +10,7 @@ import { registerHealthPlanRepository } from './domains/health_plan/register_hea
 import { registerLabTestRepositories } from './domains/lab_test/register_lab_test_repositories';
 import { registerLabTestHistoryRepository } from './domains/lab_test_history/register_lab_test_history_repository';
 import { registerRemoteConfig } from './domains/firebase/register_remote_config';
+import { authenticatedApiSession } from './domains/authentication/authenticated_api_session';
 import {
   registerPatientConsultationRepository,
   registerPatientNoteRepository,
@@ -68,7 +69,7 @@ export function connectCore(): void {
  * Lazy services come into being at their first look-up.
  */
 export function initServicesLocator(services: AppServices, appInfo: AppInfo): StartUp {
-  const startUp: StartUp = { services, appInfo, logout: new LogoutSteps() };
+  const startUp: StartUp = { services, appInfo, logout: new LogoutSteps(), session: authenticatedApiSession(s) };
   for (const register of REGISTRATIONS) register(s, startUp);
   return startUp;
 }

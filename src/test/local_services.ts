@@ -6,6 +6,7 @@ import type { StartUp } from '../core/registration';
 import { s } from '../core/service_locator';
 import { AuthenticationService } from '../domains/authentication/authentication_service';
 import { LogoutService } from '../domains/authentication/logout_service';
+import { authenticatedApiSession } from '../domains/authentication/authenticated_api_session';
 import { LogoutSteps } from '../core/logout_steps';
 import { TimerManagerService } from '../domains/authentication/timer_manager_service';
 import { UserProfileStorage } from '../domains/user_profile/storage/user_profile_storage';
@@ -63,7 +64,7 @@ export function registerLocalSession(port: number): StartUp {
   const secure = new MemorySecureStorage();
   const services = localAppServices(`127.0.0.1:${port}`, secure);
   const steps = new LogoutSteps();
-  const startUp = { services, appInfo: new AppInfo(), logout: steps };
+  const startUp = { services, appInfo: new AppInfo(), logout: steps, session: authenticatedApiSession(s) };
   s.registerSingleton(Navigator, new Nav({ history: createMemoryHistory({ initialEntries: ['/'] }) }));
   s.registerLazySingleton(TimerManagerService, () => new DefaultTimerManagerService(INACTIVITY_TIMEOUT_SECONDS));
   s.registerSingleton(AuthenticationService, localAuthenticationService(services, secure));

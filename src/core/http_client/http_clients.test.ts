@@ -5,22 +5,23 @@ import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, type LocalBackend } from '../../../backend/server';
 import { REST_BASES } from '../../../backend/api_prefixes';
-import { TokenType } from '../../domains/authentication/authentication_service';
-import { LogoutReason } from '../../domains/authentication/logout_service';
+import { AuthenticationService, TokenType } from '../../domains/authentication/authentication_service';
+import { authenticatedApiSession } from '../../domains/authentication/authenticated_api_session';
+import { LogoutReason, LogoutService } from '../../domains/authentication/logout_service';
 import { AuthenticationException, AuthenticationError } from '../../domains/authentication/repository/authentication_exception';
 import { LOGOUT_CANCEL_REASON } from '../error_logger';
 import { Auth0Server, Server } from '../server';
 import { installedHttpTrafficRecorder } from '../http_traffic/install_http_traffic_recorder';
 import { ApiHttpClient } from './api_http_client';
-import type { ApiAuthentication, ApiLogout } from './api_interceptor';
 import { apiPath } from './api_path';
 import { AppHttpClient, UncontainedPathError } from './app_http_client';
 import { AuthenticationHttpClient } from './authentication_http_client';
 import { cancelGlobalCancelToken } from './global_cancel_token';
 import { AppNetworkException, AppNetworkExceptionReason, HttpResponseException } from './http_client_exceptions';
 import { MemoryStorage } from '../../test/memory_storage';
+import { s } from '../service_locator';
 
-class TestAuthenticationService implements ApiAuthentication {
+class TestAuthenticationService implements Pick<AuthenticationService, 'hasValidToken' | 'getToken' | 'doctorId'> {
   valid = true;
   token: string | null = 'token-of-doc-7';
   doctor: () => Promise<string> = async () => 'doc-7';
@@ -40,7 +41,7 @@ class TestAuthenticationService implements ApiAuthentication {
 }
 
 /** Logs out as the real service does as far as transport is concerned: it cancels the shared token. */
-class TestLogoutService implements ApiLogout {
+class TestLogoutService implements Pick<LogoutService, 'logout'> {
   readonly reasons: LogoutReason[] = [];
   async logout(reason: LogoutReason): Promise<void> {
     this.reasons.push(reason);
@@ -92,6 +93,9 @@ beforeEach(() => {
   waitingFor401 = [];
   auth = new TestAuthenticationService();
   logout = new TestLogoutService();
+  // Looked up at each call, as the app's session does.
+  s.registerLazySingleton(AuthenticationService, () => auth as unknown as AuthenticationService);
+  s.registerLazySingleton(LogoutService, () => logout as unknown as LogoutService);
   vi.stubGlobal('localStorage', new MemoryStorage());
 });
 
@@ -104,7 +108,7 @@ function doctorServer(): Server {
 }
 
 function apiClient(connectionTimeout?: number): ApiHttpClient {
-  return new ApiHttpClient(auth, logout, doctorServer(), connectionTimeout);
+  return new ApiHttpClient(authenticatedApiSession(s), doctorServer(), connectionTimeout);
 }
 
 async function failureOf(call: Promise<unknown>): Promise<unknown> {
@@ -166,7 +170,7 @@ describe('transport-error mapping', () => {
     },
     {
       row: 'a refused connection',
-      call: async () => new ApiHttpClient(auth, logout, new Server('http', `127.0.0.1:${await closedPort()}`, '')).get('/x'),
+      call: async () => new ApiHttpClient(authenticatedApiSession(s), new Server('http', `127.0.0.1:${await closedPort()}`, '')).get('/x'),
       expectFailure: (error: unknown) => {
         expect(error).toBeInstanceOf(HttpResponseException);
         expect((error as HttpResponseException).reason).toBe(AppNetworkExceptionReason.responseError);
@@ -321,19 +325,12 @@ describe('ApiInterceptor', () => {
     expect(logout.reasons).toEqual([LogoutReason.tokenExpired, LogoutReason.tokenExpired]);
   });
 
-  it('finds services given as look-ups only when the first call is made', async () => {
-    let lookedUp = 0;
-    const client = new ApiHttpClient(
-      () => {
-        lookedUp++;
-        return auth;
-      },
-      () => logout,
-      doctorServer(),
-    );
-    expect(lookedUp).toBe(0);
+  it('looks the session’s services up only when the first call is made', async () => {
+    const client = apiClient();
+    expect(s.isCreated(AuthenticationService)).toBe(false);
     await client.get('/transport-test/echo');
-    expect(lookedUp).toBeGreaterThan(0);
+    expect(s.isCreated(AuthenticationService)).toBe(true);
+    expect(s.isCreated(LogoutService)).toBe(false);
     expect(await client.getUserId()).toBe('doc-7');
   });
 

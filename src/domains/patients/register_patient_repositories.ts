@@ -2,8 +2,6 @@ import { ApiHttpClient } from '../../core/http_client/api_http_client';
 import { loadedOnFirstCall } from '../../core/loaded_on_first_call';
 import type { Registration } from '../../core/registration';
 import type { Server } from '../../core/server';
-import { AuthenticationService } from '../authentication/authentication_service';
-import { LogoutService } from '../authentication/logout_service';
 import { PatientConsultationHistoryRepository } from './repository/patient_consultation_history_repository';
 import { PatientConsultationRepository } from './repository/patient_consultation_repository';
 import { PatientNoteRepository } from './repository/patient_note_repository';
@@ -13,9 +11,8 @@ import { PatientRepository } from './repository/patient_repository';
 // its own registration. Their implementations, with the records they read, load at the first call.
 
 /** The patient repository, with health-plan clients of its own, and the consultation history. */
-export const registerPatientRepositories: Registration = (locator, { services, logout }) => {
-  const healthPlanClient = (server: Server) =>
-    new ApiHttpClient(() => locator.get(AuthenticationService), () => locator.get(LogoutService), server);
+export const registerPatientRepositories: Registration = (locator, { services, logout, session }) => {
+  const healthPlanClient = (server: Server) => new ApiHttpClient(session, server);
   locator.registerLazySingleton(PatientRepository, () =>
     loadedOnFirstCall<PatientRepository>(async () => {
       const { DefaultPatientRepository } = await import('./repository/default_patient_repository');

@@ -16,6 +16,7 @@ import { IndexedDbSecureStorage } from '../../core/storage/indexed_db_secure_sto
 import { SignUpRequest } from '../../domains/authentication/auth0/entity/sign_up_request';
 import { AuthenticationService, TokenType } from '../../domains/authentication/authentication_service';
 import { LogoutReason, LogoutService } from '../../domains/authentication/logout_service';
+import { authenticatedApiSession } from '../../domains/authentication/authenticated_api_session';
 import { AuthenticationError, type AuthenticationException } from '../../domains/authentication/repository/authentication_exception';
 import { type DefaultAuthenticationService } from '../../domains/authentication/service/default_authentication_service';
 import { TimerManagerService } from '../../domains/authentication/timer_manager_service';
@@ -91,7 +92,7 @@ describe('session against the local back-end', () => {
     addSessionLogoutSteps(s, steps);
     s.registerLazySingleton(LogoutService, () => appLogoutService(s, steps));
     s.registerLazySingleton(UserProfileStorage, () => new UserProfileStorage(secure));
-    client = new ApiHttpClient(() => s.get(AuthenticationService), () => s.get(LogoutService), services.doctorServer);
+    client = new ApiHttpClient(authenticatedApiSession(s), services.doctorServer);
   });
 
   afterEach(async () => {

@@ -9,6 +9,7 @@ import { s } from '../../core/service_locator';
 import { IndexedDbSecureStorage } from '../../core/storage/indexed_db_secure_storage';
 import { AuthenticationService } from '../../domains/authentication/authentication_service';
 import { LogoutService } from '../../domains/authentication/logout_service';
+import { authenticatedApiSession } from '../../domains/authentication/authenticated_api_session';
 import { type DefaultAuthenticationService } from '../../domains/authentication/service/default_authentication_service';
 import { TimerManagerService } from '../../domains/authentication/timer_manager_service';
 import { City } from '../../domains/clinic/entity/city';
@@ -44,6 +45,7 @@ import { recordMonitoring } from '../../test/recording_monitoring';
 import { IdCardBasicInfo } from '../../domains/user_profile/entity/id_card';
 import { ProfileNotifier } from './profile_notifier';
 import type { ProfileState } from './state/profile_state';
+import { SAMPLE_JPEG, samplePdf } from '../../../backend/services/profile/sample_files';
 
 const DOCTOR_API = '/doctor/backend-api/doctor';
 const PASSWORD = 'Tavrin-Demo-1';
@@ -104,7 +106,7 @@ describe('profile against the local back-end', () => {
     s.registerLazySingleton(LogoutService, () => appLogoutService(s, steps));
     storage = new UserProfileStorage(secure);
     s.registerSingleton(UserProfileStorage, storage);
-    client = new ApiHttpClient(() => s.get(AuthenticationService), () => s.get(LogoutService), services.doctorServer);
+    client = new ApiHttpClient(authenticatedApiSession(s), services.doctorServer);
     repository = new DefaultUserProfileRepository(client);
     notifier = new ProfileNotifier(repository, storage);
     await storage.resetUserProfile();
@@ -217,7 +219,7 @@ describe('profile against the local back-end', () => {
   it('uploads an avatar, certificates and a licence that the back-end keeps and serves back', async () => {
     const id = await signIn('psychologist.new@tavrin.test');
     await notifier.getProfile();
-    const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const jpeg = new Uint8Array(SAMPLE_JPEG);
     await notifier.uploadAvatar(new PlatformFile({ name: 'me.JPG', size: jpeg.length, bytes: jpeg }), 'me.JPG');
     expect(notifier.state.avatarChangeStatus).toBe(actionSuccess);
     const avatar = notifier.state.userProfile.description!.avatar!;
@@ -225,7 +227,7 @@ describe('profile against the local back-end', () => {
     expect(await fetchBytes(avatar.presignedUrl)).toEqual(jpeg);
     expect((await repository.getUserAvatar())?.id).toBe(avatar.id);
 
-    const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 9]);
+    const pdf = new Uint8Array(samplePdf());
     const [certificate] = await notifier.uploadFiles([new AppPickerFile(null, new PlatformFile({ name: 'REPORT (final).PDF', size: pdf.length, bytes: pdf }))], true);
     expect(certificate).toMatchObject({ name: 'REPORTfinal.PDF', contentType: 'application/pdf' });
 

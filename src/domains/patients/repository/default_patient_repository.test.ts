@@ -8,8 +8,7 @@ import { DefaultPatientRepository } from './default_patient_repository';
 
 const client = () =>
   new ApiHttpClient(
-    { hasValidToken: async () => false, getToken: async () => null, doctorId: Promise.resolve('') },
-    { logout: async () => {} },
+    { hasValidToken: async () => false, accessToken: async () => null, doctorId: Promise.resolve(''), logoutExpiredSession: async () => {}, requestLanguage: () => 'en' },
     new Server('http', 'localhost', '/api'),
   );
 

@@ -14,6 +14,7 @@ import { AccountDeletionLocalRepositoryImpl } from '../../../domains/account_del
 import { AccountDeletionRemoteRepositoryImpl } from '../../../domains/account_deletion/repository/account_deletion_remote_repository_impl';
 import { AuthenticationService, TokenType } from '../../../domains/authentication/authentication_service';
 import { LogoutService } from '../../../domains/authentication/logout_service';
+import { authenticatedApiSession } from '../../../domains/authentication/authenticated_api_session';
 import { AuthenticationError, AuthenticationException } from '../../../domains/authentication/repository/authentication_exception';
 import { type DefaultAuthenticationService } from '../../../domains/authentication/service/default_authentication_service';
 import { GenericException } from '../../../exception/generic_exception';
@@ -92,7 +93,7 @@ describe('account deletion against the local back-end', () => {
     s.registerSingleton(AuthenticationService, authentication);
     // A 401 would log out; nothing here expects one, so a logout fails the test loudly.
     s.registerSingleton(LogoutService, { logout: () => Promise.reject(new Error('unexpected logout')) } as unknown as LogoutService);
-    const client = new ApiHttpClient(() => s.get(AuthenticationService), () => s.get(LogoutService), services.doctorServer);
+    const client = new ApiHttpClient(authenticatedApiSession(s), services.doctorServer);
     remote = new AccountDeletionRemoteRepositoryImpl(client, services.authentication);
     flag = new AccountDeletedFlag();
     clock = new Date('2024-05-01T10:00:00+07:00');
