@@ -5,12 +5,14 @@ import { registerHttpClients } from './core/http_client/register_http_clients';
 import { Navigator } from './core/navigation/navigator';
 import type { Registration, StartUp } from './core/registration';
 import { s } from './core/service_locator';
+import { installGuardedZone } from './core/zone_handler';
 import { LogoutSteps } from './core/logout_steps';
 import { registerHealthPlanRepository } from './domains/health_plan/register_health_plan_repository';
 import { registerLabTestRepositories } from './domains/lab_test/register_lab_test_repositories';
 import { registerLabTestHistoryRepository } from './domains/lab_test_history/register_lab_test_history_repository';
 import { registerRemoteConfig } from './domains/firebase/register_remote_config';
 import { authenticatedApiSession } from './domains/authentication/authenticated_api_session';
+import { logoutAfterAuthenticationFailure } from './domains/authentication/logout_after_authentication_failure';
 import {
   registerPatientConsultationRepository,
   registerPatientNoteRepository,
@@ -59,9 +61,14 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerRemoteConfig,
 ];
 
-/** Connects what core asks of the layers above it, first thing at the start: where failures are logged and reported. */
+/**
+ * Connects what core asks of the layers above it, first thing at the start: where failures are
+ * logged and reported, and the last-resort handler of the browser's uncaught errors, which signs the
+ * user out after an authentication failure.
+ */
 export function connectCore(): void {
   connectErrorReporter(APP_ERROR_REPORTER);
+  installGuardedZone(logoutAfterAuthenticationFailure);
 }
 
 /**

@@ -8,7 +8,6 @@ import { AppInfo } from './core/app_info_service';
 import { Env } from './configuration/env';
 import type { AppServices } from './configuration/env_configuration';
 import { connectCore, initServicesLocator } from './composition_root';
-import { installGuardedZone } from './core/zone_handler';
 import { ErrorMonitoringService } from './platform/monitoring/error_monitoring_service';
 import { s } from './core/service_locator';
 import { AppRoot } from './app_shell/app_root';
@@ -19,7 +18,6 @@ import { afterPageSettles } from './utils/mixins/after_first_frame';
 
 async function main(): Promise<void> {
   connectCore();
-  installGuardedZone();
   const appInfo = new AppInfo();
   const env = appInfo.env;
   await initLocalization();

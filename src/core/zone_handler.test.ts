@@ -6,6 +6,7 @@ import { GenericException } from '../exception/generic_exception';
 import { HttpResponseException } from './http_client/http_client_exceptions';
 import { AuthenticationError, AuthenticationException } from '../domains/authentication/repository/authentication_exception';
 import { LogoutReason, LogoutService } from '../domains/authentication/logout_service';
+import { logoutAfterAuthenticationFailure } from '../domains/authentication/logout_after_authentication_failure';
 import { httpError } from '../test/http_errors';
 
 class RecordingLogoutService extends LogoutService {
@@ -79,9 +80,10 @@ describe('the last-resort handler', () => {
   it('signs the user out once for exactly an authentication exception', async () => {
     const logout = new RecordingLogoutService();
     s.registerLazySingleton(LogoutService, () => logout);
-    await handleUncaughtError(new AuthenticationException({ exception: new Error('No AccessToken'), errorType: AuthenticationError.unauthorizedError }), undefined, logger);
-    await handleUncaughtError(new SubclassedAuthenticationException({ exception: new Error('x') }), undefined, logger);
-    await handleUncaughtError(new Error('plain'), undefined, logger);
+    const uncaught = (error: unknown) => handleUncaughtError(error, undefined, logger, logoutAfterAuthenticationFailure);
+    await uncaught(new AuthenticationException({ exception: new Error('No AccessToken'), errorType: AuthenticationError.unauthorizedError }));
+    await uncaught(new SubclassedAuthenticationException({ exception: new Error('x') }));
+    await uncaught(new Error('plain'));
     expect(logout.calls).toEqual([LogoutReason.userLogout]);
     expect(logged).toHaveLength(3);
   });

@@ -3,12 +3,19 @@ import { getHttpErrorDetails } from '../exception/sensitive_information';
 import { cleanStackTrace } from '../exception/stack_trace';
 import { HTTP_LIBRARY_NAME, isHttpLibraryError } from './http_client/http_library';
 import { ErrorLogger } from './error_logger';
-import { s } from './service_locator';
-import { AuthenticationException } from '../domains/authentication/repository/authentication_exception';
-import { LogoutReason, LogoutService } from '../domains/authentication/logout_service';
+
+/** What the app does after an uncaught error is reported, such as ending a session it leaves broken. */
+export type UncaughtErrorFollowUp = (error: unknown) => Promise<void>;
+
+const NO_FOLLOW_UP: UncaughtErrorFollowUp = async () => {};
 
 /** The last-resort handler: every error nothing else caught ends here, and the app goes on. */
-export async function handleUncaughtError(error: unknown, stackTrace: string | undefined, logger = new ErrorLogger()): Promise<void> {
+export async function handleUncaughtError(
+  error: unknown,
+  stackTrace: string | undefined,
+  logger = new ErrorLogger(),
+  followUp: UncaughtErrorFollowUp = NO_FOLLOW_UP,
+): Promise<void> {
   if (error instanceof BaseException) {
     if (isHttpLibraryError(error.exception)) {
       logger.logError(
@@ -39,22 +46,20 @@ export async function handleUncaughtError(error: unknown, stackTrace: string | u
     logger.logError(undefined, 'Uncaught exception:', textForm(error), stackTrace, true);
   }
 
-  if (error instanceof AuthenticationException && error.constructor === AuthenticationException && s.isRegistered(LogoutService)) {
-    await s.get(LogoutService).logout(LogoutReason.userLogout);
-  }
+  await followUp(error);
 }
 
-/** Routes the browser's uncaught errors and unhandled rejections to the last-resort handler. */
-export function installGuardedZone(target: Window = window): () => void {
+/** Routes the browser's uncaught errors and unhandled rejections to the last-resort handler, then to `followUp`. */
+export function installGuardedZone(followUp: UncaughtErrorFollowUp, target: Window = window): () => void {
   const onError = (event: ErrorEvent) => {
     event.preventDefault();
     const error: unknown = event.error ?? event.message;
-    void handleUncaughtError(error, error instanceof Error ? error.stack : undefined);
+    void handleUncaughtError(error, error instanceof Error ? error.stack : undefined, undefined, followUp);
   };
   const onRejection = (event: PromiseRejectionEvent) => {
     event.preventDefault();
     const error: unknown = event.reason;
-    void handleUncaughtError(error, error instanceof Error ? error.stack : undefined);
+    void handleUncaughtError(error, error instanceof Error ? error.stack : undefined, undefined, followUp);
   };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
