@@ -144,6 +144,19 @@ export default tseslint.config(
     },
   },
   {
+    // The floor everything stands on: what it needs of a layer above, it asks through an interface of its own that the composition root fills in.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': zones([
+        {
+          from: ['src/domains/**', 'src/features/**', 'src/platform/**', 'src/l10n/**', 'src/ui/**', 'src/utils/**', 'src/routes/**', 'src/app_shell/**', 'src/dev/**', 'src/*.{ts,tsx}'],
+          message: 'Core depends on nothing above it: give it an interface of its own, filled in by the composition root.',
+        },
+      ]),
+    },
+  },
+  {
     files: ['src/utils/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {

@@ -31,6 +31,13 @@ describe('folder boundaries', () => {
     ['a feature in a utility', 'src/utils/logger.ts', "import { login } from '../features/auth/login/state/login_notifier';" + uses('login')],
     ['a screen of another feature', 'src/features/dashboard/dashboard_page.tsx', "import { LoginForm } from '../auth/login/login_form';" + uses('LoginForm')],
     ['a state holder of another feature that is not shared', 'src/features/profile/profile_notifier.ts', "import { login } from '../auth/login/state/login_notifier';" + uses('login')],
+    ['a domain service in core', 'src/core/http_client/api_interceptor.ts', "import { LogoutService } from '../../domains/authentication/logout_service';" + uses('LogoutService')],
+    ['a platform layer in core', 'src/core/error_logger.ts', "import { monitoringClient } from '../platform/monitoring/monitoring_client';" + uses('monitoringClient')],
+    ['the language tables in core', 'src/core/http_client/api_interceptor.ts', "import { requestLanguage } from '../../l10n/locale_preference';" + uses('requestLanguage')],
+    ['a utility in core', 'src/core/error_logger.ts', "import { logger } from '../utils/logger';" + uses('logger')],
+    ['a control loaded on demand in core', 'src/core/legal_documents.ts', "export const page = () => import('../ui/organisms/legal_document_page');"],
+    ['a feature in core', 'src/core/state/action_state.ts', "import { login } from '../../features/auth/login/state/login_notifier';" + uses('login')],
+    ['the composition root in core', 'src/core/registration.ts', "import { REGISTRATIONS } from '../composition_root';" + uses('REGISTRATIONS')],
   ])('refuses %s', async (_case, filePath, text) => {
     expect(await rulesBroken(filePath, text)).toContain('import-x/no-restricted-paths');
   });
@@ -45,6 +52,7 @@ describe('folder boundaries', () => {
     ['a shared state holder and route values of other features', 'src/features/dashboard/dashboard_page.tsx', "import { profile } from '../profile/profile_notifier';\nimport { ChatRoute } from '../chat/chat_routes';" + uses('profile, ChatRoute')],
     ['the navigator and a domain provider in a screen', 'src/features/schedule/schedule_pages.tsx', "import { useNavigator } from '../../core/navigation/navigator';\nimport { logoutService } from '../../domains/authentication/logout_service';" + uses('useNavigator, logoutService')],
     ['the app shell in a utility', 'src/utils/logger.ts', "import { Phoenix } from '../app_shell/restart_app';" + uses('Phoenix')],
+    ['core’s own modules, settings and exceptions in core', 'src/core/zone_handler.ts', "import { s } from './service_locator';\nimport { settings } from '../configuration/settings';\nimport { textForm } from '../exception/base_exception';" + uses('s, settings, textForm')],
     ['anything in a test', 'src/features/auth/login/login_form.test.tsx', "import { DefaultUserRepository } from '../../../domains/user/repository/default_user_repository';\nimport { s } from '../../../core/service_locator';" + uses('DefaultUserRepository, s')],
   ])('lets %s through', async (_case, filePath, text) => {
     expect(await rulesBroken(filePath, text)).toEqual([]);
