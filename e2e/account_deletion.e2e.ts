@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
-import { signInAs } from './support/dashboard';
+import { onPhone, signInAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
 const DELETION_ADDRESS = '/dashboard/account-deletion';
@@ -37,11 +37,57 @@ async function passwordChecks(backend: LocalBackend): Promise<number> {
 }
 
 test.describe('account deletion', () => {
+  for (const [account, email] of [
+    ['a verified doctor', 'doctor@tavrin.test'],
+    ['a verified health coach', 'coach@tavrin.test'],
+    ['a doctor under verification', 'doctor.review@tavrin.test'],
+  ] as const)
+    test(`${account} who opens the flow by its address is shown the profile, whose button tells them to write to the firm`, async ({ page, backend }) => {
+      // Every frame from the first: whether any step of the flow was ever drawn.
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        Object.assign(window, { deletionSteps: seen });
+        const watch = () => {
+          if (document.querySelector('[role="radio"]') && document.location.pathname.endsWith('/account-deletion')) seen.push(document.location.pathname);
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      });
+      await signInAs(page, email);
+      await page.goto(DELETION_ADDRESS);
+      await expect(page).toHaveURL(/\/dashboard\/details\/profile$/);
+      await expect(page.getByRole('radio')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as unknown as { deletionSteps: string[] }).deletionSteps)).toEqual([]);
+      await expectAccessible(page);
+      if (onPhone()) {
+        await page.getByRole('button', { name: 'Delete Account' }).click();
+        const dialog = page.getByRole('dialog');
+        await expect(dialog.getByRole('heading', { name: 'Contact Tavrin Admin' })).toBeVisible();
+        await dialog.getByRole('button', { name: 'OK' }).click();
+        await expect(dialog).toBeHidden();
+        await expect(page).toHaveURL(/\/dashboard\/details\/profile$/);
+      } else {
+        // The wide profile has no deletion button; its menu leads on as ever.
+        await page.getByRole('banner').getByRole('button').last().click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+      }
+      expect(await backend.requests('/doctor/backend-api/doctor/account/delete/')).toEqual([]);
+      expect(await backend.control('GET', 'account-deletion/requests')).toEqual([]);
+    });
+
+  test('an unverified account opens the flow by its address', async ({ page }) => {
+    await signInAndOpen(page, 'coach.new@tavrin.test');
+    await page.getByRole('radio', { name: 'I no longer use the app' }).click();
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(page.getByTestId('deletion-terms')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\/account-deletion$/);
+  });
+
   test('three wrong passwords close the way for 24 hours, counted on the device across a reload', async ({ page, backend }) => {
     // Tokens that outlive the day the clock is moved on by.
     await backend.control('POST', 'identity/token-lifetime', { seconds: 3 * 86_400 });
     await page.clock.install();
-    await signInAndOpen(page, 'doctor@tavrin.test');
+    await signInAndOpen(page, 'coach.new@tavrin.test');
     await expectAccessible(page);
 
     await page.getByRole('radio', { name: 'Others' }).check();
@@ -143,7 +189,7 @@ test.describe('account deletion', () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
       await route.fallback();
     });
-    await signInAs(page, 'doctor@tavrin.test');
+    await signInAs(page, 'coach.new@tavrin.test');
     await page.goto(DELETION_ADDRESS);
     const reasons = page.getByRole('radio');
     await expect(reasons.first()).toBeVisible();

@@ -97,14 +97,16 @@ test.describe('the dashboard shell', () => {
     // Narrower than 975, text is drawn a quarter larger.
     await expect(title(page)).toHaveCSS('font-size', '20px');
 
+    // The deletion flow is an unverified account's: a verified one typing its address is shown the profile.
     await page.goto('/dashboard/account-deletion');
-    await expect(title(page)).toHaveText('Delete Account');
+    await expect(page).toHaveURL(/\/dashboard\/details\/profile$/);
+    await expect(title(page)).toHaveText('My Profile');
     const menu = await openMenu(page);
     await menu.getByRole('button', { name: 'INDONESIAN' }).click();
     await expect(menu.getByRole('navigation').getByRole('button')).toHaveText(['Jadwal', 'Pasien', 'Chat', 'Tes Lab', 'Profil Saya', 'Informasi Praktik', 'Keluar']);
     await expect(menu.getByRole('button', { name: 'Versi #1' })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(title(page)).toHaveText('Hapus Akun');
+    await expect(title(page)).toHaveText('Profil Saya');
 
     await (await openMenu(page)).getByRole('button', { name: 'Keluar' }).click();
     await expect(page).toHaveURL(/\/$/);

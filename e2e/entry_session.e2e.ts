@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../backend/seed/demo_accounts';
+import { REST_BASES } from '../backend/api_prefixes';
 import { chatTokenAsks, dashboardMark, expectDashboard, logOut, onPhone, startUpDone } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 
@@ -103,13 +104,15 @@ test.describe('session', () => {
     // Long enough that a busy machine cannot reach it before the clock is moved on.
     await backend.control('POST', 'identity/token-lifetime', { seconds: 600 });
     await page.clock.install();
-    await signIn(page, 'doctor@tavrin.test');
-    await expectDashboard(page, 'Ayu Wulandari');
+    // The deletion flow is an unverified account's.
+    await signIn(page, 'doctor.new@tavrin.test');
+    await expectDashboard(page, 'Citra Halim');
     await backend.control('DELETE', 'requests');
     await page.goto('/dashboard/account-deletion');
     await page.getByRole('radio', { name: 'I no longer use the app' }).check();
-    // A start-up step sent after the clock moved would end the session before the step under test.
-    await startUpDone(backend);
+    // A start-up step sent after the clock moved would end the session before the step under test:
+    // without chat, the professional profile is its last.
+    await expect.poll(async () => (await backend.requests(`${REST_BASES.doctor}/profiles/`)).filter((r) => r.method === 'GET').length).toBeGreaterThan(0);
     await page.clock.fastForward('15:00');
     await backend.control('DELETE', 'requests');
     // The terms are asked for with the expired token: no bare "Error", but the sign-in page.

@@ -189,11 +189,6 @@ async function dashboard(walk: Walk, role: 'doctor' | 'coach'): Promise<void> {
       }
     });
   });
-  await part(walk, 'account deletion', async () => {
-    await page.goto('/dashboard/account-deletion');
-    await expect(page.getByRole('heading').first()).toBeVisible();
-    await check(walk, 'account deletion');
-  });
   if (role === 'doctor')
     await part(walk, 'lab tests', async () => {
       await page.goto('/dashboard/lab-tests');
@@ -205,6 +200,17 @@ async function dashboard(walk: Walk, role: 'doctor' | 'coach'): Promise<void> {
 }
 
 /** The referral cart of a doctor with consulted patients: its three steps and its dialogs. */
+/** The deletion flow is an unverified account's: the walk opens it as the role's unverified twin. */
+async function accountDeletion(walk: Walk, role: 'doctor' | 'coach'): Promise<void> {
+  const { page } = walk;
+  await part(walk, 'account deletion', async () => {
+    await signInAs(page, `${role}.new@tavrin.test`);
+    await page.goto('/dashboard/account-deletion');
+    await expect(page.getByRole('radio').first()).toBeVisible();
+    await check(walk, 'account deletion');
+  });
+}
+
 async function cart(walk: Walk, backend: LocalBackend): Promise<void> {
   const { page, language, narrow } = walk;
   const dialog = page.getByTestId('cart-dialog');
@@ -298,6 +304,7 @@ test.describe('every screen fits its window', () => {
           await dashboard(walk, role);
           if (role === 'doctor') await cart(walk, backend);
           await healthPlans(walk, role, backend);
+          await accountDeletion(walk, role);
 
           test.info().annotations.push({ type: 'screens', description: walk.seen.join('; ') });
           expect([...walk.found].map(([fault, screens]) => `${fault} (on ${screens.join('; ')})`), `layout faults at ${width} px`).toEqual([]);

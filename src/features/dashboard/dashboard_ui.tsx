@@ -5,6 +5,7 @@ import { useIsFullPage } from '../../core/navigation/full_page';
 import { isWithinPath, useNavigator } from '../../core/navigation/navigator';
 import { useListen, useRead } from '../../core/state/hooks';
 import { timerManager } from '../../domains/authentication/timer_manager_service';
+import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
 import { tr } from '../../l10n/tr';
 import { PlaceholderHost } from '../../routes/placeholder_page';
 import { appShowDialog } from '../../ui/organisms/dialogs/show_dialog';
@@ -13,8 +14,10 @@ import { useResponsive } from '../../utils/extensions/default_responsive_wrapper
 import { afterPageSettles } from '../../utils/mixins/after_first_frame';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { listenForUserActivity } from '../../utils/user_activity_events';
+import { AccountDeletionRoute } from '../account_deletion/account_deletion_routes';
 import { agoraChat } from '../chat/notifiers/agora_chat_notifier';
 import { profile } from '../profile/profile_notifier';
+import { ProfileRoute } from '../profile/profile_routes';
 import { refusesBack } from './back_refusal';
 import { DashboardMenu } from './dashboard_menu';
 import { dashboard } from './dashboard_notifier';
@@ -129,13 +132,17 @@ export function DashboardUi() {
     };
   }, [sectionsKnown]);
 
-  // A typed address or a notification may lead to a section this user does not have.
+  // A typed address or a notification may lead to a section this user does not have, or to the
+  // deletion flow, which is an unverified account's alone (the profile's button tells a verified
+  // one to write to the firm): it goes back to the profile.
   const gated = GATED.find((menu) => isWithinPath(path, nav.pathOf(menu.route)));
-  const refused = gated !== undefined && doctor !== undefined && !menuList.includes(gated);
-  const undecided = gated !== undefined && doctor === undefined;
+  const deletion = isWithinPath(path, nav.pathOf(AccountDeletionRoute));
+  const deletionRefused = deletion && doctor !== undefined && (doctor.verificationStatus ?? UserCompletenessStatus.unverified) !== UserCompletenessStatus.unverified;
+  const refused = deletionRefused || (gated !== undefined && doctor !== undefined && !menuList.includes(gated));
+  const undecided = (gated !== undefined || deletion) && doctor === undefined;
   useEffect(() => {
-    if (refused) void nav.replace(DashboardMenu.mySchedule.route);
-  }, [refused, nav]);
+    if (refused) void nav.replace(deletionRefused ? new ProfileRoute({ type: 'profile' }) : DashboardMenu.mySchedule.route);
+  }, [refused, deletionRefused, nav]);
 
   return (
     <div className={styles.screen}>
