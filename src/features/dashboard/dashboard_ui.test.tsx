@@ -315,7 +315,6 @@ describe('titles and highlights follow the tab order', () => {
     [UNVERIFIED_DOCTOR, '/dashboard/details/clinic', 'Practice Information'],
     [UNVERIFIED_DOCTOR, '/dashboard/account-deletion', 'Delete Account'],
     [VERIFIED_DOCTOR, '/dashboard/lab-tests', 'Lab Tests'],
-    [VERIFIED_DOCTOR, '/dashboard/account-deletion', 'Delete Account'],
     [VERIFIED_COACH, '/dashboard/details/clinic', 'Practice Information'],
     [VERIFIED_COACH, '/dashboard/patients/42', 'Patients'],
   ])('narrow, %j at %s: "%s"', async (user, path, title) => {
@@ -338,7 +337,7 @@ describe('titles and highlights follow the tab order', () => {
   });
 
   it('reads the titles again in a new language, the deletion title title-cased', async () => {
-    await openShell('/dashboard/account-deletion', { width: 390 });
+    await openShell('/dashboard/account-deletion', { width: 390, user: UNVERIFIED_DOCTOR });
     await startedUp();
     await act(() => setActiveLocale(L10n.idLocale));
     expect(await screen.findByRole('heading', { level: 1, name: 'Hapus Akun' })).toBeInTheDocument();
@@ -350,7 +349,7 @@ describe('the page slide', () => {
   const slide = () => screen.getByRole('main').firstElementChild!.getAttribute('data-direction');
 
   it('shows the first page in place once the profile names its tab, then slides between tabs', async () => {
-    await openShell('/dashboard/account-deletion', { width: 360 });
+    await openShell('/dashboard/account-deletion', { width: 360, user: UNVERIFIED_DOCTOR });
     await startedUp();
     await screen.findByText(/AccountDeletionPage/);
     // Sliding in from beside the window would carry its buttons out of reach.
@@ -368,6 +367,11 @@ describe('sections the user does not have', () => {
     [UNVERIFIED_DOCTOR, '/dashboard/lab-tests', '/dashboard/schedule'],
     [VERIFIED_COACH, '/dashboard/chats', '/dashboard/chats'],
     [VERIFIED_DOCTOR, '/dashboard/lab-tests', '/dashboard/lab-tests'],
+    // The deletion flow is an unverified account's; the others are shown the profile, whose button tells them why.
+    [VERIFIED_DOCTOR, '/dashboard/account-deletion', '/dashboard/details/profile'],
+    [VERIFIED_COACH, '/dashboard/account-deletion', '/dashboard/details/profile'],
+    [{ title: UserTitle.doctor, status: UserCompletenessStatus.underVerification }, '/dashboard/account-deletion', '/dashboard/details/profile'],
+    [UNVERIFIED_DOCTOR, '/dashboard/account-deletion', '/dashboard/account-deletion'],
   ])('%j at %s ends at %s', async (user, path, end) => {
     await openShell(path, { user });
     await startedUp();
