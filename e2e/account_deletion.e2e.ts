@@ -75,7 +75,10 @@ test.describe('account deletion', () => {
       expect(await backend.control('GET', 'account-deletion/requests')).toEqual([]);
     });
 
-  test('an unverified account opens the flow by its address', async ({ page }) => {
+  test('an unverified account opens the flow by its address, though the device still holds a verified account’s profile', async ({ page }) => {
+    await signInAs(page, 'doctor@tavrin.test');
+    await page.goto('/dashboard/details/profile');
+    await expect(page.getByText('Ayu Wulandari').first()).toBeVisible();
     await signInAndOpen(page, 'coach.new@tavrin.test');
     await page.getByRole('radio', { name: 'I no longer use the app' }).click();
     await page.getByRole('button', { name: 'CONTINUE' }).click();

@@ -3,7 +3,7 @@ import { Outlet, useChildMatches } from '@tanstack/react-router';
 import { useCurrentPath } from '../../core/navigation/current_path';
 import { useIsFullPage } from '../../core/navigation/full_page';
 import { isWithinPath, useNavigator } from '../../core/navigation/navigator';
-import { useListen, useRead } from '../../core/state/hooks';
+import { useListen, useRead, useWatch } from '../../core/state/hooks';
 import { timerManager } from '../../domains/authentication/timer_manager_service';
 import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
 import { tr } from '../../l10n/tr';
@@ -63,6 +63,7 @@ export function DashboardUi() {
   const chat = useRead(agoraChat);
   const timer = useRead(timerManager);
   const { doctor, menuList, routeList } = useDashboardTabs();
+  const profileSettled = useWatch(profile, (state) => state.userProfileLoadStatus.kind === 'success' || state.userProfileLoadStatus.kind === 'error');
   const drawnPath = useChildMatches({ select: (matches) => matches[0]?.pathname ?? '' });
   const drawnIndex = routeList.findIndex((route) => isWithinPath(drawnPath, nav.pathOf(route)));
   const isFullPage = useIsFullPage();
@@ -134,12 +135,14 @@ export function DashboardUi() {
 
   // A typed address or a notification may lead to a section this user does not have, or to the
   // deletion flow, which is an unverified account's alone (the profile's button tells a verified
-  // one to write to the firm): it goes back to the profile.
+  // one to write to the firm): it goes back to the profile. That waits for the server's profile,
+  // since the cached one shown before it may be out of date.
   const gated = GATED.find((menu) => isWithinPath(path, nav.pathOf(menu.route)));
   const deletion = isWithinPath(path, nav.pathOf(AccountDeletionRoute));
-  const deletionRefused = deletion && doctor !== undefined && (doctor.verificationStatus ?? UserCompletenessStatus.unverified) !== UserCompletenessStatus.unverified;
+  const deletionDecided = doctor !== undefined && profileSettled;
+  const deletionRefused = deletion && deletionDecided && (doctor.verificationStatus ?? UserCompletenessStatus.unverified) !== UserCompletenessStatus.unverified;
   const refused = deletionRefused || (gated !== undefined && doctor !== undefined && !menuList.includes(gated));
-  const undecided = (gated !== undefined || deletion) && doctor === undefined;
+  const undecided = (gated !== undefined && doctor === undefined) || (deletion && !deletionDecided);
   useEffect(() => {
     if (refused) void nav.replace(deletionRefused ? new ProfileRoute({ type: 'profile' }) : DashboardMenu.mySchedule.route);
   }, [refused, deletionRefused, nav]);
