@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
-import { openPatientFromList } from './support/patient_list';
+import { openFirstPatientFromList, openPatientFromList } from './support/patient_list';
 import { clinicIsoDay } from './support/clinic_clock';
 import { expectEachRefused, replaceText } from './support/text_entry';
 
@@ -322,18 +322,9 @@ test.describe('the questionnaire editor goes with its page', () => {
   const leaveQuestion = (page: Page) => page.getByRole('dialog', { name: 'Leave This Page?' });
   const answersSent = async (backend: LocalBackend) => (await backend.requests()).filter((request) => request.method === 'POST' && request.path.startsWith(`${QUESTIONS}/answers/`));
 
-  /** Opens the coach's first programme patient from the list, so that back has the list to go to, and its editor; gives the page's address. */
+  /** Opens the coach's first patient from the list and its questionnaire editor; gives the patient page's address. */
   async function openEditorFromList(page: Page): Promise<string> {
-    await openAs(page, COACH, '/dashboard/patients');
-    if (onPhone()) {
-      await page.getByRole('listitem').first().getByRole('button').first().click();
-      await page.getByRole('button', { name: 'VIEW PROFILE' }).click();
-    } else {
-      await page.getByRole('grid').getByRole('row').nth(1).getByRole('gridcell').first().click();
-      await page.getByRole('dialog', { name: 'Health Plan Details' }).getByRole('button', { name: 'VIEW PROFILE' }).click();
-    }
-    await expect(page).toHaveURL(/\/dashboard\/patients\/[^/]+$/);
-    const address = page.url();
+    const address = await openFirstPatientFromList(page, COACH);
     await page.getByRole('region', { name: 'Health Plan Questionnaire' }).getByRole('button', { name: 'EDIT' }).click();
     await expect(editorOf(page)).toBeVisible();
     return address;
