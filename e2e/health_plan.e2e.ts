@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { clinicIsoDay } from './support/clinic_clock';
+import { openPatientFromList } from './support/patient_list';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const COACH = 'coach.plans@tavrin.test';
@@ -264,6 +265,20 @@ test.describe('ACTIVATE PLAN tapped before the tab’s own loads end', () => {
       expect(await backend.requests(ACTIVATION)).toHaveLength(1);
     });
   }
+
+  test('back with the question open takes it away with the page; nothing is activated', async ({ page, backend }) => {
+    await datePlansFromToday(backend);
+    await openPatientFromList(page, DOCTOR, 'Nina Assessed');
+    await expect(page).toHaveURL(new RegExp(`/dashboard/patients/${patient('new-assessed')}$`));
+    await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
+    await page.getByRole('button', { name: 'ACTIVATE PLAN' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Activate Health Plan?' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard\/patients$/);
+    await expect(dialog).toHaveCount(0);
+    expect(await backend.requests(ACTIVATION)).toEqual([]);
+  });
 });
 
 test.describe('expert notes', () => {

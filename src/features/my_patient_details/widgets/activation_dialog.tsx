@@ -7,7 +7,7 @@ import { tr } from '../../../l10n/tr';
 import { useTr } from '../../../l10n/use_tr';
 import { AppElevatedButton } from '../../../ui/atoms/buttons/app_elevated_button';
 import { useModalClose } from '../../../ui/builders/modal_close_context';
-import { appPresentModal } from '../../../ui/builders/modal_stack';
+import { appPresentModal, type PresentedModal } from '../../../ui/builders/modal_stack';
 import { cancelToastIcon, checkToastIcon } from '../../../utils/file_utility_icons';
 import { ShowToastNotification } from '../../../utils/show_toast_notification';
 import { myPatientDetails, type MyPatientDetailsNotifier } from '../my_patient_details_notifier';
@@ -16,22 +16,29 @@ import styles from '../web_ui/my_patient_details_page.module.css';
 
 /**
  * Gives what asks whether to activate the opened plan of the profile `profileId`. The question is
- * worded by the assessment, so it opens once the assessment is loaded (the press waits for it); it
- * resolves as the question shows, and nothing opens once the page has closed.
+ * worded by the assessment, so it opens once the assessment is loaded (the press waits for it) and
+ * resolves as it shows. It goes with the page: none opens, nor stays, once the page has closed.
  */
 export function useActivationDialog(): (profileId: string) => Promise<void> {
   const details = useRead(myPatientDetails);
-  const shown = useRef(true);
+  const page = useRef<{ shown: boolean; dialog: PresentedModal | null }>({ shown: true, dialog: null });
   useEffect(() => {
-    shown.current = true;
+    const current = page.current;
+    current.shown = true;
     return () => {
-      shown.current = false;
+      current.shown = false;
+      current.dialog?.close();
     };
   }, []);
   return useCallback(
     async (profileId: string) => {
       await details.assessmentStatusKnown();
-      if (shown.current) appPresentModal(() => <ActivationDialog profileId={profileId} />, { isDismissable: true });
+      if (!page.current.shown) return;
+      const dialog = appPresentModal(() => <ActivationDialog profileId={profileId} />, { isDismissable: true });
+      page.current.dialog = dialog;
+      void dialog.closed.then(() => {
+        if (page.current.dialog === dialog) page.current.dialog = null;
+      });
     },
     [details],
   );
