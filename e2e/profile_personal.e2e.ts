@@ -104,13 +104,18 @@ test.describe('contact information', () => {
   });
 
   // How the first SAVE fails; the typed number stays for the next Edit, and SAVE again stores it once.
-  for (const [failure, fail] of [
-    ['a 500', async (backend) => backend.fault({ path: `${PROFILES_PATH}*`, method: 'PATCH', status: 500, times: 1 })],
-    ['a malformed 200', async (backend) => backend.fault({ path: `${PROFILES_PATH}*`, method: 'PATCH', status: 200, malformed: true, times: 1 })],
-    ['no network', async (_backend, page) => page.context().setOffline(true)],
-    // Never answered: the app gives up after 29 s.
-    ['a time-out', async (backend) => backend.fault({ path: `${PROFILES_PATH}*`, method: 'PATCH', delayMs: 40_000, drop: true, times: 1 })],
-  ] as const satisfies ReadonlyArray<readonly [string, (backend: LocalBackend, page: Page) => Promise<void>]>) {
+  const FAILED = 'Failed to save. Please try again.';
+  for (const [failure, fail, told] of [
+    ['a 500', async (backend) => backend.fault({ path: `${PROFILES_PATH}*`, method: 'PATCH', status: 500, times: 1 }), FAILED],
+    ['a malformed 200', async (backend) => backend.fault({ path: `${PROFILES_PATH}*`, method: 'PATCH', status: 200, malformed: true, times: 1 }), FAILED],
+    ['no network', async (_backend, page) => page.context().setOffline(true), FAILED],
+    // Never answered: the app gives up after 29 s, and cannot know whether the save landed.
+    [
+      'a time-out',
+      async (backend) => backend.fault({ path: `${PROFILES_PATH}*`, method: 'PATCH', delayMs: 40_000, drop: true, times: 1 }),
+      'No answer came in time: the save may have gone through. Saving again will not make a second copy.',
+    ],
+  ] as const satisfies ReadonlyArray<readonly [string, (backend: LocalBackend, page: Page) => Promise<void>, string]>) {
     test(`after ${failure}, the typed number stays for the next Edit, SAVE again stores it once, and CANCEL drops a kept one`, async ({ page, backend }) => {
       await openProfile(page, 'coach.phone@tavrin.test');
       const section = profileSection(page, 'Contact Information');
@@ -121,7 +126,7 @@ test.describe('contact information', () => {
       await expect(phone).toHaveValue('+6281299988877');
       await fail(backend, page);
       await section.getByRole('button', { name: 'SAVE' }).click();
-      await expect(page.getByText('Failed to save. Please try again.', { exact: true })).toBeVisible({ timeout: 45_000 });
+      await expect(page.getByText(told, { exact: true })).toBeVisible({ timeout: 45_000 });
       await page.context().setOffline(false);
       // The stored number is shown until a save succeeds.
       await expect(section).toContainText('+62 81234567890');
@@ -142,7 +147,7 @@ test.describe('contact information', () => {
       await phone.pressSequentially('81211112222');
       await backend.fault({ path: `${PROFILES_PATH}*`, method: 'PATCH', status: 500, times: 1 });
       await section.getByRole('button', { name: 'SAVE' }).click();
-      await expect(page.getByText('Failed to save. Please try again.', { exact: true })).toBeVisible();
+      await expect(page.getByText(FAILED, { exact: true })).toBeVisible();
       await section.getByRole('button', { name: 'Edit' }).click();
       await expect(phone).toHaveValue('+6281211112222');
       await section.getByRole('button', { name: 'CANCEL' }).click();
