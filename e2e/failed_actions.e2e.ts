@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { onPhone, openAs } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
+import { openFirstPatientFromList } from './support/patient_list';
 import { openEndOfPlanReview } from './support/plans';
 
 const DOCTOR = 'doctor@tavrin.test';
@@ -123,18 +124,9 @@ test.describe('end-of-plan review', () => {
 test.describe('private notes and the browser’s back', () => {
   const notesOf = (page: Page) => (onPhone() ? page.getByRole('dialog', { name: 'My Notes' }) : page.getByRole('dialog', { name: 'View Notes' }));
 
-  /** Opens the first patient of the list as a coach does, so that back has a page of the app to go to; gives the patient page's address. */
+  /** Opens the coach's first patient from the list and its notes; gives the patient page's address. */
   async function openFirstPatient(page: Page): Promise<string> {
-    await openAs(page, COACH, '/dashboard/patients');
-    if (onPhone()) {
-      await page.getByRole('listitem').first().getByRole('button').first().click();
-      await page.getByRole('button', { name: 'VIEW PROFILE' }).click();
-    } else {
-      await page.getByRole('grid').getByRole('row').nth(1).getByRole('gridcell').first().click();
-      await page.getByRole('dialog', { name: 'Health Plan Details' }).getByRole('button', { name: 'VIEW PROFILE' }).click();
-    }
-    await expect(page).toHaveURL(/\/dashboard\/patients\/[^/]+$/);
-    const address = page.url();
+    const address = await openFirstPatientFromList(page, COACH);
     await page.getByRole('button', { name: 'MY NOTES', exact: true }).click();
     await expect(notesOf(page)).toBeVisible();
     return address;

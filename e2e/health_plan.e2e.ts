@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { clinicIsoDay } from './support/clinic_clock';
+import { openPatientFromList } from './support/patient_list';
 
 const DOCTOR = 'doctor.plans@tavrin.test';
 const COACH = 'coach.plans@tavrin.test';
@@ -203,6 +204,80 @@ test.describe('health-plan tab, tapped at once', () => {
     await expect(tab.getByRole('group', { name: 'Meal types' }).getByRole('button', { name: 'Breakfast', exact: true })).toBeVisible();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     expect(await backend.requests(`${PLANS_V1}/meal-types`)).toHaveLength(1);
+  });
+});
+
+/** Holds the requests whose address matches until `release`; `asked` resolves once one of them is out. */
+async function holdRequests(page: Page, pattern: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let asked!: () => void;
+  const out = new Promise<void>((done) => (asked = done));
+  await page.route(pattern, async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  return { asked: out, release };
+}
+
+/** The names of every dialog the page has shown so far, in order. */
+async function recordDialogNames(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { dialogNames: string[] }).dialogNames = seen;
+    new MutationObserver(() => {
+      for (const dialog of Array.from(document.querySelectorAll('[role="dialog"]'))) {
+        const id = dialog.getAttribute('aria-labelledby');
+        const name = (id && document.getElementById(id)?.textContent) || dialog.getAttribute('aria-label') || '';
+        if (name && seen[seen.length - 1] !== name) seen.push(name);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { dialogNames: string[] }).dialogNames);
+}
+
+test.describe('ACTIVATE PLAN tapped before the tab’s own loads end', () => {
+  // The plan's detail and its assessment, held until the button has been tapped; on a phone, whose
+  // button is the page's, the tab's own code too.
+  const tabLoads = () =>
+    new RegExp(`/doctor/v1/(patients-subscriptions/subscription-[^/?]+\\?|patient-subscription\\?)${onPhone() ? '|/assets/health_plan_tab-[^/]+\\.js$' : ''}`);
+
+  for (const outcome of ['refused', 'activated'] as const) {
+    test(`the dialog follows the assessment as loaded, and the ${outcome} activation is told`, async ({ page, backend }) => {
+      await datePlansFromToday(backend);
+      const dialogNames = await recordDialogNames(page);
+      const held = await holdRequests(page, tabLoads());
+      await openAs(page, DOCTOR, `/dashboard/patients/${patient('new-assessed')}`);
+      await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
+      const activate = page.getByRole('button', { name: 'ACTIVATE PLAN' });
+      await held.asked;
+      await activate.click();
+      held.release();
+      const dialog = page.getByRole('dialog', { name: 'Activate Health Plan?' });
+      await expect(dialog.getByText('Once activated, the plan will start & patient will be able to chat you.')).toBeVisible();
+      if (outcome === 'refused') await backend.fault({ path: ACTIVATION, method: 'PUT', status: 500, times: 1 });
+      await dialog.getByRole('button', { name: 'ACTIVATE NOW' }).click();
+      await expect(page.getByText(outcome === 'refused' ? 'Failed to activate plan. Please try again.' : 'Plan successfully activated', { exact: true })).toBeVisible();
+      await expect(dialog).toBeHidden();
+      await expect(activate).toHaveCount(outcome === 'refused' ? 1 : 0);
+      expect(await dialogNames()).not.toContain('Attention');
+      expect(await backend.requests(ACTIVATION)).toHaveLength(1);
+    });
+  }
+
+  test('back with the question open takes it away with the page; nothing is activated', async ({ page, backend }) => {
+    await datePlansFromToday(backend);
+    await openPatientFromList(page, DOCTOR, 'Nina Assessed');
+    await expect(page).toHaveURL(new RegExp(`/dashboard/patients/${patient('new-assessed')}$`));
+    await page.getByRole('tab', { name: 'Health Plan', exact: true }).click();
+    await page.getByRole('button', { name: 'ACTIVATE PLAN' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Activate Health Plan?' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard\/patients$/);
+    await expect(dialog).toHaveCount(0);
+    expect(await backend.requests(ACTIVATION)).toEqual([]);
   });
 });
 

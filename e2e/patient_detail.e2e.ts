@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
-import { openPatientFromList } from './support/patient_list';
+import { openFirstPatientFromList, openPatientFromList } from './support/patient_list';
 import { clinicIsoDay } from './support/clinic_clock';
 import { expectEachRefused, replaceText } from './support/text_entry';
 
@@ -315,6 +315,78 @@ test.describe('questionnaires of every length and profiles without values', () =
       await expectAccessible(page);
     });
   }
+});
+
+test.describe('the questionnaire editor goes with its page', () => {
+  const editorOf = (page: Page) => page.getByRole('dialog', { name: 'Health Assessment' });
+  const leaveQuestion = (page: Page) => page.getByRole('dialog', { name: 'Leave This Page?' });
+  const answersSent = async (backend: LocalBackend) => (await backend.requests()).filter((request) => request.method === 'POST' && request.path.startsWith(`${QUESTIONS}/answers/`));
+
+  /** Opens the coach's first patient from the list and its questionnaire editor; gives the patient page's address. */
+  async function openEditorFromList(page: Page): Promise<string> {
+    const address = await openFirstPatientFromList(page, COACH);
+    await page.getByRole('region', { name: 'Health Plan Questionnaire' }).getByRole('button', { name: 'EDIT' }).click();
+    await expect(editorOf(page)).toBeVisible();
+    return address;
+  }
+
+  test('back with an answer changed asks first: CANCEL keeps editing, LEAVE ANYWAY leaves the page and sends nothing', async ({ page, backend }) => {
+    const address = await openEditorFromList(page);
+    const weight = editorOf(page).getByRole('textbox', { name: /^Weight/ });
+    await weight.fill('');
+    await weight.pressSequentially('64');
+
+    await page.goBack();
+    await expect(leaveQuestion(page).getByText('Changes you made will not be saved.')).toBeVisible();
+    expect(page.url()).toBe(address);
+    await leaveQuestion(page).getByRole('button', { name: 'CANCEL' }).click();
+    await expect(leaveQuestion(page)).toHaveCount(0);
+    await expect(weight).toHaveValue('64');
+    expect(page.url()).toBe(address);
+
+    await page.goBack();
+    await leaveQuestion(page).getByRole('button', { name: 'LEAVE ANYWAY' }).click();
+    await expect(page).not.toHaveURL(address);
+    await expect(editorOf(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SUBMIT' })).toHaveCount(0);
+    expect(await answersSent(backend)).toEqual([]);
+  });
+
+  test('back with nothing changed leaves at once and takes the editor with the page', async ({ page, backend }) => {
+    const address = await openEditorFromList(page);
+    await page.goBack();
+    await expect(page).not.toHaveURL(address);
+    await expect(editorOf(page)).toHaveCount(0);
+    await expect(leaveQuestion(page)).toHaveCount(0);
+    expect(await answersSent(backend)).toEqual([]);
+  });
+
+  test('the editor is a named modal dialog; Escape asks as its close icon does', async ({ page, backend }) => {
+    await open(page, DOCTOR, ACTIVE_MEAL);
+    const summary = page.getByRole('region', { name: 'Health Plan Questionnaire' });
+    const editor = editorOf(page);
+    await summary.getByRole('button', { name: 'EDIT' }).click();
+    await expect(page.getByRole('dialog')).toHaveAccessibleName('Health Assessment');
+    await expect(editor).toHaveAttribute('aria-modal', 'true');
+    await expectAccessible(page);
+    // Nothing changed: Escape closes it at once.
+    await page.keyboard.press('Escape');
+    await expect(editor).toHaveCount(0);
+
+    await summary.getByRole('button', { name: 'EDIT' }).click();
+    const weight = editor.getByRole('textbox', { name: /^Weight/ });
+    await weight.fill('');
+    await weight.pressSequentially('77');
+    await weight.press('Escape');
+    await expect(leaveQuestion(page).getByText('Changes you made will not be saved.')).toBeVisible();
+    await leaveQuestion(page).getByRole('button', { name: 'CANCEL' }).click();
+    await expect(leaveQuestion(page)).toHaveCount(0);
+    await expect(weight).toHaveValue('77');
+    await weight.press('Escape');
+    await leaveQuestion(page).getByRole('button', { name: 'LEAVE ANYWAY' }).click();
+    await expect(editor).toHaveCount(0);
+    expect(await answersSent(backend)).toEqual([]);
+  });
 });
 
 test.describe('plan actions', () => {

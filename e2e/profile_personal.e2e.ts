@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { REST_BASES } from '../backend/api_prefixes';
 import { onPhone } from './support/dashboard';
 import { chooseThroughSheet, OVERSIZED_PDF, SMALL_PDF } from './support/files';
-import { test, expect, expectAccessible } from './support/fixtures';
+import { test, expect, expectAccessible, type LocalBackend } from './support/fixtures';
 import { openProfile, pickDay, PROFILES_PATH, profileSection, savedParts, storedProfile } from './support/profile_page';
 import { replaceText } from './support/text_entry';
 
@@ -102,6 +102,59 @@ test.describe('contact information', () => {
     await expect(section).toContainText('+6281234567890');
     expect((await backend.requests(PROFILES_PATH)).filter((r) => r.method === 'PATCH')).toHaveLength(1);
   });
+
+  // How the first SAVE fails; the typed number stays for the next Edit, and SAVE again stores it once.
+  const FAILED = 'Failed to save. Please try again.';
+  for (const [failure, fail, told] of [
+    ['a 500', async (backend) => backend.fault({ path: `${PROFILES_PATH}*`, method: 'PATCH', status: 500, times: 1 }), FAILED],
+    ['a malformed 200', async (backend) => backend.fault({ path: `${PROFILES_PATH}*`, method: 'PATCH', status: 200, malformed: true, times: 1 }), FAILED],
+    ['no network', async (_backend, page) => page.context().setOffline(true), FAILED],
+    // Never answered: the app gives up after 29 s, and cannot know whether the save landed.
+    [
+      'a time-out',
+      async (backend) => backend.fault({ path: `${PROFILES_PATH}*`, method: 'PATCH', delayMs: 40_000, drop: true, times: 1 }),
+      'No answer came in time: the save may have gone through. Saving again will not make a second copy.',
+    ],
+  ] as const satisfies ReadonlyArray<readonly [string, (backend: LocalBackend, page: Page) => Promise<void>, string]>) {
+    test(`after ${failure}, the typed number stays for the next Edit, SAVE again stores it once, and CANCEL drops a kept one`, async ({ page, backend }) => {
+      await openProfile(page, 'coach.phone@tavrin.test');
+      const section = profileSection(page, 'Contact Information');
+      await section.getByRole('button', { name: 'Edit' }).click();
+      const phone = section.getByRole('textbox', { name: 'Mobile Number' });
+      await phone.fill('');
+      await phone.pressSequentially('81299988877');
+      await expect(phone).toHaveValue('+6281299988877');
+      await fail(backend, page);
+      await section.getByRole('button', { name: 'SAVE' }).click();
+      await expect(page.getByText(told, { exact: true })).toBeVisible({ timeout: 45_000 });
+      await page.context().setOffline(false);
+      // The stored number is shown until a save succeeds.
+      await expect(section).toContainText('+62 81234567890');
+      expect((await storedProfile(backend, 'coach.phone@tavrin.test')).profile.doctor?.phoneNumber).toBe('081234567890');
+
+      await section.getByRole('button', { name: 'Edit' }).click();
+      await expect(phone).toHaveValue('+6281299988877');
+      await section.getByRole('button', { name: 'SAVE' }).click();
+      await expect(page.getByText('Changes saved successfully.', { exact: true })).toBeVisible();
+      await expect(section).toContainText('+6281299988877');
+      expect((await storedProfile(backend, 'coach.phone@tavrin.test')).profile.doctor?.phoneNumber).toBe('+6281299988877');
+      const saved = (await backend.requests(PROFILES_PATH)).filter((request) => request.method === 'PATCH' && request.injected === undefined);
+      expect(saved.map((request) => (request.body as { doctor?: { phoneNumber?: string } }).doctor?.phoneNumber)).toEqual(['+6281299988877']);
+
+      // A typed number kept after a failure goes with CANCEL: the stored one comes back.
+      await section.getByRole('button', { name: 'Edit' }).click();
+      await phone.fill('');
+      await phone.pressSequentially('81211112222');
+      await backend.fault({ path: `${PROFILES_PATH}*`, method: 'PATCH', status: 500, times: 1 });
+      await section.getByRole('button', { name: 'SAVE' }).click();
+      await expect(page.getByText(FAILED, { exact: true })).toBeVisible();
+      await section.getByRole('button', { name: 'Edit' }).click();
+      await expect(phone).toHaveValue('+6281211112222');
+      await section.getByRole('button', { name: 'CANCEL' }).click();
+      await section.getByRole('button', { name: 'Edit' }).click();
+      await expect(phone).toHaveValue('+6281299988877');
+    });
+  }
 
   // Selected whole and replaced, the number entered with its own country code gives one "+62" either way.
   for (const how of ['typed', 'pasted'] as const) {

@@ -28,3 +28,20 @@ export async function openPatientFromList(page: Page, email: string, name: strin
   await onDetail?.(detail);
   await detail.getByRole('button', { name: 'VIEW PROFILE' }).click();
 }
+
+/**
+ * Signs in and opens the first patient of the list as a clinician does, so that back has a page of
+ * the app to go to; gives the patient page's address.
+ */
+export async function openFirstPatientFromList(page: Page, email: string): Promise<string> {
+  await openAs(page, email, '/dashboard/patients');
+  if (onPhone()) {
+    await page.getByRole('listitem').first().getByRole('button').first().click();
+    await page.getByRole('button', { name: 'VIEW PROFILE' }).click();
+  } else {
+    await page.getByRole('grid').getByRole('row').nth(1).getByRole('gridcell').first().click();
+    await page.getByRole('dialog', { name: 'Health Plan Details' }).getByRole('button', { name: 'VIEW PROFILE' }).click();
+  }
+  await expect(page).toHaveURL(/\/dashboard\/patients\/[^/]+$/);
+  return page.url();
+}

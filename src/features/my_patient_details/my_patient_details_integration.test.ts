@@ -245,6 +245,23 @@ describe('the patient-detail state against the local back-end', () => {
       expect(details().state.patientAssessmentStatusResponseLoadStatus).toEqual(actionInitial);
     });
 
+    it('shares an assessment ask that is out, and is known without asking again once loaded', async () => {
+      const asks = () => local.logged().filter((call) => call.path === ASSESSMENT).length;
+      await openPage(A);
+      await local.fault({ path: ASSESSMENT, status: 200, body: envelope({ survey: survey(true), services: [] }), delayMs: 50 });
+      const before = asks();
+      await Promise.all([details().getPatientAssessmentStatus(), details().assessmentStatusKnown(), details().getPatientAssessmentStatus()]);
+      expect(asks() - before).toBe(1);
+      expect(details().state.isAssessmentCompleted).toBe(true);
+      await details().assessmentStatusKnown();
+      expect(asks() - before).toBe(1);
+
+      // Another patient's page asks for its own.
+      await openPage(B);
+      await details().assessmentStatusKnown();
+      expect(asks() - before).toBe(2);
+    });
+
     it('keeps the services shown before when a reload fails, and what others changed meanwhile', async () => {
       await openPage(A);
       await details().getServicesPlan();

@@ -1,7 +1,7 @@
 import { valueEquals } from '../../core/value_record';
 import { s } from '../../core/service_locator';
 import { JsonReadError } from '../../core/json_readers';
-import { ActionError, actionInitial, actionLoading, actionSuccess, type ActionState } from '../../core/state/action_state';
+import { ActionError, ActionSuccess, actionInitial, actionLoading, actionSuccess, type ActionState } from '../../core/state/action_state';
 import { provider, type ProviderRef } from '../../core/state/provider';
 import { StateNotifier } from '../../core/state/state_notifier';
 import { CompleteRequest, type CompleteResponse } from '../../domains/health_plan/entity/complete_request';
@@ -87,6 +87,8 @@ export class MyPatientDetailsNotifier extends StateNotifier<MyPatientDetailsStat
   private readonly started = new Map<LoadKind, number>();
   /** Exercise logs in flight by plan day: a second ask for one shares the first's request. */
   private readonly exerciseLogsInFlight = new Map<string, Promise<ExerciseLog>>();
+  /** The assessment status being asked, and for which patient: a second ask meanwhile shares it. */
+  private assessmentInFlight: { patientId: string | null | undefined; done: Promise<void> } | null = null;
   /** The food search: the clears so far (a page asked for before one is dropped), the keyword and whether its last page was empty. */
   private search = { round: 0, keyword: null as string | null, ended: false };
 
@@ -281,9 +283,12 @@ export class MyPatientDetailsNotifier extends StateNotifier<MyPatientDetailsStat
     );
   }
 
-  /** Whether the opened plan's assessment survey and every service are done. */
+  /** Whether the opened plan's assessment survey and every service are done; an ask while one is out shares it. */
   getPatientAssessmentStatus(): Promise<void> {
-    return this.untracked(async (stillOpen) => {
+    const patientId = this.state.patientId;
+    const asked = this.assessmentInFlight;
+    if (asked && asked.patientId === patientId) return asked.done;
+    const done = this.untracked(async (stillOpen) => {
       const answer = await this.repository.getPatientAssessmentStatusResponse(await this.planId(stillOpen), 0);
       stillOpen();
       const data = answer.data;
@@ -295,7 +300,22 @@ export class MyPatientDetailsNotifier extends StateNotifier<MyPatientDetailsStat
         patientAssessmentStatusResponseLoadStatus: actionSuccess,
         isAssessmentCompleted: surveyDone && servicesDone,
       });
+    }).finally(() => {
+      if (this.assessmentInFlight?.done === done) this.assessmentInFlight = null;
     });
+    this.assessmentInFlight = { patientId, done };
+    return done;
+  }
+
+  /**
+   * Completes once the opened plan's assessment status is as loaded: at once when it has been, else
+   * after the ask already out, or one made now. After a failure it reads as not completed.
+   */
+  async assessmentStatusKnown(): Promise<void> {
+    const asked = this.assessmentInFlight;
+    if (asked && asked.patientId === this.state.patientId) return asked.done;
+    if (this.state.patientAssessmentStatusResponseLoadStatus instanceof ActionSuccess) return;
+    await this.getPatientAssessmentStatus();
   }
 
   /** The opened plan's services; a failure keeps the services shown before. */

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type JSX, type KeyboardEvent } from 'react';
 import { Dialog } from 'react-aria-components';
 import { DismissButton, Overlay } from 'react-aria/Overlay';
 import { useModalOverlay } from 'react-aria/useModalOverlay';
@@ -22,7 +22,7 @@ import styles from './app_modal_host.module.css';
 // as it is drawn. It comes whole, with its title: it takes its name from the title it finds when it
 // is first drawn.
 function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
-  const { kind = 'dialog', isDismissable = false, ignoreSafeArea = false, barrierColor, animated = false } = entry.options;
+  const { kind = 'dialog', isDismissable = false, onEscape, ignoreSafeArea = false, barrierColor, animated = false } = entry.options;
   const isKeyboardDismissable = entry.options.isKeyboardDismissable ?? isDismissable;
   const modalRef = useRef<HTMLDivElement>(null);
   const [isDrawn, setDrawn] = useState(false);
@@ -45,6 +45,14 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
   // Built once: the frame's own changes (drawn, on top) need not draw the content again.
   const content = useMemo(() => <ModalCloseContext.Provider value={state.close}>{entry.render(state.close)}</ModalCloseContext.Provider>, [entry, state]);
   const { modalProps, underlayProps } = useModalOverlay({ isDismissable, isKeyboardDismissDisabled: !isKeyboardDismissable, isEntering: !(isDrawn && isTop) }, state, modalRef);
+  // Controls inside that answer Escape themselves (an open list) stop it before it comes here.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    modalProps.onKeyDown?.(event);
+    if (isKeyboardDismissable || !onEscape || event.key !== 'Escape' || event.nativeEvent.isComposing || event.isPropagationStopped()) return;
+    event.preventDefault();
+    event.stopPropagation();
+    onEscape();
+  };
   return (
     <Overlay>
       <div
@@ -55,10 +63,10 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
         data-safe-area={ignoreSafeArea ? undefined : true}
         style={{ '--barrier-color': barrierColor } as CSSProperties}
       >
-        <div {...modalProps} ref={modalRef} className={styles.modal} data-kind={kind} data-animated={animated || undefined}>
+        <div {...modalProps} onKeyDown={onKeyDown} ref={modalRef} className={styles.modal} data-kind={kind} data-animated={animated || undefined}>
           {isDismissable && <DismissButton onDismiss={() => state.close()} />}
           {isFilled && (
-            <Dialog className={styles.dialog} aria-label={entry.options['aria-label']} aria-labelledby={entry.options['aria-labelledby']}>
+            <Dialog className={styles.dialog} aria-label={entry.options['aria-label']} aria-labelledby={entry.options['aria-labelledby']} render={modalSection}>
               {content}
             </Dialog>
           )}
@@ -67,6 +75,9 @@ function ModalView({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
     </Overlay>
   );
 }
+
+// The page behind is inert while a modal shows: screen readers are told so too.
+const modalSection = (props: JSX.IntrinsicElements['section']) => <section {...props} aria-modal="true" />;
 
 /**
  * Draws the open modals. Mounted once near the root; when it goes away (the app is rebuilt) the

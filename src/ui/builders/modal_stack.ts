@@ -10,6 +10,8 @@ export interface ModalOptions {
   isDismissable?: boolean;
   /** Whether Escape closes the modal with no result; as `isDismissable` unless given. */
   isKeyboardDismissable?: boolean;
+  /** What Escape does where it does not close the modal: its own way out (one that asks first, say). */
+  onEscape?: () => void;
   /** Lay the modal out over the whole window instead of inside the safe area. */
   ignoreSafeArea?: boolean;
   barrierColor?: string;

@@ -25,7 +25,7 @@ import { NotesPlanTab } from '../expert_notes/notes_plan_tab';
 import { PlanDetailAndProgressExerciseTab } from '../plan_progress/exercise_progress_tab';
 import { PlanDetailAndProgressMealTab } from '../plan_progress/meal_progress_tab';
 import { ServicesPlanTab } from '../services_plan/services_plan_tab';
-import { PlanLoadGate, useResultToasts } from '../widgets/plan_load_gate';
+import { PlanLoadGate } from '../widgets/plan_load_gate';
 import { showEndPlanNotice } from './end_plan_notice_dialog';
 import { planChips, showsExerciseScreens, typeListToLoad } from './plan_chips';
 import styles from './health_plan_tab.module.css';
@@ -41,7 +41,7 @@ const CHIP_ICONS: Readonly<Record<string, ReactNode>> = {
  * The patient's plan: four chips over the screen of the chosen one, and the plan's actions at desktop
  * size. The page it sits on asks to activate a plan, and is given the opener of the end-of-plan review.
  */
-export function HealthPlanTab({ onActivatePlan, onReviewOpener }: { onActivatePlan: (profileId: string) => void; onReviewOpener: (open: () => void) => void }) {
+export function HealthPlanTab({ onActivatePlan, onReviewOpener }: { onActivatePlan: (profileId: string) => Promise<void>; onReviewOpener: (open: () => void) => void }) {
   const t = useTr();
   const locale = useActiveLocale();
   const details = useRead(myPatientDetails);
@@ -99,8 +99,6 @@ export function HealthPlanTab({ onActivatePlan, onReviewOpener }: { onActivatePl
   }, [detailLoaded, planType, loadTypesOnce]);
   // Labels follow the language at every build; a language change shows the chips even before the first load ends.
   useLocaleChangeRebuild(() => setHasChips(true));
-
-  useResultToasts((state) => state.activatePlanLoadStatus, 'healthPlan.activatePlan.notifActivateSuccess', 'healthPlan.activatePlan.notifActivateFailed');
 
   if (isActivatePlan && !(loadStatus instanceof ActionSuccess)) {
     return <PlanLoadGate status={loadStatus} error={t('healthPlan.activatePlan.errorLoadingHealthPlan')} />;

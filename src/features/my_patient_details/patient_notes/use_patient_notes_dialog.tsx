@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { useNavigator, type Navigator } from '../../../core/navigation/navigator';
+import { useNavigator } from '../../../core/navigation/navigator';
 import { useRead } from '../../../core/state/hooks';
-import { ConfirmationDialog } from '../../../ui/atoms/confirmation_dialog';
 import { appPresentModal, type PresentedModal } from '../../../ui/builders/modal_stack';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { useLatest } from '../../../utils/hooks/use_latest';
-import { patientNotes, type PatientNotesNotifier } from './patient_notes_notifier';
+import { guardBackWithUnsaved } from '../widgets/back_with_unsaved';
+import { patientNotes } from './patient_notes_notifier';
 import { EMPTY_PATIENT_NOTE, hasUnsavedNote } from './patient_notes_state';
 import { ResponsiveDialog } from './responsive_dialog';
 
@@ -32,7 +32,15 @@ export function usePatientNotesDialog(patientId: string | null): (() => void) | 
     const dialog = appPresentModal(() => <ResponsiveDialog patientId={patientId} isMobile={isMobile} />, { kind: isMobile ? 'sheet' : 'dialog', isDismissable: true });
     shown.current = dialog;
     void notes.loadPatientNotes();
-    const releaseBack = guardLeavingTyped(nav, notes, () => dialog.close());
+    // The browser's back off the page with typing not saved asks first; leaving drops the draft.
+    const releaseBack = guardBackWithUnsaved(
+      nav,
+      () => hasUnsavedNote(notes.state),
+      () => {
+        notes.setSelectedNote(EMPTY_PATIENT_NOTE);
+        dialog.close();
+      },
+    );
     void dialog.closed.then(() => {
       releaseBack();
       // Notes replaced by their other shape leave the flag to the new ones.
@@ -69,28 +77,4 @@ export function usePatientNotesDialog(patientId: string | null): (() => void) | 
     toggleDialog();
     onOpenDialog(isBelowDesktopSize);
   };
-}
-
-/**
- * While the notes are open, the browser's back off the page with typing not saved first asks, as
- * the questionnaire does; leaving drops the draft. Gives what ends the guard.
- */
-function guardLeavingTyped(nav: Navigator, notes: PatientNotesNotifier, closeNotes: () => void): () => void {
-  let asking = false;
-  const release = nav.guardBack(nav.currentPath, () => {
-    if (!hasUnsavedNote(notes.state)) return false;
-    if (!asking) {
-      asking = true;
-      void ConfirmationDialog.confirmLeaving().then(async (leave) => {
-        asking = false;
-        if (!leave) return;
-        release();
-        notes.setSelectedNote(EMPTY_PATIENT_NOTE);
-        closeNotes();
-        await nav.pop();
-      });
-    }
-    return true;
-  });
-  return release;
 }

@@ -1,4 +1,4 @@
-import { Suspense, memo, useDeferredValue, useMemo, useState } from 'react';
+import { Suspense, memo, useDeferredValue, useState } from 'react';
 import { CheckCircle2 } from 'lucide-react';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { CompleteRequest } from '../../../domains/health_plan/entity/complete_request';
@@ -24,10 +24,10 @@ import { historyPatientId } from '../widgets/history_periods';
 import { LoadGate, ProfileDetailDescription } from '../profile_detail/profile_detail_description';
 import { usePatientNotesDialog } from '../patient_notes/use_patient_notes_dialog';
 import { useMounted } from '../../../utils/hooks/use_mounted';
-import { openActivationDialog } from '../widgets/activation_dialog';
+import { useActivationDialog } from '../widgets/activation_dialog';
 import { daysToPlanEnd } from '../../../utils/days_to_plan_end';
 import { endOfPlanReview } from '../widgets/end_of_plan_review';
-import { openQuestionnaireEditor } from '../widgets/questionnaire/questionnaire_bottom_sheet';
+import { useQuestionnaireEditor } from '../widgets/questionnaire/questionnaire_bottom_sheet';
 import { PATIENT_TAB_PANEL_ID, PatientDetailsTabBarWeb, PatientDetailsTopSectionWeb, patientTabId } from './patient_details_header';
 import styles from './my_patient_details_page.module.css';
 
@@ -70,7 +70,6 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
   const t = useTr();
   const { profile, failed } = usePatientLoad(form, patientId);
   const [selected, setSelected] = useState<PatientDetailsTab>('patientDetails');
-  const details = useRead(myPatientDetails);
   const referenceId = useWatch(myPatientDetails, (state) => state.referenceId);
   const unread = useWatch(myPatientDetails, (state) => state.unreadMessageTimestamp);
   const planType = useWatch(myPatientDetails, (state) => state.planType);
@@ -83,8 +82,8 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
   const shownTab = useDeferredValue(tab);
   const chatRoom = form === 'healthCoach' ? profile?.healthPlans?.find((plan) => !!referenceId && plan.subscriptionId === referenceId)?.liveChatRoomId : undefined;
   // The questionnaire was loaded for the opened plan's type; the editor needs the profile's own id.
-  const profileId = profile?.profileId;
-  const onEdit = useMemo(() => (profileId ? () => void openQuestionnaireEditor(details, profileId, planType ?? PlanType.MEAL) : undefined), [details, profileId, planType]);
+  const onEdit = useQuestionnaireEditor(profile?.profileId ?? undefined, planType ?? PlanType.MEAL);
+  const onActivatePlan = useActivationDialog();
 
   return (
     <div className={styles.page} data-page="MyPatientDetailsPage">
@@ -95,9 +94,9 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
         <PatientDetailsTabBarWeb tabs={tabs} selectedIndex={index} onChange={(next) => setSelected(tabs[next]?.value ?? 'patientDetails')} />
       </div>
       <div role="tabpanel" id={PATIENT_TAB_PANEL_ID} aria-labelledby={patientTabId(selectedTabIndex(tabs, shownTab))} className={styles.content}>
-        <TabContent tab={shownTab} profile={profile} failed={failed} onEditQuestionnaire={onEdit} patientId={patientId} />
+        <TabContent tab={shownTab} profile={profile} failed={failed} onEditQuestionnaire={onEdit} onActivatePlan={onActivatePlan} patientId={patientId} />
       </div>
-      {shownTab === 'healthPlanSummary' && profile && <PlanActions profileId={profile.profileId ?? ''} />}
+      {shownTab === 'healthPlanSummary' && profile && <PlanActions profileId={profile.profileId ?? ''} onActivatePlan={onActivatePlan} />}
     </div>
   );
 }
@@ -107,18 +106,19 @@ interface TabContentProps {
   profile: PatientConsultationProfile | null;
   failed: boolean;
   onEditQuestionnaire: (() => void) | undefined;
+  onActivatePlan: (profileId: string) => Promise<void>;
   patientId: string;
 }
 
 /** The panel of one tab; the page drawing again around it (a press on the tab bar) leaves it as it is. */
-const TabContent = memo(function TabContent({ tab, profile, failed, onEditQuestionnaire, patientId }: TabContentProps) {
+const TabContent = memo(function TabContent({ tab, profile, failed, onEditQuestionnaire, onActivatePlan, patientId }: TabContentProps) {
   switch (tab) {
     case 'patientDetails':
       return <ProfileDetailDescription profile={profile} failed={failed} onEditQuestionnaire={onEditQuestionnaire} />;
     case 'healthPlanSummary':
       return (
         <Suspense fallback={<LoadGate />}>
-          <LazyHealthPlanTab onActivatePlan={openActivationDialog} onReviewOpener={endOfPlanReview.setOpener} />
+          <LazyHealthPlanTab onActivatePlan={onActivatePlan} onReviewOpener={endOfPlanReview.setOpener} />
         </Suspense>
       );
     case 'consultHistory':
@@ -131,7 +131,7 @@ const TabContent = memo(function TabContent({ tab, profile, failed, onEditQuesti
 });
 
 /** Below desktop size, on the plan tab: the end-of-plan review of an ended plan, or the activation of a new one. */
-function PlanActions({ profileId }: { profileId: string }) {
+function PlanActions({ profileId, onActivatePlan }: { profileId: string; onActivatePlan: (profileId: string) => Promise<void> }) {
   const t = useTr();
   const { isBelowDesktopSize } = useResponsive();
   const details = useRead(myPatientDetails);
@@ -156,7 +156,7 @@ function PlanActions({ profileId }: { profileId: string }) {
   if (planStatus === PlanStatus.NEW_ENROLLMENT) {
     return (
       <div className={styles.planAction} data-kind="activate">
-        <AppElevatedButton isLoading={false} backgroundColor="#1565C0" icon={<CheckCircle2 size={18} aria-hidden />} onPressed={() => void openActivationDialog(profileId)}>
+        <AppElevatedButton isLoading={false} backgroundColor="#1565C0" icon={<CheckCircle2 size={18} aria-hidden />} onPressed={() => onActivatePlan(profileId)}>
           {t('healthPlan.activatePlan.activateButton')}
         </AppElevatedButton>
       </div>

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTr } from '../../../l10n/use_tr';
+import { useDraft } from '../../../utils/hooks/use_draft';
 import { useLocaleFormRebuild } from '../../../utils/mixins/locale_form_listener_mixin';
 import { AppForm } from '../../builders/app_form';
 import { FormKey } from '../../builders/form_keys';
@@ -30,18 +31,9 @@ export interface AppTextAreaProps {
 /** An editable description: title row with edit, cancel and save, over an edit box or the saved text. */
 export function AppTextArea({ title, text, maxLines = 2, canEdit = false, isEditing = false, onSave, onEdit, onEditEnd, isProfileFormValid }: AppTextAreaProps) {
   const t = useTr();
-  const [draft, setDraft] = useState(text);
+  const [draft, setDraft, restoreDraft] = useDraft(text);
   const [formKey] = useState(() => new FormKey());
   useLocaleFormRebuild(formKey);
-
-  // A new saved text replaces what the box holds.
-  const previousText = useRef(text);
-  useEffect(() => {
-    if (previousText.current !== text) {
-      previousText.current = text;
-      setDraft(text);
-    }
-  }, [text]);
 
   useEffect(() => {
     if (isProfileFormValid !== false) return;
@@ -50,7 +42,7 @@ export function AppTextArea({ title, text, maxLines = 2, canEdit = false, isEdit
   }, [isProfileFormValid, formKey]);
 
   const onCancel = () => {
-    setDraft(text);
+    restoreDraft();
     onEditEnd?.();
   };
   const onSaveTap = () => {

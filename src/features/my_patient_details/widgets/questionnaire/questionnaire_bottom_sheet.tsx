@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Heading } from 'react-aria-components';
 import { X } from 'lucide-react';
+import { useNavigator } from '../../../../core/navigation/navigator';
 import { ActionLoading, ActionSuccess } from '../../../../core/state/action_state';
 import { useListen, useRead, useWatch } from '../../../../core/state/hooks';
 import type { HealthPlanOptions } from '../../../../domains/patients/entity/health_plan_options';
@@ -16,11 +17,12 @@ import { TextController } from '../../../../ui/atoms/text_controller';
 import { AppTextFormFieldBorder } from '../../../../ui/atoms/text_fields/app_text_form_field_border';
 import { AppTextFormFieldRegister } from '../../../../ui/atoms/text_fields/app_text_form_field_register';
 import { useModalClose } from '../../../../ui/builders/modal_close_context';
-import { appShowModalBottomSheet } from '../../../../ui/builders/modal_stack';
+import { appPresentModal, type PresentedModal } from '../../../../ui/builders/modal_stack';
 import { useResponsive } from '../../../../utils/extensions/default_responsive_wrapper';
 import { NumberInputFormatter, numberProblemText, numberTextProblem, type NumberKind } from '../../../../utils/input_formatters/number_input_formatter';
 import { myPatientDetails, type MyPatientDetailsNotifier } from '../../my_patient_details_notifier';
 import styles from '../../web_ui/my_patient_details_page.module.css';
+import { guardBackWithUnsaved } from '../back_with_unsaved';
 import { answerNumberKind, BODY_UNITS, bodyAnswerText, numberAnswerText, loadedAnswer, questionLabel, questionnaireNumberProblems, questionnaireSteps } from './questionnaire_steps';
 
 const NUMBER_FORMATTERS = [NumberInputFormatter];
@@ -163,18 +165,7 @@ export function QuestionnaireBottomSheet({ planType, patientId }: { planType: Pl
     },
   );
 
-  const onClose = () => {
-    if (!details.state.isQuestionnaireEdited) {
-      details.cancelEditQuestionnaire();
-      close();
-      return;
-    }
-    void ConfirmationDialog.confirmLeaving().then((leave) => {
-      if (!leave) return;
-      details.cancelEditQuestionnaire();
-      close();
-    });
-  };
+  const onClose = () => void leaveEditor(details).then((leave) => leave && close());
 
   return (
     <div className={styles.sheet}>
@@ -232,8 +223,57 @@ export function QuestionnaireBottomSheet({ planType, patientId }: { planType: Pl
   );
 }
 
-/** Puts the state in edit mode and opens the editor, which only its own controls close; completes when it closes. */
-export async function openQuestionnaireEditor(details: MyPatientDetailsNotifier, patientId: string, planType: PlanType): Promise<void> {
-  details.startEditQuestionnaire();
-  await appShowModalBottomSheet(() => <QuestionnaireBottomSheet planType={planType} patientId={patientId} />, { isDismissable: false });
+/** Asks first when answers were changed; true when the editor may close, its edit mode then ended. */
+async function leaveEditor(details: MyPatientDetailsNotifier): Promise<boolean> {
+  if (details.state.isQuestionnaireEdited && !(await ConfirmationDialog.confirmLeaving())) return false;
+  details.cancelEditQuestionnaire();
+  return true;
+}
+
+/**
+ * The editor over the patient's page, opened in edit mode; gives what opens it, none without the
+ * profile's id. A tap beside it does not close it; Escape asks as its close icon does, and so does
+ * the browser's back off the page. It goes with the page: nothing is sent for a patient no longer shown.
+ */
+export function useQuestionnaireEditor(patientId: string | undefined, planType: PlanType): (() => void) | undefined {
+  const details = useRead(myPatientDetails);
+  const nav = useNavigator();
+  const shown = useRef<PresentedModal | null>(null);
+
+  useEffect(
+    () => () => {
+      const editor = shown.current;
+      shown.current = null;
+      if (!editor) return;
+      editor.close();
+      details.cancelEditQuestionnaire();
+    },
+    [details],
+  );
+
+  return useMemo(() => {
+    if (!patientId) return undefined;
+    return () => {
+      if (shown.current) return;
+      details.startEditQuestionnaire();
+      const editor: PresentedModal = appPresentModal(() => <QuestionnaireBottomSheet planType={planType} patientId={patientId} />, {
+        kind: 'sheet',
+        isDismissable: false,
+        onEscape: () => void leaveEditor(details).then((leave) => leave && editor.close()),
+      });
+      shown.current = editor;
+      const releaseBack = guardBackWithUnsaved(
+        nav,
+        () => details.state.isQuestionnaireEdited,
+        () => {
+          details.cancelEditQuestionnaire();
+          editor.close();
+        },
+      );
+      void editor.closed.then(() => {
+        releaseBack();
+        if (shown.current === editor) shown.current = null;
+      });
+    };
+  }, [details, nav, patientId, planType]);
 }

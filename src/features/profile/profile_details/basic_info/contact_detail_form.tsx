@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useListen, useRead, useWatch } from '../../../../core/state/hooks';
 import { useTr } from '../../../../l10n/use_tr';
 import { AppTitleWithEditButton } from '../../../../ui/atoms/app_title_with_edit_button';
@@ -6,6 +6,7 @@ import { AppTextFormFieldBorder } from '../../../../ui/atoms/text_fields/app_tex
 import { AppTextFormFieldRegister } from '../../../../ui/atoms/text_fields/app_text_form_field_register';
 import { AppForm } from '../../../../ui/builders/app_form';
 import { FormKey } from '../../../../ui/builders/form_keys';
+import { useDraft } from '../../../../utils/hooks/use_draft';
 import { useLocaleFormRebuild } from '../../../../utils/mixins/locale_form_listener_mixin';
 import { FieldValidator } from '../../../../utils/validators/field_validator';
 import { ValidationType } from '../../../../utils/validators/validation_type';
@@ -23,31 +24,33 @@ export function ContactDetailForm() {
   const storedNumber = useWatch(profile, (state) => state.userProfile.doctor?.phoneNumber ?? '');
   const isEditing = useWatch(profile, (state) => state.isEditContactDetails);
   const editable = useProfileEditable();
-  const [phone, setPhone] = useState(() => editablePhoneNumber(storedNumber));
+  // A new stored number replaces the text; after a SAVE that failed, what was typed stays for the next Edit.
+  const [phone, setPhone, restorePhone] = useDraft(editablePhoneNumber(storedNumber));
+  const keepTyped = useRef(false);
   const [formKey] = useState(() => new FormKey());
 
   useSaveFeedback((state) => state.phoneNumberChangeStatus);
   useValidateWhenIncomplete(formKey);
   useLocaleFormRebuild(formKey);
-  // A new registry record, and every entry into edit mode, put its number into the field as read mode shows it.
-  useListen(
-    profile,
-    (state) => state.userProfile.doctor,
-    (_, doctor) => {
-      if (doctor) setPhone(editablePhoneNumber(doctor.phoneNumber ?? ''));
-    },
-  );
+  // Any other way into edit mode (after a leave that dropped the edit) starts from the stored number, as read mode shows it.
   useListen(
     profile,
     (state) => state.isEditContactDetails,
     (_, editing) => {
-      if (editing) setPhone(editablePhoneNumber(notifier.state.userProfile.doctor?.phoneNumber ?? ''));
+      if (!editing) return;
+      if (!keepTyped.current) restorePhone();
+      keepTyped.current = false;
     },
   );
 
   const onSave = () => {
     if (!formKey.current?.validate()) return;
+    keepTyped.current = true;
     void notifier.updatePhoneNumber(phone);
+    notifier.setIsEditContactDetails(false);
+  };
+  const onCancel = () => {
+    restorePhone();
     notifier.setIsEditContactDetails(false);
   };
 
@@ -61,7 +64,7 @@ export function ContactDetailForm() {
         canEdit={editable}
         isEditing={isEditing}
         onEdit={() => notifier.setIsEditContactDetails(true)}
-        onCancel={() => notifier.setIsEditContactDetails(false)}
+        onCancel={onCancel}
         onSave={onSave}
       />
       <div style={{ height: 20 }} />
