@@ -46,11 +46,12 @@ test.describe('the same request is sent once', () => {
     const counts = {
       userInfo: await count(backend, 'GET', /^\/userinfo$/),
       identityUser: await count(backend, 'GET', /^\/api\/v2\/users\/[^/]+$/),
-      // The sign-in reads the registry record for the chat id, the dashboard for the profile's header.
+      // The sign-in reads the registry record for the chat id; the dashboard's header takes the same record.
       registry: await count(backend, 'GET', /\/doctors\/[^/]+$/),
       schedules: await count(backend, 'GET', /\/schedules$/),
     };
-    expect(counts).toEqual({ userInfo: 1, identityUser: 1, registry: 2, schedules: 1 });
+    // The id token names the user: no user-info request.
+    expect(counts).toEqual({ userInfo: 0, identityUser: 1, registry: 1, schedules: 1 });
     // The dashboard's and the schedule's own copies of the profile: one request when they overlap.
     expect(await count(backend, 'GET', /\/profiles\/[^/]+$/)).toBeLessThanOrEqual(2);
   });
