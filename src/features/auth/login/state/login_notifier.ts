@@ -8,6 +8,7 @@ import { Navigator } from '../../../../core/navigation/navigator';
 import { DashboardRoute } from '../../../dashboard/dashboard_routes';
 import { ScheduleRoute } from '../../../schedule/schedule_routes';
 import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../../core/state/action_state';
+import { prefetchCode } from '../../../../utils/prefetch_code';
 import { SessionUtils } from '../../../../utils/session_utils';
 import { UserProfileStorage } from '../../../../domains/user_profile/storage/user_profile_storage';
 import { EMPTY_SIGN_IN, LoginFormView, LoginState, type LoginStateFields } from './login_state';
@@ -62,7 +63,9 @@ export class LoginNotifier extends StateNotifier<LoginState> {
   async signIn(): Promise<'deleted' | undefined> {
     const { email, password } = this.state.signInUserInfo;
     this.change({ loginStatus: actionLoading });
-    // The first screen's code downloads while the identity calls run, not after them.
+    // The first screen's code downloads while the identity calls run, not after them, nor before the
+    // press, where it would compete on a slow line with the sign-in's own code.
+    prefetchCode();
     void this.nav().preload(ScheduleRoute);
     const deleted = this.checkDeletedAccount(email);
     const refused = () => {
