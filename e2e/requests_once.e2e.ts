@@ -56,6 +56,29 @@ test.describe('the same request is sent once', () => {
     expect(await count(backend, 'GET', /\/profiles\/[^/]+$/)).toBeLessThanOrEqual(2);
   });
 
+  test('the other sections’ code waits while the schedule’s request is under way, then comes, Account Deletion’s never', async ({ page, backend }) => {
+    const sectionCode = /\/(patient|chat|lab_test|profile|account_deletion)_pages-[\w-]+\.js$/;
+    const asked: Array<{ path: string; at: number }> = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (sectionCode.test(path)) asked.push({ path, at: Date.now() });
+    });
+    await backend.fault({ path: SCHEDULES, method: 'GET', delayMs: 5000, times: 1 });
+    await page.goto('/');
+    if (onPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('doctor.busy@tavrin.test');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    const scheduleAnswered = page.waitForResponse((response) => new URL(response.url()).pathname === SCHEDULES).then(() => Date.now());
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expect(appointments(page).first()).toBeVisible({ timeout: 20_000 });
+    const answeredAt = await scheduleAnswered;
+    await expect.poll(() => asked.some(({ path }) => /\/patient_pages-/.test(path)), { timeout: 20_000 }).toBe(true);
+    expect(asked.filter(({ at }) => at < answeredAt)).toEqual([]);
+    await page.waitForLoadState('networkidle');
+    await settle(page);
+    expect(asked.filter(({ path }) => /account_deletion/.test(path))).toEqual([]);
+  });
+
   test('a failed schedule is told; Reload sends one request for today and draws it', async ({ page, backend }) => {
     await backend.fault({ path: SCHEDULES, method: 'GET', status: 500, times: 1 });
     await openAs(page, 'doctor.busy@tavrin.test', '/dashboard/schedule');
