@@ -6,7 +6,7 @@ import fastifyFormbody from '@fastify/formbody';
 import { Server as SocketServer } from 'socket.io';
 import { isServicePath, REST_BASES, SOCKET_PATH } from './api_prefixes';
 import { bearerToken } from './auth';
-import { AppFiles, ASSET_CACHE_CONTROL, PAGE_CACHE_CONTROL } from './app_files/app_files';
+import { AppFiles, ASSET_CACHE_CONTROL, PAGE_CACHE_CONTROL, isFilePath } from './app_files/app_files';
 import { refuseForeignRequests } from './control/guard';
 import { compressJsonAnswer } from './json_compression';
 import { controlRoutes } from './control/routes';
@@ -192,7 +192,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<LocalBack
     const wantsPage = (request.method === 'GET' || request.method === 'HEAD') && !isServicePath(path) && !path.startsWith(`${CONTROL_PREFIX}/`);
     if (files && wantsPage) {
       if (path !== '/' && (await files.send(request, reply, path, PAGE_CACHE_CONTROL))) return reply;
-      if (await files.send(request, reply, 'index.html', PAGE_CACHE_CONTROL)) return reply;
+      // A missing icon or script is missing: the page in its place would be read as one.
+      if (!isFilePath(path) && (await files.send(request, reply, 'index.html', PAGE_CACHE_CONTROL))) return reply;
     }
     return failure(reply, 404, 'Not found');
   });

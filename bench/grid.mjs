@@ -1,8 +1,8 @@
 // The app's grid of many rows against a bare virtualised list of the same rows, in one browser, at full
-// speed and with the CPU slowed down: how long each takes from the press of its button to the first frame
-// drawn with rows, and frame times while scrolling it to the end. The measuring steps run inside the page,
+// speed and with the CPU slowed down: how long each takes from the pointer's press of its button to the
+// first frame drawn with rows (both draw the rows in view in it, from the same place on the page), and frame times while scrolling it to the end. The measuring steps run inside the page,
 // with the browser's globals.
-/* global document, requestAnimationFrame */
+/* global document, window, requestAnimationFrame */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,23 +21,51 @@ const MAX_SCROLL_FRAMES = (2 * ROWS * ROW_HEIGHT) / SCROLL_STEP;
 // The bare list is served from the bench's own origin, answered by the browser's request routing.
 const BARE_LIST_ORIGIN = 'http://bare-list.bench';
 
-function mountOnce(buttonName) {
-  return new Promise((done, fail) => {
-    const button = [...document.querySelectorAll('button')].find((candidate) => candidate.textContent.trim() === buttonName);
-    if (!button) {
-      fail(new Error(`no "${buttonName}" button`));
-      return;
-    }
-    const started = performance.now();
-    button.click();
-    const afterFrame = () => {
-      // The frame callback runs before painting; the zero timeout lands after the paint.
-      if (document.querySelector('[data-row-index]')) setTimeout(() => done(performance.now() - started), 0);
-      else if (performance.now() - started > 10_000) fail(new Error('no row with data-row-index was drawn within 10 s'));
-      else requestAnimationFrame(afterFrame);
-    };
-    requestAnimationFrame(afterFrame);
+// Runs in the page before the press: `window.__benchMount` settles after the paint of the first frame
+// with rows, with the time from the pointer's press and the rows that frame held.
+function watchMount() {
+  window.__benchMount = new Promise((done, fail) => {
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        const started = event.timeStamp;
+        const afterFrame = () => {
+          const rows = document.querySelectorAll('[data-row-index]').length;
+          // The frame callback runs before painting; the zero timeout lands after the paint.
+          if (rows > 0) setTimeout(() => done({ mountMs: performance.now() - started, rows }), 0);
+          else if (performance.now() - started > 10_000) fail(new Error('no row with data-row-index was drawn within 10 s'));
+          else requestAnimationFrame(afterFrame);
+        };
+        requestAnimationFrame(afterFrame);
+      },
+      { capture: true, once: true },
+    );
   });
+}
+
+/** Presses the button with the pointer, as a hand does; answers the press to the first frame with rows, and its rows. */
+async function mountOnce(page, button) {
+  const box = await page.getByRole('button', { name: button }).boundingBox();
+  if (!box) throw new Error(`no "${button}" button drawn`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(watchMount);
+  await page.mouse.down();
+  await page.mouse.up();
+  return page.evaluate(() => window.__benchMount);
+}
+
+/** Where the grid's first row starts on its page, so the bare list can start its rows there too. */
+async function gridRowsTop(context, grid) {
+  const page = await context.newPage();
+  try {
+    await page.goto(grid.url, { waitUntil: 'networkidle' });
+    await page.getByRole('button', { name: grid.button }).click();
+    const row = page.locator('[data-row-index="0"]');
+    await row.waitFor();
+    return Math.round(await row.evaluate((element) => element.getBoundingClientRect().top + window.scrollY));
+  } finally {
+    await page.close();
+  }
 }
 
 async function buildBareList() {
@@ -58,8 +86,8 @@ async function openMounted(context, { url, button }, cpu) {
   await page.getByRole('button', { name: button }).waitFor();
   await settleFully(page);
   if (cpu !== 1) await throttleCpu(page, cpu);
-  const mountMs = await page.evaluate(mountOnce, button);
-  return { page, mountMs };
+  const { mountMs, rows } = await mountOnce(page, button);
+  return { page, mountMs, rows };
 }
 
 async function scrollFrames(context, subject, cpu) {
@@ -82,21 +110,24 @@ export async function measureGrid(browser, app) {
       return route.fulfill({ path: join(bareListDir, pathname === '/' ? 'index.html' : pathname) });
     });
     const grid = { url: `${app.baseUrl}/dev/grid-bench?rows=${ROWS}`, button: 'Render grid' };
-    const bare = { url: `${BARE_LIST_ORIGIN}/?rows=${ROWS}`, button: 'Render list' };
+    const bare = { url: `${BARE_LIST_ORIGIN}/?rows=${ROWS}&top=${await gridRowsTop(context, grid)}`, button: 'Render list' };
     const rates = [];
     for (const cpu of CPU_RATES) {
       const mounts = { grid: [], bare: [] };
+      const firstFrameRows = { grid: 0, bare: 0 };
       // Taken in turns, so a slow moment of the machine falls on both alike.
       for (let run = 0; run < RUNS; run++) {
         for (const [name, subject] of Object.entries({ grid, bare })) {
-          const { page, mountMs } = await openMounted(context, subject, cpu);
+          const { page, mountMs, rows } = await openMounted(context, subject, cpu);
           mounts[name].push(mountMs);
+          firstFrameRows[name] = rows;
           await page.close();
         }
       }
       rates.push({
         cpu,
         mounts,
+        firstFrameRows,
         ratio: median(mounts.grid) / median(mounts.bare),
         scroll: { grid: await scrollFrames(context, grid, cpu), bare: await scrollFrames(context, bare, cpu) },
       });

@@ -4,7 +4,7 @@
 // wide window, the press of "100 data/page" to the first frame with the 100-row grid page drawn, and, with
 // the CPU slowed down, the press of the tab from the patient's first tab to its drawn first page.
 /* global document, window, requestAnimationFrame, MutationObserver */
-import { addPress, drawnWhen, pressPoint, pressRuns, signedInPage, timedPress } from './interactions.mjs';
+import { addPress, drawnWhen, emptyPressRuns, pressPoint, pressRuns, signedInPage, timedPress } from './interactions.mjs';
 import { RUNS, VIEWPORT, percentile, settleFully } from './support.mjs';
 
 export const HISTORY_DOCTOR = 'doctor.visits@tavrin.test';
@@ -104,7 +104,7 @@ export async function measureHistoryTabs(browser, app) {
     await phone.context.close();
   }
   const grid = [];
-  const switches = { latency: [], longestTask: [] };
+  const switches = emptyPressRuns();
   for (let run = 0; run < RUNS; run++) {
     grid.push(await gridPage(browser, app.baseUrl));
     addPress(switches, await tabSwitch(browser, app.baseUrl));

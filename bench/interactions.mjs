@@ -24,8 +24,9 @@ function saveProfile(profile) {
 }
 
 function watchEvents(threshold) {
-  const watch = { events: [], tasks: [] };
+  const watch = { events: [], tasks: [], pressedAt: null };
   window.__benchEvents = watch;
+  document.addEventListener('pointerdown', (event) => (watch.pressedAt = event.timeStamp), { capture: true, once: true });
   watch.observers = [
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (entry.interactionId) watch.events.push(entry.duration);
@@ -49,7 +50,7 @@ function watchDrawn({ selector, text, timeoutMs }) {
       if (!shown()) return;
       observer.disconnect();
       // The frame callback runs before painting; the zero timeout lands after the paint.
-      requestAnimationFrame(() => setTimeout(drawn, 0));
+      requestAnimationFrame(() => setTimeout(() => drawn(performance.now()), 0));
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
@@ -59,9 +60,9 @@ function watchDrawn({ selector, text, timeoutMs }) {
 export const drawnWhen = (selector, text) => ({ selector, text });
 
 function stopWatching() {
-  const { observers, events, tasks } = window.__benchEvents;
+  const { observers, events, tasks, pressedAt } = window.__benchEvents;
   for (const observer of observers) observer.disconnect();
-  return { events, tasks };
+  return { events, tasks, pressedAt };
 }
 
 /** Where a hand would press the element: its middle, once it is scrolled into view. */
@@ -74,8 +75,10 @@ export async function pressPoint(locator) {
 
 /**
  * Presses at `point` with the CPU slowed down and waits for `drawn`: a `drawnWhen` result, or a function
- * called with the page that answers once the press's result is drawn. Answers the interaction's latency
- * and the longest task in that time (0 where none reached the browser's 50 ms), in milliseconds.
+ * called with the page that answers once the press's result is drawn (with the page's clock at the paint
+ * that drew it, where it knows it). Answers the interaction's latency, the time from the press to its result
+ * drawn (the latency stops at the next paint, which may draw no more than a pressed look), and the longest
+ * task in that time (0 where none reached the browser's 50 ms), in milliseconds.
  */
 export async function timedPress(page, point, drawn) {
   // Over the element first, as a hand would be, so its hover is not part of the press.
@@ -87,6 +90,7 @@ export async function timedPress(page, point, drawn) {
   const cdp = await throttleCpu(page, CPU_SLOWDOWN);
   const profiling = PROFILE_DIR !== undefined;
   const tracing = TRACE_DIR !== undefined;
+  let drawnAt = 0;
   try {
     if (tracing) {
       mkdirSync(TRACE_DIR, { recursive: true });
@@ -100,8 +104,8 @@ export async function timedPress(page, point, drawn) {
     }
     await page.mouse.down();
     await page.mouse.up();
-    if (watched) await page.evaluate(() => window.__benchDrawn);
-    else await drawn(page);
+    const answer = watched ? await page.evaluate(() => window.__benchDrawn) : await drawn(page);
+    drawnAt = typeof answer === 'number' ? answer : await page.evaluate(() => performance.now());
     // Event timing entries arrive some time after the paint they end at.
     await sleep(500);
     if (profiling) saveProfile((await cdp.send('Profiler.stop')).profile);
@@ -110,15 +114,18 @@ export async function timedPress(page, point, drawn) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
-  const { events, tasks } = await page.evaluate(stopWatching);
-  return { latency: Math.max(EVENT_THRESHOLD_MS, ...events), longestTask: Math.max(0, ...tasks) };
+  const { events, tasks, pressedAt } = await page.evaluate(stopWatching);
+  return { latency: Math.max(EVENT_THRESHOLD_MS, ...events), drawn: drawnAt - pressedAt, longestTask: Math.max(0, ...tasks) };
 }
 
 /** Adds one press's figures to the runs gathered so far. */
 export function addPress(runs, press) {
   runs.latency.push(press.latency);
+  runs.drawn.push(press.drawn);
   runs.longestTask.push(press.longestTask);
 }
+
+export const emptyPressRuns = () => ({ latency: [], drawn: [], longestTask: [] });
 
 /** A new window of `viewport` signed in as `account` through the sign-in form, at the dashboard. */
 export async function signedInPage(browser, baseUrl, account, viewport) {
@@ -134,7 +141,7 @@ export async function signedInPage(browser, baseUrl, account, viewport) {
 
 /** `RUNS` presses, each from `pressOnce` in a window of its own, which it closes. */
 export async function pressRuns(pressOnce) {
-  const runs = { latency: [], longestTask: [] };
+  const runs = emptyPressRuns();
   for (let run = 0; run < RUNS; run++) addPress(runs, await pressOnce());
   return runs;
 }

@@ -1,8 +1,8 @@
 // The profile page of the demo doctor, on the build `npm start` serves, wide window, with the CPU slowed
 // down: from the press of "My Profile" in the account menu, on the settled patients page, to the drawn
 // public-profile card, with the press's latency and the longest task in that time.
-import { pressPoint, timedPress } from './interactions.mjs';
-import { RUNS, VIEWPORT, settleFully } from './support.mjs';
+import { pressPoint, pressRuns, timedPress } from './interactions.mjs';
+import { VIEWPORT, settleFully } from './support.mjs';
 
 export const PROFILE_DOCTOR = 'doctor@tavrin.test';
 
@@ -48,11 +48,5 @@ async function runOnce(browser, baseUrl) {
 
 /** Per run: the press of "My Profile" at a slow CPU, its latency and the longest task until the page is drawn and quiet. */
 export async function measureProfilePage(browser, app) {
-  const runs = { latency: [], longestTask: [] };
-  for (let run = 0; run < RUNS; run++) {
-    const press = await runOnce(browser, app.baseUrl);
-    runs.latency.push(press.latency);
-    runs.longestTask.push(press.longestTask);
-  }
-  return runs;
+  return pressRuns(() => runOnce(browser, app.baseUrl));
 }

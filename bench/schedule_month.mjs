@@ -5,7 +5,7 @@
 // over the month's entries, as event timing reports them, and the longest task until each is drawn. The measuring steps run inside the page, with
 // the browser's globals.
 /* global document, window, requestAnimationFrame, MutationObserver */
-import { pressPoint, timedPress } from './interactions.mjs';
+import { addPress, emptyPressRuns, pressPoint, timedPress } from './interactions.mjs';
 import { RUNS, VIEWPORT, settleFully } from './support.mjs';
 
 export const BUSY_DOCTOR = 'doctor.busy@tavrin.test';
@@ -29,7 +29,8 @@ function watchMonth(days) {
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 }
 
-const monthDrawn = (page) => page.waitForFunction(() => window.__benchMonth.drawnAt !== null, null, { timeout: 60_000 });
+// Answers the page's clock at the paint that drew the month.
+const monthDrawn = (page) => page.waitForFunction(() => window.__benchMonth.drawnAt, null, { timeout: 60_000 }).then((handle) => handle.jsonValue());
 
 async function signIn(page, baseUrl) {
   await page.goto(`${baseUrl}/login`, { waitUntil: 'networkidle' });
@@ -75,14 +76,11 @@ async function throttledOnce(page) {
 /** Per run: the press of "Month" to the drawn month of 2,000 appointments; at a slow CPU, the latency of "Month" and of "Day" after it. */
 export async function measureScheduleMonth(browser, app) {
   const toMonth = [];
-  const throttled = { toMonth: { latency: [], longestTask: [] }, backToDay: { latency: [], longestTask: [] } };
+  const throttled = { toMonth: emptyPressRuns(), backToDay: emptyPressRuns() };
   for (let run = 0; run < RUNS; run++) {
     toMonth.push(await onSchedule(browser, app.baseUrl, toMonthOnce));
     const presses = await onSchedule(browser, app.baseUrl, throttledOnce);
-    for (const [name, press] of Object.entries(presses)) {
-      throttled[name].latency.push(press.latency);
-      throttled[name].longestTask.push(press.longestTask);
-    }
+    for (const [name, press] of Object.entries(presses)) addPress(throttled[name], press);
   }
   return { toMonth, throttled };
 }

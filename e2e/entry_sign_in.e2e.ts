@@ -149,13 +149,29 @@ test.describe('sign-in', () => {
       });
     }
 
-    test('refuses a deleted account before any sign-in', async ({ page, backend }) => {
+    test('refuses a deleted account and keeps nothing of its sign-in', async ({ page, backend }) => {
       await openSignIn(page);
       await signIn(page, 'deleted@tavrin.test', DEMO_PASSWORD);
       await expect(page.getByRole('status').getByText('This account has been deleted & is no longer accessible.')).toBeVisible();
       await expectAccessible(page);
-      expect(await backend.requests('/oauth/token')).toEqual([]);
+      // Whatever the token request answered, nothing was asked with it and nothing of it was stored.
+      const asked = (await backend.requests()).map((request) => request.path);
+      expect(asked.filter((path) => path === '/userinfo' || path.startsWith('/api/v2/users') || /\/doctors\//.test(path))).toEqual([]);
+      expect((await storedKeys(page)).secure.filter((key) => ['accessToken', 'refreshToken', 'USER_ID'].includes(key))).toEqual([]);
+      await page.reload();
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(emailField(page)).toBeVisible();
     });
+  });
+
+  test('sends the deleted-account check and the token request together: a slow check does not hold the token request back', async ({ page, backend }) => {
+    await openSignIn(page);
+    await backend.fault({ path: '/backend-api/doctor/account/delete/check-account', method: 'POST', delayMs: 2000, times: 1 });
+    const checkAnswered = page.waitForResponse((response) => response.url().endsWith('/account/delete/check-account')).then(() => Date.now());
+    const tokenAsked = page.waitForRequest((request) => request.url().endsWith('/oauth/token')).then(() => Date.now());
+    await signIn(page, DOCTOR, DEMO_PASSWORD);
+    expect(await tokenAsked).toBeLessThan(await checkAnswered);
+    await expectDashboard(page, 'Ayu Wulandari');
   });
 
   test('switching to Indonesian shows the messages on screen in Indonesian', async ({ page }) => {

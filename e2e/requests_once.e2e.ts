@@ -46,13 +46,37 @@ test.describe('the same request is sent once', () => {
     const counts = {
       userInfo: await count(backend, 'GET', /^\/userinfo$/),
       identityUser: await count(backend, 'GET', /^\/api\/v2\/users\/[^/]+$/),
-      // The sign-in reads the registry record for the chat id, the dashboard for the profile's header.
+      // The sign-in reads the registry record for the chat id; the dashboard's header takes the same record.
       registry: await count(backend, 'GET', /\/doctors\/[^/]+$/),
       schedules: await count(backend, 'GET', /\/schedules$/),
     };
-    expect(counts).toEqual({ userInfo: 1, identityUser: 1, registry: 2, schedules: 1 });
+    // The id token names the user: no user-info request.
+    expect(counts).toEqual({ userInfo: 0, identityUser: 1, registry: 1, schedules: 1 });
     // The dashboard's and the schedule's own copies of the profile: one request when they overlap.
     expect(await count(backend, 'GET', /\/profiles\/[^/]+$/)).toBeLessThanOrEqual(2);
+  });
+
+  test('the other sections’ code waits while the schedule’s request is under way, then comes, Account Deletion’s never', async ({ page, backend }) => {
+    const sectionCode = /\/(patient|chat|lab_test|profile|account_deletion)_pages-[\w-]+\.js$/;
+    const asked: Array<{ path: string; at: number }> = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (sectionCode.test(path)) asked.push({ path, at: Date.now() });
+    });
+    await backend.fault({ path: SCHEDULES, method: 'GET', delayMs: 5000, times: 1 });
+    await page.goto('/');
+    if (onPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('doctor.busy@tavrin.test');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    const scheduleAnswered = page.waitForResponse((response) => new URL(response.url()).pathname === SCHEDULES).then(() => Date.now());
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expect(appointments(page).first()).toBeVisible({ timeout: 20_000 });
+    const answeredAt = await scheduleAnswered;
+    await expect.poll(() => asked.some(({ path }) => /\/patient_pages-/.test(path)), { timeout: 20_000 }).toBe(true);
+    expect(asked.filter(({ at }) => at < answeredAt)).toEqual([]);
+    await page.waitForLoadState('networkidle');
+    await settle(page);
+    expect(asked.filter(({ path }) => /account_deletion/.test(path))).toEqual([]);
   });
 
   test('a failed schedule is told; Reload sends one request for today and draws it', async ({ page, backend }) => {

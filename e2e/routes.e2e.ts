@@ -80,23 +80,28 @@ test.describe('route table', () => {
     await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
   });
 
-  test('the entry road downloads no chunk of the dashboard areas; once settled, the sign-in page fetches what signing in opens, and no other area', async ({ page }) => {
+  test('the entry road and the settled sign-in page download no chunk of the dashboard areas; LOG IN fetches what signing in opens while the identity calls run', async ({ page, backend }) => {
     const scripts: string[] = [];
-    let beforeSignedInCode: string[] | null = null;
     page.on('request', (request) => {
-      if (request.resourceType() !== 'script') return;
-      const path = new URL(request.url()).pathname;
-      if (SIGNED_IN_CODE.test(path)) beforeSignedInCode ??= [...scripts];
-      scripts.push(path);
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    const prefetched = page.waitForRequest(SIGNED_IN_CODE);
+    // What the page loads once it has settled: monitoring comes last of it.
+    const settled = page.waitForResponse(/\/monitoring_library-[\w-]+\.js$/);
     await page.goto('/login');
     await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
-    await prefetched;
+    await settled;
     await page.waitForLoadState('networkidle');
-    expect(beforeSignedInCode!.some((path) => /\/auth_pages-[\w-]+\.js$/.test(path))).toBe(true);
-    expect(beforeSignedInCode!.filter((path) => DASHBOARD_CHUNK.test(path))).toEqual([]);
-    expect(scripts.filter((path) => DASHBOARD_CHUNK.test(path) && !SIGNED_IN_CODE.test(path))).toEqual([]);
+    expect(scripts.some((path) => /\/auth_pages-[\w-]+\.js$/.test(path))).toBe(true);
+    expect(scripts.filter((path) => DASHBOARD_CHUNK.test(path))).toEqual([]);
+
+    await backend.fault({ path: '/oauth/token', method: 'POST', delayMs: 1500, times: 1 });
+    const tokenAnswered = page.waitForResponse((response) => response.url().endsWith('/oauth/token')).then(() => Date.now());
+    const codeAsked = page.waitForRequest(SIGNED_IN_CODE).then(() => Date.now());
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('doctor@tavrin.test');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    expect(await codeAsked).toBeLessThan(await tokenAnswered);
+    await expect(page).toHaveURL(/\/dashboard\/schedule/);
   });
 
   test('the entry road downloads no date picker, code field, PDF or Markdown code, nor monitoring beyond error reports', async ({ page }) => {

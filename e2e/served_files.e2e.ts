@@ -34,4 +34,20 @@ test.describe('served files', () => {
     expect(answer.headers()['cache-control']).toBe('no-cache');
     expect(await answer.text()).toContain("You've got a new message");
   });
+
+  test('the page names its icon, which is served as one; a missing icon is a 404, not the page', async ({ page, request }) => {
+    const documents: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'document' && (response.headers()['content-type'] ?? '').startsWith('text/html')) documents.push(new URL(response.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(href).toBeTruthy();
+    const icon = await request.get(href ?? '');
+    expect(icon.headers()['content-type']).toBe('image/svg+xml');
+    expect(await icon.text()).toContain('<svg');
+    expect((await request.get('/favicon.ico')).status()).toBe(404);
+    expect(documents).toEqual([]);
+  });
 });

@@ -31,7 +31,9 @@ import { REFERRAL_DOCTOR, SEARCH_PAUSE_MS, measureReferralPatients } from '../be
 import { PROFILE_DOCTOR, measureProfilePage } from '../bench/profile_page.mjs';
 import { BUSY_DOCTOR, MONTH_APPOINTMENTS, measureScheduleMonth } from '../bench/schedule_month.mjs';
 import { CPU_SLOWDOWN as INTERACTION_CPU } from '../bench/interactions.mjs';
-import { measureSignInScreens } from '../bench/sign_in_screens.mjs';
+import { MENU_AFTER, PRESS_WHEN, measureSignInScreens } from '../bench/sign_in_screens.mjs';
+import { measureMenuPresses } from '../bench/menu_presses.mjs';
+import { loadAverage, printAsks } from '../bench/asks.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, percentile, runsOf, startApp, withFreshBackEnd } from '../bench/support.mjs';
 
 const FIRST_PAGE_BUDGET = 170 * 1024;
@@ -45,6 +47,7 @@ const medianAndP95 = (values) => `${ms(median(values))} / ${ms(percentile(values
 // A press measured at a slow CPU: its latency and the longest task until its result is drawn.
 const pressRows = (label, press) => {
   row(`${label}, median / p95`, medianAndP95(press.latency), `runs ${runsOf(press.latency)}`);
+  row(`  press to its result drawn, median / p95`, medianAndP95(press.drawn), `runs ${runsOf(press.drawn)}`);
   row(`  longest task, median / p95`, medianAndP95(press.longestTask), `runs ${runsOf(press.longestTask)}`);
 };
 
@@ -82,9 +85,10 @@ function printFirstPage(firstPage, areas, app) {
 }
 
 function printGrid(grid, app) {
-  for (const { cpu, mounts, ratio, scroll } of grid.rates) {
+  for (const { cpu, mounts, firstFrameRows, ratio, scroll } of grid.rates) {
     const speed = cpu === 1 ? 'unthrottled' : `${cpu}× CPU`;
-    heading(`Grid of ${ROWS} rows on the build of ${app.settings} against a bare virtualised list of the same rows: press to first frame, ${speed}, ${RUNS} runs`);
+    heading(`Grid of ${ROWS} rows on the build of ${app.settings} against a bare virtualised list of the same rows: the pointer's press to the first frame, ${speed}, ${RUNS} runs`);
+    note(`rows in the first frame: grid ${firstFrameRows.grid}, bare list ${firstFrameRows.bare}`);
     row('app grid, median / p95', medianAndP95(mounts.grid), `runs ${runsOf(mounts.grid)}`);
     row('bare list, median / p95', medianAndP95(mounts.bare), `runs ${runsOf(mounts.bare)}`);
     row('grid / bare list (medians)', `${ratio.toFixed(2)}×`);
@@ -207,17 +211,28 @@ const range = (values) => `${ms(Math.min(...values))} to ${ms(Math.max(...values
 function printSignInScreens(signInScreens, app) {
   heading(`After the first page, on the build of ${app.settings}: cold cache, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms RTT, ${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} runs`);
   const { toSchedule, screens } = signInScreens;
-  row(`press of LOG IN to the drawn schedule (median)`, ms(median(toSchedule)), `spread ${range(toSchedule)}; runs ${runsOf(toSchedule)}; ${BUSY_DOCTOR}`);
+  const pressed = { quiet: 'LOG IN 2 s after quiet', enabled: 'LOG IN once enabled' };
+  for (const when of PRESS_WHEN) {
+    row(`${pressed[when]} to the drawn schedule (median)`, ms(median(toSchedule[when])), `spread ${range(toSchedule[when])}; runs ${runsOf(toSchedule[when])}; ${BUSY_DOCTOR}`);
+  }
   note('each page below opened at its address, signed in, with the cache emptied: navigation to its drawn content');
   for (const screen of screens) {
     row(`${screen.path} drawn (median)`, ms(median(screen.drawn)), `spread ${range(screen.drawn)}; runs ${runsOf(screen.drawn)}; ${screen.account}`);
     row(`  its longest task (median)`, ms(median(screen.longestTask)), `spread ${range(screen.longestTask)}; runs ${runsOf(screen.longestTask)}`);
   }
-  note('each page below opened from the menu just after sign-in (the schedule drawn and quiet): press to its drawn content');
-  for (const screen of screens) {
-    row(`${screen.path} from the menu (median)`, ms(median(screen.fromMenu)), `spread ${range(screen.fromMenu)}; runs ${runsOf(screen.fromMenu)}; ${screen.account}`);
-    row(`  its longest task (median)`, ms(median(screen.fromMenuLongestTask)), `spread ${range(screen.fromMenuLongestTask)}; runs ${runsOf(screen.fromMenuLongestTask)}`);
+  for (const after of MENU_AFTER) {
+    note(`each page below opened from the menu after a throttled sign-in, ${after}: press to its drawn content`);
+    for (const screen of screens) {
+      const { drawn, longestTask } = screen.fromMenu[after];
+      row(`${screen.path} from the menu (median)`, ms(median(drawn)), `spread ${range(drawn)}; runs ${runsOf(drawn)}; ${screen.account}`);
+      row(`  its longest task (median)`, ms(median(longestTask)), `spread ${range(longestTask)}; runs ${runsOf(longestTask)}`);
+    }
   }
+}
+
+function printMenuPresses(menuPresses, app) {
+  heading(`Menu entries pressed on the settled schedule (${app.settings}, wide, ${INTERACTION_CPU}× CPU), ${RUNS} runs`);
+  for (const [name, press] of Object.entries(menuPresses)) pressRows(`"${name}"`, press);
 }
 
 function checkFirstPageBudget(firstPage) {
@@ -227,6 +242,7 @@ function checkFirstPageBudget(firstPage) {
 }
 
 async function main() {
+  console.log(`Bench start: ${loadAverage()}`);
   const browser = await launchChromium();
   const apps = [];
   try {
@@ -266,6 +282,7 @@ async function main() {
     const signInApp = await withFreshBackEnd(served);
     apps.push(signInApp);
     const signInScreens = await measureSignInScreens(browser, signInApp);
+    const menuPresses = await measureMenuPresses(browser, signInApp);
 
     printFirstPage(firstPage, areas, served);
     printGrid(grid, devApp);
@@ -284,15 +301,18 @@ async function main() {
     printScheduleMonth(scheduleMonth, served);
     printProfilePage(profilePage, served);
     printSignInScreens(signInScreens, signInApp);
+    printMenuPresses(menuPresses, signInApp);
+    printAsks({ signIn: signInScreens.toSchedule, fromMenu: signInScreens.screens, firstPage, menuPresses, scheduleMonth });
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, addMeal, filterSheet, chatScreens, scheduleMonth, profilePage, signInScreens }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, addMeal, filterSheet, chatScreens, scheduleMonth, profilePage, signInScreens, menuPresses }, null, 2)}\n`);
     }
     checkFirstPageBudget(firstPage);
   } finally {
     for (const app of apps) await app.stop();
     await browser.close();
+    console.log(`\nBench end: ${loadAverage()}`);
   }
 }
 

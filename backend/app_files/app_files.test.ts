@@ -92,7 +92,7 @@ describe('built app files', () => {
     expect(Buffer.compare(woff.rawPayload, font)).toBe(0);
   });
 
-  it.each(['/assets/missing-123.js', '/assets/'])('answers %s with 404, never the page', async (url) => {
+  it.each(['/assets/missing-123.js', '/assets/', '/favicon.ico', '/dashboard/missing.png'])('answers %s with 404, never the page', async (url) => {
     const response = await get(url);
     expect(response.statusCode).toBe(404);
     expect(response.body).not.toContain('<!doctype html>');

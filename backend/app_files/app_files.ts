@@ -45,6 +45,9 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmani
 
 type Encoding = 'br' | 'gzip';
 
+/** Whether a path names a file of a kind the app serves (an icon, a script…) rather than a page of the app. */
+export const isFilePath = (path: string): boolean => extname(path).toLowerCase() in TYPES;
+
 interface BuiltFile {
   /** Size and time of change of the file read, so a new build replaces it. */
   version: string;

@@ -1,18 +1,26 @@
 // The floor for the app's grid: the same rows through the virtualiser alone, rows of plain text in the
-// page's default font, drawn when the button is pressed; no table, cells, titles or keyboard model.
-import { useState } from 'react';
+// page's default font, drawn when the button is pressed; no table, cells, titles or keyboard model. As the
+// grid, it draws the rows in view in its first frame and 8 beyond each edge after that frame is painted;
+// `?top=` puts its first row where the grid's first row is, so both first frames hold the same rows.
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 
 const ROW_HEIGHT = 60;
 // Fixed, so the virtualiser knows where the list starts without measuring it.
-const HEADER_HEIGHT = 120;
+const HEADER_HEIGHT = Number(new URLSearchParams(window.location.search).get('top') ?? 120);
+const OVERSCAN = 8;
 
 const rowText = (index: number) =>
   `${index} Patient ${index} CID-${100000 + index} 2024-${String(1 + (index % 12)).padStart(2, '0')}-${String(1 + (index % 28)).padStart(2, '0')} ${index % 4 === 0 ? 'DONE' : 'PENDING'}`;
 
 function List({ rows }: { rows: string[] }) {
-  const virtualizer = useWindowVirtualizer({ count: rows.length, estimateSize: () => ROW_HEIGHT, overscan: 8, scrollMargin: HEADER_HEIGHT });
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => setOverscan(OVERSCAN), 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const virtualizer = useWindowVirtualizer({ count: rows.length, estimateSize: () => ROW_HEIGHT, overscan, scrollMargin: HEADER_HEIGHT });
   return (
     <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (

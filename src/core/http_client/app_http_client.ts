@@ -8,6 +8,7 @@ import type { HttpInterceptor } from './http_interceptor';
 import { isHttpLibraryError, loadHttpLibrary, type HttpLibrary } from './http_library';
 import { IDEMPOTENCY_KEY_HEADER, RepeatKeys, repeatKeys } from './repeat_keys';
 import { isRequestRefused } from './request_refused_error';
+import { requestsInFlight } from './requests_in_flight';
 import { mapTransportError, TIMED_OUT } from './transport_error_mapping';
 
 export const DEFAULT_TIMEOUT_MS = 29000;
@@ -132,6 +133,15 @@ export class AppHttpClient {
   }
 
   private async send<T>(config: AxiosRequestConfig, cancelToken: AbortController): Promise<AxiosResponse<T>> {
+    const end = requestsInFlight.start();
+    try {
+      return await this.dispatch<T>(config, cancelToken);
+    } finally {
+      end();
+    }
+  }
+
+  private async dispatch<T>(config: AxiosRequestConfig, cancelToken: AbortController): Promise<AxiosResponse<T>> {
     const path = config.url ?? '';
     if (!isContainedPath(path)) throw new UncontainedPathError(path);
     let library: HttpLibrary;

@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestsInFlight } from './requests_in_flight';
 import { buildServer, type LocalBackend } from '../../../backend/server';
 import { REST_BASES } from '../../../backend/api_prefixes';
 import { AuthenticationService, TokenType } from '../../domains/authentication/authentication_service';
@@ -251,6 +252,20 @@ describe('transport-error mapping', () => {
 
     const after = await client.post('/transport-test/echo', { data: { note: 'after logout' } });
     expect(after.data).toEqual({ received: { note: 'after logout' } });
+  });
+
+  it('counts a call as under way from its start until it has ended, answered, timed out or refused', async () => {
+    backend.state.faults.push({ path: `${TEST_BASE}/echo`, method: 'GET', delayMs: 300, times: 1 });
+    expect(requestsInFlight.any).toBe(false);
+    const answered = apiClient().get('/transport-test/echo');
+    const timedOut = failureOf(apiClient(100).get('/transport-test/expired'));
+    expect(requestsInFlight.any).toBe(true);
+    await timedOut;
+    expect(requestsInFlight.any).toBe(true);
+    await answered;
+    expect(requestsInFlight.any).toBe(false);
+    await failureOf(apiClient().get('/transport-test/../outside'));
+    expect(requestsInFlight.any).toBe(false);
   });
 
   it('does not cut off an answer that keeps arriving within the time-outs', async () => {

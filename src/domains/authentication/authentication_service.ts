@@ -9,8 +9,11 @@ export enum TokenType {
 
 /** The single source of the signed-in user's tokens, token validity, doctor id and identity profile. */
 export abstract class AuthenticationService {
-  /** Password sign-in; keeps the tokens, the user info and the doctor id. */
-  abstract login(email: string, password: string): Promise<void>;
+  /**
+   * Password sign-in; keeps the tokens, the user info and the doctor id. `keep`, when given, is asked
+   * once the tokens have arrived: false drops them unkept, and the answer is false.
+   */
+  abstract login(email: string, password: string, keep?: () => Promise<boolean>): Promise<boolean>;
   /** Forgets the cached tokens and user info and removes the stored tokens and id. */
   abstract logOut(): Promise<void>;
   /** The access token, whatever type is asked for. */

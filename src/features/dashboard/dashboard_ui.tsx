@@ -1,8 +1,9 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { Outlet, useChildMatches } from '@tanstack/react-router';
+import { Outlet, useChildMatches, useRouter } from '@tanstack/react-router';
 import { useCurrentPath } from '../../core/navigation/current_path';
 import { useIsFullPage } from '../../core/navigation/full_page';
 import { isWithinPath, useNavigator } from '../../core/navigation/navigator';
+import type { PageRouteInfo } from '../../core/navigation/page_route_info';
 import { useListen, useRead, useWatch } from '../../core/state/hooks';
 import { timerManager } from '../../domains/authentication/timer_manager_service';
 import { UserCompletenessStatus } from '../../domains/user/entity/user_completeness_status';
@@ -24,11 +25,15 @@ import { dashboard } from './dashboard_notifier';
 import { CartDialogSlot, DashboardRoute } from './dashboard_routes';
 import { endsSession, runDashboardStartUp } from './dashboard_start_up';
 import { DashboardTopBarUiMob } from './mobile/dashboard_top_bar_ui_mob';
+import { preloadInTurn } from './section_preload';
 import { useDashboardTabs } from './use_dashboard_tabs';
 import { DashboardTopBarUiWeb } from './web/dashboard_top_bar_ui_web';
 import { BasicProfileFailureDialog } from './widgets/basic_profile_failure_dialog';
 import { closeShellModals, keepShellModal } from './shell_modals';
 import styles from './dashboard_ui.module.css';
+
+// Sections whose code waits for their first opening: few users open them first.
+const RARELY_FIRST: readonly DashboardMenu[] = [DashboardMenu.accountDeletion];
 
 // Sections a user reaches only when the menu offers them, whatever the address says.
 const GATED: readonly DashboardMenu[] = [DashboardMenu.chat, DashboardMenu.referral];
@@ -115,23 +120,23 @@ export function DashboardUi() {
   useEffect(() => nav.guardBack(nav.pathOf(DashboardRoute), refusesBack), [nav]);
   // The other sections' code downloads while the user reads the first one, so a press on one opens it
   // without waiting for its files: once the user's sections are known and the page has settled, one
-  // section after another in menu order, so the first ones are there soonest on a slow line.
-  const preloadSections = useEffectEvent(async (left: () => boolean) => {
-    for (const route of routeList) {
-      if (left()) return;
-      await nav.preload(route);
-    }
-  });
+  // section after another in menu order, each at a quiet moment, so what the user asks for goes first.
+  // Sections rarely opened first are left to their first opening.
+  const router = useRouter();
+  const sectionsToPreload = useEffectEvent(() => routeList.filter((route) => !RARELY_FIRST.some((menu) => nav.pathOf(menu.route) === nav.pathOf(route))));
+  const preloadSection = useEffectEvent((route: PageRouteInfo) => nav.preload(route));
   const sectionsKnown = doctor !== undefined;
   useEffect(() => {
     if (!sectionsKnown) return undefined;
-    let left = false;
-    const cancel = afterPageSettles(() => void preloadSections(() => left));
+    let stop: () => void = () => {};
+    const cancel = afterPageSettles(() => {
+      stop = preloadInTurn(sectionsToPreload(), preloadSection, { pageLoading: () => router.state.status === 'pending' });
+    });
     return () => {
-      left = true;
       cancel();
+      stop();
     };
-  }, [sectionsKnown]);
+  }, [sectionsKnown, router]);
 
   // A typed address or a notification may lead to a section this user does not have, or to the
   // deletion flow, which is an unverified account's alone (the profile's button tells a verified

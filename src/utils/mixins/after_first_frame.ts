@@ -80,6 +80,9 @@ const idle: Wait = (next) => {
   return () => clearTimeout(timer);
 };
 
+/** Runs a callback at the browser's next idle moment (within 5 s on a page that is never idle); the returned function cancels it. */
+export const afterIdle = (callback: () => void): (() => void) => idle(callback);
+
 function inTurn(waits: readonly Wait[], callback: () => void): () => void {
   let cancel: () => void = () => {};
   const start = (index: number) => {

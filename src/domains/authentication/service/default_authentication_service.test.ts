@@ -99,6 +99,32 @@ describe('DefaultAuthenticationService', () => {
       expect(await service.getToken(TokenType.accessToken)).toBeNull();
     });
 
+    it('takes the user its id token names, without asking for the user info; an id token naming no one falls back to it', async () => {
+      const named = testJwt({ sub: 'auth0|doc', email: 'doctor@tavrin.test', given_name: 'Ayu', family_name: 'Wulandari', exp: EXP });
+      identity.login.mockResolvedValueOnce(new TokenResponse(TOKEN, named, 'Bearer'));
+      await service.login('doctor@tavrin.test', 'Secret-1');
+      expect(identity.userInfo).not.toHaveBeenCalled();
+      expect(identity.userInfoDetail).toHaveBeenCalledWith(TOKEN, 'auth0|doc');
+      const info = await service.getUserInfo();
+      expect([info.sub, info.email, info.firstName, info.lastName, info.id, info.doctorChatId]).toEqual(['auth0|doc', 'doctor@tavrin.test', 'Ayu', 'Wulandari', 'doc-1', 'chat-1']);
+
+      identity.login.mockResolvedValueOnce(new TokenResponse(TOKEN, testJwt({ sub: 'auth0|doc', exp: EXP }), 'Bearer'));
+      await service.login('doctor@tavrin.test', 'Secret-1');
+      expect(identity.userInfo).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps nothing of a token its caller refuses once it has arrived', async () => {
+      const keep = vi.fn(async () => false);
+      expect(await service.login('doctor@tavrin.test', 'Secret-1', keep)).toBe(false);
+      expect(keep).toHaveBeenCalledTimes(1);
+      expect([...storage.values.keys()]).toEqual([]);
+      expect(await service.getToken(TokenType.accessToken)).toBeNull();
+      expect(identity.userInfoDetail).not.toHaveBeenCalled();
+      expect(registry.getUserInfo).not.toHaveBeenCalled();
+      expect(await service.login('doctor@tavrin.test', 'Secret-1', async () => true)).toBe(true);
+      expect(storage.values.get(ACCESS_TOKEN_KEY)).toBe(TOKEN);
+    });
+
     it('stores the token, the id and a refresh token only when the reply has one', async () => {
       await service.login('doctor@tavrin.test', 'Secret-1');
       expect(Object.fromEntries(storage.values)).toEqual({ [ACCESS_TOKEN_KEY]: TOKEN, [USER_ID_KEY]: 'doc-1' });

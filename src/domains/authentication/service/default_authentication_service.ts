@@ -8,6 +8,7 @@ import type { TavrinUserInfo } from '../../user/entity/tavrin_user_info';
 import type { UserCheckAccountRepository } from '../../user/repository/user_check_account_repository';
 import type { UserChecksRepository } from '../../user/repository/user_checks_repository';
 import type { UserRepository } from '../../user/repository/user_repository';
+import type { Auth0BasicUserInfo } from '../auth0/entity/auth0_user_info';
 import type { SignUpRequest } from '../auth0/entity/sign_up_request';
 import type { AuthenticationRepository } from '../auth0/repository/authentication_repository';
 import { AuthenticationService, TokenType } from '../authentication_service';
@@ -36,6 +37,25 @@ export function tokenExpirySeconds(token: string): number | null {
   try {
     const { exp } = jwtDecode<{ exp?: unknown }>(token);
     return typeof exp === 'number' && Number.isFinite(exp) ? Math.trunc(exp) : null;
+  } catch {
+    return null;
+  }
+}
+
+type IdTokenUser = Pick<Auth0BasicUserInfo, 'sub' | 'email' | 'givenName' | 'familyName'>;
+
+/**
+ * The user an id token names, read without checking its signature: it came straight from the identity
+ * service in the answer to this sign-in. Null when it does not name one (no subject or address).
+ */
+export function idTokenClaims(idToken: string): IdTokenUser | null {
+  try {
+    const claims = jwtDecode<Record<string, unknown>>(idToken);
+    const text = (key: string) => (typeof claims[key] === 'string' ? claims[key] : undefined);
+    const sub = text('sub');
+    const email = text('email');
+    if (!sub || !email) return null;
+    return { sub, email, givenName: text('given_name'), familyName: text('family_name') };
   } catch {
     return null;
   }
@@ -86,7 +106,7 @@ export class DefaultAuthenticationService extends AuthenticationService {
     super();
   }
 
-  async login(email: string, password: string): Promise<void> {
+  async login(email: string, password: string, keep?: () => Promise<boolean>): Promise<boolean> {
     // An id stored for an earlier account must never pair with this sign-in's token.
     this.session += 1;
     this.userInfo = null;
@@ -95,17 +115,21 @@ export class DefaultAuthenticationService extends AuthenticationService {
     let tokenArrived = false;
     try {
       const response = await this.authentication.login(email, password);
+      // Asked before anything of the token is kept: a refused sign-in leaves no trace of it.
+      if (keep && !(await keep())) return false;
       this.credentials = Credentials.fromTokenResponse(response);
       tokenArrived = true;
       await this.secureStorage.writeSecureData(new StorageItem(ACCESS_TOKEN_KEY, response.accessToken));
       if (response.refreshToken !== undefined) await this.secureStorage.writeSecureData(new StorageItem(REFRESH_TOKEN_KEY, response.refreshToken));
       const session = this.session;
-      const info = await this._fetchUserInfo();
+      // The id token of this very answer names the user, so the user-info round trip is spared.
+      const info = await this._fetchUserInfo(idTokenClaims(response.idToken));
       if (session === this.session) {
         this.userInfo = info;
         this.signInAnswer = info;
       }
       await this.secureStorage.writeSecureData(new StorageItem(USER_ID_KEY, info.id));
+      return true;
     } catch (error) {
       // No half-signed-in state: a token without its user would be a session nobody can use.
       if (tokenArrived) await this.logOut().catch(() => logger.warning('Signing out after a failed sign-in failed'));
@@ -176,10 +200,11 @@ export class DefaultAuthenticationService extends AuthenticationService {
     return info;
   }
 
-  private async _fetchUserInfo(): Promise<AuthUserInfo> {
+  /** `named`: the user as the sign-in's own id token names them; otherwise the identity service is asked. */
+  private async _fetchUserInfo(named: IdTokenUser | null = null): Promise<AuthUserInfo> {
     const token = await this.getToken(TokenType.accessToken);
     if (!token) throw noAccessToken();
-    const basic = await this.authentication.userInfo(token);
+    const basic = named ?? (await this.authentication.userInfo(token));
     const user = await this.authentication.userInfoDetail(token, basic.sub);
     const doctorId = user.userMetadata.doctorId ?? '';
     let registry: TavrinUserInfo | null = null;

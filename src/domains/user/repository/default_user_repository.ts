@@ -4,6 +4,7 @@ import { isHttpLibraryError } from '../../../core/http_client/http_library';
 import { SentryUtils } from '../../../utils/sentry/sentry_utils';
 import type { AuthUserInfo } from '../../authentication/entity/auth_user_info';
 import { TavrinUserInfo } from '../entity/tavrin_user_info';
+import { signedInRecord } from './signed_in_record';
 import { UserError, UserException } from './user_exception';
 import { UserRepository } from './user_repository';
 
@@ -29,6 +30,7 @@ export class DefaultUserRepository extends UserRepository {
     }
     const user = TavrinUserInfo.fromJson(data);
     SentryUtils.setUsernameInSentry(user.email);
+    signedInRecord.keep(user);
     return user;
   }
 

@@ -6,6 +6,7 @@ import type { ErrorKind } from '../../../exception/error_kind';
 import { GenericException } from '../../../exception/generic_exception';
 import type { PlatformFile } from '../../../utils/app_picker_file';
 import { TavrinUserInfo } from '../../user/entity/tavrin_user_info';
+import { signedInRecord } from '../../user/repository/signed_in_record';
 import { FileInfo } from '../entity/avatar';
 import { readRecordList } from '../../../core/json_readers';
 import { UserProfile, UserProfileConverter } from '../entity/user_profile';
@@ -68,11 +69,15 @@ export class DefaultUserProfileRepository extends UserProfileRepository {
     return this.call(UserProfileError.updateError, (id) => this.httpClient.patch(apiPath('profiles', id), body), UserProfile.fromJson);
   }
 
-  getUserInfo(): Promise<TavrinUserInfo> {
+  async getUserInfo(): Promise<TavrinUserInfo> {
+    // The record the sign-in read a moment ago serves the first screen.
+    const kept = signedInRecord.take(await this.httpClient.getUserId());
+    if (kept) return kept;
     return this.call(UserProfileError.serverError, (id) => this.httpClient.get(apiPath('doctors', id)), TavrinUserInfo.fromJson);
   }
 
   submitProfileVerification(): Promise<TavrinUserInfo> {
+    signedInRecord.forget();
     return this.call(
       UserProfileError.serverError,
       // A fixed status, nothing personal.

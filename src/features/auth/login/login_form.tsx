@@ -100,13 +100,10 @@ function LoginFormContent() {
   const onSubmit = async () => {
     blurFocused();
     if (!formKey.current?.validate()) return;
-    const address = notifier.state.signInUserInfo.email;
-    if (await notifier.checkDeletedAccount(address)) {
-      if (mounted.current) ShowToastNotification.showToastNotif(cancelToastIcon(), tr('accountDeletion.deletedAccountWarning'), { error: true });
-      return;
+    signedInEmail.current = notifier.state.signInUserInfo.email;
+    if ((await notifier.signIn()) === 'deleted' && mounted.current) {
+      ShowToastNotification.showToastNotif(cancelToastIcon(), tr('accountDeletion.deletedAccountWarning'), { error: true });
     }
-    signedInEmail.current = address;
-    await notifier.signIn();
   };
 
   const onBack = () => {

@@ -1,8 +1,6 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense } from 'react';
 import { useWatch } from '../../../core/state/hooks';
 import { LoadingView } from '../../../ui/organisms/loading_view';
-import { afterPageSettles } from '../../../utils/mixins/after_first_frame';
-import { prefetchCode } from '../../../utils/prefetch_code';
 import { useLogoutHandler } from '../mixins/logout_handler_mixin';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { AuthWideLayout } from '../widgets/auth_wide_layout';
@@ -18,8 +16,6 @@ const RegistrationOtpVerification = lazy(() =>
 /** The sign-in page of `LoginRoute`. */
 export function LoginPage() {
   useLogoutHandler();
-  // While the clinician types, the code that signing in opens downloads, so LOG IN does not wait for it.
-  useEffect(() => afterPageSettles(() => prefetchCode()), []);
   return (
     <AuthPageFrame>
       <LoginPageInternal />

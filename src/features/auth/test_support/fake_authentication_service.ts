@@ -11,7 +11,7 @@ export function authUser(email = 'new.doctor@tavrin.test', id = ''): AuthUserInf
 
 /** An authentication service whose every operation is a mock; each succeeds unless a test says otherwise. */
 export class FakeAuthenticationService extends AuthenticationService {
-  readonly login = vi.fn(async (_email: string, _password: string) => {});
+  readonly login = vi.fn(async (_email: string, _password: string, keep?: () => Promise<boolean>) => (keep ? keep() : true));
   readonly logOut = vi.fn(async () => {});
   readonly getToken = vi.fn(async (_type: TokenType) => null as string | null);
   readonly hasValidToken = vi.fn(async () => false);

@@ -10,7 +10,7 @@ import { DashboardRoute } from '../../../dashboard/dashboard_routes';
 import { ScheduleRoute } from '../../../schedule/schedule_routes';
 import type { PageRouteInfo } from '../../../../core/navigation/page_route_info';
 import { MemorySecureStorage } from '../../../../test/memory_secure_storage';
-import { ActionError, actionInitial, actionSuccess } from '../../../../core/state/action_state';
+import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../../core/state/action_state';
 import { PlatformFile } from '../../../../utils/app_picker_file';
 import { SIP_WARNING_PREFERENCE_KEY } from '../../../../utils/session_utils';
 import { imageNotifier } from '../../registration/state/image_notifier';
@@ -57,26 +57,37 @@ describe('LoginNotifier', () => {
     notifier.setPassword(password);
   }
 
-  it("starts downloading the first screen's pages with the deleted-account check, its first step", async () => {
+  it("sends the deleted-account check and the token request together, and downloads the first screen's pages meanwhile", async () => {
+    const checked = deferred<boolean>();
     const answered = deferred<boolean>();
-    auth.checkDeletedAccount.mockImplementation(() => answered.promise);
-    const checking = notifier.checkDeletedAccount('doctor@tavrin.test');
-    expect(preload.mock.calls).toEqual([[ScheduleRoute]]);
-    answered.resolve(false);
-    expect(await checking).toBe(false);
-  });
-
-  it("starts downloading the first screen's pages while the identity calls run", async () => {
-    const answered = deferred();
+    auth.checkDeletedAccount.mockImplementation(() => checked.promise);
     auth.login.mockImplementation(() => answered.promise);
     typeCredentials();
     const signingIn = notifier.signIn();
     await vi.waitFor(() => expect(auth.login).toHaveBeenCalled());
+    expect(auth.checkDeletedAccount).toHaveBeenCalledWith('doctor@tavrin.test');
     expect(preload.mock.calls).toEqual([[ScheduleRoute]]);
-    expect(notifier.state.loginStatus).not.toBe(actionSuccess);
-    answered.resolve();
-    await signingIn;
+    expect(notifier.state.loginStatus).toBe(actionLoading);
+    checked.resolve(false);
+    answered.resolve(true);
+    expect(await signingIn).toBeUndefined();
     expect(notifier.state.loginStatus).toBe(actionSuccess);
+  });
+
+  it.each([
+    ['its token arrives', () => {}],
+    ['its password is refused', () => auth.login.mockRejectedValueOnce(new AuthenticationException({ exception: new Error('403'), errorType: AuthenticationError.invalidLogin }))],
+  ])('tells a deleted account as deleted when %s, and keeps no token of it', async (_case, arrange) => {
+    auth.checkDeletedAccount.mockResolvedValueOnce(true);
+    arrange();
+    typeCredentials('deleted@tavrin.test');
+    expect(await notifier.signIn()).toBe('deleted');
+    const [, , keep] = auth.login.mock.calls[0] ?? [];
+    if (keep) expect(await keep()).toBe(false);
+    expect(auth.isEmailVerified).not.toHaveBeenCalled();
+    expect(auth.createUser).not.toHaveBeenCalled();
+    expect(notifier.state.loginStatus).toBe(actionInitial);
+    expect(notifier.state.signInUserInfo.email).toBe('deleted@tavrin.test');
   });
 
   it('signs a verified user in: clears the cached profile, creates the registry record once, arms the licence warning', async () => {
@@ -85,7 +96,7 @@ describe('LoginNotifier', () => {
     await notifier.signIn();
 
     expect(await storage.readUserProfile()).toBeNull();
-    expect(auth.login).toHaveBeenCalledWith('doctor@tavrin.test', 'Tavrin-Demo-1');
+    expect(auth.login).toHaveBeenCalledWith('doctor@tavrin.test', 'Tavrin-Demo-1', expect.any(Function));
     expect(auth.createUser).toHaveBeenCalledWith('doctor@tavrin.test', 'Tavrin-Demo-1');
     expect(notifier.state.loginStatus).toBe(actionSuccess);
     expect(notifier.state.signInUserInfo.toJson()).toEqual({ email: '', password: '' });

@@ -8,6 +8,7 @@ import { Navigator } from '../../../../core/navigation/navigator';
 import { DashboardRoute } from '../../../dashboard/dashboard_routes';
 import { ScheduleRoute } from '../../../schedule/schedule_routes';
 import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../../core/state/action_state';
+import { prefetchCode } from '../../../../utils/prefetch_code';
 import { SessionUtils } from '../../../../utils/session_utils';
 import { UserProfileStorage } from '../../../../domains/user_profile/storage/user_profile_storage';
 import { EMPTY_SIGN_IN, LoginFormView, LoginState, type LoginStateFields } from './login_state';
@@ -54,15 +55,27 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     this.change({ loginStatus: actionInitial });
   }
 
-  async signIn(): Promise<void> {
+  /**
+   * Signs in unless the account was deleted: the deletion check and the token request go out together,
+   * and a deleted account's token is dropped unkept. Answers 'deleted' for a deleted account, which
+   * leaves the status as it was before the press.
+   */
+  async signIn(): Promise<'deleted' | undefined> {
     const { email, password } = this.state.signInUserInfo;
     this.change({ loginStatus: actionLoading });
+    // The first screen's code downloads while the identity calls run, not after them, nor before the
+    // press, where it would compete on a slow line with the sign-in's own code.
+    prefetchCode();
+    void this.nav().preload(ScheduleRoute);
+    const deleted = this.checkDeletedAccount(email);
+    const refused = () => {
+      this.change({ loginStatus: actionInitial });
+      return 'deleted' as const;
+    };
     try {
-      // The first screen's code downloads while the identity calls run, not after them.
-      void this.nav().preload(ScheduleRoute);
       // The previous user's cached profile must never show for this one.
       await this.storage.resetUserProfile();
-      await this.authentication.login(email, password);
+      if (!(await this.authentication.login(email, password, async () => !(await deleted)))) return refused();
       if (!(await this.authentication.isEmailVerified())) {
         // A clean registration state, so nothing an abandoned registration left (licence, picked
         // file, role) is saved into this account.
@@ -71,21 +84,22 @@ export class LoginNotifier extends StateNotifier<LoginState> {
         registrationNotifier.resetRegistration();
         registrationNotifier.setSignInInfo(email, password);
         this.change({ signInUserInfo: EMPTY_SIGN_IN, formView: LoginFormView.signUpVerification, loginStatus: actionInitial });
-        return;
+        return undefined;
       }
       await this.authentication.createUser(email, password);
     } catch (error) {
+      // A deleted account is told as such, whatever its refused password said.
+      if (await deleted) return refused();
       this.change({ loginStatus: failed(error) });
-      return;
+      return undefined;
     }
     void SessionUtils.setDidSipExpirationShown(true).catch(() => undefined);
     this.change({ signInUserInfo: EMPTY_SIGN_IN, loginStatus: actionSuccess });
+    return undefined;
   }
 
   /** False on any failure of the look-up: the sign-in then goes ahead. */
   async checkDeletedAccount(email: string): Promise<boolean> {
-    // The check is a sign-in's first step: the first screen's code starts downloading with it.
-    void this.nav().preload(ScheduleRoute);
     try {
       return await this.authentication.checkDeletedAccount(email);
     } catch {
