@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { signInAs } from './support/dashboard';
-import { test, expect, type LocalBackend } from './support/fixtures';
+import { test, expect, seriousViolations, type LocalBackend } from './support/fixtures';
 import { checkLayout, layoutFaults } from './support/layout_check';
 
 type Language = 'en' | 'id';
@@ -41,6 +41,8 @@ function record(walk: Walk, screen: string, fault: string): void {
   walk.found.set(fault, [...(walk.found.get(fault) ?? []), screen]);
 }
 
+const AXE_WIDTHS = [390, 1280];
+
 async function check(walk: Walk, screen: string): Promise<void> {
   // What loads is checked once it shows, not its spinner; a spinner that stays is checked as it is.
   await expect(walk.page.locator('[aria-busy="true"]:visible, [role="progressbar"]:visible'))
@@ -48,6 +50,8 @@ async function check(walk: Walk, screen: string): Promise<void> {
     .catch(() => undefined);
   walk.seen.push(screen);
   for (const fault of await checkLayout(walk.page)) record(walk, screen, fault);
+  // The accessibility analysis is slow: a phone width and a wide one cover both forms of each screen.
+  if (AXE_WIDTHS.includes(walk.width)) for (const violation of await seriousViolations(walk.page)) record(walk, screen, `axe: ${violation}`);
 }
 
 /** Opens each of a set of controls in turn (tabs, chips), checks what each shows, then walks on from it. */

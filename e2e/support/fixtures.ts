@@ -77,8 +77,8 @@ const animatedOpacities = (page: Page): Promise<string[]> =>
 
 const ANALYSES = 3;
 
-/** Fails on serious or critical accessibility violations of what the page shows now. */
-export async function expectAccessible(page: Page): Promise<void> {
+/** The serious or critical accessibility violations of what the page shows now, each as "<rule>: <targets>". */
+export async function seriousViolations(page: Page): Promise<string[]> {
   // Checks the settled page: a modal hides the page behind it a frame after it shows, and colours
   // measured mid-fade read as poor contrast. A toast lives longer than a settle waits, and may begin to
   // fade while the analysis runs: such an analysis saw a moving page and is made again.
@@ -93,7 +93,12 @@ export async function expectAccessible(page: Page): Promise<void> {
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
     if (JSON.stringify(await animatedOpacities(page)) === JSON.stringify(before)) break;
   }
-  expect(serious).toEqual([]);
+  return serious;
+}
+
+/** Fails on serious or critical accessibility violations of what the page shows now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 export const test = base.extend<{ backend: LocalBackend; licenceNotices: 'answered' | 'shown' }, { build: BuildName; localServer: { url: string } }>({
