@@ -393,6 +393,13 @@ test.describe('the layout check', () => {
       faults: [/^misaligned: label "Plan Type" \[x \d+–\d+, y \d+–\d+\] beside "Enroll Date" .*, \d+ px apart$/],
     },
     {
+      name: 'fields side by side under labels that share a line, one field lower by an empty room above it, and fields of two heights level at their tops',
+      body:
+        '<div style="display:flex;gap:16px;align-items:flex-start"><div style="display:flex;flex-direction:column;gap:8px"><span>Plan Type</span><button style="height:34px">All</button></div><div role="group" style="display:flex;flex-direction:column;gap:8px"><span>Enroll Date</span><div style="height:18px"></div><input style="height:40px"></div></div>' +
+        '<div style="display:flex;gap:16px;align-items:flex-start"><div style="display:flex;flex-direction:column;gap:8px"><span>Notes</span><textarea style="height:80px"></textarea></div><div style="display:flex;flex-direction:column;gap:8px"><span>Type</span><button style="height:34px">All</button></div></div>',
+      faults: [/^misaligned: field under "Enroll Date" \[x \d+–\d+, y \d+–\d+\] beside the one under "Plan Type" .*, \d+ px apart$/],
+    },
+    {
       name: 'two texts side by side, one running into the other',
       body: '<div style="display:flex;width:200px"><div style="width:60px;white-space:nowrap">29.0/225.0 g</div><div style="width:80px">41.0/60.0</div></div>',
       faults: [/^spills: div "29.0\/225.0 g"/, /^overlap: "29.0\/225.0 g" .* over "41.0\/60.0"/],

@@ -346,15 +346,21 @@ test.describe('wide filter bars', () => {
     { tab: 'Health Plan', date: 'Enroll Date', beside: 'Plan Type' },
     { tab: 'Consultation', date: 'Consultation Date', beside: 'Consultation Type' },
   ]) {
-    test(`${tab}: "${date}" stands on one line with "${beside}", and its field opens the calendar`, async ({ page }) => {
+    test(`${tab}: "${date}" and its field stand level with "${beside}" and its dropdown, and its field opens the calendar`, async ({ page }) => {
       await openAs(page, DOCTOR, '/dashboard/patients');
       await page.getByRole('tab', { name: tab, exact: true }).click();
       const group = page.getByRole('group', { name: date });
-      for (const width of widths()) {
+      const middleOf = async (locator: Locator) => {
+        const { y, height } = (await locator.boundingBox())!;
+        return y + height / 2;
+      };
+      for (const width of [1440, ...widths()]) {
         await atWidth(page, width);
         const label = group.getByText(date, { exact: true });
         const neighbour = page.getByText(beside, { exact: true }).first();
         await expect.poll(async () => Math.abs((await topOf(label)) - (await topOf(neighbour)))).toBeLessThanOrEqual(1);
+        const [field, dropdown] = [group.getByTestId('field-box'), page.getByRole('button', { name: new RegExp(`${beside}$`) })];
+        await expect.poll(async () => Math.abs((await middleOf(field)) - (await middleOf(dropdown)))).toBeLessThanOrEqual(1);
       }
       await group.getByRole('textbox').click();
       await expect(page.getByRole('dialog', { name: 'Select Date' })).toBeVisible();

@@ -10,7 +10,8 @@ import { settle } from './fixtures';
  * - `overlap`: two texts are drawn over each other;
  * - `truncated`: a short text (a name, a tab, a label) is cut, to an ellipsis or by a box that clips it;
  * - `broken word`: a short word is split over two lines;
- * - `misaligned`: fields side by side whose labels above them do not share a top;
+ * - `misaligned`: fields side by side whose labels above them do not share a top, or whose fields
+ *   under labels that do share one share neither a top, a middle nor a bottom;
  * - `sideways`: the page scrolls sideways.
  * Hidden, inert and aria-hidden parts, and whatever lies behind an open modal, are left out.
  */
@@ -350,9 +351,9 @@ export function layoutFaults(): string[] {
     }
   }
 
-  // (c) fields side by side whose labels stand at different heights: each field of a row with its label just above it.
+  // (c) fields side by side whose labels, or the fields under them, stand at different heights: each field of a row with its label just above it.
   const FIELDS = 'input:not([type="hidden"]), textarea, select, button, [role="combobox"]';
-  const labelled = (item: Element): { label: Rect; text: string } | null => {
+  const labelled = (item: Element): { label: Rect; text: string; field: Rect } | null => {
     const field = Array.from(item.querySelectorAll(FIELDS)).find((f) => shown(f) && f.getBoundingClientRect().width > 2);
     if (!field) return null;
     const words = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
@@ -364,7 +365,7 @@ export function layoutFaults(): string[] {
       const label = range.getBoundingClientRect();
       const top = field.getBoundingClientRect().top;
       // A label belongs to the field right under it.
-      return label.width > 1 && label.bottom <= top + 1 && top - label.bottom <= 48 ? { label: rectOf(range), text: short(node.textContent) } : null;
+      return label.width > 1 && label.bottom <= top + 1 && top - label.bottom <= 48 ? { label: rectOf(range), text: short(node.textContent), field: rectOf(field) } : null;
     }
     return null;
   };
@@ -374,13 +375,19 @@ export function layoutFaults(): string[] {
     const items = Array.from(row.children)
       .filter((item) => shown(item))
       .map((item) => ({ rect: rectOf(item), found: labelled(item) }))
-      .filter((item): item is { rect: Rect; found: { label: Rect; text: string } } => item.found !== null);
+      .filter((item): item is { rect: Rect; found: { label: Rect; text: string; field: Rect } } => item.found !== null);
     for (let i = 1; i < items.length; i++) {
       const [a, b] = [items[i - 1], items[i]];
       // Items a wrap put on another line are no neighbours.
       const sameLine = Math.min(a.rect.bottom, b.rect.bottom) > Math.max(a.rect.top, b.rect.top);
-      if (sameLine && Math.abs(a.found.label.top - b.found.label.top) > 3)
+      if (!sameLine) continue;
+      const [fa, fb] = [a.found.field, b.found.field];
+      const middle = (field: Rect) => (field.top + field.bottom) / 2;
+      if (Math.abs(a.found.label.top - b.found.label.top) > 3)
         faults.push(`misaligned: label "${b.found.text}" ${box(b.found.label)} beside "${a.found.text}" ${box(a.found.label)}, ${r(b.found.label.top - a.found.label.top)} px apart`);
+      // Fields of different heights line up by their tops, their middles or their bottoms.
+      else if ([fa.top - fb.top, middle(fa) - middle(fb), fa.bottom - fb.bottom].every((gap) => Math.abs(gap) > 3))
+        faults.push(`misaligned: field under "${b.found.text}" ${box(fb)} beside the one under "${a.found.text}" ${box(fa)}, ${r(middle(fb) - middle(fa))} px apart`);
     }
   }
 

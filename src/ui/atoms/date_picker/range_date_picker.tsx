@@ -69,6 +69,8 @@ export function RangeDatePicker({ firstDate, lastDate, onChanged, controller: gi
         hint={t('commonWidget.datepicker.dateRangePickerPlaceholder')}
         value={text}
         readOnly
+        // The filter's title stands above the field, as above the dropdowns beside it: no floating label's room.
+        hideLabel
         inputRef={inputRef}
         onFocusChanged={popup.onFocusChanged}
         border={AppTextFormFieldBorder.outline}
