@@ -67,7 +67,7 @@ test.describe('the referral cart fits its window', () => {
     await expect(cart(page)).toHaveCount(0);
   });
 
-  test('the summary: Remove under each name, prices at the end, and a copy icon on the code', async ({ page, context }) => {
+  test('the summary: Remove under each name, prices at the end; the code page: a copy icon, its text within the margins of the rows', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openCartWithTwoTests(page);
     if (!onPhone()) {
@@ -108,6 +108,13 @@ test.describe('the referral cart fits its window', () => {
     const copy = cart(page).getByRole('button', { name: 'COPY REFERRAL CODE' });
     await expect(copy.locator('svg')).toHaveCount(1);
     await expectInsideViewport(copy);
+    if (onPhone())
+      for (const width of [360, 390]) {
+        await atWidth(page, width);
+        const share = (await cart(page).getByText('Share this referral code to your patient').boundingBox())!;
+        expect(share.x).toBeGreaterThanOrEqual(30);
+        expect(share.x + share.width).toBeLessThanOrEqual(width - 30);
+      }
     await copy.click();
     const code = (await page.evaluate(() => navigator.clipboard.readText())).trim();
     await expect(cart(page).getByText(code, { exact: true })).toBeVisible();
