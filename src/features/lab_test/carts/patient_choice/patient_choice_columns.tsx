@@ -37,7 +37,7 @@ const SPECS: Readonly<Record<LabTestCartPatientTableDocColumnType, ColumnSpec>> 
   RadioButton: { maximumWidth: 80 },
   PatientName: { header: 'patientName', minimumWidth: 100, text: (row) => row.patientInfo.name, weight: 600 },
   Age: { header: 'age', minimumWidth: 50, text: (row) => ageDisplayText(row.patientInfo), weight: 600 },
-  Gender: { header: 'gender', minimumWidth: 50, text: (row) => genderDisplayText(row.patientInfo), weight: 600 },
+  Gender: { header: 'gender', minimumWidth: 70, text: (row) => genderDisplayText(row.patientInfo), weight: 600 },
   DateOfBirth: { header: 'dateOfBirth', maximumWidth: 125, text: (row) => birthDateDisplayText(row.patientInfo), weight: 400 },
   Email: { header: 'email', maximumWidth: 250, text: (row) => row.patientInfo.email, weight: 600 },
 };
