@@ -54,6 +54,21 @@ test.describe('route table', () => {
     await expectAccessible(page);
   });
 
+  test('a signed-out visit to a patient’s page signs in and then opens that page', async ({ page }) => {
+    const address = '/dashboard/patients/patient-01-00007';
+    await page.goto(address);
+    const logIn = page.getByRole('button', { name: 'LOG IN' });
+    // The phone's splash page leads to the sign-in form by its button.
+    if (!(await page.getByRole('heading', { level: 1, name: 'Log In' }).isVisible())) await logIn.click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Email Address' }).pressSequentially('doctor@tavrin.test');
+    await page.getByLabel('Password', { exact: true }).pressSequentially(DEMO_PASSWORD);
+    await logIn.click();
+    await expect(page).toHaveURL(new RegExp(`${address}$`));
+    await expect(page.locator('[data-page="MyPatientDetailsPage"]')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+  });
+
   test('/dashboard/details opens the profile tab inside the dashboard', async ({ page }) => {
     await openSignedIn(page, '/dashboard/details');
     await expect(page.getByRole('region', { name: 'My Profile' })).toBeVisible();

@@ -17,6 +17,7 @@ import { logger } from '../utils/logger';
 import { DEV_OVERVIEW_PAGES, DEV_OVERVIEW_PATH } from '../dev/dev_overview_routes';
 import { AuthGuard } from './auth_guard';
 import { DashboardGuard } from './dashboard_guard';
+import { rememberReturnPath } from '../core/navigation/return_path';
 import { NotFoundPage } from './not_found_page';
 import { runGuard, type RouteGuard } from './route_guard';
 import { ROUTE_STATE_KEY, routeStateOf } from './route_state';
@@ -31,7 +32,7 @@ interface RouteLocation {
   readonly state: HistoryState;
 }
 
-type BeforeLoad = (context: { cause: 'preload' | 'enter' | 'stay'; preload: boolean }) => Promise<void>;
+type BeforeLoad = (context: { cause: 'preload' | 'enter' | 'stay'; preload: boolean; location: { href: string } }) => Promise<void>;
 
 const GUARDS: Readonly<Record<GuardName, RouteGuard>> = { AuthGuard: new AuthGuard(), DashboardGuard: new DashboardGuard() };
 
@@ -194,6 +195,10 @@ export class Nav extends Navigator {
     await this.router.navigate({ href: path });
   }
 
+  async replaceNamed(path: string): Promise<void> {
+    await this.router.navigate({ href: path, replace: true });
+  }
+
   canPop(): boolean {
     return this.router.history.canGoBack();
   }
@@ -278,11 +283,13 @@ export class Nav extends Navigator {
 
   /** Runs a guard when its branch is entered from outside; moves inside the branch skip it. */
   private guardCheck(guard: RouteGuard): BeforeLoad {
-    return async ({ cause, preload }) => {
+    return async ({ cause, preload, location }) => {
       if (preload || cause !== 'enter') return;
       const outcome = await runGuard(guard);
       if (outcome.kind === 'continue') return;
       if (outcome.kind === 'redirect') {
+        // A signed-in page turned away is opened again once the user has signed in.
+        if (guard instanceof DashboardGuard) rememberReturnPath(location.href);
         const { to, params, state } = this.locate(outcome.route);
         throw redirect({ to, params, state });
       }

@@ -25,6 +25,8 @@ export abstract class Navigator {
   abstract preload(route: PageRouteInfo): Promise<void>;
   /** Opens an address inside the app, such as "/dashboard/patients/42". */
   abstract pushNamed(path: string): Promise<void>;
+  /** Opens an address inside the app in place of the current history entry. */
+  abstract replaceNamed(path: string): Promise<void>;
   abstract canPop(): boolean;
   /** Closes the top page; resolves once the page below is showing, false when there is none. */
   abstract pop(): Promise<boolean>;
