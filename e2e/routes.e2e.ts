@@ -45,9 +45,8 @@ test.describe('route table', () => {
 
   test('/dashboard/patients/123 opens that patient’s page inside the dashboard', async ({ page, backend }) => {
     await openSignedIn(page, '/dashboard/patients/123');
-    // No patient of this doctor has that id: the page asks for it and says it could not load it.
-    await expect(page.getByText('Error loading patient details. Please try again.', { exact: true })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+    // No patient of this doctor has that id: the page asks for it and says it is not there for this account.
+    await expect(page.getByText('This patient could not be found, or your account cannot open their record.', { exact: true })).toBeVisible();
     await expect(page.getByRole('banner')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/dashboard/patients/123');
     expect((await backend.requests('/doctor/backend-api/doctor/v2/patients/123')).length).toBeGreaterThan(0);

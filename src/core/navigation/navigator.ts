@@ -55,3 +55,9 @@ export function isWithinPath(path: string, branch: string): boolean {
   const base = branch.endsWith('/') ? branch.slice(0, -1) : branch;
   return path === base || path.startsWith(`${base}/`);
 }
+
+/** Back to the page before, or to `home` in this page's place when it was opened by its address. */
+export async function popOr(nav: Navigator, home: PageRouteInfo): Promise<void> {
+  if (nav.canPop()) await nav.pop();
+  else await nav.replace(home);
+}
