@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { onPhone } from './support/dashboard';
+import { onPhone, openAs } from './support/dashboard';
 import { test, expect, codeDownloadNotice } from './support/fixtures';
 
 const DOCTOR = 'doctor@tavrin.test';
@@ -60,5 +60,22 @@ test.describe('a bad network', () => {
     await expect(notice).toHaveCount(0);
     await refusedSignIn(page);
     await expect(page.getByRole('status').filter({ hasText: 'Invalid email or password' })).toBeVisible();
+  });
+});
+
+test.describe('page code that does not download', () => {
+  test('the schedule’s code failing after DONE of an in-clinic case ends on a message whose reload, back online, opens the schedule', async ({ page }) => {
+    await page.route('**/assets/schedule_pages-*.js', (route) => route.abort('internetdisconnected'));
+    await openAs(page, DOCTOR, '/dashboard/consultation/clinic-01-confirmed');
+    await expect(page.getByTestId('consultation-page')).toBeVisible();
+    await page.getByRole('button', { name: 'DONE' }).click();
+    const told = page.getByTestId('page-code-failure');
+    await expect(told).toContainText('Part of the app could not download. Reload the page to get it.');
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await told.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByRole('radio', { name: 'Day' })).toBeVisible();
+    await expect(told).toHaveCount(0);
   });
 });

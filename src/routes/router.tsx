@@ -1,3 +1,4 @@
+import { use } from 'react';
 import {
   createBrowserHistory,
   createRootRoute,
@@ -22,7 +23,8 @@ import { NotFoundPage } from './not_found_page';
 import { runGuard, type RouteGuard } from './route_guard';
 import { ROUTE_STATE_KEY, routeStateOf } from './route_state';
 import type { GuardName, RouteEntry } from './route_table';
-import { PAGES_MAP, REDIRECTS, ROUTE_ENTRIES, type PagesMap, type TreeRouteName } from './route_tables';
+import { PAGES_MAP, REDIRECTS, ROUTE_ENTRIES, type PageComponent, type PagesMap, type TreeRouteName } from './route_tables';
+import { isCodeDownloadFailure, PageCodeFailureView } from './page_code_failure_view';
 import { useRouteArgs } from './use_route_args';
 
 /** Where a route value leads: the route's path template, its parameters and the history entry's state. */
@@ -36,19 +38,36 @@ type BeforeLoad = (context: { cause: 'preload' | 'enter' | 'stay'; preload: bool
 
 const GUARDS: Readonly<Record<GuardName, RouteGuard>> = { AuthGuard: new AuthGuard(), DashboardGuard: new DashboardGuard() };
 
-/** The page of a route, downloaded with its area on first use. */
+/**
+ * The page of a route, downloaded with its area on first use. A failed download is the route's
+ * error, told with a reload; the page is never reloaded by itself, which would end on a blank
+ * page while the code stays out of reach.
+ */
 function pageComponent(pages: PagesMap, entry: RouteEntry) {
-  return lazyRouteComponent(async () => {
-    const Page = await pages[entry.name as TreeRouteName]();
-    function RoutePage() {
-      return <Page args={useRouteArgs(entry)} />;
-    }
-    return { RoutePage };
-  }, 'RoutePage');
+  let Page: PageComponent | undefined;
+  let loading: Promise<void> | undefined;
+  const load = () =>
+    (loading ??= pages[entry.name as TreeRouteName]().then(
+      (loaded) => {
+        Page = loaded;
+      },
+      (error: unknown) => {
+        // Asked for again at the next try.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function RoutePage() {
+    if (!Page) use(load());
+    const Loaded = Page!;
+    return <Loaded args={useRouteArgs(entry)} />;
+  }
+  RoutePage.preload = load;
+  return RoutePage;
 }
 
-function RouteErrorView() {
-  return <AppErrorView />;
+function RouteErrorView({ error }: { error: unknown }) {
+  return isCodeDownloadFailure(error) ? <PageCodeFailureView /> : <AppErrorView />;
 }
 
 interface RouteTree {
