@@ -19,6 +19,7 @@ import { DEV_OVERVIEW_PAGES, DEV_OVERVIEW_PATH } from '../dev/dev_overview_route
 import { AuthGuard } from './auth_guard';
 import { DashboardGuard } from './dashboard_guard';
 import { rememberReturnPath } from '../core/navigation/return_path';
+import { loadInBackground } from '../utils/background_code';
 import { NotFoundPage } from './not_found_page';
 import { runGuard, type RouteGuard } from './route_guard';
 import { ROUTE_STATE_KEY, routeStateOf } from './route_state';
@@ -204,9 +205,10 @@ export class Nav extends Navigator {
     await this.router.navigate({ to, params, state, replace: true });
   }
 
+  /** Downloads the pages' code in the background: a failure is not told, and is tried again once back online. */
   async preload(route: PageRouteInfo): Promise<void> {
-    const { to, params } = this.locate(route);
-    await this.router.preloadRoute({ to, params }).catch(() => {});
+    const [routes] = this.router.getMatchedRoutes(this.pathOf(route));
+    await loadInBackground(() => Promise.all(routes.map((each) => (each.options.component as { preload?: () => Promise<void> } | undefined)?.preload?.())));
   }
 
   /** Opens an address inside the app, such as "/dashboard/patients/42". */
