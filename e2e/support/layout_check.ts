@@ -243,7 +243,9 @@ export function layoutFaults(): string[] {
         return false;
       };
       const labels = (control as HTMLInputElement).labels ? Array.from((control as HTMLInputElement).labels ?? []) : [];
-      if (v.right - v.left < MIN_TAP_WIDTH && !labels.length) fault = `narrow: ${describe(control)} ${box(v)} is ${r(v.right - v.left)} px wide`;
+      // A box or a round choice is tapped by its label and row as well: its own size is not the target.
+      const choice = control instanceof HTMLInputElement && (control.type === 'checkbox' || control.type === 'radio');
+      if (v.right - v.left < MIN_TAP_WIDTH && !labels.length && !choice) fault = `narrow: ${describe(control)} ${box(v)} is ${r(v.right - v.left)} px wide`;
       else if (over && !over.contains(control) && !labels.some((l) => l.contains(over)) && !floating(over) && !over.closest('[data-http-inspector]')) fault = `covered: ${describe(control)} ${box(v)} under ${describe(over)}`;
     }
     if (fault) faults.push(fault);
