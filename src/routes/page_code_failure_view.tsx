@@ -1,5 +1,5 @@
 import { useTr } from '../l10n/use_tr';
-import { AppElevatedButton } from '../ui/atoms/buttons/app_elevated_button';
+import { ErrorReloadView } from '../ui/organisms/error_reload_view';
 import styles from './page_code_failure_view.module.css';
 
 /** Whether an error is the browser's failure to download a part of the app's code. */
@@ -22,11 +22,8 @@ const reloadPage = () => window.location.reload();
 export function PageCodeFailureView({ onReload = reloadPage }: { onReload?: () => void }) {
   const t = useTr();
   return (
-    <div className={styles.box} role="alert" data-testid="page-code-failure">
-      <p className={styles.message}>{t('exceptions.codeNotLoaded')}</p>
-      <AppElevatedButton isLoading={false} width={200} onPressed={onReload}>
-        {t('exceptions.reload')}
-      </AppElevatedButton>
+    <div className={styles.place} data-testid="page-code-failure">
+      <ErrorReloadView message={t('exceptions.codeNotLoaded')} onReload={onReload} />
     </div>
   );
 }

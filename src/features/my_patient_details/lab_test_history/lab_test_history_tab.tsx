@@ -15,6 +15,7 @@ import { LoadingView } from '../../../ui/organisms/loading_view';
 import { PaginationCustomWidget } from '../../../ui/organisms/pagination_custom_widget';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { useLatest } from '../../../utils/hooks/use_latest';
+import { useInView } from '../../../utils/hooks/use_in_view';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { pageSizeItem, PAGE_SIZES } from '../../../ui/patient/list_pages';
 import { PatientItemMobile } from '../../../ui/patient/patient_item_mobile';
@@ -218,17 +219,9 @@ function OrderCards({ list, period, size }: { list: readonly LabTestHistory[]; p
   const paging = useWatch(labTestHistory, (state) => state.labTestHistoryNextPageActionState);
   const height = Math.round(window.innerHeight / 1.5);
   const endRef = useRef<HTMLDivElement>(null);
-  const next = useLatest(() => void loadOpenedPlanNextPage(notifier, details, { period, size }));
-  useEffect(() => {
-    const end = endRef.current;
-    if (!end) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) next.current();
-    });
-    observer.observe(end);
-    // A grown list moves the end away and back: observe afresh so the next arrival counts.
-    return () => observer.disconnect();
-  }, [list.length, next]);
+  const next = () => void loadOpenedPlanNextPage(notifier, details, { period, size });
+  // A grown list moves the end away and back: each arrival counts.
+  useInView(endRef, next, list.length);
   return (
     <div className={styles.scroller} style={{ maxHeight: height }}>
       <ul className={styles.cards}>
@@ -246,7 +239,7 @@ function OrderCards({ list, period, size }: { list: readonly LabTestHistory[]; p
         ))}
       </ul>
       <div ref={endRef} className={styles.end}>
-        <PatientListPagingFooter paging={paging} onRetry={() => next.current()} />
+        <PatientListPagingFooter paging={paging} onRetry={next} />
       </div>
     </div>
   );
