@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { onPhone } from './support/dashboard';
+import { onPhone, openAs, openMenu } from './support/dashboard';
 import { test, expect, codeDownloadNotice } from './support/fixtures';
 
 const DOCTOR = 'doctor@tavrin.test';
@@ -60,5 +60,47 @@ test.describe('a bad network', () => {
     await expect(notice).toHaveCount(0);
     await refusedSignIn(page);
     await expect(page.getByRole('status').filter({ hasText: 'Invalid email or password' })).toBeVisible();
+  });
+});
+
+test.describe('page code that does not download', () => {
+  test('the schedule’s code failing after DONE of an in-clinic case ends on a message whose reload, back online, opens the schedule', async ({ page }) => {
+    await page.route('**/assets/schedule_pages-*.js', (route) => route.abort('internetdisconnected'));
+    await openAs(page, DOCTOR, '/dashboard/consultation/clinic-01-confirmed');
+    await expect(page.getByTestId('consultation-page')).toBeVisible();
+    await page.getByRole('button', { name: 'DONE' }).click();
+    const told = page.getByTestId('page-code-failure');
+    await expect(told).toContainText('Part of the app could not download. Reload the page to get it.');
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await told.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByRole('radio', { name: 'Day' })).toBeVisible();
+    await expect(told).toHaveCount(0);
+  });
+});
+
+test.describe('code downloaded ahead', () => {
+  test('a section’s code failing in the background tells nothing, is fetched again once back online, and its section opens', async ({ page, context }) => {
+    const chunk = '**/assets/profile_pages-*.js';
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    const failed = page.waitForEvent('requestfailed', (request) => /\/assets\/profile_pages-[\w-]+\.js$/.test(request.url()));
+    await openAs(page, DOCTOR, '/dashboard/schedule');
+    await expect(page.getByRole('radio', { name: 'Day' })).toBeVisible();
+    await failed;
+    // Its report is counted a turn after it fires, if at all.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await expect(codeDownloadNotice(page)).toHaveCount(0);
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    const fetched = page.waitForResponse((response) => /\/assets\/profile_pages-[\w-]+\.js$/.test(response.url()) && response.ok());
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await fetched;
+    await expect(codeDownloadNotice(page)).toHaveCount(0);
+    await (await openMenu(page)).getByRole('button', { name: 'My Profile' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/details\/profile$/);
+    await expect(page.getByTestId('page-code-failure')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Biodata', exact: true })).toBeVisible();
   });
 });

@@ -52,41 +52,82 @@ test.describe('lab-test history tab', () => {
   test('first load addresses the opened plan; periods and pages keep the chosen period', async ({ page, backend }) => {
     await openTab(page, DOCTOR, ELEVEN);
     const doctorId = await clinicianId(backend, DOCTOR);
-    const first = { doctor_id: doctorId, patient_id: ELEVEN, subscription_id: 'subscription-01-000000', page: '1', size: '11', period: 'SIX_MONTHS' };
+    const first = { doctor_id: doctorId, patient_id: ELEVEN, subscription_id: 'subscription-01-000000', page: '1', size: '10', period: 'SIX_MONTHS' };
     if (onPhone()) {
-      await expect(cards(page)).toHaveCount(11);
+      await expect(cards(page)).toHaveCount(10);
       await expect(cards(page).first()).toContainText(/Test Date: \d{2} [A-Z][a-z]{2} \d{4}/);
       await expectAccessible(page);
       await page.getByRole('button', { name: 'All', exact: true }).click();
       await expect.poll(async () => (await listBodies(backend)).at(-1)?.period).toBe('ALL');
     } else {
-      await expect(rows(page)).toHaveCount(11);
+      await expect(rows(page)).toHaveCount(10);
       await expect(page.getByRole('button', { name: 'Next page' })).toBeEnabled();
       await expectAccessible(page);
       await page.getByRole('button', { name: 'Test Period' }).click();
       await page.getByRole('option', { name: 'Last week' }).click();
       await expect.poll(async () => (await listBodies(backend)).at(-1)?.period).toBe('ONE_WEEKS');
-      await expect(rows(page)).toHaveCount(11);
+      await expect(rows(page)).toHaveCount(10);
       await page.getByRole('button', { name: 'Next page' }).click();
-      await expect.poll(async () => (await listBodies(backend)).at(-1)).toMatchObject({ page: '2', size: '11', period: 'ONE_WEEKS' });
-      // Nothing more in that week: the empty message takes the table's place.
-      await expect(page.getByText('No history yet.')).toBeVisible();
+      await expect.poll(async () => (await listBodies(backend)).at(-1)).toMatchObject({ page: '2', size: '10', period: 'ONE_WEEKS' });
     }
     const bodies = await listBodies(backend);
     expect(Object.keys(bodies[0])).toEqual(['doctor_id', 'patient_id', 'subscription_id', 'page', 'size', 'period']);
     expect(bodies[0]).toEqual(first);
   });
 
+  test('every order is reached: pages of their size with next and previous, or scrolling the phone list to its end', async ({ page, backend }) => {
+    if (!onPhone()) {
+      await openTab(page, DOCTOR, ELEVEN);
+      await expect(rows(page)).toHaveCount(10);
+      await expect(rows(page).getByText('LAB01-00000-10')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Next page' }).click();
+      await expect(page.getByText('Page 2', { exact: true })).toBeVisible();
+      await expect(rows(page)).toHaveCount(1);
+      await expect(rows(page).first()).toContainText('LAB01-00000-10');
+      await expect(page.getByRole('button', { name: 'Next page' })).toBeDisabled();
+      await page.getByRole('button', { name: 'Previous page' }).click();
+      await expect(page.getByText('Page 1', { exact: true })).toBeVisible();
+      await expect(rows(page)).toHaveCount(10);
+      await expect(rows(page).first()).toContainText('LAB01-00000-00');
+      return;
+    }
+    await openTab(page, DOCTOR, TWENTY_FIVE);
+    await expect(cards(page)).toHaveCount(10);
+    // 23 of the 25 lie within six months: three pages of 10, each asked once as the end comes into view.
+    for (const count of [20, 23]) {
+      await cards(page).last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      await expect(cards(page)).toHaveCount(count);
+    }
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(cards(page).last()).toBeInViewport();
+    const pages = (await listBodies(backend)).map((body) => body.page);
+    expect(pages).toEqual(['1', '2', '3']);
+    const labNumbers = await cards(page).allTextContents();
+    expect(new Set(labNumbers).size).toBe(23);
+
+    // A failed next page keeps the orders and tells it at the list's end, with a retry.
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await expect(cards(page)).toHaveCount(10);
+    await backend.fault({ path: REPORTS, method: 'POST', status: 500, times: 1 });
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    const retry = page.getByRole('button', { name: 'Reload' });
+    await expect(retry).toBeInViewport();
+    await retry.click();
+    await expect(cards(page)).toHaveCount(20);
+  });
+
   test('a new page size loads page 1 at that size, in the chosen period', async ({ page, backend }) => {
     test.skip(onPhone(), 'the pager is the wide form');
     await openTab(page, DOCTOR, TWENTY_FIVE);
-    await expect(rows(page)).toHaveCount(11);
+    await expect(rows(page)).toHaveCount(10);
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect(page.getByText('Page 2', { exact: true })).toBeVisible();
-    await expect(rows(page)).toHaveCount(11);
+    await expect(rows(page)).toHaveCount(10);
     await page.getByRole('button', { name: /data\/page/ }).click();
     await page.getByRole('option', { name: '30 data/page' }).click();
-    await expect.poll(async () => (await listBodies(backend)).at(-1)).toMatchObject({ page: '1', size: '31', period: 'SIX_MONTHS' });
+    await expect.poll(async () => (await listBodies(backend)).at(-1)).toMatchObject({ page: '1', size: '30', period: 'SIX_MONTHS' });
     // 23 of the 25 lie within six months.
     await expect(rows(page)).toHaveCount(23);
     await expect(page.getByText('Page 1', { exact: true })).toBeVisible();
@@ -95,11 +136,11 @@ test.describe('lab-test history tab', () => {
     // The chosen size outlives a period change, and the phone form's chips ask with it too.
     await page.getByRole('button', { name: 'Test Period' }).click();
     await page.getByRole('option', { name: 'Last 3 months' }).click();
-    await expect.poll(async () => (await listBodies(backend)).at(-1)).toMatchObject({ page: '1', size: '31', period: 'THREE_MONTHS' });
+    await expect.poll(async () => (await listBodies(backend)).at(-1)).toMatchObject({ page: '1', size: '30', period: 'THREE_MONTHS' });
     await expect(page.getByRole('button', { name: /data\/page/ })).toContainText('30');
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByRole('button', { name: 'All', exact: true }).click();
-    await expect.poll(async () => (await listBodies(backend)).at(-1)).toMatchObject({ page: '1', size: '31', period: 'ALL' });
+    await expect.poll(async () => (await listBodies(backend)).at(-1)).toMatchObject({ page: '1', size: '30', period: 'ALL' });
   });
 
   test('cells of every order form; ten orders leave next greyed', async ({ page }) => {
@@ -184,7 +225,7 @@ test.describe('lab-test history tab', () => {
 
   test('a coach sees the orders of a plan coached', async ({ page, backend }) => {
     await openTab(page, COACH, ELEVEN);
-    await expect(onPhone() ? cards(page) : rows(page)).toHaveCount(11);
+    await expect(onPhone() ? cards(page) : rows(page)).toHaveCount(10);
     await expectAccessible(page);
     expect((await listBodies(backend))[0]).toMatchObject({ doctor_id: await clinicianId(backend, DOCTOR), subscription_id: 'subscription-01-000000' });
   });
@@ -196,7 +237,7 @@ test.describe('lab-test history tab', () => {
     await expect(page.getByText('No history yet.')).toHaveCount(0);
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Reload' }).click();
-    await expect(onPhone() ? cards(page) : rows(page)).toHaveCount(11);
+    await expect(onPhone() ? cards(page) : rows(page)).toHaveCount(10);
 
     await backend.fault({ path: `${REPORTS}/file`, method: 'POST', status: 500, times: 1 });
     await openFirstResult(page);
@@ -222,7 +263,7 @@ test.describe('lab-test history tab', () => {
     await expect(page.getByText('No history yet.')).toBeVisible();
 
     await openTab(page, DOCTOR, ELEVEN);
-    await expect(onPhone() ? cards(page) : rows(page)).toHaveCount(11);
+    await expect(onPhone() ? cards(page) : rows(page)).toHaveCount(10);
     await backend.fault({ path: REPORTS, method: 'POST', status: 500, times: 1 });
     await openTab(page, DOCTOR, TEN);
     await expect(page.getByText('Something went wrong...')).toBeVisible();

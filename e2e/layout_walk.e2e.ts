@@ -400,6 +400,15 @@ test.describe('the layout check', () => {
       faults: [/^misaligned: field under "Enroll Date" \[x \d+–\d+, y \d+–\d+\] beside the one under "Plan Type" .*, \d+ px apart$/],
     },
     {
+      name: 'entries in a scroller: a sliver, one drawn under its neighbour, and one a finger can hit',
+      body:
+        '<div style="height:100px;overflow-y:auto"><div style="position:relative;height:300px;width:300px">' +
+        '<button style="position:absolute;left:200px;width:12px;height:30px;padding:0">A</button>' +
+        '<button style="position:absolute;left:0;width:40px;height:30px;padding:0">B</button>' +
+        '<button style="position:absolute;left:10px;width:40px;height:30px;padding:0">C</button></div></div>',
+      faults: [/^narrow: button "A" .* is 12 px wide$/, /^covered: button "B" .* under button "C"$/],
+    },
+    {
       name: 'two texts side by side, one running into the other',
       body: '<div style="display:flex;width:200px"><div style="width:60px;white-space:nowrap">29.0/225.0 g</div><div style="width:80px">41.0/60.0</div></div>',
       faults: [/^spills: div "29.0\/225.0 g"/, /^overlap: "29.0\/225.0 g" .* over "41.0\/60.0"/],

@@ -245,6 +245,23 @@ test.describe('health-programme tab, phone', () => {
     expect(await programmeRequests(backend)).toHaveLength(3);
   });
 
+  test('a failed next page is told at the list’s end, in view, and its retry adds the page', async ({ page, backend }) => {
+    await openProgrammes(page, 'doctor.rows23@tavrin.test');
+    const cards = page.getByRole('listitem');
+    await expect(cards.first()).toBeVisible();
+    const [request] = await programmeRequests(backend);
+    await backend.fault({ path: request.path, method: 'GET', status: 500, times: 1 });
+    await page.mouse.wheel(0, 4000);
+    const failure = page.getByTestId('error-reload-view');
+    await expect(failure.getByText('Something went wrong...')).toBeInViewport();
+    await expect(failure.getByRole('button', { name: 'Reload' })).toBeInViewport();
+    await failure.getByRole('button', { name: 'Reload' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect.poll(async () => (await programmeQueries(backend)).map((query) => query.page)).toEqual(['0', '1', '1']);
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await expect.poll(() => cards.count()).toBeGreaterThan(10);
+  });
+
   test('type, status and range from the sheet: one search with all three, a count of 3', async ({ page, backend }) => {
     await openProgrammes(page, DOCTOR);
     await expect(page.getByRole('listitem').first()).toBeVisible();

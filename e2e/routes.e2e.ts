@@ -45,13 +45,27 @@ test.describe('route table', () => {
 
   test('/dashboard/patients/123 opens that patient’s page inside the dashboard', async ({ page, backend }) => {
     await openSignedIn(page, '/dashboard/patients/123');
-    // No patient of this doctor has that id: the page asks for it and says it could not load it.
-    await expect(page.getByText('Error loading patient details. Please try again.', { exact: true })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
+    // No patient of this doctor has that id: the page asks for it and says it is not there for this account.
+    await expect(page.getByText('This patient could not be found, or your account cannot open their record.', { exact: true })).toBeVisible();
     await expect(page.getByRole('banner')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/dashboard/patients/123');
     expect((await backend.requests('/doctor/backend-api/doctor/v2/patients/123')).length).toBeGreaterThan(0);
     await expectAccessible(page);
+  });
+
+  test('a signed-out visit to a patient’s page signs in and then opens that page', async ({ page }) => {
+    const address = '/dashboard/patients/patient-01-00007';
+    await page.goto(address);
+    const logIn = page.getByRole('button', { name: 'LOG IN' });
+    // The phone's splash page leads to the sign-in form by its button.
+    if (!(await page.getByRole('heading', { level: 1, name: 'Log In' }).isVisible())) await logIn.click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Email Address' }).pressSequentially('doctor@tavrin.test');
+    await page.getByLabel('Password', { exact: true }).pressSequentially(DEMO_PASSWORD);
+    await logIn.click();
+    await expect(page).toHaveURL(new RegExp(`${address}$`));
+    await expect(page.locator('[data-page="MyPatientDetailsPage"]')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Profile', exact: true })).toBeVisible();
   });
 
   test('/dashboard/details opens the profile tab inside the dashboard', async ({ page }) => {

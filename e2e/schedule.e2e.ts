@@ -12,9 +12,9 @@ async function scheduleRanges(backend: LocalBackend) {
 }
 
 /** Signs in, puts the clock on the reference day at the given Jakarta time, and opens the schedule. */
-async function openSchedule(page: Page, backend: LocalBackend, time: string) {
+async function openSchedule(page: Page, backend: LocalBackend, time: string, email = DOCTOR) {
   await backend.control('PUT', 'schedules/reference-day', { day: DAY });
-  await signInAs(page, DOCTOR);
+  await signInAs(page, email);
   await page.clock.install({ time: new Date(`${DAY}T${time}+07:00`) });
   await page.goto('/dashboard/schedule');
 }
@@ -148,5 +148,62 @@ test.describe('schedule', () => {
     expect(starts).toHaveLength(1);
     const { messages } = await backend.control<{ messages: Array<{ body: { action?: string } }> }>('GET', `chat/rooms/${room}/messages`);
     expect(messages.map((message) => message.body.action).filter(Boolean)).toEqual([]);
+  });
+
+  // Runs in the page: each entry or "+ N" of the time grid brought into view, with its width and
+  // whether a tap at its centre lands on it.
+  const untappable = (page: Page) =>
+    page.evaluate(async () => {
+      const faults: string[] = [];
+      const places = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="calendar-entry"] button, [data-testid="calendar-more"] button')).filter((button) => button.checkVisibility());
+      for (const button of places) {
+        button.scrollIntoView({ block: 'center', inline: 'center' });
+        await new Promise(requestAnimationFrame);
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        if (box.width < 24 || box.height < 24 || !hit || !button.contains(hit)) faults.push(`${button.textContent} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+      return { count: places.length, faults };
+    });
+
+  test('a busy day and week: every entry can be tapped or is gathered in a "+ N" that lists its time', async ({ page, backend }) => {
+    await openSchedule(page, backend, '06:00:00', 'doctor.busy@tavrin.test');
+    const calendar = page.locator('main');
+    const entries = calendar.getByTestId('calendar-entry').getByRole('button');
+    const gathered = calendar.getByTestId('calendar-more').getByRole('button');
+    for (const view of ['Day', 'Week']) {
+      await page.getByRole('radio', { name: view }).click();
+      await expect(entries.or(gathered).first()).toBeVisible();
+      const { count, faults } = await untappable(page);
+      expect(count).toBeGreaterThan(4);
+      expect(faults).toEqual([]);
+    }
+
+    // On the day an entry opens its appointment; on the week a "+ N" the list of its time, whose entries open theirs.
+    await page.getByRole('radio', { name: 'Day' }).click();
+    const first = entries.first();
+    const name = ((await first.textContent()) ?? '').split(' - ')[0];
+    await first.click();
+    const detail = page.getByRole('dialog', { name });
+    await expect(detail).toBeVisible();
+    await expect(detail.getByText('Last Consultation')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(detail).toHaveCount(0);
+
+    await page.getByRole('radio', { name: 'Week' }).click();
+    const more = gathered.first();
+    const hidden = Number(/\+ (\d+)/.exec((await more.textContent()) ?? '')![1]);
+    await more.click();
+    const list = page.getByRole('dialog', { name: /, 0?7:00 – 07:30$/ });
+    await expect(list).toBeVisible();
+    const listed = list.getByRole('listitem');
+    await expect(listed).toHaveCount(16);
+    expect(hidden).toBeGreaterThan(0);
+    await expectAccessible(page);
+    const last = listed.last().getByRole('button');
+    const lastName = ((await last.textContent()) ?? '').split(' - ')[0];
+    await last.click();
+    await expect(list).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: lastName })).toBeVisible();
   });
 });

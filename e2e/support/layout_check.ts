@@ -10,6 +10,8 @@ import { settle } from './fixtures';
  * - `overlap`: two texts are drawn over each other;
  * - `truncated`: a short text (a name, a tab, a label) is cut, to an ellipsis or by a box that clips it;
  * - `broken word`: a short word is split over two lines;
+ * - `narrow`: a control narrower than a finger can hit (24 px);
+ * - `covered`: another control, or a toast, is drawn over a control's centre;
  * - `misaligned`: fields side by side whose labels above them do not share a top, or whose fields
  *   under labels that do share one share neither a top, a middle nor a bottom;
  * - `sideways`: the page scrolls sideways.
@@ -20,6 +22,8 @@ export function layoutFaults(): string[] {
   // ones are names, labels and tabs, which a narrow window must not cut.
   const LONGEST_SHORT_TEXT = 20;
   const SLACK = 1.5;
+  // The narrowest a control may be and still be tapped.
+  const MIN_TAP_WIDTH = 24;
   // The window width from which screens take their wide form.
   const WIDE_FORM = 1170;
   const faults: string[] = [];
@@ -225,6 +229,25 @@ export function layoutFaults(): string[] {
       const labels = (control as HTMLInputElement).labels ? Array.from((control as HTMLInputElement).labels ?? []) : [];
       if (hit && !control.contains(hit) && !hit.contains(control) && !labels.some((l) => l.contains(hit)) && !hit.closest('[data-http-inspector]') && visibleFully(control, clips) && (hit.closest(TOASTS) || (!pageScrollsY && !clips.some((c) => c.scrollsY))))
         fault = `covered: ${describe(control)} ${box(v)} under ${describe(hit)}`;
+    }
+    // A finger hits what is at least 24 px wide, and only where the control itself is drawn: not
+    // a sliver, nor a control that another one beside it covers (wherever the page is scrolled).
+    if (!fault) {
+      const v = rectOf(control);
+      const x = (v.left + v.right) / 2;
+      const y = (v.top + v.bottom) / 2;
+      const inView = x > 0 && y > 0 && x < viewWidth && y < viewHeight && visibleFully(control, clips);
+      const hit = inView ? document.elementFromPoint(x, y) : null;
+      const over = hit && !control.contains(hit) && !hit.contains(control) ? hit.closest(CONTROLS) : null;
+      const floating = (element: Element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) if (['fixed', 'sticky'].includes(getComputedStyle(node).position)) return true;
+        return false;
+      };
+      const labels = (control as HTMLInputElement).labels ? Array.from((control as HTMLInputElement).labels ?? []) : [];
+      // A box or a round choice is tapped by its label and row as well: its own size is not the target.
+      const choice = control instanceof HTMLInputElement && (control.type === 'checkbox' || control.type === 'radio');
+      if (v.right - v.left < MIN_TAP_WIDTH && !labels.length && !choice) fault = `narrow: ${describe(control)} ${box(v)} is ${r(v.right - v.left)} px wide`;
+      else if (over && !over.contains(control) && !labels.some((l) => l.contains(over)) && !floating(over) && !over.closest('[data-http-inspector]')) fault = `covered: ${describe(control)} ${box(v)} under ${describe(over)}`;
     }
     if (fault) faults.push(fault);
     if (fault && /^(off-screen|clipped)/.test(fault)) unreachable.push(control);

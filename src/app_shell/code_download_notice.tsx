@@ -1,19 +1,29 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useTr } from '../l10n/use_tr';
+import { isBackgroundFailure } from '../utils/background_code';
 import { ListenedCount } from '../utils/listened_count';
 import styles from './code_download_notice.module.css';
 
 /**
- * How many times the app's own code failed to download. The bundler's loader reports each failed
- * import on the window. A browser may keep a failed module download failed for the page's whole life,
- * so that the next try of that import fails at once whatever the network does: only a new page is
- * sure to bring that code.
+ * How many times code the user asked for failed to download. The bundler's loader reports each
+ * failed import on the window. A browser may keep a failed module download failed for the page's
+ * whole life, so that the next try of that import fails at once whatever the network does: only a
+ * new page is sure to bring that code.
  */
 const codeDownloads = new ListenedCount();
 
 // Listened to from the start: a failure before the first paint counts too. The event is not
-// cancelled, so each import still fails for its caller, which tells its own error.
-if (typeof window !== 'undefined') window.addEventListener('vite:preloadError', codeDownloads.add);
+// cancelled, so each import still fails for its caller, which tells its own error. A download
+// started in the background marks its failure as its caller sees it, a few promise steps after
+// the event: the count waits for them.
+if (typeof window !== 'undefined') {
+  window.addEventListener('vite:preloadError', (event) => {
+    const { payload } = event as Event & { payload?: unknown };
+    setTimeout(() => {
+      if (!isBackgroundFailure(payload)) codeDownloads.add();
+    }, 0);
+  });
+}
 
 function subscribeOnline(onChange: () => void): () => void {
   window.addEventListener('online', onChange);

@@ -1,3 +1,4 @@
+import { use } from 'react';
 import {
   createBrowserHistory,
   createRootRoute,
@@ -17,11 +18,14 @@ import { logger } from '../utils/logger';
 import { DEV_OVERVIEW_PAGES, DEV_OVERVIEW_PATH } from '../dev/dev_overview_routes';
 import { AuthGuard } from './auth_guard';
 import { DashboardGuard } from './dashboard_guard';
+import { rememberReturnPath } from '../core/navigation/return_path';
+import { loadInBackground } from '../utils/background_code';
 import { NotFoundPage } from './not_found_page';
 import { runGuard, type RouteGuard } from './route_guard';
 import { ROUTE_STATE_KEY, routeStateOf } from './route_state';
 import type { GuardName, RouteEntry } from './route_table';
-import { PAGES_MAP, REDIRECTS, ROUTE_ENTRIES, type PagesMap, type TreeRouteName } from './route_tables';
+import { PAGES_MAP, REDIRECTS, ROUTE_ENTRIES, type PageComponent, type PagesMap, type TreeRouteName } from './route_tables';
+import { isCodeDownloadFailure, PageCodeFailureView } from './page_code_failure_view';
 import { useRouteArgs } from './use_route_args';
 
 /** Where a route value leads: the route's path template, its parameters and the history entry's state. */
@@ -31,23 +35,40 @@ interface RouteLocation {
   readonly state: HistoryState;
 }
 
-type BeforeLoad = (context: { cause: 'preload' | 'enter' | 'stay'; preload: boolean }) => Promise<void>;
+type BeforeLoad = (context: { cause: 'preload' | 'enter' | 'stay'; preload: boolean; location: { href: string } }) => Promise<void>;
 
 const GUARDS: Readonly<Record<GuardName, RouteGuard>> = { AuthGuard: new AuthGuard(), DashboardGuard: new DashboardGuard() };
 
-/** The page of a route, downloaded with its area on first use. */
+/**
+ * The page of a route, downloaded with its area on first use. A failed download is the route's
+ * error, told with a reload; the page is never reloaded by itself, which would end on a blank
+ * page while the code stays out of reach.
+ */
 function pageComponent(pages: PagesMap, entry: RouteEntry) {
-  return lazyRouteComponent(async () => {
-    const Page = await pages[entry.name as TreeRouteName]();
-    function RoutePage() {
-      return <Page args={useRouteArgs(entry)} />;
-    }
-    return { RoutePage };
-  }, 'RoutePage');
+  let Page: PageComponent | undefined;
+  let loading: Promise<void> | undefined;
+  const load = () =>
+    (loading ??= pages[entry.name as TreeRouteName]().then(
+      (loaded) => {
+        Page = loaded;
+      },
+      (error: unknown) => {
+        // Asked for again at the next try.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function RoutePage() {
+    if (!Page) use(load());
+    const Loaded = Page!;
+    return <Loaded args={useRouteArgs(entry)} />;
+  }
+  RoutePage.preload = load;
+  return RoutePage;
 }
 
-function RouteErrorView() {
-  return <AppErrorView />;
+function RouteErrorView({ error }: { error: unknown }) {
+  return isCodeDownloadFailure(error) ? <PageCodeFailureView /> : <AppErrorView />;
 }
 
 interface RouteTree {
@@ -184,14 +205,19 @@ export class Nav extends Navigator {
     await this.router.navigate({ to, params, state, replace: true });
   }
 
+  /** Downloads the pages' code in the background: a failure is not told, and is tried again once back online. */
   async preload(route: PageRouteInfo): Promise<void> {
-    const { to, params } = this.locate(route);
-    await this.router.preloadRoute({ to, params }).catch(() => {});
+    const [routes] = this.router.getMatchedRoutes(this.pathOf(route));
+    await loadInBackground(() => Promise.all(routes.map((each) => (each.options.component as { preload?: () => Promise<void> } | undefined)?.preload?.())));
   }
 
   /** Opens an address inside the app, such as "/dashboard/patients/42". */
   async pushNamed(path: string): Promise<void> {
     await this.router.navigate({ href: path });
+  }
+
+  async replaceNamed(path: string): Promise<void> {
+    await this.router.navigate({ href: path, replace: true });
   }
 
   canPop(): boolean {
@@ -278,11 +304,13 @@ export class Nav extends Navigator {
 
   /** Runs a guard when its branch is entered from outside; moves inside the branch skip it. */
   private guardCheck(guard: RouteGuard): BeforeLoad {
-    return async ({ cause, preload }) => {
+    return async ({ cause, preload, location }) => {
       if (preload || cause !== 'enter') return;
       const outcome = await runGuard(guard);
       if (outcome.kind === 'continue') return;
       if (outcome.kind === 'redirect') {
+        // A signed-in page turned away is opened again once the user has signed in.
+        if (guard instanceof DashboardGuard) rememberReturnPath(location.href);
         const { to, params, state } = this.locate(outcome.route);
         throw redirect({ to, params, state });
       }

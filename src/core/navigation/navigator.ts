@@ -25,6 +25,8 @@ export abstract class Navigator {
   abstract preload(route: PageRouteInfo): Promise<void>;
   /** Opens an address inside the app, such as "/dashboard/patients/42". */
   abstract pushNamed(path: string): Promise<void>;
+  /** Opens an address inside the app in place of the current history entry. */
+  abstract replaceNamed(path: string): Promise<void>;
   abstract canPop(): boolean;
   /** Closes the top page; resolves once the page below is showing, false when there is none. */
   abstract pop(): Promise<boolean>;
@@ -52,4 +54,10 @@ export function useNavigator(): Navigator {
 export function isWithinPath(path: string, branch: string): boolean {
   const base = branch.endsWith('/') ? branch.slice(0, -1) : branch;
   return path === base || path.startsWith(`${base}/`);
+}
+
+/** Back to the page before, or to `home` in this page's place when it was opened by its address. */
+export async function popOr(nav: Navigator, home: PageRouteInfo): Promise<void> {
+  if (nav.canPop()) await nav.pop();
+  else await nav.replace(home);
 }

@@ -42,6 +42,7 @@ class RecordingNavigator extends Navigator {
   push = async (route: PageRouteInfo) => void this.pushed.push(route);
   replace = async (route: PageRouteInfo) => void this.pushed.push(route);
   pushNamed = async () => {};
+  replaceNamed = async () => {};
   canPop = () => false;
   pop = async () => false;
   get currentPath() {

@@ -30,6 +30,7 @@ class RecordingNavigator extends Navigator {
   push = this.navigate;
   replace = this.navigate;
   pushNamed = async () => {};
+  replaceNamed = async () => {};
   canPop = () => false;
   pop = async () => false;
   get currentPath() {

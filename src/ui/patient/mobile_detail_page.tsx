@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { useFullPage } from '../../core/navigation/full_page';
-import { useNavigator } from '../../core/navigation/navigator';
+import { popOr, useNavigator } from '../../core/navigation/navigator';
 import type { PageRouteInfo } from '../../core/navigation/page_route_info';
 import { useTr } from '../../l10n/use_tr';
 import { LoadingView } from '../organisms/loading_view';
@@ -15,10 +15,7 @@ export function MobileDetailPage({ title, home, isLoading = false, children }: {
   useFullPage();
   const t = useTr();
   const nav = useNavigator();
-  const back = async () => {
-    if (nav.canPop()) await nav.pop();
-    else await nav.replace(home);
-  };
+  const back = () => popOr(nav, home);
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useLatest } from '../../utils/hooks/use_latest';
+import { useInView } from '../../utils/hooks/use_in_view';
 import styles from './patient_card_list.module.css';
 
 const CARD_HEIGHT = 96;
@@ -24,17 +24,8 @@ export function PatientCardList<T>({ rows, renderItem, onEnd, estimatedHeight = 
     if (list) setMargin(list.getBoundingClientRect().top + window.scrollY);
   }, []);
   const virtualizer = useWindowVirtualizer({ count: rows.length, estimateSize: () => estimatedHeight, overscan: 6, scrollMargin: margin });
-  const onEndRef = useLatest(onEnd);
-  useEffect(() => {
-    const end = endRef.current;
-    if (!end) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) onEndRef.current();
-    });
-    observer.observe(end);
-    return () => observer.disconnect();
-    // A grown list moves the end away and back: observe afresh so the next arrival counts.
-  }, [rows.length, onEndRef]);
+  // A grown list moves the end away and back: each arrival counts.
+  useInView(endRef, onEnd, rows.length);
   const items = virtualizer.getVirtualItems();
   return (
     <>

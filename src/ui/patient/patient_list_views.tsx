@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { SearchX, UsersRound } from 'lucide-react';
 import { useTr } from '../../l10n/use_tr';
 import { EmptySection } from '../organisms/empty_section';
@@ -51,9 +51,24 @@ export function PatientListBody({ content, state, onReload, loadingClassName, ch
   return content === 'list' ? children : <PatientListEmptyView content={content} />;
 }
 
-/** Under a phone's endless list: the spinner of the next page, or its failure and the way to ask again. */
+/**
+ * Under a phone's endless list: the spinner of the next page, or its failure and the way to ask
+ * again. The failure is taller than the spinner it replaces, so it is scrolled into view: the user
+ * is at the list's end and would see nothing of it otherwise.
+ */
 export function PatientListPagingFooter({ paging, onRetry }: { paging: ActionState; onRetry: () => void }) {
+  const failureRef = useRef<HTMLDivElement>(null);
+  const failed = paging.kind === 'error';
+  useEffect(() => {
+    if (failed) failureRef.current?.scrollIntoView({ block: 'nearest' });
+  }, [failed, paging]);
   if (paging.kind === 'loading') return <LoadingView height={56} backgroundColor="transparent" indicatorColor="var(--color-primary)" />;
-  if (paging.kind === 'error') return <PatientListErrorView error={paging.error} onReload={onRetry} />;
+  if (paging.kind === 'error') {
+    return (
+      <div ref={failureRef}>
+        <PatientListErrorView error={paging.error} onReload={onRetry} />
+      </div>
+    );
+  }
   return null;
 }

@@ -23,3 +23,10 @@ export async function loadOpenedPlanOrders(notifier: LabTestHistoryNotifier, det
   }
   await notifier.getLabTestHistory(plan.doctorId ?? '', plan.subscriptionId, { isInitial, page, size, period });
 }
+
+/** Adds the opened plan's next page of orders to those shown. */
+export async function loadOpenedPlanNextPage(notifier: LabTestHistoryNotifier, details: MyPatientDetailsNotifier, { period, size = 10 }: Pick<ListLoadOptions, 'period' | 'size'>): Promise<void> {
+  const plan = details.openedPlan;
+  if (!plan?.subscriptionId) return;
+  await notifier.getNextLabTestHistoryPage(plan.doctorId ?? '', plan.subscriptionId, { period, size });
+}

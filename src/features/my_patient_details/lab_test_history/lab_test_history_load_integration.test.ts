@@ -30,7 +30,7 @@ describe('the lab-test tab’s list loads against the local back-end', () => {
     const notifier = page.container.read(labTestHistory);
     await loadOpenedPlanOrders(notifier, page.details(), { period: QuickFilterOptions.LastWeek, size: 30, isInitial: false });
     expect(lists().map((request) => request.body)).toEqual([
-      { doctor_id: 'doctor-of-the-second-plan', patient_id: A, subscription_id: A_SECOND, page: '1', size: '31', period: 'ONE_WEEKS' },
+      { doctor_id: 'doctor-of-the-second-plan', patient_id: A, subscription_id: A_SECOND, page: '1', size: '30', period: 'ONE_WEEKS' },
     ]);
     expect(notifier.state.labTestHistoryData.list).toHaveLength(11);
     expect(page.local.backend.state.stores.healthProgrammes.subscriptions.get(A_PLAN)?.doctorId).not.toBe(second.doctorId);

@@ -47,19 +47,46 @@ function setUp(profileId = 'patient-7') {
 
 
 describe('LabTestHistoryNotifier lists', () => {
-  it('asks page 1 at one more than the size, no period by default, for the profile’s patient', async () => {
+  it('asks page 1 at the size, no period by default, for the profile’s patient', async () => {
     const { repository, notifier } = setUp();
     const load = notifier.getLabTestHistory('doctor-1', 'plan-1', { isInitial: true });
     expect(notifier.state.labTestHistoryDataActionState).toBeInstanceOf(ActionInitial);
-    expect(repository.lists[0].query).toEqual({ doctorId: 'doctor-1', patientId: 'patient-7', subscriptionId: 'plan-1', page: '1', size: '11', period: null });
-    repository.lists[0].answer(pageOf(11));
+    expect(repository.lists[0].query).toEqual({ doctorId: 'doctor-1', patientId: 'patient-7', subscriptionId: 'plan-1', page: '1', size: '10', period: null });
+    repository.lists[0].answer(pageOf(10));
     await load;
     expect(notifier.state.labTestHistoryDataActionState).toBeInstanceOf(ActionSuccess);
-    expect(notifier.state.labTestHistoryData.list).toHaveLength(11);
+    expect(notifier.state.labTestHistoryData.list).toHaveLength(10);
 
     void notifier.getLabTestHistory('doctor-1', 'plan-1', { page: 3, size: 30, period: QuickFilterOptions.LastWeek });
     expect(notifier.state.labTestHistoryDataActionState).toBeInstanceOf(ActionLoading);
-    expect(repository.lists[1].query).toMatchObject({ page: '3', size: '31', period: QuickFilterOptions.LastWeek });
+    expect(repository.lists[1].query).toMatchObject({ page: '3', size: '30', period: QuickFilterOptions.LastWeek });
+  });
+
+  it('adds the next page after the held ones while the totals say more follow; a failure keeps them', async () => {
+    const { repository, notifier } = setUp();
+    const total = (count: number, prefix: string) => pageOf(count, prefix).copyWith({ page: 1, totalItems: '23' });
+    const first = notifier.getLabTestHistory('d', 'p', { isInitial: true, period: QuickFilterOptions.All });
+    repository.lists[0].answer(total(10, 'a'));
+    await first;
+    const failing = notifier.getNextLabTestHistoryPage('d', 'p', { period: QuickFilterOptions.All });
+    // One next page at a time.
+    void notifier.getNextLabTestHistoryPage('d', 'p', { period: QuickFilterOptions.All });
+    expect(repository.lists).toHaveLength(2);
+    expect(repository.lists[1].query).toMatchObject({ page: '2', size: '10', period: QuickFilterOptions.All });
+    repository.lists[1].answer(new Error('500'));
+    await failing;
+    expect(notifier.state.labTestHistoryNextPageActionState).toBeInstanceOf(ActionError);
+    expect(notifier.state.labTestHistoryData.list).toHaveLength(10);
+    for (const [asked, count] of [['2', 10], ['3', 3]] as const) {
+      const next = notifier.getNextLabTestHistoryPage('d', 'p');
+      expect(repository.lists.at(-1)!.query.page).toBe(asked);
+      repository.lists.at(-1)!.answer(total(count, asked));
+      await next;
+    }
+    expect(notifier.state.labTestHistoryData.list).toHaveLength(23);
+    expect(new Set(notifier.state.labTestHistoryData.list!.map((order) => order.id)).size).toBe(23);
+    await notifier.getNextLabTestHistoryPage('d', 'p');
+    expect(repository.lists).toHaveLength(4);
   });
 
   it('tells a failed load as an error over the empty page', async () => {

@@ -1,5 +1,5 @@
 import { s } from '../../../core/service_locator';
-import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../core/state/action_state';
+import { ActionError, actionInitial, ActionLoading, actionLoading, ActionSuccess, actionSuccess } from '../../../core/state/action_state';
 import { provider, type ProviderRef } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import type { QuickFilterOptions } from '../../../constants/quick_filter_options';
@@ -15,6 +15,16 @@ export interface LabTestHistoryLoad {
   page?: number;
   period?: QuickFilterOptions | null;
   size?: number;
+}
+
+/**
+ * Whether orders follow the page (counted from 1) of the given size: by the totals the server
+ * sent, or, without them, by a full page.
+ */
+export function hasPageAfter(data: LabTestHistoryData, page: number, size: number): boolean {
+  const total = Number.parseInt(data.totalItems, 10);
+  if (Number.isFinite(total)) return total > page * size;
+  return (data.list?.length ?? 0) >= size;
 }
 
 /** A file address the app will not open. */
@@ -63,23 +73,44 @@ export class LabTestHistoryNotifier extends StateNotifier<LabTestHistoryState> {
     this.change({ labTestHistoryDataActionState: actionSuccess, labTestHistoryData: LabTestHistoryData.empty });
   }
 
-  /** Loads one page of orders, asking one more than the size so the pager knows whether more follow. */
+  /**
+   * Loads one page of orders. The server pages by page and size, so a page holds exactly the size
+   * asked: one more would make the next page start past an order no page shows.
+   */
   async getLabTestHistory(doctorId: string, subscriptionId: string, { isInitial = false, page = 1, period = null, size = 10 }: LabTestHistoryLoad = {}): Promise<void> {
     const load = ++this.listLoads;
-    this.change({ labTestHistoryDataActionState: isInitial ? actionInitial : actionLoading });
+    this.change({ labTestHistoryDataActionState: isInitial ? actionInitial : actionLoading, labTestHistoryNextPageActionState: actionInitial });
     try {
-      const data = await this.repository.getLabTestHistory({
-        doctorId,
-        patientId: this.profileId,
-        subscriptionId,
-        page: String(page),
-        size: String(size + 1),
-        period,
-      });
+      const data = await this.repository.getLabTestHistory(this.query(doctorId, subscriptionId, page, size, period));
       if (load === this.listLoads) this.change({ labTestHistoryDataActionState: actionSuccess, labTestHistoryData: data });
     } catch (error) {
       if (load === this.listLoads) this.change({ labTestHistoryDataActionState: new ActionError(error), labTestHistoryData: LabTestHistoryData.empty });
     }
+  }
+
+  /**
+   * Adds the page after the loaded one to the list, for the phone's endless list. A failure keeps
+   * the orders shown and is told in its own state, so it can be asked again.
+   */
+  async getNextLabTestHistoryPage(doctorId: string, subscriptionId: string, { period = null, size = 10 }: Pick<LabTestHistoryLoad, 'period' | 'size'> = {}): Promise<void> {
+    const { labTestHistoryData: held, labTestHistoryDataActionState, labTestHistoryNextPageActionState } = this.state;
+    if (!(labTestHistoryDataActionState instanceof ActionSuccess) || labTestHistoryNextPageActionState instanceof ActionLoading) return;
+    const shown = held.list ?? [];
+    const page = Math.max(1, held.page);
+    if (!hasPageAfter(held, page, size)) return;
+    const load = this.listLoads;
+    this.change({ labTestHistoryNextPageActionState: actionLoading });
+    try {
+      const data = await this.repository.getLabTestHistory(this.query(doctorId, subscriptionId, page + 1, size, period));
+      if (load !== this.listLoads) return;
+      this.change({ labTestHistoryNextPageActionState: actionSuccess, labTestHistoryData: data.copyWith({ page: page + 1, list: [...shown, ...(data.list ?? [])] }) });
+    } catch (error) {
+      if (load === this.listLoads) this.change({ labTestHistoryNextPageActionState: new ActionError(error) });
+    }
+  }
+
+  private query(doctorId: string, subscriptionId: string, page: number, size: number, period: QuickFilterOptions | null) {
+    return { doctorId, patientId: this.profileId, subscriptionId, page: String(page), size: String(size), period };
   }
 
   setSelectLabTestHistory(order: LabTestHistory): void {

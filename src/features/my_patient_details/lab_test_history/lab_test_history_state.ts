@@ -7,6 +7,8 @@ export interface LabTestHistoryStateFields {
   labTestHistoryResultActionState: ActionState;
   labTestHistoryAttachmentActionState: ActionState;
   labTestHistoryData: LabTestHistoryData;
+  /** The phone list's load of the page after the held ones. */
+  labTestHistoryNextPageActionState: ActionState;
   selectedLabTestHistory: LabTestHistory;
   selectedLabTestHistoryAttachment: readonly LabTestHistoryAttachment[];
 }
@@ -16,13 +18,14 @@ export class LabTestHistoryState extends valueRecord<LabTestHistoryStateFields, 
   name: 'LabTestHistoryState',
   fields: [
     'labTestHistoryDataActionState', 'labTestHistoryResultActionState', 'labTestHistoryAttachmentActionState',
-    'labTestHistoryData', 'selectedLabTestHistory', 'selectedLabTestHistoryAttachment',
+    'labTestHistoryData', 'labTestHistoryNextPageActionState', 'selectedLabTestHistory', 'selectedLabTestHistoryAttachment',
   ],
   defaults: {
     labTestHistoryDataActionState: actionInitial,
     labTestHistoryResultActionState: actionInitial,
     labTestHistoryAttachmentActionState: actionInitial,
     labTestHistoryData: LabTestHistoryData.empty,
+    labTestHistoryNextPageActionState: actionInitial,
     selectedLabTestHistory: new LabTestHistory(),
     selectedLabTestHistoryAttachment: [],
   },

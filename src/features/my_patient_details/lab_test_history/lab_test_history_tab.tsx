@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActionInitial, ActionError, ActionLoading } from '../../../core/state/action_state';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { QUICK_FILTER_OPTIONS, QuickFilterOptions } from '../../../constants/quick_filter_options';
@@ -15,13 +15,15 @@ import { LoadingView } from '../../../ui/organisms/loading_view';
 import { PaginationCustomWidget } from '../../../ui/organisms/pagination_custom_widget';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { useLatest } from '../../../utils/hooks/use_latest';
+import { useInView } from '../../../utils/hooks/use_in_view';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { pageSizeItem, PAGE_SIZES } from '../../../ui/patient/list_pages';
 import { PatientItemMobile } from '../../../ui/patient/patient_item_mobile';
+import { PatientListPagingFooter } from '../../../ui/patient/patient_list_views';
 import { myPatientDetails } from '../my_patient_details_notifier';
 import { LabTestHistoryTableDataSource } from './lab_test_history_columns';
-import { loadOpenedPlanOrders, type ListLoadOptions } from './lab_test_history_load';
-import { labTestHistory } from './lab_test_history_notifier';
+import { loadOpenedPlanNextPage, loadOpenedPlanOrders, type ListLoadOptions } from './lab_test_history_load';
+import { hasPageAfter, labTestHistory } from './lab_test_history_notifier';
 import { openLabTestHistoryDetailDialog, openLabTestHistoryMobilePage, openLabTestHistoryResultDialog } from './lab_test_order_views';
 import styles from './lab_test_history.module.css';
 
@@ -126,11 +128,11 @@ function ListContent({ period, size, onSizeChosen, load, onReload, isDesktop }: 
   if (status instanceof ActionInitial) return <LoadingView height={height} backgroundColor="transparent" indicatorColor="#FE6940" />;
   if (status instanceof ActionError) return <ErrorReloadView height={height} onReload={onReload} />;
   if (list.length === 0) return <EmptySection message={t('patientDetailPage.labTestHistoryOverview.noHistory')} textStyle={{ color: '#757575' }} />;
-  if (!isDesktop) return <OrderCards list={list} />;
+  if (!isDesktop) return <OrderCards list={list} period={period} size={size} />;
   return (
     <>
       <OrderTable list={list} />
-      <LabTestHistoryPagination period={period} size={size} onSizeChosen={onSizeChosen} load={load} count={list.length} isLoading={status instanceof ActionLoading} />
+      <LabTestHistoryPagination period={period} size={size} onSizeChosen={onSizeChosen} load={load} isLoading={status instanceof ActionLoading} />
     </>
   );
 }
@@ -165,15 +167,14 @@ interface PaginationProps {
   size: number;
   onSizeChosen: (size: number) => void;
   load: ListLoad;
-  /** Orders on show: one more than the size means a next page. */
-  count: number;
   isLoading: boolean;
 }
 
 /** Previous and next over pages of the chosen size; it starts afresh with every whole-list load. */
-function LabTestHistoryPagination({ period, size, onSizeChosen, load, count, isLoading }: PaginationProps) {
+function LabTestHistoryPagination({ period, size, onSizeChosen, load, isLoading }: PaginationProps) {
   const t = useTr();
   const [page, setPage] = useState(1);
+  const data = useWatch(labTestHistory, (state) => state.labTestHistoryData);
   const items = PAGE_SIZES.map(pageSizeItem);
   const toPage = (next: number) => {
     setPage(next);
@@ -189,7 +190,7 @@ function LabTestHistoryPagination({ period, size, onSizeChosen, load, count, isL
   return (
     <div className={styles.pager}>
       <div className={styles.pagerGroup}>
-        <PaginationCustomWidget currentPage={page} onPrevious={toPage} onNext={toPage} isLastPage={count <= size} isLoading={isLoading} />
+        <PaginationCustomWidget currentPage={page} onPrevious={toPage} onNext={toPage} isLastPage={!hasPageAfter(data, page, size)} isLoading={isLoading} />
         <span>{t('commonWidget.paginationNavigation.currentPage', [page])}</span>
       </div>
       <div className={styles.pagerGroup}>
@@ -210,24 +211,36 @@ function LabTestHistoryPagination({ period, size, onSizeChosen, load, count, isL
   );
 }
 
-function OrderCards({ list }: { list: readonly LabTestHistory[] }) {
+/** The phone's cards; scrolling to the end adds the next page. */
+function OrderCards({ list, period, size }: { list: readonly LabTestHistory[]; period: QuickFilterOptions; size: number }) {
   const notifier = useRead(labTestHistory);
+  const details = useRead(myPatientDetails);
   const locale = useActiveLocale();
+  const paging = useWatch(labTestHistory, (state) => state.labTestHistoryNextPageActionState);
   const height = Math.round(window.innerHeight / 1.5);
+  const endRef = useRef<HTMLDivElement>(null);
+  const next = () => void loadOpenedPlanNextPage(notifier, details, { period, size });
+  // A grown list moves the end away and back: each arrival counts.
+  useInView(endRef, next, list.length);
   return (
-    <ul className={styles.cards} style={{ maxHeight: height }}>
-      {list.map((order, index) => (
-        <li key={order.id ?? index}>
-          <PatientItemMobile
-            labTestHistory={order}
-            locale={locale}
-            onTap={() => {
-              notifier.setSelectLabTestHistory(order);
-              openLabTestHistoryMobilePage();
-            }}
-          />
-        </li>
-      ))}
-    </ul>
+    <div className={styles.scroller} style={{ maxHeight: height }}>
+      <ul className={styles.cards}>
+        {list.map((order, index) => (
+          <li key={order.id ?? index}>
+            <PatientItemMobile
+              labTestHistory={order}
+              locale={locale}
+              onTap={() => {
+                notifier.setSelectLabTestHistory(order);
+                openLabTestHistoryMobilePage();
+              }}
+            />
+          </li>
+        ))}
+      </ul>
+      <div ref={endRef} className={styles.end}>
+        <PatientListPagingFooter paging={paging} onRetry={next} />
+      </div>
+    </div>
   );
 }

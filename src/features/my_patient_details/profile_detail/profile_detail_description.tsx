@@ -117,13 +117,12 @@ export function useQuestionnaireSaveNotices(): void {
 
 /**
  * The Profile tab: personal information and, for a patient with plans, the questionnaire summary.
- * `profile` is the one this page's load returned: none while it runs, `failed` after a failure.
+ * `profile` is the one this page's load returned: none while it runs (a failure is told by the page).
  */
-export function ProfileDetailDescription({ profile, failed, onEditQuestionnaire }: { profile: PatientConsultationProfile | null; failed: boolean; onEditQuestionnaire?: () => void }) {
-  const t = useTr();
+export function ProfileDetailDescription({ profile, onEditQuestionnaire }: { profile: PatientConsultationProfile | null; onEditQuestionnaire?: () => void }) {
   const { isDesktopSize } = useResponsive();
   useQuestionnaireSaveNotices();
-  if (!profile) return <LoadGate error={failed ? t('patientDetailPage.errorLoadingPatientDetails') : undefined} />;
+  if (!profile) return <LoadGate />;
   const hasPlans = (profile.healthPlans?.length ?? 0) > 0;
   return (
     <div className={styles.profileTab} data-wide={isDesktopSize || undefined}>

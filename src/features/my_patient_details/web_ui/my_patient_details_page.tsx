@@ -1,6 +1,10 @@
-import { Suspense, memo, useDeferredValue, useState } from 'react';
+import { Suspense, memo, useDeferredValue, useState, type ReactNode } from 'react';
 import { CheckCircle2 } from 'lucide-react';
+import { popOr, useNavigator } from '../../../core/navigation/navigator';
 import { useRead, useWatch } from '../../../core/state/hooks';
+import { RecordUnavailableView } from '../../../ui/organisms/record_unavailable_view';
+import { isRecordUnavailable } from '../../../utils/record_unavailable';
+import { PatientsRoute } from '../../patient/patient_routes';
 import { CompleteRequest } from '../../../domains/health_plan/entity/complete_request';
 import type { PatientConsultationProfile } from '../../../domains/patients/entity/patient_consultation_profile';
 import { PlanStatus } from '../../../domains/patients/entity/plan_status';
@@ -31,10 +35,13 @@ import { useQuestionnaireEditor } from '../widgets/questionnaire/questionnaire_b
 import { PATIENT_TAB_PANEL_ID, PatientDetailsTabBarWeb, PatientDetailsTopSectionWeb, patientTabId } from './patient_details_header';
 import styles from './my_patient_details_page.module.css';
 
+/** How this page's own load failed: the patient is not there for this account, or the load did not go through. */
+type LoadFailure = 'unavailable' | 'failed';
+
 /** What this page's own load returned: nothing is shown of a profile held from another patient. */
 interface Loaded {
   profile: PatientConsultationProfile | null;
-  failed: boolean;
+  failure: LoadFailure | null;
 }
 
 /** The patient's page, in the doctor's form or the health coach's (every other profession). */
@@ -46,29 +53,37 @@ export function MyPatientDetailsPage({ patientId }: { patientId: string }) {
   return <MyPatientDetailsForm key={`${form}/${patientId}`} form={form} patientId={patientId} />;
 }
 
-function usePatientLoad(form: PatientDetailsForm, patientId: string): Loaded {
+const NOT_LOADED: Loaded = { profile: null, failure: null };
+
+function usePatientLoad(form: PatientDetailsForm, patientId: string): Loaded & { reload: () => void } {
   const list = useRead(patients);
   const details = useRead(myPatientDetails);
   const chat = useRead(agoraChat);
-  const [loaded, setLoaded] = useState<Loaded>({ profile: null, failed: false });
+  const [loaded, setLoaded] = useState<Loaded>(NOT_LOADED);
   const alive = useMounted();
   const load = (first: boolean) =>
     loadPatientDetails({ list, details, chat }, form, patientId, {
       first,
       isShown: () => alive.current,
       // A failed reload keeps the profile shown.
-      onProfile: (profile) => {
-        if (profile || first) setLoaded({ profile: profile ?? null, failed: !profile });
+      onProfile: (profile, failure) => {
+        if (profile || first) setLoaded({ profile: profile ?? null, failure: profile ? null : isRecordUnavailable(failure) ? 'unavailable' : 'failed' });
       },
     });
   useWidgetDidMount(() => load(true));
   useLocaleChangeRebuild(() => void load(false));
-  return loaded;
+  const reload = () => {
+    setLoaded(NOT_LOADED);
+    void load(true);
+  };
+  return { ...loaded, reload };
 }
 
 function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; patientId: string }) {
   const t = useTr();
-  const { profile, failed } = usePatientLoad(form, patientId);
+  const nav = useNavigator();
+  const { profile, failure, reload } = usePatientLoad(form, patientId);
+  const failed = failure !== null;
   const [selected, setSelected] = useState<PatientDetailsTab>('patientDetails');
   const referenceId = useWatch(myPatientDetails, (state) => state.referenceId);
   const unread = useWatch(myPatientDetails, (state) => state.unreadMessageTimestamp);
@@ -85,6 +100,16 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
   const onEdit = useQuestionnaireEditor(profile?.profileId ?? undefined, planType ?? PlanType.MEAL);
   const onActivatePlan = useActivationDialog();
 
+  const back = () => void popOr(nav, PatientsRoute);
+  // Nothing of a patient not there for this account can be shown, on any tab.
+  if (failure === 'unavailable') {
+    return (
+      <div className={styles.page} data-page="MyPatientDetailsPage">
+        <RecordUnavailableView message={t('patientDetailPage.patientUnavailable')} onBack={back} />
+      </div>
+    );
+  }
+  const loadFailure = failure === 'failed' ? <RecordUnavailableView message={t('patientDetailPage.errorLoadingPatientDetails')} onReload={reload} onBack={back} /> : null;
   return (
     <div className={styles.page} data-page="MyPatientDetailsPage">
       <div className={styles.panel}>
@@ -94,7 +119,7 @@ function MyPatientDetailsForm({ form, patientId }: { form: PatientDetailsForm; p
         <PatientDetailsTabBarWeb tabs={tabs} selectedIndex={index} onChange={(next) => setSelected(tabs[next]?.value ?? 'patientDetails')} />
       </div>
       <div role="tabpanel" id={PATIENT_TAB_PANEL_ID} aria-labelledby={patientTabId(selectedTabIndex(tabs, shownTab))} className={styles.content}>
-        <TabContent tab={shownTab} profile={profile} failed={failed} onEditQuestionnaire={onEdit} onActivatePlan={onActivatePlan} patientId={patientId} />
+        <TabContent tab={shownTab} profile={profile} failed={failed} loadFailure={loadFailure} onEditQuestionnaire={onEdit} onActivatePlan={onActivatePlan} patientId={patientId} />
       </div>
       {shownTab === 'healthPlanSummary' && profile && <PlanActions profileId={profile.profileId ?? ''} onActivatePlan={onActivatePlan} />}
     </div>
@@ -105,16 +130,19 @@ interface TabContentProps {
   tab: PatientDetailsTab;
   profile: PatientConsultationProfile | null;
   failed: boolean;
+  /** What the Profile tab shows of a failed load. */
+  loadFailure: ReactNode;
   onEditQuestionnaire: (() => void) | undefined;
   onActivatePlan: (profileId: string) => Promise<void>;
   patientId: string;
 }
 
 /** The panel of one tab; the page drawing again around it (a press on the tab bar) leaves it as it is. */
-const TabContent = memo(function TabContent({ tab, profile, failed, onEditQuestionnaire, onActivatePlan, patientId }: TabContentProps) {
+const TabContent = memo(function TabContent({ tab, profile, failed, loadFailure, onEditQuestionnaire, onActivatePlan, patientId }: TabContentProps) {
   switch (tab) {
     case 'patientDetails':
-      return <ProfileDetailDescription profile={profile} failed={failed} onEditQuestionnaire={onEditQuestionnaire} />;
+      if (!profile && loadFailure) return loadFailure;
+      return <ProfileDetailDescription profile={profile} onEditQuestionnaire={onEditQuestionnaire} />;
     case 'healthPlanSummary':
       return (
         <Suspense fallback={<LoadGate />}>

@@ -15,8 +15,11 @@ export interface PatientLoadHolders {
 export interface PatientLoadRun {
   /** The first load, or the reload after a language change (which also asks for the assessment). */
   first: boolean;
-  /** Told the profile this load returned (none after a failure), once the holder has let go of another patient. */
-  onProfile: (profile: PatientConsultationProfile | undefined) => void;
+  /**
+   * Told the profile this load returned, or none and the failure, once the holder has let go of
+   * another patient.
+   */
+  onProfile: (profile: PatientConsultationProfile | undefined, failure?: unknown) => void;
   /** False once the page has closed: nothing more is asked. */
   isShown: () => boolean;
 }
@@ -27,10 +30,12 @@ export async function loadPatientDetails({ list, details, chat }: PatientLoadHol
   if (isCoach && run.first) await details.saveUnreadMessageTimestamp(0);
   list.getPatientId(patientId);
   const profile = await list.getPatientsConsultationProfileDetail(patientId);
+  // Read as the load ends: the list's later loads write the same state.
+  const loadState = list.state.patientConsultationActionState;
   if (!run.isShown()) return;
   // The holder drops another patient's data at once; only then does the page show this profile.
   const opening = details.openPatient(patientId, profile);
-  run.onProfile(profile);
+  run.onProfile(profile, !profile && loadState.kind === 'error' ? loadState.error : undefined);
   await opening;
   await details.getHealthPlanStatus();
   const referenceId = await details.getReferenceId();

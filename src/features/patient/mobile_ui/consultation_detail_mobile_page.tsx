@@ -1,5 +1,10 @@
 import { UserTitle } from '../../../constants/user_title';
-import { useNavigator } from '../../../core/navigation/navigator';
+import { useState } from 'react';
+import { popOr, useNavigator } from '../../../core/navigation/navigator';
+import { actionLoading, type ActionState } from '../../../core/state/action_state';
+import { RecordUnavailableView } from '../../../ui/organisms/record_unavailable_view';
+import { useMounted } from '../../../utils/hooks/use_mounted';
+import { isRecordUnavailable } from '../../../utils/record_unavailable';
 import { useRead, useWatch } from '../../../core/state/hooks';
 import { useActiveLocale, useTr } from '../../../l10n/use_tr';
 import { PatientDetailHeaderMobile } from '../../../ui/molecules/patient_detail_header_mobile';
@@ -20,28 +25,36 @@ export function ConsultationDetailMobilePage({ patientId }: { patientId: string;
   const nav = useNavigator();
   const notifier = useRead(patients);
   const consultation = useWatch(patients, (state) => state.patientConsultationDetail);
-  const loadState = useWatch(patients, (state) => state.patientConsultationActionState);
   const isDoctor = useWatch(profile, (state) => state.userProfile.doctor?.title === UserTitle.doctor);
-  useWidgetDidMount(() => void notifier.getPatientsConsultationDetail(patientId));
+  // This page's own load: the list below it writes the shared load state too.
+  const [loadState, setLoadState] = useState<ActionState>(actionLoading);
+  const alive = useMounted();
+  const load = async () => {
+    setLoadState(actionLoading);
+    const outcome = await notifier.getPatientsConsultationDetail(patientId);
+    if (alive.current) setLoadState(outcome);
+  };
+  useWidgetDidMount(() => void load());
 
   // The record held before the load ends belongs to another consultation: shown only once it is this one.
-  const isShown = loadState.kind !== 'loading' && consultation.consultationId === patientId;
+  const isShown = loadState.kind === 'success' && consultation.consultationId === patientId;
   return (
     <MobileDetailPage title={t('patientDetailPage.consultationDetails')} home={PatientsRoute} isLoading={loadState.kind === 'loading'}>
-      {!isShown && loadState.kind === 'error' ? (
-        <PatientListErrorView error={loadState.error} onReload={() => void notifier.getPatientsConsultationDetail(patientId)} />
+      {loadState.kind === 'error' && isRecordUnavailable(loadState.error) ? (
+        <RecordUnavailableView message={t('patientDetailPage.consultationUnavailable')} onBack={() => void popOr(nav, PatientsRoute)} />
+      ) : !isShown ? (
+        <PatientListErrorView error={loadState.kind === 'error' ? loadState.error : null} onReload={() => void load()} />
       ) : (
         <>
           <PatientDetailHeaderMobile
-            photo={isShown ? consultation.imageUrl ?? '' : ''}
-            name={isShown ? consultation.patientName || '-' : '-'}
-            subtitle={isShown ? consultation.ageAndSex : ''}
-            onViewProfile={() => void openPatientProfile(nav, isShown ? consultation.customerToken : undefined, { closesPage: true })}
+            photo={consultation.imageUrl ?? ''}
+            name={consultation.patientName || '-'}
+            subtitle={consultation.ageAndSex}
+            onViewProfile={() => void openPatientProfile(nav, consultation.customerToken, { closesPage: true })}
           />
-          {isShown &&
-            consultationDetailRows(consultation, locale, { isWide: false, isDoctor }).map((row) => (
-              <PatientDetailLabelMobile key={row.label} label={row.label} value={row.value} />
-            ))}
+          {consultationDetailRows(consultation, locale, { isWide: false, isDoctor }).map((row) => (
+            <PatientDetailLabelMobile key={row.label} label={row.label} value={row.value} />
+          ))}
         </>
       )}
     </MobileDetailPage>

@@ -159,13 +159,17 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
   // ---- Consultations.
 
   /** The consultation a detail view shows; a failure keeps the one shown before. */
-  async getPatientsConsultationDetail(consultationId: string): Promise<void> {
+  /** Loads one consultation; gives its own outcome, since the list's loads write the same state. */
+  async getPatientsConsultationDetail(consultationId: string): Promise<ActionSuccess | ActionError> {
     this.change({ patientConsultationActionState: actionLoading, isFiltering: false });
     try {
       const consultation = await this.repository.getPatientConsultationDetail(consultationId);
       this.change({ patientConsultationDetail: consultation, patientConsultationActionState: actionSuccess });
+      return actionSuccess;
     } catch (error) {
-      this.change({ patientConsultationActionState: new ActionError(error) });
+      const failed = new ActionError(error);
+      this.change({ patientConsultationActionState: failed });
+      return failed;
     }
   }
 

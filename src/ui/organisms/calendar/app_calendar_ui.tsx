@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { addHours, format, isSameDay, isSameMonth, startOfDay, startOfMonth, type Locale } from 'date-fns';
 import { enUS, id as idLocale } from 'date-fns/locale';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
@@ -11,6 +11,8 @@ import type { AppCalendarDataSource, CalendarAppointment } from './app_calendar_
 import { stepped, type CalendarController, type CalendarView } from './calendar_controller';
 import {
   appointmentsByDay,
+  columnsFitting,
+  gatherNarrowEntries,
   HOURS_PER_DAY,
   isNonWorkingDay,
   isToday,
@@ -20,7 +22,9 @@ import {
   timeLabelStyle,
   visibleDates,
   type CalendarTapTarget,
+  type GatheredEntries,
 } from './calendar_layout';
+import { GatheredEntriesButton } from './gathered_entries';
 import styles from './app_calendar_ui.module.css';
 
 export interface AppCalendarUiProps<T> {
@@ -296,6 +300,8 @@ const TimeGrid = memo(function TimeGrid<T>({ active, view, dates, entriesOn, cel
   const body = useRef<HTMLDivElement>(null);
   const [selected, setSelected] = useState<{ day: number; hour: number } | null>(null);
   const headingsNavigate = view === 'week' || view === 'workWeek';
+  const dayWidth = useDayColumnWidth(body, dates.length);
+  const maxColumns = columnsFitting(dayWidth);
 
   useLayoutEffect(() => {
     // The first hours in view, also when shown again: the app's scrolling, which keeps no session alive.
@@ -357,16 +363,7 @@ const TimeGrid = memo(function TimeGrid<T>({ active, view, dates, entriesOn, cel
                 onClick={() => setSelected({ day: dayIndex, hour })}
               />
             ))}
-            {placeAppointments(date, entriesOn(date), slotHeight).map((placed, index) => (
-              <div
-                key={index}
-                className={styles.entry}
-                style={{ top: placed.top, height: placed.height, left: `${(placed.column / placed.columns) * 100}%`, width: `${100 / placed.columns}%` }}
-                data-testid="calendar-entry"
-              >
-                {cellBuilder([placed.appointment])}
-              </div>
-            ))}
+            <DayEntries date={date} entries={entriesOn(date)} slotHeight={slotHeight} maxColumns={maxColumns} cellBuilder={cellBuilder} locale={locale} />
             {isSameDay(date, new Date()) && <NowLine slotHeight={slotHeight} />}
           </div>
         ))}
@@ -374,6 +371,60 @@ const TimeGrid = memo(function TimeGrid<T>({ active, view, dates, entriesOn, cel
     </div>
   );
 }, sameTimeGrid) as <T>(props: TimeGridProps<T>) => ReactNode;
+
+/** The width of one day column of the grid, kept as the window changes; null until measured. */
+function useDayColumnWidth(body: RefObject<HTMLDivElement | null>, days: number): number | null {
+  const [width, setWidth] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const column = body.current?.querySelector<HTMLElement>(`.${styles.dayColumn}`);
+    if (!column) return;
+    const measure = () => {
+      const next = column.clientWidth;
+      if (next > 0) setWidth(next);
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(column);
+    return () => observer.disconnect();
+  }, [body, days]);
+  return width;
+}
+
+const placeStyle = ({ top, height, column, columns }: { top: number; height: number; column: number; columns: number }) => ({
+  top,
+  height,
+  left: `${(column / columns) * 100}%`,
+  width: `${100 / columns}%`,
+});
+
+interface DayEntriesProps<T> {
+  date: Date;
+  entries: CalendarAppointment<T>[];
+  slotHeight: number;
+  maxColumns: number;
+  cellBuilder: (appointments: CalendarAppointment<T>[]) => ReactNode;
+  locale: Locale;
+}
+
+/** A day's entries side by side as far as each stays tappable; the rest of a run behind its "+ N". */
+function DayEntries<T>({ date, entries, slotHeight, maxColumns, cellBuilder, locale }: DayEntriesProps<T>) {
+  const { shown, gathered } = gatherNarrowEntries(placeAppointments(date, entries, slotHeight), maxColumns);
+  return (
+    <>
+      {shown.map((placed) => (
+        <div key={`${placed.group}:${placed.column}:${placed.top}`} className={styles.entry} style={placeStyle(placed)} data-testid="calendar-entry">
+          {cellBuilder([placed.appointment])}
+        </div>
+      ))}
+      {gathered.map((place: GatheredEntries<T>) => (
+        <div key={`more:${place.top}`} className={styles.entry} style={placeStyle(place)} data-testid="calendar-more">
+          <GatheredEntriesButton place={place} cellBuilder={cellBuilder} locale={locale} />
+        </div>
+      ))}
+    </>
+  );
+}
 
 function NowLine({ slotHeight }: { slotHeight: number }) {
   const now = new Date();

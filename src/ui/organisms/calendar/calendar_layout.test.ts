@@ -4,6 +4,8 @@ import {
   appointmentsByDay,
   appointmentsOn,
   calendarCellBackground,
+  columnsFitting,
+  gatherNarrowEntries,
   legendWidth,
   placeAppointments,
   slotHeightFor,
@@ -89,6 +91,37 @@ describe('time grid placement', () => {
   it('leaves out appointments of other days', () => {
     const other: CalendarAppointment<string> = { ...entry(9, 0, 30), startTime: new Date(2025, 2, 13, 9), endTime: new Date(2025, 2, 13, 9, 30) };
     expect(placeAppointments(day, [other], 56)).toEqual([]);
+  });
+});
+
+describe('entries too narrow to tap', () => {
+  // Five at 09:00, two at 11:00 and one at 13:00.
+  const placed = placeAppointments(
+    day,
+    [...Array.from({ length: 5 }, () => entry(9, 0, 30)), entry(11, 0, 30), entry(11, 0, 30), entry(13, 0, 30)],
+    56,
+  );
+
+  it.each<[string, number, Array<[string, number, number]>, Array<{ column: number; hidden: number; listed: number }>]>([
+    ['room for all', 5, [['9:0', 0, 5], ['9:0', 4, 5], ['11:0', 1, 2]], []],
+    ['room for three: two drawn and "+ 3" at 09:00, 11:00 whole', 3, [['9:0', 0, 3], ['9:0', 1, 3], ['11:0', 0, 2], ['11:0', 1, 2], ['13:0', 0, 1]], [{ column: 2, hidden: 3, listed: 5 }]],
+    ['room for one: every run of more is its "+ N"', 1, [['13:0', 0, 1]], [{ column: 0, hidden: 5, listed: 5 }, { column: 0, hidden: 2, listed: 2 }]],
+  ])('%s', (_, maxColumns, drawn, gathered) => {
+    const result = gatherNarrowEntries(placed, maxColumns);
+    for (const [id, column, columns] of drawn) expect(result.shown).toContainEqual(expect.objectContaining({ appointment: expect.objectContaining({ id }), column, columns }));
+    expect(result.shown.length + result.gathered.reduce((sum, place) => sum + place.hidden, 0)).toBe(placed.length);
+    expect(result.gathered.map((place) => ({ column: place.column, hidden: place.hidden, listed: place.entries.length }))).toEqual(gathered);
+    for (const place of result.gathered) expect(place).toMatchObject({ columns: maxColumns, height: 28 });
+  });
+
+  it.each([
+    [null, Number.POSITIVE_INFINITY],
+    [0, Number.POSITIVE_INFINITY],
+    [30, 1],
+    [46, 1],
+    [324, 8],
+  ])('a day column %s px wide has room for %s', (width, columns) => {
+    expect(columnsFitting(width)).toBe(columns);
   });
 });
 

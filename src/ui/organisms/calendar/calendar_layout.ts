@@ -91,6 +91,8 @@ export interface PlacedAppointment<T> {
   /** Side-by-side columns among the entries it overlaps. */
   readonly column: number;
   readonly columns: number;
+  /** The run of entries that overlap one another, by the order of its first start. */
+  readonly group: number;
 }
 
 /**
@@ -134,7 +136,52 @@ export function placeAppointments<T>(day: Date, appointments: readonly CalendarA
     height: (entry.end - entry.start) * pixelsPerMinute,
     column: entry.column,
     columns: columnsOfGroup.get(entry.group) ?? 1,
+    group: entry.group,
   }));
+}
+
+/** Entries narrower than this are not drawn side by side but gathered: a finger could not hit them. */
+export const MIN_ENTRY_WIDTH = 40;
+
+/** The side-by-side columns a day column of that width has room for; unmeasured, every one. */
+export function columnsFitting(dayWidth: number | null): number {
+  if (dayWidth === null || dayWidth <= 0) return Number.POSITIVE_INFINITY;
+  return Math.max(1, Math.floor(dayWidth / MIN_ENTRY_WIDTH));
+}
+
+/** The "+ N" place of a run of entries too many to draw side by side. */
+export interface GatheredEntries<T> {
+  readonly top: number;
+  readonly height: number;
+  readonly column: number;
+  readonly columns: number;
+  /** Every entry of the run, by start time: the list the place opens. */
+  readonly entries: readonly CalendarAppointment<T>[];
+  /** How many of them are not drawn. */
+  readonly hidden: number;
+}
+
+/**
+ * Fits each run of overlapping entries into the columns there is room for: a run that needs more
+ * keeps its first columns but the last, and gathers the entries of the rest into one place there.
+ */
+export function gatherNarrowEntries<T>(placed: readonly PlacedAppointment<T>[], maxColumns: number): { shown: PlacedAppointment<T>[]; gathered: GatheredEntries<T>[] } {
+  const shown: PlacedAppointment<T>[] = [];
+  const runs = new Map<number, PlacedAppointment<T>[]>();
+  for (const entry of placed) {
+    if (entry.columns <= maxColumns) shown.push(entry);
+    else runs.set(entry.group, [...(runs.get(entry.group) ?? []), entry]);
+  }
+  const gathered: GatheredEntries<T>[] = [];
+  for (const run of runs.values()) {
+    const last = maxColumns - 1;
+    const hidden = run.filter((entry) => entry.column >= last);
+    for (const entry of run) if (entry.column < last) shown.push({ ...entry, columns: maxColumns });
+    const top = Math.min(...hidden.map((entry) => entry.top));
+    const bottom = Math.max(...hidden.map((entry) => entry.top + entry.height));
+    gathered.push({ top, height: bottom - top, column: last, columns: maxColumns, entries: run.map((entry) => entry.appointment), hidden: hidden.length });
+  }
+  return { shown, gathered };
 }
 
 export function isToday(date: Date, now: Date = new Date()): boolean {

@@ -22,6 +22,7 @@ import { UserProfile } from '../../../../domains/user_profile/entity/user_profil
 import { FakeAuthenticationService } from '../../test_support/fake_authentication_service';
 import { deferred } from '../../../../test/deferred';
 import { FakeUserProfileRepository } from '../../test_support/fake_user_profile_repository';
+import { rememberReturnPath } from '../../../../core/navigation/return_path';
 import { LoginNotifier } from './login_notifier';
 import { LoginFormView, LoginState } from './login_state';
 
@@ -32,6 +33,7 @@ describe('LoginNotifier', () => {
   let navigate: Mock<(route: PageRouteInfo) => Promise<void>>;
   let notifier: LoginNotifier;
   let preload: Mock<(route: PageRouteInfo) => Promise<void>>;
+  let replaceNamed: Mock<(path: string) => Promise<void>>;
 
   beforeEach(() => {
     auth = new FakeAuthenticationService();
@@ -41,8 +43,10 @@ describe('LoginNotifier', () => {
     container = new ProviderContainer();
     navigate = vi.fn(async (_route: PageRouteInfo) => {});
     preload = vi.fn(async (_route: PageRouteInfo) => {});
-    notifier = new LoginNotifier(auth, storage, container, () => ({ replace: navigate, preload }));
+    replaceNamed = vi.fn(async (_path: string) => {});
+    notifier = new LoginNotifier(auth, storage, container, () => ({ replace: navigate, replaceNamed, preload }));
     localStorage.clear();
+    sessionStorage.clear();
   });
 
   afterEach(async () => {
@@ -188,6 +192,15 @@ describe('LoginNotifier', () => {
 
   it('opens the dashboard through the root router', async () => {
     await notifier.routeToDashboard();
+    expect(navigate).toHaveBeenCalledWith(DashboardRoute);
+  });
+
+  it('opens the signed-in page a signed-out visit asked for, once', async () => {
+    rememberReturnPath('/dashboard/patients/patient-01-00007?tab=lab#top');
+    await notifier.routeToDashboard();
+    expect(replaceNamed).toHaveBeenCalledWith('/dashboard/patients/patient-01-00007?tab=lab#top');
+    await notifier.routeToDashboard();
+    expect(replaceNamed).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(DashboardRoute);
   });
 });

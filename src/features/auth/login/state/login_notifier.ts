@@ -6,6 +6,7 @@ import { AuthenticationService } from '../../../../domains/authentication/authen
 import { currentStackTrace } from '../../../../exception/stack_trace';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { DashboardRoute } from '../../../dashboard/dashboard_routes';
+import { takeReturnPath } from '../../../../core/navigation/return_path';
 import { ScheduleRoute } from '../../../schedule/schedule_routes';
 import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../../core/state/action_state';
 import { prefetchCode } from '../../../../utils/prefetch_code';
@@ -26,7 +27,7 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     private readonly authentication: AuthenticationService,
     private readonly storage: UserProfileStorage,
     private readonly ref: ProviderRef,
-    private readonly nav: () => Pick<Navigator, 'replace' | 'preload'> = () => s.get(Navigator),
+    private readonly nav: () => Pick<Navigator, 'replace' | 'replaceNamed' | 'preload'> = () => s.get(Navigator),
   ) {
     super(new LoginState());
   }
@@ -127,9 +128,13 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     this.change({ localStorageStatus: actionSuccess });
   }
 
-  /** The dashboard takes the sign-in page's place, so Back does not lead to it. */
+  /**
+   * The dashboard, or the signed-in page a signed-out visit asked for, takes the sign-in page's
+   * place, so Back does not lead to it.
+   */
   routeToDashboard(): Promise<void> {
-    return this.nav().replace(DashboardRoute);
+    const asked = takeReturnPath();
+    return asked ? this.nav().replaceNamed(asked) : this.nav().replace(DashboardRoute);
   }
 
   /** Whether the identity service took the change-password request. */
