@@ -218,6 +218,6 @@ test.describe('in-clinic consultation', () => {
     await page.waitForTimeout(2000);
     await expect(page.getByText('Headache')).toBeVisible();
     await expect(notes(page)).toHaveValue('');
-    await expect(breadcrumb(page)).toHaveText(/^HomeConsultation - \p{L}[\p{L} ]*, [MF]$/u);
+    await expect(breadcrumb(page)).toHaveText(/^HomeConsultation - \p{L}[\p{L} ]*, - - [MF]$/u);
   });
 });
