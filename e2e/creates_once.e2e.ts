@@ -16,8 +16,11 @@ const SAVE_FAILED = 'Failed to save. Please try again.';
 const EXPIRED = 'Your session has expired.';
 /** Past the app's 29 s wait for an answer. */
 const PAST_TIME_OUT_MS = 29_500;
-/** How late the service takes the create: well after the app has stopped waiting. */
-const LATE_MS = 2_000;
+/**
+ * How late the service takes the create, in real time: long enough that, on a busy machine too, the
+ * app's clock has run past its wait before the answer comes.
+ */
+const LATE_MS = 8_000;
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -120,7 +123,7 @@ test.describe('a create whose answer came too late is stored once', () => {
       await create.kept(page);
       await expectAccessible(page);
       // The service took it once its delay was over.
-      await expect.poll(() => create.stored(page, backend), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => create.stored(page, backend), { timeout: LATE_MS + 15_000 }).toBe(1);
 
       await button.click();
       await create.done(page, backend);
