@@ -67,4 +67,13 @@ describe('English beyond the first page', () => {
     expect(l10n.tr(BEYOND)).toBe('Customer ID');
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  test('in Indonesian a missing text still shows its key, and no English is fetched for it', async () => {
+    localStorage.setItem('locale', 'id');
+    const l10n = await freshLocalization();
+    await l10n.initLocalization();
+    const load = vi.spyOn(l10n.CodegenLoader, 'load');
+    expect(l10n.tr('nowhere.at.all')).toBe('nowhere.at.all');
+    expect(load).not.toHaveBeenCalled();
+  });
 });

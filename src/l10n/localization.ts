@@ -38,9 +38,9 @@ export function onTableCompleted(listener: () => void): () => void {
   return () => tableListeners.delete(listener);
 }
 
-/** Whether English lookups are still served by the first page's texts alone. */
-export function englishIncomplete(): boolean {
-  return !englishWhole;
+/** Whether lookups are English served by the first page's texts alone. */
+export function activeTableIncomplete(): boolean {
+  return active.toString() === EN && !englishWhole;
 }
 
 /** Fetches the whole English table once; views showing English redraw with it. */
@@ -66,7 +66,7 @@ export function completeEnglish(): Promise<void> {
 
 /** Resolves once the active language's whole table is at hand (at once unless English is partial). */
 export function activeTableComplete(): Promise<void> {
-  return active.toString() === EN ? completeEnglish() : Promise.resolve();
+  return activeTableIncomplete() ? completeEnglish() : Promise.resolve();
 }
 
 async function activate(locale: AppLocale): Promise<AppLocale> {

@@ -1,6 +1,6 @@
 import { settings } from '../configuration/settings';
 import type { TranslationTable } from './codegen_loader';
-import { activeTranslationTable, completeEnglish, englishIncomplete, warnMissingKey } from './localization';
+import { activeTableIncomplete, activeTranslationTable, completeEnglish, warnMissingKey } from './localization';
 
 /** Fills positional "{}" marks in order; marks without an argument stay, extra arguments are dropped. */
 export function fillPositional(text: string, args: readonly unknown[]): string {
@@ -50,7 +50,7 @@ export function tr(key: string, args: readonly unknown[] = []): string {
   const text = resolve(key);
   if (text === null) {
     // A text the first page's English lacks shows blank until the whole table has come.
-    if (englishIncomplete()) {
+    if (activeTableIncomplete()) {
       completeEnglish().catch(() => undefined);
       return '';
     }
