@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { firstPageTexts } from './scripts/first_page_texts.ts';
 import { precompress } from './scripts/precompress_plugin.ts';
 
 const ROOT = import.meta.dirname;
@@ -140,4 +141,38 @@ describe('the precompressed files', () => {
       expect([existsSync(join(dir, `${file}.br`)), existsSync(join(dir, `${file}.gz`))]).toEqual([false, false]);
     }
   });
+});
+
+describe('the English texts the first page ships with', () => {
+  const english = {
+    english: 'ENGLISH',
+    loginForm: { title: 'Log In', email: 'Email Address' },
+    professionOptions: { doctor: 'Doctor', coach: 'Health Coach' },
+    healthPlan: { title: 'Health Plan', meal: { add: 'Add Meal' } },
+  };
+
+  it.each([
+    ['a quoted text key', `tr("loginForm.title")`, { loginForm: { title: 'Log In' } }],
+    ['a top-level text', `t('english')`, { english: 'ENGLISH' }],
+    ['a key held in a constant', `const k = isCoach ? 'loginForm.email' : "loginForm.title";`, { loginForm: { email: 'Email Address', title: 'Log In' } }],
+    ['a template head takes its section', 'tr(`professionOptions.${id}`)', { professionOptions: english.professionOptions }],
+    ['a quoted section takes it whole', `sectionOf('healthPlan.meal')`, { healthPlan: { meal: { add: 'Add Meal' } } }],
+    ['a bare name that is also a section is left out', 'loginForm + healthPlan.meal', {}],
+    ['names that are no key are left out', `tr('loginForm.nothing'); a.b.c`, {}],
+  ])('%s', (_case, code, picked) => {
+    expect(firstPageTexts(english, [code])).toEqual(picked);
+  });
+
+  it('a build puts the first page\'s texts in the entry and the whole table in a chunk of its own', async () => {
+    const result = await build({ root: ROOT, logLevel: 'silent', build: { write: false } });
+    const output = (Array.isArray(result) ? result[0] : (result as Rolldown.RolldownOutput)).output;
+    const chunks = output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+    const entry = chunks.find((chunk) => chunk.isEntry);
+    expect(entry?.code).toContain('"title":"Log In"');
+    expect(entry?.code).not.toContain('__FIRST_PAGE_ENGLISH__');
+    // A text of the signed-in screens only.
+    const signedInOnly = 'Customer ID';
+    expect(entry?.code).not.toContain(signedInOnly);
+    expect(chunks.some((chunk) => !chunk.isEntry && chunk.code.includes(signedInOnly) && chunk.code.includes('Log In'))).toBe(true);
+  }, 120_000);
 });

@@ -5,6 +5,7 @@ import { build as viteBuild, defineConfig, type HtmlTagDescriptor, type Plugin, 
 import react from '@vitejs/plugin-react';
 import { checkedSettings, type AppSettings } from './src/configuration/settings_schema.ts';
 import { MESSAGING_WORKER_FILE } from './src/platform/push/messaging_worker_file.ts';
+import { firstPageTexts, type Table } from './scripts/first_page_texts.ts';
 import { precompress } from './scripts/precompress_plugin.ts';
 import { SIGNED_IN_CODE_ID } from './src/utils/prefetch_code.ts';
 
@@ -46,6 +47,7 @@ const SIGN_IN_IDLE = [
   // The bundler names a module by its real path.
 ].map((path) => realpathSync(resolve(path)));
 const APP_SOURCE = resolve('src') + '/';
+const AUTH_SOURCE = resolve('src/features/auth') + '/';
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
 
@@ -93,6 +95,33 @@ function firstPageGroups(): Rolldown.CodeSplittingGroup[] {
       priority: 1,
     },
   ];
+}
+
+const FIRST_PAGE_ENGLISH = resolve('src/l10n/first_page_english.ts');
+const FIRST_PAGE_ENGLISH_MARK = '__FIRST_PAGE_ENGLISH__';
+/** The first page's English texts go into the entry in place of the whole table. */
+function firstPageEnglish(): Plugin {
+  let texts: string | undefined;
+  return {
+    name: 'first-page-english',
+    apply: 'build',
+    load: (id) => (id === FIRST_PAGE_ENGLISH ? `export const firstPageEnglish = JSON.parse(${JSON.stringify(FIRST_PAGE_ENGLISH_MARK)});\nexport const firstPageEnglishIsWhole = false;\n` : null),
+    renderChunk(code) {
+      if (!code.includes(FIRST_PAGE_ENGLISH_MARK)) return null;
+      if (texts === undefined) {
+        const info: ModuleInfoOf = (module) => this.getModuleInfo(module);
+        const reached = (firsts: readonly string[]) => firsts.flatMap((first) => [...staticModules(first, info)]);
+        const firstPage = reached([ENTRY, ENTRY_ROAD_PAGES, ...SIGN_IN_IDLE]);
+        // The sign-in pages' own later parts (the registration) open before the whole table has come.
+        const later = reached(firstPage.filter((module) => module.startsWith(AUTH_SOURCE)).flatMap((module) => this.getModuleInfo(module)?.dynamicallyImportedIds ?? []));
+        const modules = new Set([...firstPage, ...later]);
+        const english = JSON.parse(readFileSync(resolve('src/l10n/en.json'), 'utf8')) as Table;
+        const codes = [...modules].filter((module) => module.startsWith(APP_SOURCE)).map((module) => this.getModuleInfo(module)?.code ?? '');
+        texts = JSON.stringify(JSON.stringify(firstPageTexts(english, codes)));
+      }
+      return { code: code.replace(new RegExp(`(['"\`])${FIRST_PAGE_ENGLISH_MARK}\\1`, 'g'), () => texts!), map: null };
+    },
+  };
 }
 
 function chunkOf(bundle: Rolldown.OutputBundle, file: string): Rolldown.OutputChunk | undefined {
@@ -197,7 +226,7 @@ function messagingWorker(settings: AppSettings): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadEntryRoadPages(), messagingWorker(settings), precompress()],
+  plugins: [react(), firstPageEnglish(), preloadEntryRoadPages(), messagingWorker(settings), precompress()],
   define: {
     __APP_SETTINGS__: JSON.stringify(settings),
     __DEV_PAGES__: JSON.stringify(settings.devPages === true),

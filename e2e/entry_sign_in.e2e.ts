@@ -174,6 +174,36 @@ test.describe('sign-in', () => {
     await expectDashboard(page, 'Ayu Wulandari');
   });
 
+  test('the sign-in page is drawn from the English texts the first download carries; the rest comes after, and the dashboard waits for it', async ({ page }) => {
+    // A text that only signed-in screens show.
+    const signedInText = 'Customer ID';
+    const scriptBodies: string[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') void response.text().then((body) => scriptBodies.push(body), () => undefined);
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const heldScripts: string[] = [];
+    await page.route('**/assets/*.js', async (route) => {
+      const body = await (await route.fetch()).text();
+      if (!body.includes(signedInText)) return route.fallback();
+      heldScripts.push(route.request().url());
+      await held;
+      return route.fallback();
+    });
+    await openSignIn(page);
+    await expect(emailField(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'LOG IN' })).toBeEnabled();
+    expect(scriptBodies.filter((body) => body.includes(signedInText))).toEqual([]);
+
+    await signIn(page, DOCTOR, DEMO_PASSWORD);
+    await expect.poll(() => heldScripts.length).toBeGreaterThan(0);
+    release();
+    await expectDashboard(page, 'Ayu Wulandari');
+    // Every text of the dashboard is there: no key in place of a text.
+    await expect(page.locator('body')).not.toContainText(/\b(dashboard|mySchedule|common|appMessages)\.[a-zA-Z]+/);
+  });
+
   test('switching to Indonesian shows the messages on screen in Indonesian', async ({ page }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'LOG IN' }).click();

@@ -1,12 +1,12 @@
-import en from './en.json';
+import { firstPageEnglish, firstPageEnglishIsWhole } from './first_page_english';
 import type { AppLocale } from './l10n';
 
 export type TranslationTable = { readonly [name: string]: string | TranslationTable };
 
-// English is the start and fallback language, so it ships with the first page; the Indonesian
-// table is its own chunk, fetched when that language is chosen.
+// English is the start and fallback language: the texts the first page names ship with it, the
+// whole table is a chunk of its own, as is the Indonesian one, fetched when that language is chosen.
 const LOADERS: Readonly<Record<string, () => Promise<TranslationTable>>> = {
-  en: async () => en,
+  en: async () => (await import('./en.json')).default,
   id: async () => (await import('./id.json')).default,
 };
 
@@ -18,8 +18,11 @@ export const CodegenLoader = {
     return Object.hasOwn(LOADERS, key) ? LOADERS[key]() : Promise.resolve(null);
   },
 
-  /** The English table without waiting, for lookups before the first frame. */
+  /** The English texts at hand without waiting, for lookups before the first frame. */
   loadNow(locale: AppLocale): TranslationTable | null {
-    return locale.toString() === 'en' ? en : null;
+    return locale.toString() === 'en' ? firstPageEnglish : null;
   },
+
+  /** Whether `loadNow` holds the whole English table rather than the first page's texts. */
+  englishAtHandIsWhole: firstPageEnglishIsWhole,
 } as const;

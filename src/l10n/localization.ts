@@ -3,9 +3,14 @@ import { CodegenLoader, type TranslationTable } from './codegen_loader';
 import { type AppLocale, L10n, localeFromLanguageTag, localeFromText, supportedLocaleFor } from './l10n';
 import { readLocalePreference, writeLocalePreference } from './locale_preference';
 
-// The tables are build constants, so English is there from the first import on, also in tests.
-const tables = new Map<string, TranslationTable>([[L10n.enLocale.toString(), CodegenLoader.loadNow(L10n.enLocale) ?? {}]]);
+// The tables are build constants, so English is there from the first import on, also in tests: in
+// a build only the first page's texts, until `completeEnglish` has fetched the rest.
+const EN = L10n.enLocale.toString();
+const tables = new Map<string, TranslationTable>([[EN, CodegenLoader.loadNow(L10n.enLocale) ?? {}]]);
 const NO_TABLE: TranslationTable = {};
+let englishWhole = CodegenLoader.englishAtHandIsWhole;
+let englishLoad: Promise<void> | null = null;
+const tableListeners = new Set<() => void>();
 
 let active: AppLocale = L10n.enLocale;
 let activeTable: TranslationTable = tables.get(active.toString()) ?? NO_TABLE;
@@ -27,10 +32,50 @@ export function onLanguageChanged(listener: (language: string) => void): () => v
   return () => languageListeners.delete(listener);
 }
 
+/** Calls the listener each time the active language's table grows (the whole English table arrives). */
+export function onTableCompleted(listener: () => void): () => void {
+  tableListeners.add(listener);
+  return () => tableListeners.delete(listener);
+}
+
+/** Whether lookups are English served by the first page's texts alone. */
+export function activeTableIncomplete(): boolean {
+  return active.toString() === EN && !englishWhole;
+}
+
+/** Fetches the whole English table once; views showing English redraw with it. */
+export function completeEnglish(): Promise<void> {
+  if (englishWhole) return Promise.resolve();
+  englishLoad ??= CodegenLoader.load('assets/l10n', L10n.enLocale).then(
+    (table) => {
+      if (!table) return;
+      tables.set(EN, table);
+      englishWhole = true;
+      if (active.toString() !== EN) return;
+      activeTable = table;
+      for (const listener of [...tableListeners]) listener();
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again at the next call.
+      englishLoad = null;
+      throw error;
+    },
+  );
+  return englishLoad;
+}
+
+/** Resolves once the active language's whole table is at hand (at once unless English is partial). */
+export function activeTableComplete(): Promise<void> {
+  return activeTableIncomplete() ? completeEnglish() : Promise.resolve();
+}
+
 async function activate(locale: AppLocale): Promise<AppLocale> {
   const chosen = supportedLocaleFor(locale);
   const code = chosen.toString();
-  if (!tables.has(code)) {
+  // Switching to English takes the whole table (or, where it cannot come, the first page's texts,
+  // whose lookups ask for it again); staying in English keeps the first page's until it comes.
+  if (code === EN && active.toString() !== EN) await completeEnglish().catch(() => undefined);
+  else if (!tables.has(code)) {
     const table = await CodegenLoader.load('assets/l10n', chosen);
     if (table) tables.set(code, table);
   }

@@ -1,6 +1,6 @@
 import { settings } from '../configuration/settings';
 import type { TranslationTable } from './codegen_loader';
-import { activeLocale, activeTranslationTable, warnMissingKey } from './localization';
+import { activeTableIncomplete, activeTranslationTable, completeEnglish, warnMissingKey } from './localization';
 
 /** Fills positional "{}" marks in order; marks without an argument stay, extra arguments are dropped. */
 export function fillPositional(text: string, args: readonly unknown[]): string {
@@ -26,18 +26,18 @@ function lookUp(table: TranslationTable, key: string): string | null {
 }
 
 // A dotted key is resolved through the nested tables once per table.
-const resolvedByLanguage = new Map<string, Map<string, string | null>>();
+const resolvedByTable = new WeakMap<TranslationTable, Map<string, string | null>>();
 
 function resolve(key: string): string | null {
-  const language = activeLocale().toString();
-  let resolved = resolvedByLanguage.get(language);
+  const table = activeTranslationTable();
+  let resolved = resolvedByTable.get(table);
   if (!resolved) {
     resolved = new Map();
-    resolvedByLanguage.set(language, resolved);
+    resolvedByTable.set(table, resolved);
   }
   const cached = resolved.get(key);
   if (cached !== undefined) return cached;
-  const text = lookUp(activeTranslationTable(), key);
+  const text = lookUp(table, key);
   resolved.set(key, text);
   return text;
 }
@@ -49,6 +49,11 @@ function resolve(key: string): string | null {
 export function tr(key: string, args: readonly unknown[] = []): string {
   const text = resolve(key);
   if (text === null) {
+    // A text the first page's English lacks shows blank until the whole table has come.
+    if (activeTableIncomplete()) {
+      completeEnglish().catch(() => undefined);
+      return '';
+    }
     warnMissingKey(key);
     return key;
   }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { RouteNotFoundError } from '../core/navigation/page_route_info';
+import { activeTableComplete } from '../l10n/localization';
 import { ACCOUNT_DELETION_ROUTES } from '../features/account_deletion/account_deletion_routes';
 import { AUTH_ROUTES } from '../features/auth/auth_routes';
 import { CHAT_ROUTES } from '../features/chat/chat_routes';
@@ -19,14 +20,22 @@ interface Area<T extends RouteTable = RouteTable> {
   readonly pages?: () => Promise<{ readonly PAGES: AreaPages<T> }>;
 }
 
-/** `calls`: the implementations the area's pages call first, downloaded with them rather than at that call. */
+/**
+ * `calls`: the implementations the area's pages call first, downloaded with them rather than at that
+ * call. The pages also wait for the whole table of the language, which the first page does without.
+ */
 function area<T extends RouteTable>(routes: T, pages?: () => Promise<{ readonly PAGES: AreaPages<T> }>, calls?: () => Promise<unknown>): Area<T> {
-  return { routes, pages: pages && calls ? () => Promise.all([pages(), calls()]).then(([loaded]) => loaded) : pages };
+  return { routes, pages: pages && (() => Promise.all([pages(), calls?.(), activeTableComplete()]).then(([loaded]) => loaded)) };
+}
+
+/** The first page's area, drawn with the English texts that ship with the entry. */
+function firstPageArea<T extends RouteTable>(routes: T, pages: () => Promise<{ readonly PAGES: AreaPages<T> }>): Area<T> {
+  return { routes, pages };
 }
 
 // One line per area; its first import() is the area's own chunk.
 export const AREAS = [
-  area(AUTH_ROUTES, () => import('../features/auth/auth_pages')),
+  firstPageArea(AUTH_ROUTES, () => import('../features/auth/auth_pages')),
   area(DASHBOARD_ROUTES, () => import('../features/dashboard/dashboard_pages')),
   area(OVERVIEW_ROUTES),
   area(PATIENT_ROUTES, () => import('../features/patient/patient_pages'), () => import('../domains/patients/repository/default_patient_repository')),
