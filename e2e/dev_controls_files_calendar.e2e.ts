@@ -111,8 +111,15 @@ test.describe('controls page: files, avatars, calendar, patient molecules, PIN c
     const section = page.getByTestId('section-calendar');
     await scrollIntoSettledView(section);
     await expect(page.getByTestId('calendar-legend').getByRole('listitem')).toHaveText(['Online', 'In Clinic', 'Other']);
-    await expect(section.getByTestId('calendar-entry')).toHaveCount(4);
-    await section.getByRole('button', { name: 'Budi Santoso, 42 y, M' }).click();
+    if (test.info().project.name === 'phone') {
+      // Two at one time do not both fit a phone's day column in the week: they are gathered in a "+ 2".
+      await expect(section.getByTestId('calendar-entry')).toHaveCount(2);
+      await section.getByTestId('calendar-more').getByRole('button', { name: /^\+ 2 / }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Budi Santoso, 42 y, M' }).click();
+    } else {
+      await expect(section.getByTestId('calendar-entry')).toHaveCount(4);
+      await section.getByRole('button', { name: 'Budi Santoso, 42 y, M' }).click();
+    }
     await expect(page.getByTestId('calendar-status')).toHaveText('7 days shown; tapped Budi Santoso, 42 y, M');
     await expectAccessible(page);
 

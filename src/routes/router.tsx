@@ -27,6 +27,7 @@ import type { GuardName, RouteEntry } from './route_table';
 import { PAGES_MAP, REDIRECTS, ROUTE_ENTRIES, type PageComponent, type PagesMap, type TreeRouteName } from './route_tables';
 import { isCodeDownloadFailure, PageCodeFailureView } from './page_code_failure_view';
 import { useRouteArgs } from './use_route_args';
+import { activeTableComplete } from '../l10n/localization';
 
 /** Where a route value leads: the route's path template, its parameters and the history entry's state. */
 interface RouteLocation {
@@ -133,7 +134,9 @@ function buildRouteTree(guarded: (guard: RouteGuard) => BeforeLoad, redirectTo: 
     });
     overview.addChildren(pages);
     place(undefined, overview);
-    place(undefined, createRoute({ getParentRoute: () => root, path: '/dev/$', component: lazyRouteComponent(() => import('./dev_route_page'), 'DevRoutePage') }));
+    // Like the areas' pages, the development pages wait for the whole table of the language.
+    const devPage = () => Promise.all([import('./dev_route_page'), activeTableComplete()]).then(([page]) => page);
+    place(undefined, createRoute({ getParentRoute: () => root, path: '/dev/$', component: lazyRouteComponent(devPage, 'DevRoutePage') }));
   }
   for (const [parent, list] of children) parent.addChildren(list);
   return { tree: root, named };
