@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { PROD_BUILD_TESTS, type BuildName } from './e2e/support/builds';
 import { CLINIC_TIME_ZONE } from './e2e/support/clinic_clock';
@@ -31,8 +32,9 @@ export default defineConfig<{ build: BuildName }>({
   // Builds the test build and the prod build before any test runs.
   globalSetup: './e2e/support/build_apps.ts',
   fullyParallel: true,
-  // Every worker starts a local back-end of its own (see e2e/support/fixtures.ts).
-  workers: 6,
+  // Every worker starts a local back-end of its own (see e2e/support/fixtures.ts) beside its browser: about
+  // a core and a half each, so a machine's cores set how many run together.
+  workers: Math.max(2, Math.min(10, Math.floor(availableParallelism() / 1.5))),
   retries: process.env.CI ? 1 : 0,
   // Bounds for a test or a wait that hangs, generous: a busy machine runs the browsers several times slower.
   timeout: 120_000,

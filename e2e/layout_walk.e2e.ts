@@ -41,7 +41,12 @@ function record(walk: Walk, screen: string, fault: string): void {
   walk.found.set(fault, [...(walk.found.get(fault) ?? []), screen]);
 }
 
-const AXE_WIDTHS = [390, 1280];
+// The accessibility analysis is slow: each form of each screen is analysed once, the phone form in
+// English and the wide form in Indonesian (the texts differ, the structure does not).
+const AXE_WALKS: ReadonlyArray<{ width: number; language: Language }> = [
+  { width: 390, language: 'en' },
+  { width: 1280, language: 'id' },
+];
 
 async function check(walk: Walk, screen: string): Promise<void> {
   // What loads is checked once it shows, not its spinner; a spinner that stays is checked as it is.
@@ -50,8 +55,7 @@ async function check(walk: Walk, screen: string): Promise<void> {
     .catch(() => undefined);
   walk.seen.push(screen);
   for (const fault of await checkLayout(walk.page)) record(walk, screen, fault);
-  // The accessibility analysis is slow: a phone width and a wide one cover both forms of each screen.
-  if (AXE_WIDTHS.includes(walk.width)) for (const violation of await seriousViolations(walk.page)) record(walk, screen, `axe: ${violation}`);
+  if (AXE_WALKS.some(({ width, language }) => width === walk.width && language === walk.language)) for (const violation of await seriousViolations(walk.page)) record(walk, screen, `axe: ${violation}`);
 }
 
 /** Opens each of a set of controls in turn (tabs, chips), checks what each shows, then walks on from it. */
