@@ -19,7 +19,7 @@ export function askRows(results) {
     const value = worst ? Math.max(...values) : median(values);
     rows.push({ figure, value, spread: spread(values), ask, unit, worst, over: value > ask });
   };
-  const { signIn, fromMenu, firstPage, menuPresses, scheduleMonth } = results;
+  const { signIn, fromMenu, firstPage, menuPresses, scheduleMonth, viewResult } = results;
   if (signIn) {
     add('LOG IN → schedule drawn, pressed 2 s after the page is quiet', signIn.quiet, 2000);
     add('LOG IN → schedule drawn, pressed as soon as it is enabled', signIn.enabled, 2500);
@@ -41,6 +41,7 @@ export function askRows(results) {
     add('schedule "Month" at 4×: press → month drawn', scheduleMonth.throttled.toMonth.drawn, 500);
     add('schedule "Month" at 4×: longest task, every run', scheduleMonth.throttled.toMonth.longestTask, 200, 'ms', { worst: true });
   }
+  for (const [form, drawn] of Object.entries(viewResult ?? {})) add(`VIEW RESULT → password prompt drawn, ${form}, full speed`, drawn, 300);
   return rows;
 }
 

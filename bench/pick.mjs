@@ -12,6 +12,7 @@ import { HISTORY_PAGE_ROWS, measureHistoryPages, measureTabSwitches } from './hi
 import { measureProfilePage } from './profile_page.mjs';
 import { measureScheduleMonth } from './schedule_month.mjs';
 import { measureMenuPresses } from './menu_presses.mjs';
+import { measureViewResult } from './view_result.mjs';
 import { loadAverage, printAsks } from './asks.mjs';
 import { MENU_AFTER, measureFromMenu, measureScreen, measureSignIn } from './sign_in_screens.mjs';
 import { DEV_PAGES_SETTINGS, START_SETTINGS, launchChromium, median, percentile, startApp } from './support.mjs';
@@ -106,6 +107,14 @@ const MEASURES = {
     settings: START_SETTINGS,
     measure: measureHistoryPages,
     print: (drawn) => console.log(`consultation history, wide: "${HISTORY_PAGE_ROWS} data/page" to its drawn grid: ${figures(drawn)}`),
+  },
+  'view-result': {
+    settings: START_SETTINGS,
+    measure: measureViewResult,
+    print: (viewResult) => {
+      for (const [form, drawn] of Object.entries(viewResult)) console.log(`lab result's VIEW RESULT, ${form}, full speed: press to the password prompt drawn ${figures(drawn)}`);
+    },
+    asks: (viewResult) => ({ viewResult }),
   },
   addMeal: press('"Add Meal" dialog, wide', measureAddMealDialog),
   filterSheet: press('patients filter sheet, phone', measureFilterSheet),

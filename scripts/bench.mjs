@@ -33,6 +33,7 @@ import { BUSY_DOCTOR, MONTH_APPOINTMENTS, measureScheduleMonth } from '../bench/
 import { CPU_SLOWDOWN as INTERACTION_CPU } from '../bench/interactions.mjs';
 import { MENU_AFTER, PRESS_WHEN, measureSignInScreens } from '../bench/sign_in_screens.mjs';
 import { measureMenuPresses } from '../bench/menu_presses.mjs';
+import { RESULT_DOCTOR, RESULT_VIEWPORTS, measureViewResult } from '../bench/view_result.mjs';
 import { loadAverage, printAsks } from '../bench/asks.mjs';
 import { DEV_PAGES_SETTINGS, RUNS, START_SETTINGS, VIEWPORT, kB, launchChromium, median, ms, percentile, runsOf, startApp, withFreshBackEnd } from '../bench/support.mjs';
 
@@ -235,6 +236,11 @@ function printMenuPresses(menuPresses, app) {
   for (const [name, press] of Object.entries(menuPresses)) pressRows(`"${name}"`, press);
 }
 
+function printViewResult(viewResult, app) {
+  heading(`Lab result of ${RESULT_DOCTOR}'s patient (${app.settings}, full CPU speed, unthrottled), ${RUNS} runs: the result button pressed to the file's password prompt drawn`);
+  for (const { name, viewport } of RESULT_VIEWPORTS) row(`${name}, ${viewport.width} wide (median)`, ms(median(viewResult[name])), `spread ${range(viewResult[name])}; runs ${runsOf(viewResult[name])}`);
+}
+
 function checkFirstPageBudget(firstPage) {
   if (firstPage.gzip <= FIRST_PAGE_BUDGET) return;
   console.error(`\nThe first page loads ${kB(firstPage.gzip)} KB of gzip JavaScript before it is interactive, over its budget of ${kB(FIRST_PAGE_BUDGET)} KB.`);
@@ -275,6 +281,7 @@ async function main() {
     const filterSheet = await measureFilterSheet(browser, served);
     const scheduleMonth = await measureScheduleMonth(browser, served);
     const profilePage = await measureProfilePage(browser, served);
+    const viewResult = await measureViewResult(browser, served);
     // The chat measurements leave their stand-in, and the process it runs in, slower to answer (a sign-in
     // after them took 2.3 s, after a fresh start 1.8 s): they get a stand-in of their own, stopped after them.
     const chatApp = await withFreshBackEnd(served);
@@ -300,13 +307,14 @@ async function main() {
     printChatScreens(chatScreens, served);
     printScheduleMonth(scheduleMonth, served);
     printProfilePage(profilePage, served);
+    printViewResult(viewResult, served);
     printSignInScreens(signInScreens, signInApp);
     printMenuPresses(menuPresses, signInApp);
-    printAsks({ signIn: signInScreens.toSchedule, fromMenu: signInScreens.screens, firstPage, menuPresses, scheduleMonth });
+    printAsks({ signIn: signInScreens.toSchedule, fromMenu: signInScreens.screens, firstPage, menuPresses, scheduleMonth, viewResult });
 
     if (process.env.BENCH_RESULTS_DIR) {
       mkdirSync(process.env.BENCH_RESULTS_DIR, { recursive: true });
-      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, addMeal, filterSheet, chatScreens, scheduleMonth, profilePage, signInScreens, menuPresses }, null, 2)}\n`);
+      writeFileSync(join(process.env.BENCH_RESULTS_DIR, 'bench.json'), `${JSON.stringify({ firstPage, areas, grid, dialog, patientScreens, clinicSuggestions, patientPages, listState, foodSearch, foodResults, chatRoom, referralPatients, historyTabs, addMeal, filterSheet, chatScreens, scheduleMonth, profilePage, viewResult, signInScreens, menuPresses }, null, 2)}\n`);
     }
     checkFirstPageBudget(firstPage);
   } finally {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { GlobalWorkerOptions, PasswordResponses, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { GlobalWorkerOptions, PDFWorker, PasswordResponses, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { Minus, Plus } from 'lucide-react';
 import { useTr } from '../../l10n/use_tr';
@@ -11,6 +11,39 @@ import { PdfPasswordPrompt } from './pdf_password_prompt';
 import styles from './pdf_document_view.module.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+let reader: Promise<PDFWorker | null> | undefined;
+
+/**
+ * The library's reader thread, one for every document: started once, it spares each opening the
+ * thread's start-up. Null where it could not start; the library then starts one of its own for
+ * each document, and the next call tries again.
+ */
+export function startPdfReader(): Promise<PDFWorker | null> {
+  reader ??= new Promise<PDFWorker | null>((resolve) => {
+    let thread: Worker;
+    try {
+      thread = new Worker(workerUrl, { type: 'module' });
+    } catch {
+      resolve(null);
+      return;
+    }
+    const settle = (started: boolean) => {
+      thread.removeEventListener('message', onReady);
+      thread.removeEventListener('error', onFailed);
+      if (started) return resolve(PDFWorker.create({ port: thread }));
+      thread.terminate();
+      reader = undefined;
+      resolve(null);
+    };
+    // The reader's first message says it is running.
+    const onReady = () => settle(true);
+    const onFailed = () => settle(false);
+    thread.addEventListener('message', onReady);
+    thread.addEventListener('error', onFailed);
+  });
+  return reader;
+}
 
 const ZOOM_STEPS = [0.5, 0.75, 1, 1.25, 1.5, 2, 3];
 const PAGE_GAP = 24;
@@ -52,9 +85,10 @@ export function PdfDocumentView({ source }: { source: string | Blob }) {
       try {
         // A file of the device is read here; the library fetches only network addresses.
         const input = typeof source === 'string' ? { url: source } : { data: new Uint8Array(await source.arrayBuffer()) };
+        const worker = (await startPdfReader()) ?? undefined;
         if (cancelled) return;
         // No code in a document is evaluated, and decoders stay in plain script.
-        task = getDocument({ ...input, isEvalSupported: false, useWasm: false });
+        task = getDocument({ ...input, worker, isEvalSupported: false, useWasm: false });
         // A protected document asks its password here, again after a wrong one.
         task.onPassword = (answer: (password: string) => void, reason: number) => {
           if (cancelled) return;

@@ -12,10 +12,13 @@ import { DefaultAppDataGrid } from '../../../ui/organisms/datagrid/default_app_d
 import { EmptySection } from '../../../ui/organisms/empty_section';
 import { ErrorReloadView } from '../../../ui/organisms/error_reload_view';
 import { LoadingView } from '../../../ui/organisms/loading_view';
+import { preloadPdfViewer } from '../../../ui/organisms/network_pdf_viewer';
 import { PaginationCustomWidget } from '../../../ui/organisms/pagination_custom_widget';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { useLatest } from '../../../utils/hooks/use_latest';
 import { useInView } from '../../../utils/hooks/use_in_view';
+import { loadInBackground } from '../../../utils/background_code';
+import { afterIdle } from '../../../utils/mixins/after_first_frame';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { pageSizeItem, PAGE_SIZES } from '../../../ui/patient/list_pages';
 import { PatientItemMobile } from '../../../ui/patient/patient_item_mobile';
@@ -119,12 +122,21 @@ interface ListContentProps {
   isDesktop: boolean;
 }
 
+/** Orders on screen: the viewer of their files is the likely next step, fetched at the next idle moment. */
+function useResultViewerAhead(shown: boolean) {
+  useEffect(() => {
+    if (!shown) return;
+    return afterIdle(() => void loadInBackground(preloadPdfViewer));
+  }, [shown]);
+}
+
 /** The spinner, the failure, the empty message, or the orders. */
 function ListContent({ period, size, onSizeChosen, load, onReload, isDesktop }: ListContentProps) {
   const t = useTr();
   const status = useWatch(labTestHistory, (state) => state.labTestHistoryDataActionState);
   const list = useWatch(labTestHistory, (state) => state.labTestHistoryData.list ?? NO_ORDERS);
   const height = Math.round(window.innerHeight / 1.5);
+  useResultViewerAhead(list.length > 0);
   if (status instanceof ActionInitial) return <LoadingView height={height} backgroundColor="transparent" indicatorColor="#FE6940" />;
   if (status instanceof ActionError) return <ErrorReloadView height={height} onReload={onReload} />;
   if (list.length === 0) return <EmptySection message={t('patientDetailPage.labTestHistoryOverview.noHistory')} textStyle={{ color: '#757575' }} />;
