@@ -193,6 +193,65 @@ test.describe('lab-test history tab', () => {
     await expect(page.getByTestId('pdf-view').getByText(/Lab test result LAB01-00000-00/)).toBeVisible();
   });
 
+  // The viewer's code and its reader thread come while the orders are shown; where that fetch fails,
+  // the press fetches them again.
+  const VIEWER_CODE = /\/assets\/pdf_document_view-[^/]+\.js$/;
+  const READER = /\/assets\/pdf\.worker\.min-[^/]+\.mjs$/;
+  for (const { failing, file } of [
+    { failing: 'nothing', file: VIEWER_CODE },
+    { failing: "the viewer's code", file: VIEWER_CODE },
+    { failing: 'the reader thread', file: READER },
+  ]) {
+    test(`VIEW RESULT asks the file's password, refuses a wrong one and opens with the right one; fetched ahead, ${failing} failing`, async ({ page, backend }) => {
+      await page.addInitScript(() => {
+        const seen = window as unknown as { codeFailures: number };
+        seen.codeFailures = 0;
+        window.addEventListener('vite:preloadError', () => seen.codeFailures++);
+      });
+      let failed = 0;
+      let failNow = failing !== 'nothing';
+      const asked: string[] = [];
+      await page.route(file, async (route) => {
+        asked.push(route.request().url());
+        if (!failNow) return route.continue();
+        failed++;
+        await route.abort();
+      });
+      await openTab(page, DOCTOR, ELEVEN);
+      await expect(onPhone() ? cards(page) : rows(page)).toHaveCount(10);
+      await expect.poll(() => asked.length, { message: 'fetched before any press' }).toBeGreaterThan(0);
+      if (file === VIEWER_CODE && failNow) await page.waitForFunction(() => (window as unknown as { codeFailures: number }).codeFailures > 0);
+      else if (failNow) await expect.poll(() => failed).toBe(1);
+      failNow = false;
+      const fetchedAhead = asked.length;
+
+      if (onPhone()) {
+        await cards(page).first().getByRole('button').click();
+        await page.getByRole('button', { name: 'VIEW RESULT' }).click();
+      } else {
+        await rows(page).first().getByText('View Result').click();
+        await page.getByRole('button', { name: 'CONTINUE' }).click();
+      }
+      const password = (await page.getByTestId('lab-file-password').textContent()) ?? '';
+      const prompt = page.getByTestId('pdf-password');
+      await expect(prompt.getByText('This file is protected. Enter its password to open it.')).toBeVisible();
+      await expect(prompt.getByLabel('File password')).toBeFocused();
+      await page.keyboard.type(`${PREFIX}00000000`);
+      await page.keyboard.press('Enter');
+      await expect(prompt.getByRole('alert')).toHaveText('Wrong password. Try again.');
+      await expect(prompt.getByLabel('File password')).toHaveValue('');
+      await prompt.getByLabel('File password').pressSequentially(password);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('pdf-view')).toHaveAttribute('data-status', 'ready');
+      await expect(page.getByTestId('pdf-view').getByText(/Lab test result LAB01-00000-00/)).toBeVisible();
+      if (failing === 'nothing') expect(asked).toHaveLength(fetchedAhead);
+      else expect(asked.length).toBeGreaterThan(fetchedAhead);
+      expect((await backend.requests(`${REPORTS}/file`)).filter((request) => request.method === 'POST')).toHaveLength(1);
+      // A fetch no one asked for fails unseen.
+      await expect(page.getByText('Part of the app could not download.')).toHaveCount(0);
+    });
+  }
+
   test('the order details load their attachments, which open in the viewer', async ({ page, backend }) => {
     await openTab(page, DOCTOR, ELEVEN);
     if (onPhone()) {

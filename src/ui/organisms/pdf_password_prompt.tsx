@@ -26,7 +26,8 @@ export function PdfPasswordPrompt({ isRetry, onSubmit }: PdfPasswordPromptProps)
           {t('common.filePasswordWrong')}
         </p>
       )}
-      <TextField className={styles.passwordField} value={password} onChange={setPassword} type="password" autoFocus isInvalid={isRetry}>
+      {/* Marked invalid for assistive technology only: a natively invalid field would keep Enter from sending the next try. */}
+      <TextField className={styles.passwordField} value={password} onChange={setPassword} type="password" autoFocus isInvalid={isRetry} validationBehavior="aria">
         <Label>{t('common.filePassword')}</Label>
         <Input autoComplete="off" className={styles.passwordInput} />
       </TextField>

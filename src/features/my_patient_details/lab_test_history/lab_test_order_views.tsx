@@ -16,7 +16,6 @@ import { PatientDetailLabelMobile } from '../../../ui/molecules/patient_detail_l
 import { PatientDetailLabelMobileAttachment } from '../../../ui/molecules/patient_detail_label_mobile_attachment';
 import { preloadPdfViewer } from '../../../ui/organisms/network_pdf_viewer';
 import { WebViewUtils } from '../../../ui/organisms/webview_utils';
-import { loadInBackground } from '../../../utils/background_code';
 import { cancelToastIcon, checkToastIcon } from '../../../utils/file_utility_icons';
 import { generatePassword } from '../../../utils/generate_password';
 import { useWidgetDidMount } from '../../../utils/mixins/widget_did_mount';
@@ -113,8 +112,9 @@ function useResultOpener(notifier: LabTestHistoryNotifier, context: ViewContext,
   return async () => {
     if (running.current) return;
     running.current = true;
-    // The viewer's code comes while the address is asked for, where it has not come ahead.
-    void loadInBackground(preloadPdfViewer);
+    // The viewer's code comes while the address is asked for, where it has not come ahead; the
+    // viewer tells a failure.
+    preloadPdfViewer().catch(() => undefined);
     try {
       const url = await notifier.getLabTestResultUrl();
       if (!context.mounted) return;
