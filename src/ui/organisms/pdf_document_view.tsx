@@ -31,7 +31,11 @@ export function startPdfReader(): Promise<PDFWorker | null> {
     const settle = (started: boolean) => {
       thread.removeEventListener('message', onReady);
       thread.removeEventListener('error', onFailed);
-      if (started) return resolve(PDFWorker.create({ port: thread }));
+      if (started) {
+        // A thread that dies later is replaced for the next document rather than left to hang it.
+        thread.addEventListener('error', () => (reader = undefined), { once: true });
+        return resolve(PDFWorker.create({ port: thread }));
+      }
       thread.terminate();
       reader = undefined;
       resolve(null);
