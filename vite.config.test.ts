@@ -6,6 +6,7 @@ import { build, type Rolldown } from 'vite';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { firstPageTexts } from './scripts/first_page_texts.ts';
+import { firstPaintMarkup, firstPaintTexts } from './scripts/first_paint_markup.ts';
 import { precompress } from './scripts/precompress_plugin.ts';
 
 const ROOT = import.meta.dirname;
@@ -174,5 +175,46 @@ describe('the English texts the first page ships with', () => {
     const signedInOnly = 'Customer ID';
     expect(entry?.code).not.toContain(signedInOnly);
     expect(chunks.some((chunk) => !chunk.isEntry && chunk.code.includes(signedInOnly) && chunk.code.includes('Log In'))).toBe(true);
+  }, 120_000);
+});
+
+describe('the static first paint', () => {
+  const CLASSES = { background: '_background_a', main: '_main_a', wide: '_wide_a', wideSplash: '_wideSplash_a', wideContent: '_wideContent_a' };
+  const SPLASH = { view: '_view_b', header: '_header_b', subheading: '_subheading_b' };
+
+  it('takes each language\'s splash texts, and fails the build on a table without them', () => {
+    const table = (header?: string) => ({ splash: { ...(header === undefined ? {} : { header }), subheading: 'Sub' } });
+    expect(firstPaintTexts({ en: table('Head\nline'), id: table('Judul') })).toEqual({ en: { header: 'Head\nline', subheading: 'Sub' }, id: { header: 'Judul', subheading: 'Sub' } });
+    expect(() => firstPaintTexts({ en: table('Head'), id: table() })).toThrow('The id table has no text "splash.header"');
+  });
+
+  it('is drawn with the classes the build gave the app\'s modules, and fails the build on a class they no longer have', () => {
+    const markup = firstPaintMarkup({ widgets: CLASSES, splash: SPLASH, illustration: '<svg></svg>' });
+    expect(markup).toMatch(/^<div id="first-paint" hidden aria-hidden="true" inert /);
+    for (const name of [...Object.values(CLASSES), ...Object.values(SPLASH)]) expect(markup).toContain(`class="${name}"`);
+    expect(markup).toContain('data-desktop="true"><svg></svg><h2 class="_header_b"></h2><p class="_subheading_b"></p>');
+    const { wide: _gone, ...withoutWide } = CLASSES;
+    expect(() => firstPaintMarkup({ widgets: withoutWide, splash: SPLASH, illustration: '' })).toThrow('auth_widgets.module.css has no class "wide"');
+  });
+
+  it('a build writes it before the app\'s root with classes its style sheets define, and its script with both languages\' texts', async () => {
+    const output = ((await build({ root: ROOT, logLevel: 'silent', build: { write: false } })) as Rolldown.RolldownOutput).output;
+    const html = output.find((item): item is Rolldown.OutputAsset => item.fileName === 'index.html')!.source.toString();
+    const styles = output.filter((item): item is Rolldown.OutputAsset => item.type === 'asset' && item.fileName.endsWith('.css') && html.includes(`href="/${item.fileName}"`)).map((item) => item.source.toString()).join('\n');
+    const paint = html.slice(html.indexOf('<div id="first-paint"'), html.indexOf('<div id="root">'));
+    const classes = [...paint.matchAll(/class="([^"]+)"/g)].map((match) => match[1]);
+    expect(classes).toHaveLength(8);
+    for (const name of classes) expect(styles).toContain(`.${name}`);
+    expect(paint).toContain('<svg aria-hidden="true" height="210"');
+    const file = /<script src="\/(assets\/first_paint-[\w-]+\.js)"><\/script>\s*$/.exec(paint)?.[1];
+    const script = output.find((item): item is Rolldown.OutputAsset => item.fileName === file)?.source.toString() ?? '';
+    for (const language of ['en', 'id']) {
+      const { splash } = JSON.parse(readFileSync(join(ROOT, 'src', 'l10n', `${language}.json`), 'utf8')) as { splash: { header: string; subheading: string } };
+      expect(script).toContain(JSON.stringify(splash.subheading).slice(1, -1));
+    }
+    expect(script).toContain('/forgot-password');
+    // A classic script: it runs before the app's modules, none of which it loads.
+    expect(script).not.toMatch(/\bimport\s*\(|^\s*import[\s{]|\bexport\b/m);
+    expect(html).toMatch(/<link rel="preload" as="font" type="font\/woff2" crossorigin href="\/assets\/poppins-latin-600-normal-[\w-]+\.woff2">/);
   }, 120_000);
 });

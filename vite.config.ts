@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { checkedSettings, type AppSettings } from './src/configuration/settings_schema.ts';
 import { MESSAGING_WORKER_FILE } from './src/platform/push/messaging_worker_file.ts';
 import { firstPageTexts, type Table } from './scripts/first_page_texts.ts';
+import { firstPaint } from './scripts/first_paint_plugin.ts';
 import { precompress } from './scripts/precompress_plugin.ts';
 import { SIGNED_IN_CODE_ID } from './src/utils/prefetch_code.ts';
 
@@ -226,7 +227,7 @@ function messagingWorker(settings: AppSettings): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstPageEnglish(), preloadEntryRoadPages(), messagingWorker(settings), precompress()],
+  plugins: [react(), firstPageEnglish(), preloadEntryRoadPages(), firstPaint(), messagingWorker(settings), precompress()],
   define: {
     __APP_SETTINGS__: JSON.stringify(settings),
     __DEV_PAGES__: JSON.stringify(settings.devPages === true),

@@ -15,6 +15,7 @@ import { platformAndServiceSetup } from './platform_and_service_setup';
 import { activeTableComplete, initLocalization } from './l10n/localization';
 import { loadHttpLibrary } from './core/http_client/http_library';
 import { afterPageSettles } from './utils/mixins/after_first_frame';
+import { dropFirstPaint } from './utils/first_paint';
 
 async function main(): Promise<void> {
   connectCore();
@@ -44,4 +45,8 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+// An app that cannot start must not leave the static first paint standing in its place.
+void main().catch((error: unknown) => {
+  dropFirstPaint();
+  throw error;
+});

@@ -1,10 +1,12 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useLayoutEffect, type ErrorInfo, type ReactNode } from 'react';
 import { tr } from '../l10n/tr';
+import { dropFirstPaint } from '../utils/first_paint';
 import { logger } from '../utils/logger';
 import styles from './app_error_view.module.css';
 
 /** What a view that failed to build shows in its place. */
 export function AppErrorView() {
+  useLayoutEffect(dropFirstPaint, []);
   return (
     <div className={styles.root} role="alert">
       <header className={styles.bar}>

@@ -71,3 +71,11 @@ export function localeFromLanguageTag(tag: string): AppLocale {
   const country = rest.find((part) => part.length === 2 || /^\d{3}$/.test(part));
   return new AppLocale(language, script, country?.toUpperCase());
 }
+
+/**
+ * The locale the app starts in: the stored locale text, else the browser's language tag, served by
+ * the matching supported locale (English when none matches).
+ */
+export function startingLocale(stored: string | null, browserTag: string | undefined): AppLocale {
+  return supportedLocaleFor(stored !== null ? localeFromText(stored) : browserTag ? localeFromLanguageTag(browserTag) : L10n.enLocale);
+}

@@ -1,6 +1,6 @@
 import { logger } from '../utils/logger';
 import { CodegenLoader, type TranslationTable } from './codegen_loader';
-import { type AppLocale, L10n, localeFromLanguageTag, localeFromText, supportedLocaleFor } from './l10n';
+import { type AppLocale, L10n, startingLocale, supportedLocaleFor } from './l10n';
 import { readLocalePreference, writeLocalePreference } from './locale_preference';
 
 // The tables are build constants, so English is there from the first import on, also in tests: in
@@ -92,10 +92,7 @@ async function activate(locale: AppLocale): Promise<AppLocale> {
  * browser's language, served by the matching supported locale (English when none matches).
  */
 export async function initLocalization(): Promise<void> {
-  const stored = readLocalePreference();
-  const browser = typeof navigator !== 'undefined' ? navigator.language : undefined;
-  const wanted = stored !== null ? localeFromText(stored) : browser ? localeFromLanguageTag(browser) : L10n.enLocale;
-  await activate(wanted);
+  await activate(startingLocale(readLocalePreference(), typeof navigator !== 'undefined' ? navigator.language : undefined));
 }
 
 /**

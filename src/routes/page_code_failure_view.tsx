@@ -1,5 +1,7 @@
+import { useLayoutEffect } from 'react';
 import { useTr } from '../l10n/use_tr';
 import { ErrorReloadView } from '../ui/organisms/error_reload_view';
+import { dropFirstPaint } from '../utils/first_paint';
 import styles from './page_code_failure_view.module.css';
 
 /** Whether an error is the browser's failure to download a part of the app's code. */
@@ -21,6 +23,7 @@ const reloadPage = () => window.location.reload();
  */
 export function PageCodeFailureView({ onReload = reloadPage }: { onReload?: () => void }) {
   const t = useTr();
+  useLayoutEffect(dropFirstPaint, []);
   return (
     <div className={styles.place} data-testid="page-code-failure">
       <ErrorReloadView message={t('exceptions.codeNotLoaded')} onReload={onReload} />

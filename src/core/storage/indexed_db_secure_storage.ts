@@ -1,5 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { SecureStorage, type StorageItem } from './secure_storage';
+import { SECURE_ITEMS_STORE, SECURE_STORAGE_DATABASE } from './secure_storage_layout';
 import { isSealedValue, seal, subtleCrypto, unseal, type SealedValue } from './web_crypto';
 
 interface SecureStorageSchema extends DBSchema {
@@ -7,7 +8,6 @@ interface SecureStorageSchema extends DBSchema {
   items: { key: string; value: SealedValue };
 }
 
-export const SECURE_STORAGE_DATABASE = 'tavrin_secure_storage';
 const WRAPPING_KEY_ID = 'aes-gcm-256';
 
 /** A stored secure value that cannot be opened: altered, or sealed under a key that is gone. */
@@ -59,7 +59,7 @@ export class IndexedDbSecureStorage extends SecureStorage {
     this.database ??= openDB<SecureStorageSchema>(this.databaseName, 1, {
       upgrade(db) {
         db.createObjectStore('keys');
-        db.createObjectStore('items');
+        db.createObjectStore(SECURE_ITEMS_STORE);
       },
     }).catch((error: unknown) => {
       this.database = null;

@@ -15,7 +15,8 @@ import { TokenResponse } from '../auth0/entity/token_response';
 import type { AuthenticationRepository } from '../auth0/repository/authentication_repository';
 import { TokenType } from '../authentication_service';
 import { AuthenticationError, AuthenticationException } from '../repository/authentication_exception';
-import { ACCESS_TOKEN_KEY, DefaultAuthenticationService, REFRESH_TOKEN_KEY, USER_ID_KEY } from './default_authentication_service';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, USER_ID_KEY } from '../session_keys';
+import { DefaultAuthenticationService } from './default_authentication_service';
 
 const EXP = 1_900_000_000;
 const TOKEN = testJwt({ sub: 'auth0|doc', exp: EXP });

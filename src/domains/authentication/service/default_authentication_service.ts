@@ -15,10 +15,7 @@ import { AuthenticationService, TokenType } from '../authentication_service';
 import { AuthUserInfo } from '../entity/auth_user_info';
 import { Credentials } from '../entity/credentials';
 import { AuthenticationError, AuthenticationException } from '../repository/authentication_exception';
-
-export const ACCESS_TOKEN_KEY = 'accessToken';
-export const REFRESH_TOKEN_KEY = 'refreshToken';
-export const USER_ID_KEY = 'USER_ID';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, USER_ID_KEY } from '../session_keys';
 
 function noAccessToken(): AuthenticationException {
   return new AuthenticationException({ exception: new Error('No AccessToken'), errorType: AuthenticationError.unauthorizedError, shouldReport: true });

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
+import { dropFirstPaint } from '../../../utils/first_paint';
 import { SplashView } from '../splash/splash_view';
 import styles from './auth_widgets.module.css';
 
@@ -9,6 +10,8 @@ import styles from './auth_widgets.module.css';
  */
 export function AuthWideLayout({ children }: { children: ReactNode }) {
   const isDesktop = useResponsive().isDesktopSize;
+  // Drawn now in the frame the static first paint held: it goes before the browser paints again.
+  useLayoutEffect(dropFirstPaint, []);
   return (
     <div className={isDesktop ? styles.wide : styles.alone}>
       {isDesktop && (

@@ -1,0 +1,69 @@
+// The static first paint's own script, a classic one that runs as soon as it arrives, before the
+// app's code: it shows the page's splash in the language the app starts in, or takes it away
+// where the app will draw something else first.
+import { SECURE_ITEMS_STORE, SECURE_STORAGE_DATABASE } from '../core/storage/secure_storage_layout';
+import { ACCESS_TOKEN_KEY } from '../domains/authentication/session_keys';
+import { startingLocale } from '../l10n/l10n';
+import { readLocalePreference } from '../l10n/locale_preference';
+import { DEFAULT_BREAKPOINTS } from '../utils/extensions/responsive_wrapper_extension';
+import { dropFirstPaint, FIRST_PAINT_ID } from '../utils/first_paint';
+
+// The build's: the texts per language, and the paths of the pages whose first draw is the splash
+// beside their form (scripts/first_paint_plugin.ts).
+declare const __FIRST_PAINT_TEXTS__: Readonly<Record<string, { header: string; subheading: string }>>;
+declare const __FIRST_PAINT_PAGES__: readonly string[];
+
+// Where the splash stands is the window's middle as long as the window holds the tallest desktop
+// form panel (640, auth_widgets.module.css) and the row's padding; on a lower one the form decides.
+const WIDE_ROW_MIN_HEIGHT = 640 + 2 * 24;
+const FIRST_PAINT_MEDIA = `(min-width: ${DEFAULT_BREAKPOINTS.DESKTOP}px) and (min-height: ${WIDE_ROW_MIN_HEIGHT}px)`;
+
+const settled = <T>(request: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+
+/**
+ * Whether an access token may be stored, which would take the user past the sign-in page: only
+ * whether one is there, never what it holds. Unknown counts as yes.
+ */
+async function mayHaveSession(): Promise<boolean> {
+  try {
+    const databases = await indexedDB.databases();
+    if (!databases.some((database) => database.name === SECURE_STORAGE_DATABASE)) return false;
+    const opening = indexedDB.open(SECURE_STORAGE_DATABASE);
+    // Gone meanwhile: opening it must not create it, or the app would find it without its stores.
+    opening.onupgradeneeded = () => opening.transaction?.abort();
+    const database = await settled(opening);
+    try {
+      if (!database.objectStoreNames.contains(SECURE_ITEMS_STORE)) return false;
+      return (await settled(database.transaction(SECURE_ITEMS_STORE).objectStore(SECURE_ITEMS_STORE).count(ACCESS_TOKEN_KEY))) > 0;
+    } finally {
+      database.close();
+    }
+  } catch {
+    return true;
+  }
+}
+
+function start(): void {
+  const paint = document.getElementById(FIRST_PAINT_ID);
+  if (!paint) return;
+  const media = window.matchMedia(FIRST_PAINT_MEDIA);
+  const texts = __FIRST_PAINT_TEXTS__[startingLocale(readLocalePreference(), navigator.language).toString()];
+  const header = paint.querySelector('h2');
+  const subheading = paint.querySelector('p');
+  if (!__FIRST_PAINT_PAGES__.includes(location.pathname) || !media.matches || !texts || !header || !subheading) return dropFirstPaint();
+  header.textContent = texts.header;
+  subheading.textContent = texts.subheading;
+  media.addEventListener('change', dropFirstPaint, { once: true });
+  // A script of the app that fails to load leaves the page to what the browser shows of it.
+  window.addEventListener('error', (event) => event.target instanceof HTMLScriptElement && dropFirstPaint(), { capture: true });
+  void mayHaveSession().then((maybe) => {
+    if (maybe) dropFirstPaint();
+    else paint.hidden = false;
+  });
+}
+
+start();
