@@ -3,7 +3,7 @@
 // where the app will draw something else first.
 import { SECURE_ITEMS_STORE, SECURE_STORAGE_DATABASE } from '../core/storage/secure_storage_layout';
 import { ACCESS_TOKEN_KEY } from '../domains/authentication/session_keys';
-import { startingLocale } from '../l10n/l10n';
+import { localeText, startingLocaleIndex, SUPPORTED_LOCALE_PARTS } from '../l10n/locale_parts';
 import { readLocalePreference } from '../l10n/locale_preference';
 import { DEFAULT_BREAKPOINTS } from '../utils/extensions/responsive_wrapper_extension';
 import { dropFirstPaint, FIRST_PAINT_ID } from '../utils/first_paint';
@@ -51,7 +51,7 @@ function start(): void {
   const paint = document.getElementById(FIRST_PAINT_ID);
   if (!paint) return;
   const media = window.matchMedia(FIRST_PAINT_MEDIA);
-  const texts = __FIRST_PAINT_TEXTS__[startingLocale(readLocalePreference(), navigator.language).toString()];
+  const texts = __FIRST_PAINT_TEXTS__[localeText(SUPPORTED_LOCALE_PARTS[startingLocaleIndex(readLocalePreference(), navigator.language)])];
   const header = paint.querySelector('h2');
   const subheading = paint.querySelector('p');
   if (!__FIRST_PAINT_PAGES__.includes(location.pathname) || !media.matches || !texts || !header || !subheading) return dropFirstPaint();

@@ -1,4 +1,8 @@
 import { valueRecord } from '../core/value_record';
+import { localePartsFromLanguageTag, localePartsFromText, localeText, startingLocaleIndex, SUPPORTED_LOCALE_PARTS, supportedLocaleIndex, type LocaleParts } from './locale_parts';
+
+export { canonicalLanguageCode } from './locale_parts';
+
 interface AppLocaleFields {
   languageCode: string;
   scriptCode?: string;
@@ -13,26 +17,19 @@ export class AppLocale extends valueRecord<AppLocaleFields>({ name: 'AppLocale',
 
   /** Language, then "_" script and "_" country where present: "en", "id", "en_US". */
   override toString(): string {
-    return [this.languageCode, this.scriptCode, this.countryCode].filter((part) => part !== undefined).join('_');
+    return localeText(this);
   }
 }
 
-const DEPRECATED_LANGUAGE_CODES: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
-
-/** The current form of a language code ("in" is the old code of Indonesian). */
-export function canonicalLanguageCode(code: string): string {
-  const lower = code.toLowerCase();
-  return DEPRECATED_LANGUAGE_CODES[lower] ?? lower;
-}
-
-const enLocale = new AppLocale('en');
-const idLocale = new AppLocale('id');
+const localeOf = ({ languageCode, scriptCode, countryCode }: LocaleParts) => new AppLocale(languageCode, scriptCode, countryCode);
+const supportedLocales: readonly AppLocale[] = SUPPORTED_LOCALE_PARTS.map(localeOf);
+const [enLocale, idLocale] = supportedLocales;
 
 /** The app's two locales; English is the default and the fallback. */
 export const L10n = {
   enLocale,
   idLocale,
-  supportedLocales: [enLocale, idLocale] as readonly AppLocale[],
+  supportedLocales,
 } as const;
 
 /**
@@ -40,12 +37,7 @@ export const L10n = {
  * script (a four-letter second part) or country; three parts are language, script and country.
  */
 export function localeFromText(text: string): AppLocale {
-  const parts = text.split('_');
-  if (parts.length === 1) return new AppLocale(parts[0]);
-  if (parts.length === 2) {
-    return parts[1].length === 4 ? new AppLocale(parts[0], parts[1]) : new AppLocale(parts[0], undefined, parts[1]);
-  }
-  return new AppLocale(parts[0], parts[1], parts[2]);
+  return localeOf(localePartsFromText(text));
 }
 
 /**
@@ -53,23 +45,12 @@ export function localeFromText(text: string): AppLocale {
  * same script and country where the supported locale names one; else English.
  */
 export function supportedLocaleFor(wanted: AppLocale | null | undefined): AppLocale {
-  if (!wanted) return L10n.enLocale;
-  const language = canonicalLanguageCode(wanted.languageCode);
-  const match = L10n.supportedLocales.find(
-    (locale) =>
-      locale.languageCode === language &&
-      (locale.scriptCode === undefined || locale.scriptCode === wanted.scriptCode) &&
-      (locale.countryCode === undefined || locale.countryCode === wanted.countryCode),
-  );
-  return match ?? L10n.enLocale;
+  return supportedLocales[supportedLocaleIndex(wanted)];
 }
 
 /** A browser language tag ("id-ID", "en") as a locale. */
 export function localeFromLanguageTag(tag: string): AppLocale {
-  const [language, ...rest] = tag.split('-');
-  const script = rest.find((part) => part.length === 4);
-  const country = rest.find((part) => part.length === 2 || /^\d{3}$/.test(part));
-  return new AppLocale(language, script, country?.toUpperCase());
+  return localeOf(localePartsFromLanguageTag(tag));
 }
 
 /**
@@ -77,5 +58,5 @@ export function localeFromLanguageTag(tag: string): AppLocale {
  * the matching supported locale (English when none matches).
  */
 export function startingLocale(stored: string | null, browserTag: string | undefined): AppLocale {
-  return supportedLocaleFor(stored !== null ? localeFromText(stored) : browserTag ? localeFromLanguageTag(browserTag) : L10n.enLocale);
+  return supportedLocales[startingLocaleIndex(stored, browserTag)];
 }
