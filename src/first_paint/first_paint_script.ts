@@ -47,6 +47,23 @@ async function mayHaveSession(): Promise<boolean> {
   }
 }
 
+// How long the paint waits for its faces; a slower line sees it in the fallback face first, as it
+// would the app.
+const FACES_WAIT_MS = 1000;
+
+const loaded = (link: HTMLLinkElement) =>
+  new Promise((done) => {
+    link.addEventListener('load', done, { once: true });
+    link.addEventListener('error', done, { once: true });
+  });
+
+/** Resolves once the faces the texts are drawn in have come (the page preloads them), so the first frame is drawn in them. */
+async function facesOf(texts: HTMLElement[]): Promise<void> {
+  // Which faces the texts take, the style sheets tell.
+  await Promise.all([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((link) => !link.sheet).map(loaded));
+  await Promise.all(texts.map((text) => document.fonts.load(getComputedStyle(text).font, text.textContent ?? '')));
+}
+
 function start(): void {
   const paint = document.getElementById(FIRST_PAINT_ID);
   if (!paint) return;
@@ -60,9 +77,11 @@ function start(): void {
   media.addEventListener('change', dropFirstPaint, { once: true });
   // A script of the app that fails to load leaves the page to what the browser shows of it.
   window.addEventListener('error', (event) => event.target instanceof HTMLScriptElement && dropFirstPaint(), { capture: true });
-  void mayHaveSession().then((maybe) => {
-    if (maybe) dropFirstPaint();
-    else paint.hidden = false;
+  const faces = Promise.race([facesOf([header, subheading]).catch(() => undefined), new Promise((done) => setTimeout(done, FACES_WAIT_MS))]);
+  void mayHaveSession().then(async (maybe) => {
+    if (maybe) return dropFirstPaint();
+    await faces;
+    paint.hidden = false;
   });
 }
 
