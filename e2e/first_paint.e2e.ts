@@ -48,17 +48,19 @@ async function openWithAppHeld(page: Page, address: string): Promise<() => void>
   return release;
 }
 
-async function boxesOf(view: Locator): Promise<Record<'heading' | 'subheading', { x: number; y: number; width: number; height: number }>> {
+const PARTS = ['illustration', 'heading', 'subheading'] as const;
+
+async function boxesOf(view: Locator): Promise<Record<(typeof PARTS)[number], { x: number; y: number; width: number; height: number }>> {
   const boxOf = async (element: Locator) => {
     const box = await element.boundingBox();
     if (!box) throw new Error('not drawn');
     return box;
   };
-  return { heading: await boxOf(view.locator('h2')), subheading: await boxOf(view.locator('p')) };
+  return { illustration: await boxOf(view.locator('svg').first()), heading: await boxOf(view.locator('h2')), subheading: await boxOf(view.locator('p')) };
 }
 
 function expectSameBoxes(actual: Awaited<ReturnType<typeof boxesOf>>, expected: Awaited<ReturnType<typeof boxesOf>>): void {
-  for (const part of ['heading', 'subheading'] as const) {
+  for (const part of PARTS) {
     for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(actual[part][side] - expected[part][side]), `${part} ${side}`).toBeLessThanOrEqual(1.5);
   }
 }
@@ -75,10 +77,10 @@ const WIDE_WINDOWS = [
 
 test.describe('the static first paint', () => {
   for (const { language, table, stored } of LANGUAGES) {
-    for (const window of WIDE_WINDOWS) {
-      test(`stands where the app then draws the splash beside the sign-in form, ${language}, ${window.width}×${window.height}`, async ({ page }) => {
+    for (const size of WIDE_WINDOWS) {
+      test(`stands where the app then draws the splash beside the sign-in form, ${language}, ${size.width}×${size.height}`, async ({ page }) => {
         test.skip(onPhone(), 'drawn at desktop width only');
-        await page.setViewportSize(window);
+        await page.setViewportSize(size);
         if (stored) await page.addInitScript((locale) => localStorage.setItem('locale', locale), stored);
         await watchFirstPaint(page);
         const release = await openWithAppHeld(page, '/login');
@@ -118,12 +120,12 @@ test.describe('the static first paint', () => {
   const NOT_SHOWN = [
     { when: 'on a signed-in address', address: '/dashboard/schedule' },
     { when: 'on the splash page, which moves on by itself', address: '/' },
-    { when: 'in a window lower than the tallest form', address: '/login', window: { width: 1280, height: 640 } },
-    { when: 'below desktop width', address: '/login', window: { width: 1024, height: 800 } },
+    { when: 'in a window lower than the tallest form', address: '/login', size: { width: 1280, height: 640 } },
+    { when: 'below desktop width', address: '/login', size: { width: 1024, height: 800 } },
   ];
-  for (const { when, address, window } of NOT_SHOWN) {
+  for (const { when, address, size } of NOT_SHOWN) {
     test(`is not shown ${when}`, async ({ page }) => {
-      if (window) await page.setViewportSize(window);
+      if (size) await page.setViewportSize(size);
       await watchFirstPaint(page);
       const release = await openWithAppHeld(page, address);
       // The app is still held: its script took the paint away.
