@@ -1,6 +1,6 @@
 // The schedule's month view for the doctor with a month of 2,000 appointments, on the build `npm start`
-// serves, wide window: unthrottled, from the press of "Month" to the first frame that shows every day's
-// "+ N" place, which takes the month's answer, its conversion into calendar entries and their drawing;
+// serves, wide window: unthrottled, from the press of "Month" to the first frame that shows all 2,000 in
+// the month's "+ N" places, which takes the month's answer, its conversion into calendar entries and their drawing;
 // then, with the CPU slowed down, the press of "Month" and the press of "Day" back to the day's schedule
 // over the month's entries, as event timing reports them, and the longest task until each is drawn. The measuring steps run inside the page, with
 // the browser's globals.
@@ -11,22 +11,28 @@ import { RUNS, VIEWPORT, settleFully } from './support.mjs';
 export const BUSY_DOCTOR = 'doctor.busy@tavrin.test';
 export const MONTH_APPOINTMENTS = 2_000;
 
-const daysThisMonth = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-};
-
-function watchMonth(days) {
+// Runs in the page: `window.__benchMonth.drawnAt` is set after the paint of the first change that leaves
+// the month's appointments on screen. Each busy day draws two and a "+ N" place for the rest, so they are
+// all there once the "+ N" places of the month grid, out of no hidden view, add up to all of them: a month
+// drawn ahead behind the day, or one still showing the day's few entries, does not count.
+function watchMonth(appointments) {
   const watch = { pressedAt: null, drawnAt: null };
   window.__benchMonth = watch;
-  const morePlaces = () => [...document.querySelectorAll('main button')].filter((button) => button.textContent?.startsWith('+ ')).length;
+  const shownAppointments = () => {
+    let shown = 0;
+    for (const button of document.querySelectorAll('main [role="grid"] button')) {
+      const more = /^\+ (\d+)/.exec(button.textContent ?? '');
+      if (more && !button.closest('[hidden]')) shown += Number(more[1]) + 2;
+    }
+    return shown;
+  };
   document.addEventListener('pointerdown', (event) => (watch.pressedAt = event.timeStamp), { capture: true, once: true });
   const observer = new MutationObserver(() => {
-    if (watch.drawnAt !== null || morePlaces() < days) return;
+    if (watch.drawnAt !== null || shownAppointments() < appointments) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => (watch.drawnAt = performance.now()), 0));
   });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['hidden'] });
 }
 
 // Answers the page's clock at the paint that drew the month.
@@ -54,8 +60,7 @@ async function onSchedule(browser, baseUrl, measure) {
 }
 
 async function toMonthOnce(page) {
-  // Every day of the month holds more than three appointments, so each shows its "+ N" place.
-  await page.evaluate(watchMonth, daysThisMonth());
+  await page.evaluate(watchMonth, MONTH_APPOINTMENTS);
   await page.getByRole('radio', { name: 'Month' }).click();
   await monthDrawn(page);
   const watch = await page.evaluate(() => window.__benchMonth);
@@ -67,7 +72,7 @@ async function throttledOnce(page) {
   const day = await pressPoint(page.getByRole('radio', { name: 'Day' }));
   // The day shown before the month, which "Day" goes back to: the clock's date can have moved on by then.
   const today = await page.locator('[data-testid^="day-column-"]').first().getAttribute('data-testid');
-  await page.evaluate(watchMonth, daysThisMonth());
+  await page.evaluate(watchMonth, MONTH_APPOINTMENTS);
   const toMonth = await timedPress(page, month, monthDrawn);
   const backToDay = await timedPress(page, day, (current) => current.getByTestId(today).waitFor({ timeout: 60_000 }));
   return { toMonth, backToDay };
