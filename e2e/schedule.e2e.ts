@@ -11,6 +11,19 @@ async function scheduleRanges(backend: LocalBackend) {
   return (await backend.requests()).filter((request) => request.method === 'GET' && /\/schedules$/.test(request.path)).map((request) => request.query);
 }
 
+const DAY_MS = 86_400_000;
+// The month grid of December 2026: Sunday 29 November to Saturday 9 January, Jakarta midnights in UTC.
+const DECEMBER_GRID = { startDateTime: '2026-11-28T17:00:00.000Z', endDateTime: '2027-01-09T17:00:00.000Z' };
+
+/** The ranges of more than a week asked for: those of a month. */
+async function monthRanges(backend: LocalBackend) {
+  return (await scheduleRanges(backend)).filter((query) => Date.parse(String(query.endDateTime)) - Date.parse(String(query.startDateTime)) > 7 * DAY_MS);
+}
+
+const DAY_ENTRY = /^.+ - (\d+|-)[MF]?$/;
+// 30 December holds five appointments, which the day of the 28th does not bring.
+const busyDayOfMonth = (page: Page) => page.getByTestId('month-cell-2026-12-30').getByRole('button', { name: onPhone() ? '+ 3' : '+ 3 More Consultation(s)', exact: true });
+
 /** Signs in, puts the clock on the reference day at the given Jakarta time, and opens the schedule. */
 async function openSchedule(page: Page, backend: LocalBackend, time: string, email = DOCTOR) {
   await backend.control('PUT', 'schedules/reference-day', { day: DAY });
@@ -48,6 +61,52 @@ test.describe('schedule', () => {
       return document.activeElement === button;
     });
     expect(focusesMonth).toBe(false);
+  });
+
+  test.describe('the month ahead', () => {
+    test('its appointments are fetched while the day shows, and "Month" shows them without asking again', async ({ page, backend }) => {
+      await openSchedule(page, backend, '08:00:00');
+      await expect(page.locator('main').getByRole('button', { name: DAY_ENTRY })).toHaveCount(6);
+      await expect.poll(() => monthRanges(backend)).toEqual([DECEMBER_GRID]);
+
+      await page.getByRole('radio', { name: 'Month' }).click();
+      await expect(busyDayOfMonth(page)).toBeVisible();
+      await expect(page.getByTestId('month-cell-2026-12-28').getByRole('button', { name: onPhone() ? '+ 4' : '+ 4 More Consultation(s)', exact: true })).toBeVisible();
+      expect(await monthRanges(backend)).toEqual([DECEMBER_GRID]);
+
+      // Back to the day, on to January and back: each view still shows its own appointments.
+      await page.getByRole('radio', { name: 'Day' }).click();
+      await expect(page.locator('main').getByRole('button', { name: DAY_ENTRY })).toHaveCount(6);
+      await page.getByRole('radio', { name: 'Month' }).click();
+      await page.getByRole('button', { name: 'January 2027' }).click();
+      await expect(page.getByRole('grid', { name: 'January 2027' })).toBeVisible();
+      // January's grid opens on 27 December, so its own answer brings the 30th again.
+      await expect.poll(() => monthRanges(backend)).toContainEqual({ startDateTime: '2026-12-26T17:00:00.000Z', endDateTime: '2027-02-06T17:00:00.000Z' });
+      await expect(busyDayOfMonth(page)).toBeVisible();
+      await page.getByRole('button', { name: 'December 2026' }).click();
+      await busyDayOfMonth(page).click();
+      await expect(page.getByText('Wednesday, 30 December 2026')).toBeVisible();
+      await expect(page.locator('main').getByRole('button', { name: DAY_ENTRY })).toHaveCount(5);
+    });
+
+    test('a failed fetch ahead shows no error: "Month" asks itself and shows them', async ({ page, backend }) => {
+      let failedAhead = 0;
+      await page.route(
+        (url) => url.pathname.endsWith('/schedules') && url.searchParams.get('startDateTime') === DECEMBER_GRID.startDateTime,
+        (route) => (failedAhead++ === 0 ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"unavailable"}' }) : route.continue()),
+      );
+      await openSchedule(page, backend, '08:00:00');
+      const dayEntries = page.locator('main').getByRole('button', { name: DAY_ENTRY });
+      await expect(dayEntries).toHaveCount(6);
+      await expect.poll(() => failedAhead).toBe(1);
+      await expect(page.getByTestId('error-reload-view')).toHaveCount(0);
+      await expect(dayEntries).toHaveCount(6);
+
+      await page.getByRole('radio', { name: 'Month' }).click();
+      await expect(busyDayOfMonth(page)).toBeVisible();
+      await expect(page.getByTestId('error-reload-view')).toHaveCount(0);
+      expect(await monthRanges(backend)).toEqual([DECEMBER_GRID]);
+    });
   });
 
   test('JOIN opens inside the half hour only, starts the consultation once and lands on the chats page', async ({ page, backend }) => {
@@ -207,3 +266,4 @@ test.describe('schedule', () => {
     await expect(page.getByRole('dialog', { name: lastName })).toBeVisible();
   });
 });
+

@@ -6,7 +6,7 @@ import { UserProfileStorage } from '../../domains/user_profile/storage/user_prof
 import { FakeUserProfileRepository } from '../auth/test_support/fake_user_profile_repository';
 import type { ScheduleResponse } from '../../domains/schedule/entity/schedule_response';
 import { keepUnchangedEntries } from './schedule_page';
-import { ScheduleNotifier } from './schedule_notifier';
+import { FETCHED_AHEAD_FRESH_MS, ScheduleNotifier } from './schedule_notifier';
 import { ListedSchedules, scheduleOf } from './test_support/listed_schedules';
 
 const at = (iso: string) => new Date(iso);
@@ -84,6 +84,102 @@ describe('ScheduleNotifier schedules', () => {
     expect(notifier.state.scheduleList.map((r) => r.scheduleId)).toEqual(['a', 'b', 'c']);
     expect(notifier.state.getScheduleActionStateStatus.kind).toBe('success');
     expect(notifier.state.scheduleDetail).toBe(detail);
+  });
+
+  describe('a range fetched ahead', () => {
+    const MONTH = [at('2025-02-22T17:00:00Z'), at('2025-04-05T17:00:00Z')] as const;
+    const answer = () => [
+      scheduleOf({ scheduleId: 'b', scheduleTimeUtc: at('2025-03-12T02:00:00Z') }),
+      scheduleOf({ scheduleId: 'a', scheduleTimeUtc: at('2025-03-10T02:00:00Z') }),
+    ];
+    const shown = () => notifier.state.scheduleList.map((record) => [record.scheduleId, record.scheduleTimeLocal?.toISOString()]);
+    const SHOWN = [
+      ['b', '2025-03-12T02:00:00.000Z'],
+      ['a', '2025-03-10T02:00:00.000Z'],
+    ];
+    afterEach(() => vi.useRealTimers());
+    // Until every answer given so far has gone all the way through.
+    const settled = () => new Promise((done) => setTimeout(done, 0));
+
+    it('leaves the state alone until the view asks; the view then takes the answer in flight, with one request', async () => {
+      const before = notifier.state;
+      notifier.prefetchScheduleList(...MONTH);
+      expect(notifier.state).toBe(before);
+      const load = notifier.getScheduleList(...MONTH);
+      expect(repository.listCalls).toHaveLength(1);
+      repository.listCalls[0].resolve(answer());
+      await load;
+      expect(shown()).toEqual(SHOWN);
+      expect(notifier.state.getScheduleActionStateStatus.kind).toBe('success');
+    });
+
+    test.each([
+      ['a fresh answer serves the view', FETCHED_AHEAD_FRESH_MS, 1],
+      ['a stale one is asked for again', FETCHED_AHEAD_FRESH_MS + 1, 2],
+    ])('%s', async (_case, waited, requests) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      notifier.prefetchScheduleList(...MONTH);
+      notifier.prefetchScheduleList(...MONTH);
+      repository.listCalls[0].resolve(answer());
+      await settled();
+      expect(repository.listCalls).toHaveLength(1);
+      vi.setSystemTime(Date.now() + waited);
+      const load = notifier.getScheduleList(...MONTH);
+      repository.listCalls[requests - 1].resolve(answer());
+      await load;
+      expect(repository.listCalls).toHaveLength(requests);
+      expect(shown()).toEqual(SHOWN);
+    });
+
+    it('serves one load only, and no other range', async () => {
+      notifier.prefetchScheduleList(...MONTH);
+      repository.listCalls[0].resolve(answer());
+      const day = notifier.getScheduleList(at('2025-03-09T17:00:00Z'), at('2025-03-10T17:00:00Z'));
+      expect(repository.listCalls).toHaveLength(2);
+      repository.listCalls[1].resolve([]);
+      await day;
+      const first = notifier.getScheduleList(...MONTH);
+      await first;
+      const again = notifier.getScheduleList(...MONTH);
+      expect(repository.listCalls).toHaveLength(3);
+      repository.listCalls[2].resolve([]);
+      await again;
+      expect(notifier.state.scheduleList).toEqual([]);
+    });
+
+    test.each([
+      ['before the view asks', true],
+      ['while the view waits for it', false],
+    ])('a failure %s is told nobody: the view asks again and shows that answer', async (_case, failsFirst) => {
+      const load = notifier.getScheduleList(at('2025-03-09T17:00:00Z'), at('2025-03-10T17:00:00Z'));
+      repository.listCalls[0].resolve([scheduleOf({ scheduleId: 'day' })]);
+      await load;
+      notifier.prefetchScheduleList(...MONTH);
+      const failed = repository.listCalls[1];
+      if (failsFirst) failed.reject(new Error('offline'));
+      await settled();
+      expect(notifier.state.getScheduleActionStateStatus.kind).toBe('success');
+      expect(notifier.state.scheduleList.map((record) => record.scheduleId)).toEqual(['day']);
+      const month = notifier.getScheduleList(...MONTH);
+      if (!failsFirst) failed.reject(new Error('offline'));
+      await vi.waitFor(() => expect(repository.listCalls).toHaveLength(3));
+      expect([repository.listCalls[2].start, repository.listCalls[2].end]).toEqual([...MONTH]);
+      repository.listCalls[2].resolve(answer());
+      await month;
+      expect(shown()).toEqual(SHOWN);
+      expect(notifier.state.getScheduleActionStateStatus.kind).toBe('success');
+    });
+
+    it('a failure of the view’s own request after it is still told as today', async () => {
+      notifier.prefetchScheduleList(...MONTH);
+      repository.listCalls[0].reject(new Error('offline'));
+      await settled();
+      const month = notifier.getScheduleList(...MONTH);
+      await vi.waitFor(() => expect(repository.listCalls).toHaveLength(2));
+      repository.listCalls[1].reject(new Error('still offline'));
+      await month;
+      expect(notifier.state.getScheduleActionStateStatus.kind).toBe('error');
+    });
   });
 
   describe('calendar entries', () => {

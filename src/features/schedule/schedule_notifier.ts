@@ -11,6 +11,7 @@ import { UserProfileRepository } from '../../domains/user_profile/repository/use
 import type { HiveUserProfile } from '../../domains/user_profile/storage/hive_user_profile';
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { currentStackTrace } from '../../exception/stack_trace';
+import { mapInSlices } from '../../utils/sliced_work';
 import { ScheduleState } from './state/schedule_state';
 
 function failed(error: unknown): ActionError {
@@ -33,6 +34,18 @@ function inLocalTime(record: ScheduleResponse): ScheduleResponse {
   return record.copyWith({ scheduleTimeLocal: record.scheduleTimeUtc, lastConsultationDateTimeLocal: record.lastConsultationDateTimeUtc });
 }
 
+/** How long a range fetched ahead stays good for the view that then shows it; an older answer is asked for again. */
+export const FETCHED_AHEAD_FRESH_MS = 60_000;
+
+interface FetchedAhead {
+  readonly key: string;
+  readonly answer: Promise<ScheduleResponse[]>;
+  /** When the answer came; none while it is in flight. */
+  settledAt: number | null;
+}
+
+const rangeKey = (start: Date, end: Date) => `${start.getTime()}/${end.getTime()}`;
+
 /** "Name - 30f": age in whole years ("-" without a birth date) and the first letter of the gender as stored. */
 export function scheduleSubject(record: ScheduleResponse): string {
   const { patient } = record;
@@ -46,6 +59,8 @@ export function scheduleSubject(record: ScheduleResponse): string {
 export class ScheduleNotifier extends StateNotifier<ScheduleState> {
   // Only the range asked for last may fill the list: an older load finishing later is dropped.
   private listRequest = 0;
+  // The range of a view the user has not opened yet, fetched at an idle moment; its first load takes it.
+  private fetchedAhead: FetchedAhead | null = null;
 
   private readonly profileLoader: LicenceProfileLoader;
 
@@ -58,18 +73,55 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
     this.profileLoader = new LicenceProfileLoader(userProfileRepository, userProfileStorage, (changes) => this.setState(this.state.copyWith(changes)));
   }
 
-  /** The appointments between two moments; the state keeps the list of the range asked for last. Never throws. */
+  /**
+   * The appointments between two moments; the state keeps the list of the range asked for last. An
+   * answer fetched ahead for the range, in flight or fresh, serves it; should that one fail, the range
+   * is asked for again. Never throws.
+   */
   async getScheduleList(start: Date, end: Date): Promise<void> {
     const request = ++this.listRequest;
     this.setState(this.state.copyWith({ getScheduleActionStateStatus: actionLoading }));
     try {
-      const list = await this.scheduleRepository.getSchedules(start, end);
+      const ahead = this.takeFetchedAhead(start, end);
+      const list = await (ahead ? ahead.catch(() => this.loadList(start, end)) : this.loadList(start, end));
       if (request !== this.listRequest) return;
-      this.setState(this.state.copyWith({ scheduleList: list.map(inLocalTime), getScheduleActionStateStatus: actionSuccess }));
+      this.setState(this.state.copyWith({ scheduleList: list, getScheduleActionStateStatus: actionSuccess }));
     } catch (error) {
       if (request !== this.listRequest) return;
       this.setState(this.state.copyWith({ getScheduleActionStateStatus: failed(error) }));
     }
+  }
+
+  /**
+   * Fetches a range ahead, for the view the user is likely to open next, so that it shows at once.
+   * The state stays as it is, and a failure is told nobody: the view asks again when it opens.
+   */
+  prefetchScheduleList(start: Date, end: Date): void {
+    const key = rangeKey(start, end);
+    const held = this.fetchedAhead;
+    if (held?.key === key && (held.settledAt === null || Date.now() - held.settledAt <= FETCHED_AHEAD_FRESH_MS)) return;
+    const ahead: FetchedAhead = { key, answer: this.loadList(start, end), settledAt: null };
+    this.fetchedAhead = ahead;
+    ahead.answer.then(
+      () => (ahead.settledAt = Date.now()),
+      () => {
+        if (this.fetchedAhead === ahead) this.fetchedAhead = null;
+      },
+    );
+  }
+
+  /** The answer fetched ahead for this range while in flight or fresh, once. */
+  private takeFetchedAhead(start: Date, end: Date): Promise<ScheduleResponse[]> | null {
+    const ahead = this.fetchedAhead;
+    if (ahead?.key !== rangeKey(start, end)) return null;
+    this.fetchedAhead = null;
+    if (ahead.settledAt !== null && Date.now() - ahead.settledAt > FETCHED_AHEAD_FRESH_MS) return null;
+    return ahead.answer;
+  }
+
+  /** The range's appointments in local time; thousands of a month are converted in slices, leaving the page free to draw. */
+  private async loadList(start: Date, end: Date): Promise<ScheduleResponse[]> {
+    return mapInSlices(await this.scheduleRepository.getSchedules(start, end), inLocalTime);
   }
 
   /** One appointment in local time, kept as the detail; none on failure, the earlier detail staying. */

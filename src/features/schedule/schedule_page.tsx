@@ -112,6 +112,12 @@ export function SchedulePage() {
     if (!loadedByReload) load(range);
   };
 
+  // The month is drawn ahead while the day shows; its appointments are fetched in that same moment.
+  const fetchMonthAhead = (dates: Date[]) => {
+    const range = visibleRange(dates);
+    if (range) notifier.prefetchScheduleList(range.start, range.end);
+  };
+
   const openAppointment = useCallback(
     (record: ScheduleResponse) => {
       void notifier.getScheduleDetail(record.scheduleId);
@@ -186,7 +192,7 @@ export function SchedulePage() {
         <ErrorReloadView onReload={reload} />
       ) : (
         <div className={styles.calendar}>
-          <AppCalendarUi calendarController={controller} dataSource={dataSource} cellBuilder={cell} onViewChanged={onViewChanged} />
+          <AppCalendarUi calendarController={controller} dataSource={dataSource} cellBuilder={cell} onViewChanged={onViewChanged} onMonthDrawnAhead={fetchMonthAhead} />
         </div>
       )}
       {isBelowDesktopSize && <div className={styles.legendBelow}>{legend}</div>}

@@ -1,9 +1,10 @@
-import { describe, expect, it, test, vi } from 'vitest';
+import { afterEach, describe, expect, it, test, vi } from 'vitest';
 import type { ApiHttpClient } from '../../../core/http_client/api_http_client';
 import { JsonReadError } from '../../../core/json_readers';
 import { visibleRange } from '../../../features/schedule/schedule_range';
 import { httpError } from '../../../test/http_errors';
 import { withTimeZone } from '../../../test/with_time_zone';
+import { ScheduleResponse } from '../entity/schedule_response';
 import { DefaultScheduleRepository } from './default_schedule_repository';
 import { ScheduleError, ScheduleException } from './schedule_exception';
 
@@ -49,6 +50,56 @@ describe('schedule calls', () => {
     const error = await failureOf(repository.getSchedules(new Date(), new Date()));
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(ScheduleException);
+  });
+
+  describe('a long list, read in slices', () => {
+    // A month's worth, with what varies between records: kinds, steps, missing fields, null elements.
+    const month = Array.from({ length: 120 }, (_, i) =>
+      i % 25 === 7
+        ? null
+        : {
+            ...RECORD,
+            scheduleId: `s${i}`,
+            consultationType: i % 4 === 3 ? null : ['ONLINE_CONSULTATION', 'IN_CLINIC_CONSULTATION', 'VACCINATION'][i % 3],
+            scheduleStep: i % 3 === 2 ? 'RESCHEDULE' : undefined,
+            scheduleTimeUtc: i % 11 === 0 ? '' : `2025-03-${String(1 + (i % 28)).padStart(2, '0')}T0${i % 10}:30:00Z`,
+            scheduleTimeLocal: `2025-03-01T0${i % 10}:30:00`,
+            patient: { ...PATIENT, birthDate: i % 5 === 0 ? null : `19${50 + (i % 40)}-0${1 + (i % 9)}-15` },
+          },
+    );
+    let yields = vi.fn(async () => {});
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    });
+    // Every look at the clock a millisecond later: a slice holds a few records, whatever the machine's speed.
+    const slowClock = () => {
+      let now = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => ++now);
+      yields = vi.fn(async () => {});
+      vi.stubGlobal('scheduler', { yield: yields });
+    };
+
+    it('gives what one pass over it gives, in the order sent, yielding between slices', async () => {
+      slowClock();
+      const { repository } = fakeClient(() => ({ schedules: month }));
+      const read = await repository.getSchedules(new Date(), new Date());
+      const inOnePass = month.filter((element) => element !== null).map((element) => ScheduleResponse.fromJson(element));
+      expect(read.map((record) => record.scheduleId)).toEqual(inOnePass.map((record) => record.scheduleId));
+      expect(read.every((record, i) => record.equals(inOnePass[i]))).toBe(true);
+      expect(yields.mock.calls.length).toBeGreaterThan(5);
+    });
+
+    test.each([
+      ['a status that names no member', { consultationStatus: 'LOST' }, JsonReadError],
+      ['a record without patient', { patient: null }, JsonReadError],
+      ['an element that is not an object', 'x', TypeError],
+    ])('still fails the whole load for %s late in the list', async (_case, misfit, kind) => {
+      slowClock();
+      const schedules = month.map((element, i) => (i === 100 ? (typeof misfit === 'string' ? misfit : { ...element, ...misfit }) : element));
+      const { repository } = fakeClient(() => ({ schedules }));
+      expect(await failureOf(repository.getSchedules(new Date(), new Date()))).toBeInstanceOf(kind);
+    });
   });
 
   it('names a misfit by its record', async () => {

@@ -35,6 +35,8 @@ export interface AppCalendarUiProps<T> {
   cellBuilder: (appointments: CalendarAppointment<T>[]) => ReactNode;
   /** Given the dates of each newly visible view. */
   onViewChanged?: (visibleDates: Date[]) => void;
+  /** Given the month's dates when it is drawn ahead, out of sight, at an idle moment: the time to fetch what it will show. */
+  onMonthDrawnAhead?: (visibleDates: Date[]) => void;
 }
 
 // The time grid opens on the working morning rather than at midnight.
@@ -70,7 +72,7 @@ function stepLabel(view: CalendarView, date: Date, locale: Locale): string {
  * The schedule's calendar: month, week, work-week and day views of the caller's entries. A tap on
  * a day in the month view, or on a day's heading in the week views, opens that day.
  */
-export function AppCalendarUi<T>({ calendarController, dataSource, cellBuilder, onViewChanged }: AppCalendarUiProps<T>) {
+export function AppCalendarUi<T>({ calendarController, dataSource, cellBuilder, onViewChanged, onMonthDrawnAhead }: AppCalendarUiProps<T>) {
   const { view, displayDate } = useControllerState(calendarController);
   const appointments = useSyncExternalStore(dataSource.subscribe, dataSource.getSnapshot, dataSource.getSnapshot);
   // Once per new list of entries, not per drawing.
@@ -78,7 +80,7 @@ export function AppCalendarUi<T>({ calendarController, dataSource, cellBuilder, 
   const { isBelowDesktopSize } = useResponsive();
   const locale = dateFnsLocale(useActiveLocale().languageCode);
   const dates = useMemo(() => visibleDates(view, displayDate), [view, displayDate]);
-  const shown = useShownViews(view, displayDate);
+  const shown = useShownViews(view, displayDate, onMonthDrawnAhead);
 
   const reportRange = useEffectEvent(() => onViewChanged?.(visibleDates(view, displayDate)));
   // Once per newly visible range.
@@ -151,7 +153,7 @@ const sameDates = (a: readonly Date[], b: readonly Date[]) => a.length === b.len
  * What each kind of view shows: the active one follows the controller, the other keeps what it drew
  * last. The month is also drawn once the page is idle, so the first switch to it only shows it.
  */
-function useShownViews(view: CalendarView, displayDate: Date): ShownViews {
+function useShownViews(view: CalendarView, displayDate: Date, onMonthDrawnAhead?: (visibleDates: Date[]) => void): ShownViews {
   const [shown, setShown] = useState<ShownViews>({ month: null, time: null });
   let next = shown;
   if (view === 'month') {
@@ -165,14 +167,15 @@ function useShownViews(view: CalendarView, displayDate: Date): ShownViews {
   if (next !== shown) setShown(next);
 
   const needsMonth = next.month === null;
+  const drawnAhead = useEffectEvent((dates: Date[]) => onMonthDrawnAhead?.(dates));
   useEffect(() => {
     if (!needsMonth) return;
-    const drawMonth = () =>
-      setShown((current) => {
-        if (current.month) return current;
-        const first = startOfMonth(displayDate);
-        return { ...current, month: { first, dates: visibleDates('month', first) } };
-      });
+    const drawMonth = () => {
+      const first = startOfMonth(displayDate);
+      const dates = visibleDates('month', first);
+      drawnAhead(dates);
+      setShown((current) => (current.month ? current : { ...current, month: { first, dates } }));
+    };
     if (typeof requestIdleCallback !== 'function') return;
     const handle = requestIdleCallback(drawMonth, { timeout: IDLE_MONTH_TIMEOUT_MS });
     return () => cancelIdleCallback(handle);
