@@ -95,19 +95,22 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
   /**
    * Fetches a range ahead, for the view the user is likely to open next, so that it shows at once.
    * The state stays as it is, and a failure is told nobody: the view asks again when it opens.
+   * Answers the list in local time, or none when the fetch failed.
    */
-  prefetchScheduleList(start: Date, end: Date): void {
+  prefetchScheduleList(start: Date, end: Date): Promise<ScheduleResponse[] | null> {
     const key = rangeKey(start, end);
-    const held = this.fetchedAhead;
-    if (held?.key === key && (held.settledAt === null || Date.now() - held.settledAt <= FETCHED_AHEAD_FRESH_MS)) return;
-    const ahead: FetchedAhead = { key, answer: this.loadList(start, end), settledAt: null };
-    this.fetchedAhead = ahead;
-    ahead.answer.then(
-      () => (ahead.settledAt = Date.now()),
-      () => {
-        if (this.fetchedAhead === ahead) this.fetchedAhead = null;
-      },
-    );
+    let ahead = this.fetchedAhead;
+    if (ahead?.key !== key || (ahead.settledAt !== null && Date.now() - ahead.settledAt > FETCHED_AHEAD_FRESH_MS)) {
+      const fetched: FetchedAhead = { key, answer: this.loadList(start, end), settledAt: null };
+      this.fetchedAhead = ahead = fetched;
+      fetched.answer.then(
+        () => (fetched.settledAt = Date.now()),
+        () => {
+          if (this.fetchedAhead === fetched) this.fetchedAhead = null;
+        },
+      );
+    }
+    return ahead.answer.catch(() => null);
   }
 
   /** The answer fetched ahead for this range while in flight or fresh, once. */
@@ -143,9 +146,9 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
     this.setState(this.state.copyWith({ scheduleList }));
   }
 
-  /** The calendar's entries, in list order; a record without a time has none. */
-  convertScheduleToAppointment(): CalendarAppointment<ScheduleResponse>[] {
-    return this.state.scheduleList.flatMap((record) => {
+  /** The calendar's entries of the list (the state's by default), in list order; a record without a time has none. */
+  convertScheduleToAppointment(list: readonly ScheduleResponse[] = this.state.scheduleList): CalendarAppointment<ScheduleResponse>[] {
+    return list.flatMap((record) => {
       const start = record.scheduleTimeLocal;
       if (!start) return [];
       return [{ startTime: start, endTime: new Date(start.getTime() + APPOINTMENT_MS), subject: scheduleSubject(record), color: CONSULTATION_TYPE_COLORS[record.consultationType], id: record }];

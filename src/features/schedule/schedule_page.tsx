@@ -67,11 +67,17 @@ export function SchedulePage() {
   useEffect(() => {
     dataSource.reset(notifier.convertScheduleToAppointment());
   }, [dataSource, notifier]);
+  // Entries already drawn stay as they are; a list drawn already is not drawn again.
+  const showEntries = (entries: CalendarAppointment<ScheduleResponse>[]) => {
+    const kept = keepUnchangedEntries(dataSource.appointments, entries);
+    const drawn = dataSource.appointments;
+    if (kept.length !== drawn.length || kept.some((entry, i) => entry !== drawn[i])) dataSource.reset(kept);
+  };
   useListen(
     schedule,
     (state) => state.scheduleList,
     (previous, next) => {
-      if (!sameList(previous, next)) dataSource.reset(keepUnchangedEntries(dataSource.appointments, notifier.convertScheduleToAppointment()));
+      if (!sameList(previous, next)) showEntries(notifier.convertScheduleToAppointment());
     },
   );
   useListen(
@@ -105,17 +111,25 @@ export function SchedulePage() {
     reloadedRange.current = rangeKey(range);
     load(range);
   };
+  const shownRange = useRef<{ start: Date; end: Date } | null>(null);
   const onViewChanged = (dates: Date[]) => {
     const range = visibleRange(dates);
+    shownRange.current = range ?? null;
     const loadedByReload = range !== undefined && reloadedRange.current === rangeKey(range);
     reloadedRange.current = null;
     if (!loadedByReload) load(range);
   };
 
-  // The month is drawn ahead while the day shows; its appointments are fetched in that same moment.
+  // The month is drawn ahead while the day shows; its appointments are fetched in that same moment, and
+  // drawn into it as well while they hold all that the view in sight shows, so "Month" only has to show it.
   const fetchMonthAhead = (dates: Date[]) => {
-    const range = visibleRange(dates);
-    if (range) notifier.prefetchScheduleList(range.start, range.end);
+    const month = visibleRange(dates);
+    if (!month) return;
+    void notifier.prefetchScheduleList(month.start, month.end).then((list) => {
+      const shown = shownRange.current;
+      const covers = shown !== null && month.start.getTime() <= shown.start.getTime() && shown.end.getTime() <= month.end.getTime();
+      if (list && covers) showEntries(notifier.convertScheduleToAppointment(list));
+    });
   };
 
   const openAppointment = useCallback(

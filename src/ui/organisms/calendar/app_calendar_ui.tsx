@@ -110,7 +110,7 @@ export function AppCalendarUi<T>({ calendarController, dataSource, cellBuilder, 
       </div>
       {/* A view once drawn stays, hidden while another shows: switching back redraws nothing. */}
       {shown.month && (
-        <div className={styles.view} hidden={view !== 'month'}>
+        <div className={styles.view} hidden={view !== 'month'} data-ahead={shown.month.ahead || undefined}>
           <MonthView
             dates={shown.month.dates}
             month={shown.month.first}
@@ -142,7 +142,7 @@ export function AppCalendarUi<T>({ calendarController, dataSource, cellBuilder, 
 
 interface ShownViews {
   /** The month drawn last, from its first day. */
-  readonly month: { readonly first: Date; readonly dates: Date[] } | null;
+  readonly month: { readonly first: Date; readonly dates: Date[]; readonly ahead?: boolean } | null;
   /** The day or week drawn last. */
   readonly time: { readonly view: CalendarView; readonly dates: Date[] } | null;
 }
@@ -159,6 +159,7 @@ function useShownViews(view: CalendarView, displayDate: Date, onMonthDrawnAhead?
   if (view === 'month') {
     const first = startOfMonth(displayDate);
     if (shown.month?.first.getTime() !== first.getTime()) next = { ...next, month: { first, dates: visibleDates('month', first) } };
+    else if (shown.month.ahead) next = { ...next, month: { ...shown.month, ahead: false } };
   } else {
     const dates = visibleDates(view, displayDate);
     if (shown.time?.view !== view || !sameDates(shown.time.dates, dates)) next = { ...next, time: { view, dates } };
@@ -174,7 +175,7 @@ function useShownViews(view: CalendarView, displayDate: Date, onMonthDrawnAhead?
       const first = startOfMonth(displayDate);
       const dates = visibleDates('month', first);
       drawnAhead(dates);
-      setShown((current) => (current.month ? current : { ...current, month: { first, dates } }));
+      setShown((current) => (current.month ? current : { ...current, month: { first, dates, ahead: true } }));
     };
     if (typeof requestIdleCallback !== 'function') return;
     const handle = requestIdleCallback(drawMonth, { timeout: IDLE_MONTH_TIMEOUT_MS });
