@@ -12,6 +12,7 @@ import type { HiveUserProfile } from '../../domains/user_profile/storage/hive_us
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { currentStackTrace } from '../../exception/stack_trace';
 import { mapInSlices } from '../../utils/sliced_work';
+import { rangeKey } from './schedule_range';
 import { ScheduleState } from './state/schedule_state';
 
 function failed(error: unknown): ActionError {
@@ -44,7 +45,8 @@ interface FetchedAhead {
   settledAt: number | null;
 }
 
-const rangeKey = (start: Date, end: Date) => `${start.getTime()}/${end.getTime()}`;
+/** In flight, or come within the freshness time. */
+const usable = (ahead: FetchedAhead) => ahead.settledAt === null || Date.now() - ahead.settledAt <= FETCHED_AHEAD_FRESH_MS;
 
 /** "Name - 30f": age in whole years ("-" without a birth date) and the first letter of the gender as stored. */
 export function scheduleSubject(record: ScheduleResponse): string {
@@ -98,9 +100,9 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
    * Answers the list in local time, or none when the fetch failed.
    */
   prefetchScheduleList(start: Date, end: Date): Promise<ScheduleResponse[] | null> {
-    const key = rangeKey(start, end);
+    const key = rangeKey({ start, end });
     let ahead = this.fetchedAhead;
-    if (ahead?.key !== key || (ahead.settledAt !== null && Date.now() - ahead.settledAt > FETCHED_AHEAD_FRESH_MS)) {
+    if (ahead?.key !== key || !usable(ahead)) {
       const fetched: FetchedAhead = { key, answer: this.loadList(start, end), settledAt: null };
       this.fetchedAhead = ahead = fetched;
       fetched.answer.then(
@@ -116,10 +118,9 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
   /** The answer fetched ahead for this range while in flight or fresh, once. */
   private takeFetchedAhead(start: Date, end: Date): Promise<ScheduleResponse[]> | null {
     const ahead = this.fetchedAhead;
-    if (ahead?.key !== rangeKey(start, end)) return null;
+    if (ahead?.key !== rangeKey({ start, end })) return null;
     this.fetchedAhead = null;
-    if (ahead.settledAt !== null && Date.now() - ahead.settledAt > FETCHED_AHEAD_FRESH_MS) return null;
-    return ahead.answer;
+    return usable(ahead) ? ahead.answer : null;
   }
 
   /** The range's appointments in local time; thousands of a month are converted in slices, leaving the page free to draw. */

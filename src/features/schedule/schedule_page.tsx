@@ -17,7 +17,7 @@ import { agoraChat, isExpiredStart } from '../chat/notifiers/agora_chat_notifier
 import { AppointmentDetail } from './appointment_detail';
 import { ScheduleLicenceBanner, useScheduleLicence } from './schedule_licence';
 import { schedule } from './schedule_notifier';
-import { todayRange, visibleRange } from './schedule_range';
+import { rangeKey, todayRange, visibleRange } from './schedule_range';
 import styles from './schedule_page.module.css';
 
 const VIEWS: ReadonlyArray<[CalendarView, string]> = [
@@ -29,8 +29,6 @@ const VIEWS: ReadonlyArray<[CalendarView, string]> = [
 function switchView(controller: CalendarController, view: CalendarView): void {
   controller.view = view;
 }
-
-const rangeKey = (range: { start: Date; end: Date }) => `${range.start.getTime()}/${range.end.getTime()}`;
 
 const sameList = (a: readonly ScheduleResponse[], b: readonly ScheduleResponse[]) => a.length === b.length && a.every((record, i) => record.equals(b[i]));
 

@@ -11,3 +11,6 @@ export function todayRange(now: Date = new Date()): { start: Date; end: Date } {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return { start: midnight, end: new Date(midnight.getTime() + DAY_MS) };
 }
+
+/** A range as a key: equal for the same two moments. */
+export const rangeKey = (range: { start: Date; end: Date }): string => `${range.start.getTime()}/${range.end.getTime()}`;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppCalendarDataSource, type CalendarAppointment } from './app_calendar_data_source';
 import { AppCalendarUi } from './app_calendar_ui';
 import { CalendarCell } from './calendar_cell';
@@ -14,7 +14,7 @@ function appointment(day: number, hour: number, subject: string, type = 'ONLINE_
   return { startTime, endTime: new Date(startTime.getTime() + 30 * 60_000), subject, color: '#2DA3F4', id: { type } };
 }
 
-function renderCalendar(view: CalendarView, appointments: CalendarAppointment<Kind>[] = []) {
+function renderCalendar(view: CalendarView, appointments: CalendarAppointment<Kind>[] = [], onMonthDrawnAhead?: (dates: Date[]) => void) {
   const controller = new CalendarController({ view, displayDate: new Date(2025, 2, 12) });
   const dataSource = new AppCalendarDataSource<Kind>(appointments);
   const onViewChanged = vi.fn();
@@ -24,6 +24,7 @@ function renderCalendar(view: CalendarView, appointments: CalendarAppointment<Ki
       calendarController={controller}
       dataSource={dataSource}
       onViewChanged={onViewChanged}
+      onMonthDrawnAhead={onMonthDrawnAhead}
       cellBuilder={(entries) => (
         <CalendarCell barColor={entries[0].color} title={entries[0].subject} consultationType={entries[0].id.type} onTap={() => onEntryTap(entries[0].subject)} />
       )}
@@ -94,6 +95,29 @@ describe('AppCalendarUi', () => {
     expect(screen.queryByRole('region')).toBeNull();
     act(() => (controller.view = 'day'));
     expect(screen.getByTestId('day-column-2025-03-12')).toBe(dayColumn);
+  });
+
+  describe('the month drawn ahead', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('is drawn at an idle moment, which is handed its dates, and shown as it is drawn, out of sight until then', () => {
+      const idle: Array<() => void> = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+      vi.stubGlobal('cancelIdleCallback', () => {});
+      const drawnAhead = vi.fn();
+      const { controller } = renderCalendar('day', [appointment(20, 9, 'Ani')], drawnAhead);
+      expect(screen.queryByTestId('month-cell-2025-03-20')).toBeNull();
+      act(() => idle.forEach((run) => run()));
+      const dates: Date[] = drawnAhead.mock.calls[0][0];
+      expect([drawnAhead.mock.calls.length, dates.length, dates[0], dates[41]]).toEqual([1, 42, new Date(2025, 1, 23), new Date(2025, 3, 5)]);
+      const monthCell = screen.getByTestId('month-cell-2025-03-20');
+      expect(monthCell).not.toBeVisible();
+      expect(monthCell.closest('[data-ahead]')).not.toBeNull();
+      act(() => (controller.view = 'month'));
+      expect(screen.getByTestId('month-cell-2025-03-20')).toBe(monthCell);
+      expect(within(monthCell).getByRole('button', { name: 'Ani' })).toBeVisible();
+      expect(monthCell.closest('[data-ahead]')).toBeNull();
+    });
   });
 
   it('draws a day grid again only when the entries of its own days change', () => {
