@@ -22,6 +22,11 @@ async function count(backend: LocalBackend, method: string, path: RegExp): Promi
   return (await sentTo(backend, method, path)).length;
 }
 
+/** The schedule's requests for one day; the month's, fetched ahead once the day is drawn, are left out. */
+async function dayLists(backend: LocalBackend) {
+  return (await sentTo(backend, 'GET', /\/schedules$/)).filter(({ query }) => Date.parse(String(query.endDateTime)) - Date.parse(String(query.startDateTime)) === 86_400_000);
+}
+
 /** Waits for the dashboard's start-up to end, once: its last step asks for the chat token. */
 async function startUpDoneOnce(backend: LocalBackend): Promise<void> {
   await startUpDone(backend);
@@ -48,7 +53,7 @@ test.describe('the same request is sent once', () => {
       identityUser: await count(backend, 'GET', /^\/api\/v2\/users\/[^/]+$/),
       // The sign-in reads the registry record for the chat id; the dashboard's header takes the same record.
       registry: await count(backend, 'GET', /\/doctors\/[^/]+$/),
-      schedules: await count(backend, 'GET', /\/schedules$/),
+      schedules: (await dayLists(backend)).length,
     };
     // The id token names the user: no user-info request.
     expect(counts).toEqual({ userInfo: 0, identityUser: 1, registry: 1, schedules: 1 });
@@ -90,10 +95,7 @@ test.describe('the same request is sent once', () => {
     await failure(page).getByRole('button', { name: 'Reload' }).click();
     await expect(appointments(page).first()).toBeVisible();
     await expect(failure(page)).toBeHidden();
-    const sent = await sentTo(backend, 'GET', /\/schedules$/);
-    expect(sent).toHaveLength(1);
-    const { startDateTime, endDateTime } = sent[0].query as { startDateTime: string; endDateTime: string };
-    expect(Date.parse(endDateTime) - Date.parse(startDateTime)).toBe(86_400_000);
+    expect(await dayLists(backend)).toHaveLength(1);
   });
 
   test('the chat page opened from the menu asks for its rooms once; a failure of that one request is told', async ({ page, backend }) => {

@@ -266,4 +266,3 @@ test.describe('schedule', () => {
     await expect(page.getByRole('dialog', { name: lastName })).toBeVisible();
   });
 });
-

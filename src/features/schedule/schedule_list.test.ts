@@ -101,9 +101,17 @@ describe('ScheduleNotifier schedules', () => {
     // Until every answer given so far has gone all the way through.
     const settled = () => new Promise((done) => setTimeout(done, 0));
 
+    const DAY = [at('2025-03-09T17:00:00Z'), at('2025-03-10T17:00:00Z')] as const;
+    /** Asks for the month ahead and lets it go out; answers what it will answer. */
+    const fetchAhead = async () => {
+      const ahead = notifier.prefetchScheduleList(...MONTH);
+      await settled();
+      return { ahead };
+    };
+
     it('leaves the state alone until the view asks; the view then takes the answer in flight, with one request', async () => {
       const before = notifier.state;
-      notifier.prefetchScheduleList(...MONTH);
+      const { ahead } = await fetchAhead();
       expect(notifier.state).toBe(before);
       const load = notifier.getScheduleList(...MONTH);
       expect(repository.listCalls).toHaveLength(1);
@@ -111,6 +119,7 @@ describe('ScheduleNotifier schedules', () => {
       await load;
       expect(shown()).toEqual(SHOWN);
       expect(notifier.state.getScheduleActionStateStatus.kind).toBe('success');
+      expect((await ahead)?.map((record) => record.scheduleId)).toEqual(['b', 'a']);
     });
 
     test.each([
@@ -118,8 +127,8 @@ describe('ScheduleNotifier schedules', () => {
       ['a stale one is asked for again', FETCHED_AHEAD_FRESH_MS + 1, 2],
     ])('%s', async (_case, waited, requests) => {
       vi.useFakeTimers({ toFake: ['Date'] });
-      notifier.prefetchScheduleList(...MONTH);
-      notifier.prefetchScheduleList(...MONTH);
+      await fetchAhead();
+      await fetchAhead();
       repository.listCalls[0].resolve(answer());
       await settled();
       expect(repository.listCalls).toHaveLength(1);
@@ -132,14 +141,14 @@ describe('ScheduleNotifier schedules', () => {
     });
 
     it('serves one load only, and no other range', async () => {
-      notifier.prefetchScheduleList(...MONTH);
+      await fetchAhead();
       repository.listCalls[0].resolve(answer());
-      const day = notifier.getScheduleList(at('2025-03-09T17:00:00Z'), at('2025-03-10T17:00:00Z'));
+      const day = notifier.getScheduleList(...DAY);
       expect(repository.listCalls).toHaveLength(2);
       repository.listCalls[1].resolve([]);
       await day;
-      const first = notifier.getScheduleList(...MONTH);
-      await first;
+      await notifier.getScheduleList(...MONTH);
+      expect(shown()).toEqual(SHOWN);
       const again = notifier.getScheduleList(...MONTH);
       expect(repository.listCalls).toHaveLength(3);
       repository.listCalls[2].resolve([]);
@@ -148,13 +157,37 @@ describe('ScheduleNotifier schedules', () => {
     });
 
     test.each([
+      ['succeeds: the month is fetched after it', 'resolve', 2],
+      ['fails: nothing is fetched ahead', 'reject', 1],
+    ] as const)('waits for the list of the view in sight, which comes first; when that %s', async (_case, outcome, requests) => {
+      const day = notifier.getScheduleList(...DAY);
+      const { ahead } = await fetchAhead();
+      expect(repository.listCalls).toHaveLength(1);
+      if (outcome === 'resolve') repository.listCalls[0].resolve([]);
+      else repository.listCalls[0].reject(new Error('offline'));
+      await day;
+      await settled();
+      expect(repository.listCalls.map((call) => call.end)).toEqual([DAY[1], MONTH[1]].slice(0, requests));
+      if (outcome === 'reject') expect(await ahead).toBeNull();
+    });
+
+    it('fetches nothing ahead for a range the view has asked for meanwhile', async () => {
+      const month = notifier.getScheduleList(...MONTH);
+      const { ahead } = await fetchAhead();
+      repository.listCalls[0].resolve(answer());
+      await month;
+      expect(await ahead).toBeNull();
+      expect(repository.listCalls).toHaveLength(1);
+    });
+
+    test.each([
       ['before the view asks', true],
       ['while the view waits for it', false],
     ])('a failure %s is told nobody: the view asks again and shows that answer', async (_case, failsFirst) => {
-      const load = notifier.getScheduleList(at('2025-03-09T17:00:00Z'), at('2025-03-10T17:00:00Z'));
+      const load = notifier.getScheduleList(...DAY);
       repository.listCalls[0].resolve([scheduleOf({ scheduleId: 'day' })]);
       await load;
-      notifier.prefetchScheduleList(...MONTH);
+      const { ahead } = await fetchAhead();
       const failed = repository.listCalls[1];
       if (failsFirst) failed.reject(new Error('offline'));
       await settled();
@@ -162,6 +195,7 @@ describe('ScheduleNotifier schedules', () => {
       expect(notifier.state.scheduleList.map((record) => record.scheduleId)).toEqual(['day']);
       const month = notifier.getScheduleList(...MONTH);
       if (!failsFirst) failed.reject(new Error('offline'));
+      expect(await ahead).toBeNull();
       await vi.waitFor(() => expect(repository.listCalls).toHaveLength(3));
       expect([repository.listCalls[2].start, repository.listCalls[2].end]).toEqual([...MONTH]);
       repository.listCalls[2].resolve(answer());
@@ -171,7 +205,7 @@ describe('ScheduleNotifier schedules', () => {
     });
 
     it('a failure of the view’s own request after it is still told as today', async () => {
-      notifier.prefetchScheduleList(...MONTH);
+      await fetchAhead();
       repository.listCalls[0].reject(new Error('offline'));
       await settled();
       const month = notifier.getScheduleList(...MONTH);

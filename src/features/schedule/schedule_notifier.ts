@@ -61,6 +61,9 @@ export function scheduleSubject(record: ScheduleResponse): string {
 export class ScheduleNotifier extends StateNotifier<ScheduleState> {
   // Only the range asked for last may fill the list: an older load finishing later is dropped.
   private listRequest = 0;
+  // The list load asked for last, and its range: a fetch ahead waits for it.
+  private listLoad: Promise<void> = Promise.resolve();
+  private listRange: string | null = null;
   // The range of a view the user has not opened yet, fetched at an idle moment; its first load takes it.
   private fetchedAhead: FetchedAhead | null = null;
 
@@ -80,7 +83,13 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
    * answer fetched ahead for the range, in flight or fresh, serves it; should that one fail, the range
    * is asked for again. Never throws.
    */
-  async getScheduleList(start: Date, end: Date): Promise<void> {
+  getScheduleList(start: Date, end: Date): Promise<void> {
+    this.listRange = rangeKey({ start, end });
+    this.listLoad = this.loadIntoList(start, end);
+    return this.listLoad;
+  }
+
+  private async loadIntoList(start: Date, end: Date): Promise<void> {
     const request = ++this.listRequest;
     this.setState(this.state.copyWith({ getScheduleActionStateStatus: actionLoading }));
     try {
@@ -96,11 +105,17 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
 
   /**
    * Fetches a range ahead, for the view the user is likely to open next, so that it shows at once.
-   * The state stays as it is, and a failure is told nobody: the view asks again when it opens.
-   * Answers the list in local time, or none when the fetch failed.
+   * The state stays as it is, and a failure is told nobody: the view asks again when it opens. The
+   * view in sight comes first: nothing is fetched while its list is on the way, nor once it failed,
+   * nor for a range it has asked for itself meanwhile. Answers the list in local time, or none.
    */
-  prefetchScheduleList(start: Date, end: Date): Promise<ScheduleResponse[] | null> {
+  async prefetchScheduleList(start: Date, end: Date): Promise<ScheduleResponse[] | null> {
     const key = rangeKey({ start, end });
+    for (let load = this.listLoad; ; load = this.listLoad) {
+      await load;
+      if (load === this.listLoad) break;
+    }
+    if (this.listRange === key || this.state.getScheduleActionStateStatus.kind === 'error') return null;
     let ahead = this.fetchedAhead;
     if (ahead?.key !== key || !usable(ahead)) {
       const fetched: FetchedAhead = { key, answer: this.loadList(start, end), settledAt: null };
