@@ -39,14 +39,11 @@ const SIGNED_IN_START = [
 ];
 
 // What the sign-in page downloads once it has settled, each by an import() of its own; kept out of
-// the chunk above, which would otherwise take them in with the modules that import them.
-const SIGN_IN_IDLE = [
-  'node_modules/axios/index.js',
-  'src/domains/authentication/auth0/repository/auth0_authentication.ts',
-  'src/domains/user/repository/default_user_repository.ts',
-  'src/ui/builders/app_modal_host.tsx',
-  // The bundler names a module by its real path.
-].map((path) => realpathSync(resolve(path)));
+// the chunk above, which would otherwise take them in with the modules that import them. The code
+// LOG IN runs on is a chunk apart from the overlays, so a press made early waits for it alone.
+// The bundler names a module by its real path.
+const SIGN_IN_CODE = ['node_modules/axios/index.js', 'src/domains/authentication/auth0/repository/auth0_authentication.ts', 'src/domains/user/repository/default_user_repository.ts'].map((path) => realpathSync(resolve(path)));
+const SIGN_IN_IDLE = [...SIGN_IN_CODE, realpathSync(resolve('src/ui/builders/app_modal_host.tsx'))];
 const APP_SOURCE = resolve('src') + '/';
 const AUTH_SOURCE = resolve('src/features/auth') + '/';
 
@@ -67,7 +64,7 @@ function staticModules(first: string, info: ModuleInfoOf): Set<string> {
  * The entry's own modules are held first, so they stay in the entry.
  */
 function firstPageGroups(): Rolldown.CodeSplittingGroup[] {
-  let roads: { signIn: Set<string>; idle: Set<string>; signedIn: Set<string> } | undefined;
+  let roads: { signIn: Set<string>; code: Set<string>; idle: Set<string>; signedIn: Set<string> } | undefined;
   const roadsOf = (ctx: { getModuleInfo: ModuleInfoOf }) => {
     if (roads) return roads;
     const info: ModuleInfoOf = (module) => ctx.getModuleInfo(module);
@@ -76,9 +73,10 @@ function firstPageGroups(): Rolldown.CodeSplittingGroup[] {
     const reachedFrom = (firsts: string[], held: (module: string) => boolean) =>
       new Set(firsts.flatMap((first) => [...staticModules(first, info)]).filter((module) => !held(module)));
     const signIn = new Set([...signInRoad].filter((module) => module !== ENTRY_ROAD_PAGES && !withEntry.has(module)));
-    const idle = reachedFrom(SIGN_IN_IDLE, (module) => withEntry.has(module) || signInRoad.has(module));
-    const signedIn = reachedFrom(SIGNED_IN_START, (module) => withEntry.has(module) || signInRoad.has(module) || idle.has(module) || SIGNED_IN_AREAS.includes(module));
-    roads = { signIn, idle, signedIn };
+    const code = reachedFrom(SIGN_IN_CODE, (module) => withEntry.has(module) || signInRoad.has(module));
+    const idle = reachedFrom(SIGN_IN_IDLE, (module) => withEntry.has(module) || signInRoad.has(module) || code.has(module));
+    const signedIn = reachedFrom(SIGNED_IN_START, (module) => withEntry.has(module) || signInRoad.has(module) || code.has(module) || idle.has(module) || SIGNED_IN_AREAS.includes(module));
+    roads = { signIn, code, idle, signedIn };
     return roads;
   };
   return [
@@ -88,7 +86,7 @@ function firstPageGroups(): Rolldown.CodeSplittingGroup[] {
       name: (id, ctx) => (id.startsWith(APP_SOURCE) && roadsOf(ctx).signIn.has(id) ? 'sign_in_shared' : null),
       priority: 3,
     },
-    { name: (id, ctx) => (roadsOf(ctx).idle.has(id) ? 'sign_in_idle' : null), priority: 2 },
+    { name: (id, ctx) => (roadsOf(ctx).code.has(id) ? 'sign_in_code' : roadsOf(ctx).idle.has(id) ? 'sign_in_idle' : null), priority: 2 },
     {
       // What a sign-in opens, in one chunk rather than scores of small ones queueing for the
       // browser's few connections while the identity calls wait behind them.

@@ -12,9 +12,7 @@ import { ErrorMonitoringService } from './platform/monitoring/error_monitoring_s
 import { s } from './core/service_locator';
 import { AppRoot } from './app_shell/app_root';
 import { platformAndServiceSetup } from './platform_and_service_setup';
-import { activeTableComplete, initLocalization } from './l10n/localization';
-import { loadHttpLibrary } from './core/http_client/http_library';
-import { afterPageSettles } from './utils/mixins/after_first_frame';
+import { initLocalization } from './l10n/localization';
 import { dropFirstPaint } from './utils/first_paint';
 
 async function main(): Promise<void> {
@@ -33,10 +31,6 @@ async function main(): Promise<void> {
         <AppRoot />
       </StrictMode>,
     );
-  // Signed out, the first page sends no request until the user acts: the library can come later.
-  afterPageSettles(() => void loadHttpLibrary().catch(() => undefined));
-  // So are the English texts beyond the first page's.
-  afterPageSettles(() => void activeTableComplete().catch(() => undefined));
   if (s.get(AppInfo).env === Env.sit) {
     ErrorMonitoringService.disable();
     runApp();

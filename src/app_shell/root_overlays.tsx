@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type CSSProperties } from 'react';
 import { logger } from '../utils/logger';
-import { afterPageSettles } from '../utils/mixins/after_first_frame';
+import { backgroundLoads } from '../utils/background_code';
 import { overlayDemand } from '../utils/overlay_demand';
 import { overlayToasts } from '../utils/show_toast_notification';
 
@@ -67,11 +67,21 @@ function PlainToasts() {
   );
 }
 
-/** The root's toaster and modal host, mounted at the first toast or modal, or once the page has settled after its first paint. */
+/** The root's toaster and modal host, mounted at the first toast or modal, or in the page's turn of background loads. */
 export function RootOverlays() {
   const asks = useSyncExternalStore(overlayDemand.subscribe, overlayDemand.current, overlayDemand.current);
   const asked = asks > 0;
-  useEffect(() => (asked ? undefined : afterPageSettles(overlayDemand.add)), [asked]);
+  useEffect(
+    () =>
+      asked
+        ? undefined
+        : backgroundLoads.add(() => {
+            overlayDemand.add();
+            // Its failure is the overlays' own to tell and retry.
+            return loadOverlays().catch(() => undefined);
+          }),
+    [asked],
+  );
   const { overlays, failed } = useOverlays(asks);
   // Every toast and modal asks again: the same elements keep the toaster from redrawing (and
   // reading the page's style) each time.

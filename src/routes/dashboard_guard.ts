@@ -1,4 +1,5 @@
 import { logger } from '../utils/logger';
+import { ErrorMonitoringService } from '../platform/monitoring/error_monitoring_service';
 import { AuthenticationError, AuthenticationException } from '../domains/authentication/repository/authentication_exception';
 import { guardSession, guardTimer } from './guard_services';
 import type { GuardRouter, NavigationResolver, RouteGuard } from './route_guard';
@@ -32,6 +33,7 @@ export class DashboardGuard implements RouteGuard {
       }
       if (hasValidToken) {
         timer.startNewTimer();
+        ErrorMonitoringService.signedIn();
         resolver.next();
         return;
       }

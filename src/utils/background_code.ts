@@ -1,3 +1,5 @@
+import { afterPageSettles } from './mixins/after_first_frame';
+
 /**
  * Code the app downloads ahead, without the user asking for it. Its failure is not told (the user
  * asked for nothing), and the download is tried again once the browser is back online.
@@ -26,3 +28,56 @@ export async function loadInBackground(load: () => Promise<unknown>): Promise<vo
     whenOnline(() => void loadInBackground(load));
   }
 }
+
+/**
+ * What the page downloads on its own once it has settled, one load at a time, in the order asked,
+ * so that a press finds at most one of them still on the line. While a hold is on (a sign-in under
+ * way) none starts; after the last hold ends the next waits for the page to settle again.
+ */
+class BackgroundLoads {
+  private readonly waiting: (() => Promise<unknown>)[] = [];
+  private holds = 0;
+  private running = false;
+  private cancelWait: (() => void) | null = null;
+
+  /** Queues a load; answers how to take it out of the queue while it has not started. */
+  add(load: () => Promise<unknown>): () => void {
+    const item = () => load();
+    this.waiting.push(item);
+    this.next();
+    return () => {
+      const index = this.waiting.indexOf(item);
+      if (index >= 0) this.waiting.splice(index, 1);
+    };
+  }
+
+  /** Keeps the loads not yet started from starting; answers the release, which runs once. */
+  hold(): () => void {
+    this.holds += 1;
+    this.cancelWait?.();
+    this.cancelWait = null;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+      this.next();
+    };
+  }
+
+  private next(): void {
+    if (this.running || this.holds > 0 || this.cancelWait || this.waiting.length === 0) return;
+    this.cancelWait = afterPageSettles(() => {
+      this.cancelWait = null;
+      const load = this.waiting.shift();
+      if (!load) return;
+      this.running = true;
+      void loadInBackground(load).finally(() => {
+        this.running = false;
+        this.next();
+      });
+    });
+  }
+}
+
+export const backgroundLoads = new BackgroundLoads();

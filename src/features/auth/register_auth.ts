@@ -1,4 +1,3 @@
-import { loadIdentityClient } from '../../configuration/env_configuration';
 import { Navigator } from '../../core/navigation/navigator';
 import { AppHttpClient } from '../../core/http_client/app_http_client';
 import type { Registration } from '../../core/registration';
@@ -19,15 +18,14 @@ import type { UserRepository } from '../../domains/user/repository/user_reposito
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { Phoenix } from '../../app_shell/restart_app';
 import { browserSessionBroadcast, type SessionBroadcast } from '../../platform/session/session_broadcast';
-import { afterPageSettles } from '../../utils/mixins/after_first_frame';
+import { backgroundLoads } from '../../utils/background_code';
 import { SentryUtils } from '../../utils/sentry/sentry_utils';
 import { SplashRoute } from './auth_routes';
 import { DefaultLogoutService } from './logout/default_logout_service';
 import { DefaultTimerManagerService, INACTIVITY_TIMEOUT_SECONDS } from './logout/default_timer_manager_service';
 import { syncSessionAcrossTabs } from './logout/session_sync';
+import { loadSignInCode, loadUserRepository } from './sign_in_code';
 
-// The registry record's code, with its readers: no part of the first page.
-const loadUserRepository = () => import('../../domains/user/repository/default_user_repository');
 
 /** The session: the inactivity timer, the user checks, sign-in and its tokens, logout and the cached profile. */
 export const registerAuth: Registration = (locator, { services, logout }) => {
@@ -57,8 +55,8 @@ export const registerAuth: Registration = (locator, { services, logout }) => {
 
   addSessionLogoutSteps(locator, logout);
   syncSessionAcrossTabs(locator, tabs);
-  // Downloaded once the first page has settled, so LOG IN does not wait for the sign-in's code.
-  afterPageSettles(() => void Promise.all([loadIdentityClient(), loadUserRepository()]).catch(() => undefined));
+  // Downloaded once the first page has settled, first of the page's own loads, so LOG IN does not wait for the sign-in's code.
+  backgroundLoads.add(loadSignInCode);
 };
 
 /** The session's share of every logout: the timer stops, the tokens go, the cached profile, the monitored user and the device's push token are forgotten. */

@@ -32,15 +32,19 @@ describe('ErrorMonitoringService', () => {
     settled.cancelled = false;
   });
 
-  it('draws the app first and loads the library only once the page has settled', async () => {
+  it('draws the app first and loads the library only once a signed-in page has opened and settled', async () => {
     const { ErrorMonitoringService, monitoring } = await freshService();
     const runApp = vi.fn();
     ErrorMonitoringService.init(Env.prod, runApp);
     expect(runApp).toHaveBeenCalledOnce();
     monitoring.monitoringClient().setUser('doctor@tavrin.test');
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(library.starts).toEqual([]);
+    // Signed out, the settled page does not load it.
+    expect(settled.callback).toBeNull();
 
+    ErrorMonitoringService.signedIn();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(library.starts).toEqual([]);
     settled.callback?.();
     await vi.waitFor(() => expect(monitoring.monitoringClient()).toBe(library.client));
     expect(library.starts).toEqual([{ dsn: expect.stringMatching(/^http:\/\/[0-9a-f]+@localhost(:\d+)?\/1$/), environment: 'prod' }]);
@@ -50,14 +54,17 @@ describe('ErrorMonitoringService', () => {
   it('loads at the first report when that comes before the page has settled, and sends the report', async () => {
     const { ErrorMonitoringService, monitoring } = await freshService();
     ErrorMonitoringService.init(Env.uat, () => {});
+    ErrorMonitoringService.signedIn();
     monitoring.monitoringClient().captureException('early failure', 'frame 1');
     monitoring.monitoringClient().captureException('second failure', undefined);
     await vi.waitFor(() => expect(library.client?.reports).toEqual([
       { text: 'early failure', stackTrace: 'frame 1' },
       { text: 'second failure', stackTrace: undefined },
     ]));
+    // The settled page's turn finds it loaded.
+    settled.callback?.();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(library.starts).toHaveLength(1);
-    expect(settled.cancelled).toBe(true);
   });
 
   it('sends nothing anywhere once disabled', async () => {

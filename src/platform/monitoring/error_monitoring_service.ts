@@ -2,12 +2,15 @@ import { envName, type Env } from '../../configuration/env';
 import { resolveDsn, settings } from '../../configuration/settings';
 import { NO_MONITORING, onReportWaiting, setMonitoringClient, startMonitoringClient } from './monitoring_client';
 import { logger } from '../../utils/logger';
-import { afterPageSettles } from '../../utils/mixins/after_first_frame';
+import { backgroundLoads } from '../../utils/background_code';
+
+// Set while the library waits for a signed-in page.
+let onSignedIn: (() => void) | null = null;
 
 /**
- * Starts the error-monitoring client. The library loads once the page has settled after its first
- * contentful paint, so it never competes with the first page, or at the first report if that comes
- * sooner; reports made before it is ready wait for it.
+ * Starts the error-monitoring client. The library loads in the background once a signed-in page has
+ * opened and settled, so it never competes with the sign-in page or the sign-in, or at the first
+ * report if that comes sooner; reports made before it is ready wait for it.
  */
 export const ErrorMonitoringService = {
   init(env: Env, runApp: () => void): void {
@@ -18,9 +21,11 @@ export const ErrorMonitoringService = {
       return;
     }
     let loading = false;
+    let cancelWait: () => void = () => {};
     const load = async () => {
       if (loading) return;
       loading = true;
+      onSignedIn = null;
       cancelWait();
       try {
         const { createMonitoringClient } = await import('./monitoring_library');
@@ -31,8 +36,16 @@ export const ErrorMonitoringService = {
         logger.error('Error monitoring could not start', error);
       }
     };
-    const cancelWait = afterPageSettles(() => void load());
+    onSignedIn = () => {
+      onSignedIn = null;
+      cancelWait = backgroundLoads.add(load);
+    };
     onReportWaiting(() => void load());
+  },
+
+  /** A signed-in page has opened: the library loads in the page's turn of background loads. */
+  signedIn(): void {
+    onSignedIn?.();
   },
 
   /** Reports go nowhere, as in `sit`. */

@@ -24,7 +24,11 @@ import { deferred } from '../../../../test/deferred';
 import { FakeUserProfileRepository } from '../../test_support/fake_user_profile_repository';
 import { rememberReturnPath } from '../../../../core/navigation/return_path';
 import { LoginNotifier } from './login_notifier';
+import { backgroundLoads } from '../../../../utils/background_code';
 import { LoginFormView, LoginState } from './login_state';
+
+const signInCode = vi.hoisted(() => ({ loaded: Promise.resolve() as Promise<unknown> }));
+vi.mock('../../sign_in_code', () => ({ loadSignInCode: () => signInCode.loaded }));
 
 describe('LoginNotifier', () => {
   let auth: FakeAuthenticationService;
@@ -61,21 +65,45 @@ describe('LoginNotifier', () => {
     notifier.setPassword(password);
   }
 
-  it("sends the deleted-account check and the token request together, and downloads the first screen's pages meanwhile", async () => {
+  it("sends the deleted-account check and the token request together, and downloads the first screen's pages once the sign-in's own code is in", async () => {
     const checked = deferred<boolean>();
     const answered = deferred<boolean>();
+    const code = deferred<void>();
+    signInCode.loaded = code.promise;
     auth.checkDeletedAccount.mockImplementation(() => checked.promise);
     auth.login.mockImplementation(() => answered.promise);
     typeCredentials();
     const signingIn = notifier.signIn();
     await vi.waitFor(() => expect(auth.login).toHaveBeenCalled());
     expect(auth.checkDeletedAccount).toHaveBeenCalledWith('doctor@tavrin.test');
-    expect(preload.mock.calls).toEqual([[ScheduleRoute]]);
+    expect(preload).not.toHaveBeenCalled();
+    code.resolve();
+    await vi.waitFor(() => expect(preload.mock.calls).toEqual([[ScheduleRoute]]));
     expect(notifier.state.loginStatus).toBe(actionLoading);
     checked.resolve(false);
     answered.resolve(true);
     expect(await signingIn).toBeUndefined();
     expect(notifier.state.loginStatus).toBe(actionSuccess);
+    signInCode.loaded = Promise.resolve();
+  });
+
+  it.each([
+    ['succeeds', () => {}],
+    ['fails', () => auth.login.mockRejectedValueOnce(new AuthenticationException({ exception: new Error('403'), errorType: AuthenticationError.invalidLogin }))],
+  ])('holds the background loads while a sign-in runs, and lets them go when it %s', async (_case, arrange) => {
+    const answered = deferred<boolean>();
+    const release = vi.fn();
+    const hold = vi.spyOn(backgroundLoads, 'hold').mockReturnValue(release);
+    auth.checkDeletedAccount.mockImplementation(() => answered.promise);
+    arrange();
+    typeCredentials();
+    const signingIn = notifier.signIn();
+    await vi.waitFor(() => expect(auth.login).toHaveBeenCalled());
+    expect(hold).toHaveBeenCalledOnce();
+    expect(release).not.toHaveBeenCalled();
+    answered.resolve(false);
+    await signingIn;
+    expect(release).toHaveBeenCalledOnce();
   });
 
   it.each([

@@ -10,6 +10,8 @@ import { takeReturnPath } from '../../../../core/navigation/return_path';
 import { ScheduleRoute } from '../../../schedule/schedule_routes';
 import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../../core/state/action_state';
 import { prefetchCode } from '../../../../utils/prefetch_code';
+import { backgroundLoads } from '../../../../utils/background_code';
+import { loadSignInCode } from '../../sign_in_code';
 import { SessionUtils } from '../../../../utils/session_utils';
 import { UserProfileStorage } from '../../../../domains/user_profile/storage/user_profile_storage';
 import { EMPTY_SIGN_IN, LoginFormView, LoginState, type LoginStateFields } from './login_state';
@@ -64,10 +66,23 @@ export class LoginNotifier extends StateNotifier<LoginState> {
   async signIn(): Promise<'deleted' | undefined> {
     const { email, password } = this.state.signInUserInfo;
     this.change({ loginStatus: actionLoading });
-    // The first screen's code downloads while the identity calls run, not after them, nor before the
-    // press, where it would compete on a slow line with the sign-in's own code.
-    prefetchCode();
-    void this.nav().preload(ScheduleRoute);
+    // Nothing the page downloads on its own starts while the sign-in runs; the sign-in's own code goes
+    // first, then the first screen's downloads while the identity calls run (not after them).
+    const release = backgroundLoads.hold();
+    try {
+      return await this.signInHeld(email, password);
+    } finally {
+      release();
+    }
+  }
+
+  private async signInHeld(email: string, password: string): Promise<'deleted' | undefined> {
+    void loadSignInCode()
+      .catch(() => undefined)
+      .then(() => {
+        prefetchCode();
+        void this.nav().preload(ScheduleRoute);
+      });
     const deleted = this.checkDeletedAccount(email);
     const refused = () => {
       this.change({ loginStatus: actionInitial });
