@@ -1,4 +1,4 @@
-import { afterPageSettles } from './mixins/after_first_frame';
+import { afterIdle, afterPageSettles } from './mixins/after_first_frame';
 
 /**
  * Code the app downloads ahead, without the user asking for it. Its failure is not told (the user
@@ -31,14 +31,16 @@ export async function loadInBackground(load: () => Promise<unknown>): Promise<vo
 
 /**
  * What the page downloads on its own once it has settled, one load at a time, in the order asked,
- * so that a press finds at most one of them still on the line. While a hold is on (a sign-in under
- * way) none starts; after the last hold ends the next waits for the page to settle again.
+ * each at the next idle moment after the one before, so that a press finds at most one of them
+ * still on the line. While a hold is on (a sign-in under way) none starts; after the last hold ends
+ * the next waits for the page to settle again.
  */
 class BackgroundLoads {
   private readonly waiting: (() => Promise<unknown>)[] = [];
   private holds = 0;
   private running = false;
   private cancelWait: (() => void) | null = null;
+  private settled = false;
 
   /** Queues a load; answers how to take it out of the queue while it has not started. */
   add(load: () => Promise<unknown>): () => void {
@@ -54,6 +56,7 @@ class BackgroundLoads {
   /** Keeps the loads not yet started from starting; answers the release, which runs once. */
   hold(): () => void {
     this.holds += 1;
+    this.settled = false;
     this.cancelWait?.();
     this.cancelWait = null;
     let released = false;
@@ -67,13 +70,16 @@ class BackgroundLoads {
 
   private next(): void {
     if (this.running || this.holds > 0 || this.cancelWait || this.waiting.length === 0) return;
-    this.cancelWait = afterPageSettles(() => {
+    this.cancelWait = (this.settled ? afterIdle : afterPageSettles)(() => {
       this.cancelWait = null;
+      this.settled = true;
       const load = this.waiting.shift();
       if (!load) return;
       this.running = true;
       void loadInBackground(load).finally(() => {
         this.running = false;
+        // A load asked for later, once the queue has run dry, waits for the page to settle again.
+        if (this.waiting.length === 0) this.settled = false;
         this.next();
       });
     });

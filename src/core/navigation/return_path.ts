@@ -38,6 +38,16 @@ export function rememberReturnPath(address: string): void {
   }
 }
 
+/** Whether a page to open after sign-in is kept (and not yet taken). */
+export function hasReturnPath(): boolean {
+  try {
+    const kept = store()?.getItem(KEY) ?? null;
+    return kept !== null && appReturnPath(kept) !== null;
+  } catch {
+    return false;
+  }
+}
+
 /** The page to open after sign-in, once: null when none was asked for. */
 export function takeReturnPath(): string | null {
   try {

@@ -11,9 +11,11 @@ export enum TokenType {
 export abstract class AuthenticationService {
   /**
    * Password sign-in; keeps the tokens, the user info and the doctor id. `keep`, when given, is asked
-   * once the tokens have arrived: false drops them unkept, and the answer is false.
+   * once the tokens have arrived: false drops them unkept, and the answer is false. `onVerifiedDoctor`,
+   * when given, is called with the doctor id of a verified user with a registry record as soon as it is
+   * stored, before the sign-in ends: the calls of the first signed-in screen can start then.
    */
-  abstract login(email: string, password: string, keep?: () => Promise<boolean>): Promise<boolean>;
+  abstract login(email: string, password: string, keep?: () => Promise<boolean>, onVerifiedDoctor?: (doctorId: string) => void): Promise<boolean>;
   /** Forgets the cached tokens and user info and removes the stored tokens and id. */
   abstract logOut(): Promise<void>;
   /** The access token, whatever type is asked for. */

@@ -8,6 +8,7 @@ import type { ScheduleResponse } from '../../domains/schedule/entity/schedule_re
 import { keepUnchangedEntries } from './schedule_page';
 import { FETCHED_AHEAD_FRESH_MS, ScheduleNotifier } from './schedule_notifier';
 import { ListedSchedules, scheduleOf } from './test_support/listed_schedules';
+import { todayRange } from './schedule_range';
 
 const at = (iso: string) => new Date(iso);
 
@@ -44,6 +45,30 @@ describe('ScheduleNotifier schedules', () => {
     await stale;
     expect(notifier.state.getScheduleActionStateStatus.kind).toBe('error');
     expect(notifier.state.scheduleList).toHaveLength(1);
+  });
+
+  it.each([
+    ['its list', (call: ListedSchedules['listCalls'][number]) => call.resolve([scheduleOf({ scheduleId: 'ahead' })]), 'success'],
+    ['its failure', (call: ListedSchedules['listCalls'][number]) => call.reject(new Error('offline')), 'error'],
+  ])("hands today's list asked for ahead to the first ask of today, with %s, and asks again for any later range", async (_case, answer, kind) => {
+    notifier.askTodayAhead();
+    expect(repository.listCalls).toHaveLength(1);
+    const { start, end } = todayRange();
+    const load = notifier.getScheduleList(start, end);
+    expect(repository.listCalls).toHaveLength(1);
+    answer(repository.listCalls[0]);
+    await load;
+    expect(notifier.state.getScheduleActionStateStatus.kind).toBe(kind);
+    if (kind === 'success') expect(notifier.state.scheduleList.map((r) => r.scheduleId)).toEqual(['ahead']);
+    // Taken once: today asked again is a new call.
+    void notifier.getScheduleList(start, end);
+    expect(repository.listCalls).toHaveLength(2);
+  });
+
+  it('asks anew for a first range other than the one asked for ahead', async () => {
+    notifier.askTodayAhead();
+    void notifier.getScheduleList(at('2025-03-09T17:00:00Z'), at('2025-03-16T17:00:00Z'));
+    expect(repository.listCalls).toHaveLength(2);
   });
 
   it('fills the local times from the UTC ones', async () => {

@@ -12,7 +12,7 @@ import type { HiveUserProfile } from '../../domains/user_profile/storage/hive_us
 import { UserProfileStorage } from '../../domains/user_profile/storage/user_profile_storage';
 import { currentStackTrace } from '../../exception/stack_trace';
 import { mapInSlices } from '../../utils/sliced_work';
-import { rangeKey } from './schedule_range';
+import { rangeKey, todayRange } from './schedule_range';
 import { ScheduleState } from './state/schedule_state';
 
 function failed(error: unknown): ActionError {
@@ -66,6 +66,9 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
   private listRange: string | null = null;
   // The range of a view the user has not opened yet, fetched at an idle moment; its first load takes it.
   private fetchedAhead: FetchedAhead | null = null;
+  // Today's list asked for by the sign-in, before the page opened: the page's first ask of that range
+  // takes it as its own request, failure included.
+  private askedAhead: { range: string; list: Promise<ScheduleResponse[]> } | null = null;
 
   private readonly profileLoader: LicenceProfileLoader;
 
@@ -76,6 +79,15 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
   ) {
     super(new ScheduleState());
     this.profileLoader = new LicenceProfileLoader(userProfileRepository, userProfileStorage, (changes) => this.setState(this.state.copyWith(changes)));
+  }
+
+  /** Asks for today's appointments ahead of the page, whose first view shows today. */
+  askTodayAhead(): void {
+    const today = todayRange();
+    const list = this.loadList(today.start, today.end);
+    // Its failure is the page's to show, when the page takes it.
+    list.catch(() => undefined);
+    this.askedAhead = { range: rangeKey(today), list };
   }
 
   /**
@@ -91,10 +103,12 @@ export class ScheduleNotifier extends StateNotifier<ScheduleState> {
 
   private async loadIntoList(start: Date, end: Date): Promise<void> {
     const request = ++this.listRequest;
+    const asked = this.askedAhead?.range === rangeKey({ start, end }) ? this.askedAhead.list : null;
+    this.askedAhead = null;
     this.setState(this.state.copyWith({ getScheduleActionStateStatus: actionLoading }));
     try {
-      const ahead = this.takeFetchedAhead(start, end);
-      const list = await (ahead ? ahead.catch(() => this.loadList(start, end)) : this.loadList(start, end));
+      const ahead = asked ? null : this.takeFetchedAhead(start, end);
+      const list = await (asked ?? (ahead ? ahead.catch(() => this.loadList(start, end)) : this.loadList(start, end)));
       if (request !== this.listRequest) return;
       this.setState(this.state.copyWith({ scheduleList: list, getScheduleActionStateStatus: actionSuccess }));
     } catch (error) {

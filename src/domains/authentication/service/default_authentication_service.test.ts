@@ -135,6 +135,25 @@ describe('DefaultAuthenticationService', () => {
       expect(identity.login).toHaveBeenLastCalledWith('doctor@tavrin.test', 'Secret-1');
     });
 
+    it.each([
+      ['a verified doctor', { doctorId: 'doc-1', verified: true }, ['doc-1']],
+      ['an unverified account', { doctorId: 'doc-1', verified: false }, []],
+      ['an account without a registry record', { doctorId: undefined, verified: true }, []],
+    ])('tells the stored doctor id of %s before the registry record has come, and no other', async (_case, { doctorId, verified }, told) => {
+      const identities = [new Auth0Identity('e1', 'email', 'email', false, new ProfileData('doctor@tavrin.test', verified))];
+      identity.userInfoDetail.mockResolvedValueOnce(identityUser({ doctorId, identities }));
+      let release: () => void = () => {};
+      registry.getUserInfo.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(new TavrinUserInfo({ id: 'doc-1', title: UserTitle.doctor, doctorChatId: 'chat-1' })))));
+      const heard: Array<[string, string | undefined]> = [];
+      const signingIn = service.login('doctor@tavrin.test', 'Secret-1', undefined, (id) => heard.push([id, storage.values.get(USER_ID_KEY)]));
+      if (doctorId) await vi.waitFor(() => expect(registry.getUserInfo).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(heard).toEqual(told.map((id) => [id, id]));
+      release();
+      expect(await signingIn).toBe(true);
+      expect(heard).toHaveLength(told.length);
+    });
+
     it('stores the empty id for an account without a registry record', async () => {
       identity.userInfoDetail.mockResolvedValueOnce(identityUser());
       await service.login('new@tavrin.test', 'Secret-1');

@@ -103,7 +103,7 @@ export class DefaultAuthenticationService extends AuthenticationService {
     super();
   }
 
-  async login(email: string, password: string, keep?: () => Promise<boolean>): Promise<boolean> {
+  async login(email: string, password: string, keep?: () => Promise<boolean>, onVerifiedDoctor?: (doctorId: string) => void): Promise<boolean> {
     // An id stored for an earlier account must never pair with this sign-in's token.
     this.session += 1;
     this.userInfo = null;
@@ -119,13 +119,23 @@ export class DefaultAuthenticationService extends AuthenticationService {
       await this.secureStorage.writeSecureData(new StorageItem(ACCESS_TOKEN_KEY, response.accessToken));
       if (response.refreshToken !== undefined) await this.secureStorage.writeSecureData(new StorageItem(REFRESH_TOKEN_KEY, response.refreshToken));
       const session = this.session;
+      // The id is stored as soon as it is known, alongside the registry record's request, so the first
+      // screen's calls, which carry it, can start before the sign-in ends.
+      let idStored: Promise<void> | null = null;
+      const known = (doctorId: string, verified: boolean) => {
+        idStored = this.secureStorage.writeSecureData(new StorageItem(USER_ID_KEY, doctorId));
+        // A failed write fails the sign-in below.
+        idStored.then(() => {
+          if (doctorId !== '' && verified && session === this.session) onVerifiedDoctor?.(doctorId);
+        }, () => undefined);
+      };
       // The id token of this very answer names the user, so the user-info round trip is spared.
-      const info = await this._fetchUserInfo(idTokenClaims(response.idToken));
+      const info = await this._fetchUserInfo(idTokenClaims(response.idToken), known);
       if (session === this.session) {
         this.userInfo = info;
         this.signInAnswer = info;
       }
-      await this.secureStorage.writeSecureData(new StorageItem(USER_ID_KEY, info.id));
+      await (idStored ?? this.secureStorage.writeSecureData(new StorageItem(USER_ID_KEY, info.id)));
       return true;
     } catch (error) {
       // No half-signed-in state: a token without its user would be a session nobody can use.
@@ -197,18 +207,22 @@ export class DefaultAuthenticationService extends AuthenticationService {
     return info;
   }
 
-  /** `named`: the user as the sign-in's own id token names them; otherwise the identity service is asked. */
-  private async _fetchUserInfo(named: IdTokenUser | null = null): Promise<AuthUserInfo> {
+  /**
+   * `named`: the user as the sign-in's own id token names them; otherwise the identity service is asked.
+   * `known` hears the doctor id and the verification as soon as the identity user is read.
+   */
+  private async _fetchUserInfo(named: IdTokenUser | null = null, known?: (doctorId: string, verified: boolean) => void): Promise<AuthUserInfo> {
     const token = await this.getToken(TokenType.accessToken);
     if (!token) throw noAccessToken();
     const basic = named ?? (await this.authentication.userInfo(token));
     const user = await this.authentication.userInfoDetail(token, basic.sub);
     const doctorId = user.userMetadata.doctorId ?? '';
-    let registry: TavrinUserInfo | null = null;
-    if (doctorId !== '') registry = await this.userRepository.getUserInfo(doctorId, token).catch(() => null);
     const isEmailVerified = (user.identities ?? []).some(
       (identity) => identity.profileData !== undefined && identity.profileData.email === basic.email && identity.profileData.emailVerified,
     );
+    known?.(doctorId, isEmailVerified);
+    let registry: TavrinUserInfo | null = null;
+    if (doctorId !== '') registry = await this.userRepository.getUserInfo(doctorId, token).catch(() => null);
     return new AuthUserInfo({
       email: basic.email,
       isEmailVerified,

@@ -6,7 +6,7 @@ import { AuthenticationService } from '../../../../domains/authentication/authen
 import { currentStackTrace } from '../../../../exception/stack_trace';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { DashboardRoute } from '../../../dashboard/dashboard_routes';
-import { takeReturnPath } from '../../../../core/navigation/return_path';
+import { hasReturnPath, takeReturnPath } from '../../../../core/navigation/return_path';
 import { ScheduleRoute } from '../../../schedule/schedule_routes';
 import { ActionError, actionInitial, actionLoading, actionSuccess } from '../../../../core/state/action_state';
 import { prefetchCode } from '../../../../utils/prefetch_code';
@@ -91,7 +91,7 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     try {
       // The previous user's cached profile must never show for this one.
       await this.storage.resetUserProfile();
-      if (!(await this.authentication.login(email, password, async () => !(await deleted)))) return refused();
+      if (!(await this.authentication.login(email, password, async () => !(await deleted), () => this.askFirstScreenAhead()))) return refused();
       if (!(await this.authentication.isEmailVerified())) {
         // A clean registration state, so nothing an abandoned registration left (licence, picked
         // file, role) is saved into this account.
@@ -112,6 +112,16 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     void SessionUtils.setDidSipExpirationShown(true).catch(() => undefined);
     this.change({ signInUserInfo: EMPTY_SIGN_IN, loginStatus: actionSuccess });
     return undefined;
+  }
+
+  /**
+   * The schedule, the first screen of a sign-in that opens the dashboard, asks for today's list as soon
+   * as the doctor is known, rather than once the dashboard has mounted. A sign-in that returns to
+   * another page asks for nothing.
+   */
+  private askFirstScreenAhead(): void {
+    if (hasReturnPath()) return;
+    void import('../../../schedule/schedule_notifier').then(({ schedule }) => this.ref.read(schedule).askTodayAhead(), () => undefined);
   }
 
   /** False on any failure of the look-up: the sign-in then goes ahead. */
