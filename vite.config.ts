@@ -44,6 +44,8 @@ const SIGNED_IN_START = [
 // The bundler names a module by its real path.
 const SIGN_IN_CODE = ['node_modules/axios/index.js', 'src/domains/authentication/auth0/repository/auth0_authentication.ts', 'src/domains/user/repository/default_user_repository.ts'].map((path) => realpathSync(resolve(path)));
 const SIGN_IN_IDLE = [...SIGN_IN_CODE, realpathSync(resolve('src/ui/builders/app_modal_host.tsx'))];
+// The toaster, a chunk of its own that the sign-in page also loads on idle: its texts come with the first page's.
+const TOAST_OVERLAY = resolve('src/app_shell/toast_overlay.tsx');
 const APP_SOURCE = resolve('src') + '/';
 const AUTH_SOURCE = resolve('src/features/auth') + '/';
 
@@ -110,7 +112,7 @@ function firstPageEnglish(): Plugin {
       if (texts === undefined) {
         const info: ModuleInfoOf = (module) => this.getModuleInfo(module);
         const reached = (firsts: readonly string[]) => firsts.flatMap((first) => [...staticModules(first, info)]);
-        const firstPage = reached([ENTRY, ENTRY_ROAD_PAGES, ...SIGN_IN_IDLE]);
+        const firstPage = reached([ENTRY, ENTRY_ROAD_PAGES, ...SIGN_IN_IDLE, TOAST_OVERLAY]);
         // The sign-in pages' own later parts (the registration) open before the whole table has come.
         const later = reached(firstPage.filter((module) => module.startsWith(AUTH_SOURCE)).flatMap((module) => this.getModuleInfo(module)?.dynamicallyImportedIds ?? []));
         const modules = new Set([...firstPage, ...later]);
