@@ -88,3 +88,30 @@ test.describe('reports of failed calls', () => {
     expect(JSON.stringify(await backend.reports())).not.toMatch(/Kartika|Wulansari/);
   });
 });
+
+test.describe('reports made before monitoring has loaded', () => {
+  test('an error on the signed-out sign-in page is reported once monitoring loads, which that report itself starts', async ({ page, backend }) => {
+    const monitoringAsked: number[] = [];
+    page.on('request', (request) => {
+      if (/\/monitoring_library-[\w-]+\.js$/.test(request.url())) monitoringAsked.push(Date.now());
+    });
+    await page.goto('/login');
+    await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+    // The sign-in page has settled: its own loads are in, monitoring is not among them.
+    await page.waitForResponse(/\/toast_overlay-[\w-]+\.js$/);
+    await page.waitForLoadState('networkidle');
+    expect(monitoringAsked).toEqual([]);
+    expect(await page.evaluate(() => '__SENTRY__' in window)).toBe(false);
+
+    const thrownAt = Date.now();
+    await page.evaluate(() => setTimeout(() => {
+      throw new Error('start-up failure before monitoring');
+    }, 0));
+    await expect.poll(async () => (await backend.reports()).filter((report) => report.title.includes('start-up failure before monitoring')).length, { timeout: 15_000 }).toBe(1);
+    expect(monitoringAsked).toHaveLength(1);
+    expect(monitoringAsked[0]).toBeGreaterThanOrEqual(thrownAt);
+    // Sent once, not again when the library's own handlers start.
+    await page.waitForLoadState('networkidle');
+    expect((await backend.reports()).filter((report) => report.title.includes('start-up failure before monitoring'))).toHaveLength(1);
+  });
+});

@@ -61,6 +61,39 @@ test.describe('the same request is sent once', () => {
     expect(await count(backend, 'GET', /\/profiles\/[^/]+$/)).toBeLessThanOrEqual(2);
   });
 
+  test('signing in asks for today’s schedule as soon as the doctor is known, before the registry record has come; a failure of that request is told on the schedule', async ({ page, backend }) => {
+    await backend.fault({ path: `${DOCTOR_API}/doctors/00000000-0000-4000-8000-000000000040`, method: 'GET', delayMs: 1500, times: 1 });
+    await backend.fault({ path: SCHEDULES, method: 'GET', status: 500, times: 1 });
+    const scheduleAsked = page.waitForRequest((request) => new URL(request.url()).pathname === SCHEDULES).then(() => Date.now());
+    const recordAnswered = page.waitForResponse((response) => /\/doctors\/[^/]+$/.test(new URL(response.url()).pathname)).then(() => Date.now());
+    await page.goto('/');
+    if (onPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('doctor.busy@tavrin.test');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    expect(await scheduleAsked).toBeLessThan(await recordAnswered);
+    await expect(failure(page)).toContainText('Something went wrong...');
+    // The early request is the page's own: one failed request, no second one that would hide it.
+    expect((await sentTo(backend, 'GET', /\/schedules$/)).map((request) => request.injected)).toEqual([500]);
+    const { startDateTime, endDateTime } = (await sentTo(backend, 'GET', /\/schedules$/))[0].query as { startDateTime: string; endDateTime: string };
+    expect(Date.parse(endDateTime) - Date.parse(startDateTime)).toBe(86_400_000);
+    await backend.control('DELETE', 'requests');
+    await failure(page).getByRole('button', { name: 'Reload' }).click();
+    await expect(appointments(page).first()).toBeVisible();
+    expect(await count(backend, 'GET', /\/schedules$/)).toBe(1);
+  });
+
+  test('a sign-in that returns to another page asks for no schedule ahead', async ({ page, backend }) => {
+    await page.goto('/dashboard/patients');
+    if (onPhone()) await page.getByRole('button', { name: 'LOG IN' }).click();
+    await page.getByRole('textbox', { name: 'Email Address' }).fill(DOCTOR);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/patients$/);
+    await startUpDone(backend);
+    expect(await count(backend, 'GET', /\/schedules$/)).toBe(0);
+  });
+
   test('the other sections’ code waits while the schedule’s request is under way, then comes, Account Deletion’s never', async ({ page, backend }) => {
     const sectionCode = /\/(patient|chat|lab_test|profile|account_deletion)_pages-[\w-]+\.js$/;
     const asked: Array<{ path: string; at: number }> = [];

@@ -15,6 +15,12 @@ const HEAVY_LIBRARIES: Record<string, RegExp> = {
 const DASHBOARD_CHUNK = /\/((dashboard|patient|my_patient_details|schedule|chat|consultation|lab_test|profile|account_deletion)_pages|signed_in_start)-[\w-]+\.js$/;
 // What signing in opens: the dashboard, the schedule and the code they share.
 const SIGNED_IN_CODE = /\/(dashboard_pages|schedule_pages|signed_in_start)-[\w-]+\.js$/;
+// The code LOG IN runs on, and what the sign-in page loads on its own after it.
+const SIGN_IN_CODE = /\/sign_in_code-[\w-]+\.js$/;
+const TOASTER = /\/toast_overlay-[\w-]+\.js$/;
+const MONITORING = /\/monitoring_library-[\w-]+\.js$/;
+const ENGLISH_TABLE = /\/en-[\w-]+\.js$/;
+const BACKGROUND = /\/(push_start_up|toast_overlay|monitoring_library)-[\w-]+\.js$/;
 
 /** Signs the verified demo doctor in, then opens an address of the app. */
 async function openSignedIn(page: Page, address: string): Promise<void> {
@@ -94,28 +100,59 @@ test.describe('route table', () => {
     await expect(page.getByRole('button', { name: 'LOG IN' })).toBeVisible();
   });
 
-  test('the entry road and the settled sign-in page download no chunk of the dashboard areas; LOG IN fetches what signing in opens while the identity calls run', async ({ page, backend }) => {
+  test('the entry road and the settled sign-in page download no chunk of the dashboard areas, no monitoring and not the rest of the English table; LOG IN fetches what signing in opens while the identity calls run, and monitoring comes on the dashboard', async ({ page, backend }) => {
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    // What the page loads once it has settled: monitoring comes last of it.
-    const settled = page.waitForResponse(/\/monitoring_library-[\w-]+\.js$/);
+    // What the page loads once it has settled: the toaster comes last of it.
+    const settled = page.waitForResponse(TOASTER);
     await page.goto('/login');
     await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
     await settled;
     await page.waitForLoadState('networkidle');
     expect(scripts.some((path) => /\/auth_pages-[\w-]+\.js$/.test(path))).toBe(true);
-    expect(scripts.filter((path) => DASHBOARD_CHUNK.test(path))).toEqual([]);
+    expect(scripts.filter((path) => DASHBOARD_CHUNK.test(path) || MONITORING.test(path) || ENGLISH_TABLE.test(path))).toEqual([]);
 
     await backend.fault({ path: '/oauth/token', method: 'POST', delayMs: 1500, times: 1 });
     const tokenAnswered = page.waitForResponse((response) => response.url().endsWith('/oauth/token')).then(() => Date.now());
     const codeAsked = page.waitForRequest(SIGNED_IN_CODE).then(() => Date.now());
+    const monitoring = page.waitForResponse(MONITORING);
     await page.getByRole('textbox', { name: 'Email Address' }).fill('doctor@tavrin.test');
     await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'LOG IN' }).click();
     expect(await codeAsked).toBeLessThan(await tokenAnswered);
     await expect(page).toHaveURL(/\/dashboard\/schedule/);
+    await monitoring;
+  });
+
+  test('LOG IN pressed before the page has settled fetches the sign-in code first and what signing in opens after it; nothing else the page loads on its own starts until the sign-in is over', async ({ page, backend }) => {
+    const asked: Array<{ path: string; at: number }> = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') asked.push({ path: new URL(request.url()).pathname, at: Date.now() });
+    });
+    // A slow line: the sign-in code takes a while to arrive.
+    let codeArrived = Number.POSITIVE_INFINITY;
+    await page.route(SIGN_IN_CODE, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      codeArrived = Date.now();
+      await route.fallback();
+    });
+    await backend.fault({ path: '/oauth/token', method: 'POST', delayMs: 1500, times: 1 });
+    await page.goto('/login');
+    await page.getByRole('textbox', { name: 'Email Address' }).fill('doctor@tavrin.test');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    const tokenAnswered = page.waitForResponse((response) => response.url().endsWith('/oauth/token')).then(() => Date.now());
+    const pressedAt = Date.now();
+    await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/schedule/);
+    const signedInAt = await tokenAnswered;
+    const signedInCode = asked.filter(({ path }) => SIGNED_IN_CODE.test(path));
+    expect(signedInCode.length).toBeGreaterThan(0);
+    expect(signedInCode.filter(({ at }) => at < codeArrived)).toEqual([]);
+    // The page's own loads (push handling, the toaster, monitoring) wait for the sign-in to end, then come.
+    expect(asked.filter(({ path, at }) => BACKGROUND.test(path) && at > pressedAt && at < signedInAt)).toEqual([]);
+    await expect.poll(() => asked.filter(({ path }) => MONITORING.test(path)).length, { timeout: 20_000 }).toBe(1);
   });
 
   test('the entry road downloads no date picker, code field, PDF or Markdown code, nor monitoring beyond error reports', async ({ page }) => {
@@ -126,12 +163,12 @@ test.describe('route table', () => {
     page.on('response', onResponse);
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'LOG IN' }).first()).toBeVisible();
-    // Monitoring and the overlays come once the page has settled; they count too.
-    const monitoring = page.waitForResponse(/\/monitoring_library-[\w-]+\.js$/);
+    // The overlays come once the page has settled; they count too.
+    const settled = page.waitForResponse(TOASTER);
     await page.goto('/login');
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Forgot Password' })).toBeVisible();
-    await monitoring;
+    await settled;
     await page.waitForLoadState('networkidle');
     // What loads later still loads on idle; its body would be read after the test.
     page.off('response', onResponse);
