@@ -47,7 +47,6 @@ const SIGN_IN_IDLE = [...SIGN_IN_CODE, realpathSync(resolve('src/ui/builders/app
 // The toaster, a chunk of its own that the sign-in page also loads on idle: its texts come with the first page's.
 const TOAST_OVERLAY = resolve('src/app_shell/toast_overlay.tsx');
 const APP_SOURCE = resolve('src') + '/';
-const AUTH_SOURCE = resolve('src/features/auth') + '/';
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
 
@@ -112,10 +111,8 @@ function firstPageEnglish(): Plugin {
       if (texts === undefined) {
         const info: ModuleInfoOf = (module) => this.getModuleInfo(module);
         const reached = (firsts: readonly string[]) => firsts.flatMap((first) => [...staticModules(first, info)]);
-        const firstPage = reached([ENTRY, ENTRY_ROAD_PAGES, ...SIGN_IN_IDLE, TOAST_OVERLAY]);
-        // The sign-in pages' own later parts (the registration) open before the whole table has come.
-        const later = reached(firstPage.filter((module) => module.startsWith(AUTH_SOURCE)).flatMap((module) => this.getModuleInfo(module)?.dynamicallyImportedIds ?? []));
-        const modules = new Set([...firstPage, ...later]);
+        // The signed-out pages beyond the first (registration, forgotten password) wait for the whole table.
+        const modules = new Set(reached([ENTRY, ENTRY_ROAD_PAGES, ...SIGN_IN_IDLE, TOAST_OVERLAY]));
         const english = JSON.parse(readFileSync(resolve('src/l10n/en.json'), 'utf8')) as Table;
         const codes = [...modules].filter((module) => module.startsWith(APP_SOURCE)).map((module) => this.getModuleInfo(module)?.code ?? '');
         texts = JSON.stringify(JSON.stringify(firstPageTexts(english, codes)));

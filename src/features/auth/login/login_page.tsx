@@ -4,13 +4,14 @@ import { LoadingView } from '../../../ui/organisms/loading_view';
 import { useLogoutHandler } from '../mixins/logout_handler_mixin';
 import { AuthPageFrame } from '../widgets/auth_page_frame';
 import { AuthWideLayout } from '../widgets/auth_wide_layout';
+import { withWholeTable } from '../later_page';
 import { LoginForm } from './login_form';
 import { login } from './state/login_notifier';
 import { LoginFormView } from './state/login_state';
 
-// The code form is the registration's; it downloads only for an account that still has to verify.
+// The code form is the registration's; it downloads only for an account that still has to verify, with the rest of the table.
 const RegistrationOtpVerification = lazy(() =>
-  import('../registration/registration_otp_form').then((module) => ({ default: module.RegistrationOtpVerification })),
+  withWholeTable(import('../registration/registration_otp_form')).then((module) => ({ default: module.RegistrationOtpVerification })),
 );
 
 /** The sign-in page of `LoginRoute`. */
