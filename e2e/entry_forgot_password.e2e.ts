@@ -26,6 +26,23 @@ async function expectToast(page: Page, text: string): Promise<void> {
 }
 
 test.describe('forgot password', () => {
+  test('its code and the rest of the English table download when it first opens, and it shows every text', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') asked.push(new URL(request.url()).pathname);
+    });
+    const later = /\/(forgot_password_page|en)-[\w-]+\.js$/;
+    await page.goto('/');
+    if (test.info().project.name === 'phone') await page.getByRole('button', { name: 'LOG IN' }).click();
+    await expect(page.getByRole('button', { name: 'Forgot password?' })).toBeVisible();
+    expect(asked.filter((path) => later.test(path))).toEqual([]);
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Forgot Password' })).toBeVisible();
+    expect(asked.filter((path) => later.test(path)).map((path) => path.replace(/-[\w-]+\.js$/, '')).sort()).toEqual(['/assets/en', '/assets/forgot_password_page']);
+    await expect(field(page)).toBeVisible();
+    await expect(page.locator('body')).not.toContainText(/\b(forgotPasswordForm|loginForm|common)\.\w+/);
+  });
+
   test('an empty field and an unknown address are refused, and no mail is asked for', async ({ page, backend }) => {
     await openForgotPassword(page);
     await expectAccessible(page);
