@@ -80,5 +80,10 @@ describe('backgroundLoads', () => {
     await vi.waitFor(() => expect(waits.pending).toHaveLength(1));
     await fire('idle');
     expect(started).toEqual(['failing', 'last']);
+    // Taking out the last one waiting calls the wait for it off.
+    const lone = loads.add(async () => void started.push('lone'));
+    await vi.waitFor(() => expect(waits.pending.filter((entry) => !entry.cancelled)).toHaveLength(1));
+    lone();
+    expect(waits.pending.filter((entry) => !entry.cancelled)).toEqual([]);
   });
 });

@@ -50,6 +50,11 @@ class BackgroundLoads {
     return () => {
       const index = this.waiting.indexOf(item);
       if (index >= 0) this.waiting.splice(index, 1);
+      // Nothing left to wait for.
+      if (this.waiting.length === 0 && this.cancelWait) {
+        this.cancelWait();
+        this.cancelWait = null;
+      }
     };
   }
 

@@ -128,7 +128,7 @@ describe('LoginNotifier', () => {
     await notifier.signIn();
 
     expect(await storage.readUserProfile()).toBeNull();
-    expect(auth.login).toHaveBeenCalledWith('doctor@tavrin.test', 'Tavrin-Demo-1', expect.any(Function));
+    expect(auth.login).toHaveBeenCalledWith('doctor@tavrin.test', 'Tavrin-Demo-1', expect.any(Function), expect.any(Function));
     expect(auth.createUser).toHaveBeenCalledWith('doctor@tavrin.test', 'Tavrin-Demo-1');
     expect(notifier.state.loginStatus).toBe(actionSuccess);
     expect(notifier.state.signInUserInfo.toJson()).toEqual({ email: '', password: '' });
