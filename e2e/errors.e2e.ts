@@ -61,6 +61,8 @@ test.describe('error handling', () => {
     test(`an error thrown in ${how} reaches error monitoring once`, async ({ page, backend }) => {
       await page.goto('/login');
       await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toBeVisible();
+      // Signed out, monitoring loads at the first report: one brings it in.
+      await raiseUncaught(page, 'An error that brings monitoring in');
       await expect.poll(() => page.evaluate(() => '__SENTRY__' in window), { timeout: 15_000 }).toBe(true);
       const text = `Thrown in ${how}`;
       await page.evaluate(raise, text);
