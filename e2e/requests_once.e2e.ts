@@ -73,14 +73,13 @@ test.describe('the same request is sent once', () => {
     await page.getByRole('button', { name: 'LOG IN' }).click();
     expect(await scheduleAsked).toBeLessThan(await recordAnswered);
     await expect(failure(page)).toContainText('Something went wrong...');
-    // The early request is the page's own: one failed request, no second one that would hide it.
+    // The early request is the page's own, for today: one failed request, no second one that would hide it.
     expect((await sentTo(backend, 'GET', /\/schedules$/)).map((request) => request.injected)).toEqual([500]);
-    const { startDateTime, endDateTime } = (await sentTo(backend, 'GET', /\/schedules$/))[0].query as { startDateTime: string; endDateTime: string };
-    expect(Date.parse(endDateTime) - Date.parse(startDateTime)).toBe(86_400_000);
+    expect((await dayLists(backend)).map((request) => request.injected)).toEqual([500]);
     await backend.control('DELETE', 'requests');
     await failure(page).getByRole('button', { name: 'Reload' }).click();
     await expect(appointments(page).first()).toBeVisible();
-    expect(await count(backend, 'GET', /\/schedules$/)).toBe(1);
+    expect(await dayLists(backend)).toHaveLength(1);
   });
 
   test('a sign-in that returns to another page asks for no schedule ahead', async ({ page, backend }) => {
