@@ -57,7 +57,7 @@ export function DashboardMenuListItemsWeb({ entries, onClose }: { entries: reado
   const open = (menu: DashboardMenu) =>
     leaveEdit('wide', menu, () => {
       onClose();
-      openSection(nav, menu.route);
+      void openSection(nav, menu.route);
     });
   const onLogout = () => leaveEdit('wide', 'logout', () => void logout.logout(LogoutReason.userLogout));
   return (
