@@ -6,7 +6,7 @@ import { AppLogo } from '../../../ui/atoms/illustrations/app_logo';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { DashboardMenu } from '../dashboard_menu';
 import { isVerifiedDoctor, useDashboardTabs } from '../use_dashboard_tabs';
-import { openSection } from '../open_section';
+import { openSection, preloadOnIntent } from '../open_section';
 import { useLeaveEdit } from '../use_leave_edit';
 import { DashboardCartButton } from '../widgets/dashboard_cart_button';
 import { useCartBarMount } from '../widgets/use_cart_bar_mount';
@@ -41,7 +41,7 @@ export function DashboardTopBarUiWeb() {
       <nav aria-label={t('appMessages.menu')} className={styles.tabs} data-centred={centred || undefined}>
         {tabs.map((menu) => (
           // The highlight is the shown page's section, so it follows every way of getting there; a pressed tab's meanwhile.
-          <TabBarMenuItem key={menu.name} label={menu.title} isSelected={menu === selected} onPressed={() => onTab(menu)} />
+          <TabBarMenuItem key={menu.name} label={menu.title} isSelected={menu === selected} onPressed={() => onTab(menu)} onHovered={() => preloadOnIntent(nav, menu.route)} />
         ))}
       </nav>
       <div className={styles.actions}>
