@@ -161,6 +161,24 @@ test.describe('the same request is sent once', () => {
     expect(asked).toHaveLength(1);
   });
 
+  test('the chat page opened while the chat service still starts asks for its rooms at once; a failure of that list is told and RELOAD draws it', async ({ page, backend }) => {
+    await backend.fault({ path: CHAT_TOKEN, method: 'GET', delayMs: 5000, times: 1 });
+    await backend.fault({ path: CHAT_LIST, method: 'GET', status: 500, times: 1 });
+    await openAs(page, COACH, '/dashboard/schedule');
+    await openSection(page, 'Chat');
+    await expect(page.getByText('Something went wrong...', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await sentTo(backend, 'GET', /\/agora\/get-token$/)).length).toBe(1);
+    const [tokenAsked] = await sentTo(backend, 'GET', /\/agora\/get-token$/);
+    const lists = await sentTo(backend, 'GET', /\/agora\/chat$/);
+    expect(lists.map((request) => request.injected)).toEqual([500]);
+    // Well before the held token's answer, 5 s after it was asked for.
+    expect(lists[0].at - tokenAsked.at).toBeLessThan(4000);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'RELOAD' }).click();
+    await expect(page.getByTestId('chat-room-list').getByRole('button').first()).toBeVisible();
+    expect((await sentTo(backend, 'GET', /\/agora\/chat$/)).map((request) => request.injected)).toEqual([500, undefined]);
+  });
+
   test('the profile page opened from the menu reads the profile once', async ({ page, backend }) => {
     await openAs(page, DOCTOR, '/dashboard/schedule');
     await startUpDoneOnce(backend);
