@@ -9,6 +9,10 @@ const DOCTOR_API = '/doctor/backend-api/doctor';
 const SCHEDULES = `${DOCTOR_API}/schedules`;
 const CHAT_LIST = `${DOCTOR_API}/agora/chat`;
 const VACCINATION_DETAIL = `${DOCTOR_API}/detail/patient-vaccinations`;
+const PROFILE = `${DOCTOR_API}/profiles/*`;
+const PROGRAMMES = '/doctor/backendapi-healthplans/doctor/v1/patients-subscriptions/doctor/list';
+const CHAT_TOKEN = `${DOCTOR_API}/agora/get-token`;
+const LAB_TEST_CODE = /\/lab_test_pages-[\w-]+\.js$/;
 
 const failure = (page: Page) => page.getByTestId('error-reload-view');
 /** An appointment of the calendar: "Name - 34F". */
@@ -138,6 +142,70 @@ test.describe('the same request is sent once', () => {
     await openSection(page, 'Chat');
     await expect(page.getByText('Something went wrong...', { exact: true })).toBeVisible();
     expect((await sentTo(backend, 'GET', /\/agora\/chat$/)).map((request) => request.injected)).toEqual([500]);
+    await page.getByRole('button', { name: 'RELOAD' }).click();
+    await expect(page.getByTestId('chat-room-list').getByRole('button').first()).toBeVisible();
+    expect((await sentTo(backend, 'GET', /\/agora\/chat$/)).map((request) => request.injected)).toEqual([500, undefined]);
+  });
+
+  test('the patients page opened from the menu asks for its list while the profile is read again; a failure of that list is told and Reload draws it', async ({ page, backend }) => {
+    await openAs(page, DOCTOR, '/dashboard/schedule');
+    await startUpDoneOnce(backend);
+    await backend.fault({ path: PROFILE, method: 'GET', delayMs: 4000, times: 1 });
+    await backend.fault({ path: PROGRAMMES, method: 'GET', status: 500, times: 1 });
+    await backend.control('DELETE', 'requests');
+    await openSection(page, 'Patients');
+    await expect(failure(page)).toContainText('Something went wrong...');
+    await expectAccessible(page);
+    const [profileAsked] = await sentTo(backend, 'GET', /\/profiles\/[^/]+$/);
+    const lists = await sentTo(backend, 'GET', new RegExp(`${PROGRAMMES}$`));
+    expect(lists.map((request) => request.injected)).toEqual([500]);
+    // Sent well before the held profile's answer, which came 4 s after it was asked for.
+    expect(lists[0].at - profileAsked.at).toBeLessThan(3000);
+    await failure(page).getByRole('button', { name: 'Reload' }).click();
+    await expect(onPhone() ? page.getByRole('listitem').first() : page.getByRole('grid').getByRole('row').nth(1)).toBeVisible();
+    await expect(failure(page)).toBeHidden();
+    expect((await sentTo(backend, 'GET', new RegExp(`${PROGRAMMES}$`))).map((request) => request.injected)).toEqual([500, undefined]);
+  });
+
+  test('a tab’s code starts downloading under the pointer; pressed while it downloads, the tab is underlined at once and the code comes once', async ({ page, backend }) => {
+    test.skip(onPhone(), 'the wide top bar’s tabs');
+    // The chat token held back keeps the sections' own preloading waiting.
+    await backend.fault({ path: CHAT_TOKEN, method: 'GET', delayMs: 15_000, times: 1 });
+    await openAs(page, DOCTOR, '/dashboard/schedule');
+    const tab = page.getByRole('banner').getByRole('button', { name: 'Lab Tests', exact: true });
+    await expect(tab).toBeVisible();
+    const asked: string[] = [];
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(LAB_TEST_CODE, async (route) => {
+      asked.push(route.request().url());
+      await held;
+      await route.continue();
+    });
+    await tab.hover();
+    await expect.poll(() => asked.length).toBe(1);
+    await expect(page).toHaveURL(/\/dashboard\/schedule$/);
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-current', 'page');
+    release();
+    await expect(page.locator('main').getByText('HbA1c', { exact: true }).first()).toBeVisible();
+    await expect(tab).toHaveAttribute('aria-current', 'page');
+    expect(asked).toHaveLength(1);
+  });
+
+  test('the chat page opened while the chat service still starts asks for its rooms at once; a failure of that list is told and RELOAD draws it', async ({ page, backend }) => {
+    await backend.fault({ path: CHAT_TOKEN, method: 'GET', delayMs: 5000, times: 1 });
+    await backend.fault({ path: CHAT_LIST, method: 'GET', status: 500, times: 1 });
+    await openAs(page, COACH, '/dashboard/schedule');
+    await openSection(page, 'Chat');
+    await expect(page.getByText('Something went wrong...', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await sentTo(backend, 'GET', /\/agora\/get-token$/)).length).toBe(1);
+    const [tokenAsked] = await sentTo(backend, 'GET', /\/agora\/get-token$/);
+    const lists = await sentTo(backend, 'GET', /\/agora\/chat$/);
+    expect(lists.map((request) => request.injected)).toEqual([500]);
+    // Well before the held token's answer, 5 s after it was asked for.
+    expect(lists[0].at - tokenAsked.at).toBeLessThan(4000);
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'RELOAD' }).click();
     await expect(page.getByTestId('chat-room-list').getByRole('button').first()).toBeVisible();
     expect((await sentTo(backend, 'GET', /\/agora\/chat$/)).map((request) => request.injected)).toEqual([500, undefined]);

@@ -401,6 +401,23 @@ describe('a menu entry', () => {
     act(() => held.forEach((callback) => callback()));
     await waitFor(() => expect(nav.currentPath).toBe(path));
   });
+
+  it('in the wide top bar underlines the pressed tab in its own frame, and switches the page only after that frame is drawn', async () => {
+    const user = await openShell('/dashboard/schedule');
+    await startedUp();
+    const tabs = within(screen.getByRole('navigation'));
+    nextFrames.held = [];
+    await user.click(tabs.getByRole('button', { name: 'Lab Tests' }));
+    expect(tabs.getByRole('button', { current: 'page' })).toHaveTextContent('Lab Tests');
+    expect(nav.currentPath).toBe('/dashboard/schedule');
+    const held = nextFrames.held;
+    nextFrames.held = null;
+    act(() => held.forEach((callback) => callback()));
+    await waitFor(() => expect(nav.currentPath).toBe('/dashboard/lab-tests'));
+    // The shown page's section holds the underline from then on, whichever way the user goes.
+    await act(() => nav.navigate(ScheduleRoute));
+    expect(tabs.getByRole('button', { current: 'page' })).toHaveTextContent('Schedule');
+  });
 });
 
 describe('leaving an edit', () => {

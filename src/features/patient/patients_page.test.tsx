@@ -17,6 +17,7 @@ import { PatientsPage } from './patients_page';
 
 let held: ProfileNotifier | undefined;
 let answers: UserProfile[];
+let readProfile: () => Promise<UserProfile>;
 let programmeLoads: number;
 let tabsAtLoad: number[];
 
@@ -25,7 +26,8 @@ beforeEach(async () => {
   programmeLoads = 0;
   tabsAtLoad = [];
   answers = [];
-  s.registerSingleton(UserProfileRepository, { getProfile: async () => answers.shift() ?? new UserProfile() } as unknown as UserProfileRepository);
+  readProfile = async () => answers.shift() ?? new UserProfile();
+  s.registerSingleton(UserProfileRepository, { getProfile: () => readProfile() } as unknown as UserProfileRepository);
   s.registerSingleton(UserProfileStorage, {
     readUserProfile: async () => null,
     writeUserProfile: async () => true,
@@ -72,5 +74,29 @@ describe('the patients page and the role', () => {
     );
     await waitFor(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(0));
     expect(tabsAtLoad).toEqual([0]);
+  });
+
+  const coach = new UserProfile({ doctor: new TavrinUserInfo({ id: 'd1', firstName: 'Ayu', title: UserTitle.healthCoach }) });
+  const doctor = new UserProfile({ doctor: new TavrinUserInfo({ id: 'd1', firstName: 'Ayu', title: UserTitle.doctor }) });
+  it.each([
+    ['the same role', coach, 1, ['Health Plan', 'Consultation']],
+    ['another role', doctor, 2, ['Health Plan', 'Consultation', 'Vaccination']],
+  ])("with the dashboard's profile held, asks for the first list while the profile is read again; a refresh that tells %s", async (_case, refreshed, loads, tabs) => {
+    answers = [coach];
+    const page = (showPage: boolean) => (
+      <ProviderScope>
+        <ProviderProbe definition={profile} onRead={(read) => (held = read)} />
+        {showPage && <PatientsPage />}
+      </ProviderScope>
+    );
+    const { rerender } = render(page(false));
+    await act(() => held!.retrieveProfileFromApi());
+    let answer!: (profile: UserProfile) => void;
+    readProfile = () => new Promise<UserProfile>((done) => (answer = done));
+    rerender(page(true));
+    await waitFor(() => expect(programmeLoads).toBe(1));
+    await act(async () => answer(refreshed));
+    await waitFor(() => expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs));
+    await waitFor(() => expect(programmeLoads).toBe(loads));
   });
 });

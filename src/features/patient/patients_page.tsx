@@ -93,12 +93,16 @@ export function PatientsPage() {
 
   useWidgetDidMount(async () => {
     notifiers.patients.setPatientHealthProgramActionState();
+    // With the role known from the profile the dashboard holds, the first list is asked for
+    // together with the profile's refresh, and before the tabs are built, which takes a while on
+    // a slow phone, rather than after either.
+    const held = profileNotifier.state.userProfile.doctor?.title;
+    if (held !== undefined) void tabLoad(PatientTab.healthProgram, held, true, notifiers);
     await profileNotifier.getProfile();
     notifiers.patients.removeMyPatientDetailId();
-    // With the role known, the first list is asked for before the tabs are built, which takes a
-    // while on a slow phone, rather than after.
+    // A role the refresh changed or first told has its own first list.
     const known = profileNotifier.state.userProfile.doctor?.title;
-    if (known !== undefined) void tabLoad(PatientTab.healthProgram, known, true, notifiers);
+    if (known !== undefined && known !== held) void tabLoad(PatientTab.healthProgram, known, true, notifiers);
     setFirstLoadSent(known !== undefined);
     setIsReady(true);
   });

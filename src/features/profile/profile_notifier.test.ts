@@ -188,6 +188,23 @@ describe('ProfileNotifier', () => {
       expect(notifier.state.userProfile.doctor?.title).toBe(UserTitle.doctor);
     });
 
+    it('keeps the profile on show when the cache and the server bring the same one again, and takes a changed one', async () => {
+      const shown = completeProfile(UserTitle.doctor);
+      repository.profile = async () => shown;
+      await notifier.getProfile();
+      const held = notifier.state.userProfile;
+      cachedProfile(shown);
+      repository.profile = async () => UserProfile.fromJson(shown.toJson());
+      await notifier.getProfile();
+      expect(notifier.state.userProfile).toBe(held);
+      expect(notifier.state.userProfileLoadStatus).toBe(actionSuccess);
+      const changed = shown.copyWith({ clinic: new Clinic({ id: 'other' }) });
+      repository.profile = async () => changed;
+      await notifier.getProfile();
+      expect(notifier.state.userProfile).not.toBe(held);
+      expect(notifier.state.userProfile.equals(changed)).toBe(true);
+    });
+
     it('keeps the cached profile and the cache when the server fails', async () => {
       const cached = new UserProfile({ clinic: new Clinic({ id: 'c' }) });
       cachedProfile(cached);

@@ -98,7 +98,8 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
   /** Shows the cached copy; fails when its text is not a profile's JSON. */
   async retrieveProfileFromHiveStorage(record: HiveUserProfile): Promise<void> {
     const profile = UserProfile.fromJson(JSON.parse(record.userProfile));
-    this.change({ userProfile: profile });
+    // A copy of the profile on show draws nothing again: its forms are heavy on a slow phone.
+    if (!profile.equals(this.state.userProfile)) this.change({ userProfile: profile });
   }
 
   async retrieveProfileFromApi(): Promise<void> {
@@ -113,7 +114,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
     }
     // A cache that cannot be written only costs the next start its head start.
     await this.storage.writeUserProfile(record).catch(() => false);
-    this.change({ userProfile: profile, userProfileLoadStatus: actionSuccess });
+    this.change({ userProfile: profile.equals(this.state.userProfile) ? this.state.userProfile : profile, userProfileLoadStatus: actionSuccess });
   }
 
   /** Writes the profile as the state holds it into the cache; a write the store reports as failed is a failure. */

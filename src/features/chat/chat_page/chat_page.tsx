@@ -132,12 +132,8 @@ function ChatRoomLists({ isDesktop, roomId, routeRoomId }: { isDesktop: boolean;
   const firstLoad = useEffectEvent(() => {
     void (async () => {
       chat.setSelectedRoomDetail(null);
-      try {
-        await chat.agoraInitService();
-      } catch {
-        // The list shows the failure.
-      }
-      const loaded = await rooms.getChatHealthCoachList();
+      // The list is asked for while the chat service starts; the rooms' counts wait for the start.
+      const loaded = await rooms.getChatHealthCoachList(chat.agoraInitService());
       const room = findRoom(loaded, roomId);
       if (!context.mounted || !room) return;
       if (isDesktop) {

@@ -58,6 +58,35 @@ describe('the unread merge', () => {
   });
 });
 
+describe('the list while the chat service starts', () => {
+  it.each([
+    ['starts', () => Promise.resolve()],
+    ['fails to start', () => Promise.reject(new Error('no token'))],
+  ])('is asked for at once; the counts wait until the service %s', async (_case, outcome) => {
+    const asked: string[] = [];
+    const repository = {
+      getListAgoraChat: async () => {
+        asked.push('list');
+        return new ListChatResponse({ data: [room('a')] });
+      },
+      getUnreadCount: async () => {
+        asked.push('count');
+        return 2;
+      },
+    } as unknown as AgoraRepository;
+    let start!: () => void;
+    const started = new Promise<void>((done) => (start = done)).then(outcome);
+    const notifier = new HealthCoachNotifier(repository);
+    const loading = notifier.getChatHealthCoachList(started);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(asked).toEqual(['list']);
+    start();
+    await loading;
+    expect(asked).toEqual(['list', 'count']);
+    expect(countsOf(notifier)).toEqual({ a: 2 });
+  });
+});
+
 describe('hasUnreadLiveChat', () => {
   it.each([
     ['one unread live chat', [room('a'), room('b')], { a: 1 }, true, [], true],

@@ -46,11 +46,16 @@ export class HealthCoachNotifier extends StateNotifier<HealthCoachState> {
   /**
    * Loads the rooms. A room in progress keeps a count above 0 that the list held, else takes the
    * chat service's; other rooms keep the back-end's. Returns the rooms as sent; [] after a failure.
+   * `serviceStarted`: the chat service's start, still under way, which only the counts wait for,
+   * whatever its outcome; the list is asked for at once.
    */
-  async getChatHealthCoachList(): Promise<readonly ListChatData[] | undefined> {
+  async getChatHealthCoachList(serviceStarted?: Promise<unknown>): Promise<readonly ListChatData[] | undefined> {
+    // Settled from now, so a failed start is never left unhandled by a failed list.
+    const started = Promise.allSettled([serviceStarted]);
     this.update((state) => state.copyWith({ chatFetchStatus: actionLoading }));
     try {
       const answer = await this.repository.getListAgoraChat();
+      await started;
       const entries = await Promise.all((answer.data ?? []).map((room) => this.mergedRoom(room)));
       this.update((state) => state.copyWith({ chatFetchStatus: actionSuccess, listChatResponse: answer.copyWith({ data: entries }), hasUnreadLiveChat: hasUnreadLiveChat(entries) }));
       return answer.data;

@@ -25,7 +25,7 @@ export function DashboardDrawer({ onClose }: { onClose: () => void }) {
   const open = (menu: DashboardMenu) =>
     leaveEdit('narrow', menu, () => {
       onClose();
-      openSection(nav, menu.route);
+      void openSection(nav, menu.route);
     });
   const onLogout = () => leaveEdit('narrow', 'logout', () => void logout.logout(LogoutReason.userLogout));
 

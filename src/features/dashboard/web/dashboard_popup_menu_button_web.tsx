@@ -11,7 +11,7 @@ import { NameText } from '../../../ui/atoms/texts/name_text';
 import { UserCircleAvatar } from '../../../ui/organisms/avatar_picker/user_circle_avatar';
 import { profile } from '../../profile/profile_notifier';
 import { DashboardMenu } from '../dashboard_menu';
-import { openSection } from '../open_section';
+import { openSection, preloadOnIntent } from '../open_section';
 import { useLeaveEdit } from '../use_leave_edit';
 import { MenuFooter } from '../widgets/menu_footer';
 import styles from './web.module.css';
@@ -22,13 +22,19 @@ const ITEM_HEIGHT = 40;
 /** The wide form's account button: picture, name and, for an unverified user, a warning; it opens the account menu. */
 export function DashboardPopupMenuButtonWeb() {
   const t = useTr();
+  const nav = useNavigator();
   const [isOpen, setOpen] = useState(false);
+  const onOpenChange = (open: boolean) => {
+    setOpen(open);
+    // Its entries are one area's pages.
+    if (open) preloadOnIntent(nav, ACCOUNT_ENTRIES[0].route);
+  };
   const doctor = useWatch(profile, (state) => state.userProfile.doctor);
   const avatar = useWatch(profile, (state) => state.userProfile.description?.avatar?.presignedUrl);
   const name = doctor ? `${doctor.firstName} ${doctor.lastName}` : null;
   const unverified = doctor?.verificationStatus === UserCompletenessStatus.unverified;
   return (
-    <DialogTrigger isOpen={isOpen} onOpenChange={setOpen}>
+    <DialogTrigger isOpen={isOpen} onOpenChange={onOpenChange}>
       <Button className={styles.pill} aria-label={name === null ? t('appMessages.accountMenu') : undefined}>
         <UserCircleAvatar pictureUrl={avatar} />
         {name !== null && <NameText name={name} style={{ maxWidth: 150 }} />}
@@ -57,7 +63,7 @@ export function DashboardMenuListItemsWeb({ entries, onClose }: { entries: reado
   const open = (menu: DashboardMenu) =>
     leaveEdit('wide', menu, () => {
       onClose();
-      openSection(nav, menu.route);
+      void openSection(nav, menu.route);
     });
   const onLogout = () => leaveEdit('wide', 'logout', () => void logout.logout(LogoutReason.userLogout));
   return (

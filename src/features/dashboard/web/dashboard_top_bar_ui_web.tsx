@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useTr } from '../../../l10n/use_tr';
 import { TabBarMenuItem } from '../../../ui/atoms/tabs/tab_bar_menu_item';
@@ -5,6 +6,7 @@ import { AppLogo } from '../../../ui/atoms/illustrations/app_logo';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { DashboardMenu } from '../dashboard_menu';
 import { isVerifiedDoctor, useDashboardTabs } from '../use_dashboard_tabs';
+import { openSection, preloadOnIntent } from '../open_section';
 import { useLeaveEdit } from '../use_leave_edit';
 import { DashboardCartButton } from '../widgets/dashboard_cart_button';
 import { useCartBarMount } from '../widgets/use_cart_bar_mount';
@@ -23,7 +25,14 @@ export function DashboardTopBarUiWeb() {
   const { doctor, menuList, activeEntry } = useDashboardTabs();
   useCartBarMount(false);
   const tabs = menuList.filter((menu) => !NOT_TABS.has(menu));
-  const onTab = (menu: DashboardMenu) => leaveEdit('wide', menu, () => void nav.navigate(menu.route));
+  // The pressed tab is underlined in the press's own frame, while its page is still on its way.
+  const [opening, setOpening] = useState<DashboardMenu | null>(null);
+  const onTab = (menu: DashboardMenu) =>
+    leaveEdit('wide', menu, () => {
+      setOpening(menu);
+      void openSection(nav, menu.route).then(() => setOpening((current) => (current === menu ? null : current)));
+    });
+  const selected = opening ?? activeEntry;
   return (
     <header className={styles.bar}>
       <span className={styles.logo}>
@@ -31,8 +40,8 @@ export function DashboardTopBarUiWeb() {
       </span>
       <nav aria-label={t('appMessages.menu')} className={styles.tabs} data-centred={centred || undefined}>
         {tabs.map((menu) => (
-          // The highlight is the shown page's section, so it follows every way of getting there.
-          <TabBarMenuItem key={menu.name} label={menu.title} isSelected={menu === activeEntry} onPressed={() => onTab(menu)} />
+          // The highlight is the shown page's section, so it follows every way of getting there; a pressed tab's meanwhile.
+          <TabBarMenuItem key={menu.name} label={menu.title} isSelected={menu === selected} onPressed={() => onTab(menu)} onHovered={() => preloadOnIntent(nav, menu.route)} />
         ))}
       </nav>
       <div className={styles.actions}>
