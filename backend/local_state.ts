@@ -38,6 +38,8 @@ export interface Fault {
   drop?: boolean;
   /** How many calls the fault applies to; absent means until cleared. */
   times?: number;
+  /** Holds the call, unanswered, until the held calls are released (or the faults cleared), then lets its service answer. */
+  held?: boolean;
 }
 
 /** Everything the stand-in keeps in memory: the request log, injected faults and each service's store. A reset restores the seed. */
@@ -48,6 +50,7 @@ export class LocalState {
   readonly repeatedCreates = new RepeatedCreates();
   /** Calls dropped on a kept-alive connection, by method and address, with the time until which a resend is awaited. */
   private awaitedResends = new Map<string, number>();
+  private heldCalls: Array<() => void> = [];
 
   private constructor(readonly stores: LocalStores) {}
 
@@ -64,10 +67,24 @@ export class LocalState {
 
   reset(): void {
     this.clearRequests();
-    this.faults = [];
+    this.clearFaults();
     this.awaitedResends.clear();
     this.repeatedCreates.clear();
     for (const service of SERVICES as readonly AnyLocalService[]) (this.stores as Record<string, ServiceStore | undefined>)[service.name]?.reset();
+  }
+
+  /** Waits until `releaseHeld`: a held call's answer comes when the test says so, however slow the machine. */
+  hold(): Promise<void> {
+    return new Promise((resolve) => this.heldCalls.push(resolve));
+  }
+
+  releaseHeld(): void {
+    for (const release of this.heldCalls.splice(0)) release();
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+    this.releaseHeld();
   }
 
   /** The logged calls, oldest first. */

@@ -280,6 +280,24 @@ describe('injected faults in the request log', () => {
     const [logged] = (await local.get('/__local/requests')).json();
     expect(logged).not.toHaveProperty('injected');
   });
+
+  it.each([
+    ['released', '/__local/faults/release', 'POST'],
+    ['cleared with the faults', '/__local/faults', 'DELETE'],
+  ] as const)('holds a call unanswered until %s, then its service answers', async (_, url, method) => {
+    await local.post('/__local/faults', { path: PATH, held: true, times: 1 });
+    let answered = false;
+    const call = local.get(PATH).then((response) => {
+      answered = true;
+      return response;
+    });
+    await expect.poll(async () => (await local.get('/__local/requests')).json().length).toBe(1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(answered).toBe(false);
+    await local.app.inject({ method, url });
+    // The service's own answer, as a call without the fault gets.
+    expect((await call).statusCode).toBe((await local.get(PATH)).statusCode);
+  });
 });
 
 describe('a dropped call', () => {

@@ -154,6 +154,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<LocalBack
     else if (claim) firstCalls.set(request, claim);
     if (!fault) return;
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.held) await state.hold();
     if (fault.drop) return drop(request, reply, call);
     if (fault.malformed) {
       await reply.code(fault.status ?? 200).type('application/json').send('{"malformed": ');

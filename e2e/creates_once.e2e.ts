@@ -16,11 +16,6 @@ const SAVE_FAILED = 'Failed to save. Please try again.';
 const EXPIRED = 'Your session has expired.';
 /** Past the app's 29 s wait for an answer. */
 const PAST_TIME_OUT_MS = 29_500;
-/**
- * How late the service takes the create, in real time: long enough that, on a busy machine too, the
- * app's clock has run past its wait before the answer comes.
- */
-const LATE_MS = 8_000;
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -115,15 +110,23 @@ test.describe('a create whose answer came too late is stored once', () => {
       const button = await create.open(page);
       const path = await create.path(backend);
       const sent = async () => (await backend.requests(path)).filter((request) => request.method === 'POST' && request.path === path);
-      await backend.fault({ path, method: 'POST', delayMs: LATE_MS, times: 1 });
+      // Held by the service until the app has given up on it, however slow the machine.
+      await backend.fault({ path, method: 'POST', held: true, times: 1 });
+      const gaveUp = page.waitForEvent('requestfailed', (request) => request.method() === 'POST' && new URL(request.url()).pathname === path, { timeout: 0 });
       await button.click();
       await expect.poll(async () => (await sent()).length).toBe(1);
-      await page.clock.runFor(PAST_TIME_OUT_MS);
+      // A jump rather than a run through every frame. The wait restarts when the browser reports the body
+      // sent, which a busy machine can do after a jump: jump again until the call is given up.
+      await expect(async () => {
+        await page.clock.fastForward(PAST_TIME_OUT_MS);
+        await Promise.race([gaveUp, new Promise((_, reject) => setTimeout(() => reject(new Error('still waiting')), 3_000))]);
+      }).toPass({ timeout: 60_000 });
       await expect(toast(page, MAY_HAVE_LANDED)).toBeVisible();
       await create.kept(page);
       await expectAccessible(page);
-      // The service took it once its delay was over.
-      await expect.poll(() => create.stored(page, backend), { timeout: LATE_MS + 15_000 }).toBe(1);
+      // The service takes it now.
+      await backend.releaseHeld();
+      await expect.poll(() => create.stored(page, backend)).toBe(1);
 
       await button.click();
       await create.done(page, backend);

@@ -34,7 +34,12 @@ export function controlRoutes(control: FastifyInstance, state: LocalState): void
   });
 
   control.delete('/faults', async () => {
-    state.faults = [];
+    state.clearFaults();
+    return { ok: true };
+  });
+
+  control.post('/faults/release', async () => {
+    state.releaseHeld();
     return { ok: true };
   });
 }

@@ -11,6 +11,7 @@ export const fault = z.strictObject({
   malformed: z.boolean().optional(),
   drop: z.boolean().optional(),
   times: z.int().min(1).optional(),
+  held: z.boolean().optional(),
 });
 
 /** A reading of the request log: filtered by path prefix and method, and paged by `from` and `limit` over what matches. */

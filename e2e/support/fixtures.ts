@@ -40,8 +40,13 @@ export class LocalBackend {
     return (await (await this.request.get('/__local/errors')).json()) as ReceivedReport[];
   }
 
-  async fault(fault: { path: string; method?: string; status?: number; delayMs?: number; body?: unknown; malformed?: boolean; drop?: boolean; times?: number }): Promise<void> {
+  async fault(fault: { path: string; method?: string; status?: number; delayMs?: number; body?: unknown; malformed?: boolean; drop?: boolean; times?: number; held?: boolean }): Promise<void> {
     expect((await this.request.post('/__local/faults', { data: fault })).ok()).toBe(true);
+  }
+
+  /** Lets the calls of a `held` fault go on to their service. */
+  async releaseHeld(): Promise<void> {
+    expect((await this.request.post('/__local/faults/release')).ok()).toBe(true);
   }
 
   async control<T>(method: 'GET' | 'POST' | 'PATCH' | 'DELETE' | 'PUT', path: string, data?: unknown): Promise<T> {
