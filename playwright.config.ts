@@ -43,7 +43,9 @@ export default defineConfig<{ build: BuildName }>({
   use: {
     timezoneId: CLINIC_TIME_ZONE,
     locale: 'en-US',
-    trace: 'retain-on-failure',
+    // A trace is recorded for a test's retry only: recording one for every test (frames, snapshots)
+    // costs about a third of the run's CPU. A failure seen locally is traced with `--trace on`.
+    trace: 'on-first-retry',
     launchOptions: {
       executablePath: systemChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
