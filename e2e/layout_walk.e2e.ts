@@ -322,6 +322,17 @@ test.describe('every screen fits its window', () => {
 test.describe('the layout check', () => {
   const fixture = (body: string) => `<!doctype html><html><head><style>body{margin:0;font:16px sans-serif}</style></head><body>${body}</body></html>`;
 
+  test('the accessibility analysis tells serious faults and only those', async ({ page }) => {
+    await page.setContent(
+      '<!doctype html><html lang="en"><head><title>Check</title></head><body>' +
+        '<main><h1>Title</h1><button></button><p style="color:#bbb;background:#fff">Faint text</p><input aria-label="Name"></main>' +
+        // Moderate at most: a second main landmark, a heading level skipped, text outside landmarks.
+        '<main><h4>Deep</h4></main><p>Outside</p></body></html>',
+    );
+    const found = await seriousViolations(page);
+    expect(found.map((violation) => violation.split(':')[0]).sort()).toEqual(['button-name', 'color-contrast']);
+  });
+
   test('a screen that fits has no faults', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.setContent(fixture('<main><h1>Title</h1><label>Name <input></label><button>SEND</button><a href="#x">More</a></main>'));

@@ -81,6 +81,19 @@ const animatedOpacities = (page: Page): Promise<string[]> =>
   );
 
 const ANALYSES = 3;
+/**
+ * The rules whose impact is minor or moderate: each finding of a rule takes the rule's impact, so these
+ * can yield no serious or critical violation. They are not run, nor are passes gathered: a third of
+ * each analysis saved.
+ */
+const LESSER_RULES = [
+  'aria-allowed-role', 'aria-deprecated-role', 'duplicate-id', 'empty-heading', 'empty-table-header', 'focus-order-semantics', 'hidden-content',
+  'identical-links-same-purpose', 'image-redundant-alt', 'meta-refresh-no-exceptions', 'meta-viewport-large', 'presentation-role-conflict',
+  'server-side-image-map', 'table-duplicate-name', 'form-field-multiple-labels', 'heading-order', 'html-xml-lang-mismatch', 'landmark-banner-is-top-level',
+  'landmark-complementary-is-top-level', 'landmark-contentinfo-is-top-level', 'landmark-main-is-top-level', 'landmark-no-duplicate-banner',
+  'landmark-no-duplicate-contentinfo', 'landmark-no-duplicate-main', 'landmark-one-main', 'landmark-unique', 'meta-viewport', 'no-autoplay-audio',
+  'page-has-heading-one', 'region', 'scope-attr-valid', 'skip-link',
+];
 
 /** The serious or critical accessibility violations of what the page shows now, each as "<rule>: <targets>". */
 export async function seriousViolations(page: Page): Promise<string[]> {
@@ -92,7 +105,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     await settle(page);
     await expect.poll(async () => (await animatedOpacities(page)).every((opacity) => opacity === '0' || opacity === '1')).toBe(true);
     const before = await animatedOpacities(page);
-    const results = await new AxeBuilder({ page }).analyze();
+    const results = await new AxeBuilder({ page }).disableRules(LESSER_RULES).options({ resultTypes: ['violations'] }).analyze();
     serious = results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
