@@ -182,6 +182,8 @@ test.describe('consultation tab, phone', () => {
     await page.mouse.wheel(0, 4000);
     await expect.poll(async () => (await consultationQueries(backend)).length).toBe(before + 1);
     expect((await consultationQueries(backend)).at(-1)).toMatchObject({ page: '1', totalSize: '10' });
+    // The next page drawn first: a wheel before that ends at the old end, which asked already.
+    await expect.poll(() => cards.count()).toBeGreaterThan(10);
     await page.mouse.wheel(0, 8000);
     await expect.poll(async () => (await consultationQueries(backend)).length).toBe(before + 2);
     await page.mouse.wheel(0, 8000);
