@@ -41,7 +41,8 @@ const SIGNED_IN_START = [
 // What the sign-in page downloads once it has settled, each by an import() of its own; kept out of
 // the chunk above, which would otherwise take them in with the modules that import them. The code
 // LOG IN runs on is a chunk apart from the overlays, so a press made early waits for it alone.
-// The bundler names a module by its real path.
+// The bundler names a module by its real path. These modules import the toolkit by each part's own
+// path: through the package's index the chunk would take every part the app uses anywhere.
 const SIGN_IN_CODE = ['node_modules/axios/index.js', 'src/domains/authentication/auth0/repository/auth0_authentication.ts', 'src/domains/user/repository/default_user_repository.ts'].map((path) => realpathSync(resolve(path)));
 const SIGN_IN_IDLE = [...SIGN_IN_CODE, realpathSync(resolve('src/ui/builders/app_modal_host.tsx'))];
 // The toaster, a chunk of its own that the sign-in page also loads on idle: its texts come with the first page's.

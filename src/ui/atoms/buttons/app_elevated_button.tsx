@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Button } from 'react-aria-components';
 import { usePressOnce } from '../../../utils/hooks/use_press_once';
 import { LoadingIndicator } from '../loading_indicator';
 import a11y from '../../styles/a11y.module.css';
+import { ownPress } from './own_press';
 import styles from './app_elevated_button.module.css';
 
 /** Class names of the two shared button styles. */
@@ -53,19 +53,17 @@ export function AppElevatedButton({
     '--button-background': backgroundColor,
   } as CSSProperties;
   return (
-    <Button
+    <button
       // While pending it submits nothing: a press is ignored, as the loading state says.
       type={pending ? 'button' : type}
       aria-label={ariaLabel}
       className={[isOutlined ? styles.outlinedButtonStyle : styles.baseButtonStyle, styles.primary, className].filter(Boolean).join(' ')}
       style={style}
-      // Pending by our own marks, not the toolkit's: its pending button leaves an announcement that
-      // points at the button's label, unnamed once the save closes the view around the button.
-      isDisabled={!onPressed || isRunning}
+      disabled={!onPressed || isRunning}
       data-busy={pending || undefined}
       data-outlined={isOutlined || undefined}
       data-loading={busy || undefined}
-      onPress={pending ? undefined : press}
+      {...ownPress(pending ? undefined : press)}
     >
       {busy ? (
         <>
@@ -79,6 +77,6 @@ export function AppElevatedButton({
           {children}
         </span>
       )}
-    </Button>
+    </button>
   );
 }

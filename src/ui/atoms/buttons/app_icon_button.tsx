@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react';
-import { Button } from 'react-aria-components';
+import { ownPress } from './own_press';
 import styles from './app_icon_button.module.css';
 
 export interface AppIconButtonProps {
@@ -15,14 +15,15 @@ export interface AppIconButtonProps {
 /** A round glyph button (close, back, download, copy). */
 export function AppIconButton({ icon: Icon, label, onPressed, size = 22, color, className }: AppIconButtonProps) {
   return (
-    <Button
+    <button
+      type="button"
       className={[styles.button, className].filter(Boolean).join(' ')}
       style={color ? { color } : undefined}
       aria-label={label}
-      isDisabled={!onPressed}
-      onPress={() => onPressed?.()}
+      disabled={!onPressed}
+      {...ownPress(onPressed)}
     >
       <Icon size={size} aria-hidden />
-    </Button>
+    </button>
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Button } from 'react-aria-components';
+import { ownPress } from './own_press';
 import styles from './app_text_button.module.css';
 
 export interface AppTextButtonProps {
@@ -17,8 +17,8 @@ export interface AppTextButtonProps {
 export function AppTextButton({ onTap, label, textAlign, textStyle, color, 'aria-label': ariaLabel }: AppTextButtonProps) {
   const style = { textAlign, ...(textStyle ?? { '--text-button-color': color ?? '#000000' }) } as CSSProperties;
   return (
-    <Button className={styles.button} style={style} aria-label={ariaLabel} onPress={() => onTap?.()}>
+    <button type="button" className={styles.button} style={style} aria-label={ariaLabel} {...ownPress(onTap)}>
       {label}
-    </Button>
+    </button>
   );
 }

@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { X } from 'lucide-react';
 import { describe, expect, test, vi } from 'vitest';
 import { JoinCallButton } from '../join_button';
 import { TabBarMenuItem } from '../tabs/tab_bar_menu_item';
 import { AppElevatedButton } from './app_elevated_button';
 import { AppElevatedButtonOld } from './app_elevated_button_old';
+import { AppIconButton } from './app_icon_button';
 import { AppTextButton } from './app_text_button';
 import { BadgeButton } from './badge_button';
 import { DialogActionButtons } from './dialog_action_buttons';
@@ -40,6 +42,30 @@ describe.each([
     expect(onPressed).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(unhandled).toHaveBeenCalled());
     process.off('unhandledRejection', unhandled);
+  });
+});
+
+// A row, cell or field around a button must not take its press for its own as well.
+describe.each([
+  ['AppElevatedButton', (onPress: () => void) => <AppElevatedButton isLoading={false} onPressed={onPress}>Save</AppElevatedButton>],
+  ['AppTextButton', (onPress: () => void) => <AppTextButton label="Save" onTap={onPress} />],
+  ['AppIconButton', (onPress: () => void) => <AppIconButton icon={X} label="Save" onPressed={onPress} />],
+])('%s inside a row that answers taps and keys', (_name, button) => {
+  test.each([
+    ['a tap', (save: HTMLElement) => userEvent.click(save)],
+    ['Enter', (save: HTMLElement) => (save.focus(), userEvent.keyboard('{Enter}'))],
+    ['Space', (save: HTMLElement) => (save.focus(), userEvent.keyboard(' '))],
+  ])('%s presses it once, and the row gets nothing', async (_how, press) => {
+    const onPress = vi.fn();
+    const onRow = vi.fn();
+    render(
+      <div role="row" tabIndex={-1} onClick={() => onRow('tap')} onKeyDown={(event) => onRow(event.key)}>
+        {button(onPress)}
+      </div>,
+    );
+    await press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onRow).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Input, Label, Text, TextArea, TextField } from 'react-aria-components';
+import { useId, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Eye, EyeOff } from 'lucide-react';
 import { useTr } from '../../../l10n/use_tr';
 import type { FormFieldKey } from '../../builders/form_keys';
@@ -7,6 +6,7 @@ import { useFormField } from '../../builders/use_form_field';
 import { AppIconButton } from '../buttons/app_icon_button';
 import { FIELD_COLORS } from './app_text_form_field_border';
 import { keyboardAttributes, type KeyboardType } from './keyboard_type';
+import { useKeyboardFocus } from './use_keyboard_focus';
 import styles from './text_form_field.module.css';
 
 export interface AppTextFormFieldProps {
@@ -68,40 +68,51 @@ export function AppTextFormField({
   autoComplete,
 }: AppTextFormFieldProps) {
   const t = useTr();
+  const id = useId();
+  const errorId = `${id}-error`;
   const [isObscured, setObscured] = useState(obscure);
   const field = useFormField(() => validator?.(value) ?? null, formFieldKey);
+  const focus = useKeyboardFocus();
   const hasError = field.hasError || Boolean(errorText);
   const multiline = keyboardType === 'multiline' || maxLines > 1 || minLines > 1;
   const counter = counterText ?? (maxLength !== undefined ? `${value.length}/${maxLength}` : '');
   const lineColor = hasError ? FIELD_COLORS.error : FIELD_COLORS.grey;
+  const keyboard = keyboardAttributes(keyboardType);
   const inputProps = {
+    id,
     className: styles.input,
+    value,
+    onChange: (event: { target: { value: string } }) => onChanged?.(formatText ? formatText(event.target.value) : event.target.value),
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      // Enter sends a one-line field; other keys (Escape above all) still reach the sheet or dialog around it.
+      if (event.key !== 'Enter' || multiline) return;
+      event.stopPropagation();
+      onSubmitted?.(value);
+    },
+    onFocus: focus.onFocus,
+    onBlur: focus.onBlur,
+    disabled: !enabled,
+    readOnly,
+    maxLength,
     placeholder: hint,
+    inputMode: keyboard.inputMode,
     autoCorrect: autocorrect ? 'on' : 'off',
     spellCheck: enableSuggestions,
     autoComplete: autoComplete ?? (enableSuggestions ? undefined : 'off'),
     name,
+    'aria-label': ariaLabel,
+    'aria-invalid': hasError || undefined,
+    'aria-describedby': hasError ? errorId : undefined,
+    'data-focus-visible': focus.isKeyboardFocus || undefined,
   };
   return (
     <div className={styles.field} style={{ width, background: '#ffffff' }} data-invalid={hasError || undefined}>
-      <TextField
-        value={value}
-        onChange={(typed) => onChanged?.(formatText ? formatText(typed) : typed)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' && !multiline) onSubmitted?.(value);
-          // Other keys (Escape above all) still reach the sheet or dialog around the field.
-          else event.continuePropagation();
-        }}
-        isDisabled={!enabled}
-        isReadOnly={readOnly}
-        isInvalid={hasError}
-        maxLength={maxLength}
-        aria-label={ariaLabel}
-        type={isObscured ? 'password' : keyboardAttributes(keyboardType).type}
-        inputMode={keyboardAttributes(keyboardType).inputMode}
-        className={styles.inner}
-      >
-        {label !== undefined && <Label className={styles.labelAbove}>{label}</Label>}
+      <div className={styles.inner}>
+        {label !== undefined && (
+          <label htmlFor={id} className={styles.labelAbove}>
+            {label}
+          </label>
+        )}
         <div
           className={styles.box}
           data-line="outline"
@@ -110,7 +121,11 @@ export function AppTextFormField({
           data-testid="field-box"
           style={{ '--enabled-color': lineColor, '--focused-color': lineColor } as CSSProperties}
         >
-          {multiline ? <TextArea {...inputProps} rows={minLines} style={{ minHeight: minLines * 20, maxHeight: maxLines * 20 }} /> : <Input {...inputProps} />}
+          {multiline ? (
+            <textarea {...inputProps} rows={minLines} style={{ minHeight: minLines * 20, maxHeight: maxLines * 20 }} />
+          ) : (
+            <input {...inputProps} type={isObscured ? 'password' : keyboard.type} />
+          )}
           {obscure && (
             <span className={styles.affix}>
               <AppIconButton
@@ -123,12 +138,12 @@ export function AppTextFormField({
           )}
         </div>
         {hasError && (
-          <Text slot="errorMessage" className={styles.error}>
+          <span id={errorId} className={styles.error}>
             {errorText || field.errorText}
-          </Text>
+          </span>
         )}
         {counter !== '' && <span className={styles.counter}>{counter}</span>}
-      </TextField>
+      </div>
     </div>
   );
 }

@@ -235,6 +235,60 @@ describe('AppTextFormField', () => {
   });
 });
 
+describe('AppTextFormField read and used as a text box', () => {
+  const lines = { 'one line': {}, 'several lines': { minLines: 3, maxLines: 3 } };
+
+  test.each(Object.entries(lines))('%s: named by its label; once validated, marked invalid and described by its message', (_case, size) => {
+    const formKey = new FormKey();
+    render(
+      <AppForm formKey={formKey}>
+        <AppTextFormField label="E-mail" value="" validator={required} {...size} />
+      </AppForm>,
+    );
+    const box = screen.getByRole('textbox', { name: 'E-mail' });
+    expect(box).not.toHaveAttribute('aria-invalid');
+    expect(box).not.toHaveAccessibleDescription();
+    validate(formKey);
+    expect(box).toHaveAttribute('aria-invalid', 'true');
+    expect(box).toHaveAccessibleDescription('Required');
+  });
+
+  test.each([
+    ['one line', ['a@b.id'], [], lines['one line']],
+    ['several lines', [], ['Enter'], lines['several lines']],
+  ])('%s: Enter sends %j and reaches the dialog around it as %j', async (_case, sent, around, size) => {
+    const onSubmitted = vi.fn();
+    const keysAround: string[] = [];
+    render(
+      <div role="dialog" aria-label="Sheet" onKeyDown={(event) => event.key === 'Enter' && keysAround.push(event.key)}>
+        <AppTextFormField label="E-mail" value="a@b.id" onSubmitted={onSubmitted} {...size} />
+      </div>,
+    );
+    await userEvent.type(screen.getByRole('textbox', { name: 'E-mail' }), '{Enter}');
+    expect(onSubmitted.mock.calls.map(([text]) => text)).toEqual(sent);
+    expect(keysAround).toEqual(around);
+  });
+
+  test.each([
+    ['a tap', false],
+    ['Tab', true],
+  ])('focus reached by %s rings the box: %s', async (how, ringed) => {
+    render(
+      <>
+        <button type="button">before</button>
+        <AppTextFormField label="E-mail" value="" />
+      </>,
+    );
+    const box = screen.getByRole('textbox', { name: 'E-mail' });
+    if (how === 'Tab') {
+      screen.getByRole('button', { name: 'before' }).focus();
+      await userEvent.tab();
+    } else await userEvent.click(box);
+    expect(box).toHaveFocus();
+    expect(box.hasAttribute('data-focus-visible')).toBe(ringed);
+  });
+});
+
 test('AppTextFormFieldOld without a host value keeps what was typed across rebuilds', async () => {
   function Parent({ children }: { children: ReactNode }) {
     const [count, setCount] = useState(0);

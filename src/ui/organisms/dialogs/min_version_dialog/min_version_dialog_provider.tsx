@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useWidgetDidMount } from '../../../../utils/mixins/widget_did_mount';
 import { appShowModal } from '../../../builders/modal_stack';
-import { MinVersionDialog } from './min_version_dialog';
 import type { VersionGate } from './version_gate';
 
 /**
@@ -13,6 +12,9 @@ export async function runVersionCheck(gate: VersionGate, isMounted: () => boolea
   const isLowerThanLatest = await gate.isLowerThanLatestVersion();
   const isForceUpdate = await gate.isAppForceToUpdate();
   if (!isLowerThanLatest || !isMounted()) return;
+  // Only an outdated app needs the dialog's code: the sign-in page's first download carries none of it.
+  const { MinVersionDialog } = await import('./min_version_dialog');
+  if (!isMounted()) return;
   await appShowModal(() => <MinVersionDialog redirectLink={gate.getRedirectLink()} isForceUpdate={isForceUpdate} />, { isDismissable: false });
 }
 
