@@ -3,8 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as AfterFirstFrame from '../utils/mixins/after_first_frame';
 
 const settled = vi.hoisted(() => ({ callback: null as (() => void) | null }));
-// The quiet spell before a background load has tests of its own: here it is over at once.
-vi.mock('../utils/quiet_moment', () => ({ afterQuietMoment: (next: () => void, { then }: { then: (next: () => void) => () => void }) => then(next) }));
 vi.mock('../utils/mixins/after_first_frame', async (importOriginal) => ({
   ...(await importOriginal<typeof AfterFirstFrame>()),
   afterPageSettles: (callback: () => void) => {

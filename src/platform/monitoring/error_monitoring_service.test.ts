@@ -11,8 +11,6 @@ vi.mock('./monitoring_library', () => ({
     return library.client;
   },
 }));
-// The quiet spell before a background load has tests of its own: here it is over at once.
-vi.mock('../../utils/quiet_moment', () => ({ afterQuietMoment: (next: () => void, { then }: { then: (next: () => void) => () => void }) => then(next) }));
 vi.mock('../../utils/mixins/after_first_frame', () => ({
   afterPageSettles: (callback: () => void) => {
     settled.callback = callback;
