@@ -2,39 +2,27 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../test/deferred';
 
 // Each wait is a callback the test fires, told apart by its kind.
-type WaitKind = 'quiet' | 'settled' | 'idle';
-const waits = vi.hoisted(() => ({ pending: [] as Array<{ kind: WaitKind; run: () => void; cancelled: boolean }> }));
-const waitOf = vi.hoisted(() => (kind: WaitKind) => (run: () => void) => {
-  const entry = { kind, run, cancelled: false };
-  waits.pending.push(entry);
-  return () => (entry.cancelled = true);
+const waits = vi.hoisted(() => ({ pending: [] as Array<{ kind: 'settled' | 'idle'; run: () => void; cancelled: boolean }> }));
+vi.mock('./mixins/after_first_frame', () => {
+  const wait = (kind: 'settled' | 'idle') => (run: () => void) => {
+    const entry = { kind, run, cancelled: false };
+    waits.pending.push(entry);
+    return () => (entry.cancelled = true);
+  };
+  return { afterPageSettles: wait('settled'), afterIdle: wait('idle') };
 });
-vi.mock('./mixins/after_first_frame', () => ({ afterPageSettles: waitOf('settled'), afterIdle: waitOf('idle') }));
-// The quiet spell is a wait of its own, followed by the one it is given.
-vi.mock('./quiet_moment', () => ({
-  afterQuietMoment: (next: () => void, { then }: { then: (next: () => void) => () => void }) => {
-    let cancelThen: () => void = () => {};
-    const cancelQuiet = waitOf('quiet')(() => (cancelThen = then(next)));
-    return () => {
-      cancelQuiet();
-      cancelThen();
-    };
-  },
-}));
 
 async function freshQueue() {
   vi.resetModules();
   return (await import('./background_code')).backgroundLoads;
 }
 
-/** Fires the one live wait, which must be of `kind`: a quiet spell, then the wait after it. */
+/** Fires the one live wait, which must be of `kind`. */
 async function fire(kind: 'settled' | 'idle') {
-  for (const step of ['quiet', kind]) {
-    const live = waits.pending.filter((entry) => !entry.cancelled);
-    expect(live.map((entry) => entry.kind)).toEqual([step]);
-    waits.pending = [];
-    live[0].run();
-  }
+  const live = waits.pending.filter((entry) => !entry.cancelled);
+  expect(live.map((entry) => entry.kind)).toEqual([kind]);
+  waits.pending = [];
+  live[0].run();
   await Promise.resolve();
 }
 

@@ -1,5 +1,4 @@
 import { afterIdle, afterPageSettles } from './mixins/after_first_frame';
-import { afterQuietMoment } from './quiet_moment';
 
 /**
  * Code the app downloads ahead, without the user asking for it. Its failure is not told (the user
@@ -32,9 +31,8 @@ export async function loadInBackground(load: () => Promise<unknown>): Promise<vo
 
 /**
  * What the page downloads on its own once it has settled, one load at a time, in the order asked,
- * each at the next idle moment after the one before, and only once the app's requests have been
- * quiet a while: a press finds at most one of them still on the line, and what the user asked for
- * never shares the line with them. While a hold is on (a sign-in under way) none starts; after the last hold ends
+ * each at the next idle moment after the one before, so that a press finds at most one of them
+ * still on the line. While a hold is on (a sign-in under way) none starts; after the last hold ends
  * the next waits for the page to settle again.
  */
 class BackgroundLoads {
@@ -77,7 +75,7 @@ class BackgroundLoads {
 
   private next(): void {
     if (this.running || this.holds > 0 || this.cancelWait || this.waiting.length === 0) return;
-    this.cancelWait = afterQuietMoment(() => {
+    this.cancelWait = (this.settled ? afterIdle : afterPageSettles)(() => {
       this.cancelWait = null;
       this.settled = true;
       const load = this.waiting.shift();
@@ -89,7 +87,7 @@ class BackgroundLoads {
         if (this.waiting.length === 0) this.settled = false;
         this.next();
       });
-    }, { then: this.settled ? afterIdle : afterPageSettles });
+    });
   }
 }
 

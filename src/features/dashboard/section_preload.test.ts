@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../test/deferred';
-import { QUIET_MS } from '../../utils/quiet_moment';
-import { preloadInTurn } from './section_preload';
+import { QUIET_MS, preloadInTurn } from './section_preload';
 
 describe('preloadInTurn', () => {
   let busy: boolean;

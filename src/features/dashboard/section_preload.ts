@@ -1,6 +1,11 @@
 import { requestsInFlight } from '../../core/http_client/requests_in_flight';
 import { afterIdle } from '../../utils/mixins/after_first_frame';
-import { afterQuietMoment } from '../../utils/quiet_moment';
+
+/** How long nothing the user asked for must have been under way before the next section's code is fetched. */
+export const QUIET_MS = 500;
+const CHECK_EVERY_MS = 100;
+// A request that never ends must not keep the sections from ever arriving.
+const LONGEST_WAIT_MS = 15_000;
 
 export interface PreloadTurns {
   /** Whether a page's code is under way. */
@@ -24,16 +29,27 @@ export function preloadInTurn<T>(
   let stopped = false;
   let cancelWait: () => void = () => {};
 
+  const atQuietMoment = (next: () => void) => {
+    const started = Date.now();
+    let quietSince: number | null = null;
+    const timer = setInterval(() => {
+      const now = Date.now();
+      if (busy()) quietSince = null;
+      else quietSince ??= now;
+      if ((quietSince === null || now - quietSince < QUIET_MS) && now - started < LONGEST_WAIT_MS) return;
+      clearInterval(timer);
+      cancelWait = idle(next);
+    }, CHECK_EVERY_MS);
+    cancelWait = () => clearInterval(timer);
+  };
+
   const fetchFrom = (index: number) => {
     if (stopped || index >= items.length) return;
-    cancelWait = afterQuietMoment(
-      () => {
-        if (stopped) return;
-        const after = () => fetchFrom(index + 1);
-        preload(items[index]).then(after, after);
-      },
-      { busy, then: idle },
-    );
+    atQuietMoment(() => {
+      if (stopped) return;
+      const after = () => fetchFrom(index + 1);
+      preload(items[index]).then(after, after);
+    });
   };
   fetchFrom(0);
   return () => {
