@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { readFileSync, realpathSync } from 'node:fs';
+import { readdirSync, readFileSync, realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build as viteBuild, defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -49,6 +49,12 @@ const SIGN_IN_IDLE = [...SIGN_IN_CODE, realpathSync(resolve('src/ui/builders/app
 const TOAST_OVERLAY = resolve('src/app_shell/toast_overlay.tsx');
 const APP_SOURCE = resolve('src') + '/';
 
+// The sections the dashboard's menu opens after the schedule, by the name their shared chunks carry.
+const MENU_SECTIONS = Object.entries({ patients: 'patient/patient_pages.tsx', chat: 'chat/chat_pages.tsx', lab: 'lab_test/lab_test_pages.tsx', profile: 'profile/profile_pages.tsx' }).map(
+  ([name, path]) => [name, resolve('src/features', path)] as const,
+);
+const AREA_PAGES = readdirSync(resolve('src/features'), { recursive: true, encoding: 'utf8' }).filter((path) => /^[^/]+\/[^/]+_pages\.tsx$/.test(path)).map((path) => resolve('src/features', path));
+
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
 
 /** Every module `first` imports statically, itself included. */
@@ -66,7 +72,7 @@ function staticModules(first: string, info: ModuleInfoOf): Set<string> {
  * The entry's own modules are held first, so they stay in the entry.
  */
 function firstPageGroups(): Rolldown.CodeSplittingGroup[] {
-  let roads: { signIn: Set<string>; code: Set<string>; idle: Set<string>; signedIn: Set<string> } | undefined;
+  let roads: { signIn: Set<string>; code: Set<string>; idle: Set<string>; signedIn: Set<string>; held: (module: string) => boolean } | undefined;
   const roadsOf = (ctx: { getModuleInfo: ModuleInfoOf }) => {
     if (roads) return roads;
     const info: ModuleInfoOf = (module) => ctx.getModuleInfo(module);
@@ -78,8 +84,29 @@ function firstPageGroups(): Rolldown.CodeSplittingGroup[] {
     const code = reachedFrom(SIGN_IN_CODE, (module) => withEntry.has(module) || signInRoad.has(module));
     const idle = reachedFrom(SIGN_IN_IDLE, (module) => withEntry.has(module) || signInRoad.has(module) || code.has(module));
     const signedIn = reachedFrom(SIGNED_IN_START, (module) => withEntry.has(module) || signInRoad.has(module) || code.has(module) || idle.has(module) || SIGNED_IN_AREAS.includes(module));
-    roads = { signIn, code, idle, signedIn };
+    const held = (module: string) => withEntry.has(module) || signInRoad.has(module) || code.has(module) || idle.has(module) || signedIn.has(module) || SIGNED_IN_AREAS.includes(module);
+    roads = { signIn, code, idle, signedIn, held };
     return roads;
+  };
+  let menuShares: Map<string, readonly string[]> | undefined;
+  /**
+   * The menu sections that import a module another area imports too, beyond what the sign-in has
+   * loaded; none for any other module.
+   */
+  const menuSharesOf = (id: string, ctx: { getModuleInfo: ModuleInfoOf }) => {
+    if (!menuShares) {
+      const info: ModuleInfoOf = (module) => ctx.getModuleInfo(module);
+      const { held } = roadsOf(ctx);
+      const areas = new Map<string, number>();
+      // The app's own modules, as above; the libraries they need come with them.
+      const shareable = (module: string) => module.startsWith(APP_SOURCE) && !held(module);
+      for (const pages of AREA_PAGES) for (const module of staticModules(pages, info)) if (module !== pages && shareable(module)) areas.set(module, (areas.get(module) ?? 0) + 1);
+      menuShares = new Map();
+      for (const [name, pages] of MENU_SECTIONS) {
+        for (const module of staticModules(pages, info)) if ((areas.get(module) ?? 0) > 1) menuShares.set(module, [...(menuShares.get(module) ?? []), name]);
+      }
+    }
+    return menuShares.get(id) ?? [];
   };
   return [
     { name: 'entry', tags: ['$initial'], priority: 4 },
@@ -94,6 +121,17 @@ function firstPageGroups(): Rolldown.CodeSplittingGroup[] {
       // browser's few connections while the identity calls wait behind them.
       name: (id, ctx) => (id.startsWith(APP_SOURCE) && roadsOf(ctx).signedIn.has(id) ? 'signed_in_start' : null),
       priority: 1,
+    },
+    {
+      // Left to itself the splitter makes a chunk of each set of areas sharing code, and a section
+      // opened from the menu waits for a score of them, each a round trip on a slow line. The code
+      // the menu's sections share comes instead in one chunk per set of them, so each loads only what
+      // it imports, in a few files. The libraries that code imports are split as they would be.
+      name: (id, ctx) => {
+        const shares = menuSharesOf(id, ctx);
+        return shares.length > 0 ? `shared_${shares.join('_')}` : null;
+      },
+      includeDependenciesRecursively: false,
     },
   ];
 }
