@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { readdirSync, readFileSync, realpathSync } from 'node:fs';
+import { readFileSync, realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build as viteBuild, defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -53,9 +53,10 @@ const APP_SOURCE = resolve('src') + '/';
 const MENU_SECTIONS = Object.entries({ patients: 'patient/patient_pages.tsx', chat: 'chat/chat_pages.tsx', lab: 'lab_test/lab_test_pages.tsx', profile: 'profile/profile_pages.tsx' }).map(
   ([name, path]) => [name, resolve('src/features', path)] as const,
 );
-const AREA_PAGES = readdirSync(resolve('src/features'), { recursive: true, encoding: 'utf8' }).filter((path) => /^[^/]+\/[^/]+_pages\.tsx$/.test(path)).map((path) => resolve('src/features', path));
+// The route tables load each area's pages by an import() of their own.
+const ROUTE_TABLES = resolve('src/routes/route_tables.ts');
 
-type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null;
 
 /** Every module `first` imports statically, itself included. */
 function staticModules(first: string, info: ModuleInfoOf): Set<string> {
@@ -97,10 +98,11 @@ function firstPageGroups(): Rolldown.CodeSplittingGroup[] {
     if (!menuShares) {
       const info: ModuleInfoOf = (module) => ctx.getModuleInfo(module);
       const { held } = roadsOf(ctx);
+      const areaPages = (ctx.getModuleInfo(ROUTE_TABLES)?.dynamicallyImportedIds ?? []).filter((module) => module.endsWith('_pages.tsx'));
       const areas = new Map<string, number>();
       // The app's own modules, as above; the libraries they need come with them.
       const shareable = (module: string) => module.startsWith(APP_SOURCE) && !held(module);
-      for (const pages of AREA_PAGES) for (const module of staticModules(pages, info)) if (module !== pages && shareable(module)) areas.set(module, (areas.get(module) ?? 0) + 1);
+      for (const pages of areaPages) for (const module of staticModules(pages, info)) if (module !== pages && shareable(module)) areas.set(module, (areas.get(module) ?? 0) + 1);
       menuShares = new Map();
       for (const [name, pages] of MENU_SECTIONS) {
         for (const module of staticModules(pages, info)) if ((areas.get(module) ?? 0) > 1) menuShares.set(module, [...(menuShares.get(module) ?? []), name]);

@@ -2,10 +2,8 @@ import { Outlet } from '@tanstack/react-router';
 import { useCurrentPath } from '../../core/navigation/current_path';
 import { isWithinPath, useNavigator } from '../../core/navigation/navigator';
 import type { AreaPages } from '../../routes/route_table';
-import { ConsultationDetailMobilePage } from './mobile_ui/consultation_detail_mobile_page';
-import { HealthProgramDetailMobilePage } from './mobile_ui/health_program_detail_mobile_page';
-import { VaccinationDetailMobilePage } from './mobile_ui/vaccination_detail_mobile_page';
 import { PatientsPage } from './patients_page';
+import { ConsultationDetailMobilePage, HealthProgramDetailMobilePage, VaccinationDetailMobilePage } from './phone_detail_pages';
 import { PatientsRoute, type PATIENT_ROUTES } from './patient_routes';
 
 const LIST_DETAILS = ['consultation', 'vaccination', 'health-plan'];
@@ -37,7 +35,7 @@ export const PAGES = {
   PatientsRouter: PatientsArea,
   // Drawn by the router above, which keeps it under its detail pages.
   PatientsRoute: () => null,
-  ConsultationDetailMobileRoute: ({ args: { patientId, isHistory } }) => <ConsultationDetailMobilePage patientId={patientId} isHistory={isHistory} />,
-  VaccinationDetailMobileRoute: ({ args: { patientId, isHistory } }) => <VaccinationDetailMobilePage patientId={patientId} isHistory={isHistory} />,
-  HealthProgramDetailMobileRoute: ({ args: { customerId, isHistory } }) => <HealthProgramDetailMobilePage customerId={customerId} isHistory={isHistory} />,
+  ConsultationDetailMobileRoute: ({ args: { patientId, isHistory } }) => <ConsultationDetailMobilePage.Part patientId={patientId} isHistory={isHistory} />,
+  VaccinationDetailMobileRoute: ({ args: { patientId, isHistory } }) => <VaccinationDetailMobilePage.Part patientId={patientId} isHistory={isHistory} />,
+  HealthProgramDetailMobileRoute: ({ args: { customerId, isHistory } }) => <HealthProgramDetailMobilePage.Part customerId={customerId} isHistory={isHistory} />,
 } satisfies AreaPages<typeof PATIENT_ROUTES>;

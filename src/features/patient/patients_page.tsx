@@ -1,32 +1,30 @@
-import { useDeferredValue, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { UserTitle } from '../../constants/user_title';
-import { useListen, useRead, useWatch } from '../../core/state/hooks';
+import { useRead, useWatch } from '../../core/state/hooks';
 import { tr } from '../../l10n/tr';
-import { WebBaseWrapperDialog } from '../../ui/atoms/base_wrapper_dialog';
-import { appShowModal } from '../../ui/builders/modal_stack';
+import { codePart } from '../../ui/builders/code_part';
 import type { AppDataGridHandle } from '../../ui/organisms/datagrid/app_data_grid';
 import { LoadingView } from '../../ui/organisms/loading_view';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
+import { afterIdle } from '../../utils/mixins/after_first_frame';
 import { useLocaleChangeRebuild } from '../../utils/mixins/locale_change_listener_mixin';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { profile } from '../profile/profile_notifier';
-import { ConsultationPanelDesktop } from './desktop_ui/consultation_panel_desktop';
 import { HealthProgramPanelDesktop } from './desktop_ui/health_program_panel_desktop';
-import { PatientHealthProgramDetailDesktop } from './desktop_ui/patient_health_program_detail_desktop';
-import { PatientConsultationPanelDetailDesktop } from './desktop_ui/patient_consultation_panel_detail_desktop';
-import { ConsultationPanelMobilePage } from './mobile_ui/consultation_panel_mobile_page';
 import { HealthProgramPanelMobilePage } from './mobile_ui/health_program_panel_mobile_page';
-import { getConsultationColumns, PatientConsultationTableDataSource } from './patient_table/consultation_columns';
 import { healthProgramColumns, PatientHealthProgramTableDataSource } from './patient_table/health_program_columns';
-import { PatientVaccinationPanelDetailDesktop } from './desktop_ui/patient_vaccination_panel_detail_desktop';
-import { VaccinationPanelDesktop } from './desktop_ui/vaccination_panel_desktop';
-import { VaccinationPanelMobilePage } from './mobile_ui/vaccination_panel_mobile_page';
-import { PatientVaccinationTableDataSource, vaccinationColumnList } from './patient_table/vaccination_columns';
 import { pageSizeItem } from '../../ui/patient/list_pages';
 import { patientsConsultation, type PatientsConsultationNotifier } from './state/patients_consultation_notifier';
 import { patients, type PatientsNotifier } from './state/patients_notifier';
+import { preloadPhoneDetails } from './phone_detail_pages';
+import { openDetailDialog } from './widgets/detail_dialog';
 import { PatientAppBarMobile, PatientDesktopAppBar, patientTabId, patientTabPanelId } from './widgets/patient_tab_bar';
 import styles from './patients_page.module.css';
+
+// The page draws its first tab; the other tabs and the details come apart, fetched once it has drawn.
+const ConsultationTab = codePart(() => import('./consultation_tab').then((module) => module.ConsultationTab));
+const VaccinationTab = codePart(() => import('./vaccination_tab').then((module) => module.VaccinationTab));
+const HealthProgramDetailDesktop = codePart(() => import('./desktop_ui/patient_health_program_detail_desktop').then((module) => module.PatientHealthProgramDetailDesktop));
 
 export const PatientTab = { healthProgram: 0, consultation: 1, vaccination: 2 } as const;
 
@@ -68,13 +66,6 @@ export function tabLoad(index: number, title: UserTitle, isWide: boolean, notifi
   return notifiers.patients.getPatientHealthPrograms(isDoctor);
 }
 
-/** A wide grid's detail in a dialog that a tap outside closes; the detail closes it itself too. */
-function openDetailDialog(title: string, content: (close: () => void) => ReactNode): void {
-  void appShowModal<boolean>((close) => <WebBaseWrapperDialog title={title} content={content(() => close(false))} buttonLabel={tr('patientDetailPage.close')} />, {
-    isDismissable: true,
-  });
-}
-
 function PageLoading() {
   return (
     <div className={styles.loading}>
@@ -112,12 +103,18 @@ export function PatientsPage() {
   return <PatientsTabs title={title} notifiers={notifiers} firstLoadSent={firstLoadSent} />;
 }
 
+/** What a tab draws beyond the page's own code, if anything. */
+function tabCode(index: number): (() => Promise<void>) | null {
+  if (index === PatientTab.consultation) return ConsultationTab.preload;
+  if (index === PatientTab.vaccination) return VaccinationTab.preload;
+  return null;
+}
+
 function PatientsTabs({ title, notifiers, firstLoadSent }: { title: UserTitle; notifiers: Notifiers; firstLoadSent: boolean }) {
   const { isDesktopSize } = useResponsive();
   const [currentTab, setCurrentTab] = useState<number>(PatientTab.healthProgram);
   const changing = useRef(false);
   const gridKey = useRef<AppDataGridHandle>(null);
-  const consultations = useWatch(patientsConsultation, (state) => state.patientsConsultationList.consultations);
 
   // The first load, for the tab on show, once the role is known, unless the page sent it already.
   const firstLoad = useEffectEvent(() => void (firstLoadSent || tabLoad(currentTab, title, true, notifiers)));
@@ -125,36 +122,29 @@ function PatientsTabs({ title, notifiers, firstLoadSent }: { title: UserTitle; n
     firstLoad();
   }, []);
 
-  // Built anew when the role changes: a doctor's grid has two more columns.
-  const source = useMemo(
-    () =>
-      new PatientConsultationTableDataSource(getConsultationColumns(title), (id) =>
-        openDetailDialog(tr('patientDetailPage.consultationDetails'), (close) => <PatientConsultationPanelDetailDesktop consultationId={id} onClose={close} />),
-      ),
-    [title],
-  );
-  useEffect(() => source.updateGridWithNewDataSet(notifiers.consultations.state.patientsConsultationList.consultations), [source, notifiers.consultations]);
-  useListen(
-    patientsConsultation,
-    (state) => state.patientsConsultationList.consultations,
-    (_previous, next) => source.updateGridWithNewDataSet(next),
-  );
-  // The cells are texts in the language they were made in.
-  useLocaleChangeRebuild(() => source.updateGridWithNewDataSet(notifiers.consultations.state.patientsConsultationList.consultations));
-
   const programs = useHealthProgramGrid(notifiers.patients);
-  const vaccinations = useVaccinationGrid(notifiers.patients);
   // The tab strip paints first; the tab's filters and list are drawn after, in slices that leave
   // the page answering, rather than in one long task before anything shows.
   const drawn = useDeferredValue(true, false);
+  // Once the list is drawn, the code of the other tabs and of the details, so none waits for it when opened.
+  const isDoctor = title === UserTitle.doctor;
+  useEffect(() => {
+    if (!drawn) return undefined;
+    return afterIdle(() => {
+      void ConsultationTab.preload();
+      if (isDoctor) void VaccinationTab.preload();
+      void (isDesktopSize ? HealthProgramDetailDesktop.preload() : preloadPhoneDetails());
+    });
+  }, [drawn, isDoctor, isDesktopSize]);
 
   const onTabTap = async (index: number) => {
     if (index === currentTab || changing.current) return;
     const load = tabLoad(index, title, isDesktopSize, notifiers);
+    // The wide form shows the tab once its rows and its code are there; a failed fetch of the code is told in the tab.
     if (isDesktopSize && load) {
       changing.current = true;
       try {
-        await load;
+        await Promise.all([load, tabCode(index)?.()]);
       } finally {
         changing.current = false;
       }
@@ -174,21 +164,15 @@ function PatientsTabs({ title, notifiers, firstLoadSent }: { title: UserTitle; n
         {!drawn ? (
           <PageLoading />
         ) : currentTab === PatientTab.consultation ? (
-          isDesktopSize ? (
-            <ConsultationPanelDesktop gridKey={gridKey} source={source} consultations={consultations} />
-          ) : (
-            <ConsultationPanelMobilePage consultations={consultations} />
-          )
+          <ConsultationTab.Part title={title} isDesktopSize={isDesktopSize} gridKey={gridKey} />
         ) : currentTab === PatientTab.healthProgram ? (
           isDesktopSize ? (
             <HealthProgramPanelDesktop gridKey={gridKey} source={programs.source} programs={programs.rows} />
           ) : (
             <HealthProgramPanelMobilePage programs={programs.rows} />
           )
-        ) : isDesktopSize ? (
-          <VaccinationPanelDesktop gridKey={gridKey} source={vaccinations.source} vaccinations={vaccinations.rows} />
         ) : (
-          <VaccinationPanelMobilePage vaccinations={vaccinations.rows} />
+          <VaccinationTab.Part isDesktopSize={isDesktopSize} gridKey={gridKey} />
         )}
       </div>
     </div>
@@ -202,29 +186,10 @@ function useHealthProgramGrid(notifier: PatientsNotifier) {
     () =>
       new PatientHealthProgramTableDataSource(healthProgramColumns(), (id) => {
         void notifier.getHealthProgramDetail(id);
-        openDetailDialog(tr('healthPlan.healthProgramDetail'), (close) => <PatientHealthProgramDetailDesktop subscriptionId={id} onClose={close} />);
+        openDetailDialog(tr('healthPlan.healthProgramDetail'), (close) => <HealthProgramDetailDesktop.Part subscriptionId={id} onClose={close} />);
       }),
   );
   useEffect(() => source.updateGridWithNewDataSet(rows), [source, rows]);
   useLocaleChangeRebuild(() => source.updateGridWithNewDataSet(notifier.state.patientHealthProgramList));
-  return { source, rows };
-}
-
-/** The vaccination grid's source, fed with the rows on show; a name opens the vaccination's dialog. */
-function useVaccinationGrid(notifier: PatientsNotifier) {
-  const rows = useWatch(patients, (state) => state.patientVaccinationList.vaccinations);
-  const [source] = useState(
-    () =>
-      new PatientVaccinationTableDataSource(vaccinationColumnList(), (id) =>
-        openDetailDialog(tr('patientDetailPage.vaccinationDetails'), (close) => <PatientVaccinationPanelDetailDesktop vaccinationId={id} onClose={close} />),
-      ),
-  );
-  useEffect(() => source.updateGridWithNewDataSet(notifier.state.patientVaccinationList.vaccinations), [source, notifier]);
-  useListen(
-    patients,
-    (state) => state.patientVaccinationList.vaccinations,
-    (_previous, next) => source.updateGridWithNewDataSet(next),
-  );
-  useLocaleChangeRebuild(() => source.updateGridWithNewDataSet(notifier.state.patientVaccinationList.vaccinations));
   return { source, rows };
 }

@@ -6,7 +6,6 @@ import type { PatientConsultation } from '../../../domains/patients/entity/patie
 import { tr } from '../../../l10n/tr';
 import { useActiveLocale } from '../../../l10n/use_tr';
 import { FilterChipData, FilterChipDataType } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
-import type { FilterDateData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_date_data';
 import { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
 import { useLocaleChangeRebuild } from '../../../utils/mixins/locale_change_listener_mixin';
 import { ConsultationDetailMobileRoute } from '../patient_routes';
@@ -14,10 +13,9 @@ import { patientsConsultation } from '../state/patients_consultation_notifier';
 import { listContent, PatientListBody, PatientListPagingFooter } from '../../../ui/patient/patient_list_views';
 import { PatientCardList } from '../../../ui/patient/patient_card_list';
 import { PatientItemMobile } from '../../../ui/patient/patient_item_mobile';
+import { searchFilterChips, withDateChip, withoutDateChip } from './filter_chips';
 import { PatientConsultationFilterMobile } from './patient_consultation_filter_mobile';
 import styles from './patient_list_mobile.module.css';
-
-const DATE_CHIP_ID = 4;
 
 /** The quick chips: Filter, All (in the sheet only), In Clinic, Online. */
 export function consultationFilterChips(): FilterChipData[] {
@@ -27,27 +25,6 @@ export function consultationFilterChips(): FilterChipData[] {
     new FilterChipData({ id: 2, label: tr('patientFilter.consultation.inClinic'), type: FilterChipDataType.category }),
     new FilterChipData({ id: 3, label: tr('patientFilter.consultation.online'), type: FilterChipDataType.category }),
   ];
-}
-
-/** The "Search By" choices. */
-export function searchFilterChips(): FilterChipData[] {
-  return [
-    new FilterChipData({ id: 0, label: tr('patientFilter.consultation.name'), type: FilterChipDataType.category }),
-    new FilterChipData({ id: 1, label: tr('patientFilter.consultation.customerID'), type: FilterChipDataType.category }),
-    new FilterChipData({ id: 2, label: tr('patientFilter.consultation.dateofBirth'), type: FilterChipDataType.category }),
-  ];
-}
-
-/** The chips with one date chip for the range (any earlier one replaced), labelled in the language active now. */
-export function withDateChip(chips: readonly FilterChipData[], range: FilterDateData, language: string): FilterChipData[] {
-  return [
-    ...withoutDateChip(chips),
-    new FilterChipData({ id: DATE_CHIP_ID, label: range.formattedRange(language) ?? '-', type: FilterChipDataType.dates, value: range }),
-  ];
-}
-
-export function withoutDateChip(chips: readonly FilterChipData[]): FilterChipData[] {
-  return chips.filter((chip) => chip.type !== FilterChipDataType.dates);
 }
 
 /** The consultation kind a filter's chip stands for: 2 in clinic, 3 online, anything else every kind. */

@@ -5,7 +5,8 @@ import { SearchType } from '../../../ui/organisms/autocomplete_field/search_type
 import { FilterChipData, FilterChipDataType } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_chip_data';
 import { FilterDateData } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_date_data';
 import { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_filter/model/filter_object';
-import { consultationFilterChips, consultTypeOfFilter, withDateChip, withoutDateChip } from './consultation_panel_mobile_page';
+import { consultationFilterChips, consultTypeOfFilter } from './consultation_panel_mobile_page';
+import { withDateChip, withoutDateChip } from './filter_chips';
 import { activeFilterCount, chipTap, isChipSelected, searchTypeOfChip, shownChips, type FilterBarKind } from './filter_bar_rules';
 
 beforeAll(async () => {

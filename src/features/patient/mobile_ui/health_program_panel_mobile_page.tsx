@@ -12,7 +12,7 @@ import { patients } from '../state/patients_notifier';
 import { HealthProgramItemMobile } from '../widgets/health_program_item_mobile';
 import { PatientCardList } from '../../../ui/patient/patient_card_list';
 import { listContent, PatientListBody, PatientListPagingFooter } from '../../../ui/patient/patient_list_views';
-import { searchFilterChips, withDateChip, withoutDateChip } from './consultation_panel_mobile_page';
+import { searchFilterChips, withDateChip, withoutDateChip } from './filter_chips';
 import { HealthProgramFilterMobile } from './health_program_filter_mobile';
 import { nextProgrammePage, planStatusChips, planTypeChips, programmeFilterSteps } from './health_program_filter_rules';
 import styles from './patient_list_mobile.module.css';

@@ -15,7 +15,7 @@ import { PatientCardList } from '../../../ui/patient/patient_card_list';
 import { PatientItemMobile } from '../../../ui/patient/patient_item_mobile';
 import { listContent, PatientListBody, PatientListPagingFooter } from '../../../ui/patient/patient_list_views';
 import { narrowVaccinationStep } from '../widgets/vaccination_search';
-import { searchFilterChips, withDateChip } from './consultation_panel_mobile_page';
+import { searchFilterChips, withDateChip } from './filter_chips';
 import { PatientVaccinationFilterMobile } from './patient_vaccination_filter_mobile';
 import styles from './patient_list_mobile.module.css';
 

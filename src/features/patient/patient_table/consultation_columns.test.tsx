@@ -5,7 +5,8 @@ import { PatientConsultation } from '../../../domains/patients/entity/patient_co
 import { localeFromText } from '../../../l10n/l10n';
 import { initLocalization } from '../../../l10n/localization';
 import { DataGridCell } from '../../../ui/organisms/datagrid/data_grid_cell';
-import { cellDidTap, getAgeAndSex, getConsultationColumns, PatientConsultationTableDataSource } from './consultation_columns';
+import { getAgeAndSex, getConsultationColumns, PatientConsultationTableDataSource } from './consultation_columns';
+import { cellDidTap } from './name_cell_tap';
 
 beforeAll(async () => {
   await initLocalization();

@@ -12,6 +12,7 @@ import { GridTextCell } from '../../../ui/organisms/datagrid/grid_text_cell';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { StringDateTimeConverter } from '../../../utils/json_converters/string_date_time_converter';
 import { NAME_LINK_STYLE, orDash, ShapedColumnData, type CellShape, type NameCell } from '../../../ui/patient/patient_cells';
+import { cellDidTap } from './name_cell_tap';
 
 /** The consultation grid's columns, in order; a member's name is its column's name. */
 export const PatientConsultationTableColumnType = {
@@ -109,12 +110,4 @@ export class PatientConsultationTableDataSource extends DefaultAppDataGridSource
     super(columns);
     this.onCellTap = (cell) => cellDidTap(cell, ['name', 'Name'], onNameTap);
   }
-}
-
-/** A tap on a name cell whose row has an id calls back with it; every other tap does nothing. */
-export function cellDidTap(cell: DataGridCell, nameColumns: readonly string[], onNameTap: (id: string) => void): void {
-  if (cell.value == null || !nameColumns.includes(cell.columnName)) return;
-  const { id } = cell.value as NameCell;
-  // A row without an id opens nothing: no detail answers to an empty id.
-  if (id) onNameTap(id);
 }

@@ -11,7 +11,7 @@ import { GridTextCell } from '../../../ui/organisms/datagrid/grid_text_cell';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import type { DateOrDay } from '../../../utils/calendar_day';
 import { PlanStatusChip } from '../widgets/health_program_status_chip';
-import { cellDidTap } from './consultation_columns';
+import { cellDidTap } from './name_cell_tap';
 import { NAME_LINK_STYLE, orDash, type NameCell } from '../../../ui/patient/patient_cells';
 
 /** The programme grid's columns, in order; a member's name is its column's name. */

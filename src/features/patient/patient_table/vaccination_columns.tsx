@@ -8,7 +8,7 @@ import { type ColumnData } from '../../../ui/organisms/datagrid/grid_column_data
 import { GridTextCell } from '../../../ui/organisms/datagrid/grid_text_cell';
 import { AppDateFormat } from '../../../utils/app_date_format';
 import { CalendarDateConverter } from '../../../utils/json_converters/calendar_date_converter';
-import { cellDidTap } from './consultation_columns';
+import { cellDidTap } from './name_cell_tap';
 import { doseDateText } from '../../../ui/patient/dose_date_text';
 import { NAME_LINK_STYLE, orDash, ShapedColumnData, type CellShape, type NameCell } from '../../../ui/patient/patient_cells';
 

@@ -7,7 +7,7 @@ import { FilterObject } from '../../../ui/organisms/bottom_sheets/consultation_f
 import { AppDateFormat, DateFormat } from '../../../utils/app_date_format';
 import type { DateOrDay } from '../../../utils/calendar_day';
 import type { VaccinationFilter } from '../state/patients_notifier';
-import { withDateChip, withoutDateChip } from '../mobile_ui/consultation_panel_mobile_page';
+import { withDateChip, withoutDateChip } from '../mobile_ui/filter_chips';
 
 // The vaccination list reads its dates as the clinic's clock with a plain Z: a picked day is sent
 // as written, at its first and last second.
