@@ -1,11 +1,12 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { loadInBackground } from '../../utils/background_code';
 import { ErrorReloadView } from '../organisms/error_reload_view';
 import { LoadingView } from '../organisms/loading_view';
 
 export interface CodePart<P extends object> {
   /** Draws the part: its code's progress while it loads, or its failure with the way to ask again. */
   readonly Part: ComponentType<P>;
-  /** Fetches the part's code ahead; a failure is left for the part to tell when it is drawn. */
+  /** Fetches the part's code ahead; a failure is told only when the part is drawn, and fetched again back online. */
   readonly preload: () => Promise<void>;
 }
 
@@ -47,7 +48,7 @@ export function codePart<P extends object>(load: () => Promise<ComponentType<P>>
     }
     return failed ? <ErrorReloadView onReload={() => setFailed(false)} /> : <PartLoading />;
   }
-  return { Part, preload: () => fetchCode().then(() => undefined, () => undefined) };
+  return { Part, preload: () => loadInBackground(fetchCode) };
 }
 
 function PartLoading(): ReactNode {
