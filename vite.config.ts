@@ -84,8 +84,9 @@ function firstPageGroups(): Rolldown.CodeSplittingGroup[] {
     const signIn = new Set([...signInRoad].filter((module) => module !== ENTRY_ROAD_PAGES && !withEntry.has(module)));
     const code = reachedFrom(SIGN_IN_CODE, (module) => withEntry.has(module) || signInRoad.has(module));
     const idle = reachedFrom(SIGN_IN_IDLE, (module) => withEntry.has(module) || signInRoad.has(module) || code.has(module));
-    const signedIn = reachedFrom(SIGNED_IN_START, (module) => withEntry.has(module) || signInRoad.has(module) || code.has(module) || idle.has(module) || SIGNED_IN_AREAS.includes(module));
-    const held = (module: string) => withEntry.has(module) || signInRoad.has(module) || code.has(module) || idle.has(module) || signedIn.has(module) || SIGNED_IN_AREAS.includes(module);
+    const beforeSignedIn = (module: string) => withEntry.has(module) || signInRoad.has(module) || code.has(module) || idle.has(module) || SIGNED_IN_AREAS.includes(module);
+    const signedIn = reachedFrom(SIGNED_IN_START, beforeSignedIn);
+    const held = (module: string) => beforeSignedIn(module) || signedIn.has(module);
     roads = { signIn, code, idle, signedIn, held };
     return roads;
   };
@@ -100,7 +101,7 @@ function firstPageGroups(): Rolldown.CodeSplittingGroup[] {
       const { held } = roadsOf(ctx);
       const areaPages = (ctx.getModuleInfo(ROUTE_TABLES)?.dynamicallyImportedIds ?? []).filter((module) => module.endsWith('_pages.tsx'));
       const areas = new Map<string, number>();
-      // The app's own modules, as above; the libraries they need come with them.
+      // Only the app's own modules, as above: a library's index names far more than an area keeps.
       const shareable = (module: string) => module.startsWith(APP_SOURCE) && !held(module);
       for (const pages of areaPages) for (const module of staticModules(pages, info)) if (module !== pages && shareable(module)) areas.set(module, (areas.get(module) ?? 0) + 1);
       menuShares = new Map();
@@ -125,10 +126,11 @@ function firstPageGroups(): Rolldown.CodeSplittingGroup[] {
       priority: 1,
     },
     {
-      // Left to itself the splitter makes a chunk of each set of areas sharing code, and a section
-      // opened from the menu waits for a score of them, each a round trip on a slow line. The code
-      // the menu's sections share comes instead in one chunk per set of them, so each loads only what
-      // it imports, in a few files. The libraries that code imports are split as they would be.
+      // Left to itself the splitter makes a chunk of each set of entries sharing code (a dialog's or
+      // a calendar's import() among them), and a section opened from the menu waits for a score of
+      // them, each a round trip on a slow line. The app's code that areas share comes instead in one
+      // chunk per set of the menu's sections importing it, so such a section loads only what it
+      // imports, in a few files. The libraries that code imports are split as they would be.
       name: (id, ctx) => {
         const shares = menuSharesOf(id, ctx);
         return shares.length > 0 ? `shared_${shares.join('_')}` : null;
