@@ -126,16 +126,17 @@ function PatientsTabs({ title, notifiers, firstLoadSent }: { title: UserTitle; n
   // The tab strip paints first; the tab's filters and list are drawn after, in slices that leave
   // the page answering, rather than in one long task before anything shows.
   const drawn = useDeferredValue(true, false);
-  // Once the list is drawn, the code of the other tabs and of the details, so none waits for it when opened.
+  // Once the first list has come, the code of the other tabs and of the details, so none waits for it when opened.
   const isDoctor = title === UserTitle.doctor;
+  const listCame = useWatch(patients, (state) => ['success', 'error'].includes(state.patientHealthProgramActionState.kind));
   useEffect(() => {
-    if (!drawn) return undefined;
+    if (!drawn || !listCame) return undefined;
     return afterIdle(() => {
       void ConsultationTab.preload();
       if (isDoctor) void VaccinationTab.preload();
       void (isDesktopSize ? HealthProgramDetailDesktop.preload() : preloadPhoneDetails());
     });
-  }, [drawn, isDoctor, isDesktopSize]);
+  }, [drawn, listCame, isDoctor, isDesktopSize]);
 
   const onTabTap = async (index: number) => {
     if (index === currentTab || changing.current) return;
