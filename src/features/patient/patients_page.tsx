@@ -89,7 +89,8 @@ export function PatientsPage() {
     // a slow phone, rather than after either.
     const held = profileNotifier.state.userProfile.doctor?.title;
     if (held !== undefined) void tabLoad(PatientTab.healthProgram, held, true, notifiers);
-    await profileNotifier.getProfile();
+    // A profile on show needs only the server's copy: reading the device's first would hold the page back.
+    await (held !== undefined ? profileNotifier.refreshProfile() : profileNotifier.getProfile());
     notifiers.patients.removeMyPatientDetailId();
     // A role the refresh changed or first told has its own first list.
     const known = profileNotifier.state.userProfile.doctor?.title;

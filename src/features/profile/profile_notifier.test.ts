@@ -205,6 +205,19 @@ describe('ProfileNotifier', () => {
       expect(notifier.state.userProfile.equals(changed)).toBe(true);
     });
 
+    it('a refresh asks the server alone, loading until its answer is shown and cached', async () => {
+      cachedProfile(new UserProfile({ clinic: new Clinic({ id: 'stale' }) }));
+      const server = completeProfile(UserTitle.doctor);
+      repository.profile = async () => {
+        expect(notifier.state.userProfileLoadStatus).toBe(actionLoading);
+        return server;
+      };
+      await notifier.refreshProfile();
+      expect(repository.calls).toEqual(['getProfile', 'cache write']);
+      expect(notifier.state.userProfile.equals(server)).toBe(true);
+      expect(notifier.state.userProfileLoadStatus).toBe(actionSuccess);
+    });
+
     it('keeps the cached profile and the cache when the server fails', async () => {
       const cached = new UserProfile({ clinic: new Clinic({ id: 'c' }) });
       cachedProfile(cached);

@@ -95,6 +95,15 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
     await this.retrieveProfileFromApi();
   }
 
+  /**
+   * The server's profile, cached, with success, without reading the cached copy first: for a page
+   * opened while a profile is on show, which that copy could only repeat.
+   */
+  async refreshProfile(): Promise<void> {
+    this.change({ userProfileLoadStatus: actionLoading });
+    await this.retrieveProfileFromApi();
+  }
+
   /** Shows the cached copy; fails when its text is not a profile's JSON. */
   async retrieveProfileFromHiveStorage(record: HiveUserProfile): Promise<void> {
     const profile = UserProfile.fromJson(JSON.parse(record.userProfile));
