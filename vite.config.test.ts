@@ -85,6 +85,34 @@ describe('the build and its settings', () => {
   }, 120_000);
 });
 
+describe('the chunks of the sections the menu opens', () => {
+  it('a section waits for its own chunk and the chunks of code it shares, each named by the sections sharing it, and for no other area\'s pages', async () => {
+    const output = (await build({ root: ROOT, logLevel: 'silent', build: { write: false } })) as Rolldown.RolldownOutput;
+    const chunks = output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const closure = (first: Rolldown.OutputChunk) => {
+      const seen = new Set([first.fileName]);
+      for (const file of seen) for (const imported of byName.get(file)!.imports) seen.add(imported);
+      return [...seen].map((file) => byName.get(file)!);
+    };
+    const areaOf = (path: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(path))!;
+    const sections = { patients: 'src/features/patient/patient_pages.tsx', chat: 'src/features/chat/chat_pages.tsx', profile: 'src/features/profile/profile_pages.tsx' };
+    for (const [name, path] of Object.entries(sections)) {
+      const waited = closure(areaOf(path));
+      const shared = waited.filter((chunk) => chunk.name.startsWith('shared_'));
+      expect(shared.length, `${name} shares code with other sections`).toBeGreaterThan(0);
+      for (const chunk of shared) expect(chunk.name.split('_'), `${chunk.fileName} in the opening of ${name}`).toContain(name);
+      const pages = waited.filter((chunk) => chunk.facadeModuleId?.endsWith('_pages.tsx')).map((chunk) => chunk.facadeModuleId);
+      expect(pages.filter((page) => !page!.endsWith(path) && !/(dashboard|schedule|auth)_pages\.tsx$/.test(page!))).toEqual([]);
+    }
+    // The patients page's other tabs and details are chunks of their own, outside its opening.
+    const patients = new Set(closure(areaOf(sections.patients)).map((chunk) => chunk.fileName));
+    for (const part of ['src/features/patient/consultation_tab.tsx', 'src/features/patient/vaccination_tab.tsx', 'src/features/patient/mobile_ui/consultation_detail_mobile_page.tsx']) {
+      expect(patients.has(areaOf(part).fileName), part).toBe(false);
+    }
+  }, 120_000);
+});
+
 describe('the messaging worker', () => {
   const HOSTED = { apiKey: 'AIzaPublicKeyOfTheWebApp', appId: '1:42:web:7', messagingSenderId: '42', projectId: 'tavrin-push-test', storageBucket: 'tavrin-push-test.appspot.com', vapidKey: 'BVapidKeyOfThePage' };
 
