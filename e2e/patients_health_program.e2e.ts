@@ -209,10 +209,14 @@ test.describe('health-programme tab, phone', () => {
     await expectAccessible(page);
     await expect.poll(async () => (await programmeQueries(backend)).length).toBe(1);
 
+    // Each page drawn (its spinner gone) before the next scroll, as a user scrolls on what they see.
+    const paging = page.getByTestId('loading-view');
     await page.mouse.wheel(0, 4000);
     await expect.poll(async () => (await programmeQueries(backend)).length).toBe(2);
+    await expect(paging).toHaveCount(0);
     await page.mouse.wheel(0, 8000);
     await expect.poll(async () => (await programmeQueries(backend)).length).toBe(3);
+    await expect(paging).toHaveCount(0);
     await page.mouse.wheel(0, 8000);
     await expectNoRequest(page, backend, 3);
     expect((await programmeQueries(backend)).map((query) => [query.page, query.size])).toEqual([
