@@ -6,9 +6,9 @@ import { codePart } from '../../ui/builders/code_part';
 import type { AppDataGridHandle } from '../../ui/organisms/datagrid/app_data_grid';
 import { LoadingView } from '../../ui/organisms/loading_view';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
+import { afterIdle } from '../../utils/mixins/after_first_frame';
 import { useLocaleChangeRebuild } from '../../utils/mixins/locale_change_listener_mixin';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
-import { afterQuietMoment } from '../../utils/quiet_moment';
 import { profile } from '../profile/profile_notifier';
 import { HealthProgramPanelDesktop } from './desktop_ui/health_program_panel_desktop';
 import { HealthProgramPanelMobilePage } from './mobile_ui/health_program_panel_mobile_page';
@@ -127,13 +127,13 @@ function PatientsTabs({ title, notifiers, firstLoadSent }: { title: UserTitle; n
   // The tab strip paints first; the tab's filters and list are drawn after, in slices that leave
   // the page answering, rather than in one long task before anything shows.
   const drawn = useDeferredValue(true, false);
-  // Once the first list has come and the app's requests are quiet, the code of the other tabs and of
-  // the details, so none waits for it when opened.
+  // Once the first list has come, at an idle moment, the code of the other tabs and of the details,
+  // so none waits for it when opened.
   const isDoctor = title === UserTitle.doctor;
   const listCame = useWatch(patients, (state) => ['success', 'error'].includes(state.patientHealthProgramActionState.kind));
   useEffect(() => {
     if (!drawn || !listCame) return undefined;
-    return afterQuietMoment(() => {
+    return afterIdle(() => {
       void ConsultationTab.preload();
       if (isDoctor) void VaccinationTab.preload();
       void (isDesktopSize ? HealthProgramDetailDesktop.preload() : preloadPhoneDetails());
