@@ -112,7 +112,10 @@ test.describe('a create whose answer came too late is stored once', () => {
       const sent = async () => (await backend.requests(path)).filter((request) => request.method === 'POST' && request.path === path);
       // Held by the service until the app has given up on it, however slow the machine.
       await backend.fault({ path, method: 'POST', held: true, times: 1 });
-      const gaveUp = page.waitForEvent('requestfailed', (request) => request.method() === 'POST' && new URL(request.url()).pathname === path, { timeout: 0 });
+      const gaveUp = page.waitForEvent('requestfailed', {
+        predicate: (request) => request.method() === 'POST' && new URL(request.url()).pathname === path,
+        timeout: 0,
+      });
       await button.click();
       await expect.poll(async () => (await sent()).length).toBe(1);
       // A jump rather than a run through every frame. The wait restarts when the browser reports the body
