@@ -81,7 +81,7 @@ describe('the patients page and the role', () => {
   it.each([
     ['the same role', coach, 1, ['Health Plan', 'Consultation']],
     ['another role', doctor, 2, ['Health Plan', 'Consultation', 'Vaccination']],
-  ])("with the dashboard's profile held, asks for the first list while the profile is read again; a refresh that tells %s", async (_case, refreshed, loads, tabs) => {
+  ])("with the dashboard's profile held, shows its tabs and asks for the first list while the profile is read again; a refresh that tells %s", async (_case, refreshed, loads, tabs) => {
     answers = [coach];
     const page = (showPage: boolean) => (
       <ProviderScope>
@@ -91,11 +91,13 @@ describe('the patients page and the role', () => {
     );
     const { rerender } = render(page(false));
     await act(() => held!.retrieveProfileFromApi());
-    let answer!: (profile: UserProfile) => void;
+    let answer: ((profile: UserProfile) => void) | undefined;
     readProfile = () => new Promise<UserProfile>((done) => (answer = done));
     rerender(page(true));
-    await waitFor(() => expect(programmeLoads).toBe(1));
-    await act(async () => answer(refreshed));
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(programmeLoads).toBe(1);
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Health Plan', 'Consultation']);
+    await act(async () => answer!(refreshed));
     await waitFor(() => expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs));
     await waitFor(() => expect(programmeLoads).toBe(loads));
   });

@@ -79,16 +79,19 @@ export function PatientsPage() {
   const title = useWatch(profile, (state) => state.userProfile.doctor?.title);
   const profileNotifier = useRead(profile);
   const notifiers = { patients: useRead(patients), consultations: useRead(patientsConsultation) };
-  const [isReady, setIsReady] = useState(false);
-  const [firstLoadSent, setFirstLoadSent] = useState(false);
+  // The role the dashboard's profile holds is known at once: the tabs are built and the first list
+  // asked for while the profile is read again, rather than after.
+  const [held] = useState(() => profileNotifier.state.userProfile.doctor?.title);
+  const [isReady, setIsReady] = useState(held !== undefined);
+  const [firstLoadSent, setFirstLoadSent] = useState(held !== undefined);
+
+  // Right after the press's frame is committed, not a frame later: the list's answer is the page's longest wait.
+  useEffect(() => {
+    notifiers.patients.setPatientHealthProgramActionState();
+    if (held !== undefined) void tabLoad(PatientTab.healthProgram, held, true, notifiers);
+  }, []);
 
   useWidgetDidMount(async () => {
-    notifiers.patients.setPatientHealthProgramActionState();
-    // With the role known from the profile the dashboard holds, the first list is asked for
-    // together with the profile's refresh, and before the tabs are built, which takes a while on
-    // a slow phone, rather than after either.
-    const held = profileNotifier.state.userProfile.doctor?.title;
-    if (held !== undefined) void tabLoad(PatientTab.healthProgram, held, true, notifiers);
     // A profile on show needs only the server's copy: reading the device's first would hold the page back.
     await (held !== undefined ? profileNotifier.refreshProfile() : profileNotifier.getProfile());
     notifiers.patients.removeMyPatientDetailId();

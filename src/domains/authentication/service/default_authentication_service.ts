@@ -92,6 +92,8 @@ export class DefaultAuthenticationService extends AuthenticationService {
   private session = 0;
   // The user info the sign-in itself fetched: fresh for the verification check that follows it, once.
   private signInAnswer: AuthUserInfo | null = null;
+  // The stored doctor id, read once a session: every call carries it, and each read opens the store and unseals.
+  private storedId: { session: number; id: string } | null = null;
 
   constructor(
     private readonly secureStorage: SecureStorage,
@@ -183,8 +185,13 @@ export class DefaultAuthenticationService extends AuthenticationService {
   }
 
   private async readDoctorId(): Promise<string> {
+    const session = this.session;
+    if (this.storedId?.session === session) return this.storedId.id;
     const stored = await this.secureStorage.readSecureData(USER_ID_KEY);
-    if (stored) return stored;
+    if (stored) {
+      if (session === this.session) this.storedId = { session, id: stored };
+      return stored;
+    }
     return (await this.getUserInfo()).id;
   }
 

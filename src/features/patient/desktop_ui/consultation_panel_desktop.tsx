@@ -11,6 +11,7 @@ import { listContent, PatientListBody } from '../../../ui/patient/patient_list_v
 import { PatientConsultationFilterDesktop } from './patient_consultation_filter_desktop';
 import { PatientPaginationConsultationDesktop } from './patient_pagination_consultation_desktop';
 import styles from './patient_panel_desktop.module.css';
+import { DrawnAfter } from '../../../ui/builders/drawn_after';
 
 export interface ConsultationPanelDesktopProps {
   gridKey: Ref<AppDataGridHandle>;
@@ -33,7 +34,9 @@ export function ConsultationPanelDesktop({ gridKey, source, consultations }: Con
 
   return (
     <div className={styles.panel}>
-      <PatientConsultationFilterDesktop consultations={consultations} />
+      <DrawnAfter placeholder={<div className={styles.filterBarPending} />}>
+        <PatientConsultationFilterDesktop consultations={consultations} />
+      </DrawnAfter>
       <PatientListBody
         content={listContent(state, isFiltering, consultations.length)}
         state={state}

@@ -9,6 +9,7 @@ import { listContent, PatientListBody } from '../../../ui/patient/patient_list_v
 import { PatientHealthProgramFilterDesktop } from './patient_health_program_filter_desktop';
 import { PatientHealthProgramPaginationDesktop } from './patient_health_program_pagination_desktop';
 import styles from './patient_panel_desktop.module.css';
+import { DrawnAfter } from '../../../ui/builders/drawn_after';
 
 export interface HealthProgramPanelDesktopProps {
   gridKey: Ref<AppDataGridHandle>;
@@ -23,7 +24,9 @@ export function HealthProgramPanelDesktop({ gridKey, source, programs }: HealthP
   const isFiltering = useWatch(patients, (s) => s.isFiltering);
   return (
     <div className={styles.panel}>
-      <PatientHealthProgramFilterDesktop />
+      <DrawnAfter placeholder={<div className={styles.filterBarPending} />}>
+        <PatientHealthProgramFilterDesktop />
+      </DrawnAfter>
       <PatientListBody
         content={listContent(state, isFiltering, programs.length)}
         state={state}

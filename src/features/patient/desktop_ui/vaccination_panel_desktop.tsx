@@ -9,6 +9,7 @@ import { listContent, PatientListBody } from '../../../ui/patient/patient_list_v
 import { PatientPaginationVaccinationDesktop } from './patient_pagination_vaccination_desktop';
 import { PatientVaccinationFilterDesktop } from './patient_vaccination_filter_desktop';
 import styles from './patient_panel_desktop.module.css';
+import { DrawnAfter } from '../../../ui/builders/drawn_after';
 
 export interface VaccinationPanelDesktopProps {
   gridKey: Ref<AppDataGridHandle>;
@@ -24,7 +25,9 @@ export function VaccinationPanelDesktop({ gridKey, source, vaccinations }: Vacci
 
   return (
     <div className={styles.panel}>
-      <PatientVaccinationFilterDesktop vaccinations={vaccinations} />
+      <DrawnAfter placeholder={<div className={styles.filterBarPending} />}>
+        <PatientVaccinationFilterDesktop vaccinations={vaccinations} />
+      </DrawnAfter>
       <PatientListBody
         content={listContent(state, isFiltering, vaccinations.length)}
         state={state}
