@@ -215,6 +215,23 @@ describe('DefaultAuthenticationService', () => {
       expect(identity.userInfo).not.toHaveBeenCalled();
     });
 
+    it('reads the store once a session: a sign-in or sign-out reads it again, and never gives an earlier account’s id', async () => {
+      const read = vi.spyOn(storage, 'read');
+      const idReads = () => read.mock.calls.filter(([key]) => key === USER_ID_KEY).length;
+      storage.values.set(USER_ID_KEY, 'doc-stored');
+      expect([await service.doctorId, await service.doctorId]).toEqual(['doc-stored', 'doc-stored']);
+      expect(idReads()).toBe(1);
+
+      identity.userInfoDetail.mockResolvedValueOnce(identityUser({ doctorId: 'doc-2' }));
+      await service.login('other@tavrin.test', 'Secret-1');
+      expect(await service.doctorId).toBe('doc-2');
+      expect(idReads()).toBe(2);
+
+      await service.logOut();
+      storage.values.set(USER_ID_KEY, 'doc-3');
+      expect(await service.doctorId).toBe('doc-3');
+    });
+
     it('is fetched from the identity user when nothing is stored, then cached', async () => {
       storage.values.set(ACCESS_TOKEN_KEY, TOKEN);
       expect(await service.doctorId).toBe('doc-1');
