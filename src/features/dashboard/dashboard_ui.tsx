@@ -12,7 +12,7 @@ import { PlaceholderHost } from '../../routes/placeholder_page';
 import { appShowDialog } from '../../ui/organisms/dialogs/show_dialog';
 import { LoadingView } from '../../ui/organisms/loading_view';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
-import { afterPageSettles } from '../../utils/mixins/after_first_frame';
+import { afterIdle } from '../../utils/mixins/after_first_frame';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { listenForUserActivity } from '../../utils/user_activity_events';
 import { AccountDeletionRoute } from '../account_deletion/account_deletion_routes';
@@ -119,17 +119,19 @@ export function DashboardUi() {
   );
   useEffect(() => nav.guardBack(nav.pathOf(DashboardRoute), refusesBack), [nav]);
   // The other sections' code downloads while the user reads the first one, so a press on one opens it
-  // without waiting for its files: once the user's sections are known and the page has settled, one
+  // without waiting for its files: once the user's sections are known, from the next idle moment, one
   // section after another in menu order, each at a quiet moment, so what the user asks for goes first.
   // Sections rarely opened first are left to their first opening.
   const router = useRouter();
-  const sectionsToPreload = useEffectEvent(() => routeList.filter((route) => !RARELY_FIRST.some((menu) => nav.pathOf(menu.route) === nav.pathOf(route))));
+  const sectionsToPreload = useEffectEvent(() =>
+    routeList.filter((route) => !isWithinPath(path, nav.pathOf(route)) && !RARELY_FIRST.some((menu) => nav.pathOf(menu.route) === nav.pathOf(route))),
+  );
   const preloadSection = useEffectEvent((route: PageRouteInfo) => nav.preload(route));
   const sectionsKnown = doctor !== undefined;
   useEffect(() => {
     if (!sectionsKnown) return undefined;
     let stop: () => void = () => {};
-    const cancel = afterPageSettles(() => {
+    const cancel = afterIdle(() => {
       stop = preloadInTurn(sectionsToPreload(), preloadSection, { pageLoading: () => router.state.status === 'pending' });
     });
     return () => {

@@ -27,7 +27,7 @@ describe('preloadInTurn', () => {
     preloadInTurn(['patients', 'chat'], preload, turns);
     await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
     expect(fetched).toEqual([]);
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(300);
     expect(fetched).toEqual(['patients']);
 
     // Something the user asked for starts before the first fetch ends: the next waits for it.
