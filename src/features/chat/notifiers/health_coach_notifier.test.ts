@@ -62,7 +62,7 @@ describe('the list while the chat service starts', () => {
   it.each([
     ['starts', () => Promise.resolve()],
     ['fails to start', () => Promise.reject(new Error('no token'))],
-  ])('is asked for at once; the counts wait until the service %s', async (_case, outcome) => {
+  ])('is asked for at once and shown when it comes; the counts wait until the service %s', async (_case, outcome) => {
     const asked: string[] = [];
     const repository = {
       getListAgoraChat: async () => {
@@ -80,10 +80,29 @@ describe('the list while the chat service starts', () => {
     const loading = notifier.getChatHealthCoachList(started);
     await new Promise((done) => setTimeout(done, 0));
     expect(asked).toEqual(['list']);
+    expect([notifier.state.chatFetchStatus.kind, countsOf(notifier)]).toEqual(['success', { a: 0 }]);
     start();
     await loading;
     expect(asked).toEqual(['list', 'count']);
     expect(countsOf(notifier)).toEqual({ a: 2 });
+  });
+});
+
+describe('loads that overlap', () => {
+  it('shows the list last asked for, whichever answer comes last', async () => {
+    const answers: ((rooms: ListChatData[]) => void)[] = [];
+    const repository = {
+      getListAgoraChat: () => new Promise<ListChatResponse>((done) => answers.push((rooms) => done(new ListChatResponse({ data: rooms })))),
+      getUnreadCount: async () => 1,
+    } as unknown as AgoraRepository;
+    const notifier = new HealthCoachNotifier(repository);
+    const older = notifier.getChatHealthCoachList();
+    const newer = notifier.getChatHealthCoachList();
+    answers[1]([room('new')]);
+    await newer;
+    answers[0]([room('old')]);
+    await older;
+    expect(countsOf(notifier)).toEqual({ new: 1 });
   });
 });
 

@@ -8,6 +8,7 @@ import { AgoraRepository } from '../../../domains/chat/repository/agora_reposito
 import { ChatRepository } from '../../../domains/chat/repository/chat_repository';
 import { HealthCoachRepository } from '../../../domains/chat/repository/health_coach_repository';
 import { logger } from '../../../utils/logger';
+import { afterNextFrame } from '../../../utils/mixins/after_first_frame';
 import { ChatOnOffState, ChatsActiveState, HealthCoachState } from './health_coach_state';
 
 /** Whether some live chat of the rooms has unread messages. */
@@ -28,6 +29,9 @@ export function activeChatOf(rooms: readonly ListChatData[] | undefined, patient
   return (rooms ?? []).find((room) => room.status === ChatDataStatus.IN_PROGRESS && room.patientId === patientId);
 }
 
+/** The count a room had in the list held before, 0 for a room new to it. */
+const heldCount = (held: readonly ListChatData[] | undefined, room: ListChatData) => held?.find((each) => each.roomId === room.roomId)?.unreadCount ?? 0;
+
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**
@@ -35,6 +39,9 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
  * conversation, where its messages are.
  */
 export class HealthCoachNotifier extends StateNotifier<HealthCoachState> {
+  // Each load's number: the last one asked for is the one shown.
+  private loads = 0;
+
   constructor(private readonly repository: AgoraRepository) {
     super(new HealthCoachState());
   }
@@ -52,24 +59,33 @@ export class HealthCoachNotifier extends StateNotifier<HealthCoachState> {
   async getChatHealthCoachList(serviceStarted?: Promise<unknown>): Promise<readonly ListChatData[] | undefined> {
     // Settled from now, so a failed start is never left unhandled by a failed list.
     const started = Promise.allSettled([serviceStarted]);
+    const load = ++this.loads;
     this.update((state) => state.copyWith({ chatFetchStatus: actionLoading }));
     try {
       const answer = await this.repository.getListAgoraChat();
-      await started;
-      const entries = await Promise.all((answer.data ?? []).map((room) => this.mergedRoom(room)));
-      this.update((state) => state.copyWith({ chatFetchStatus: actionSuccess, listChatResponse: answer.copyWith({ data: entries }), hasUnreadLiveChat: hasUnreadLiveChat(entries) }));
+      const held = this.rooms;
+      const show = (entries: ListChatData[]) => {
+        // An older load that ends last must not replace a newer one's list.
+        if (load !== this.loads) return;
+        this.update((state) => state.copyWith({ chatFetchStatus: actionSuccess, listChatResponse: answer.copyWith({ data: entries }), hasUnreadLiveChat: hasUnreadLiveChat(entries) }));
+      };
+      // The rooms show as soon as they are told, with the counts held; the chat service's are asked
+      // for once that list is on the screen, so sending for them does not hold its drawing back.
+      show((answer.data ?? []).map((room) => (room.status === ChatDataStatus.IN_PROGRESS ? room.copyWith({ unreadCount: heldCount(held, room) }) : room)));
+      await Promise.all([started, new Promise<void>((drawn) => afterNextFrame(drawn))]);
+      show(await Promise.all((answer.data ?? []).map((room) => this.mergedRoom(room, held))));
       return answer.data;
     } catch (error) {
-      this.update((state) => state.copyWith({ chatFetchStatus: new ActionError(error, stackOf(error)) }));
+      if (load === this.loads) this.update((state) => state.copyWith({ chatFetchStatus: new ActionError(error, stackOf(error)) }));
       return [];
     }
   }
 
-  private async mergedRoom(room: ListChatData): Promise<ListChatData> {
+  private async mergedRoom(room: ListChatData, held: readonly ListChatData[] | undefined): Promise<ListChatData> {
     if (room.status !== ChatDataStatus.IN_PROGRESS) return room;
     const serviceCount = await this.repository.getUnreadCount(room.roomId ?? '');
-    const heldCount = this.rooms?.find((held) => held.roomId === room.roomId)?.unreadCount ?? 0;
-    return room.copyWith({ unreadCount: heldCount > 0 ? heldCount : serviceCount });
+    const count = heldCount(held, room);
+    return room.copyWith({ unreadCount: count > 0 ? count : serviceCount });
   }
 
   getChatHealthCoachListFiltered(status: ChatDataStatus, kind: ChatDataType): ListChatData[] {
