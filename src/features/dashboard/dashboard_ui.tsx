@@ -35,6 +35,9 @@ import styles from './dashboard_ui.module.css';
 // Sections whose code waits for their first opening: few users open them first.
 const RARELY_FIRST: readonly DashboardMenu[] = [DashboardMenu.accountDeletion];
 
+// Sections whose code is a small download: the chat's pages are a fifth of the patients'.
+const SMALL_FIRST: readonly DashboardMenu[] = [DashboardMenu.chat];
+
 // Sections a user reaches only when the menu offers them, whatever the address says.
 const GATED: readonly DashboardMenu[] = [DashboardMenu.chat, DashboardMenu.referral];
 
@@ -120,12 +123,15 @@ export function DashboardUi() {
   useEffect(() => nav.guardBack(nav.pathOf(DashboardRoute), refusesBack), [nav]);
   // The other sections' code downloads while the user reads the first one, so a press on one opens it
   // without waiting for its files: once the user's sections are known, from the next idle moment, one
-  // section after another in menu order, each at a quiet moment, so what the user asks for goes first.
+  // section after another, each at a quiet moment, so what the user asks for goes first. The small
+  // ones come first, in menu order, so a press on one never waits behind a large one's files.
   // Sections rarely opened first are left to their first opening.
   const router = useRouter();
-  const sectionsToPreload = useEffectEvent(() =>
-    routeList.filter((route) => !isWithinPath(path, nav.pathOf(route)) && !RARELY_FIRST.some((menu) => nav.pathOf(menu.route) === nav.pathOf(route))),
-  );
+  const sectionsToPreload = useEffectEvent(() => {
+    const wanted = routeList.filter((route) => !isWithinPath(path, nav.pathOf(route)) && !RARELY_FIRST.some((menu) => nav.pathOf(menu.route) === nav.pathOf(route)));
+    const isSmall = (route: PageRouteInfo) => SMALL_FIRST.some((menu) => nav.pathOf(menu.route) === nav.pathOf(route));
+    return [...wanted.filter(isSmall), ...wanted.filter((route) => !isSmall(route))];
+  });
   const preloadSection = useEffectEvent((route: PageRouteInfo) => nav.preload(route));
   const sectionsKnown = doctor !== undefined;
   useEffect(() => {

@@ -40,6 +40,24 @@ describe('preloadInTurn', () => {
     expect(fetched).toEqual(['patients', 'chat']);
   });
 
+  it('fetches the next item at once when nothing was under way during a fetch, and after a quiet moment when something was', async () => {
+    preloadInTurn(['patients', 'chat', 'profile'], preload, turns);
+    await vi.advanceTimersByTimeAsync(QUIET_MS + 200);
+    await vi.advanceTimersByTimeAsync(1_000);
+    pending.get('patients')?.resolve();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(fetched).toEqual(['patients', 'chat']);
+
+    busy = true;
+    await vi.advanceTimersByTimeAsync(200);
+    busy = false;
+    pending.get('chat')?.resolve();
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100);
+    expect(fetched).toEqual(['patients', 'chat']);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(fetched).toEqual(['patients', 'chat', 'profile']);
+  });
+
   it('goes on after a failed fetch, and fetches nothing more once stopped', async () => {
     const stop = preloadInTurn(['patients', 'chat', 'profile'], preload, turns);
     await vi.advanceTimersByTimeAsync(QUIET_MS + 200);

@@ -18,8 +18,9 @@ export interface PreloadTurns {
 
 /**
  * Fetches the code of each item in turn, each at a quiet moment of its own: once nothing the user
- * asked for has been under way for `QUIET_MS`, at the next idle moment. What the user asks for
- * meanwhile goes first; a fetch already started runs on. Answers how to stop.
+ * asked for has been under way for `QUIET_MS`, at the next idle moment. The quiet is watched while a
+ * fetch runs too, so the next item follows at once when nothing else came meanwhile. What the user
+ * asks for meanwhile goes first; a fetch already started runs on. Answers how to stop.
  */
 export function preloadInTurn<T>(
   items: readonly T[],
@@ -28,14 +29,21 @@ export function preloadInTurn<T>(
 ): () => void {
   let stopped = false;
   let cancelWait: () => void = () => {};
+  let quietSince: number | null = null;
+  const watch = setInterval(() => {
+    if (busy()) quietSince = null;
+    else quietSince ??= Date.now();
+  }, CHECK_EVERY_MS);
+  const stop = () => {
+    stopped = true;
+    clearInterval(watch);
+    cancelWait();
+  };
 
   const atQuietMoment = (next: () => void) => {
     const started = Date.now();
-    let quietSince: number | null = null;
     const timer = setInterval(() => {
       const now = Date.now();
-      if (busy()) quietSince = null;
-      else quietSince ??= now;
       if ((quietSince === null || now - quietSince < QUIET_MS) && now - started < LONGEST_WAIT_MS) return;
       clearInterval(timer);
       cancelWait = idle(next);
@@ -44,7 +52,8 @@ export function preloadInTurn<T>(
   };
 
   const fetchFrom = (index: number) => {
-    if (stopped || index >= items.length) return;
+    if (stopped) return;
+    if (index >= items.length) return stop();
     atQuietMoment(() => {
       if (stopped) return;
       const after = () => fetchFrom(index + 1);
@@ -52,8 +61,5 @@ export function preloadInTurn<T>(
     });
   };
   fetchFrom(0);
-  return () => {
-    stopped = true;
-    cancelWait();
-  };
+  return stop;
 }
