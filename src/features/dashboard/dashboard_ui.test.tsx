@@ -244,7 +244,7 @@ describe('the start-up', () => {
 });
 
 describe("the sections' code", () => {
-  it("downloads the user's sections once the page has settled, one after another in menu order, leaving Account Deletion to its first opening", async () => {
+  it("downloads the user's other sections one after another, the chat's small code first, then in menu order, leaving Account Deletion to its first opening", async () => {
     const asked: string[] = [];
     const pages = Object.fromEntries(
       Object.entries(PAGES).map(([name, load]: [string, () => Promise<unknown>]) => [name, async () => (asked.push(name), load())]),
@@ -254,7 +254,7 @@ describe("the sections' code", () => {
     // Nothing before the page has settled: the schedule's own loads come first.
     expect(asked).not.toContain('ChatRoute');
     const sections = () => asked.filter((name) => /^(Patients|Chat|Profile|LabTest|AccountDeletion)/.test(name));
-    await waitFor(() => expect(sections()).toEqual(['PatientsRouter', 'PatientsRoute', 'ChatRoute', 'ProfileRoute']), { timeout: 10_000 });
+    await waitFor(() => expect(sections()).toEqual(['ChatRoute', 'PatientsRouter', 'PatientsRoute', 'ProfileRoute']), { timeout: 10_000 });
     expect(nav.currentPath).toBe('/dashboard/schedule');
     await new Promise((done) => setTimeout(done, 1500));
     expect(sections()).not.toContain('AccountDeletionRoute');

@@ -2,7 +2,7 @@ import { requestsInFlight } from '../../core/http_client/requests_in_flight';
 import { afterIdle } from '../../utils/mixins/after_first_frame';
 
 /** How long nothing the user asked for must have been under way before the next section's code is fetched. */
-export const QUIET_MS = 250;
+export const QUIET_MS = 100;
 const CHECK_EVERY_MS = 100;
 // A request that never ends must not keep the sections from ever arriving.
 const LONGEST_WAIT_MS = 15_000;
