@@ -85,10 +85,18 @@ export function PatientsPage() {
   const [isReady, setIsReady] = useState(held !== undefined);
   const [firstLoadSent, setFirstLoadSent] = useState(held !== undefined);
 
-  // Right after the press's frame is committed, not a frame later: the list's answer is the page's longest wait.
-  useEffect(() => {
+  // Right after the press's frame is committed, not a frame later: the list's answer is the page's
+  // longest wait. A mount undone at once (the development build's second mount) sends nothing.
+  const sendFirstLoad = useEffectEvent(() => {
     notifiers.patients.setPatientHealthProgramActionState();
     if (held !== undefined) void tabLoad(PatientTab.healthProgram, held, true, notifiers);
+  });
+  useEffect(() => {
+    let mounted = true;
+    queueMicrotask(() => mounted && sendFirstLoad());
+    return () => {
+      mounted = false;
+    };
   }, []);
 
   useWidgetDidMount(async () => {
