@@ -1,3 +1,4 @@
+import { isBackgroundFailure } from '../utils/background_code';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { createMemoryHistory, Outlet, RouterProvider } from '@tanstack/react-router';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -167,6 +168,15 @@ describe('guards in the route table', () => {
     await act(() => nav.navigate(ScheduleRoute));
     await screen.findByRole('main', { name: 'SplashPage' });
     expect(session.calls.logOut).toBe(1);
+  });
+
+  it("marks every page's failed download of a preload as a background one, not only the first", async () => {
+    registerTestSession('expired or missing', 'failing');
+    const failures = [new Error('dashboard offline'), new Error('schedule offline')];
+    const pages = { ...TEST_PAGES, DashboardRoute: () => Promise.reject(failures[0]), ScheduleRoute: () => Promise.reject(failures[1]) } as unknown as PagesMap;
+    const nav = new Nav({ history: createMemoryHistory({ initialEntries: ['/login'] }), pages });
+    await nav.preload(ScheduleRoute);
+    expect(failures.map(isBackgroundFailure)).toEqual([true, true]);
   });
 
   it('checks the dashboard when it is entered, not on moves inside it', async () => {

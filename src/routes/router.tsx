@@ -208,10 +208,15 @@ export class Nav extends Navigator {
     await this.router.navigate({ to, params, state, replace: true });
   }
 
-  /** Downloads the pages' code in the background: a failure is not told, and is tried again once back online. */
+  /**
+   * Downloads the pages' code in the background: a failure is not told, and is tried again once back
+   * online. Each page on its own, so that every page's failure is known as a background one, not
+   * only the first.
+   */
   async preload(route: PageRouteInfo): Promise<void> {
     const [routes] = this.router.getMatchedRoutes(this.pathOf(route));
-    await loadInBackground(() => Promise.all(routes.map((each) => (each.options.component as { preload?: () => Promise<void> } | undefined)?.preload?.())));
+    const pageLoads = routes.map((each) => (each.options.component as { preload?: () => Promise<void> } | undefined)?.preload);
+    await Promise.all(pageLoads.map((load) => load && loadInBackground(load)));
   }
 
   /** Opens an address inside the app, such as "/dashboard/patients/42". */
