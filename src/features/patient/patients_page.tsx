@@ -4,10 +4,10 @@ import { useRead, useWatch } from '../../core/state/hooks';
 import { tr } from '../../l10n/tr';
 import { codePart } from '../../ui/builders/code_part';
 import type { AppDataGridHandle } from '../../ui/organisms/datagrid/app_data_grid';
+import { useGridRows } from '../../ui/organisms/datagrid/use_grid_rows';
 import { LoadingView } from '../../ui/organisms/loading_view';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
 import { afterIdle } from '../../utils/mixins/after_first_frame';
-import { useLocaleChangeRebuild } from '../../utils/mixins/locale_change_listener_mixin';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { profile } from '../profile/profile_notifier';
 import { HealthProgramPanelDesktop } from './desktop_ui/health_program_panel_desktop';
@@ -203,7 +203,6 @@ function useHealthProgramGrid(notifier: PatientsNotifier) {
         openDetailDialog(tr('healthPlan.healthProgramDetail'), (close) => <HealthProgramDetailDesktop.Part subscriptionId={id} onClose={close} />);
       }),
   );
-  useEffect(() => source.updateGridWithNewDataSet(rows), [source, rows]);
-  useLocaleChangeRebuild(() => source.updateGridWithNewDataSet(notifier.state.patientHealthProgramList));
+  useGridRows(patients, (state) => state.patientHealthProgramList, source);
   return { source, rows };
 }

@@ -1,8 +1,8 @@
-import { useEffect, useState, type Ref } from 'react';
-import { useListen, useRead, useWatch } from '../../core/state/hooks';
+import { useState, type Ref } from 'react';
+import { useWatch } from '../../core/state/hooks';
 import { tr } from '../../l10n/tr';
 import type { AppDataGridHandle } from '../../ui/organisms/datagrid/app_data_grid';
-import { useLocaleChangeRebuild } from '../../utils/mixins/locale_change_listener_mixin';
+import { useGridRows } from '../../ui/organisms/datagrid/use_grid_rows';
 import { PatientVaccinationPanelDetailDesktop } from './desktop_ui/patient_vaccination_panel_detail_desktop';
 import { VaccinationPanelDesktop } from './desktop_ui/vaccination_panel_desktop';
 import { VaccinationPanelMobilePage } from './mobile_ui/vaccination_panel_mobile_page';
@@ -17,7 +17,6 @@ export interface VaccinationTabProps {
 
 /** The doctor's vaccination tab: the wide grid, whose name opens the vaccination's dialog, or the phone's list. */
 export function VaccinationTab({ isDesktopSize, gridKey }: VaccinationTabProps) {
-  const notifier = useRead(patients);
   const rows = useWatch(patients, (state) => state.patientVaccinationList.vaccinations);
   const [source] = useState(
     () =>
@@ -25,12 +24,6 @@ export function VaccinationTab({ isDesktopSize, gridKey }: VaccinationTabProps) 
         openDetailDialog(tr('patientDetailPage.vaccinationDetails'), (close) => <PatientVaccinationPanelDetailDesktop vaccinationId={id} onClose={close} />),
       ),
   );
-  useEffect(() => source.updateGridWithNewDataSet(notifier.state.patientVaccinationList.vaccinations), [source, notifier]);
-  useListen(
-    patients,
-    (state) => state.patientVaccinationList.vaccinations,
-    (_previous, next) => source.updateGridWithNewDataSet(next),
-  );
-  useLocaleChangeRebuild(() => source.updateGridWithNewDataSet(notifier.state.patientVaccinationList.vaccinations));
+  useGridRows(patients, (state) => state.patientVaccinationList.vaccinations, source);
   return isDesktopSize ? <VaccinationPanelDesktop gridKey={gridKey} source={source} vaccinations={rows} /> : <VaccinationPanelMobilePage vaccinations={rows} />;
 }
