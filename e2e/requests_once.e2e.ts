@@ -13,6 +13,7 @@ const PROFILE = `${DOCTOR_API}/profiles/*`;
 const PROGRAMMES = '/doctor/backendapi-healthplans/doctor/v1/patients-subscriptions/doctor/list';
 const CHAT_TOKEN = `${DOCTOR_API}/agora/get-token`;
 const LAB_TEST_CODE = /\/lab_test_pages-[\w-]+\.js$/;
+const PATIENTS_CODE = /\/patient_pages-[\w-]+\.js$/;
 
 const failure = (page: Page) => page.getByTestId('error-reload-view');
 /** An appointment of the calendar: "Name - 34F". */
@@ -165,6 +166,26 @@ test.describe('the same request is sent once', () => {
     await expect(onPhone() ? page.getByRole('listitem').first() : page.getByRole('grid').getByRole('row').nth(1)).toBeVisible();
     await expect(failure(page)).toBeHidden();
     expect((await sentTo(backend, 'GET', new RegExp(`${PROGRAMMES}$`))).map((request) => request.injected)).toEqual([500, undefined]);
+  });
+
+  test('the patients list is asked for with the menu press, while the page’s code is still on its way, and drawn from that one request', async ({ page, backend }) => {
+    // The chat token held back keeps the sections' own preloading waiting.
+    await backend.fault({ path: CHAT_TOKEN, method: 'GET', delayMs: 15_000, times: 1 });
+    await openAs(page, DOCTOR, '/dashboard/schedule');
+    await expect(appointments(page).first()).toBeVisible();
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(PATIENTS_CODE, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await backend.control('DELETE', 'requests');
+    await openSection(page, 'Patients');
+    await expect.poll(() => count(backend, 'GET', new RegExp(`${PROGRAMMES}$`))).toBe(1);
+    release();
+    await expect(onPhone() ? page.getByRole('listitem').first() : page.getByRole('grid').getByRole('row').nth(1)).toBeVisible();
+    await settle(page);
+    expect(await count(backend, 'GET', new RegExp(`${PROGRAMMES}$`))).toBe(1);
   });
 
   test('a tab’s code starts downloading under the pointer; pressed while it downloads, the tab is underlined at once and the code comes once', async ({ page, backend }) => {

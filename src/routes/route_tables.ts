@@ -22,10 +22,11 @@ interface Area<T extends RouteTable = RouteTable> {
 
 /**
  * `calls`: the implementations the area's pages call first, downloaded with them rather than at that
- * call. The pages also wait for the whole table of the language, which the first page does without.
+ * call, and asked for first: a page's first request may wait for them alone. The pages also wait for
+ * the whole table of the language, which the first page does without.
  */
 function area<T extends RouteTable>(routes: T, pages?: () => Promise<{ readonly PAGES: AreaPages<T> }>, calls?: () => Promise<unknown>): Area<T> {
-  return { routes, pages: pages && (() => Promise.all([pages(), calls?.(), activeTableComplete()]).then(([loaded]) => loaded)) };
+  return { routes, pages: pages && (() => Promise.all([calls?.(), pages(), activeTableComplete()]).then(([, loaded]) => loaded)) };
 }
 
 /** The first page's area, drawn with the English texts that ship with the entry. */

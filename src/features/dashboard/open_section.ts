@@ -1,15 +1,47 @@
+import { UserTitle } from '../../constants/user_title';
 import { requestsInFlight } from '../../core/http_client/requests_in_flight';
-import type { Navigator } from '../../core/navigation/navigator';
+import { isWithinPath, useNavigator, type Navigator } from '../../core/navigation/navigator';
 import type { PageRouteInfo } from '../../core/navigation/page_route_info';
+import { useRead } from '../../core/state/hooks';
 import { afterNextFrame } from '../../utils/mixins/after_first_frame';
+import { patients } from '../patient/state/patients_notifier';
+import { profile } from '../profile/profile_notifier';
+import { DashboardMenu } from './dashboard_menu';
 
 /**
  * Opens a menu's section once the press's own answer (the pressed tab, or the menu closing) is drawn:
  * the page switch is the heavy part of the press, and that answer should not wait for it. Resolves
  * once the switch is over.
+ *
+ * A section whose page first shows a list asks for it with the press, so that the answer comes with
+ * the page's code rather than after it. A list the page never took, because another page was
+ * opened before it drew, is dropped then.
  */
-export function openSection(nav: Navigator, route: PageRouteInfo): Promise<void> {
-  return new Promise((done) => afterNextFrame(() => void nav.navigate(route).finally(done)));
+export function useOpenSection(): (menu: DashboardMenu) => Promise<void> {
+  const nav = useNavigator();
+  const patientsNotifier = useRead(patients);
+  const profileNotifier = useRead(profile);
+
+  const askFirst = (menu: DashboardMenu): (() => void) | null => {
+    const title = profileNotifier.state.userProfile.doctor?.title;
+    if (menu !== DashboardMenu.myPatients || title === undefined) return null;
+    return patientsNotifier.openWithFirstList(title === UserTitle.doctor);
+  };
+
+  return (menu) => {
+    const route = menu.route;
+    const path = nav.pathOf(route);
+    // The section on show keeps what it shows.
+    const drop = isWithinPath(nav.currentPath, path) ? null : askFirst(menu);
+    if (drop) {
+      const stop = nav.subscribe(() => {
+        if (isWithinPath(nav.currentPath, path)) return;
+        drop();
+        stop();
+      });
+    }
+    return new Promise((done) => afterNextFrame(() => void nav.navigate(route).finally(done)));
+  };
 }
 
 /**

@@ -14,6 +14,7 @@ import { initLocalization } from '../../l10n/localization';
 import { ProviderProbe } from '../../test/provider_probe';
 import { profile, type ProfileNotifier } from '../profile/profile_notifier';
 import { PatientsPage } from './patients_page';
+import { patients, type PatientsNotifier } from './state/patients_notifier';
 
 let held: ProfileNotifier | undefined;
 let answers: UserProfile[];
@@ -100,5 +101,30 @@ describe('the patients page and the role', () => {
     await act(async () => answer!(refreshed));
     await waitFor(() => expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(tabs));
     await waitFor(() => expect(programmeLoads).toBe(loads));
+  });
+
+  it.each([
+    ['taken as it is', false, false, 1],
+    ['dropped, as another page opened before this one drew', false, true, 2],
+    ["asked for another role than the page's", true, false, 2],
+  ])('a first list asked for as the page was opened, %s', async (_case, forDoctor, dropped, loads) => {
+    answers = [coach];
+    let lists: PatientsNotifier | undefined;
+    const page = (showPage: boolean) => (
+      <ProviderScope>
+        <ProviderProbe definition={profile} onRead={(read) => (held = read)} />
+        <ProviderProbe definition={patients} onRead={(read) => (lists = read)} />
+        {showPage && <PatientsPage />}
+      </ProviderScope>
+    );
+    const { rerender } = render(page(false));
+    await act(() => held!.retrieveProfileFromApi());
+    const drop = lists!.openWithFirstList(forDoctor);
+    if (dropped) drop();
+    expect(programmeLoads).toBe(1);
+    rerender(page(true));
+    await waitFor(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(0));
+    await waitFor(() => expect(lists!.state.patientHealthProgramActionState.kind).toBe('success'));
+    expect(programmeLoads).toBe(loads);
   });
 });

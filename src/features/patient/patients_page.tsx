@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { UserTitle } from '../../constants/user_title';
 import { useRead, useWatch } from '../../core/state/hooks';
 import { tr } from '../../l10n/tr';
@@ -88,6 +88,8 @@ export function PatientsPage() {
   // Right after the press's frame is committed, not a frame later: the list's answer is the page's
   // longest wait. A mount undone at once (the development build's second mount) sends nothing.
   const sendFirstLoad = useEffectEvent(() => {
+    // The list asked for as the page was opened is under way, or in, already.
+    if (held !== undefined && notifiers.patients.takeOpeningList(held === UserTitle.doctor)) return;
     notifiers.patients.setPatientHealthProgramActionState();
     if (held !== undefined) void tabLoad(PatientTab.healthProgram, held, true, notifiers);
   });
@@ -137,7 +139,8 @@ function PatientsTabs({ title, notifiers, firstLoadSent }: { title: UserTitle; n
   const programs = useHealthProgramGrid(notifiers.patients);
   // The tab strip paints first; the tab's filters and list are drawn after, in slices that leave
   // the page answering, rather than in one long task before anything shows.
-  const drawn = useDeferredValue(true, false);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
   // Once the first list has come, at an idle moment, the code of the other tabs and of the details,
   // so none waits for it when opened.
   const isDoctor = title === UserTitle.doctor;

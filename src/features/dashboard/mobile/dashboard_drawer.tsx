@@ -1,12 +1,11 @@
 import { Button } from 'react-aria-components';
-import { useNavigator } from '../../../core/navigation/navigator';
 import { useRead } from '../../../core/state/hooks';
 import { LogoutReason, logoutService } from '../../../domains/authentication/logout_service';
 import { useTr } from '../../../l10n/use_tr';
 import { AppLogo } from '../../../ui/atoms/illustrations/app_logo';
 import { DashboardMenu } from '../dashboard_menu';
 import { useDashboardTabs } from '../use_dashboard_tabs';
-import { openSection } from '../open_section';
+import { useOpenSection } from '../open_section';
 import { useLeaveEdit } from '../use_leave_edit';
 import { MenuFooter } from '../widgets/menu_footer';
 import { TextWithPadding } from '../widgets/text_with_padding';
@@ -15,9 +14,9 @@ import styles from './mobile.module.css';
 /** The narrow form's menu: every section the user has but the account deletion, log-out, language and version. */
 export function DashboardDrawer({ onClose }: { onClose: () => void }) {
   const t = useTr();
-  const nav = useNavigator();
   const logout = useRead(logoutService);
   const leaveEdit = useLeaveEdit();
+  const openSection = useOpenSection();
   const { menuList, activeEntry } = useDashboardTabs();
   const entries = menuList.filter((menu) => menu !== DashboardMenu.accountDeletion);
 
@@ -25,7 +24,7 @@ export function DashboardDrawer({ onClose }: { onClose: () => void }) {
   const open = (menu: DashboardMenu) =>
     leaveEdit('narrow', menu, () => {
       onClose();
-      void openSection(nav, menu.route);
+      void openSection(menu);
     });
   const onLogout = () => leaveEdit('narrow', 'logout', () => void logout.logout(LogoutReason.userLogout));
 

@@ -11,7 +11,7 @@ import { NameText } from '../../../ui/atoms/texts/name_text';
 import { UserCircleAvatar } from '../../../ui/organisms/avatar_picker/user_circle_avatar';
 import { profile } from '../../profile/profile_notifier';
 import { DashboardMenu } from '../dashboard_menu';
-import { openSection, preloadOnIntent } from '../open_section';
+import { preloadOnIntent, useOpenSection } from '../open_section';
 import { useLeaveEdit } from '../use_leave_edit';
 import { MenuFooter } from '../widgets/menu_footer';
 import styles from './web.module.css';
@@ -57,13 +57,13 @@ export function DashboardPopupMenuButtonWeb() {
 /** The account menu: the user's pages, log-out, language and version. */
 export function DashboardMenuListItemsWeb({ entries, onClose }: { entries: readonly DashboardMenu[]; onClose: () => void }) {
   const t = useTr();
-  const nav = useNavigator();
   const logout = useRead(logoutService);
   const leaveEdit = useLeaveEdit();
+  const openSection = useOpenSection();
   const open = (menu: DashboardMenu) =>
     leaveEdit('wide', menu, () => {
       onClose();
-      void openSection(nav, menu.route);
+      void openSection(menu);
     });
   const onLogout = () => leaveEdit('wide', 'logout', () => void logout.logout(LogoutReason.userLogout));
   return (

@@ -6,7 +6,7 @@ import { AppLogo } from '../../../ui/atoms/illustrations/app_logo';
 import { useResponsive } from '../../../utils/extensions/default_responsive_wrapper';
 import { DashboardMenu } from '../dashboard_menu';
 import { isVerifiedDoctor, useDashboardTabs } from '../use_dashboard_tabs';
-import { openSection, preloadOnIntent } from '../open_section';
+import { preloadOnIntent, useOpenSection } from '../open_section';
 import { useLeaveEdit } from '../use_leave_edit';
 import { DashboardCartButton } from '../widgets/dashboard_cart_button';
 import { useCartBarMount } from '../widgets/use_cart_bar_mount';
@@ -22,6 +22,7 @@ export function DashboardTopBarUiWeb() {
   const nav = useNavigator();
   const centred = !useResponsive().isBelowTabletSize;
   const leaveEdit = useLeaveEdit();
+  const openSection = useOpenSection();
   const { doctor, menuList, activeEntry } = useDashboardTabs();
   useCartBarMount(false);
   const tabs = menuList.filter((menu) => !NOT_TABS.has(menu));
@@ -30,7 +31,7 @@ export function DashboardTopBarUiWeb() {
   const onTab = (menu: DashboardMenu) =>
     leaveEdit('wide', menu, () => {
       setOpening(menu);
-      void openSection(nav, menu.route).then(() => setOpening((current) => (current === menu ? null : current)));
+      void openSection(menu).then(() => setOpening((current) => (current === menu ? null : current)));
     });
   const selected = opening ?? activeEntry;
   return (

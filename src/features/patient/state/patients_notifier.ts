@@ -367,6 +367,29 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
     await this.lastProgrammeLoad();
   }
 
+  // The first list asked for as the page opens, until the page takes it.
+  private opening: { readonly isDoctor: boolean } | null = null;
+
+  /**
+   * Asks for the page's first list as the page is opened, so its answer comes with the page's code
+   * rather than after it. Returns the drop for a list the page never took (it was left before it drew).
+   */
+  openWithFirstList(isDoctor: boolean): () => void {
+    const opening = { isDoctor };
+    this.opening = opening;
+    void this.getPatientHealthPrograms(isDoctor);
+    return () => {
+      if (this.opening === opening) this.opening = null;
+    };
+  }
+
+  /** Whether the page's first list, for this role, was asked for as it opened; told once. */
+  takeOpeningList(isDoctor: boolean): boolean {
+    const taken = this.opening?.isDoctor === isDoctor;
+    this.opening = null;
+    return taken;
+  }
+
   /** The first page of the doctor's (`isDoctor`) or the health coach's enrolments, unfiltered. */
   async getPatientHealthPrograms(isDoctor: boolean): Promise<void> {
     this.lastProgrammeLoad = () => this.getPatientHealthPrograms(isDoctor);
