@@ -7,7 +7,7 @@ import type { AppDataGridHandle } from '../../ui/organisms/datagrid/app_data_gri
 import { useGridRows } from '../../ui/organisms/datagrid/use_grid_rows';
 import { LoadingView } from '../../ui/organisms/loading_view';
 import { useResponsive } from '../../utils/extensions/default_responsive_wrapper';
-import { afterIdle } from '../../utils/mixins/after_first_frame';
+import { afterIdle, afterNextFrame } from '../../utils/mixins/after_first_frame';
 import { useWidgetDidMount } from '../../utils/mixins/widget_did_mount';
 import { profile } from '../profile/profile_notifier';
 import { HealthProgramPanelDesktop } from './desktop_ui/health_program_panel_desktop';
@@ -137,10 +137,10 @@ function PatientsTabs({ title, notifiers, firstLoadSent }: { title: UserTitle; n
   }, []);
 
   const programs = useHealthProgramGrid(notifiers.patients);
-  // The tab strip paints first; the tab's filters and list are drawn after, in slices that leave
-  // the page answering, rather than in one long task before anything shows.
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => setDrawn(true), []);
+  // The tab strip paints first, unless the list asked for with the press is in already; the tab's
+  // list is drawn in one pass (slices would start again at each answer coming in), its filters after.
+  const [drawn, setDrawn] = useState(() => notifiers.patients.state.patientHealthProgramActionState.kind === 'success');
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
   // Once the first list has come, at an idle moment, the code of the other tabs and of the details,
   // so none waits for it when opened.
   const isDoctor = title === UserTitle.doctor;
