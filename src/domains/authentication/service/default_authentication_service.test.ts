@@ -215,7 +215,7 @@ describe('DefaultAuthenticationService', () => {
       expect(identity.userInfo).not.toHaveBeenCalled();
     });
 
-    it('reads the store once a session: a sign-in or sign-out reads it again, and never gives an earlier account’s id', async () => {
+    it('reads the store once a session, none after a sign-in, which holds the id it stored; never an earlier account’s id', async () => {
       const read = vi.spyOn(storage, 'read');
       const idReads = () => read.mock.calls.filter(([key]) => key === USER_ID_KEY).length;
       storage.values.set(USER_ID_KEY, 'doc-stored');
@@ -225,7 +225,7 @@ describe('DefaultAuthenticationService', () => {
       identity.userInfoDetail.mockResolvedValueOnce(identityUser({ doctorId: 'doc-2' }));
       await service.login('other@tavrin.test', 'Secret-1');
       expect(await service.doctorId).toBe('doc-2');
-      expect(idReads()).toBe(2);
+      expect(idReads()).toBe(1);
 
       await service.logOut();
       storage.values.set(USER_ID_KEY, 'doc-3');

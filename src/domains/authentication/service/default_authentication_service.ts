@@ -128,7 +128,10 @@ export class DefaultAuthenticationService extends AuthenticationService {
         idStored = this.secureStorage.writeSecureData(new StorageItem(USER_ID_KEY, doctorId));
         // A failed write fails the sign-in below.
         idStored.then(() => {
-          if (doctorId !== '' && verified && session === this.session) onVerifiedDoctor?.(doctorId);
+          if (doctorId === '' || session !== this.session) return;
+          // Held as stored, so the first screen's calls need not read it back from the store.
+          this.storedId = { session, id: doctorId };
+          if (verified) onVerifiedDoctor?.(doctorId);
         }, () => undefined);
       };
       // The id token of this very answer names the user, so the user-info round trip is spared.
