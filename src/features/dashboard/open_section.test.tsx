@@ -19,6 +19,7 @@ import { useOpenSection } from './open_section';
 
 const PATIENTS_PATH = '/dashboard/patients';
 let listLoads: boolean[];
+let failNext: boolean;
 let currentPath: string;
 let resolved: Set<() => void>;
 const navigate = vi.fn(async () => undefined);
@@ -26,6 +27,7 @@ const navigate = vi.fn(async () => undefined);
 beforeEach(async () => {
   await initLocalization();
   listLoads = [];
+  failNext = false;
   currentPath = '/dashboard/schedule';
   resolved = new Set();
   navigate.mockClear();
@@ -43,6 +45,10 @@ beforeEach(async () => {
   s.registerSingleton(PatientRepository, {
     getPatientHealthPrograms: async (isDoctor: boolean) => {
       listLoads.push(isDoctor);
+      if (failNext) {
+        failNext = false;
+        throw new Error('refused');
+      }
       return PatientHealthProgramResponse.fromJson({ data: { total_elements: 0, total_pages: 0, size: 10, number: 0, content: [] } });
     },
   } as unknown as PatientRepository);
@@ -88,12 +94,28 @@ describe('opening a section from the menu', () => {
     expect(lists.takeOpeningList(true)).toBe(true);
   });
 
-  it('drops the list when another page opens before the patients page took it', async () => {
+  it.each([
+    ['another page opened before the patients page drew', ['/dashboard/chats']],
+    ['a second landing in the section, its page never drawn (its code failed to come)', [PATIENTS_PATH, PATIENTS_PATH]],
+  ])('drops a list the page never took: %s', async (_case, landings) => {
     const { open, lists } = await mount(UserTitle.healthCoach);
     await open(DashboardMenu.myPatients);
-    resolveAt('/dashboard/chats');
+    for (const path of landings) resolveAt(path);
     expect(lists.takeOpeningList(false)).toBe(false);
     expect(resolved.size).toBe(0);
+  });
+
+  it('a second press before the page drew asks for no second list, unless the first one failed', async () => {
+    const { open } = await mount(UserTitle.doctor);
+    await open(DashboardMenu.myPatients);
+    await open(DashboardMenu.myPatients);
+    expect(listLoads).toEqual([true]);
+    failNext = true;
+    resolveAt('/dashboard/chats');
+    await open(DashboardMenu.myPatients);
+    await vi.waitFor(() => expect(listLoads).toEqual([true, true]));
+    await open(DashboardMenu.myPatients);
+    await vi.waitFor(() => expect(listLoads).toEqual([true, true, true]));
   });
 
   it.each([

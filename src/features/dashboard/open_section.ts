@@ -14,8 +14,8 @@ import { DashboardMenu } from './dashboard_menu';
  * once the switch is over.
  *
  * A section whose page first shows a list asks for it with the press, so that the answer comes with
- * the page's code rather than after it. A list the page never took, because another page was
- * opened before it drew, is dropped then.
+ * the page's code rather than after it. A list the page never took (another page was opened before
+ * it drew, or its code failed to come) is dropped at the next landing.
  */
 export function useOpenSection(): (menu: DashboardMenu) => Promise<void> {
   const nav = useNavigator();
@@ -34,8 +34,14 @@ export function useOpenSection(): (menu: DashboardMenu) => Promise<void> {
     // The section on show keeps what it shows.
     const drop = isWithinPath(nav.currentPath, path) ? null : askFirst(menu);
     if (drop) {
+      // The page takes the list as it opens, once the router has landed in the section; a landing
+      // elsewhere, or any later one, finds it untaken.
+      let landed = false;
       const stop = nav.subscribe(() => {
-        if (isWithinPath(nav.currentPath, path)) return;
+        if (!landed && isWithinPath(nav.currentPath, path)) {
+          landed = true;
+          return;
+        }
         drop();
         stop();
       });

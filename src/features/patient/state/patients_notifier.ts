@@ -375,9 +375,13 @@ export class PatientsNotifier extends StateNotifier<PatientsState> {
    * rather than after it. Returns the drop for a list the page never took (it was left before it drew).
    */
   openWithFirstList(isDoctor: boolean): () => void {
-    const opening = { isDoctor };
-    this.opening = opening;
-    void this.getPatientHealthPrograms(isDoctor);
+    // A second press before the page drew reuses the list under way or in; one that failed is asked again.
+    const pending = this.opening?.isDoctor === isDoctor && this.state.patientHealthProgramActionState.kind !== 'error';
+    if (!pending) {
+      this.opening = { isDoctor };
+      void this.getPatientHealthPrograms(isDoctor);
+    }
+    const opening = this.opening;
     return () => {
       if (this.opening === opening) this.opening = null;
     };
